@@ -1,0 +1,108 @@
+/**
+ * Runs every bench/*.bench.ts and prints all figures. Each file default-exports
+ * `async (ctx) => void`; `ctx.report(name, value, unit)` records a figure and
+ * `ctx.openPage(path)` opens a page of the built game in chromium (built and served once).
+ *
+ *   npm run bench [-- name-filter]
+ */
+import { readdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { type GamePage, type OpenOptions, openGame } from '../e2e/helpers';
+import { CHROMIUM_HELP, findChromium } from '../tools/run-e2e';
+import { DIST, ensureBuilt, serveFolder } from '../tools/serve';
+
+export interface BenchContext {
+  report(name: string, value: number, unit: string): void;
+  /** Opens a page of the built game in chromium; throws when chromium is missing. */
+  openPage(path: string, opts?: OpenOptions): Promise<GamePage>;
+}
+
+export type Bench = (ctx: BenchContext) => Promise<void>;
+
+interface Figure {
+  bench: string;
+  name: string;
+  value: number;
+  unit: string;
+}
+
+const here = resolve(fileURLToPath(new URL('.', import.meta.url)));
+
+async function main(): Promise<void> {
+  const filter = process.argv[2] ?? '';
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.ts') && f.includes(filter))
+    .sort();
+  const figures: Figure[] = [];
+  const notes: string[] = [];
+  let server: Server | null = null;
+  const pages: GamePage[] = [];
+
+  const openPage = async (path: string, opts?: OpenOptions): Promise<GamePage> => {
+    const chromium = findChromium();
+    if (!chromium) throw new Error(CHROMIUM_HELP);
+    if (!server) {
+      ensureBuilt();
+      const s = await serveFolder(DIST, 0);
+      server = s.server;
+      process.env.E2E_BASE_URL = s.url;
+      process.env.CHROMIUM_PATH = chromium;
+    }
+    const page = await openGame(path, opts);
+    pages.push(page);
+    return page;
+  };
+
+  for (const f of files) {
+    const bench = f.replace(/\.bench\.ts$/, '');
+    const mod = (await import(pathToFileURL(join(here, f)).href)) as { default?: Bench };
+    if (typeof mod.default !== 'function') {
+      notes.push(`${bench}: no default export`);
+      continue;
+    }
+    const started = performance.now();
+    try {
+      await mod.default({
+        report: (name, value, unit) => {
+          figures.push({ bench, name, value, unit });
+          console.log(`  ${bench} · ${name}: ${fmt(value)} ${unit}`);
+        },
+        openPage,
+      });
+    } catch (e) {
+      notes.push(`${bench}: skipped or failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    for (const p of pages.splice(0)) await p.close().catch(() => {});
+    console.log(`  (${bench} took ${((performance.now() - started) / 1000).toFixed(1)} s)`);
+  }
+  (server as Server | null)?.close();
+
+  console.log('\nBenchmark figures');
+  const w = Math.max(10, ...figures.map((x) => `${x.bench} · ${x.name}`.length));
+  for (const x of figures) console.log(`${`${x.bench} · ${x.name}`.padEnd(w)}  ${fmt(x.value).padStart(12)} ${x.unit}`);
+  for (const n of notes) console.log(`note: ${n}`);
+}
+
+function fmt(v: number): string {
+  if (!Number.isFinite(v)) return String(v);
+  return Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 1 ? v.toFixed(2) : v.toFixed(4);
+}
+
+/** Median and 99th percentile of samples. */
+export function percentiles(samples: readonly number[]): { median: number; p99: number } {
+  const s = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))] ?? Number.NaN;
+  return { median: at(0.5), p99: at(0.99) };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().then(
+    () => process.exit(0),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,80 @@
+import type { Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { canvasColours, type GamePage, openGame } from './helpers';
+
+const SHOWN = '[boot] loading panel shown';
+const ENTERED = '[boot] main view entered';
+const PROGRESS = /\[boot\] loading (\d+)%/;
+// the main load: every file of the packages added at entering and by the main view
+const MAIN_FILES = /\/gui\/(Main|MainWindow|ScreenShot)(_atlas\d+)?(-[0-9a-f]{10})?\.(xml|png)$/;
+
+// the portal script's own check writes these when the page runs outside the portal's frame and domain
+const PORTAL_CHECK = [
+  '不支持本地测试，请尽快提交游戏到原创平台预览',
+  '当前地址并非在Zuli域下，可能导致部分API接口产生异常。',
+];
+
+let g: GamePage;
+const held: Route[] = [];
+let holding = true;
+
+const count = (needle: string) => g.consoleLines.filter((l) => l.includes(needle)).length;
+const progressShown = () =>
+  g.consoleLines
+    .map((l) => PROGRESS.exec(l)?.[1])
+    .filter((v): v is string => v !== undefined)
+    .map(Number);
+
+async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out; console:\n${g.consoleLines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+beforeAll(async () => {
+  g = await openGame('index.html', { width: 480, height: 852 });
+  // hold the main files back so the loading panel stays up, then let them through one by one
+  await g.page.route(MAIN_FILES, (route) => {
+    if (holding) held.push(route);
+    else void route.continue().catch(() => {});
+  });
+  await g.page.reload();
+  // a request of the first load that was caught before the reload belongs to a page that is gone
+  held.length = 0;
+  g.consoleLines.length = 0;
+  g.consoleErrors.length = 0;
+  await g.page.reload();
+});
+
+afterAll(async () => {
+  await g?.close();
+});
+
+describe('boot in chromium', () => {
+  it('shows the loading panel while the main files load', async () => {
+    await waitFor(() => count(SHOWN) === 1 && held.length > 0);
+    await g.page.waitForTimeout(1200);
+    expect(await canvasColours(g.page)).toBeGreaterThan(3);
+    await g.screenshot('boot-loading');
+    expect(count(ENTERED)).toBe(0);
+  });
+
+  it('moves the bar as the main files arrive, then enters the main view exactly once', async () => {
+    for (const route of held.splice(0, 3)) await route.continue().catch(() => {});
+    await waitFor(() => progressShown().length > 0);
+    await g.page.waitForTimeout(300);
+    await g.screenshot('boot-loading-progress');
+    holding = false;
+    for (const route of held.splice(0)) await route.continue().catch(() => {});
+    await waitFor(() => count(ENTERED) > 0);
+    await g.page.waitForTimeout(1500);
+    const shown = progressShown();
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.at(-1)).toBe(100);
+    expect(count(ENTERED)).toBe(1);
+    await g.screenshot('boot-main-view');
+    expect(g.consoleErrors.filter((e) => !PORTAL_CHECK.includes(e))).toEqual([]);
+  });
+});

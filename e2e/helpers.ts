@@ -1,0 +1,111 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const RESULTS_DIR = resolve(import.meta.dirname, '..', 'test-results');
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  /** console.error lines and uncaught page errors, in order. */
+  consoleErrors: string[];
+  /** Every console line (type: text). */
+  consoleLines: string[];
+  /** Urls answered with an HTTP error or not at all. */
+  failedRequests: string[];
+  /** Saves a screenshot under test-results/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+}
+
+/** Address of the served build (set by tools/run-e2e.ts). */
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`');
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:e2e`');
+  return path;
+}
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Opens a page of the served build in a fresh chromium profile (never downloads a browser). */
+export async function openGame(path = 'index.html', opts: OpenOptions = {}): Promise<GamePage> {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'cat-yard-e2e-'));
+  const args = [...FLAGS];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args,
+    viewport: { width: opts.width ?? 480, height: opts.height ?? 852 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleErrors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (m) => {
+    consoleLines.push(`${m.type()}: ${m.text()}`);
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(`pageerror: ${e.message}`));
+  const failedRequests: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failedRequests.push(r.url());
+  });
+  page.on('requestfailed', (r) => failedRequests.push(r.url()));
+  await page.goto(baseUrl() + path.replace(/^\//, ''));
+  return {
+    page,
+    context,
+    consoleErrors,
+    consoleLines,
+    failedRequests,
+    async screenshot(name: string) {
+      mkdirSync(RESULTS_DIR, { recursive: true });
+      const file = join(RESULTS_DIR, name.endsWith('.png') ? name : `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+      rmSync(userDataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Number of distinct colours on a sample grid of a canvas (1 = blank). */
+export async function canvasColours(page: Page, selector = 'canvas'): Promise<number> {
+  return page.evaluate((sel) => {
+    const cv = document.querySelector(sel) as HTMLCanvasElement | null;
+    const ctx = cv?.getContext('2d');
+    if (!cv || !ctx) return 0;
+    const { data } = ctx.getImageData(0, 0, cv.width, cv.height);
+    const seen = new Set<number>();
+    const step = Math.max(1, Math.floor((cv.width * cv.height) / 20000));
+    for (let i = 0; i < cv.width * cv.height; i += step) {
+      const o = i * 4;
+      seen.add((data[o]! << 16) | (data[o + 1]! << 8) | data[o + 2]!);
+    }
+    return seen.size;
+  }, selector);
+}

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventCenter } from '../core/EventCenter';
+import { LayoutHelper } from '../core/LayoutHelper';
+import { LiteralEvents } from '../core/LiteralEvents';
+import { SaveStore } from '../core/SaveStore';
+import { WindowManager } from '../core/WindowManager';
+import { Engine } from '../engine';
+import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
+import { PlayerManager } from '../state/PlayerManager';
+import { CatTable } from '../tables/CatTable';
+import { ItemTable } from '../tables/ItemTable';
+import { TableLoader } from '../tables/TableLoader';
+import { UI_LoadingPanel } from '../ui/bindings';
+import { UiRoot } from '../ui/framework';
+import { MainInfoWindow } from '../yard/MainInfoWindow';
+import { MainView } from '../yard/MainView';
+import { BubbleSceneView } from './BubbleSceneView';
+import { GameMain } from './GameMain';
+import { progressTarget, showsTip } from './LoadingProgress';
+import { MAIN_RESOURCES } from './MainResources';
+import { runModuleStart } from './ModuleStart';
+import { RingSceneView } from './RingSceneView';
+import { StageConfig } from './StageConfig';
+
+let p: HeadlessPlatform;
+
+function boot(screen = { width: 640, height: 1136 }, more: HeadlessOptions = {}, before?: () => void): GameMain {
+  p = createHeadlessPlatform({ loaderMode: 'manual', screen, seed: 7, ...more });
+  before?.();
+  runModuleStart();
+  return new GameMain();
+}
+
+const isMain = (url: string) => MAIN_RESOURCES.some((r) => Engine.loader.resolveUrl(r.path!) === url);
+const isTable = (url: string) => url.startsWith('res/tbl/');
+
+/** Completes pending loads (those the filter lets through) frame by frame until none of them is left. */
+function settle(pass: (url: string) => boolean = () => true, maxFrames = 200): void {
+  for (let i = 0; i < maxFrames; i++) {
+    const ready = p.loader.pending().filter(pass);
+    for (const url of ready) p.loader.complete(url);
+    p.frames(1);
+    if (ready.length === 0 && p.loader.pending().filter(pass).length === 0) return;
+  }
+}
+
+afterEach(() => {
+  for (const reset of [
+    TableLoader.resetInstance,
+    CatTable.resetInstance,
+    ItemTable.resetInstance,
+    PlayerManager.resetInstance,
+    SaveStore.resetInstance,
+    WindowManager.resetInstance,
+    MainView.resetInstance,
+    MainInfoWindow.resetInstance,
+    LayoutHelper.resetInstance,
+    EventCenter.resetInstance,
+  ])
+    reset();
+  UiRoot.resetInstance?.();
+  (p as HeadlessPlatform | undefined)?.dispose();
+});
+
+describe('start-up rules', () => {
+  it.each([
+    [9, 16, false],
+    [9, 16.01, true],
+    [640, 1136, false],
+    [1080, 2340, true],
+    [1000, 1136, false],
+  ])('a %i x %f screen is tall: %s', (w, h, tall) => {
+    expect(LayoutHelper.isTallRatio(w, h)).toBe(tall);
+  });
+
+  it.each([
+    [0.05, null],
+    [0.1, null],
+    [0.4, 40],
+    [0.5, 50],
+    [1, 100],
+  ])('a progress report of %f moves the bar to %s', (share, target) => {
+    expect(progressTarget(share, 0.1)).toBe(target);
+  });
+
+  it('module start registers the scene views by name before anything is constructed', () => {
+    runModuleStart();
+    expect(Engine.registry.get(StageConfig.ringSceneRuntime)).toBe(RingSceneView);
+    expect(Engine.registry.get(BubbleSceneView.RUNTIME)).toBe(BubbleSceneView);
+    expect(UI_LoadingPanel.URL).toMatch(/^ui:\/\/\w{8}\w+$/);
+  });
+
+  it('shows the tip on draws above one half', () => {
+    expect([0, 0.5, 0.5001, 0.99].map(showsTip)).toEqual([false, false, true, true]);
+  });
+});
+
+describe('GameMain start-up', () => {
+  it('sets the tall-screen flag from the screen and switches saving on', () => {
+    boot({ width: 1080, height: 2340 });
+    expect(LayoutHelper.isTallScreen).toBe(true);
+    expect(SaveStore.s_instance.isSave).toBe(true);
+  });
+
+  it('shows the loading panel centred in the 640 x 1400 column of a wide stage, bar going to 10', () => {
+    const game = boot({ width: 1000, height: 1136 });
+    settle((u) => !isTable(u) && !isMain(u) && !u.includes('fileconfig'));
+    const panel = game.loading!;
+    expect(panel).toBeTruthy();
+    expect(Engine.stage.width).toBe(1000);
+    expect(panel.x).toBe(180);
+    expect(Engine.stage.mask?.x ?? 0).toBeCloseTo(0);
+    p.ms(1100);
+    expect(panel.m_loadPro.value).toBeCloseTo(10);
+  });
+
+  it('ignores reports at or below 10 % and tweens each later report in 0.2 s', () => {
+    const game = boot();
+    settle((u) => !isMain(u));
+    p.ms(1100);
+    const bar = game.loading!.m_loadPro;
+    game.onProgress(0.05);
+    game.onProgress(0.1);
+    p.ms(300);
+    expect(bar.value).toBeCloseTo(10);
+    game.onProgress(0.5);
+    p.ms(100);
+    expect(bar.value).toBeGreaterThan(10);
+    expect(bar.value).toBeLessThan(50);
+    p.ms(150);
+    expect(bar.value).toBeCloseTo(50);
+    game.onProgress(0.4);
+    p.ms(250);
+    expect(bar.value).toBeCloseTo(40);
+  });
+
+  it('"enterGame" before the end of the load enters on the next frame after it, once', () => {
+    const game = boot();
+    settle((u) => !isMain(u));
+    EventCenter.dispatchEvent(LiteralEvents.enterGame);
+    p.frames(5);
+    expect(game.entered).toBe(false);
+    for (const url of p.loader.pending().filter(isMain)) p.loader.complete(url);
+    expect(PlayerManager.s_instance.isEndLoad).toBe(true);
+    expect(game.entered).toBe(false);
+    p.frames(1);
+    expect(game.entered).toBe(true);
+    EventCenter.dispatchEvent(LiteralEvents.enterGame);
+    p.frames(10);
+    expect(MainView.s_instance?.openCount).toBe(1);
+    expect(WindowManager.s_instance.isActiveWnd('MainViewWindow')).toBe(true);
+    expect(game.loading?.parent ?? null).toBeNull();
+  });
+
+  it('waits for every table, and a table that fails is left empty while the game still enters', () => {
+    const game = boot();
+    const cat = 'res/tbl/catTable.txt';
+    settle((u) => !u.startsWith(cat.slice(0, -4)));
+    expect(PlayerManager.s_instance.isEndLoad).toBe(true);
+    p.frames(5);
+    expect(game.entered).toBe(false);
+    p.loader.fail(cat);
+    p.frames(1);
+    expect(game.entered).toBe(true);
+    expect(CatTable.s_instance.catItems).toEqual([]);
+    expect(ItemTable.s_instance.all.length).toBeGreaterThan(0);
+    expect(p.log.warnings.some((w) => String(w).includes('catTable'))).toBe(true);
+  });
+
+  it("on a mini-game host waits for the profile's login answer before the main load", () => {
+    const game = boot(undefined, { isMiniGameHost: true });
+    settle();
+    expect(p.loader.requested().some(isMain)).toBe(false);
+    EventCenter.dispatchEvent(LiteralEvents.playerLoginBack);
+    settle();
+    expect(PlayerManager.s_instance.isEndLoad).toBe(true);
+    expect(game.entered).toBe(true);
+  });
+
+  it('the debug query adds the statistics panel and changes nothing else', () => {
+    boot(undefined, { pageUrl: 'http://localhost/index.html?debug=1' });
+    expect(Engine.stage.getChildByName('statsPanel')).toBeTruthy();
+  });
+
+  it('tables arriving in reverse order each fill their own table', () => {
+    boot();
+    settle((u) => !isTable(u));
+    const tables = p.loader.pending().filter(isTable);
+    expect(tables).toHaveLength(21);
+    for (const url of tables.reverse()) p.loader.complete(url);
+    expect(TableLoader.s_instance.allSettled).toBe(true);
+    expect(CatTable.s_instance.catItems[0]?.name).toBeTruthy();
+    expect(ItemTable.s_instance.getCatTableItemById(10001)?.id).toBe(10001);
+  });
+
+  it('a saved profile that is not JSON does not stop the start: it is kept aside and the game enters', () => {
+    const broken = '{"money":12';
+    const game = boot(undefined, {}, () => Engine.storage.setText('PlayerManager', broken));
+    settle();
+    expect(game.entered).toBe(true);
+    expect(p.storage.dump()['PlayerManager.corrupt']).toBe(broken);
+    expect(p.log.warnings.some((w) => String(w).includes('not valid JSON'))).toBe(true);
+  });
+});

@@ -1,0 +1,248 @@
+import { EventCenter } from '../core/EventCenter';
+import { LayoutHelper } from '../core/LayoutHelper';
+import { LiteralEvents } from '../core/LiteralEvents';
+import { SaveStore } from '../core/SaveStore';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine, Shape, type Tween } from '../engine';
+import { AnalyticsHelper } from '../platform/AnalyticsHelper';
+import { FullScreenHelper } from '../platform/FullScreenHelper';
+import { PlatformHooks } from '../platform/PlatformHooks';
+import { PlatformManager } from '../platform/PlatformManager';
+import { SdkKind } from '../platform/SdkKind';
+import { SdkManager } from '../platform/SdkManager';
+import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { PlayerManager } from '../state/PlayerManager';
+import { TableLoader } from '../tables/TableLoader';
+import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
+import { UiPackages, UiRoot } from '../ui/framework';
+import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
+import { MainInfoWindow } from '../yard/MainInfoWindow';
+import { MainView } from '../yard/MainView';
+import { EngineTableFiles } from './EngineTableFiles';
+import { progressTarget, showsTip } from './LoadingProgress';
+import {
+  ATLAS_MANIFEST,
+  CATS_PACKAGE,
+  DEBUG_QUERY,
+  DEBUG_VALUE,
+  LOADING_BACKGROUND,
+  LOADING_FILES,
+  LOADING_PACKAGE,
+  LOADING_TIP,
+  MAIN_PACKAGE,
+  MAIN_RESOURCES,
+  SCREENSHOT_PACKAGE,
+  VERSION_MANIFEST,
+} from './MainResources';
+import { StageConfig } from './StageConfig';
+import { StatsPanel } from './StatsPanel';
+import { VibrationHelper } from './VibrationHelper';
+
+const MASK_WIDTH = 640;
+const MASK_HEIGHT = 1400;
+const FIRST_TWEEN_MS = 1000;
+const PROGRESS_TWEEN_MS = 200;
+const PREPARE_AD_DELAY_MS = 1500;
+
+/**
+ * The game's entry: stage, loading page, manifests, tables, platform login, main load, and the one
+ * entry into the main view.
+ */
+export class GameMain {
+  isLoginDataBack = false;
+  proress = 0.1;
+  bgImg: Shape;
+  loading: UI_LoadingPanel | null = null;
+  progressTween: Tween | null = null;
+  /** Set when the game has been entered; nothing enters twice. */
+  entered = false;
+
+  constructor() {
+    this.isLoginDataBack = false;
+    this.proress = 0.1;
+    // the back end has already fitted the stage: design width 640, height following the screen
+    const host = Engine.host;
+    // a plain colour behind the loading panel: nothing to wait for or to fail
+    const bgW = host.innerWidth * host.pixelRatio * 2;
+    const bgH = host.innerHeight * host.pixelRatio * 2;
+    this.bgImg = new Shape();
+    this.bgImg.name = 'bgImg';
+    this.bgImg.fillRect(0, 0, bgW, bgH, LOADING_BACKGROUND);
+    this.bgImg.size(bgW, bgH);
+    this.bgImg.mouseEnabled = false;
+    Engine.stage.addChild(this.bgImg);
+
+    // the debug query shows frame time and node count in a corner; nothing else changes
+    if (StageConfig.debug || host.query(DEBUG_QUERY) === DEBUG_VALUE) StatsPanel.show();
+
+    LayoutHelper.isTallScreen = false;
+    LayoutHelper.isTallScreen = LayoutHelper.isTallRatio(host.innerWidth, host.innerHeight);
+    Engine.log.info('  x mode 2: ', LayoutHelper.isTallScreen);
+
+    VibrationHelper.Instance.vibration(300);
+    SaveStore.s_instance.setSaveActive(true);
+
+    Engine.loader.versions.enable(VERSION_MANIFEST, () => this.onVersionLoaded());
+    Engine.timers.frameLoop(1, this, this.checkEnterGame);
+    Engine.loader.on('error', this, this.onLoadError);
+  }
+
+  private onLoadError(path: unknown, error?: unknown): void {
+    Engine.log.error('[load error]', path, error ?? '');
+  }
+
+  onVersionLoaded(): void {
+    OldPlayerTipWin.onVersionReady();
+    EventCenter.addEventListener(LiteralEvents.enterGame, this.loginDataBack, this);
+    if (Engine.host.isMiniGameHost) {
+      this.showLoadingPage(() => {
+        EventCenter.addEventListener(LiteralEvents.playerLoginBack, this.onConfigLoaded, this);
+        Engine.loader.atlases.enable(ATLAS_MANIFEST, () => this.requestOpenId());
+      });
+    } else {
+      this.showLoadingPage(() => {
+        Engine.loader.atlases.enable(ATLAS_MANIFEST, () => this.gameLogin());
+        PlayerManager.s_instance.isEnterGame = true;
+      });
+    }
+  }
+
+  showLoadingPage(onReady: () => void): void {
+    this.setMask();
+    UiRoot.inst.attach();
+    Engine.loader.load(LOADING_FILES, null, () => {
+      UiPackages.add(LOADING_PACKAGE);
+      LoadingBinder.bindAll();
+      const loading = UI_LoadingPanel.createInstance();
+      if (!loading) Engine.log.error('[boot] the loading panel is missing from its package');
+      this.loading = loading;
+      if (loading) this.showPanel(loading);
+      this.loadAd();
+      this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
+      const tables = TableLoader.s_instance;
+      tables.useFiles(new EngineTableFiles());
+      tables.loadConfigsDataInfo();
+      onReady();
+      if (loading) FullScreenHelper.toCenterXFUI(loading);
+    });
+  }
+
+  private showPanel(loading: UI_LoadingPanel): void {
+    loading.m_proTip.visible = showsTip(Engine.random());
+    if (loading.m_proTip.visible) loading.m_proTip.text = LOADING_TIP;
+    loading.setSize(loading.width, UiRoot.inst.height);
+    UiRoot.inst.addChild(loading);
+    Engine.log.info('[boot] loading panel shown');
+  }
+
+  setMask(): void {
+    const left = (Engine.stage.width - MASK_WIDTH) / 2;
+    const mask = new Shape();
+    mask.fillRect(left, 0, MASK_WIDTH, MASK_HEIGHT);
+    mask.size(MASK_WIDTH, MASK_HEIGHT);
+    Engine.stage.setMask(mask);
+  }
+
+  loadAd(): void {
+    PlatformHooks.install();
+    SdkManager.s_instance.setSdkKind(SdkKind.zuli);
+    try {
+      if (Engine.host.isMiniGameHost) {
+        SdkManager.s_instance.setSdkKind(SdkKind.tt);
+        const tool = SdkManager.s_instance.sdkTool;
+        tool?.showShareMenu?.(() => Engine.log.info('开启分享！！！'));
+        tool?.createRewardedVideoAd?.();
+      }
+    } catch (e) {
+      Engine.log.info('try cache error:', e);
+    }
+  }
+
+  gameLogin(): void {
+    const tool = PlatformManager.curPlatformTool;
+    if (tool) {
+      tool.login(() => this.onConfigLoaded());
+    } else {
+      Engine.log.info('==================gameLogin onConfigLoaded');
+      this.onConfigLoaded();
+    }
+  }
+
+  requestOpenId(): void {
+    AnalyticsHelper.initOpenID();
+  }
+
+  onConfigLoaded(): void {
+    Engine.loader.load(
+      MAIN_RESOURCES,
+      null,
+      () => {
+        PlayerManager.s_instance.isEndLoad = true;
+        this.showWelcome();
+      },
+      (share: number) => this.onProgress(share),
+    );
+  }
+
+  /** Every report above the 10 % the bar starts at replaces the running tween. */
+  onProgress(share: number): void {
+    const target = progressTarget(share, this.proress);
+    if (target === null) return;
+    this.progressTween?.stop();
+    this.progressTween = this.tweenBarTo(target, PROGRESS_TWEEN_MS);
+    Engine.log.info(`[boot] loading ${Math.round(target)}%`);
+  }
+
+  /**
+   * No "enterGame" comes on the web or in the app (it needs a server), so the welcome step lets the game
+   * in itself; where it can come too, both only set the same flag and the frame check enters once.
+   */
+  showWelcome(): void {
+    this.loginDataBack();
+  }
+
+  loginDataBack(): void {
+    this.isLoginDataBack = true;
+  }
+
+  /** Enters once the main load is done, the login is back and every table is parsed or failed. */
+  checkEnterGame(): void {
+    if (this.entered) return;
+    if (!PlayerManager.s_instance.isEndLoad || !this.isLoginDataBack) return;
+    if (!TableLoader.s_instance.allSettled) return;
+    this.entered = true;
+    Engine.timers.clear(this, this.checkEnterGame);
+    this.doEnterGame();
+  }
+
+  doEnterGame(): void {
+    this.bgImg.removeSelf();
+    AnalyticsHelper.onShowResumeMusic();
+    this.loading?.removeFromParent();
+    this.progressTween?.stop();
+    Engine.loader.drop(LOADING_FILES[0]!.path!);
+    this.addMainPackages();
+    Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
+    AnalyticsHelper.checkLaunchScene();
+    Engine.log.info('[boot] main view entered');
+  }
+
+  addMainPackages(): void {
+    UiPackages.add(MAIN_PACKAGE);
+    MainPackageBinder.bindAll();
+    UiPackages.add(SCREENSHOT_PACKAGE);
+    ScreenShotBinder.bindAll();
+    // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
+    UiPackages.add(CATS_PACKAGE);
+    MainView.setInstance(WindowNames.MainViewWindow);
+    MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
+    WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);
+  }
+
+  private tweenBarTo(value: number, ms: number): Tween | null {
+    const bar = this.loading?.m_loadPro;
+    if (!bar) return null;
+    return Engine.tweens.to(bar, { value }, ms, null);
+  }
+}

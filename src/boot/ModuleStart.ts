@@ -1,0 +1,14 @@
+import { Engine } from '../engine';
+import { BubbleSceneView } from './BubbleSceneView';
+import { RingSceneView } from './RingSceneView';
+import { StageConfig } from './StageConfig';
+
+/**
+ * The module's static set-up beyond class definitions (name tables, enums and component addresses are
+ * set as their modules load): the scene view classes and the ring scene are registered by name.
+ */
+export function runModuleStart(): void {
+  Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
+  Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
+  StageConfig.init();
+}

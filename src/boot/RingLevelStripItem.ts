@@ -1,0 +1,7 @@
+/** One entry of the ring game's level strip. */
+export class RingLevelStripItem {
+  constructor(
+    public level: number,
+    public selected: boolean,
+  ) {}
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { GameEvents } from './GameEvents';
+import { GuideEvents } from './GuideEvents';
+import { LiteralEvents } from './LiteralEvents';
+import { RedPointNames } from './RedPointNames';
+import { SaveKeys } from './SaveKeys';
+import { ServantCatEvents } from './ServantCatEvents';
+import { WindowNames } from './WindowNames';
+
+const valuesOf = (table: object) =>
+  Object.entries(table)
+    .filter(([, v]) => typeof v === 'string')
+    .map(([, v]) => v as string);
+
+describe('event name tables', () => {
+  it('no event name is used twice within or across the tables', () => {
+    const all = [GameEvents, GuideEvents, RedPointNames, ServantCatEvents, LiteralEvents].flatMap(valuesOf);
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it('have the sizes the game relies on', () => {
+    expect(valuesOf(GuideEvents)).toHaveLength(28);
+    expect(valuesOf(RedPointNames)).toHaveLength(16);
+    const slots = valuesOf(GameEvents).filter((v) => /^(SHOW|HIDE)\d/.test(v));
+    expect(slots).toHaveLength(28);
+  });
+
+  it.each([
+    [GameEvents.SHOW_CAT_7_2, 'SHOW7_2'],
+    [GameEvents.HIDE_CAT_3, 'HIDE3'],
+    [GameEvents.HIDE_CAT_5, 'HIDE5'],
+    [GameEvents.HIDE_CAT_72_1, 'HIDE72_1'],
+    [GameEvents.HIDE_CAT_73_2, 'HIDE73_2'],
+    [GameEvents.FeedingTime, '喂养时间'],
+    [GameEvents.FEED_CAT, '喂食'],
+    [GameEvents.FeedSuccess, '喂养成功'],
+    [GameEvents.OpenMainWindow_UI, '打开主界面'],
+    [GameEvents.refStrengthTime, 'refStrengthTime'],
+    [RedPointNames.CatShowWindow_catItem, 'BackPaclWindow_item'],
+    [RedPointNames.WelfareWindow, 'Red_WelfareWindow'],
+    [RedPointNames.ItemsPanWindow_fty, 'Red_ItemsPanWindow_fty'],
+    [GuideEvents.MenuWindow_ClickItem, 'MenuWindow_ClickItem'],
+    [ServantCatEvents.SAVE_SERVANTCAT_DATA, 'SAVE_SERVANTCAT_DATA'],
+    [LiteralEvents.enterGame, 'enterGame'],
+  ])('%s is "%s"', (value, text) => {
+    expect(value).toBe(text);
+  });
+});
+
+describe('SaveKeys and WindowNames', () => {
+  it('stores the game clock under "GameDataManger" and lists eleven cloud-save keys, the ninth the refill seconds', () => {
+    expect(SaveKeys.GameDataManger).toBe('GameDataManger');
+    expect(SaveKeys.keys).toHaveLength(11);
+    expect(SaveKeys.keys[8]).toBe('ca_timeUp_update');
+    expect(SaveKeys.keys).not.toContain(SaveKeys.version);
+    expect(new Set(valuesOf(SaveKeys)).size).toBe(valuesOf(SaveKeys).length);
+  });
+
+  it('window names are distinct', () => {
+    const names = valuesOf(WindowNames);
+    expect(names).toHaveLength(32);
+    expect(new Set(names).size).toBe(names.length);
+  });
+});

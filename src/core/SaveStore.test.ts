@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine';
+import { createHeadlessPlatform } from '../engine/headless';
+import { CORRUPT_SUFFIX, SaveStore } from './SaveStore';
+
+let p: ReturnType<typeof createHeadlessPlatform>;
+let store: SaveStore;
+
+beforeEach(() => {
+  p = createHeadlessPlatform();
+  store = SaveStore.s_instance;
+});
+afterEach(() => {
+  SaveStore.resetInstance();
+  p.dispose();
+});
+
+describe('SaveStore writes', () => {
+  it.each([
+    ['0', 0],
+    ['false', false],
+    ['an empty text', ''],
+    ['null', null],
+    ['NaN', Number.NaN],
+    ['nothing', undefined],
+  ])('saving %s keeps the earlier value', (_label, value) => {
+    store.saveDataItem('k', { a: 1 });
+    store.saveDataItem('k', value);
+    expect(store.getDataItem('k')).toEqual({ a: 1 });
+  });
+
+  it('writes records whatever their fields hold, and lists', () => {
+    store.saveDataItem('rec', { a: 0, b: false, c: '' });
+    store.saveDataItem('list', []);
+    expect(store.getDataItem('rec')).toEqual({ a: 0, b: false, c: '' });
+    expect(store.getDataItem('list')).toEqual([]);
+  });
+
+  it('saveDataItemAlways stores 0 (the refill-seconds counter) but not a missing value', () => {
+    store.saveDataItem('ca_timeUp_update', 420);
+    store.saveDataItemAlways('ca_timeUp_update', 0);
+    expect(p.storage.dump()['ca_timeUp_update']).toBe('0');
+    store.saveDataItemAlways('ca_timeUp_update', undefined);
+    expect(store.getDataItem('ca_timeUp_update')).toBe(0);
+  });
+
+  it('an empty key writes nothing; a key never written reads null', () => {
+    store.saveDataItem('', { a: 1 });
+    expect(Object.keys(p.storage.dump())).toEqual([]);
+    expect(store.getDataItem('never')).toBeNull();
+  });
+});
+
+describe('SaveStore switch and version', () => {
+  it('switching off wipes everything and stops reads and writes; switching on sees only new writes', () => {
+    store.saveDataItem('a', 1);
+    p.storage.dump();
+    store.setSaveActive(false);
+    expect(p.storage.dump()).toEqual({});
+    store.saveDataItem('b', 2);
+    expect(store.getDataItem('b')).toBeNull();
+    store.setSaveActive(true);
+    expect(store.getDataItem('a')).toBeNull();
+    store.saveDataItem('c', 3);
+    expect(store.getDataItem('c')).toBe(3);
+  });
+
+  it('checkVersion wipes a store of another version and stamps the current one', () => {
+    store.saveDataItem('x', 1);
+    store.checkVersion();
+    expect(store.getDataItem('x')).toBeNull();
+    store.saveDataItem('y', 2);
+    store.checkVersion();
+    expect(store.getDataItem('y')).toBe(2);
+  });
+
+  it('sub-keys join without a separator and store the text unchanged', () => {
+    store.saveLitItem('a', 'b', '{"n":1}');
+    expect(p.storage.dump()['ab']).toBe('{"n":1}');
+    expect(store.getLitItem('a', 'b')).toEqual({ n: 1 });
+    expect(store.getLitItem('a', 'zz')).toBeNull();
+  });
+});
+
+describe('SaveStore bad storage', () => {
+  it('a stored text that is not JSON reads as missing, is kept under a backup key and logs a warning', () => {
+    const bad = '{"fish": 12';
+    Engine.storage.setText('PlayerManager', bad);
+    expect(store.getDataItem('PlayerManager')).toBeNull();
+    expect(p.storage.dump()[`PlayerManager${CORRUPT_SUFFIX}`]).toBe(bad);
+    expect(p.log.warnings.some((w) => String(w).includes('PlayerManager'))).toBe(true);
+    // the manager's next write replaces the broken text; the backup stays
+    store.saveDataItem('PlayerManager', { fish: 0 });
+    expect(store.getDataItem('PlayerManager')).toEqual({ fish: 0 });
+    expect(p.storage.dump()[`PlayerManager${CORRUPT_SUFFIX}`]).toBe(bad);
+  });
+
+  it.each([
+    ['full', () => p.storage.setQuota(20)],
+    ['unavailable', () => p.storage.setBroken(true)],
+  ])('a write refused by %s storage is logged and the game goes on', (_label, breakIt) => {
+    store.saveDataItem('small', 1);
+    breakIt();
+    expect(() => store.saveDataItem('PlayerManager', { fish: 123456789, name: 'a long record' })).not.toThrow();
+    expect(p.log.warnings.some((w) => String(w).includes('refused'))).toBe(true);
+  });
+});

@@ -1,0 +1,11 @@
+import type { SpecialCatState } from './SpecialCatState';
+
+/** The maid cat's saved record; she fills it field by field before storing it. */
+export class ServantCatData {
+  isServeOver?: boolean;
+  needServant?: boolean;
+  servTimeLeft?: number;
+  serveComfort?: number;
+  isServantWorking?: boolean;
+  catState?: SpecialCatState;
+}

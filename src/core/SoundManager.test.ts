@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessPlatform } from '../engine/headless';
+import { PlayerManager } from '../state/PlayerManager';
+import { SoundTable } from '../tables/SoundTable';
+import { SoundManager } from './SoundManager';
+
+let p: ReturnType<typeof createHeadlessPlatform>;
+const row = (id: number, type: number, path: string) => ({
+  id: String(id),
+  name: '',
+  type: String(type),
+  path,
+  loop: type === 1 ? '0' : '1',
+  volume: '1',
+  description: '',
+});
+
+beforeEach(() => {
+  p = createHeadlessPlatform();
+  SoundTable.s_instance.getCon(
+    JSON.stringify([row(1, 2, 'dianji.wav'), row(5, 1, 'changjingbgm.mp3'), row(38, 1, 'pet.mp3')]),
+  );
+});
+afterEach(() => {
+  SoundManager.resetInstance();
+  SoundTable.resetInstance();
+  PlayerManager.resetInstance();
+  p.dispose();
+});
+
+const setSwitch = (on: boolean) => {
+  PlayerManager.s_instance.ca_isOpenSound = on;
+};
+const music = () => p.sound.log.filter((e: any) => e.kind === 'music').map((e: any) => e.path);
+
+describe('SoundManager', () => {
+  it('a music row replaces the playing music and becomes the current music', () => {
+    const s = SoundManager.s_instance;
+    s.Play(5);
+    s.Play(38);
+    expect(music()).toEqual(['res/sound/changjingbgm.mp3', 'res/sound/pet.mp3']);
+    expect(SoundManager.curMusicId).toBe(38);
+  });
+
+  it('with the switch off nothing plays, an effect leaves the current music, a music row still becomes current', () => {
+    setSwitch(false);
+    const s = SoundManager.s_instance;
+    s.Play(1);
+    expect(SoundManager.curMusicId).toBe(0);
+    s.Play(38);
+    expect(SoundManager.curMusicId).toBe(38);
+    expect(p.sound.log).toEqual([]);
+  });
+
+  it('switching off stops the music; switching on starts the yard music, not the one before', () => {
+    const s = SoundManager.s_instance;
+    s.Play(38);
+    setSwitch(false);
+    s.SetBgPlayer();
+    s.SetSoundPlayer();
+    const kinds = p.sound.log.map((e: any) => e.kind);
+    expect(kinds).toContain('stopMusic');
+    setSwitch(true);
+    s.SetBgPlayer();
+    expect(music().at(-1)).toBe('res/sound/changjingbgm.mp3');
+    expect(SoundManager.curMusicId).toBe(5);
+  });
+
+  it('resume replays the current music 100 ms later, and nothing before any music was asked for', () => {
+    const s = SoundManager.s_instance;
+    s.resumeMusic();
+    p.ms(200);
+    expect(music()).toEqual([]);
+    s.Play(5);
+    s.resumeMusic();
+    p.ms(50);
+    expect(music()).toHaveLength(1);
+    p.ms(100);
+    expect(music()).toHaveLength(2);
+  });
+
+  it('an id missing from the table plays nothing', () => {
+    SoundManager.s_instance.Play(99);
+    expect(p.sound.log).toEqual([]);
+  });
+});

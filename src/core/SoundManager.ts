@@ -1,0 +1,84 @@
+import { Engine } from '../engine';
+import { PlayerManager } from '../state/PlayerManager';
+import { SoundTable } from '../tables/SoundTable';
+import { SoundId } from './SoundId';
+
+const SOUND_DIR = 'res/sound/';
+const MUSIC_TYPE = 1;
+
+/** Plays sounds and music by sound-table id, honouring the player's sound switch. */
+export class SoundManager {
+  private static _instance: SoundManager | null = null;
+
+  static get s_instance(): SoundManager {
+    if (!SoundManager._instance) SoundManager._instance = new SoundManager();
+    return SoundManager._instance;
+  }
+
+  static resetInstance(): void {
+    SoundManager._instance = null;
+    SoundManager.curMusicId = 0;
+  }
+
+  /** The music asked for last, kept even while the switch is off so a resume or switch-on knows it. */
+  static curMusicId = 0;
+
+  Play(id: number): void {
+    const row = SoundTable.s_instance.getSoundItem(id);
+    if (!row) return;
+    this.playRow(id, row.type, row.path, row.loop);
+  }
+
+  Play_wNum(id: number, loops: number): void {
+    const row = SoundTable.s_instance.getSoundItem(id);
+    if (!row) return;
+    this.playRow(id, row.type, row.path, loops);
+  }
+
+  SetBgPlayer(): void {
+    if (this.isOn()) this.Play(SoundId.NormalBGM);
+    else this.stopMusic();
+  }
+
+  SetSoundPlayer(): void {
+    if (!this.isOn()) Engine.sound.stopAllEffects();
+  }
+
+  playMusic(path: string, loops = 0): void {
+    if (!this.isOn()) return;
+    Engine.log.info('[sound] music', path);
+    Engine.sound.playMusic(path, loops);
+  }
+
+  playSound(path: string, loops = 1, onEnd?: () => void): void {
+    if (!this.isOn()) return;
+    Engine.log.info('[sound] effect', path);
+    Engine.sound.playEffect(path, loops, onEnd);
+  }
+
+  stopMusic(): void {
+    Engine.sound.stopMusic();
+  }
+
+  resumeMusic(): void {
+    Engine.timers.once(100, this, this.replayCurrentMusic);
+  }
+
+  private replayCurrentMusic(): void {
+    if (SoundManager.curMusicId) this.Play(SoundManager.curMusicId);
+  }
+
+  private playRow(id: number, type: number, file: string, loops: number): void {
+    const path = SOUND_DIR + file;
+    if (type === MUSIC_TYPE) {
+      SoundManager.curMusicId = id;
+      this.playMusic(path, loops);
+    } else {
+      this.playSound(path, loops);
+    }
+  }
+
+  private isOn(): boolean {
+    return PlayerManager.s_instance.ca_isOpenSound;
+  }
+}

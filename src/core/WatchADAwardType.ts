@@ -1,0 +1,4 @@
+export enum WatchADAwardType {
+  Fish = 0,
+  Comfort = 1,
+}

@@ -1,0 +1,54 @@
+import type { Texture } from './loader/Texture';
+
+/** Resource kinds the loader knows. */
+export type ResourceType = 'text' | 'json' | 'bytes' | 'picture' | 'atlas' | 'ani' | 'scene' | 'sound';
+
+/** Raw data from a back end: text, bytes or a decoded picture. */
+export type RawResource = string | Uint8Array | Texture;
+
+export interface StorageBackend {
+  getItem(key: string): string | null;
+  /** May throw (quota, private mode); the engine catches. */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export interface AudioBackend {
+  playMusic(url: string, loops: number): void;
+  stopMusic(): void;
+  /** `onEnd` runs when the effect has played its loops (or at once when the file is missing). */
+  playEffect(url: string, loops: number, onEnd: () => void): void;
+  stopAllEffects(): void;
+}
+
+export interface HostBackend {
+  innerWidth: number;
+  innerHeight: number;
+  pixelRatio: number;
+  pageUrl: string;
+  onVisibilityChange(fn: (hidden: boolean) => void): void;
+  onPageHide(fn: () => void): void;
+}
+
+/** What a back end provides to the shared engine core. */
+export interface Backend {
+  readonly kind: 'browser' | 'headless';
+  wallNow(): number;
+  /** Entropy for the default random seed. */
+  seed(): number;
+  storage: StorageBackend;
+  audio: AudioBackend;
+  host: HostBackend;
+  /** Fetches a resolved url; calls done exactly once, never synchronously. */
+  fetch(
+    url: string,
+    kind: 'text' | 'bytes' | 'picture',
+    done: (data: RawResource | null, error?: string) => void,
+  ): void;
+  /** Width of a single line of text in points. */
+  measureText(text: string, fontSize: number, font: string, bold: boolean): number;
+  /** Console for log lines (browser) or capture (headless). */
+  logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void;
+}

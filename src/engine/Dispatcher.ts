@@ -1,0 +1,107 @@
+import { callSpread, type Handler } from './Callback';
+
+interface Listener {
+  owner: unknown;
+  fn: Handler;
+  args: unknown[] | null;
+  once: boolean;
+  removed: boolean;
+}
+
+/**
+ * Named events delivered synchronously in registration order. Registering the same
+ * (type, owner, fn) again replaces the earlier registration (its arguments too).
+ */
+export class Dispatcher {
+  private listeners: Map<string, Listener[]> | null = null;
+
+  on(type: string, owner: unknown, fn: Handler, args?: unknown[] | null): this {
+    return this.add(type, owner, fn, args ?? null, false);
+  }
+
+  once(type: string, owner: unknown, fn: Handler, args?: unknown[] | null): this {
+    return this.add(type, owner, fn, args ?? null, true);
+  }
+
+  private add(type: string, owner: unknown, fn: Handler, args: unknown[] | null, once: boolean): this {
+    if (typeof fn !== 'function') return this;
+    this.listeners ??= new Map();
+    let list = this.listeners.get(type);
+    if (!list) {
+      list = [];
+      this.listeners.set(type, list);
+    }
+    const old = list.find((l) => !l.removed && l.owner === owner && l.fn === fn);
+    if (old) {
+      old.args = args;
+      old.once = once;
+      return this;
+    }
+    list.push({ owner, fn, args, once, removed: false });
+    return this;
+  }
+
+  off(type: string, owner: unknown, fn: Handler, onceOnly = false): this {
+    const list = this.listeners?.get(type);
+    if (!list) return this;
+    for (const l of list) {
+      if (!l.removed && l.owner === owner && l.fn === fn && (!onceOnly || l.once)) l.removed = true;
+    }
+    this.compact(type, list);
+    return this;
+  }
+
+  /** Removes every listener of one type, or of all types when no type is given. */
+  offAll(type?: string): this {
+    if (!this.listeners) return this;
+    if (type === undefined) {
+      for (const list of this.listeners.values()) for (const l of list) l.removed = true;
+      this.listeners.clear();
+      return this;
+    }
+    const list = this.listeners.get(type);
+    if (list) for (const l of list) l.removed = true;
+    this.listeners.delete(type);
+    return this;
+  }
+
+  /** Removes every listener registered by an owner. */
+  offAllOf(owner: unknown): this {
+    if (!this.listeners) return this;
+    for (const [type, list] of this.listeners) {
+      for (const l of list) if (l.owner === owner) l.removed = true;
+      this.compact(type, list);
+    }
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    const list = this.listeners?.get(type);
+    return !!list && list.some((l) => !l.removed);
+  }
+
+  /** True when at least one listener received the event. */
+  emit(type: string, value?: unknown): boolean {
+    const list = this.listeners?.get(type);
+    if (!list || list.length === 0) return false;
+    let heard = false;
+    for (const l of list.slice()) {
+      if (l.removed) continue;
+      if (l.once) {
+        l.removed = true;
+        this.compact(type, list);
+      }
+      heard = true;
+      callSpread(l.owner, l.fn, l.args, value);
+    }
+    return heard;
+  }
+
+  private compact(type: string, list: Listener[]): void {
+    const kept = list.filter((l) => !l.removed);
+    if (kept.length === list.length) return;
+    list.length = 0;
+    list.push(...kept);
+    if (list.length === 0) this.listeners?.delete(type);
+  }
+}

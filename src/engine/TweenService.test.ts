@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Ease } from './Ease';
+import { Engine } from './Engine';
+import { createHeadlessPlatform, type HeadlessPlatform } from './headless';
+
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+describe('tweens', () => {
+  it('two tweens of one property run side by side; the last to finish leaves its target', () => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const view = { x: 0 };
+    Engine.tweens.to(view, { x: -715 }, 200);
+    p.ms(100);
+    Engine.tweens.to(view, { x: -1430 }, 200);
+    p.ms(100);
+    // the first has ended at -715; the second runs from where it started (-357.5)
+    expect(view.x).toBeCloseTo(-357.5 + (-1430 + 357.5) * 0.5);
+    p.ms(100);
+    expect(view.x).toBe(-1430);
+  });
+
+  it.each(Object.entries(Ease))('ends exactly on the end value with %s', (_name, ease) => {
+    p = createHeadlessPlatform({ frameMs: 7 });
+    const t = { a: 0.3, s: 0.2 };
+    Engine.tweens.to(t, { a: 1, s: 1.1 }, 50, ease);
+    p.ms(60);
+    expect(t).toEqual({ a: 1, s: 1.1 });
+  });
+
+  it('start delay, update handlers, then one completion after the last update', () => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const log: string[] = [];
+    const t = { v: 0 };
+    Engine.tweens.to(t, { v: 100 }, 100, Ease.linear, {
+      delay: 80,
+      onUpdate: () => log.push(`u${Math.round(t.v)}`),
+      onEnd: () => log.push('end'),
+    });
+    p.ms(80);
+    expect(t.v).toBe(0);
+    p.ms(100);
+    expect(log.slice(-2)).toEqual(['u100', 'end']);
+    expect(log.filter((l) => l === 'end')).toHaveLength(1);
+  });
+
+  it('stop() of one tween and stopAll(target); replace stops the earlier ones', () => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const a = { x: 0, y: 0 };
+    const ended: string[] = [];
+    const tx = Engine.tweens.to(a, { x: 100 }, 100, null, { onEnd: () => ended.push('x') });
+    Engine.tweens.to(a, { y: 100 }, 100, null, { onEnd: () => ended.push('y') });
+    p.ms(50);
+    tx.stop();
+    p.ms(60);
+    expect(a.x).toBe(50);
+    expect(a.y).toBe(100);
+    Engine.tweens.to(a, { x: 0 }, 100);
+    Engine.tweens.to(a, { x: 200 }, 100, null, { replace: true });
+    p.ms(100);
+    expect(a.x).toBe(200);
+    Engine.tweens.to(a, { x: 0 }, 100, null, { onEnd: () => ended.push('never') });
+    Engine.tweens.stopAll(a);
+    p.ms(200);
+    expect(ended).toEqual(['y']);
+  });
+
+  it('a progress-bar style target reaches 100 after 3000 ms, the callback only then', () => {
+    p = createHeadlessPlatform();
+    const bar = { value: 0.1 };
+    let done = false;
+    Engine.tweens.to(bar, { value: 100 }, 3000, Ease.quadOut, { onEnd: () => (done = true) });
+    p.ms(2990);
+    expect(done).toBe(false);
+    p.ms(10);
+    expect([bar.value, done]).toEqual([100, true]);
+  });
+});

@@ -1,0 +1,117 @@
+import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
+import { Texture } from '../loader/Texture';
+import { approxTextWidth } from '../NullBackend';
+import { WebAudioPlayer } from './WebAudioPlayer';
+
+/** localStorage; every call may throw (private mode, quota) and the engine catches. */
+class LocalStorageBackend implements StorageBackend {
+  private get ls(): Storage {
+    return window.localStorage;
+  }
+
+  getItem(key: string): string | null {
+    return this.ls.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    this.ls.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.ls.removeItem(key);
+  }
+
+  clear(): void {
+    this.ls.clear();
+  }
+
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < this.ls.length; i++) {
+      const k = this.ls.key(i);
+      if (k !== null) out.push(k);
+    }
+    return out;
+  }
+}
+
+/** The browser back end: fetch, Image, localStorage, Web Audio, window size. */
+export class BrowserBackend implements Backend {
+  readonly kind = 'browser' as const;
+  readonly storage = new LocalStorageBackend();
+  readonly audio: WebAudioPlayer;
+  readonly host: HostBackend;
+  private measureCtx: CanvasRenderingContext2D | null = null;
+
+  constructor() {
+    this.audio = new WebAudioPlayer((m) => console.warn(m));
+    this.host = {
+      get innerWidth() {
+        return window.innerWidth;
+      },
+      get innerHeight() {
+        return window.innerHeight;
+      },
+      get pixelRatio() {
+        return window.devicePixelRatio || 1;
+      },
+      get pageUrl() {
+        return window.location.href;
+      },
+      onVisibilityChange(fn) {
+        document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'hidden'));
+      },
+      onPageHide(fn) {
+        window.addEventListener('pagehide', () => fn());
+      },
+    };
+  }
+
+  wallNow(): number {
+    return Date.now();
+  }
+
+  seed(): number {
+    try {
+      return crypto.getRandomValues(new Uint32Array(1))[0] ?? 1;
+    } catch {
+      return (Date.now() ^ (performance.now() * 1000)) >>> 0;
+    }
+  }
+
+  fetch(
+    url: string,
+    kind: 'text' | 'bytes' | 'picture',
+    done: (data: RawResource | null, error?: string) => void,
+  ): void {
+    if (kind === 'picture') {
+      const img = new Image();
+      img.onload = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+      img.onerror = () => done(null, 'picture failed');
+      img.src = url;
+      return;
+    }
+    fetch(url)
+      .then(async (r) => {
+        if (!r.ok) return done(null, `HTTP ${r.status}`);
+        if (kind === 'text') done(await r.text());
+        else done(new Uint8Array(await r.arrayBuffer()));
+      })
+      .catch((e) => done(null, String(e)));
+  }
+
+  measureText(text: string, fontSize: number, font: string, bold: boolean): number {
+    try {
+      this.measureCtx ??= document.createElement('canvas').getContext('2d');
+    } catch {
+      this.measureCtx = null;
+    }
+    if (!this.measureCtx) return approxTextWidth(text, fontSize, bold);
+    this.measureCtx.font = `${bold ? 'bold ' : ''}${fontSize}px ${font}`;
+    return this.measureCtx.measureText(text).width;
+  }
+
+  logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void {
+    console[level](...args);
+  }
+}

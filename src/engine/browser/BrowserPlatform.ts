@@ -1,0 +1,164 @@
+import { Matrix } from '../display/Matrix';
+import { renderTree } from '../display/renderTree';
+import { Engine } from '../Engine';
+import { EngineCore } from '../EngineCore';
+import { BrowserBackend } from './BrowserBackend';
+import { CanvasPainter } from './CanvasPainter';
+
+export interface BrowserOptions {
+  seed?: number;
+  /** Start the frame loop at once (default true). */
+  autoStart?: boolean;
+}
+
+/**
+ * Browser driver: a canvas sized to the window x devicePixelRatio, the stage fitted at start,
+ * a frame per animation frame (none in a hidden tab), Pointer Events mapped to stage points.
+ */
+export class BrowserPlatform {
+  readonly core: EngineCore;
+  readonly backend: BrowserBackend;
+  readonly canvas: HTMLCanvasElement;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly painter: CanvasPainter;
+  private last = -1;
+  private running = false;
+  private rafId = 0;
+  private activePointer: number | null = null;
+  /** Stage points -> CSS pixels. */
+  private scale = 1;
+  private offX = 0;
+  private offY = 0;
+  /** Nodes drawn in the last frame (statistics). */
+  drawnNodes = 0;
+  lastFrameMs = 0;
+
+  constructor(canvas: HTMLCanvasElement, opts: BrowserOptions = {}) {
+    this.canvas = canvas;
+    this.backend = new BrowserBackend();
+    this.core = new EngineCore(this.backend, opts.seed === undefined ? {} : { seed: opts.seed });
+    Engine.install(this.core);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('Canvas 2D is not available');
+    this.ctx = ctx;
+    this.painter = new CanvasPainter(ctx);
+    canvas.style.touchAction = 'none';
+    this.core.renderHook = () => this.render();
+    this.resize();
+    window.addEventListener('resize', () => this.resize());
+    this.listenPointer();
+    document.addEventListener('visibilitychange', () => {
+      // no frames run while hidden; the first frame after carries the whole gap
+      if (document.visibilityState === 'hidden') this.pauseLoop();
+      else if (this.running) this.scheduleFrame();
+    });
+    if (opts.autoStart !== false) this.start();
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.scheduleFrame();
+  }
+
+  stop(): void {
+    this.running = false;
+    this.pauseLoop();
+  }
+
+  private pauseLoop(): void {
+    if (this.rafId) cancelAnimationFrame(this.rafId);
+    this.rafId = 0;
+  }
+
+  private scheduleFrame(): void {
+    if (this.rafId) return;
+    this.rafId = requestAnimationFrame((t) => this.tick(t));
+  }
+
+  private tick(t: number): void {
+    this.rafId = 0;
+    if (!this.running) return;
+    const dt = this.last < 0 ? 1000 / 60 : Math.max(0, t - this.last);
+    this.last = t;
+    const t0 = performance.now();
+    this.core.runFrame(dt * this.core.clock.timeScale);
+    this.lastFrameMs = performance.now() - t0;
+    if (document.visibilityState !== 'hidden') this.scheduleFrame();
+  }
+
+  /** Canvas backing store = CSS size x devicePixelRatio; the stage keeps its size and is letterboxed. */
+  resize(): void {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    const stage = this.core.stage;
+    if (!this.fitted) {
+      stage.fit(w, h);
+      this.fitted = true;
+    }
+    this.canvas.style.width = `${w}px`;
+    this.canvas.style.height = `${h}px`;
+    this.canvas.width = Math.max(1, Math.round(w * dpr));
+    this.canvas.height = Math.max(1, Math.round(h * dpr));
+    this.scale = Math.min(w / stage.width, h / stage.height);
+    this.offX = (w - stage.width * this.scale) / 2;
+    this.offY = (h - stage.height * this.scale) / 2;
+  }
+
+  private fitted = false;
+
+  private render(): void {
+    const dpr = window.devicePixelRatio || 1;
+    const c = this.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.fillStyle = this.core.stage.bgColor;
+    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const k = this.scale * dpr;
+    const base = new Matrix().set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
+    c.save();
+    this.drawnNodes = renderTree(this.core.stage, this.painter, base);
+    c.restore();
+  }
+
+  /** CSS pixel position of an event -> stage points. */
+  toStage(clientX: number, clientY: number): { x: number; y: number } {
+    const r = this.canvas.getBoundingClientRect();
+    return { x: (clientX - r.left - this.offX) / this.scale, y: (clientY - r.top - this.offY) / this.scale };
+  }
+
+  private listenPointer(): void {
+    const cv = this.canvas;
+    const push = (kind: 'down' | 'move' | 'up' | 'leave', e: PointerEvent) => {
+      const p = this.toStage(e.clientX, e.clientY);
+      this.core.input.enqueue({ kind, x: p.x, y: p.y, id: e.pointerId });
+    };
+    cv.addEventListener('pointerdown', (e) => {
+      this.backend.audio.unlock();
+      if (this.activePointer !== null) return;
+      this.activePointer = e.pointerId;
+      push('down', e);
+      e.preventDefault();
+    });
+    cv.addEventListener('pointermove', (e) => {
+      if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
+      push('move', e);
+    });
+    cv.addEventListener('pointerup', (e) => {
+      if (e.pointerId !== this.activePointer) return;
+      this.activePointer = null;
+      push('up', e);
+    });
+    const leave = (e: PointerEvent) => {
+      if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
+      // a lifted finger also "leaves"; only a mouse or a pressed pointer leaves the stage
+      if (e.type === 'pointerleave' && this.activePointer === null && e.pointerType !== 'mouse') return;
+      this.activePointer = null;
+      push('leave', e);
+    };
+    cv.addEventListener('pointercancel', leave);
+    cv.addEventListener('pointerleave', leave);
+    cv.addEventListener('contextmenu', (e) => e.preventDefault());
+  }
+}

@@ -1,0 +1,92 @@
+import { Current } from '../Current';
+import { Node2D } from './Node2D';
+import type { Painter } from './Painter';
+
+/** Font stack with Chinese glyphs on every common system. */
+export const CJK_FONTS = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
+
+/** Text with colour, size, alignment and line breaks ("\n"); optional wrapping at its width. */
+export class TextNode extends Node2D {
+  text = '';
+  fontSize = 24;
+  color = '#000000';
+  font = CJK_FONTS;
+  bold = false;
+  align: 'left' | 'center' | 'right' = 'left';
+  valign: 'top' | 'middle' | 'bottom' = 'top';
+  /** Extra points between lines. */
+  leading = 0;
+  /** Wrap long lines at the explicit width. */
+  wordWrap = false;
+
+  constructor(text = '', fontSize = 24, color = '#000000') {
+    super();
+    this.text = text;
+    this.fontSize = fontSize;
+    this.color = color;
+  }
+
+  get lineHeight(): number {
+    return Math.round(this.fontSize * 1.25) + this.leading;
+  }
+
+  /** Lines after breaks and wrapping. */
+  lines(): string[] {
+    const raw = String(this.text ?? '').split('\n');
+    if (!this.wordWrap || !this.wSet || this._width <= 0) return raw;
+    const out: string[] = [];
+    for (const line of raw) {
+      let cur = '';
+      for (const ch of Array.from(line)) {
+        if (cur && this.measure(cur + ch) > this._width) {
+          out.push(cur);
+          cur = ch;
+        } else cur += ch;
+      }
+      out.push(cur);
+    }
+    return out;
+  }
+
+  measure(s: string): number {
+    return Current.core?.measureText(s, this.fontSize, this.font, this.bold) ?? s.length * this.fontSize;
+  }
+
+  get textWidth(): number {
+    return Math.max(0, ...this.lines().map((l) => this.measure(l)));
+  }
+
+  get textHeight(): number {
+    const n = this.lines().length;
+    return n * this.lineHeight - this.leading;
+  }
+
+  protected override naturalWidth(): number | null {
+    return this.textWidth;
+  }
+
+  protected override naturalHeight(): number | null {
+    return this.textHeight;
+  }
+
+  get fontText(): string {
+    return `${this.bold ? 'bold ' : ''}${this.fontSize}px ${this.font}`;
+  }
+
+  override paint(p: Painter): void {
+    const lines = this.lines();
+    const w = this.width;
+    const h = this.height;
+    const total = lines.length * this.lineHeight - this.leading;
+    let y = this.valign === 'top' ? 0 : this.valign === 'middle' ? (h - total) / 2 : h - total;
+    const x = this.align === 'left' ? 0 : this.align === 'center' ? w / 2 : w;
+    for (const line of lines) {
+      p.fillText(line, x, y + (this.lineHeight - this.fontSize) / 2, this.fontText, this.color, this.align);
+      y += this.lineHeight;
+    }
+  }
+
+  override get drawsContent(): boolean {
+    return this.text !== '';
+  }
+}

@@ -1,0 +1,38 @@
+import { Matrix } from './Matrix';
+import type { Node2D } from './Node2D';
+import type { Painter } from './Painter';
+
+const maskM = new Matrix();
+
+/** Draws a tree with its transforms, alpha, grey look, masks and clips; returns the nodes drawn. */
+export function renderTree(root: Node2D, p: Painter, base: Matrix): number {
+  return drawNode(root, p, base, 1, false);
+}
+
+function drawNode(n: Node2D, p: Painter, parent: Matrix, parentAlpha: number, parentGray: boolean): number {
+  if (!n.visible || n.alpha <= 0) return 0;
+  const world = new Matrix().copyFrom(parent).append(n.localMatrix(new Matrix()));
+  const alpha = parentAlpha * n.alpha;
+  const startsGray = n.grayed && !parentGray;
+  const clips = !!n.mask || !!n.clipRect;
+  if (clips || startsGray) p.save();
+  if (n.mask) {
+    p.setTransform(maskM.copyFrom(world).append(n.mask.localMatrix(new Matrix())));
+    n.mask.maskRegion(p);
+  }
+  if (n.clipRect) {
+    p.setTransform(world);
+    p.clipRect(n.clipRect.x, n.clipRect.y, n.clipRect.width, n.clipRect.height);
+  }
+  if (startsGray) p.setGrayed(true);
+  let count = 0;
+  if (n.drawsContent) {
+    p.setTransform(world);
+    p.setAlpha(alpha);
+    n.paint(p);
+    count++;
+  }
+  for (const c of n.children) count += drawNode(c, p, world, alpha, parentGray || n.grayed);
+  if (clips || startsGray) p.restore();
+  return count;
+}

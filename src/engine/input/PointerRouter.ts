@@ -1,0 +1,205 @@
+import { Matrix } from '../display/Matrix';
+import type { Node2D } from '../display/Node2D';
+import { NodeEvent } from '../display/NodeEvent';
+import { Point } from '../display/Point';
+import type { Stage } from '../display/Stage';
+import { EnginePointerEvent } from './EnginePointerEvent';
+
+export type RawPointerKind = 'down' | 'move' | 'up' | 'leave';
+
+export interface RawPointer {
+  kind: RawPointerKind;
+  /** Stage points. */
+  x: number;
+  y: number;
+  id: number;
+}
+
+interface Drag {
+  node: Node2D;
+  area: { x: number; y: number; width: number; height: number } | null;
+  startX: number;
+  startY: number;
+  pointer: Point;
+}
+
+const tmp = new Matrix();
+
+/**
+ * Hit testing and delivery: deepest node first, then each parent up to the stage; click
+ * after up, only when press and release hit the same node; one pointer at a time.
+ */
+export class PointerRouter {
+  private readonly stage: Stage;
+  private queue: RawPointer[] = [];
+  private pressed: { target: Node2D; id: number } | null = null;
+  private hover: Node2D[] = [];
+  private drags: Drag[] = [];
+
+  constructor(stage: Stage) {
+    this.stage = stage;
+  }
+
+  enqueue(e: RawPointer): void {
+    this.queue.push(e);
+  }
+
+  /** Step 1 of a frame. */
+  deliverQueued(): void {
+    const q = this.queue;
+    this.queue = [];
+    for (const e of q) this.dispatch(e);
+  }
+
+  get isPressed(): boolean {
+    return this.pressed !== null;
+  }
+
+  /** Deepest visible, input-enabled node under a stage point (the stage when none). */
+  hitTest(x: number, y: number): Node2D {
+    return this.hitNode(this.stage, x, y) ?? this.stage;
+  }
+
+  private hitNode(node: Node2D, lx: number, ly: number): Node2D | null {
+    if (!node.visible || !node.mouseEnabled) return null;
+    if (node.clipRect && !node.clipRect.contains(lx, ly)) return null;
+    if (node.mask && node !== (this.stage as Node2D)) {
+      const p = { x: lx, y: ly };
+      if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.hitTestSelf(p.x, p.y)) return null;
+    }
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) {
+      const c = kids[i]!;
+      if (!c.visible || !c.mouseEnabled) continue;
+      const p = { x: lx, y: ly };
+      if (!c.localMatrix(tmp).invertPoint(p)) continue;
+      const hit = this.hitNode(c, p.x, p.y);
+      if (hit) return hit;
+    }
+    return node.hitTestSelf(lx, ly) ? node : null;
+  }
+
+  /** Delivers one raw pointer event now. */
+  dispatch(e: RawPointer): void {
+    const stage = this.stage;
+    if (this.pressed && e.id !== this.pressed.id && e.kind !== 'leave') return;
+    stage.mouseX = e.x;
+    stage.mouseY = e.y;
+    switch (e.kind) {
+      case 'down': {
+        const target = this.hitTest(e.x, e.y);
+        this.pressed = { target, id: e.id };
+        this.updateHover(target, e);
+        this.bubble(NodeEvent.DOWN, target, e);
+        return;
+      }
+      case 'move': {
+        this.moveDrags();
+        const target = this.hitTest(e.x, e.y);
+        this.updateHover(target, e);
+        this.bubble(NodeEvent.MOVE, target, e);
+        return;
+      }
+      case 'up': {
+        const target = this.hitTest(e.x, e.y);
+        const pressed = this.pressed;
+        this.pressed = null;
+        this.drags = [];
+        this.bubble(NodeEvent.UP, target, e);
+        if (pressed && pressed.target === target && this.onStage(target)) this.bubble(NodeEvent.CLICK, target, e);
+        return;
+      }
+      case 'leave': {
+        this.pressed = null;
+        this.drags = [];
+        const old = this.hover;
+        this.hover = [];
+        for (const n of old)
+          if (n !== (stage as Node2D)) n.emit(NodeEvent.OUT, new EnginePointerEvent(NodeEvent.OUT, e.x, e.y, n, e.id));
+        stage.emit(NodeEvent.OUT, new EnginePointerEvent(NodeEvent.OUT, e.x, e.y, stage, e.id));
+        return;
+      }
+    }
+  }
+
+  private bubble(type: string, target: Node2D, e: RawPointer): void {
+    const evt = new EnginePointerEvent(type, e.x, e.y, target, e.id);
+    for (let n: Node2D | null = target; n; n = n.parent) {
+      evt.currentTarget = n;
+      n.emit(type, evt);
+      if (evt.propagationStopped) break;
+    }
+  }
+
+  private updateHover(target: Node2D, e: RawPointer): void {
+    const path: Node2D[] = [];
+    for (let n: Node2D | null = target; n; n = n.parent) path.push(n);
+    const old = this.hover;
+    this.hover = path;
+    for (const n of old) {
+      if (!path.includes(n) && n !== (this.stage as Node2D))
+        n.emit(NodeEvent.OUT, new EnginePointerEvent(NodeEvent.OUT, e.x, e.y, n, e.id));
+    }
+    for (const n of path) {
+      if (!old.includes(n)) n.emit(NodeEvent.OVER, new EnginePointerEvent(NodeEvent.OVER, e.x, e.y, n, e.id));
+    }
+  }
+
+  private onStage(n: Node2D): boolean {
+    return this.stage.contains(n);
+  }
+
+  startDrag(node: Node2D, area: { x: number; y: number; width: number; height: number } | null): void {
+    this.stopDrag(node);
+    this.drags.push({
+      node,
+      area,
+      startX: node.x,
+      startY: node.y,
+      pointer: this.pointerIn(node.parent, this.stage.mouseX, this.stage.mouseY),
+    });
+    node.emit(NodeEvent.DRAG_START);
+  }
+
+  stopDrag(node: Node2D): void {
+    const before = this.drags.length;
+    this.drags = this.drags.filter((d) => d.node !== node);
+    if (this.drags.length !== before) node.emit(NodeEvent.DRAG_END);
+  }
+
+  isDragging(node: Node2D): boolean {
+    return this.drags.some((d) => d.node === node);
+  }
+
+  private pointerIn(parent: Node2D | null, x: number, y: number): Point {
+    const p = new Point(x, y);
+    return parent ? parent.globalToLocal(p) : p;
+  }
+
+  private moveDrags(): void {
+    for (const d of this.drags) {
+      const p = this.pointerIn(d.node.parent, this.stage.mouseX, this.stage.mouseY);
+      let nx = d.startX + (p.x - d.pointer.x);
+      let ny = d.startY + (p.y - d.pointer.y);
+      if (d.area) {
+        nx = Math.max(d.area.x, Math.min(d.area.x + d.area.width, nx));
+        ny = Math.max(d.area.y, Math.min(d.area.y + d.area.height, ny));
+      }
+      d.node.x = nx;
+      d.node.y = ny;
+    }
+  }
+
+  /** A node left the display list: forget it as hovered or dragged. */
+  nodeRemoved(node: Node2D): void {
+    this.hover = this.hover.filter((n) => !node.contains(n));
+    this.drags = this.drags.filter((d) => !node.contains(d.node));
+  }
+
+  reset(): void {
+    this.queue = [];
+    this.pressed = null;
+    this.hover = [];
+    this.drags = [];
+  }
+}

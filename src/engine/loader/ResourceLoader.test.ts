@@ -1,0 +1,149 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Picture } from '../display/Picture';
+import { Engine } from '../Engine';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+
+let root = '';
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+// a 3 x 2 PNG header is all the headless back end reads
+const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000003000000020806000000', 'hex');
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'engine-loader-'));
+  mkdirSync(join(root, 'res/tbl'), { recursive: true });
+  mkdirSync(join(root, 'test'), { recursive: true });
+  writeFileSync(join(root, 'res/tbl/a.txt'), 'A');
+  writeFileSync(join(root, 'res/tbl/b.txt'), 'B');
+  writeFileSync(join(root, 'res/tbl/c-0123456789.txt'), 'C versioned');
+  writeFileSync(join(root, 'res/tbl/c.txt'), 'C plain');
+  writeFileSync(join(root, 'bad.json'), '{oops');
+  writeFileSync(join(root, 'version.json'), JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-0123456789.txt' }));
+  writeFileSync(join(root, 'atlases.json'), JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']] }));
+  writeFileSync(join(root, 'test/p.png'), png);
+});
+
+describe('loader', () => {
+  it('completions in any order reach the right callers; the batch completes once, after the last', () => {
+    p = createHeadlessPlatform({ root, loaderMode: 'manual' });
+    const got: string[] = [];
+    let batch: boolean | null = null;
+    const progress: number[] = [];
+    for (const f of ['a', 'b']) Engine.loader.load(`res/tbl/${f}.txt`, 'text', (t: string) => got.push(`${f}=${t}`));
+    Engine.loader.load(
+      ['res/tbl/a.txt', 'res/tbl/b.txt', 'res/tbl/missing.txt'],
+      'text',
+      (ok: boolean) => (batch = ok),
+      (v: number) => progress.push(v),
+    );
+    expect(p.loader.pending()).toEqual(['res/tbl/a.txt', 'res/tbl/b.txt', 'res/tbl/missing.txt']);
+    p.loader.complete('res/tbl/b.txt');
+    p.loader.fail('res/tbl/missing.txt');
+    expect(batch).toBeNull();
+    p.loader.complete('res/tbl/a.txt');
+    expect(got).toEqual(['b=B', 'a=A']);
+    expect(batch).toBe(false);
+    expect(progress.map((v) => Math.round(v * 3))).toEqual([1, 2, 3]);
+    expect(Engine.loader.get('res/tbl/a.txt')).toBe('A');
+    expect(Engine.loader.get('res/tbl/missing.txt')).toBeNull();
+  });
+
+  it('failures: missing file and malformed JSON give null and the error event; nothing throws', () => {
+    p = createHeadlessPlatform({ root });
+    const errors: string[] = [];
+    const results: unknown[] = [];
+    Engine.loader.on('error', null, (path: string) => errors.push(path));
+    Engine.loader.load('nope.txt', 'text', (d: unknown) => results.push(d));
+    Engine.loader.load('bad.json', 'json', (d: unknown) => results.push(d));
+    expect(results).toEqual([]);
+    p.frames(1);
+    expect(results).toEqual([null, null]);
+    expect(errors).toEqual(['nope.txt', 'bad.json']);
+  });
+
+  it('version manifest: listed paths load their versioned file, unlisted ones load as themselves, the cache keeps the code name', () => {
+    p = createHeadlessPlatform({ root });
+    let ready = false;
+    Engine.loader.versions.enable('version.json', () => (ready = true));
+    p.frames(1);
+    expect(ready).toBe(true);
+    const got: unknown[] = [];
+    Engine.loader.load('res/tbl/c.txt', 'text', (t: string) => got.push(t));
+    Engine.loader.load('res/tbl/a.txt', 'text', (t: string) => got.push(t));
+    p.frames(1);
+    expect(got).toEqual(['C versioned', 'A']);
+    expect(p.loader.requested()).toContain('res/tbl/c-0123456789.txt');
+    expect(Engine.loader.get('res/tbl/c.txt')).toBe('C versioned');
+  });
+
+  it('a missing manifest leaves every path as itself; base path prefixes requests', () => {
+    p = createHeadlessPlatform({ root });
+    let ready = false;
+    Engine.loader.versions.enable('no-version.json', () => (ready = true));
+    p.frames(1);
+    expect(ready).toBe(true);
+    expect(Engine.loader.resolveUrl('res/tbl/c.txt')).toBe('res/tbl/c.txt');
+    Engine.loader.basePath = 'cdn/';
+    expect(Engine.loader.resolveUrl('res/tbl/c.txt')).toBe('cdn/res/tbl/c.txt');
+  });
+
+  it('drop forgets a cached resource; a cached path completes on the next frame, never synchronously', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.load('res/tbl/a.txt', 'text');
+    p.frames(1);
+    let sync = true;
+    let value: unknown;
+    Engine.loader.load('res/tbl/a.txt', 'text', (t: unknown) => {
+      value = t;
+      expect(sync).toBe(false);
+    });
+    sync = false;
+    p.frames(1);
+    expect(value).toBe('A');
+    Engine.loader.drop('res/tbl/a.txt');
+    expect(Engine.loader.has('res/tbl/a.txt')).toBe(false);
+  });
+
+  it('atlas manifest: an atlas loads its listed pictures; pictures know their size; a missing one warns once', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.atlases.enable('atlases.json');
+    p.frames(1);
+    expect(Engine.loader.atlases.atlasFor('test/p.png')).toBe('res/atlas/test.atlas');
+    let ok: unknown;
+    Engine.loader.load(['res/atlas/test.atlas'], null, (v: boolean) => (ok = v));
+    p.frames(3);
+    expect(ok).toBe(true);
+    expect(Engine.loader.getTexture('test/p.png')).toMatchObject({ width: 3, height: 2 });
+    const pics = [new Picture('test/p.png'), new Picture('test/gone.png'), new Picture('test/gone.png')];
+    p.frames(1);
+    expect(pics.map((x) => [x.width, x.height])).toEqual([
+      [3, 2],
+      [40, 40],
+      [40, 40],
+    ]);
+    expect(pics[1]!.missing).toBe(true);
+    expect(p.log.warnings.filter((w) => w.includes('test/gone.png'))).toHaveLength(1);
+  });
+});
+
+describe('headless files', () => {
+  it('a versioned name that exists only in the build is served from the plain file', () => {
+    p = createHeadlessPlatform({ root });
+    let got: unknown;
+    Engine.loader.load('res/tbl/a-0123456789.txt', 'text', (t: string) => (got = t));
+    p.frames(1);
+    expect(got).toBe('A');
+  });
+
+  it('paths outside the root are not served', () => {
+    p = createHeadlessPlatform({ root });
+    let got: unknown = 'unset';
+    Engine.loader.load('../outside.txt', 'text', (t: string) => (got = t));
+    p.frames(1);
+    expect(got).toBeNull();
+  });
+});

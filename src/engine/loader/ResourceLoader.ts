@@ -1,0 +1,287 @@
+import type { Backend, ResourceType } from '../Backend';
+import { Callback, type Handler } from '../Callback';
+import { Dispatcher } from '../Dispatcher';
+import type { EngineLog } from '../EngineLog';
+import { AtlasIndex } from './AtlasIndex';
+import { Texture } from './Texture';
+import { VersionMap } from './VersionMap';
+
+export interface LoadItem {
+  path?: string;
+  url?: string;
+  type?: ResourceType;
+}
+
+type Done = (data: unknown) => void;
+
+/** Own atlas file: pages beside it and named frames. */
+interface AtlasFile {
+  pages: string[];
+  frames: Record<
+    string,
+    {
+      page?: number;
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      offX?: number;
+      offY?: number;
+      srcW?: number;
+      srcH?: number;
+    }
+  >;
+}
+
+/** Loads and caches resources by the path the code names; emits 'error' with the path on failures. */
+export class ResourceLoader extends Dispatcher {
+  static readonly ERROR = 'error';
+  basePath = '';
+  readonly versions: VersionMap;
+  readonly atlases: AtlasIndex;
+  private readonly cache = new Map<string, unknown>();
+  private readonly textures = new Map<string, Texture>();
+  private readonly inFlight = new Map<string, Done[]>();
+  private readonly completions: (() => void)[] = [];
+  private readonly back: Backend;
+  private readonly log: EngineLog;
+
+  constructor(back: Backend, log: EngineLog) {
+    super();
+    this.back = back;
+    this.log = log;
+    const loadJson = (path: string, done: Done) => this.fetchOne(path, 'json', done, false);
+    this.versions = new VersionMap(loadJson);
+    this.atlases = new AtlasIndex(loadJson);
+  }
+
+  /**
+   * Loads one path (completion gets the data or null) or a batch (one completion with true when
+   * every item loaded; progress 0..1 after each item). Completions are never synchronous.
+   */
+  load(
+    pathOrItems: string | readonly (string | LoadItem)[],
+    type?: ResourceType | null,
+    onDone?: Callback | Handler | null,
+    onProgress?: Callback | Handler | null,
+  ): void {
+    const done = Callback.from(onDone);
+    const progress = Callback.from(onProgress);
+    if (typeof pathOrItems === 'string') {
+      this.fetchOne(pathOrItems, type ?? guessType(pathOrItems), (data) => {
+        progress?.runArgs([1]);
+        done?.runArgs([data]);
+      });
+      return;
+    }
+    const items = pathOrItems
+      .map((it) => (typeof it === 'string' ? { path: it, type: type ?? guessType(it) } : normItem(it, type)))
+      .filter((it): it is { path: string; type: ResourceType } => !!it);
+    if (items.length === 0) {
+      this.completions.push(() => {
+        progress?.runArgs([1]);
+        done?.runArgs([true]);
+      });
+      return;
+    }
+    let left = items.length;
+    let ok = true;
+    for (const it of items) {
+      this.fetchOne(it.path, it.type, (data) => {
+        if (data === null) ok = false;
+        left -= 1;
+        progress?.runArgs([(items.length - left) / items.length]);
+        if (left === 0) done?.runArgs([ok]);
+      });
+    }
+  }
+
+  /** Cached data of a path, or null. */
+  get(path: string): any {
+    return this.cache.has(path) ? this.cache.get(path) : (this.textures.get(path) ?? null);
+  }
+
+  has(path: string): boolean {
+    return this.cache.has(path) || this.textures.has(path);
+  }
+
+  /** A picture from a file or an atlas frame, once loaded. */
+  getTexture(path: string): Texture | null {
+    return this.textures.get(path) ?? null;
+  }
+
+  drop(path: string): void {
+    this.cache.delete(path);
+    this.textures.delete(path);
+  }
+
+  /** Url actually requested for a logical path. */
+  resolveUrl(path: string): string {
+    const v = this.versions.resolve(path);
+    if (!this.basePath || /^(?:[a-z]+:|\/)/i.test(v)) return v;
+    return this.basePath.endsWith('/') ? this.basePath + v : `${this.basePath}/${v}`;
+  }
+
+  /** Delivers queued completions (start of a frame, or a manual headless completion). */
+  flush(): void {
+    let guard = 0;
+    while (this.completions.length > 0 && guard++ < 100000) this.completions.shift()!();
+  }
+
+  get pendingCount(): number {
+    return this.inFlight.size;
+  }
+
+  private fetchOne(path: string, type: ResourceType, done: Done, versioned = true): void {
+    if (this.has(path) && type !== 'atlas') {
+      const data = this.get(path);
+      this.completions.push(() => done(data));
+      return;
+    }
+    const waiting = this.inFlight.get(path);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    this.inFlight.set(path, [done]);
+    const finish = (data: unknown, error?: string) => {
+      this.completions.push(() => {
+        const list = this.inFlight.get(path) ?? [];
+        this.inFlight.delete(path);
+        if (data === null) this.fail(path, type, error);
+        for (const d of list) d(data);
+      });
+    };
+    const url = versioned ? this.resolveUrl(path) : this.basePath ? this.resolveUrlRaw(path) : path;
+    this.fetchTyped(path, url, type, finish);
+  }
+
+  private resolveUrlRaw(path: string): string {
+    if (!this.basePath || /^(?:[a-z]+:|\/)/i.test(path)) return path;
+    return this.basePath.endsWith('/') ? this.basePath + path : `${this.basePath}/${path}`;
+  }
+
+  private fetchTyped(path: string, url: string, type: ResourceType, finish: (d: unknown, e?: string) => void): void {
+    switch (type) {
+      case 'picture':
+        this.back.fetch(url, 'picture', (raw, err) => {
+          if (!(raw instanceof Texture)) return finish(null, err ?? 'not a picture');
+          const tex = new Texture(path, raw.source, raw.width, raw.height);
+          this.textures.set(path, tex);
+          finish(tex);
+        });
+        return;
+      case 'bytes':
+      case 'sound':
+        this.back.fetch(url, 'bytes', (raw, err) => {
+          if (!(raw instanceof Uint8Array)) return finish(null, err ?? 'no data');
+          this.cache.set(path, raw);
+          finish(raw);
+        });
+        return;
+      case 'atlas':
+        this.loadAtlas(path, url, finish);
+        return;
+      default:
+        this.back.fetch(url, 'text', (raw, err) => {
+          if (typeof raw !== 'string') return finish(null, err ?? 'no text');
+          if (type === 'text') {
+            this.cache.set(path, raw);
+            return finish(raw);
+          }
+          try {
+            const parsed = JSON.parse(raw) as unknown;
+            this.cache.set(path, parsed);
+            finish(parsed);
+          } catch {
+            finish(null, 'malformed JSON');
+          }
+        });
+    }
+  }
+
+  /** An atlas listed in the atlas manifest loads its pictures; otherwise its own frame file. */
+  private loadAtlas(path: string, url: string, finish: (d: unknown, e?: string) => void): void {
+    const entry = this.atlases.entry(path);
+    if (entry) {
+      const pics = entry.files.map((f) => entry.folder + f);
+      this.load(pics, 'picture', (ok: boolean) => {
+        this.cache.set(path, pics);
+        finish(ok ? pics : pics.length === 0 ? pics : null, ok ? undefined : 'some pictures failed');
+      });
+      return;
+    }
+    this.back.fetch(url, 'text', (raw, err) => {
+      let file: AtlasFile | null = null;
+      try {
+        file = typeof raw === 'string' ? (JSON.parse(raw) as AtlasFile) : null;
+      } catch {
+        file = null;
+      }
+      if (!file || !Array.isArray(file.pages) || typeof file.frames !== 'object')
+        return finish(null, err ?? 'bad atlas');
+      const dir = url.slice(0, url.lastIndexOf('/') + 1);
+      const pages: (Texture | null)[] = [];
+      let left = file.pages.length;
+      const f = file;
+      const built = () => {
+        const names: string[] = [];
+        for (const [name, fr] of Object.entries(f.frames)) {
+          const page = pages[fr.page ?? 0];
+          if (!page) continue;
+          this.textures.set(
+            name,
+            new Texture(name, page.source, fr.srcW ?? fr.w, fr.srcH ?? fr.h, {
+              sx: fr.x,
+              sy: fr.y,
+              sw: fr.w,
+              sh: fr.h,
+              offX: fr.offX ?? 0,
+              offY: fr.offY ?? 0,
+            }),
+          );
+          names.push(name);
+        }
+        this.cache.set(path, names);
+        finish(names);
+      };
+      if (left === 0) return built();
+      f.pages.forEach((p, i) => {
+        this.back.fetch(dir + p, 'picture', (tex) => {
+          pages[i] = tex instanceof Texture ? tex : null;
+          if (--left === 0) built();
+        });
+      });
+    });
+  }
+
+  private fail(path: string, type: ResourceType, error?: string): void {
+    const msg = `load failed: ${path}${error ? ` (${error})` : ''}`;
+    // a missing picture is reported once by the picture itself
+    if (!this.emit(ResourceLoader.ERROR, [path, msg]) && type !== 'picture') this.log.warn(msg);
+  }
+
+  /** Seeds the cache (tests, generated data). */
+  put(path: string, data: unknown): void {
+    if (data instanceof Texture) this.textures.set(path, data);
+    else this.cache.set(path, data);
+  }
+}
+
+function normItem(it: LoadItem, type: ResourceType | null | undefined): { path: string; type: ResourceType } | null {
+  const path = it.path ?? it.url;
+  if (!path) return null;
+  return { path, type: it.type ?? type ?? guessType(path) };
+}
+
+/** Type from the file extension. */
+export function guessType(path: string): ResourceType {
+  const ext = path.split('?')[0]!.split('.').pop()?.toLowerCase() ?? '';
+  if (ext === 'png' || ext === 'jpg' || ext === 'jpeg' || ext === 'webp' || ext === 'gif') return 'picture';
+  if (ext === 'json') return 'json';
+  if (ext === 'atlas') return 'atlas';
+  if (ext === 'ani') return 'ani';
+  if (ext === 'mp3' || ext === 'ogg' || ext === 'wav' || ext === 'm4a') return 'sound';
+  if (ext === 'bin' || ext === 'xml') return 'bytes';
+  return 'text';
+}

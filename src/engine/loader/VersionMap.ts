@@ -1,0 +1,39 @@
+import { Callback, type Handler } from '../Callback';
+
+/** Logical path -> versioned path; an unlisted path loads as itself. */
+export class VersionMap {
+  private map: Record<string, string> | null = null;
+  enabledPath: string | null = null;
+  private readonly loadJson: (path: string, done: (data: unknown) => void) => void;
+
+  constructor(loadJson: (path: string, done: (data: unknown) => void) => void) {
+    this.loadJson = loadJson;
+  }
+
+  /** Loads the manifest (the manifest itself loads unversioned); a failure leaves every path as itself. */
+  enable(path: string, onReady?: Callback | Handler | null): void {
+    this.enabledPath = path;
+    this.loadJson(path, (data) => {
+      this.set(data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
+      Callback.from(onReady)?.run();
+    });
+  }
+
+  get enabled(): boolean {
+    return this.map !== null;
+  }
+
+  set(map: Record<string, unknown> | null): void {
+    if (!map) {
+      this.map = null;
+      return;
+    }
+    const clean: Record<string, string> = {};
+    for (const [k, v] of Object.entries(map)) if (typeof v === 'string' && v) clean[k] = v;
+    this.map = clean;
+  }
+
+  resolve(path: string): string {
+    return this.map?.[path] ?? path;
+  }
+}

@@ -1,0 +1,95 @@
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import type { ADManager } from './ADManager';
+import { BuildSettings } from './BuildSettings';
+import { HostGlobals } from './HostGlobals';
+import { Log } from './Log';
+import type { QgApi, QgBannerAd, QgRewardedVideoAd } from './QgApi';
+import type { AdHandler } from './SdkTool';
+
+export const AD_ERROR_NOTICE = '广告加载失败，请稍后再试~';
+
+/** The OPPO host's ad service: one banner and one rewarded video with unit ids from the build settings. */
+export class OppoADManager implements ADManager {
+  readonly config = {
+    appId: BuildSettings.oppoAppId,
+    bannerAD_ID: BuildSettings.oppoBannerAdId,
+    vedio_AD: BuildSettings.oppoVideoAdId,
+  };
+  bannerAd: QgBannerAd | null = null;
+  videoAd: QgRewardedVideoAd | null = null;
+  private success: AdHandler | null = null;
+  private failure: AdHandler | null = null;
+
+  private qg(): QgApi | undefined {
+    const qg = HostGlobals.get<QgApi>('qg');
+    if (!qg) Log.Log('非oppo平台');
+    return qg;
+  }
+
+  initAdService(callback: () => void): void {
+    this.qg()?.initAdService?.({
+      appId: this.config.appId,
+      isDebug: false,
+      success: () => {
+        Log.Log('oppo ad succ');
+        callback?.();
+      },
+      fail: (err) => Log.Log(`oppo ad fail:${String((err as { code?: unknown })?.code ?? '')}`),
+      complete: () => Log.Log('oppo ad init done'),
+    });
+  }
+
+  createBannerAd(): void {
+    const banner = this.qg()?.createBannerAd?.({ adUnitId: this.config.bannerAD_ID }) ?? null;
+    if (!banner) return;
+    this.bannerAd = banner;
+    banner.onShow?.(() => Log.Log('oppoBanner广告显示'));
+    banner.onHide?.(() => Log.Log('oppoBanner广告隐藏'));
+  }
+
+  showBannerAd(): void {
+    if (this.qg() && this.bannerAd) void this.bannerAd.show();
+  }
+
+  hideBannerAd(): void {
+    if (this.qg() && this.bannerAd) void this.bannerAd.hide();
+  }
+
+  createRewardAD(): void {
+    const video = this.qg()?.createRewardedVideoAd?.({ adUnitId: this.config.vedio_AD }) ?? null;
+    if (!video) return;
+    this.videoAd = video;
+    video.onLoad(() => {
+      Log.Log('oppo rewarded video loaded');
+      void video.show();
+    });
+    video.onError((err) => {
+      Log.Log(`oppo rewarded video error ${String((err as { errCode?: unknown })?.errCode ?? '')}`);
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, AD_ERROR_NOTICE);
+    });
+    video.onClose((res) => this.onClose(res));
+  }
+
+  showRewardAD(success: AdHandler, failure: AdHandler, _sceneName?: string): void {
+    if (this.videoAd) {
+      void this.videoAd.load();
+      Log.Log('oppo rewarded video requested');
+    }
+    this.success = success;
+    this.failure = failure;
+  }
+
+  /** One handler per request, once. */
+  onClose(res: { isEnded?: boolean } | undefined): void {
+    Log.Log('oppo rewarded video closed');
+    const handler = res?.isEnded ? this.success : this.failure;
+    this.success = null;
+    this.failure = null;
+    handler?.run();
+  }
+
+  destroyRewardAD(): void {
+    this.videoAd?.destroy();
+  }
+}

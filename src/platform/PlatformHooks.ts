@@ -1,0 +1,23 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
+import { SignedQueries } from '../state/SignedQueries';
+import { PlatformManager } from './PlatformManager';
+import { PlatformTestHook } from './PlatformTestHook';
+
+/** Connects the signed queries to the platform tool's background hook and to the rank button's event. */
+export class PlatformHooks {
+  private static installed = false;
+
+  static install(): void {
+    if (PlatformHooks.installed) return;
+    PlatformHooks.installed = true;
+    // the web tool registers nothing, so leaving the page runs nothing there
+    PlatformManager.curPlatformTool?.setOnHideFuc(() => SignedQueries.me.onHide());
+    EventCenter.addEventListener(GameEvents.getPlayerRankInfo, () => SignedQueries.me.getRankInfo(), PlatformHooks);
+    PlatformTestHook.installIfAsked();
+  }
+
+  static resetInstance(): void {
+    PlatformHooks.installed = false;
+  }
+}

@@ -1,0 +1,4 @@
+export enum RecordTipType {
+  Start = 0,
+  Settle = 1,
+}

@@ -1,0 +1,11 @@
+// The preview page: draws any component of the packages under gui/ (preview.html?url=ui://Pkg/Item).
+import { createBrowserPlatform } from '../engine/browser';
+import { PreviewPage } from './PreviewPage';
+import { UiBench } from './UiBench';
+
+const canvas = document.getElementById('stage') as HTMLCanvasElement;
+const platform = createBrowserPlatform(canvas);
+const page = new PreviewPage(document);
+// for browser tests and people poking at the page from the console
+Object.assign(window, { __preview: page, __platform: platform, __uiBench: UiBench });
+page.start(new URLSearchParams(location.search));

@@ -1,0 +1,120 @@
+import { RedPointNames } from '../core/RedPointNames';
+import { RedPointTree } from '../core/RedPointTree';
+import { SaveKeys } from '../core/SaveKeys';
+import { SaveStore } from '../core/SaveStore';
+import { UrlUtil } from '../core/UrlUtil';
+import { Engine } from '../engine';
+import { AchievementTable } from '../tables/AchievementTable';
+import { AchievementData } from './AchievementData';
+import { type AchievementFacts, offeredAchievements, orderAchievements, testAchievement } from './AchievementRules';
+import { CatFoodManager } from './CatFoodManager';
+import { CatManager } from './CatManager';
+import { FacilityManager } from './FacilityManager';
+import { copyWithout, mergeStoredById } from './ListMerge';
+import { PlayerManager } from './PlayerManager';
+import { ensureLeaf } from './RedPointLeaves';
+
+/** Lasting goals with a fish reward, offered one at a time per kind. */
+export class AchievementManager {
+  private static _instance: AchievementManager | null = null;
+
+  static get s_instance(): AchievementManager {
+    if (!AchievementManager._instance) {
+      AchievementManager._instance = new AchievementManager();
+      AchievementManager._instance.load();
+    }
+    return AchievementManager._instance;
+  }
+
+  static resetInstance(): void {
+    AchievementManager._instance = null;
+  }
+
+  achievementItems: AchievementData[] = [];
+  achievement_ShowItems: AchievementData[] = [];
+
+  private load(): void {
+    const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.achievementItemManager);
+    const storedItems = stored && typeof stored === 'object' ? stored.achievementItems : null;
+    if (stored && !Array.isArray(storedItems))
+      Engine.log.warn('[achievements] stored record has no list; defaults used');
+    this.achievementItems = mergeStoredById(
+      AchievementTable.s_instance.achievementItems,
+      storedItems,
+      (row) => new AchievementData(row),
+      (row) => row.id,
+      (a, saved) => a.copy(saved),
+    );
+  }
+
+  refAchievementItems(): void {
+    const shown = offeredAchievements(this.achievementItems);
+    const facts = this.collectFacts();
+    for (const a of shown) if (this.test(a, facts)) a.isActive = true;
+    this.achievement_ShowItems = orderAchievements(shown);
+    this.saveInfo();
+    const tree = RedPointTree.s_instance;
+    for (const a of this.achievement_ShowItems) {
+      if (!a.isActive || a.isGet) continue;
+      const leaf = RedPointNames.AchievementWindow_sheelAch_Item + a.id;
+      ensureLeaf(RedPointNames.AchievementWindow_sheelAch, leaf);
+      tree.sendEvent(leaf, true);
+    }
+  }
+
+  getAchieveConditionsByUseType(a: AchievementData): boolean {
+    return this.test(a, this.collectFacts());
+  }
+
+  /** Pays once, and only for an achievement that has been reached. */
+  receiveAchievement(id: number): boolean {
+    const a = this.achievementItems.find((x) => x.id === Number(id) && !x.isGet);
+    if (!a) return false;
+    if (!a.isActive) {
+      Engine.log.warn(`[achievements] ${id} is not reached; nothing paid`);
+      return false;
+    }
+    a.isGet = true;
+    PlayerManager.s_instance.addMoney(a.achTbl.money);
+    this.saveInfo();
+    UrlUtil.sendInfo(`receiveAchievement=${a.id}`);
+    return true;
+  }
+
+  isExist<T>(list: readonly T[], value: T): boolean {
+    return list.includes(value);
+  }
+
+  saveInfo(): void {
+    SaveStore.s_instance.saveDataItem(SaveKeys.achievementItemManager, this.saveExitTable(this));
+  }
+
+  saveExitTable(manager: AchievementManager): Record<string, unknown> {
+    return copyWithout(
+      { achievementItems: manager.achievementItems, achievement_ShowItems: manager.achievement_ShowItems },
+      'achTbl',
+    );
+  }
+
+  private test(a: AchievementData, facts: AchievementFacts): boolean {
+    const r = testAchievement(a.achTbl.useType, a.achTbl.value, facts);
+    if (!r) return false;
+    a.rnValue = r.rnValue;
+    a.maxValue = r.maxValue;
+    return r.reached;
+  }
+
+  private collectFacts(): AchievementFacts {
+    const p = PlayerManager.s_instance;
+    return {
+      discoveredCats: new Set(CatManager.s_instance.cats.filter((c) => c.isBlocken).map((c) => c.id)),
+      boughtFacilities: new Set(FacilityManager.s_instance.facilitys.filter((f) => f.isActive).map((f) => f.id)),
+      learnedRecipes: new Set(CatFoodManager.s_instance.catFoods.filter((f) => f.isActive).map((f) => f.id)),
+      getMoneyNum: p.getMoneyNum,
+      comfort: p.comfort,
+      pplLevel: p.pplLevel,
+      brokenSpringNum: p.brokenSpringNum,
+      prayNum: p.prayNum,
+    };
+  }
+}

@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
+import { RedPointNames } from '../core/RedPointNames';
+import { RedPointTree } from '../core/RedPointTree';
+import { SaveKeys } from '../core/SaveKeys';
+import { SaveStore } from '../core/SaveStore';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
+import { createHeadlessPlatform } from '../engine/headless';
+import { CatFoodManager } from './CatFoodManager';
+import { CatManager } from './CatManager';
+import { CatStatus } from './CatStatus';
+import { FacilityManager } from './FacilityManager';
+import { ItemManager } from './ItemManager';
+import { PlayerManager } from './PlayerManager';
+import { catRows, createRedPointRoots, loadStateTables, resetStateSingletons } from './StateTestKit';
+
+type Platform = ReturnType<typeof createHeadlessPlatform>;
+let p: Platform;
+
+function setup(edit?: Parameters<typeof loadStateTables>[0]) {
+  p = createHeadlessPlatform();
+  resetStateSingletons();
+  loadStateTables(edit);
+  createRedPointRoots();
+}
+
+const storedCats = () =>
+  JSON.parse(Engine.storage.getText(SaveKeys.CatManager) ?? 'null') as { cats: Array<Record<string, unknown>> } | null;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  p.dispose();
+});
+
+describe('love', () => {
+  beforeEach(() => setup());
+
+  it('builds three gifts from the thresholds, or none when the counts differ', () => {
+    expect(
+      CatManager.s_instance.getItemById(1)!.catGiftDatas.map((g) => [g.brokenNum, g.giftItemId, g.giftItemNum]),
+    ).toEqual([
+      [25, 10001, 50],
+      [150, 10002, 1],
+      [400, 110002, 1],
+    ]);
+    CatManager.resetInstance();
+    setup({ cats: (rows) => rows.map((r) => (r.id === '1' ? { ...r, comfortableItem: '25|150' } : r)) });
+    expect(CatManager.s_instance.getItemById(1)!.catGiftDatas).toEqual([]);
+  });
+
+  it.each([
+    [390, 30, 400],
+    [0, 500, 400],
+    [10, 5, 15],
+  ])('addFeel at %s by %s leaves %s and asks for the deferred save', (from, add, to) => {
+    const cat = CatManager.s_instance.getItemById(1)!;
+    cat.feeling = from;
+    cat.addFeel(add);
+    expect(cat.feeling).toBe(to);
+    expect(CatManager.s_instance.hasPendingSave).toBe(true);
+  });
+
+  it('levels and gifts to get follow the thresholds', () => {
+    const cat = CatManager.s_instance.getItemById(1)!;
+    cat.feeling = 149;
+    expect([cat.getUnlockFeelingLV(), cat.getFeelingLevel()]).toEqual([1, 1]);
+    cat.feeling = 150;
+    expect([cat.getUnlockFeelingLV(), cat.getFeelingLevel()]).toEqual([2, 2]);
+    cat.feeling = 30;
+    expect(cat.hasGiftToGet()).toBe(true);
+    cat.catGiftDatas[0]!.isActive = true;
+    expect(cat.hasGiftToGet()).toBe(false);
+    cat.feeling = 150;
+    expect(cat.hasGiftToGet()).toBe(true);
+  });
+
+  it('handing out a fish gift credits the fish, stores nothing in the backpack and opens the gift window', () => {
+    const open = vi.spyOn(WindowManager.s_instance, 'openWindow');
+    const cat = CatManager.s_instance.getItemById(1)!;
+    const gift = cat.catGiftDatas[0]!;
+    CatManager.s_instance.getCatGiftByNum(gift);
+    expect(gift.isActive).toBe(true);
+    expect(PlayerManager.s_instance.money).toBe(1050);
+    expect(ItemManager.s_instance.getItemDataById(10001)!.num).toBe(0);
+    const call = open.mock.calls.find((c) => c[0] === WindowNames.CatGiftWindow)!;
+    expect((call[1] as Array<{ id: number; num: number }>).map((i) => [i.id, i.num])).toEqual([[10001, 50]]);
+  });
+});
+
+describe('come conditions of cat 12 (facility 10, recipes 12 and 18, comfort 200)', () => {
+  beforeEach(() => setup());
+
+  function meetAllBut(skip: 'facility' | 'food12' | 'food18' | 'comfort' | null, comfort = 200) {
+    const fm = FacilityManager.s_instance;
+    if (skip !== 'facility') fm.getFacility(10)!.isActive = true;
+    if (skip !== 'food12') CatFoodManager.s_instance.learnCatFood_zb(12);
+    if (skip !== 'food18') CatFoodManager.s_instance.learnCatFood_zb(18);
+    PlayerManager.s_instance.comfort = skip === 'comfort' ? comfort : 200;
+  }
+
+  it.each([['facility'], ['food12'], ['food18']] as const)('is false without %s', (skip) => {
+    meetAllBut(skip);
+    const cat = CatManager.s_instance.getItemById(12)!;
+    expect(cat.checkComeCondition()).toBe(false);
+    expect(cat.isReadyToCome).toBe(false);
+  });
+
+  it('is false at comfort 199 and true at 200', () => {
+    meetAllBut('comfort', 199);
+    const cat = CatManager.s_instance.getItemById(12)!;
+    expect(cat.checkComeCondition()).toBe(false);
+    PlayerManager.s_instance.comfort = 200;
+    expect(cat.checkComeCondition()).toBe(true);
+    expect(cat.isReadyToCome).toBe(true);
+  });
+
+  it('raises the placement of the shown facility of the space, or nothing when none is shown', () => {
+    meetAllBut(null);
+    const placed = vi.fn();
+    EventCenter.addEventListener(GameEvents.Set_Facility, placed, {});
+    const cat = CatManager.s_instance.getItemById(12)!;
+    expect(cat.checkComeCondition()).toBe(true);
+    expect(placed).not.toHaveBeenCalled();
+    cat.isReadyToCome = false;
+    FacilityManager.s_instance.activeFacility_zb(9);
+    expect(cat.checkComeCondition()).toBe(true);
+    expect(placed).toHaveBeenCalledWith(9);
+  });
+
+  it('is always false on a discovered cat and changes nothing', () => {
+    meetAllBut(null);
+    const cat = CatManager.s_instance.getItemById(12)!;
+    cat.isBlocken = true;
+    expect(cat.checkComeCondition()).toBe(false);
+    expect(cat.isReadyToCome).toBe(false);
+  });
+});
+
+describe('discovery and red points', () => {
+  beforeEach(() => setup());
+
+  it('blocken twice makes one album leaf and one record, and lights the album', () => {
+    const lit = vi.fn();
+    EventCenter.addEventListener(RedPointNames.CatsShowWindow, lit, {});
+    const cat = CatManager.s_instance.getItemById(10)!;
+    cat.blocken();
+    cat.blocken();
+    const leaf = RedPointNames.CatShowWindow_catItem + 10;
+    expect(RedPointTree.s_instance.nodes.filter((n) => n.name === leaf)).toHaveLength(1);
+    expect(CatManager.s_instance.ca_catShow_redPoint.map((r) => r.id)).toEqual([10]);
+    expect(lit).toHaveBeenCalledWith(true);
+  });
+
+  it('discoverCat on a discovered cat neither saves nor makes a red point', () => {
+    const cm = CatManager.s_instance;
+    cm.getItemById(10)!.isBlocken = true;
+    cm.discoverCat(10);
+    expect(cm.hasPendingSave).toBe(false);
+    expect(cm.ca_catShow_redPoint).toEqual([]);
+  });
+
+  it('answers the seat animation address, empty for an unknown cat', () => {
+    expect(CatManager.s_instance.getItemSeatUrlById(1)).toBe('ui://Cats/cat01_sit');
+    expect(CatManager.s_instance.getItemSeatUrlById(999)).toBe('');
+  });
+});
+
+describe('petting allowance', () => {
+  beforeEach(() => setup());
+
+  it('gains a point after 10 s of counted time, at most 10, not while playing', () => {
+    const cm = CatManager.s_instance;
+    const a = cm.getItemById(1)!;
+    const b = cm.getItemById(5)!;
+    const c = cm.getItemById(10)!;
+    Object.assign(a, { feelTop: 3, feelCounter: 9.9 });
+    Object.assign(b, { feelTop: 10, feelCounter: 9.9 });
+    Object.assign(c, { feelTop: 3, feelCounter: 9.9, isPlaying: true });
+    cm.updateFeelCounter(17 / 60);
+    expect(a.feelTop).toBe(4);
+    expect(a.feelCounter).toBeCloseTo(9.9 + 17 / 60 - 10, 6);
+    expect([b.feelTop, b.feelCounter < 1]).toEqual([10, true]);
+    expect([c.feelTop, c.feelCounter]).toEqual([3, 9.9]);
+  });
+
+  it('counts 1.5 times faster while buff 2 runs', () => {
+    const cat = CatManager.s_instance.getItemById(1)!;
+    GameDataManager.me.item2Time = 5;
+    CatManager.s_instance.updateFeelCounter(2);
+    expect(cat.feelCounter).toBe(3);
+  });
+
+  it('aRoundReset counts buff rounds down to 0', () => {
+    const cat = CatManager.s_instance.getItemById(1)!;
+    cat.buffRound = 1;
+    CatManager.s_instance.aRoundReset();
+    CatManager.s_instance.aRoundReset();
+    expect(cat.buffRound).toBe(0);
+  });
+});
+
+describe('deferred save', () => {
+  beforeEach(() => setup());
+
+  it('ten requests 200 ms apart give one write, 1000 ms after the last', () => {
+    const writes = vi.spyOn(SaveStore.s_instance, 'saveDataItem');
+    const cm = CatManager.s_instance;
+    for (let i = 0; i < 10; i++) {
+      cm.saveInfo();
+      p.ms(200);
+    }
+    expect(writes).not.toHaveBeenCalled();
+    p.ms(790);
+    expect(writes).not.toHaveBeenCalled();
+    p.ms(20);
+    expect(writes).toHaveBeenCalledTimes(1);
+    p.ms(3000);
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hidden', () => p.setHidden(true)],
+    ['closed', () => p.pageHide()],
+  ])('a pending save is written at once when the page is %s', (_, leave) => {
+    const cm = CatManager.s_instance;
+    cm.getItemById(1)!.addFeel(30);
+    leave();
+    expect(storedCats()!.cats.find((c) => c.id === 1)!.feeling).toBe(30);
+    expect(cm.hasPendingSave).toBe(false);
+    // a reload sees the change
+    CatManager.resetInstance();
+    expect(CatManager.s_instance.getItemById(1)!.feeling).toBe(30);
+  });
+
+  it('showing the page again writes nothing', () => {
+    const writes = vi.spyOn(SaveStore.s_instance, 'saveDataItem');
+    CatManager.s_instance.saveInfo();
+    p.setHidden(false);
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('load', () => {
+  it('restores the saved fields, resets the per-seat ones and merges with the table', () => {
+    p = createHeadlessPlatform();
+    resetStateSingletons();
+    const saved = {
+      cats: [
+        {
+          id: 1,
+          feeling: 30,
+          isBlocken: true,
+          catStatus: 5,
+          feelTop: 2,
+          outNum: 4,
+          leftTime: 1,
+          isReadyToCome: true,
+          output: '2',
+          outputNum: 16,
+          fishCounterMax: 55,
+          catGiftDatas: [{ isActive: true, brokenNum: 20, giftItemId: 10002, giftItemNum: 3 }],
+        },
+        { id: 5, isHotSprings: 'yes' },
+        { id: 99, feeling: 10 },
+      ],
+    };
+    Engine.storage.setText(SaveKeys.CatManager, JSON.stringify(saved));
+    loadStateTables({ cats: () => catRows().filter((r) => r.id !== '12') });
+    const cm = CatManager.s_instance;
+    const one = cm.getItemById(1)!;
+    expect([one.feeling, one.isBlocken, one.catStatus, one.feelTop, one.outNum, one.leftTime]).toEqual([
+      30,
+      true,
+      CatStatus.none,
+      10,
+      0,
+      10,
+    ]);
+    expect([one.isReadyToCome, one.output, one.outputNum, one.fishCounterMax]).toEqual([true, 2, 16, 55]);
+    // stored gifts keep their stored thresholds and items
+    expect(one.catGiftDatas.map((g) => [g.brokenNum, g.giftItemId, g.giftItemNum, g.isActive])).toEqual([
+      [20, 10002, 3, true],
+    ]);
+    expect(cm.getItemById(5)!.isHotSprings).toBe(false);
+    expect(cm.getItemById(10)!.feeling).toBe(0);
+    expect(cm.getItemById(99)).toBeNull();
+    expect(cm.getItemById(12)).toBeNull();
+    expect(cm.cats).toHaveLength(21);
+  });
+
+  it('a record without a cat list loads defaults with a warning', () => {
+    p = createHeadlessPlatform();
+    resetStateSingletons();
+    Engine.storage.setText(SaveKeys.CatManager, JSON.stringify({ cats: 'x' }));
+    loadStateTables();
+    expect(CatManager.s_instance.cats.every((c) => !c.isBlocken)).toBe(true);
+    expect(p.log.warnings.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the shipped cat table', () => {
+  it('cat 12 comes once facility 10, recipes 12 and 18 and comfort 200 are there', async () => {
+    const { readFileSync } = await import('node:fs');
+    const { CatTable } = await import('../tables/CatTable');
+    const { FacilityTable } = await import('../tables/FacilityTable');
+    const { CatFoodTable } = await import('../tables/CatFoodTable');
+    p = createHeadlessPlatform();
+    resetStateSingletons();
+    const read = (f: string) => readFileSync(`res/tbl/${f}`, 'utf8');
+    CatTable.s_instance.getCon(read('catTable.txt'));
+    FacilityTable.s_instance.getCon(read('facilityTable.txt'));
+    CatFoodTable.s_instance.getCon(read('catFoodTable.txt'));
+    const cat = CatManager.s_instance.getItemById(12)!;
+    FacilityManager.s_instance.getFacility(10)!.isActive = true;
+    CatFoodManager.s_instance.learnCatFood_zb(12);
+    CatFoodManager.s_instance.learnCatFood_zb(18);
+    PlayerManager.s_instance.comfort = 199;
+    expect(cat.checkComeCondition()).toBe(false);
+    PlayerManager.s_instance.comfort = 200;
+    expect(cat.checkComeCondition()).toBe(true);
+  });
+});

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventCenter } from '../core/EventCenter';
+import { GuideEvents } from '../core/GuideEvents';
+import { WindowNames } from '../core/WindowNames';
+import { createHeadlessPlatform } from '../engine/headless';
+import { AchievementTable } from '../tables/AchievementTable';
+import { DailyTaskTable } from '../tables/DailyTaskTable';
+import { GuideTable } from '../tables/GuideTable';
+import { MainMissionTable } from '../tables/MainMissionTable';
+import { UiComponent, UiGraph, UiGroup, UiObject, UiRoot } from '../ui/framework';
+import { achievementIds } from './AchievementRules';
+import { parseRewards } from './DailyTaskRules';
+import { createGoalRedPoints, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
+import { GuideManager, type GuideMaskView } from './GuideManager';
+import { PlayerManager } from './PlayerManager';
+
+// the game's own table files, as the loader hands them over
+const file = (name: string) => readFileSync(new URL(`../../res/tbl/${name}`, import.meta.url), 'utf8');
+
+let p: ReturnType<typeof createHeadlessPlatform>;
+
+beforeEach(() => {
+  p = createHeadlessPlatform();
+  resetGoalSingletons();
+  UiRoot.resetInstance();
+  loadGoalTables();
+  createGoalRedPoints();
+});
+
+afterEach(() => p.dispose());
+
+function view(): GuideMaskView {
+  const v = new UiComponent() as unknown as GuideMaskView;
+  v.setSize(640, 1136);
+  v.m_mask_up = new UiGraph();
+  v.m_mask_left = new UiGraph();
+  v.m_mask_right = new UiGraph();
+  v.m_mask_down = new UiGraph();
+  v.m_guideDesc = { text: '' };
+  v.m_digIcon = { url: '' };
+  v.m_digText = { text: '' };
+  v.m_dig_pan = new UiGroup();
+  v.m_arr_icon = new UiComponent();
+  v.m_skipBtn = new UiObject();
+  return v;
+}
+
+describe('the shipped goal tables', () => {
+  it('the tutorial can be played from row 1 to its end through the events its rows name', () => {
+    GuideTable.s_instance.getCon(file('guideTable.txt'));
+    GuideManager.createView = view;
+    const gm = GuideManager.setInstance(WindowNames.GuideWindow)!;
+    const bigSteps: number[] = [];
+    EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);
+    for (let guard = 0; gm.isWorking && guard < 100; guard++) {
+      const row = GuideTable.s_instance.getGuideItemById(gm.guideId)!;
+      const before = PlayerManager.s_instance.ca_guideBigStep;
+      if (row.guideEventName === GuideEvents.PPL_Exit) EventCenter.dispatchEvent(GuideEvents.PPL_Exit);
+      else gm.doSmallStep(row.guideEventName);
+      if (PlayerManager.s_instance.ca_guideBigStep !== before) bigSteps.push(PlayerManager.s_instance.ca_guideBigStep);
+    }
+    expect(bigSteps).toEqual([3, 5, 9, 15, 18, 22, 24, 29]);
+    expect([gm.isInGuide, gm.isWorking, gm.mainWindow.visible]).toEqual([false, false, true]);
+    expect(p.log.warnings.filter((w) => w.includes('[guide]'))).toEqual([]);
+  });
+
+  it('every daily task and main mission reward reads as "itemId|count" elements', () => {
+    DailyTaskTable.s_instance.getCon(file('dailyTaskTable.txt'));
+    MainMissionTable.s_instance.getCon(file('mainMissionTable.txt'));
+    const bad: string[] = [];
+    for (const t of DailyTaskTable.s_instance.dailyTaslItems) {
+      expect(parseRewards(t.items, (e) => bad.push(`daily ${t.id}: ${e}`)).length).toBeGreaterThan(0);
+    }
+    for (const m of MainMissionTable.s_instance.levelItems)
+      parseRewards(m.items, (e) => bad.push(`mission ${m.id}: ${e}`));
+    expect(bad).toEqual([]);
+  });
+
+  it('the main missions form one chain 1, 2, 3 … and every achievement kind has a readable target', () => {
+    MainMissionTable.s_instance.getCon(file('mainMissionTable.txt'));
+    AchievementTable.s_instance.getCon(file('achievementTable.txt'));
+    const ids = MainMissionTable.s_instance.levelItems.map((m) => m.id);
+    expect(ids).toEqual(ids.map((_, i) => i + 1));
+    const kinds = new Set(AchievementTable.s_instance.achievementItems.map((a) => a.useType));
+    expect([...kinds].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    for (const a of AchievementTable.s_instance.achievementItems) {
+      const ok =
+        a.useType <= 3
+          ? achievementIds(a.value).every(Number.isFinite) && a.value !== ''
+          : Number.isFinite(Number(a.value));
+      expect(ok, `achievement ${a.id}`).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import { CORRUPT_SUFFIX } from '../core/SaveStore';
+import { Engine } from '../engine';
+
+/**
+ * Builds one record per current table row and copies into it the first stored record of the same id,
+ * so rows added to a table start with defaults and stored records of removed rows are dropped.
+ */
+export function mergeStoredById<Row, Rec>(
+  rows: readonly Row[],
+  stored: unknown,
+  make: (row: Row) => Rec,
+  rowId: (row: Row) => number,
+  copy: (rec: Rec, saved: Record<string, unknown>) => void,
+): Rec[] {
+  const saved = Array.isArray(stored) ? stored : [];
+  return rows.map((row) => {
+    const rec = make(row);
+    const id = rowId(row);
+    const match = saved.find((s) => s !== null && typeof s === 'object' && Number((s as { id?: unknown }).id) === id);
+    if (match) copy(rec, match as Record<string, unknown>);
+    return rec;
+  });
+}
+
+/** A deep copy through JSON without the given field at any depth (the table rows are never stored). */
+export function copyWithout(obj: object, field: string): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(obj, (k, v) => (k === field ? undefined : v))) as Record<string, unknown>;
+}
+
+/** A stored number, or the default when the stored value is missing or not a number. */
+export function storedNumber(v: unknown, d: number): number {
+  if (v === undefined || v === null || v === '') return d;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : d;
+}
+
+/** A stored flag, or the default when the stored value is missing. */
+export function storedFlag(v: unknown, d: boolean): boolean {
+  if (v === undefined || v === null) return d;
+  return v === true || v === 'true' || v === 1;
+}
+
+/** Keeps an unusable stored record under the backup key before defaults overwrite it, and says so. */
+export function keepAside(key: string, why: string): void {
+  const text = Engine.storage.getText(key);
+  if (text !== null) Engine.storage.setText(key + CORRUPT_SUFFIX, text);
+  Engine.log.warn(`[save] "${key}" ${why}; kept under "${key + CORRUPT_SUFFIX}", defaults used`);
+}

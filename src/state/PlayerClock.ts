@@ -1,0 +1,186 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
+import { SaveKeys } from '../core/SaveKeys';
+import { SaveStore } from '../core/SaveStore';
+import { Engine } from '../engine';
+import { creditOfflineStrength, nextDayBoundary } from './ClockRules';
+import { DailyTaskManager } from './DailyTaskManager';
+import { PlayerManager } from './PlayerManager';
+
+/** Frames per counted refill second. */
+const REFILL_FRAMES = 60;
+
+/** The daily state that the 05:00 reset clears. */
+const DAILY_COUNTERS = [
+  'pplOverLevelNum',
+  'UseItemNum',
+  'facUseNum',
+  'watchAdNum',
+  'catFoodUseNum',
+  'playWithCatNum',
+  'clearUpShitNum',
+  'facUnlockNum',
+  'catFoodLearnNum',
+  'watchAdReToDay',
+] as const;
+
+/** What the clock has done this run; read by the simulation report. */
+export interface PlayerClockStats {
+  dayResets: number;
+  strengthRefills: number;
+  offlineStrength: number;
+}
+
+/**
+ * The profile's own clock: strength earned while away, the daily reset at 05:00 and the refill of one
+ * strength point per 600 counted seconds while below the cap.
+ */
+export class PlayerClock {
+  private static _instance: PlayerClock | null = null;
+
+  static get s_instance(): PlayerClock {
+    if (!PlayerClock._instance) PlayerClock._instance = new PlayerClock();
+    return PlayerClock._instance;
+  }
+
+  static resetInstance(): void {
+    if (PlayerClock._instance) Engine.timers.clearAll(PlayerClock._instance);
+    PlayerClock._instance = null;
+  }
+
+  readonly stats: PlayerClockStats = { dayResets: 0, strengthRefills: 0, offlineStrength: 0 };
+  private started = false;
+  /** The next 05:00 at which the day starts again; it only ever moves forward. */
+  private nextResetAt = 0;
+  /** The stored last-seen time still predates this run until the first frame saves it. */
+  private seenSavePending = false;
+
+  private get player(): PlayerManager {
+    return PlayerManager.s_instance;
+  }
+
+  /** Starts the clock once per run. */
+  checkDailyReset(): void {
+    if (this.started) return;
+    this.started = true;
+    const p = this.player;
+    const now = Engine.clock.now();
+    p.timeDate = new Date(now);
+    if (p.lastSeenTime === 0) p.lastSeenTime = now;
+    this.pickStrength(now - p.lastSeenTime);
+    this.switchStrengthRefill(true);
+    this.nextResetAt = nextDayBoundary(p.lastSeenTime);
+    if (now > this.nextResetAt) {
+      this.dailyReset();
+      this.nextResetAt = nextDayBoundary(now);
+    }
+    this.seenSavePending = true;
+    Engine.timers.frameLoop(1, this, this.updateTimer);
+    // frames stop in a hidden tab: the boundary is checked again as soon as the page comes back, and
+    // the last-seen time is kept when it goes, so the next start measures the time away from there
+    Engine.host.onVisibilityChange(() => {
+      this.updateTimer();
+      this.player.saveProfile();
+    });
+    Engine.host.onPageHide(() => {
+      this.updateTimer();
+      this.player.saveProfile();
+    });
+  }
+
+  pickStrength(awayMs: number): void {
+    const p = this.player;
+    p.ca_timeUp_update = this.readCounted();
+    const before = p.strengthNum;
+    const r = creditOfflineStrength({
+      awayMs,
+      counted: p.ca_timeUp_update,
+      strength: p.strengthNum,
+      max: p.strengthMaxNum,
+      period: p.timedef,
+    });
+    p.strengthNum = r.strength;
+    p.strengthRefTime = r.refTime;
+    p.ca_timeUp_update = r.counted;
+    this.storeCounted(r.counted);
+    this.stats.offlineStrength += r.strength - before;
+  }
+
+  /** Every frame: keeps the time and starts a new day once the clock has passed the boundary. */
+  updateTimer(): void {
+    const p = this.player;
+    const now = Engine.clock.now();
+    p.timeDate = new Date(now);
+    // a clock set back must not make the same hours count again at the next start
+    if (now > p.lastSeenTime) p.lastSeenTime = now;
+    if (now >= this.nextResetAt) {
+      this.dailyReset();
+      this.nextResetAt = nextDayBoundary(now);
+      this.seenSavePending = false;
+    } else if (this.seenSavePending) {
+      // once per run: a start that reset the day must not find the same boundary again next time
+      this.seenSavePending = false;
+      p.saveProfile();
+    }
+  }
+
+  dailyReset(): void {
+    const p = this.player;
+    p.isFirstToday = false;
+    p.isIdolToday = false;
+    const self = p as unknown as Record<string, number>;
+    for (const f of DAILY_COUNTERS) self[f] = 0;
+    DailyTaskManager.s_instance.resetDailyTasks();
+    p.saveProfile();
+    this.stats.dayResets += 1;
+  }
+
+  switchStrengthRefill(on: boolean): void {
+    if (on) Engine.timers.frameLoop(REFILL_FRAMES, this, this.refStrength);
+    else Engine.timers.clear(this, this.refStrength);
+  }
+
+  /** One counted second of refill. */
+  refStrength(): void {
+    const p = this.player;
+    if (p.strengthNum < p.strengthMaxNum) {
+      p.strengthRefTime -= 1;
+      p.ca_timeUp_update += 1;
+      if (p.strengthRefTime <= 0) {
+        p.strengthRefTime = p.timedef;
+        // these seconds have become a point: they must not be credited again at the next start
+        p.ca_timeUp_update = 0;
+        this.storeCounted(0);
+        this.stats.strengthRefills += 1;
+        p.addStrength(1);
+      } else {
+        this.storeCounted(p.ca_timeUp_update);
+      }
+      EventCenter.dispatchEvent(GameEvents.refStrengthTime, true);
+      return;
+    }
+    p.strengthRefTime = p.timedef;
+    if (p.ca_timeUp_update !== 0) {
+      p.ca_timeUp_update = 0;
+      this.storeCounted(0);
+    }
+    this.switchStrengthRefill(false);
+    EventCenter.dispatchEvent(GameEvents.refStrengthTime, false);
+  }
+
+  private readCounted(): number {
+    const v = SaveStore.s_instance.getDataItem<unknown>(SaveKeys.timeUpUpdate);
+    if (v === null || v === undefined) return 0;
+    const n = Number(v);
+    if (!Number.isFinite(n) || n < 0) {
+      Engine.log.warn('[clock] stored refill seconds are malformed; 0 used');
+      return 0;
+    }
+    return n;
+  }
+
+  /** Written also as 0, past the store's rule that skips empty values. */
+  private storeCounted(n: number): void {
+    SaveStore.s_instance.saveDataItemAlways(SaveKeys.timeUpUpdate, n);
+  }
+}

@@ -1,0 +1,10 @@
+/** How the table loader reaches files: the engine's loader in the game, a fake in tests. */
+export interface TableFiles {
+  /** Starts loading a text file; `done(ok)` runs once, when it has arrived or failed. */
+  loadText(path: string, done: (ok: boolean) => void): void;
+  /** The loaded text from the cache, or null. */
+  getText(path: string): string | null;
+  info(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  random(): number;
+}

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CatTable } from './CatTable';
+import { DataLoadHelper } from './DataLoadHelper';
+import { ItemTable } from './ItemTable';
+import { PPLChapterData } from './PPLChapterData';
+import { TableEnv } from './TableEnv';
+import type { TableFiles } from './TableFiles';
+import { TABLE_LOAD_LIST, TableLoader } from './TableLoader';
+import { WelfareTable } from './WelfareTable';
+
+/** Files held back until the test completes or fails them. */
+class ManualFiles implements TableFiles {
+  pending = new Map<string, (ok: boolean) => void>();
+  texts = new Map<string, string>();
+  warnings: unknown[][] = [];
+  infos: unknown[][] = [];
+  loadText(path: string, done: (ok: boolean) => void): void {
+    this.pending.set(path, done);
+  }
+  getText(path: string): string | null {
+    return this.texts.get(path) ?? null;
+  }
+  complete(path: string, text: string): void {
+    this.texts.set(path, text);
+    const done = this.pending.get(path)!;
+    this.pending.delete(path);
+    done(true);
+  }
+  fail(path: string): void {
+    const done = this.pending.get(path)!;
+    this.pending.delete(path);
+    done(false);
+  }
+  info(...a: unknown[]) {
+    this.infos.push(a);
+  }
+  warn(...a: unknown[]) {
+    this.warnings.push(a);
+  }
+  random() {
+    return 0;
+  }
+}
+
+/** A one-row file whose id names the file's position in the load list. */
+const rowFor = (i: number, path: string) =>
+  path.endsWith('PPLChapter_config.json')
+    ? '{"totalChapter":200}'
+    : path.endsWith('WelfareTable.json')
+      ? JSON.stringify([{ id: `WF${i}` }])
+      : JSON.stringify([{ id: String(100 + i) }]);
+
+let files: ManualFiles;
+let loader: TableLoader;
+let hooks = 0;
+beforeEach(() => {
+  files = new ManualFiles();
+  loader = TableLoader.s_instance;
+  loader.useFiles(files);
+  hooks = 0;
+  DataLoadHelper.s_instance.endLoad = () => {
+    hooks++;
+  };
+});
+afterEach(() => {
+  for (const e of TABLE_LOAD_LIST) (e.owner().constructor as unknown as { resetInstance(): void }).resetInstance();
+  TableLoader.resetInstance();
+  DataLoadHelper.resetInstance();
+  TableEnv.reset();
+});
+
+describe('TableLoader', () => {
+  it('requests the 21 files in order without waiting', () => {
+    loader.loadConfigsDataInfo();
+    expect([...files.pending.keys()]).toEqual(TABLE_LOAD_LIST.map((e) => e.path));
+    expect(loader.handNum).toBe(21);
+    expect(loader.allSettled).toBe(false);
+    expect(CatTable.s_instance.catItems).toEqual([]);
+  });
+
+  it('reverse completion fills the right tables; the count reaches 0 only after the last', () => {
+    let settled = 0;
+    loader.onAllSettled(() => settled++);
+    loader.loadConfigsDataInfo();
+    const paths = TABLE_LOAD_LIST.map((e) => e.path);
+    for (let i = paths.length - 1; i >= 0; i--) {
+      expect(loader.handNum).toBe(i + 1);
+      expect(settled).toBe(0);
+      files.complete(paths[i]!, rowFor(i, paths[i]!));
+    }
+    expect(loader.handNum).toBe(0);
+    expect(loader.completedNum).toBe(21);
+    expect(hooks).toBe(1);
+    expect(settled).toBe(1);
+    expect(CatTable.s_instance.getCatTableItemById(101)).not.toBeNull();
+    expect(ItemTable.s_instance.getCatTableItemById(102)).not.toBeNull();
+    expect(WelfareTable.me.getItemById('WF20')).not.toBeNull();
+    expect(PPLChapterData.s_instance.totalChapter).toBe(200);
+    expect(files.infos[0]?.[0]).toBe(`succeed load the path =:${paths[20]}`);
+    let late = 0;
+    loader.onAllSettled(() => late++);
+    expect(late).toBe(1);
+  });
+
+  it.each([
+    ['fails to load', (p: string) => files.fail(p)],
+    ['is not JSON', (p: string) => files.complete(p, 'Not Found')],
+  ])('a file that %s leaves only that table empty and still settles', (_name, breakIt) => {
+    let settled = false;
+    loader.onAllSettled(() => {
+      settled = true;
+    });
+    loader.loadConfigsDataInfo();
+    const paths = TABLE_LOAD_LIST.map((e) => e.path);
+    paths.forEach((p, i) => {
+      if (p === 'res/tbl/catTable.txt') breakIt(p);
+      else files.complete(p, rowFor(i, p));
+    });
+    expect(settled).toBe(true);
+    expect(CatTable.s_instance.catItems).toEqual([]);
+    expect(ItemTable.s_instance.itemItems.length).toBe(1);
+    expect(files.warnings.length).toBeGreaterThan(0);
+    expect(loader.failedPaths).toEqual(['res/tbl/catTable.txt']);
+  });
+
+  it('a second completion of the same request is ignored', () => {
+    const got: unknown[] = [];
+    let done: ((ok: boolean) => void) | undefined;
+    loader.useFiles({
+      ...files,
+      loadText: (_p, d) => (done = d),
+      getText: () => '[]',
+      warn() {},
+      info() {},
+      random: () => 0,
+    });
+    loader.LoadText('res/tbl/x.txt', (t) => got.push(t), {});
+    done?.(true);
+    done?.(true);
+    expect(got).toEqual(['[]']);
+    expect(loader.handNum).toBe(0);
+  });
+});

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessPlatform } from '../../engine/headless';
+import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
+import {
+  UiButton,
+  UiClassTable,
+  UiComponent,
+  UiController,
+  UiGraph,
+  UiGroup,
+  UiImage,
+  UiList,
+  UiLoader,
+  UiMovieClip,
+  UiObject,
+  UiPackages,
+  UiProgressBar,
+  UiRoot,
+  UiText,
+  UiTransition,
+} from '../framework';
+import type { ComponentSpec, MemberKind, PackageName } from './ComponentSpec';
+import { ALL_COMPONENTS, BINDERS } from './components.data';
+import * as bindings from './index';
+
+type Ctor = abstract new (...args: never[]) => unknown;
+type BindingClass = { URL: string; createInstance(): UiComponent | null };
+
+const KIND_CLASS: Record<MemberKind, Ctor> = {
+  ctl: UiController,
+  tr: UiTransition,
+  text: UiText,
+  img: UiImage,
+  ld: UiLoader,
+  mc: UiMovieClip,
+  graph: UiGraph,
+  grp: UiGroup,
+  list: UiList,
+  btn: UiButton,
+  pb: UiProgressBar,
+  cmp: UiComponent,
+  obj: UiObject,
+};
+const PACKAGE_FILE: Record<PackageName, string> = {
+  Loading2: 'gui/Loading2',
+  Main: 'gui/Main',
+  ScreenShot: 'gui/ScreenShot',
+  MainWindow: 'gui/MainWindow',
+};
+
+const classOf = (name: string) => (bindings as unknown as Record<string, BindingClass>)[`UI_${name}`]!;
+const binderOf = (name: string) => (bindings as unknown as Record<string, { bindAll(): void }>)[name]!;
+
+let p: HeadlessPlatform;
+
+function addPackage(pkg: PackageName): void {
+  let done = false;
+  UiPackages.load(PACKAGE_FILE[pkg], (added) => {
+    done = added !== null;
+  });
+  p.frames(3);
+  expect(done, `package ${pkg} added`).toBe(true);
+}
+
+/** Children in editor order: a group comes after its members. */
+function editorOrder(comp: UiComponent): UiObject[] {
+  const out: UiObject[] = [];
+  for (const c of comp.children) {
+    if (c instanceof UiGroup) out.push(...editorOrder(c));
+    out.push(c);
+  }
+  return out;
+}
+
+function expectMembers(spec: ComponentSpec, inst: UiComponent): void {
+  const rec = inst as unknown as Record<string, unknown>;
+  for (const m of spec.members) {
+    const v = rec[`m_${m.name}`];
+    expect(v, `UI_${spec.name}.m_${m.name}`).toBeInstanceOf(
+      m.of ? (classOf(m.of) as unknown as Ctor) : KIND_CLASS[m.kind],
+    );
+  }
+  const named = (kind: MemberKind) => spec.members.filter((m) => m.kind === kind).map((m) => m.name);
+  expect(
+    inst.controllers.map((c) => c.name),
+    `UI_${spec.name} controllers`,
+  ).toEqual(named('ctl'));
+  expect(
+    inst.transitions.map((t) => t.name),
+    `UI_${spec.name} transitions`,
+  ).toEqual(named('tr'));
+  const children = spec.members.filter((m) => m.kind !== 'ctl' && m.kind !== 'tr').map((m) => m.name);
+  expect(
+    editorOrder(inst).map((c) => c.name),
+    `UI_${spec.name} children`,
+  ).toEqual(children);
+  for (const m of spec.members) {
+    if (m.kind === 'ctl' || m.kind === 'tr') continue;
+    expect(rec[`m_${m.name}`], `UI_${spec.name}.m_${m.name} is the child`).toBe(inst.getChild(m.name));
+  }
+}
+
+beforeEach(() => {
+  p = createHeadlessPlatform();
+});
+
+afterEach(() => {
+  UiPackages.resetInstance();
+  UiClassTable.resetInstance();
+  UiRoot.resetInstance();
+  p.dispose();
+});
+
+describe('binding addresses', () => {
+  it('gives 155 classes, each with its own address of the form ui:// + package id + item id', () => {
+    expect(ALL_COMPONENTS).toHaveLength(155);
+    const urls = ALL_COMPONENTS.map((c) => classOf(c.name).URL);
+    expect(new Set(urls).size).toBe(155);
+    for (const u of urls) expect(u).toMatch(/^ui:\/\/[0-9a-z]{8}[0-9a-z]{5,7}$/);
+  });
+
+  it.each([
+    ['MainView', 'ui://02n7t75at66yfz'],
+    ['MainCatComp', 'ui://02n7t75at66yef'],
+    ['MainOneChildComp', 'ui://02n7t75aj7d5ggy'],
+    ['RecordWin', 'ui://02n7t75apj7ygjz'],
+    ['ScreenShotButton', 'ui://nyx3nm9gj1nxa'],
+    ['MessageTip', 'ui://l0xcfsbnabr50'],
+    ['GuideMask', 'ui://l0xcfsbnjgb0g9z'],
+    ['RecordTipWin', 'ui://l0xcfsbntvhxglu'],
+    ['CatSelItem', 'ui://l0xcfsbnsb7sx'],
+    ['ItemChoose', 'ui://l0xcfsbny80to'],
+  ])('keeps the fixed address of UI_%s', (name, url) => {
+    expect(classOf(name).URL).toBe(url);
+  });
+
+  it('has binders of 2, 17, 2 and 134 registrations', () => {
+    expect(BINDERS.map((b) => [b.name, b.list.length])).toEqual([
+      ['LoadingBinder', 2],
+      ['MainPackageBinder', 17],
+      ['ScreenShotBinder', 2],
+      ['UIBinder', 134],
+    ]);
+  });
+});
+
+describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) => {
+  const pkg = binder.list[0]!.pkg;
+
+  it('yields nothing before the package is added, even once bound', () => {
+    binderOf(binder.name).bindAll();
+    for (const c of binder.list) expect(classOf(c.name).createInstance(), c.name).toBeNull();
+  });
+
+  it('yields nothing usable before the binder has run', () => {
+    addPackage(pkg);
+    for (const c of binder.list) expect(classOf(c.name).createInstance(), c.name).toBeNull();
+  });
+
+  it('builds every component as its class with every member, of its kind, in editor order', () => {
+    addPackage(pkg);
+    binderOf(binder.name).bindAll();
+    for (const spec of binder.list) {
+      const inst = classOf(spec.name).createInstance();
+      expect(inst, spec.name).toBeInstanceOf(classOf(spec.name) as unknown as Ctor);
+      expectMembers(spec, inst!);
+      if (spec.base === 'button') expect(inst).toBeInstanceOf(UiButton);
+      if (spec.base === 'progressbar') expect(inst).toBeInstanceOf(UiProgressBar);
+    }
+    expect(p.log.errors ?? []).toEqual([]);
+  });
+
+  it('builds child components and list cells with their own bindings, members filled', () => {
+    addPackage(pkg);
+    binderOf(binder.name).bindAll();
+    for (const spec of binder.list) {
+      const inst = classOf(spec.name).createInstance()!;
+      const rec = inst as unknown as Record<string, unknown>;
+      for (const m of spec.members) {
+        if (m.of)
+          expectMembers(
+            ALL_COMPONENTS.find((c) => c.name === m.of && c.pkg === pkg)!,
+            rec[`m_${m.name}`] as UiComponent,
+          );
+        if (m.kind !== 'list') continue;
+        const list = rec[`m_${m.name}`] as UiList;
+        const cellSpec = ALL_COMPONENTS.find((c) => c.pkg === pkg && classOf(c.name).URL === list.defaultItem);
+        if (!cellSpec || list.numChildren === 0) continue;
+        const cell = list.getChildAt(0) as UiComponent;
+        expect(cell, `${spec.name}.${m.name} cell`).toBeInstanceOf(classOf(cellSpec.name) as unknown as Ctor);
+        expectMembers(cellSpec, cell);
+      }
+    }
+  });
+});
+
+describe('binding after the package was added and before', () => {
+  it('builds the loading panel with its class either way, the progress bar inside it too', () => {
+    binderOf('LoadingBinder').bindAll();
+    addPackage('Loading2');
+    const early = bindings.UI_LoadingPanel.createInstance();
+    expect(early).toBeInstanceOf(bindings.UI_LoadingPanel);
+    expect(early!.m_loadPro).toBeInstanceOf(bindings.UI_ProgressBar_loadRes);
+    expect(early!.m_loadPro.m_bar).toBeInstanceOf(UiImage);
+    expect(early!.m_proTip).toBeInstanceOf(UiText);
+  });
+
+  it('keeps every registration when a package is added again and the binder runs again', () => {
+    addPackage('Main');
+    binderOf('MainPackageBinder').bindAll();
+    const first = bindings.UI_MainView.createInstance();
+    addPackage('Main');
+    binderOf('MainPackageBinder').bindAll();
+    const second = bindings.UI_MainView.createInstance();
+    expect(first).toBeInstanceOf(bindings.UI_MainView);
+    expect(second).toBeInstanceOf(bindings.UI_MainView);
+    expect(second).not.toBe(first);
+  });
+});
+
+describe('walker views', () => {
+  it('every walker view of the main view has m_ani and m_angry', () => {
+    addPackage('Main');
+    binderOf('MainPackageBinder').bindAll();
+    const view = bindings.UI_MainView.createInstance()!;
+    const walkers = [
+      view.m_runingcat1,
+      view.m_runingcat2,
+      view.m_runingcat3,
+      view.m_runingcat4,
+      view.m_runingcat5,
+      view.m_runingcat6,
+      view.m_runingcat7,
+      view.m_runingcat72,
+      view.m_runningNPC,
+      view.m_runningCustomer1,
+      view.m_runningCustomer2,
+      view.m_runningCustomer3,
+      view.m_runningCustomer4,
+    ];
+    for (const w of walkers) {
+      expect(w.m_ani).toBeInstanceOf(UiLoader);
+      expect(w.m_angry).toBeInstanceOf(UiObject);
+    }
+  });
+
+  it('a walker view built without its binding lacks the members', () => {
+    addPackage('Main');
+    const plain = UiPackages.create('Main', 'MainView') as UiComponent;
+    const walker = plain.getChild('runingcat1') as unknown as Record<string, unknown>;
+    expect(walker).toBeInstanceOf(UiComponent);
+    expect(walker.m_ani).toBeUndefined();
+  });
+});

@@ -1,0 +1,223 @@
+import { Engine } from '../../engine';
+import type { ChildDesc, ComponentItemDesc, ItemDesc, MovieClipItemDesc } from './PackageFormat';
+import { spriteTexture } from './UiAssets';
+import { UiButton } from './UiButton';
+import type { UiObjectClass } from './UiClassTable';
+import { UiComponent } from './UiComponent';
+import { UiController } from './UiController';
+import { UiGear } from './UiGear';
+import { UiGraph } from './UiGraph';
+import { UiGroup } from './UiGroup';
+import { UiImage } from './UiImage';
+import { UiList } from './UiList';
+import { UiLoader } from './UiLoader';
+import { UiMovieClip } from './UiMovieClip';
+import type { UiObject } from './UiObject';
+import type { UiPackage } from './UiPackage';
+import { UiPackages } from './UiPackages';
+import { UiProgressBar } from './UiProgressBar';
+import { UiText } from './UiText';
+import { type TransitionTrack, UiTransition } from './UiTransition';
+
+/**
+ * Builds package items. A component is made as its registered class (else the plain class of its kind), then
+ * gets its controllers, its children (each built the same way, so inner bindings are filled first), relations,
+ * transitions, and last its construct hook.
+ */
+export class UiBuilder {
+  static build(pkg: UiPackage, item: ItemDesc): UiObject {
+    switch (item.kind) {
+      case 'image': {
+        const img = new UiImage();
+        img.setTexture(spriteTexture(pkg, item.sprite, item.name), item.scale9 ?? null);
+        img.setSize(item.w, item.h);
+        img.setInitRect(item.w, item.h);
+        return img;
+      }
+      case 'movieclip':
+        return UiBuilder.buildClip(pkg, item);
+      default:
+        return UiBuilder.buildComponent(pkg, item);
+    }
+  }
+
+  private static buildClip(pkg: UiPackage, item: MovieClipItemDesc): UiMovieClip {
+    const mc = new UiMovieClip();
+    mc.setSize(item.w, item.h);
+    mc.setInitRect(item.w, item.h);
+    mc.setFrames(
+      (item.frames ?? []).map((f, i) => ({
+        texture: spriteTexture(pkg, f.sprite, `${item.name}#${i}`),
+        x: f.x ?? 0,
+        y: f.y ?? 0,
+        w: f.sprite?.w ?? item.w,
+        h: f.sprite?.h ?? item.h,
+        addDelay: f.addDelay ?? 0,
+      })),
+      item.interval > 0 ? item.interval : 100,
+      item.repeatDelay ?? 0,
+      item.w,
+      item.h,
+    );
+    return mc;
+  }
+
+  private static defaultClass(item: ComponentItemDesc): UiObjectClass {
+    if (item.extension === 'button') return UiButton;
+    if (item.extension === 'progressbar') return UiProgressBar;
+    return UiComponent;
+  }
+
+  static buildComponent(pkg: UiPackage, item: ComponentItemDesc): UiComponent {
+    const bound = pkg.classOf(item);
+    let obj: UiObject | null = null;
+    if (bound) {
+      try {
+        obj = new bound();
+      } catch (e) {
+        Engine.log.error(`UiBuilder: class for ${pkg.name}/${item.name} failed`, e);
+      }
+      if (obj && !(obj instanceof UiComponent)) {
+        Engine.log.warn(`UiBuilder: class for ${pkg.name}/${item.name} is not a component kind`);
+        obj = null;
+      }
+    }
+    const comp = (obj as UiComponent | null) ?? (new (UiBuilder.defaultClass(item))() as UiComponent);
+    comp.resourceUrl = pkg.idUrl(item);
+    comp.setSize(item.w, item.h);
+    comp.setInitRect(item.w, item.h);
+    if (item.opaque) comp.opaque = true;
+    if (item.clip) comp.clip = true;
+
+    for (const c of item.controllers ?? []) comp.addController(new UiController(c.name, c.pages, c.selected ?? 0));
+    const built: [UiObject, ChildDesc][] = [];
+    for (const cd of item.children ?? []) comp.addChild(UiBuilder.buildChild(pkg, cd, built));
+    for (const [child, cd] of built) {
+      if (!cd.relations?.length) continue;
+      const owner = (child.parent as UiComponent | null) ?? comp;
+      owner.relations ??= new Map();
+      owner.relations.set(child, cd.relations.slice());
+    }
+    for (const td of item.transitions ?? []) {
+      const tracks: TransitionTrack[] = [];
+      for (const tr of td.tracks ?? []) {
+        const target = tr.prop === 'page' ? comp.getController(tr.target) : tr.target ? comp.getChild(tr.target) : comp;
+        if (target) tracks.push({ target, prop: tr.prop, keys: tr.keys ?? [] });
+      }
+      comp.addTransition(new UiTransition(td.name, tracks));
+    }
+    for (const [child, cd] of built) {
+      const g = cd.gears;
+      if (!g) continue;
+      const link = (type: ConstructorParameters<typeof UiGear>[0], spec: { controller: string } | undefined) => {
+        if (!spec) return;
+        const ctrl = comp.getController(spec.controller);
+        if (!ctrl) return;
+        const s = spec as unknown as { pages: number[] | Record<string, unknown>; tweenMs?: number };
+        const gear = new UiGear(type, child, s.pages ?? {}, s.tweenMs ?? 0);
+        (child.gears ??= []).push(gear);
+        ctrl.addGear(gear);
+      };
+      link('display', g.display);
+      link('xy', g.xy);
+      link('look', g.look);
+      link('size', g.size);
+      link('text', g.text);
+      link('icon', g.icon);
+      link('color', g.color);
+    }
+    for (const c of comp.controllers) c.applyGears(false);
+
+    if (comp instanceof UiButton) {
+      const b = item.button ?? {};
+      comp.mode = b.mode ?? 'common';
+      comp.downScale = b.downScale ?? 1;
+      if (comp.downScale !== 1 && !comp.getController('button')) comp.setPivot(0.5, 0.5);
+      comp.setupButton();
+      if (b.title !== undefined) comp.title = b.title;
+      if (b.icon !== undefined) comp.icon = b.icon;
+    } else if (comp instanceof UiProgressBar) {
+      const p = item.progressBar ?? {};
+      comp.titleType = p.titleType ?? 'percent';
+      comp.reverse = !!p.reverse;
+      comp.setupBar();
+      comp.max = p.max ?? 100;
+      comp.value = p.value ?? 0;
+    }
+
+    comp.runConstruct();
+    for (const td of item.transitions ?? []) {
+      if (td.autoPlay) comp.getTransition(td.name)?.play(null, td.autoPlayTimes ?? -1);
+    }
+    return comp;
+  }
+
+  private static buildChild(pkg: UiPackage, cd: ChildDesc, built: [UiObject, ChildDesc][]): UiObject {
+    const obj = UiBuilder.makeChild(pkg, cd, built);
+    obj.name = cd.name;
+    obj.setSize(cd.w, cd.h);
+    obj.setInitRect(cd.w, cd.h);
+    if (cd.pivotX || cd.pivotY) obj.setPivot(cd.pivotX ?? 0, cd.pivotY ?? 0, !!cd.pivotAsAnchor);
+    obj.setXY(cd.x, cd.y);
+    if (cd.scaleX !== undefined || cd.scaleY !== undefined) obj.setScale(cd.scaleX ?? 1, cd.scaleY ?? 1);
+    if (cd.rotation) obj.rotation = cd.rotation;
+    if (cd.alpha !== undefined) obj.alpha = cd.alpha;
+    if (cd.visible === false) obj.visible = false;
+    if (cd.touchable === false) obj.touchable = false;
+    if (cd.grayed) obj.grayed = true;
+    // content that depends on the final size
+    if (obj instanceof UiText && cd.text) obj.applyDesc(cd.text);
+    if (obj instanceof UiGraph && cd.graph) obj.applyDesc(cd.graph);
+    if (obj instanceof UiLoader && cd.loader) obj.applyDesc(cd.loader);
+    if (obj instanceof UiMovieClip && cd.movieClip) {
+      if (cd.movieClip.frame !== undefined) obj.frame = cd.movieClip.frame;
+      if (cd.movieClip.playing !== undefined) obj.playing = cd.movieClip.playing;
+    }
+    if (cd.clip === true && obj instanceof UiComponent) obj.clip = true;
+    if (cd.clip === true && obj instanceof UiList) obj.forceClip = true;
+    if (obj instanceof UiButton && cd.button) {
+      if (cd.button.title !== undefined) obj.title = cd.button.title;
+      if (cd.button.icon !== undefined) obj.icon = cd.button.icon;
+      if (cd.button.selected !== undefined) obj.selected = cd.button.selected;
+    }
+    if (obj instanceof UiProgressBar && cd.progressBar) {
+      if (cd.progressBar.max !== undefined) obj.max = cd.progressBar.max;
+      if (cd.progressBar.value !== undefined) obj.value = cd.progressBar.value;
+    }
+    built.push([obj, cd]);
+    return obj;
+  }
+
+  private static makeChild(pkg: UiPackage, cd: ChildDesc, built: [UiObject, ChildDesc][]): UiObject {
+    switch (cd.kind) {
+      case 'text':
+        return new UiText();
+      case 'graph':
+        return new UiGraph();
+      case 'loader':
+        return new UiLoader();
+      case 'group': {
+        const g = new UiGroup();
+        g.setSize(cd.w, cd.h);
+        for (const m of cd.children ?? []) g.addChild(UiBuilder.buildChild(pkg, m, built));
+        return g;
+      }
+      case 'list': {
+        const l = new UiList();
+        l.setSize(cd.w, cd.h);
+        l.applyDesc(cd.list ?? {});
+        return l;
+      }
+      default: {
+        const ref = cd.src ?? '';
+        const r = ref.startsWith('ui://') ? UiPackages.resolve(ref) : { pkg, item: pkg.getItem(ref) };
+        if (r?.item) return UiBuilder.build(r.pkg, r.item);
+        Engine.log.warn(`UiBuilder: ${pkg.name}: child ${cd.name} names a missing item "${ref}"`);
+        if (cd.kind === 'component') return new UiComponent();
+        const img = new UiImage();
+        img.setTexture(null);
+        return img;
+      }
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import type { Node2D } from '../../engine/display/Node2D';
+import type { Texture } from '../../engine/loader/Texture';
+import { UiImageNode } from './UiImageNode';
+import { UiObject } from './UiObject';
+
+/** A picture of a package, stretched (or nine-sliced) to its size. Catches presses over its area. */
+export class UiImage extends UiObject {
+  protected override createNode(): Node2D {
+    return new UiImageNode();
+  }
+
+  private get imageNode(): UiImageNode {
+    return this.node as UiImageNode;
+  }
+
+  get texture(): Texture | null {
+    return this.imageNode.texture;
+  }
+
+  setTexture(tex: Texture | null, scale9: [number, number, number, number] | null = null): void {
+    this.imageNode.setTexture(tex, scale9);
+    this.imageNode.placeholder = !tex;
+  }
+}

@@ -1,0 +1,174 @@
+import { Engine } from '../../engine';
+import { Callback, type Handler } from '../../engine/Callback';
+import type { Animator } from '../../engine/display/Animator';
+import { Node2D } from '../../engine/display/Node2D';
+import type { Texture } from '../../engine/loader/Texture';
+import { UiImageNode } from './UiImageNode';
+import { UiObject } from './UiObject';
+
+export interface ClipFrame {
+  texture: Texture | null;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  addDelay: number;
+}
+
+/** Frames of a package drawn one after another on engine time; can play a range a number of times. */
+export class UiMovieClip extends UiObject implements Animator {
+  interval = 100;
+  repeatDelay = 0;
+  private frames: ClipFrame[] = [];
+  private _frame = 0;
+  private _playing = true;
+  private acc = 0;
+  private readonly inner = new UiImageNode();
+  private srcW = 0;
+  private srcH = 0;
+  // range play
+  private rangeStart = 0;
+  private rangeEnd = -1;
+  private times = 0;
+  private played = 0;
+  private endAt = -1;
+  private onEnd: Callback | null = null;
+  private registered = false;
+
+  constructor() {
+    super();
+    this.node.hitMode = 'rect';
+    this.inner.hitMode = 'children';
+    this.node.addChild(this.inner);
+  }
+
+  protected override createNode(): Node2D {
+    return new Node2D();
+  }
+
+  /** @internal from the package */
+  setFrames(frames: ClipFrame[], interval: number, repeatDelay: number, w: number, h: number): void {
+    this.frames = frames;
+    this.interval = interval;
+    this.repeatDelay = repeatDelay;
+    this.srcW = w;
+    this.srcH = h;
+    if (this._frame >= frames.length) this._frame = 0;
+    this.show();
+    this.sync();
+  }
+
+  get frameCount(): number {
+    return this.frames.length;
+  }
+
+  get frame(): number {
+    return this._frame;
+  }
+
+  set frame(v: number) {
+    const n = this.frames.length;
+    this._frame = n === 0 ? 0 : Math.max(0, Math.min(n - 1, Math.floor(v)));
+    this.acc = 0;
+    this.show();
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  set playing(v: boolean) {
+    this._playing = !!v;
+    this.sync();
+  }
+
+  /**
+   * Plays frames start..end (end -1 = last) `times` times (0 or less: for ever), then stops on `endAt`
+   * (-1 = the range's end) and runs `onEnd`.
+   */
+  playRange(start = 0, end = -1, times = 1, endAt = -1, onEnd?: Callback | Handler | null): void {
+    const last = Math.max(0, this.frames.length - 1);
+    this.rangeStart = Math.max(0, Math.min(start, last));
+    this.rangeEnd = end < 0 ? last : Math.min(end, last);
+    this.times = times;
+    this.played = 0;
+    this.endAt = endAt < 0 ? this.rangeEnd : Math.min(endAt, last);
+    this.onEnd = Callback.from(onEnd ?? null);
+    this._frame = this.rangeStart;
+    this.acc = 0;
+    this._playing = true;
+    this.show();
+    this.sync();
+  }
+
+  /** Back to plain looping over every frame. */
+  clearRange(): void {
+    this.rangeStart = 0;
+    this.rangeEnd = -1;
+    this.times = 0;
+    this.onEnd = null;
+  }
+
+  advance(dtMs: number): void {
+    if (!this._playing || this.frames.length === 0 || this.isDisposed) return;
+    this.acc += dtMs;
+    const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
+    for (let guard = 0; guard < 1000; guard++) {
+      const f = this.frames[this._frame];
+      let delay = this.interval + (f?.addDelay ?? 0);
+      if (this._frame === last && this.rangeEnd < 0) delay += this.repeatDelay;
+      if (this.acc < delay) break;
+      this.acc -= delay;
+      if (this._frame < last) {
+        this._frame++;
+        continue;
+      }
+      // reached the end of the range
+      this.played++;
+      if (this.times > 0 && this.played >= this.times) {
+        this._frame = this.endAt;
+        this._playing = false;
+        const cb = this.onEnd;
+        this.clearRange();
+        this.show();
+        this.sync();
+        cb?.run();
+        return;
+      }
+      this._frame = this.rangeEnd < 0 ? 0 : this.rangeStart;
+    }
+    this.show();
+  }
+
+  private show(): void {
+    const f = this.frames[this._frame];
+    if (!f) {
+      this.inner.setTexture(null);
+      return;
+    }
+    this.inner.setTexture(f.texture);
+    this.inner.placeholder = !f.texture && this.frames.length > 0 && f.w > 0;
+    const kx = this.srcW > 0 ? this._width / this.srcW : 1;
+    const ky = this.srcH > 0 ? this._height / this.srcH : 1;
+    this.inner.pos(f.x * kx, f.y * ky);
+    this.inner.size(f.w * kx, f.h * ky);
+  }
+
+  protected override onSizeChanged(): void {
+    this.show();
+  }
+
+  private sync(): void {
+    const want =
+      this._playing && !this.isDisposed && (this.frames.length > 1 || (this.frames.length > 0 && this.times > 0));
+    if (want && !this.registered) Engine.core.addAnimator(this);
+    else if (!want && this.registered) Engine.core.removeAnimator(this);
+    this.registered = want;
+  }
+
+  protected override onDispose(): void {
+    this._playing = false;
+    this.sync();
+    this.onEnd = null;
+  }
+}

@@ -1,0 +1,336 @@
+import { Engine } from '../../engine';
+import type { Handler } from '../../engine/Callback';
+import { Node2D } from '../../engine/display/Node2D';
+import { NodeEvent } from '../../engine/display/NodeEvent';
+import { Point } from '../../engine/display/Point';
+import type { UiGear } from './UiGear';
+
+/** The minimum a parent offers its children (UiComponent, UiGroup, UiRoot). */
+export interface UiParent {
+  readonly node: Node2D;
+  readonly width: number;
+  readonly height: number;
+  removeChild(child: UiObject, dispose?: boolean): UiObject | null;
+}
+
+/**
+ * Base of every UI object. Position, scale, alpha and visibility live on the engine node (`node`), so tweens,
+ * drags and code that move the node directly stay in step with the object's own properties.
+ */
+export class UiObject {
+  readonly node: Node2D;
+  parent: UiParent | null = null;
+  /** Free slot for game code. */
+  data: unknown = null;
+  /** Drawing order among the children of the UI root (and of any component): higher is drawn above. */
+  private _sortingOrder = 0;
+  private _name = '';
+  protected _width = 0;
+  protected _height = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _pivotAsAnchor = false;
+  private _visible = true;
+  private _gearVisible = true;
+  private _culled = false;
+  private _touchable = true;
+  private _grayed = false;
+  private _disposed = false;
+  /** gears following the owner's controllers */
+  gears: UiGear[] | null = null;
+  /** x/y/width/height when the package built the object, base of relations */
+  protected initRect: { w: number; h: number } | null = null;
+
+  constructor() {
+    this.node = this.createNode();
+    this.node.owner = this;
+  }
+
+  /** The engine node kind of this object. */
+  protected createNode(): Node2D {
+    return new Node2D();
+  }
+
+  /** Same as `node`. */
+  get displayObject(): Node2D {
+    return this.node;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+
+  set name(v: string) {
+    this._name = v ?? '';
+    this.node.name = this._name;
+  }
+
+  // ---- position and size
+
+  private get offX(): number {
+    return this._pivotAsAnchor ? 0 : this._pivotX * this._width;
+  }
+
+  private get offY(): number {
+    return this._pivotAsAnchor ? 0 : this._pivotY * this._height;
+  }
+
+  get x(): number {
+    return this.node.x - this.offX;
+  }
+
+  set x(v: number) {
+    this.node.x = v + this.offX;
+  }
+
+  get y(): number {
+    return this.node.y - this.offY;
+  }
+
+  set y(v: number) {
+    this.node.y = v + this.offY;
+  }
+
+  setXY(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  set width(v: number) {
+    this.setSize(v, this._height);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(v: number) {
+    this.setSize(this._width, v);
+  }
+
+  setSize(w: number, h: number): this {
+    w = Number.isFinite(w) ? Math.max(0, w) : 0;
+    h = Number.isFinite(h) ? Math.max(0, h) : 0;
+    if (w === this._width && h === this._height) return this;
+    const x = this.x;
+    const y = this.y;
+    const dw = w - this._width;
+    const dh = h - this._height;
+    this._width = w;
+    this._height = h;
+    this.node.size(w, h);
+    this.x = x;
+    this.y = y;
+    this.onSizeChanged(dw, dh);
+    return this;
+  }
+
+  /** Hook for kinds whose content follows the size. */
+  protected onSizeChanged(_dw: number, _dh: number): void {}
+
+  get scaleX(): number {
+    return this.node.scaleX;
+  }
+
+  set scaleX(v: number) {
+    this.node.scaleX = v;
+  }
+
+  get scaleY(): number {
+    return this.node.scaleY;
+  }
+
+  set scaleY(v: number) {
+    this.node.scaleY = v;
+  }
+
+  setScale(sx: number, sy: number = sx): this {
+    this.node.scaleX = sx;
+    this.node.scaleY = sy;
+    return this;
+  }
+
+  get pivotX(): number {
+    return this._pivotX;
+  }
+
+  get pivotY(): number {
+    return this._pivotY;
+  }
+
+  get pivotAsAnchor(): boolean {
+    return this._pivotAsAnchor;
+  }
+
+  /** Pivot as a fraction of the size; scale and rotation act about it. With `asAnchor`, x/y place the pivot. */
+  setPivot(px: number, py: number = px, asAnchor = false): this {
+    const x = this.x;
+    const y = this.y;
+    this._pivotX = px;
+    this._pivotY = py;
+    this._pivotAsAnchor = asAnchor;
+    this.node.anchorX = px;
+    this.node.anchorY = py;
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+
+  get rotation(): number {
+    return this.node.rotation;
+  }
+
+  set rotation(v: number) {
+    this.node.rotation = v;
+  }
+
+  get alpha(): number {
+    return this.node.alpha;
+  }
+
+  set alpha(v: number) {
+    this.node.alpha = v;
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  set visible(v: boolean) {
+    this._visible = !!v;
+    this.syncVisible();
+  }
+
+  /** @internal display gear */
+  setGearVisible(v: boolean): void {
+    this._gearVisible = v;
+    this.syncVisible();
+  }
+
+  /** @internal lists hide cells scrolled out of view without touching their own visibility */
+  setCulled(v: boolean): void {
+    if (v === this._culled) return;
+    this._culled = v;
+    this.syncVisible();
+  }
+
+  private syncVisible(): void {
+    this.node.visible = this._visible && this._gearVisible && !this._culled;
+  }
+
+  /** False keeps the object and its children out of hit tests. */
+  get touchable(): boolean {
+    return this._touchable;
+  }
+
+  set touchable(v: boolean) {
+    this._touchable = !!v;
+    this.node.mouseEnabled = this._touchable;
+  }
+
+  get grayed(): boolean {
+    return this._grayed;
+  }
+
+  set grayed(v: boolean) {
+    this._grayed = !!v;
+    this.node.grayed = this._grayed;
+  }
+
+  get sortingOrder(): number {
+    return this._sortingOrder;
+  }
+
+  set sortingOrder(v: number) {
+    if (v === this._sortingOrder) return;
+    this._sortingOrder = v;
+    const p = this.parent as { childSortingChanged?: (c: UiObject) => void } | null;
+    p?.childSortingChanged?.(this);
+  }
+
+  /** Puts the object in the middle of its parent, or of the UI root when it has none. */
+  center(): this {
+    const p = this.parent ?? (centreTarget.root?.() || null);
+    if (!p) return this;
+    this.setXY(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
+    return this;
+  }
+
+  // ---- conversion
+
+  localToGlobal(x = 0, y = 0): Point {
+    return this.node.localToGlobal(new Point(x, y));
+  }
+
+  globalToLocal(x = 0, y = 0): Point {
+    return this.node.globalToLocal(new Point(x, y));
+  }
+
+  /** A point of this object in another object's coordinates. */
+  localToOther(other: UiObject, x = 0, y = 0): Point {
+    return other.node.globalToLocal(this.node.localToGlobal(new Point(x, y)));
+  }
+
+  // ---- events (from the engine node: pointerdown, pointerup, pointermove, pointerout, click, removed...)
+
+  onClick(owner: unknown, fn: Handler, args?: unknown[] | null): this {
+    this.node.on(NodeEvent.CLICK, owner, fn, args);
+    return this;
+  }
+
+  offClick(owner: unknown, fn: Handler): this {
+    this.node.off(NodeEvent.CLICK, owner, fn);
+    return this;
+  }
+
+  on(type: string, owner: unknown, fn: Handler, args?: unknown[] | null): this {
+    this.node.on(type, owner, fn, args);
+    return this;
+  }
+
+  off(type: string, owner: unknown, fn: Handler): this {
+    this.node.off(type, owner, fn);
+    return this;
+  }
+
+  hasClickListener(): boolean {
+    return this.node.hasListener(NodeEvent.CLICK);
+  }
+
+  // ---- tree
+
+  removeFromParent(): void {
+    if (this.parent) this.parent.removeChild(this);
+    else this.node.removeSelf();
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Removes the object, stops its timers and tweens and drops its node. */
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this.removeFromParent();
+    Engine.timers.clearAll(this);
+    Engine.tweens.stopAll(this);
+    this.onDispose();
+    this.node.destroy(true);
+  }
+
+  protected onDispose(): void {}
+
+  /** @internal remembered by the builder for relations */
+  setInitRect(w: number, h: number): void {
+    this.initRect = { w, h };
+  }
+}
+
+/** Set by UiRoot so objects without a parent centre in the root. */
+export const centreTarget: { root: (() => UiParent | null) | null } = { root: null };

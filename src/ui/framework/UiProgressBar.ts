@@ -1,0 +1,117 @@
+import { Engine } from '../../engine';
+import type { Callback, Handler } from '../../engine/Callback';
+import { Ease, type EaseFn } from '../../engine/Ease';
+import type { Tween } from '../../engine/Tween';
+import { UiComponent } from './UiComponent';
+import type { UiObject } from './UiObject';
+
+export type ProgressTitleType = 'percent' | 'valueAndMax' | 'value' | 'max';
+
+/** A bar: its `bar` child is stretched to value / max of its authored width, its `title` child shows the value. */
+export class UiProgressBar extends UiComponent {
+  private _value = 0;
+  private _max = 100;
+  private _min = 0;
+  titleType: ProgressTitleType = 'percent';
+  reverse = false;
+  private barObj: UiObject | null = null;
+  private titleObj: UiObject | null = null;
+  private barFullWidth = 0;
+  private barStartX = 0;
+  private tween: Tween | null = null;
+
+  /** @internal the builder links the parts once the children exist */
+  setupBar(): void {
+    this.barObj = this.getChild('bar');
+    this.titleObj = this.getChild('title');
+    if (this.barObj) {
+      this.barFullWidth = this.barObj.width;
+      this.barStartX = this.barObj.x;
+    }
+    this.update();
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  set value(v: number) {
+    this._value = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  get max(): number {
+    return this._max;
+  }
+
+  set max(v: number) {
+    this._max = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  get min(): number {
+    return this._min;
+  }
+
+  set min(v: number) {
+    this._min = Number.isFinite(v) ? v : 0;
+    this.update();
+  }
+
+  /** Share of the bar shown, 0..1. */
+  get ratio(): number {
+    const span = this._max - this._min;
+    if (span <= 0) return this._value >= this._max ? 1 : 0;
+    return Math.max(0, Math.min(1, (this._value - this._min) / span));
+  }
+
+  /** Moves the value to `value` over `ms`; a running value tween is replaced. `onEnd` runs when it arrives. */
+  tweenValue(value: number, ms: number, onEnd?: Callback | Handler | null, ease: EaseFn = Ease.linear): Tween {
+    this.tween?.stop();
+    const t = Engine.tweens.to(this, { value }, ms, ease, { onEnd: onEnd ?? null });
+    this.tween = t;
+    return t;
+  }
+
+  /** Stops a running value tween where it is. */
+  stopTween(): void {
+    this.tween?.stop();
+    this.tween = null;
+  }
+
+  protected override onSizeChanged(dw: number, dh: number): void {
+    super.onSizeChanged(dw, dh);
+    this.update();
+  }
+
+  private update(): void {
+    const r = this.ratio;
+    const bar = this.barObj;
+    if (bar) {
+      const w = this.barFullWidth * r;
+      bar.setSize(w, bar.height);
+      if (this.reverse) bar.x = this.barStartX + this.barFullWidth - w;
+      bar.visible = w > 0.5;
+    }
+    const t = this.titleObj as { text?: string } | null;
+    if (t && 'text' in t) t.text = this.titleText(r);
+  }
+
+  private titleText(r: number): string {
+    switch (this.titleType) {
+      case 'valueAndMax':
+        return `${Math.round(this._value)}/${Math.round(this._max)}`;
+      case 'value':
+        return String(Math.round(this._value));
+      case 'max':
+        return String(Math.round(this._max));
+      default:
+        return `${Math.floor(r * 100 + 1e-6)}%`;
+    }
+  }
+
+  protected override onDispose(): void {
+    this.stopTween();
+    super.onDispose();
+  }
+}

@@ -1,0 +1,140 @@
+import { Engine } from '../../engine';
+import { Callback, type Handler } from '../../engine/Callback';
+import type { Animator } from '../../engine/display/Animator';
+import { Ease, type EaseFn } from '../../engine/Ease';
+import type { KeyDesc, TrackProp } from './PackageFormat';
+import type { UiController } from './UiController';
+import type { UiObject } from './UiObject';
+
+export interface TransitionTrack {
+  target: UiObject | UiController;
+  prop: TrackProp;
+  keys: KeyDesc[];
+}
+
+const STEP_PROPS = new Set<TrackProp>(['visible', 'playing', 'page']);
+
+/** Keyframed changes of a component's children on engine time. */
+export class UiTransition implements Animator {
+  readonly name: string;
+  private readonly tracks: TransitionTrack[];
+  readonly duration: number;
+  private _playing = false;
+  private elapsed = 0;
+  private times = 1;
+  private done = 0;
+  private onEnd: Callback | null = null;
+  private registered = false;
+
+  constructor(name: string, tracks: TransitionTrack[]) {
+    this.name = name;
+    this.tracks = tracks.map((t) => ({ ...t, keys: [...t.keys].sort((a, b) => a.t - b.t) }));
+    this.duration = this.tracks.reduce((m, t) => Math.max(m, t.keys[t.keys.length - 1]?.t ?? 0), 0);
+  }
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  /** Plays `times` times (-1 for ever), after `delay` ms; `onEnd` runs when the last play ends. */
+  play(onEnd?: Callback | Handler | null, times = 1, delay = 0): void {
+    if (this._playing) this.stop(false, false);
+    this.onEnd = Callback.from(onEnd ?? null);
+    this.times = times === 0 ? 1 : times;
+    this.done = 0;
+    this.elapsed = -Math.max(0, delay);
+    this._playing = true;
+    if (this.elapsed >= 0) this.applyAt(0);
+    this.sync();
+  }
+
+  /** Stops; `setToEnd` leaves every track at its last key, `runEnd` also runs the completion. */
+  stop(setToEnd = true, runEnd = false): void {
+    if (!this._playing) return;
+    this._playing = false;
+    this.sync();
+    if (setToEnd) this.applyAt(this.duration);
+    const cb = this.onEnd;
+    this.onEnd = null;
+    if (runEnd) cb?.run();
+  }
+
+  advance(dtMs: number): void {
+    if (!this._playing) return;
+    this.elapsed += dtMs;
+    if (this.elapsed < 0) return;
+    if (this.elapsed < this.duration) {
+      this.applyAt(this.elapsed);
+      return;
+    }
+    this.done++;
+    if (this.times < 0 || this.done < this.times) {
+      // a late frame does not replay the missed rounds; the next round keeps its phase
+      this.elapsed = this.duration > 0 ? this.elapsed % this.duration : 0;
+      this.applyAt(this.duration);
+      this.applyAt(this.elapsed);
+      return;
+    }
+    this._playing = false;
+    this.sync();
+    this.applyAt(this.duration);
+    const cb = this.onEnd;
+    this.onEnd = null;
+    cb?.run();
+  }
+
+  private applyAt(t: number): void {
+    for (const tr of this.tracks) {
+      const v = valueAt(tr, t);
+      if (v !== undefined) setProp(tr, v);
+    }
+  }
+
+  private sync(): void {
+    if (this._playing && !this.registered) Engine.core.addAnimator(this);
+    else if (!this._playing && this.registered) Engine.core.removeAnimator(this);
+    this.registered = this._playing;
+  }
+}
+
+function valueAt(tr: TransitionTrack, t: number): number | boolean | undefined {
+  const keys = tr.keys;
+  const first = keys[0];
+  if (!first || t < first.t) return undefined;
+  let i = 0;
+  while (i + 1 < keys.length && keys[i + 1]!.t <= t) i++;
+  const a = keys[i]!;
+  const b = keys[i + 1];
+  if (!b || typeof a.v !== 'number' || typeof b.v !== 'number' || STEP_PROPS.has(tr.prop) || a.ease === 'step') {
+    return a.v;
+  }
+  const span = b.t - a.t;
+  const p = span > 0 ? (t - a.t) / span : 1;
+  const ease: EaseFn = (Ease as Record<string, EaseFn>)[a.ease ?? 'linear'] ?? Ease.linear;
+  return a.v + (b.v - a.v) * ease(p);
+}
+
+function setProp(tr: TransitionTrack, v: number | boolean): void {
+  const t = tr.target as unknown as Record<string, any>;
+  if (t.isDisposed) return;
+  switch (tr.prop) {
+    case 'page':
+      t.selectedIndex = Math.round(Number(v));
+      break;
+    case 'visible':
+    case 'playing':
+      t[tr.prop] = !!v;
+      break;
+    case 'width':
+      t.setSize(Number(v), t.height);
+      break;
+    case 'height':
+      t.setSize(t.width, Number(v));
+      break;
+    case 'frame':
+      t.frame = Math.round(Number(v));
+      break;
+    default:
+      t[tr.prop] = Number(v);
+  }
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { packAtlas } from './AtlasPacker';
+import { buildPackage } from './PackageBuilder';
+import { comp, definePackage, image, text } from './PackageSource';
+import { itemIdFor, stableId } from './stableId';
+
+const dot = (g: { fillRect(x: number, y: number, w: number, h: number): void }) => g.fillRect(0, 0, 2, 2);
+
+const source = () =>
+  definePackage({
+    name: 'Demo',
+    id: 'demo0001',
+    images: [
+      { name: 'bg', w: 64, h: 32, draw: dot, scale9: [4, 4, 4, 4] },
+      { name: 'late', w: 8, h: 8, draw: dot, page: 5 },
+    ],
+    components: [
+      { name: 'Cell', id: 'cell01', w: 64, h: 32, children: [image('n0', 'bg', 0, 0)] },
+      {
+        name: 'Panel',
+        w: 300,
+        h: 200,
+        controllers: [{ name: 'c1', pages: ['a', 'b'] }],
+        children: [
+          comp('cell', 'Cell', 10, 10),
+          text('', 0, 0, 100, 20, { text: 'hi' }, { gears: { display: { controller: 'c1', pages: [1] } } }),
+          { kind: 'list', name: 'list', x: 0, y: 50, w: 300, h: 100, list: { defaultItem: 'Cell' } },
+        ],
+      },
+    ],
+  });
+
+describe('buildPackage', () => {
+  it('resolves names to ids, fills sizes from the source item and names unnamed children in order', () => {
+    const { desc, pages, file } = buildPackage(source());
+    expect(file).toBe('Demo');
+    const panel = desc.items.find((i) => i.name === 'Panel');
+    if (panel?.kind !== 'component') throw new Error('no panel');
+    expect(panel.id).toBe(itemIdFor('Demo', 'Panel'));
+    const [cell, label, list] = panel.children;
+    expect([cell?.src, cell?.w, cell?.h]).toEqual(['cell01', 64, 32]);
+    expect(label?.name).toBe('n1');
+    expect(list?.list?.defaultItem).toBe('ui://demo0001cell01');
+    // the picture asked for page 5 gets it, so the file name the game loads exists
+    expect(desc.atlases.map((a) => a.file)).toEqual(['Demo_atlas0.png', 'Demo_atlas5.png']);
+    expect(pages.map((p) => p.file)).toEqual(['Demo_atlas0.png', 'Demo_atlas5.png']);
+    expect(pages[0]!.png.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('gives the same output for the same source', () => {
+    const a = buildPackage(source());
+    const b = buildPackage(source());
+    expect(JSON.stringify(a.desc)).toBe(JSON.stringify(b.desc));
+    expect(a.pages[0]!.png.equals(b.pages[0]!.png)).toBe(true);
+  });
+
+  it.each([
+    ['a bad package id', (s: ReturnType<typeof source>) => Object.assign(s, { id: 'SHORT' }), /package id/],
+    ['a bad item id', (s: ReturnType<typeof source>) => void (s.components[0]!.id = 'x'), /item id/],
+    [
+      'a duplicate item name',
+      (s: ReturnType<typeof source>) => void s.components.push({ ...s.components[0]!, id: 'other1' }),
+      /used twice/,
+    ],
+    [
+      'a missing src',
+      (s: ReturnType<typeof source>) => void s.components[1]!.children.push(comp('x', 'Nope', 0, 0)),
+      /no item "Nope"/,
+    ],
+    [
+      'a gear on a missing controller',
+      (s: ReturnType<typeof source>) => void (s.components[1]!.controllers = []),
+      /missing controller/,
+    ],
+    [
+      'a transition on a missing child',
+      (s: ReturnType<typeof source>) =>
+        void (s.components[1]!.transitions = [{ name: 't0', tracks: [{ target: 'ghost', prop: 'x', keys: [] }] }]),
+      /targets missing "ghost"/,
+    ],
+    [
+      'a duplicate child name',
+      (s: ReturnType<typeof source>) => void s.components[1]!.children.push(image('cell', 'bg', 0, 0)),
+      /child name "cell"/,
+    ],
+  ])('refuses %s', (_what, spoil, message) => {
+    const s = source();
+    spoil(s);
+    expect(() => buildPackage(s)).toThrow(message);
+  });
+});
+
+describe('ids and packing', () => {
+  it('derives ids of the asked length from the seed alone', () => {
+    expect(stableId('Main/MainView', 6)).toBe(stableId('Main/MainView', 6));
+    expect(stableId('Main/MainView', 6)).not.toBe(stableId('Main/MainInfo', 6));
+    expect(stableId('x', 20)).toMatch(/^[0-9a-z]{20}$/);
+  });
+
+  it('keeps pictures apart on a page and opens the next page when one is full', () => {
+    const reqs = Array.from({ length: 6 }, (_, i) => ({ key: `k${i}`, w: 60, h: 60, page: 0 }));
+    const { places, pages } = packAtlas(reqs, 128);
+    expect(pages.map((p) => p.index)).toEqual([0, 1]);
+    const onFirst = [...places.values()].filter((p) => p.page === 0);
+    expect(onFirst.length).toBe(4);
+    for (const a of onFirst) {
+      for (const b of onFirst) {
+        if (a === b) continue;
+        const apart = a.x + a.w <= b.x || b.x + b.w <= a.x || a.y + a.h <= b.y || b.y + b.h <= a.y;
+        expect(apart).toBe(true);
+      }
+    }
+    expect(() => packAtlas([{ key: 'huge', w: 300, h: 10, page: 0 }], 128)).toThrow(/larger than a page/);
+  });
+});

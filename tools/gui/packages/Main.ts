@@ -1,0 +1,54 @@
+// The package Main: the main view, the main information panel, the record panel and their small parts.
+import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
+import { yardClips, yardImages } from '../art/yardArt';
+import { definePackage, image, text } from '../PackageSource';
+import { MAIN_LAYOUTS } from './_layout.main';
+import { boundComponents } from './_yardPackage';
+
+export default definePackage({
+  name: 'Main',
+  id: PACKAGE_IDS.Main,
+  images: yardImages(),
+  clips: yardClips(),
+  components: [
+    ...boundComponents(
+      'Main',
+      MAIN_LAYOUTS,
+      {
+        image: 'dot',
+        loaderUrl: '',
+        clip: 'sparkle',
+        box: 'EmptyBox',
+        button: 'MainButton4',
+        bar: 'MainProgressBar',
+        panel: 'win_panel',
+        textColor: '#6b4226',
+      },
+      () => ({ w: 200, h: 120, background: 'card' }),
+    ),
+    // unbound parts: containers the game fills, a pool and the info tips of the counters
+    { name: 'EmptyBox', w: 16, h: 16, children: [], exported: false },
+    {
+      name: 'SpaPool',
+      w: 220,
+      h: 140,
+      children: [image('n0', 'pool', 0, 0, { w: 220, h: 140, relations: ['width', 'height'] })],
+    },
+    {
+      name: 'MainInfoTip',
+      w: 240,
+      h: 64,
+      children: [
+        image('n0', 'tip_bubble', 0, 0, { w: 240, h: 64 }),
+        text('title', 8, 4, 224, 44, {
+          text: '点击查看详情',
+          size: 20,
+          color: '#6b4226',
+          align: 'center',
+          valign: 'middle',
+          autoSize: 'shrink',
+        }),
+      ],
+    },
+  ],
+});

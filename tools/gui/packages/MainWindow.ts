@@ -1,0 +1,99 @@
+// The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
+import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
+import { yardClips, yardImages } from '../art/yardArt';
+import { definePackage, graph } from '../PackageSource';
+import { autoLayout } from './_auto.mainwindow';
+import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
+import { boundComponents } from './_yardPackage';
+
+export default definePackage({
+  name: 'MainWindow',
+  id: PACKAGE_IDS.MainWindow,
+  images: [
+    ...yardImages(),
+    // effect and icon pictures that code names by address
+    {
+      name: 'NewHeart',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_heart')!.draw!(g, w, h),
+    },
+    {
+      name: 'HappyItem',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_star')!.draw!(g, w, h),
+    },
+    {
+      name: 'AngryFace',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_bolt')!.draw!(g, w, h),
+    },
+    {
+      name: 'HappyFace',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_heart')!.draw!(g, w, h),
+    },
+    {
+      name: 'icon_bianbian',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'litter_box')!.draw!(g, w, h),
+    },
+  ],
+  clips: [
+    ...yardClips(),
+    {
+      name: 'sparkle_grass',
+      w: 160,
+      h: 160,
+      interval: 200,
+      // the start-up's main load names "gui/MainWindow_atlas5.png" as its eighth file
+      page: 5,
+      frames: [0, 1].map((i) => ({
+        draw: (g, w, h) => {
+          g.fillStyle = i ? '#7cc95a' : '#8fd96a';
+          for (let k = 0; k < 7; k++) {
+            g.beginPath();
+            g.ellipse(w * (0.15 + k * 0.12), h * 0.7, 10, 40 + (k % 2) * 10 + i * 6, (k - 3) * 0.08, 0, Math.PI * 2);
+            g.fill();
+          }
+        },
+      })),
+    },
+  ],
+  components: [
+    ...boundComponents(
+      'MainWindow',
+      MAIN_WINDOW_LAYOUTS,
+      {
+        image: 'dot',
+        loaderUrl: 'ui://MainWindow/cat_icon',
+        clip: 'sparkle',
+        box: 'WinBox',
+        button: 'TitleButton',
+        bar: 'BarComp',
+        panel: 'win_panel',
+        textColor: '#6b4226',
+      },
+      autoLayout,
+    ),
+    { name: 'WinBox', w: 200, h: 120, children: [], exported: false },
+    {
+      name: 'GuideArrow',
+      w: 80,
+      h: 80,
+      children: [
+        { kind: 'movieclip', name: 'arrIcon', src: 'sparkle', x: 0, y: 0, w: 80, h: 80, movieClip: { playing: true } },
+      ],
+    },
+    {
+      name: 'HitArea',
+      w: 100,
+      h: 100,
+      children: [graph('n0', 0, 0, 100, 100, { type: 'rect', fill: '#ffffff', fillAlpha: 0 })],
+    },
+  ],
+});

@@ -1,0 +1,293 @@
+// Role-based layouts for the MainWindow components that have no hand layout: windows get a dimmed backdrop, a
+// panel with a title band, content in a column and their buttons in a row at the panel's foot; cells get a card
+// with the icon at the left; buttons and bars get their picture and caption. Plain, but every part is reachable.
+import type { ComponentSpec, MemberSpec } from '../../../src/ui/bindings/ComponentSpec';
+import type { ChildLayout, ComponentLayout } from './_skeleton';
+
+export const INK = '#6b4226';
+const WHITE = '#ffffff';
+const downLook = { look: { controller: 'button', pages: { '1': { alpha: 0.7 } } } };
+
+/** Cell component shown by each list, for the package's default item. */
+export const LIST_CELLS: Record<string, { cell: string; layout?: 'column' | 'grid' | 'row'; columns?: number }> = {
+  'MainMissionWindow.giftList': { cell: 'ListItemSmall', layout: 'row' },
+  'WelfareTaskWindow.taskList': { cell: 'RedPointItem' },
+  'CatDialogWin.list_ans': { cell: 'LabCt' },
+  'SpringCatWindow.catList': { cell: 'CatSelItem', layout: 'grid', columns: 3 },
+  'DesItemList.itemList': { cell: 'ListItemSmall', layout: 'row' },
+  'playerRankWindow.ftysList': { cell: 'rankItem' },
+  'BubbleResult.bGiftList': { cell: 'GiftIcon', layout: 'row' },
+  'AchievementWindow.achsList': { cell: 'achievementItem' },
+  'ShowFloatInfoWindow.catList': { cell: 'CatSelItem', layout: 'row' },
+  'ShowFloatInfoWindow.likeFoodList': { cell: 'ListItemSmall', layout: 'row' },
+  'BackPackWindow.itemList': { cell: 'ItemChoose', layout: 'grid', columns: 3 },
+  'CatShowWindow.catsList': { cell: 'CatSelItem', layout: 'grid', columns: 3 },
+  'uiItemsPan.ftysList': { cell: 'FcList' },
+  'FcList.fcList': { cell: 'ItemChoose', layout: 'row' },
+  'CatGiftWindow.giftList': { cell: 'CatGiftItem', layout: 'row' },
+};
+
+/** Sizes of cell components, so that lists lay them out without overlap. */
+export const CELL_SIZES: Record<string, [number, number]> = {
+  ListItemSmall: [110, 120],
+  RedPointItem: [500, 120],
+  LabCt: [480, 80],
+  CatSelItem: [150, 190],
+  rankItem: [500, 100],
+  GiftIcon: [110, 120],
+  achievementItem: [500, 150],
+  DesItemList: [500, 170],
+  ItemChoose: [150, 200],
+  FcList: [500, 260],
+  CatGiftItem: [130, 160],
+  IconCom: [110, 110],
+  CatItem: [150, 200],
+};
+
+const WINDOW = /(Window|Win|Frame|Result|Guide|EU|Pan|Panel|Dialog|Query|Unlock|Tip|Card|Mask|Info)$/;
+const isClose = (n: string) => /exit|close|Close|Exit|quit/.test(n);
+
+export function text(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  t: string,
+  size = 26,
+  color = INK,
+  extra = {},
+): ChildLayout {
+  return {
+    kind: 'text',
+    x,
+    y,
+    w,
+    h,
+    text: { text: t, size, color, align: 'center', valign: 'middle', autoSize: 'shrink', ...extra },
+  };
+}
+
+export function autoLayout(spec: ComponentSpec): ComponentLayout {
+  const layout =
+    spec.base === 'button'
+      ? autoButton(spec)
+      : spec.base === 'progressbar'
+        ? autoBar(spec)
+        : CELL_SIZES[spec.name]
+          ? autoCell(spec, ...CELL_SIZES[spec.name]!)
+          : WINDOW.test(spec.name)
+            ? autoWindow(spec)
+            : autoCell(spec, 300, 140);
+  return keepKinds(spec, layout);
+}
+
+/** A member placed as an empty graph keeps its own kind (pictures, clips, texts stay what code expects). */
+function keepKinds(spec: ComponentSpec, layout: ComponentLayout): ComponentLayout {
+  for (const m of spec.members) {
+    const l = layout.at?.[m.name];
+    if (l?.kind !== 'graph' || m.kind === 'graph') continue;
+    if (m.kind === 'img') layout.at![m.name] = { kind: 'image', src: 'dot', x: 8, y: 8, w: 16, h: 16, visible: false };
+    else if (m.kind === 'mc') layout.at![m.name] = { kind: 'movieclip', src: 'sparkle', x: 0, y: 0, visible: false };
+  }
+  return layout;
+}
+
+const children = (spec: ComponentSpec) => spec.members.filter((m) => m.kind !== 'ctl' && m.kind !== 'tr');
+
+function loaderAt(x: number, y: number, w: number, h: number, url = 'ui://MainWindow/cat_icon'): ChildLayout {
+  return { kind: 'loader', x, y, w, h, loader: { url, fill: 'scale', align: 'center', valign: 'middle' } };
+}
+
+function listAt(owner: string, m: MemberSpec, x: number, y: number, w: number, h: number): ChildLayout {
+  const cell = LIST_CELLS[`${owner}.${m.name}`];
+  const size = cell ? CELL_SIZES[cell.cell] : undefined;
+  const layout = cell?.layout ?? 'column';
+  const columns = cell?.columns ?? (layout === 'grid' && size ? Math.max(1, Math.floor(w / (size[0] + 8))) : 1);
+  return {
+    kind: 'list',
+    x,
+    y,
+    w,
+    h,
+    clip: true,
+    list: {
+      layout,
+      columns,
+      lineGap: 10,
+      colGap: 10,
+      ...(cell ? { defaultItem: cell.cell, numItems: layout === 'grid' ? columns * 2 : 3 } : {}),
+      scroll: layout === 'row' ? 'horizontal' : 'vertical',
+    },
+  } as ChildLayout;
+}
+
+function autoButton(spec: ComponentSpec): ComponentLayout {
+  const at: Record<string, ChildLayout> = {};
+  const kids = children(spec);
+  const close = /OneChildComp$/.test(spec.name);
+  const w = close ? 64 : 200;
+  const h = close ? 64 : 76;
+  let bgDone = false;
+  for (const m of kids) {
+    if (m.name === 'title')
+      at[m.name] = text(0, 0, w, h, '', 28, WHITE, { bold: true, stroke: { color: '#a0522d', width: 3 } });
+    else if (m.name === 'title2') at[m.name] = text(0, h - 26, w, 24, '', 18, WHITE);
+    else if (m.name === 'giftNum') at[m.name] = text(w - 70, h - 30, 64, 26, 'x1', 20, WHITE);
+    else if (!bgDone && m.kind === 'obj') {
+      bgDone = true;
+      const src = close ? 'btn_close' : /Vedio|getBtn/.test(spec.name) ? 'btn_green' : 'btn_orange';
+      at[m.name] = { kind: 'image', src, x: 0, y: 0, w, h, relations: ['width', 'height'], gears: downLook };
+    } else if (m.kind === 'obj' && /Vedio|Icon/.test(spec.name) && m.name === 'n2') {
+      at[m.name] = { kind: 'image', src: 'icon_video', x: 10, y: (h - 40) / 2, w: 48, h: 40 };
+    } else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
+  }
+  if (!bgDone) {
+    // a button made only of a caption: a soft card behind nothing, so it stays invisible but tappable
+    return { w, h, at, background: undefined };
+  }
+  return { w, h, at };
+}
+
+function autoBar(spec: ComponentSpec): ComponentLayout {
+  const w = 240;
+  const h = 28;
+  const at: Record<string, ChildLayout> = {};
+  let bgDone = false;
+  for (const m of children(spec)) {
+    if (m.name === 'bar') at[m.name] = { kind: 'image', src: 'bar_fill', x: 3, y: 3, w: w - 6, h: h - 6 };
+    else if (m.kind === 'text')
+      at[m.name] = text(0, 0, w, h, '', 18, WHITE, { stroke: { color: '#6b4028', width: 2 } });
+    else if (!bgDone) {
+      bgDone = true;
+      at[m.name] = { kind: 'image', src: 'bar_bg', x: 0, y: 0, w, h };
+    } else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
+  }
+  return { w, h, at, progressBar: { value: 60, max: 100 } };
+}
+
+function autoCell(spec: ComponentSpec, w: number, h: number): ComponentLayout {
+  const at: Record<string, ChildLayout> = {};
+  const wide = w >= 300;
+  let bgDone = false;
+  let textY = wide ? 14 : h - 70;
+  let btnX = w - 150;
+  for (const m of children(spec)) {
+    if (m.kind === 'obj' && !bgDone) {
+      bgDone = true;
+      at[m.name] = { kind: 'image', src: 'card', x: 0, y: 0, w, h };
+    } else if (m.kind === 'ld') {
+      at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - 90) / 2, 10, 90, 90);
+    } else if (m.kind === 'text') {
+      at[m.name] = wide
+        ? text(120, textY, w - 280, 34, '', 24, INK, { align: 'left' })
+        : text(4, textY, w - 8, 30, '', 20);
+      textY += wide ? 40 : 30;
+    } else if (m.kind === 'btn') {
+      at[m.name] = { kind: 'component', x: btnX, y: (h - 76) / 2, scaleX: 0.7, scaleY: 0.7 };
+      btnX -= 150;
+    } else if (m.kind === 'pb') {
+      at[m.name] = wide
+        ? { kind: 'component', x: 120, y: h - 40 }
+        : { kind: 'component', x: 10, y: h - 26, scaleX: (w - 20) / 240, scaleY: 0.7 };
+    } else if (m.kind === 'cmp') {
+      at[m.name] = { kind: 'component', x: (w - 110) / 2, y: 6 };
+    } else if (m.kind === 'list') {
+      at[m.name] = listAt(spec.name, m, 120, h - 126, w - 130, 120);
+    } else if (/redPoint|red/.test(m.name)) {
+      at[m.name] = { kind: 'image', src: 'red_point', x: w - 28, y: 4, w: 24, h: 24, visible: false };
+    } else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
+  }
+  return { w, h, at };
+}
+
+/** The panel rectangle of auto windows on the 640 x 1136 screen. */
+export const PANEL = { x: 40, y: 180, w: 560, h: 780 };
+
+function autoWindow(spec: ComponentSpec): ComponentLayout {
+  const at: Record<string, ChildLayout> = {};
+  const kids = children(spec);
+  let artwork = 0;
+  let titled = false;
+  let y = PANEL.y + 110;
+  const cx = (w: number) => PANEL.x + (PANEL.w - w) / 2;
+  const foot = kids.filter((m) => m.kind === 'btn' && !isClose(m.name));
+  const footW = 210;
+  const footX0 = 320 - (Math.min(foot.length, 2) * footW) / 2;
+  let footI = 0;
+  for (const m of kids) {
+    if (m.kind === 'grp') {
+      at[m.name] = { x: 0, y: 0, w: 640, h: 1136 };
+      continue;
+    }
+    if (m.kind === 'graph') {
+      at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
+      continue;
+    }
+    if (m.kind === 'obj') {
+      if (/redPoint|red[A-Z]/.test(m.name)) {
+        at[m.name] = {
+          kind: 'image',
+          src: 'red_point',
+          x: PANEL.x + PANEL.w - 40,
+          y: PANEL.y + 10,
+          w: 24,
+          h: 24,
+          visible: false,
+        };
+        continue;
+      }
+      artwork++;
+      if (artwork === 1)
+        at[m.name] = { kind: 'image', src: 'dim', x: 0, y: 0, w: 640, h: 1136, relations: ['width', 'height'] };
+      else if (artwork === 2) at[m.name] = { kind: 'image', src: 'win_panel', ...PANEL };
+      else if (artwork === 3) at[m.name] = { kind: 'image', src: 'title_band', x: 160, y: PANEL.y - 20, w: 320, h: 72 };
+      else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
+      continue;
+    }
+    if (m.kind === 'text' && !titled) {
+      titled = true;
+      at[m.name] = text(160, PANEL.y - 16, 320, 64, '', 30, WHITE, {
+        bold: true,
+        stroke: { color: '#c0602a', width: 3 },
+      });
+      continue;
+    }
+    if (m.kind === 'btn' && isClose(m.name)) {
+      at[m.name] = { kind: 'component', x: PANEL.x + PANEL.w - 52, y: PANEL.y - 20 };
+      continue;
+    }
+    if (m.kind === 'btn') {
+      const row = Math.floor(footI / 2);
+      const col = footI % 2;
+      at[m.name] = { kind: 'component', x: footX0 + col * footW, y: PANEL.y + PANEL.h - 110 - row * 90 };
+      footI++;
+      continue;
+    }
+    const room = PANEL.y + PANEL.h - 120 - Math.ceil(foot.length / 2) * 90;
+    if (y > room) {
+      at[m.name] = { kind: m.kind === 'text' ? 'text' : undefined, x: cx(480), y: room, w: 480, h: 30, visible: false };
+      continue;
+    }
+    if (m.kind === 'ld') {
+      at[m.name] = loaderAt(cx(180), y, 180, 180);
+      y += 190;
+    } else if (m.kind === 'text') {
+      at[m.name] = text(cx(480), y, 480, 40, '', 26);
+      y += 46;
+    } else if (m.kind === 'list') {
+      const h = Math.max(120, Math.min(440, room - y));
+      at[m.name] = listAt(spec.name, m, cx(500), y, 500, h);
+      y += h + 10;
+    } else if (m.kind === 'pb') {
+      at[m.name] = { kind: 'component', x: cx(240), y };
+      y += 44;
+    } else if (m.kind === 'mc' || m.kind === 'img') {
+      at[m.name] = { kind: m.kind === 'mc' ? 'movieclip' : 'image', x: cx(120), y, w: 120, h: 120 };
+      y += 130;
+    } else {
+      at[m.name] = { kind: 'component', x: cx(200), y };
+      y += 130;
+    }
+  }
+  return { w: 640, h: 1136, opaque: true, at };
+}

@@ -1,0 +1,142 @@
+/**
+ * Builds the game when dist/ is missing or older than the sources and content, then serves dist/
+ * on localhost (PORT, or the first free port from 5173) and prints the address.
+ *
+ *   npm start
+ */
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const DIST = join(ROOT, 'dist');
+
+/** Inputs of the build: a newer one makes dist stale. */
+const INPUTS = [
+  'src',
+  'index.html',
+  'preview.html',
+  'e2e/pages',
+  'vite.config.ts',
+  'package.json',
+  'res',
+  'gui',
+  'effectAni',
+  'test',
+  'gameSprites',
+  'BubbleScene.json',
+  'GameWnd.json',
+  'version.json',
+];
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/octet-stream',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.atlas': 'application/json; charset=utf-8',
+  '.ani': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
+};
+
+function newest(path: string): number {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let t = st.mtimeMs;
+  for (const name of readdirSync(path)) {
+    if (name === 'node_modules' || name.startsWith('.')) continue;
+    t = Math.max(t, newest(join(path, name)));
+  }
+  return t;
+}
+
+export function isBuildStale(): boolean {
+  const built = join(DIST, 'index.html');
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return INPUTS.some((p) => newest(join(ROOT, p)) > builtAt);
+}
+
+/** Runs `npm run build`; throws when it fails. */
+export function build(): void {
+  const r = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
+  if (r.status !== 0) throw new Error(`build failed (exit ${r.status})`);
+}
+
+export function ensureBuilt(force = false): void {
+  if (force || isBuildStale()) build();
+}
+
+/** Serves a folder on 127.0.0.1; `port` 0 picks a free one. */
+export function serveFolder(folder: string, port: number): Promise<{ server: Server; url: string }> {
+  const base = normalize(folder + sep);
+  const server = createServer((req, res) => {
+    let path = '/';
+    try {
+      path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    if (path.endsWith('/')) path += 'index.html';
+    const file = normalize(join(folder, path));
+    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: actual } = server.address() as AddressInfo;
+      ok({ server, url: `http://127.0.0.1:${actual}/` });
+    });
+  });
+}
+
+/** Serves dist on PORT, or the first free port from 5173 upwards. */
+export async function serveDist(port?: number): Promise<{ server: Server; url: string }> {
+  if (port !== undefined) return serveFolder(DIST, port);
+  for (let p = 5173; p < 5273; p++) {
+    try {
+      return await serveFolder(DIST, p);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    }
+  }
+  return serveFolder(DIST, 0);
+}
+
+async function main(): Promise<void> {
+  ensureBuilt();
+  const envPort = process.env.PORT ? Number(process.env.PORT) : undefined;
+  const { url } = await serveDist(Number.isFinite(envPort) ? envPort : undefined);
+  console.log(`Cat yard is served at ${url}  (Ctrl+C to stop)`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((e) => {
+    console.error(String(e instanceof Error ? e.message : e));
+    process.exit(1);
+  });
+}

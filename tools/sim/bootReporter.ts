@@ -1,0 +1,31 @@
+import { WindowManager } from '../../src/core/WindowManager';
+import { WindowNames } from '../../src/core/WindowNames';
+import type { SimReporter } from './SimReporter';
+
+let enteredAtFrame: number | null = null;
+let enteredAtMs: number | null = null;
+
+const mainViewOpen = () => WindowManager.s_instance.isActiveWnd(WindowNames.MainViewWindow);
+
+/** Whether and when the main view was entered (the enter step ran and the main view is open). */
+export const bootReporter: SimReporter = {
+  name: 'boot',
+  start() {
+    enteredAtFrame = null;
+    enteredAtMs = null;
+  },
+  frame(ctx) {
+    if (enteredAtFrame === null && ctx.game.entered) {
+      enteredAtFrame = ctx.frame;
+      enteredAtMs = Math.round(ctx.gameMs);
+    }
+  },
+  report(ctx) {
+    return {
+      entered: ctx.game.entered && mainViewOpen(),
+      enterStepRan: ctx.game.entered,
+      enteredAtFrame,
+      enteredAtMs,
+    };
+  },
+};

@@ -1,0 +1,17 @@
+import { bootReporter } from './bootReporter';
+import { clockReporter } from './clockReporter';
+import { logReporter } from './logReporter';
+import { platformReporter } from './platformReporter';
+import type { SimReporter } from './SimReporter';
+import { saveReporter } from './saveReporter';
+import { stateReporter } from './stateReporter';
+
+/** The summary's sections, in output order; add a reporter file beside these and list it here. */
+export const reporters: SimReporter[] = [
+  bootReporter,
+  stateReporter,
+  saveReporter,
+  logReporter,
+  clockReporter,
+  platformReporter,
+];

@@ -1,0 +1,83 @@
+import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = resolve(import.meta.dirname);
+const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
+const VERSION_FILE = 'version.json';
+const ATLAS_MANIFEST = 'res/fileconfig.json';
+/** Copied whole when there is no version.json to list the content files. */
+const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
+
+/** "gui/Loading2-0a1b2c3d4e.xml" -> "gui/Loading2.xml" */
+function unversioned(path: string): string {
+  return path.replace(VERSIONED, '');
+}
+
+/**
+ * Content files (res/, gui/, effectAni/, ..., version.json, the atlas manifest) are served from the
+ * repository root in development, versioned names included, and copied into dist at build, once
+ * under their own name and once under their versioned name.
+ */
+function contentFiles(): Plugin {
+  let outDir = join(root, 'dist');
+  return {
+    name: 'cat-yard-content',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        const url = req.url ?? '';
+        const path = decodeURIComponent(url.split('?')[0] ?? '').replace(/^\/+/, '');
+        if (VERSIONED.test(path) && !existsSync(join(root, path)) && existsSync(join(root, unversioned(path)))) {
+          req.url = `/${unversioned(path)}`;
+        }
+        next();
+      });
+    },
+    writeBundle() {
+      const copy = (rel: string, to = rel) => {
+        const from = join(root, rel);
+        if (!existsSync(from)) return;
+        mkdirSync(dirname(join(outDir, to)), { recursive: true });
+        cpSync(from, join(outDir, to), { recursive: true });
+      };
+      let map: Record<string, unknown> | null = null;
+      try {
+        map = JSON.parse(readFileSync(join(root, VERSION_FILE), 'utf8')) as Record<string, unknown>;
+      } catch {
+        this.warn('no readable version.json: content folders copied whole');
+      }
+      if (!map) {
+        for (const f of [...CONTENT_FOLDERS, ATLAS_MANIFEST]) copy(f);
+        return;
+      }
+      // version.json lists every content file (the atlas manifest included)
+      copy(VERSION_FILE);
+      for (const [plain, versioned] of Object.entries(map)) {
+        const from = join(root, plain);
+        if (!existsSync(from) || !statSync(from).isFile()) continue;
+        copy(plain);
+        if (typeof versioned === 'string' && versioned !== plain) copy(plain, versioned);
+      }
+    },
+  };
+}
+
+const inputs: Record<string, string> = { index: join(root, 'index.html') };
+if (existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
+if (existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
+
+export default defineConfig({
+  base: './',
+  plugins: [contentFiles()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: { input: inputs },
+  },
+  server: { host: '127.0.0.1' },
+});
