@@ -45,7 +45,10 @@ describe('browser services', () => {
           const a = (window as any).engineDemo.platform.backend.audio;
           return { unlocked: a.isUnlocked as boolean, music: a.musicState as { url: string; started: boolean } | null };
         });
-      expect(await audio()).toEqual({ unlocked: false, music: { url: 'res/sound/changjingbgm.wav', started: false } });
+      expect(await audio()).toEqual({
+        unlocked: false,
+        music: { url: '../../res/sound/changjingbgm.wav', started: false },
+      });
       await m.page.mouse.click(20, 20);
       await m.page.waitForFunction(
         () => (window as any).engineDemo.platform.backend.audio.musicState?.started === true,

@@ -4,7 +4,7 @@ import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
-import { Engine } from '../engine';
+import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatTable } from '../tables/CatTable';
@@ -109,7 +109,7 @@ describe('GameMain start-up', () => {
     expect(panel).toBeTruthy();
     expect(Engine.stage.width).toBe(1000);
     expect(panel.x).toBe(180);
-    expect(Engine.stage.mask?.x ?? 0).toBeCloseTo(0);
+    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 180, y: 0, w: 640, h: 1400 });
     p.ms(1100);
     expect(panel.m_loadPro.value).toBeCloseTo(10);
   });
@@ -200,5 +200,15 @@ describe('GameMain start-up', () => {
     expect(game.entered).toBe(true);
     expect(p.storage.dump()['PlayerManager.corrupt']).toBe(broken);
     expect(p.log.warnings.some((w) => String(w).includes('not valid JSON'))).toBe(true);
+  });
+
+  it('a manifest that fails to load leaves every file under its own name, and the game still enters', () => {
+    const game = boot();
+    p.loader.fail('version.json');
+    settle((u) => !u.includes('fileconfig'));
+    p.loader.fail('res/fileconfig.json');
+    settle();
+    expect(game.entered).toBe(true);
+    expect(p.loader.requested()).toContain('gui/Main.xml');
   });
 });

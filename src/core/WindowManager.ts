@@ -25,7 +25,7 @@ export class WindowManager {
   registWnd(name: string, controller: WindowController, layer?: WindowLayer): void {
     if (this.isExistWnd(name)) return;
     const item = new WindowItem(name, controller);
-    controller.mainWindow.sortingOrder = layer || WindowLayer.Normal;
+    if (controller.mainWindow) controller.mainWindow.sortingOrder = layer || WindowLayer.Normal;
     this.windowItems.push(item);
   }
 
@@ -35,8 +35,10 @@ export class WindowManager {
       // the gift window waits until the guide is over
       if (name === WindowNames.CatGiftWindow && WindowManager.isInGuide()) continue;
       const view = item.window.mainWindow;
-      UiRoot.inst.addChild(view);
-      this.centerWnd(view);
+      if (view) {
+        UiRoot.inst.addChild(view);
+        this.centerWnd(view);
+      }
       item.window.Open(data);
       item.active = true;
     }

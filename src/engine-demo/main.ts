@@ -13,6 +13,8 @@ interface DemoState {
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const platform = createBrowserPlatform(canvas);
+// the page lives two folders below the content
+Engine.loader.basePath = '../../';
 const state: DemoState = { clicks: 0, frames: 0, ready: false, frameTimes: [], intervals: [] };
 // the browser tests reach the engine through this page only
 (window as unknown as { engineDemo: DemoState }).engineDemo = state;
@@ -21,8 +23,6 @@ Object.assign(state, { engine: Engine, platform });
 // music asked for before any gesture starts at the first pointer down
 if (new URLSearchParams(location.search).has('music')) Engine.sound.playMusic('res/sound/changjingbgm.wav');
 
-// the page lives two folders below the content
-Engine.loader.basePath = '../../';
 const stage = Engine.stage;
 stage.bgColor = '#203040';
 const bg = new Shape().fillRect(0, 0, stage.width, stage.height, '#87c0a0');

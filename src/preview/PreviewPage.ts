@@ -27,6 +27,7 @@ export class PreviewPage {
   start(q: URLSearchParams): void {
     this.bare = q.get('bare') === '1';
     this.el('side').classList.toggle('hidden', this.bare);
+    this.el('toggle').style.display = this.bare ? 'none' : '';
     this.el('toggle').addEventListener('click', () => this.el('side').classList.toggle('hidden'));
     this.el('filter').addEventListener('input', () => this.renderList());
     // a grey stage shows where components without a background end

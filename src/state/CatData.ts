@@ -12,7 +12,7 @@ import { CatStatus } from './CatStatus';
 import { DecorateManager } from './DecorateManager';
 import { FacilityManager } from './FacilityManager';
 import { storedFlag, storedNumber } from './ListMerge';
-import { buildGiftSpecs, feelingLevel, levelProgress, parseThresholds } from './LoveRules';
+import { buildLoveGifts, feelingLevel, levelProgress, parseThresholds } from './LoveRules';
 import { PlayerManager } from './PlayerManager';
 
 /** The saved state of one cat of the cat table. */
@@ -50,7 +50,7 @@ export class CatData {
   constructor(record: CatTableItem) {
     this.catTbl = record;
     this.id = record.id;
-    this.catGiftDatas = buildGiftSpecs(record.comfortableItem, record.comfortableItemGift).map(
+    this.catGiftDatas = buildLoveGifts(record.comfortableItem, record.comfortableItemGift).map(
       (g) => new CatGiftData(g.brokenNum, g.giftItemId, g.giftItemNum),
     );
     this.fishCounterMax = record.time_space;

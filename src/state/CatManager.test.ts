@@ -299,6 +299,9 @@ describe('load', () => {
     loadStateTables();
     expect(CatManager.s_instance.cats.every((c) => !c.isBlocken)).toBe(true);
     expect(p.log.warnings.length).toBeGreaterThan(0);
+    // the unusable record is kept aside before the next save overwrites it
+    CatManager.s_instance.saveCatManngerInfo();
+    expect(Engine.storage.getText(`${SaveKeys.CatManager}.corrupt`)).toBe(JSON.stringify({ cats: 'x' }));
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
 import {
   type FlightLayer,
@@ -9,6 +10,7 @@ import {
   type FlyIcon,
   type FlyObject,
   ItemMoveShowWindow,
+  POOL_SIGN,
 } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
 import { resetStateSingletons } from './StateTestKit';
@@ -137,11 +139,52 @@ describe('pooled flights', () => {
     expect(piles[4]!.x).toBe(0);
   });
 
+  it('closing empties the panel flight layer; flying piles still go back to the pool', () => {
+    const piles = [pile()];
+    win.moveItems(1, 10, { x: 0, y: 0 }, piles);
+    win.Close();
+    expect(layer.added).toEqual([]);
+    p.ms(1000);
+    expect(piles[0]!.removeFromParent).toHaveBeenCalled();
+    expect(Engine.pool.takeIfAny(POOL_SIGN)).toBe(piles[0]);
+  });
+
   it('shows no label while the bubble game runs', () => {
     PlayerManager.s_instance.enterPPL();
     win.moveItems(1, 10, { x: 0, y: 0 }, [pile()]);
     expect(view.m_desLab.alpha).toBe(0);
     p.ms(100);
     expect(view.m_desLab.alpha).toBe(0);
+  });
+});
+
+describe('with the real component', () => {
+  beforeEach(async () => {
+    vi.restoreAllMocks();
+    ItemMoveShowWindow.resetInstance();
+    WindowManager.resetInstance(); // forget the fake window of the outer set-up
+    const { UIBinder } = await import('../ui/bindings/UIBinder');
+    const { UiPackages } = await import('../ui/framework');
+    UIBinder.bindAll();
+    let added = false;
+    UiPackages.load('gui/MainWindow', (pkg) => {
+      added = pkg !== null;
+    });
+    p.frames(3);
+    expect(added).toBe(true);
+  });
+
+  it('opens on the float-tips layer for a burst and closes when it ends', async () => {
+    const { UiRoot } = await import('../ui/framework');
+    const real = ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow)!;
+    expect(real).not.toBeNull();
+    real.ShowItem(3, 5);
+    const view = real.mainWindow as unknown as { parent: unknown; sortingOrder: number };
+    expect(view.parent).toBe(UiRoot.inst);
+    expect(view.sortingOrder).toBe(20);
+    expect(real.mainWindow.m_desLab.text).toBe('获得了体力+5');
+    p.ms(2700);
+    expect(view.parent).toBeNull();
+    expect(real.isRuning).toBe(false);
   });
 });

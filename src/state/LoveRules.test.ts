@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildGiftSpecs, feelingLevel, levelProgress, parseThresholds } from './LoveRules';
+import { buildLoveGifts, feelingLevel, levelProgress, parseThresholds } from './LoveRules';
 
 describe('love rules', () => {
   const t = parseThresholds('25|150|400');
@@ -33,7 +33,7 @@ describe('love rules', () => {
   });
 
   it('builds one gift per threshold', () => {
-    expect(buildGiftSpecs('25|150|400', '10001|50$10002|1$110002|1')).toEqual([
+    expect(buildLoveGifts('25|150|400', '10001|50$10002|1$110002|1')).toEqual([
       { brokenNum: 25, giftItemId: 10001, giftItemNum: 50 },
       { brokenNum: 150, giftItemId: 10002, giftItemNum: 1 },
       { brokenNum: 400, giftItemId: 110002, giftItemNum: 1 },
@@ -41,6 +41,6 @@ describe('love rules', () => {
   });
 
   it('builds no gifts when the counts differ', () => {
-    expect(buildGiftSpecs('25|150', '10001|50$10002|1$110002|1')).toEqual([]);
+    expect(buildLoveGifts('25|150', '10001|50$10002|1$110002|1')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 /** Pure rules of a cat's love levels: thresholds, level, progress within a level, gift lists. */
 
-export interface GiftSpec {
+export interface LoveGift {
   brokenNum: number;
   giftItemId: number;
   giftItemNum: number;
@@ -38,7 +38,7 @@ export function levelProgress(feeling: number, thresholds: readonly number[]): n
 }
 
 /** One gift per threshold; none at all when the two lists differ in length. */
-export function buildGiftSpecs(thresholdText: string, giftText: string): GiftSpec[] {
+export function buildLoveGifts(thresholdText: string, giftText: string): LoveGift[] {
   const thresholds = String(thresholdText ?? '').split('|');
   const gifts = String(giftText ?? '').split('$');
   if (thresholds.length !== gifts.length || thresholds.length === 0) return [];

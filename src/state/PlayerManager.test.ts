@@ -75,6 +75,7 @@ describe('restore', () => {
 
     PlayerManager.resetInstance();
     expect(withStored([1, 2, 3]).money).toBe(1000);
+    expect(Engine.storage.getText(`${SaveKeys.PlayerManager}.corrupt`)).toBe('[1,2,3]');
   });
 
   it('does not restore run flags, endpoints or the upload list', () => {

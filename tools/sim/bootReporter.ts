@@ -24,6 +24,8 @@ export const bootReporter: SimReporter = {
     return {
       entered: ctx.game.entered && mainViewOpen(),
       enterStepRan: ctx.game.entered,
+      // the enter step logs one line each time it runs: exactly one is right
+      enterCount: ctx.platform.log.infos.filter((l) => String(l).includes('[boot] main view entered')).length,
       enteredAtFrame,
       enteredAtMs,
     };

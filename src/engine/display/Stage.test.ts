@@ -21,12 +21,17 @@ describe('stage fit', () => {
     expect(s.height).toBeCloseTo(size[1]!, 3);
   });
 
-  it('the headless screen option fits the stage; the stage mask keeps hits inside its column only for masked nodes', () => {
+  it('the headless screen option fits the stage; outside the stage mask only the stage is hit', () => {
     p = createHeadlessPlatform({ screen: { width: 1000, height: 1136 } });
     expect(Engine.stage.width).toBe(1000);
-    const mask = new Shape().fillRect((1000 - 640) / 2, 0, 640, 1400);
-    Engine.stage.setMask(mask);
-    expect(Engine.stage.mask).toBe(mask);
+    const bg = new Shape().fillRect(0, 0, 1000, 1136);
+    bg.name = 'bg';
+    Engine.stage.addChild(bg);
+    Engine.stage.setMask(new Shape().fillRect((1000 - 640) / 2, 0, 640, 1400));
+    expect(Engine.input.hitTest(100, 500).name).toBe('stage');
+    expect(Engine.input.hitTest(500, 500).name).toBe('bg');
+    Engine.stage.setMask(null);
+    expect(Engine.input.hitTest(100, 500).name).toBe('bg');
   });
 });
 

@@ -57,6 +57,12 @@ export class PointerRouter {
 
   /** Deepest visible, input-enabled node under a stage point (the stage when none). */
   hitTest(x: number, y: number): Node2D {
+    // outside the stage mask nothing is drawn, so nothing but the stage is hit
+    const m = this.stage.mask;
+    if (m) {
+      const p = { x, y };
+      if (!m.localMatrix(tmp).invertPoint(p) || !m.hitTestSelf(p.x, p.y)) return this.stage;
+    }
     return this.hitNode(this.stage, x, y) ?? this.stage;
   }
 

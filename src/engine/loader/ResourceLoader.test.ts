@@ -23,8 +23,17 @@ beforeAll(() => {
   writeFileSync(join(root, 'res/tbl/c.txt'), 'C plain');
   writeFileSync(join(root, 'bad.json'), '{oops');
   writeFileSync(join(root, 'version.json'), JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-0123456789.txt' }));
-  writeFileSync(join(root, 'atlases.json'), JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']] }));
+  writeFileSync(join(root, 'atlases.json'), JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']], 'res/atlas/own.atlas': ['own/', ['a.png']] }));
   writeFileSync(join(root, 'test/p.png'), png);
+  mkdirSync(join(root, 'res/atlas'), { recursive: true });
+  writeFileSync(join(root, 'res/atlas/own.png'), png);
+  writeFileSync(
+    join(root, 'res/atlas/own.atlas'),
+    JSON.stringify({
+      pages: ['own.png'],
+      frames: { 'own/a.png': { x: 1, y: 0, w: 2, h: 2, offX: 1, srcW: 4, srcH: 2 } },
+    }),
+  );
 });
 
 describe('loader', () => {
@@ -127,6 +136,29 @@ describe('loader', () => {
     ]);
     expect(pics[1]!.missing).toBe(true);
     expect(p.log.warnings.filter((w) => w.includes('test/gone.png'))).toHaveLength(1);
+  });
+});
+
+describe('own atlas files', () => {
+  it('an atlas not in the manifest loads its frame file: frames become pictures with their region', () => {
+    p = createHeadlessPlatform({ root });
+    let names: unknown;
+    Engine.loader.load('res/atlas/own.atlas', 'atlas', (n: unknown) => (names = n));
+    p.frames(2);
+    expect(names).toEqual(['own/a.png']);
+    expect(Engine.loader.getTexture('own/a.png')).toMatchObject({ width: 4, height: 2, sx: 1, sw: 2, offX: 1 });
+    const pic = new Picture('own/a.png');
+    expect(pic.width).toBe(4);
+  });
+
+  it('a picture that is only a frame of a manifest atlas loads that atlas first', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.atlases.enable('atlases.json');
+    p.frames(1);
+    const pic = new Picture('own/a.png');
+    p.frames(4);
+    expect([pic.missing, pic.width, pic.height]).toEqual([false, 4, 2]);
+    expect(p.log.warnings).toEqual([]);
   });
 });
 

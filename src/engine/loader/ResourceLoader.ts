@@ -133,7 +133,7 @@ export class ResourceLoader extends Dispatcher {
   }
 
   private fetchOne(path: string, type: ResourceType, done: Done, versioned = true): void {
-    if (this.has(path) && type !== 'atlas') {
+    if (this.has(path)) {
       const data = this.get(path);
       this.completions.push(() => done(data));
       return;
@@ -165,10 +165,18 @@ export class ResourceLoader extends Dispatcher {
     switch (type) {
       case 'picture':
         this.back.fetch(url, 'picture', (raw, err) => {
-          if (!(raw instanceof Texture)) return finish(null, err ?? 'not a picture');
-          const tex = new Texture(path, raw.source, raw.width, raw.height);
-          this.textures.set(path, tex);
-          finish(tex);
+          if (raw instanceof Texture) {
+            const tex = new Texture(path, raw.source, raw.width, raw.height);
+            this.textures.set(path, tex);
+            return finish(tex);
+          }
+          // not a file of its own: maybe a frame of an atlas the manifest names
+          const atlas = this.atlases.atlasFor(path);
+          if (!atlas || this.has(atlas)) return finish(null, err ?? 'not a picture');
+          this.fetchOne(atlas, 'atlas', () => {
+            const tex = this.textures.get(path) ?? null;
+            finish(tex, tex ? undefined : (err ?? 'not in its atlas'));
+          });
         });
         return;
       case 'bytes':
@@ -200,57 +208,62 @@ export class ResourceLoader extends Dispatcher {
     }
   }
 
-  /** An atlas listed in the atlas manifest loads its pictures; otherwise its own frame file. */
+  /**
+   * An atlas is our own frame file (pages beside it, named frames) when that file exists;
+   * otherwise the pictures the atlas manifest lists for it, loaded one by one.
+   */
   private loadAtlas(path: string, url: string, finish: (d: unknown, e?: string) => void): void {
-    const entry = this.atlases.entry(path);
-    if (entry) {
-      const pics = entry.files.map((f) => entry.folder + f);
-      this.load(pics, 'picture', (ok: boolean) => {
-        this.cache.set(path, pics);
-        finish(ok ? pics : pics.length === 0 ? pics : null, ok ? undefined : 'some pictures failed');
-      });
-      return;
-    }
-    this.back.fetch(url, 'text', (raw, err) => {
+    this.back.fetch(url, 'text', (raw) => {
       let file: AtlasFile | null = null;
       try {
         file = typeof raw === 'string' ? (JSON.parse(raw) as AtlasFile) : null;
       } catch {
         file = null;
       }
-      if (!file || !Array.isArray(file.pages) || typeof file.frames !== 'object')
-        return finish(null, err ?? 'bad atlas');
-      const dir = url.slice(0, url.lastIndexOf('/') + 1);
-      const pages: (Texture | null)[] = [];
-      let left = file.pages.length;
-      const f = file;
-      const built = () => {
-        const names: string[] = [];
-        for (const [name, fr] of Object.entries(f.frames)) {
-          const page = pages[fr.page ?? 0];
-          if (!page) continue;
-          this.textures.set(
-            name,
-            new Texture(name, page.source, fr.srcW ?? fr.w, fr.srcH ?? fr.h, {
-              sx: fr.x,
-              sy: fr.y,
-              sw: fr.w,
-              sh: fr.h,
-              offX: fr.offX ?? 0,
-              offY: fr.offY ?? 0,
-            }),
-          );
-          names.push(name);
-        }
-        this.cache.set(path, names);
-        finish(names);
-      };
-      if (left === 0) return built();
-      f.pages.forEach((p, i) => {
-        this.back.fetch(dir + p, 'picture', (tex) => {
-          pages[i] = tex instanceof Texture ? tex : null;
-          if (--left === 0) built();
-        });
+      if (file && Array.isArray(file.pages) && file.frames && typeof file.frames === 'object') {
+        this.loadFrameFile(path, url, file, finish);
+        return;
+      }
+      const entry = this.atlases.entry(path);
+      if (!entry) return finish(null, 'neither an atlas file nor listed in the atlas manifest');
+      const pics = entry.files.map((f) => entry.folder + f);
+      this.load(pics, 'picture', (ok: boolean) => {
+        this.cache.set(path, pics);
+        finish(ok ? pics : null, ok ? undefined : 'some pictures failed');
+      });
+    });
+  }
+
+  private loadFrameFile(path: string, url: string, file: AtlasFile, finish: (d: unknown, e?: string) => void): void {
+    const dir = url.slice(0, url.lastIndexOf('/') + 1);
+    const pages: (Texture | null)[] = [];
+    let left = file.pages.length;
+    const built = () => {
+      const names: string[] = [];
+      for (const [name, fr] of Object.entries(file.frames)) {
+        const page = pages[fr.page ?? 0];
+        if (!page) continue;
+        this.textures.set(
+          name,
+          new Texture(name, page.source, fr.srcW ?? fr.w, fr.srcH ?? fr.h, {
+            sx: fr.x,
+            sy: fr.y,
+            sw: fr.w,
+            sh: fr.h,
+            offX: fr.offX ?? 0,
+            offY: fr.offY ?? 0,
+          }),
+        );
+        names.push(name);
+      }
+      this.cache.set(path, names);
+      finish(names);
+    };
+    if (left === 0) return built();
+    file.pages.forEach((pg, i) => {
+      this.back.fetch(dir + pg, 'picture', (tex) => {
+        pages[i] = tex instanceof Texture ? tex : null;
+        if (--left === 0) built();
       });
     });
   }

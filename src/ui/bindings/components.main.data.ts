@@ -29,16 +29,16 @@ const MAIN_VIEW = [
 
 // Rows of the main information panel; names given to rows the layout leaves free follow the panel's pinyin style.
 const MAIN_INFO = [
-  'btn:sez_btn=MainButton obj:n34 text:moneyLab btn:fishAdBtn=MainButton2 obj:xiaoyugan_btn obj:n36 text:comfLab',
-  'obj:n37 obj:comfort_Tip btn:addComfort_Btn=MainButton2 btn:kuaizao_btn=MainButton obj:n40 obj:n41',
-  'btn:renwu_btn=MainButton obj:red_renwu obj:itemBg ld:item obj:n49 text:info btn:bufferBtn=MainButton2',
+  'btn:sez_btn obj:n34 text:moneyLab btn:fishAdBtn=MainButton2 obj:xiaoyugan_btn obj:n36 text:comfLab',
+  'obj:n37 obj:comfort_Tip btn:addComfort_Btn=MainButton2 btn:kuaizao_btn obj:n40 obj:n41',
+  'btn:renwu_btn obj:red_renwu obj:itemBg ld:item obj:n49 text:info btn:bufferBtn=MainButton2',
   'cmp:bufferMore grp:bufferBox<itemBg obj:n38 obj:n29 btn:addStrength_Btn=MainButton2 text:strength_numLab',
-  'text:strengthTimeLab obj:strengthTip obj:tili_btn btn:paihang_btn=MainButton btn:jietu_btn=MainButton',
-  'btn:fenxiang_btn=MainButton btn:giftBtn_001=MainButton2 obj:n60 btn:beibao_btn=MainButton cmp:infoPan_01',
-  'obj:n68 obj:red_beibao cmp:infoPan_02 cmp:flyBox grp:mainInfoUpPan<sez_btn cmp:infoPan_03 obj:mc btn:kefu_btn=MainButton',
-  'btn:record_btn=MainButton btn:fuli_btn=MainButton obj:red_fuli obj:n48 obj:taskLight',
-  'btn:mainMissionBtn=MainButton text:mainMissionLab obj:xx text:mainMissionDisLab grp:mainMissionPan<n48',
-  'btn:tiaozan_btn=MainButton3 cmp:startBtnTip btn:caidan_btn=MainButton obj:red_caidan btn:tujian_btn=MainButton',
+  'text:strengthTimeLab obj:strengthTip obj:tili_btn btn:paihang_btn btn:jietu_btn',
+  'btn:fenxiang_btn btn:giftBtn_001=MainButton2 obj:n60 btn:beibao_btn cmp:infoPan_01',
+  'obj:n68 obj:red_beibao cmp:infoPan_02 cmp:flyBox grp:mainInfoUpPan<sez_btn cmp:infoPan_03 obj:mc btn:kefu_btn',
+  'btn:record_btn btn:fuli_btn obj:red_fuli obj:n48 obj:taskLight',
+  'btn:mainMissionBtn text:mainMissionLab obj:xx text:mainMissionDisLab grp:mainMissionPan<n48',
+  'btn:tiaozan_btn=MainButton3 cmp:startBtnTip btn:caidan_btn obj:red_caidan btn:tujian_btn',
   'obj:red_tujian cmp:QA=QA grp:bottomGroup<tiaozan_btn tr:t0 tr:startBtnAni',
 ].join(' ');
 

@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import { UiClassTable } from './UiClassTable';
 import type { UiComponent } from './UiComponent';
+import type { UiImage } from './UiImage';
 import { UiPackages } from './UiPackages';
 import { UiProgressBar } from './UiProgressBar';
 import { UiRoot } from './UiRoot';
@@ -22,6 +24,17 @@ afterEach(() => {
 });
 
 describe('the Loading2 package from gui/', () => {
+  it('added before its atlas page is loaded, shows its pictures once the page arrives', () => {
+    p.core.loader.put('gui/Loading2.xml', new Uint8Array(readFileSync('gui/Loading2.xml')));
+    UiPackages.add('gui/Loading2');
+    const panel = UiPackages.create('Loading2', 'LoadingPanel') as UiComponent;
+    const bg = panel.getChild('n0') as UiImage;
+    expect(bg.texture).toBeNull();
+    p.frames(3);
+    expect(bg.texture?.width).toBe(640);
+    expect(p.log.warnings).toEqual([]);
+  });
+
   it('loads, builds the loading panel with its tip and bar, and the bar follows its value', () => {
     let added: unknown = null;
     UiPackages.load('gui/Loading2', (pkg) => {

@@ -25,6 +25,38 @@ export function spriteTexture(pkg: UiPackage, sprite: SpriteDesc | null | undefi
   return sub;
 }
 
+const waiting = new Map<string, ((ok: boolean) => void)[]>();
+
+/**
+ * Calls back with the sprite's texture: at once when its atlas page is loaded, else once the page has been
+ * loaded on demand (null when it cannot be). Packages added before all their pages were loaded still show.
+ */
+export function withSprite(
+  pkg: UiPackage,
+  sprite: SpriteDesc | null | undefined,
+  name: string,
+  cb: (tex: Texture | null) => void,
+): void {
+  const now = spriteTexture(pkg, sprite, name);
+  const page = sprite ? pkg.atlasPath(sprite.atlas) : null;
+  if (now || !page) {
+    cb(now);
+    return;
+  }
+  let list = waiting.get(page);
+  if (list) {
+    list.push(() => cb(spriteTexture(pkg, sprite, name)));
+    return;
+  }
+  list = [() => cb(spriteTexture(pkg, sprite, name))];
+  waiting.set(page, list);
+  Engine.loader.load(page, 'picture', () => {
+    const cbs = waiting.get(page) ?? [];
+    waiting.delete(page);
+    for (const f of cbs) f(true);
+  });
+}
+
 /** Sub-region of a texture, for nine-slice drawing. */
 export function subTexture(tex: Texture, x: number, y: number, w: number, h: number): Texture {
   return new Texture(tex.path, tex.source, w, h, { sx: tex.sx + x, sy: tex.sy + y, sw: w, sh: h });
@@ -33,4 +65,5 @@ export function subTexture(tex: Texture, x: number, y: number, w: number, h: num
 /** Tests: forget cached textures (pages may be reloaded). */
 export function resetSpriteCache(): void {
   cache.clear();
+  waiting.clear();
 }

@@ -1,6 +1,6 @@
 import { Engine } from '../../engine';
 import type { ChildDesc, ComponentItemDesc, ItemDesc, MovieClipItemDesc } from './PackageFormat';
-import { spriteTexture } from './UiAssets';
+import { spriteTexture, withSprite } from './UiAssets';
 import { UiButton } from './UiButton';
 import type { UiObjectClass } from './UiClassTable';
 import { UiComponent } from './UiComponent';
@@ -19,6 +19,8 @@ import { UiProgressBar } from './UiProgressBar';
 import { UiText } from './UiText';
 import { type TransitionTrack, UiTransition } from './UiTransition';
 
+const warnedRefs = new Set<string>();
+
 /**
  * Builds package items. A component is made as its registered class (else the plain class of its kind), then
  * gets its controllers, its children (each built the same way, so inner bindings are filled first), relations,
@@ -29,7 +31,10 @@ export class UiBuilder {
     switch (item.kind) {
       case 'image': {
         const img = new UiImage();
-        img.setTexture(spriteTexture(pkg, item.sprite, item.name), item.scale9 ?? null);
+        const scale9 = item.scale9 ?? null;
+        withSprite(pkg, item.sprite, item.name, (tex) => {
+          if (!img.isDisposed) img.setTexture(tex, scale9);
+        });
         img.setSize(item.w, item.h);
         img.setInitRect(item.w, item.h);
         return img;
@@ -45,8 +50,16 @@ export class UiBuilder {
     const mc = new UiMovieClip();
     mc.setSize(item.w, item.h);
     mc.setInitRect(item.w, item.h);
+    const frames = item.frames ?? [];
+    // frames on a page not loaded yet fill in when it arrives
+    frames.forEach((f, i) => {
+      if (spriteTexture(pkg, f.sprite, `${item.name}#${i}`) || !f.sprite) return;
+      withSprite(pkg, f.sprite, `${item.name}#${i}`, (tex) => {
+        if (!mc.isDisposed && tex) mc.setFrameTexture(i, tex);
+      });
+    });
     mc.setFrames(
-      (item.frames ?? []).map((f, i) => ({
+      frames.map((f, i) => ({
         texture: spriteTexture(pkg, f.sprite, `${item.name}#${i}`),
         x: f.x ?? 0,
         y: f.y ?? 0,
@@ -212,7 +225,11 @@ export class UiBuilder {
         const ref = cd.src ?? '';
         const r = ref.startsWith('ui://') ? UiPackages.resolve(ref) : { pkg, item: pkg.getItem(ref) };
         if (r?.item) return UiBuilder.build(r.pkg, r.item);
-        Engine.log.warn(`UiBuilder: ${pkg.name}: child ${cd.name} names a missing item "${ref}"`);
+        const key = `${pkg.id}:${cd.name}:${ref}`;
+        if (!warnedRefs.has(key)) {
+          warnedRefs.add(key);
+          Engine.log.warn(`UiBuilder: ${pkg.name}: child ${cd.name} names a missing item "${ref}"`);
+        }
         if (cd.kind === 'component') return new UiComponent();
         const img = new UiImage();
         img.setTexture(null);

@@ -66,7 +66,7 @@ describe('loaders', () => {
     l.setSize(40, 20);
     l.fill = 'scale';
     l.align = 'center';
-    l.url = 'ui://cats0000' + UiPackages.resolve('ui://Cats/heart')!.item.id;
+    l.url = `ui://cats0000${UiPackages.resolve('ui://Cats/heart')!.item.id}`;
     expect(l.contentDisplay?.width).toBe(20);
     expect(l.contentDisplay?.x).toBe(10);
     l.url = 'gui/Loading2_atlas0.png';

@@ -3,7 +3,7 @@ import type { Node2D } from '../../engine/display/Node2D';
 import { NodeEvent } from '../../engine/display/NodeEvent';
 import { Picture } from '../../engine/display/Picture';
 import type { LoaderDesc } from './PackageFormat';
-import { spriteTexture } from './UiAssets';
+import { withSprite } from './UiAssets';
 import { UiImageNode } from './UiImageNode';
 import { UiMovieClip } from './UiMovieClip';
 import { UiObject } from './UiObject';
@@ -115,10 +115,12 @@ export class UiLoader extends UiObject {
       if (r.item.kind === 'image') {
         const n = new UiImageNode();
         n.hitMode = 'children';
-        const tex = spriteTexture(r.pkg, r.item.sprite, r.item.name);
-        n.setTexture(tex, r.item.scale9 ?? null);
-        n.placeholder = !tex;
+        const scale9 = r.item.scale9 ?? null;
         this.show(n, null, r.item.w, r.item.h);
+        withSprite(r.pkg, r.item.sprite, r.item.name, (tex) => {
+          n.setTexture(tex, scale9);
+          n.placeholder = !tex;
+        });
         return;
       }
       const obj = UiPackages.createFromUrl(url);

@@ -58,6 +58,14 @@ export class UiMovieClip extends UiObject implements Animator {
     this.sync();
   }
 
+  /** @internal a frame whose atlas page arrived late */
+  setFrameTexture(index: number, tex: Texture): void {
+    const f = this.frames[index];
+    if (!f) return;
+    f.texture = tex;
+    if (index === this._frame) this.show();
+  }
+
   get frameCount(): number {
     return this.frames.length;
   }

@@ -1,5 +1,6 @@
 import { Engine } from '../../engine';
 import type { ItemDesc, PackageDesc } from './PackageFormat';
+import { resetSpriteCache } from './UiAssets';
 import { UiBuilder } from './UiBuilder';
 import { UiClassTable, type UiObjectClass } from './UiClassTable';
 import type { UiObject } from './UiObject';
@@ -125,6 +126,7 @@ export class UiPackages {
     UiPackages.byId.clear();
     UiPackages.byName.clear();
     UiPackages.byPath.clear();
+    resetSpriteCache();
   }
 
   private static listen(): void {

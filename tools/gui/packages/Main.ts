@@ -2,7 +2,7 @@
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
-import { MAIN_LAYOUTS } from './_layout.main';
+import { MAIN_LAYOUTS, MENU_BUTTONS } from './_layout.main';
 import { boundComponents } from './_yardPackage';
 
 export default definePackage({
@@ -26,7 +26,27 @@ export default definePackage({
       },
       () => ({ w: 200, h: 120, background: 'card' }),
     ),
-    // unbound parts: containers the game fills, a pool and the info tips of the counters
+    // unbound parts: the menu buttons, containers the game fills, a pool and the info tips of the counters
+    ...Object.entries(MENU_BUTTONS).map(([member, [caption, icon]]) => ({
+      name: `Menu_${member}`,
+      w: 88,
+      h: 100,
+      extension: 'button' as const,
+      button: { downScale: 1.1 },
+      children: [
+        image('n0', 'btn_round', 8, 0, { w: 72, h: 72 }),
+        image('n1', icon, 20, 12, { w: 48, h: 48 }),
+        text('title', 0, 70, 88, 30, {
+          text: caption,
+          size: 22,
+          color: '#ffffff',
+          bold: true,
+          align: 'center',
+          valign: 'middle',
+          stroke: { color: '#8a4b1c', width: 3 },
+        }),
+      ],
+    })),
     { name: 'EmptyBox', w: 16, h: 16, children: [], exported: false },
     {
       name: 'SpaPool',

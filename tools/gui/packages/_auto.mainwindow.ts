@@ -44,6 +44,20 @@ export const CELL_SIZES: Record<string, [number, number]> = {
   CatItem: [150, 200],
 };
 
+/** A sample caption by the member's name, so that cells and windows read like the game in the preview. */
+export function sample(name: string): string {
+  const n = name.toLowerCase();
+  if (/num|count|lab_awardnum|giftnum|fishnum/.test(n)) return 'x1';
+  if (/pri|price|money/.test(n)) return '100';
+  if (/time|cd/.test(n)) return '00:30';
+  if (/rank/.test(n)) return '4';
+  if (/point|score/.test(n)) return '1200';
+  if (/percent/.test(n)) return '0%';
+  if (/des|tip|info|words|story|cnt|ct$|msg|query/.test(n)) return '喵~这里是说明文字';
+  if (/name|title|lab/.test(n)) return '小橘';
+  return '';
+}
+
 const WINDOW = /(Window|Win|Frame|Result|Guide|EU|Pan|Panel|Dialog|Query|Unlock|Tip|Card|Mask|Info)$/;
 const isClose = (n: string) => /exit|close|Close|Exit|quit/.test(n);
 
@@ -179,8 +193,8 @@ function autoCell(spec: ComponentSpec, w: number, h: number): ComponentLayout {
       at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - 90) / 2, 10, 90, 90);
     } else if (m.kind === 'text') {
       at[m.name] = wide
-        ? text(120, textY, w - 280, 34, '', 24, INK, { align: 'left' })
-        : text(4, textY, w - 8, 30, '', 20);
+        ? text(120, textY, w - 280, 34, sample(m.name), 24, INK, { align: 'left' })
+        : text(4, textY, w - 8, 30, sample(m.name), 20);
       textY += wide ? 40 : 30;
     } else if (m.kind === 'btn') {
       at[m.name] = { kind: 'component', x: btnX, y: (h - 76) / 2, scaleX: 0.7, scaleY: 0.7 };
@@ -246,7 +260,7 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
     }
     if (m.kind === 'text' && !titled) {
       titled = true;
-      at[m.name] = text(160, PANEL.y - 16, 320, 64, '', 30, WHITE, {
+      at[m.name] = text(160, PANEL.y - 16, 320, 64, sample(m.name), 30, WHITE, {
         bold: true,
         stroke: { color: '#c0602a', width: 3 },
       });
@@ -272,7 +286,7 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
       at[m.name] = loaderAt(cx(180), y, 180, 180);
       y += 190;
     } else if (m.kind === 'text') {
-      at[m.name] = text(cx(480), y, 480, 40, '', 26);
+      at[m.name] = text(cx(480), y, 480, 40, sample(m.name), 26);
       y += 46;
     } else if (m.kind === 'list') {
       const h = Math.max(120, Math.min(440, room - y));
