@@ -1,4 +1,4 @@
-import md5 from 'blueimp-md5';
+import SparkMD5 from 'spark-md5';
 
 const ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -7,7 +7,7 @@ export function stableId(seed: string, length: number): string {
   let out = '';
   let round = 0;
   while (out.length < length) {
-    const hex = md5(`${seed}#${round}`);
+    const hex = SparkMD5.hash(`${seed}#${round}`);
     for (let i = 0; i + 2 <= hex.length && out.length < length; i += 2) {
       out += ALPHABET[Number.parseInt(hex.slice(i, i + 2), 16) % 36];
     }

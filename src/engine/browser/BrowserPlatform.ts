@@ -113,6 +113,7 @@ export class BrowserPlatform {
     const c = this.ctx;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
+    c.imageSmoothingEnabled = this.core.stage.smoothing;
     c.fillStyle = this.core.stage.bgColor;
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const k = this.scale * dpr;

@@ -19,6 +19,8 @@ export class Stage extends Node2D {
   screenHeight = DESIGN_HEIGHT;
   /** Background colour drawn under everything. */
   bgColor = '#000000';
+  /** Smooth scaled pictures (the browser's image smoothing); off gives hard pixel edges. */
+  smoothing = true;
 
   constructor() {
     super('stage');

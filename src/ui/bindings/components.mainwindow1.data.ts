@@ -3,9 +3,9 @@ import { type ComponentSpec, comp } from './ComponentSpec';
 
 const W = 'MainWindow';
 const single = (first: string, artwork: string, ball = false) =>
-  `${first} ld:cat obj:${artwork} ld:food1 img:eating btn:tip1=EmptyButton obj:eatingTip${ball ? ' tr:t0' : ''}`;
+  `${first} ld:cat obj:${artwork} ld:food1 img:eating btn:tip1=IconButton2 obj:eatingTip${ball ? ' tr:t0' : ''}`;
 const pajia = (pic: string, a: string, b: string) =>
-  `ld:${pic} ld:cat1 ld:cat2 obj:${a} ld:food2 btn:tip2=EmptyButton obj:${b} ld:food1 btn:tip1=EmptyButton ` +
+  `ld:${pic} ld:cat1 ld:cat2 obj:${a} ld:food2 btn:tip2=IconButton2 obj:${b} ld:food1 btn:tip1=IconButton2 ` +
   'obj:eatingTip1 obj:eatingTip2';
 const guidePage = (anim: string) => `obj:n5 obj:n8 cmp:gdAni=${anim} obj:n19 btn:btn_start=TitleButton tr:JC tr:LC`;
 
@@ -20,7 +20,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'CatAndPajia7',
     'component',
-    `ld:n11 ld:cat1 ld:cat2 obj:eatingTip1 obj:eatingTip2 obj:n20 ld:food2 btn:tip2=EmptyButton obj:n21 ld:food1 btn:tip1=EmptyButton`,
+    `ld:n11 ld:cat1 ld:cat2 obj:eatingTip1 obj:eatingTip2 obj:n20 ld:food2 btn:tip2=IconButton2 obj:n21 ld:food1 btn:tip1=IconButton2`,
     'bems2o',
   ),
   comp(W, 'CatAndPajia72', 'component', pajia('n9', 'n18', 'n19'), 'bems2p'),

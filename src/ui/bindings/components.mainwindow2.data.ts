@@ -129,7 +129,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
   ),
   comp(W, 'AngryEmote', 'component', 'ld:ani obj:angry'),
   comp(W, 'CatDialogWin', 'component', 'obj:n4 obj:n3 ld:catImg text:lab_Q list:list_ans text:catName', 'rrpugk5'),
-  comp(W, 'LabCt', 'component', 'ctl:needAd btn:btnAnswer=EmptyButton text:lab_ct obj:n1'),
+  comp(W, 'LabCt', 'component', 'ctl:needAd btn:btnAnswer=TitleButton3 text:lab_ct obj:n1'),
   comp(W, 'CatDialogTipWin', 'component', 'obj:n6 obj:areaClose obj:n2 text:lab_cnt text:catName ld:catImg'),
   comp(W, 'IconCom', 'component', 'ld:cat2_iconLoader obj:iconMask'),
   comp(

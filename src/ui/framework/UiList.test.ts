@@ -3,9 +3,10 @@ import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import { layoutCells } from './listLayout';
 import { component, descOf } from './testPackages';
+import type { UiButton } from './UiButton';
 import { UiClassTable } from './UiClassTable';
 import type { UiComponent } from './UiComponent';
-import type { UiList } from './UiList';
+import { UiList } from './UiList';
 import type { UiObject } from './UiObject';
 import { UiPackages } from './UiPackages';
 import { UiRoot } from './UiRoot';
@@ -141,6 +142,45 @@ describe('list scrolling', () => {
     ]);
     expect(cellClicks).toEqual([1]);
     expect(list.scrollPos).toBe(0);
+  });
+
+  it('a button in a cell pressed at the start of a drag is lifted and not clicked', () => {
+    list.dispose();
+    UiPackages.add(
+      'gui/LB',
+      descOf({
+        name: 'LB',
+        id: 'lbbbbbbb',
+        components: [
+          component('Btn', 'btn01', {
+            w: 200,
+            h: 50,
+            extension: 'button',
+            controllers: [{ name: 'button', pages: ['up', 'down'] }],
+          }),
+          component('Cell', 'cell1', {
+            w: 200,
+            h: 60,
+            children: [{ kind: 'component', name: 'btn', src: 'Btn', x: 0, y: 0 }],
+          }),
+        ],
+      }),
+    );
+    const l = new UiList();
+    l.setSize(200, 300);
+    l.defaultItem = 'ui://LB/Cell';
+    l.numItems = 20;
+    UiRoot.inst.addChild(l);
+    const btn = (l.getChildAt(0) as UiComponent).getChild('btn') as UiButton;
+    let clicks = 0;
+    btn.onClick(null, () => clicks++);
+    p.pointer.down(100, 20);
+    expect(btn.getController('button')!.selectedPage).toBe('down');
+    p.pointer.move(100, 5);
+    p.pointer.move(100, -40);
+    expect(btn.getController('button')!.selectedPage).toBe('up');
+    p.pointer.up(100, -40);
+    expect([clicks, l.scrollPos]).toEqual([0, 60]);
   });
 
   it('does not scroll past its ends', () => {

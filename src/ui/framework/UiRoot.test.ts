@@ -136,6 +136,20 @@ describe('framework windows', () => {
     expect(order()).toEqual(['b']);
   });
 
+  it('takes a new content in place of the old one, sized to it, without disposing the old', () => {
+    const win = new UiWindow();
+    const first = view('first');
+    win.contentPane = first;
+    const second = view('second');
+    second.setSize(300, 200);
+    win.contentPane = second;
+    expect([win.numChildren, win.getChildAt(0), win.width, win.height]).toEqual([1, second, 300, 200]);
+    expect([first.parent, first.isDisposed]).toEqual([null, false]);
+    win.show();
+    win.show();
+    expect(UiRoot.inst.children.filter((c) => c === win).length).toBe(1);
+  });
+
   it('a non-modal window lets presses beside it reach what is below', () => {
     const under = box(0, 0, 640, 1136);
     let clicks = 0;

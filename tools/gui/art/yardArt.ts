@@ -131,6 +131,25 @@ function bubble(fill: string, line: string): DrawFn {
   };
 }
 
+/** A speech bubble drawn as a ring, so that an icon under it shows through its middle. */
+function bubbleRing(line: string): DrawFn {
+  return (g, w, h) => {
+    roundRectPath(g, 4, 4, w - 8, h * 0.76, Math.min(w, h) * 0.3);
+    g.lineWidth = 6;
+    g.strokeStyle = line;
+    g.stroke();
+    g.fillStyle = 'rgba(255,255,255,0.35)';
+    g.fill();
+    g.fillStyle = line;
+    g.beginPath();
+    g.moveTo(w * 0.4, h * 0.78);
+    g.lineTo(w * 0.5, h - 3);
+    g.lineTo(w * 0.6, h * 0.78);
+    g.closePath();
+    g.fill();
+  };
+}
+
 function grassYard(): DrawFn {
   return (g, w, h) => {
     backdrop('#bfe6a0', '#8fcf6e', '#a7db86', 'rgba(255,255,255,0.18)')(g, w, h);
@@ -295,6 +314,7 @@ export function yardImages(): ImageSource[] {
     { name: 'arrow_left', w: 80, h: 80, draw: arrow('#f08a5d', -1) },
     { name: 'arrow_right', w: 80, h: 80, draw: arrow('#f08a5d', 1) },
     { name: 'tip_bubble', w: 96, h: 96, draw: bubble('rgba(255,255,255,0.95)', '#f2b27a') },
+    { name: 'tip_ring', w: 96, h: 96, draw: bubbleRing('#ffffff') },
     { name: 'cat_icon', w: 120, h: 120, draw: catFace('#ffd7a8', '#ffb6a6', '#5a3a24') },
     { name: 'cat_icon_grey', w: 120, h: 120, draw: catFace('#d9d3cf', '#c8bfba', '#8a817c') },
     { name: 'pool', w: 220, h: 140, draw: pool() },

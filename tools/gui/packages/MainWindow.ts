@@ -1,7 +1,7 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { yardClips, yardImages } from '../art/yardArt';
-import { definePackage, graph } from '../PackageSource';
+import { definePackage, graph, image } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
 import { boundComponents } from './_yardPackage';
@@ -81,6 +81,7 @@ export default definePackage({
       autoLayout,
     ),
     { name: 'WinBox', w: 200, h: 120, children: [], exported: false },
+    { name: 'TipBand', w: 640, h: 56, children: [image('n0', 'card', 0, 0, { w: 640, h: 56, alpha: 0.8 })] },
     {
       name: 'GuideArrow',
       w: 80,

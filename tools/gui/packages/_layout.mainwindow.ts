@@ -395,6 +395,18 @@ function toilet(): ComponentLayout {
 }
 
 export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
+  // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
+  IconButton2: {
+    w: 80,
+    h: 80,
+    at: { n4: img('tip_ring', 0, 0, 80, 80), title: text(0, 0, 80, 60, '', 20), n6: empty() },
+  },
+  // an answer row of the cat dialogue: the row is the button, its text is drawn over it
+  TitleButton3: { w: 480, h: 80, at: { n3: img('card', 0, 0, 480, 80, { relations: ['width', 'height'] }), title: text(0, 0, 480, 80, '', 24) } },
+  EmptyButton: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
+  EmptyButton2: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
+  RunInfoPanel: { w: 640, h: 56, at: { n0: cmp(0, 0, { src: 'TipBand' }) } },
+  RunInfoItem: { w: 600, h: 56, at: { itemLab: text(0, 0, 600, 56, '小贴士：常来看看猫咪哦~', 26, '#8b69ca') } },
   CatAndBall: single('ball', 'n13', true),
   CatAndCarpet: single('carpet', 'n10'),
   CatAndGrass: single('grass', 'n10'),

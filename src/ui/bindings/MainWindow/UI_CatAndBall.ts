@@ -7,7 +7,7 @@ import {
   UiPackages,
   type UiTransition,
 } from '../../framework';
-import type { UI_EmptyButton } from './UI_EmptyButton';
+import type { UI_IconButton2 } from './UI_IconButton2';
 
 export class UI_CatAndBall extends UiComponent {
   static URL = 'ui://l0xcfsbnmrhw6t';
@@ -17,7 +17,7 @@ export class UI_CatAndBall extends UiComponent {
   declare m_n13: UiObject;
   declare m_food1: UiLoader;
   declare m_eating: UiImage;
-  declare m_tip1: UI_EmptyButton;
+  declare m_tip1: UI_IconButton2;
   declare m_eatingTip: UiObject;
   declare m_t0: UiTransition;
 
@@ -32,7 +32,7 @@ export class UI_CatAndBall extends UiComponent {
     this.m_n13 = this.getChild('n13') as UiObject;
     this.m_food1 = this.getChild('food1') as UiLoader;
     this.m_eating = this.getChild('eating') as UiImage;
-    this.m_tip1 = this.getChild('tip1') as UI_EmptyButton;
+    this.m_tip1 = this.getChild('tip1') as UI_IconButton2;
     this.m_eatingTip = this.getChild('eatingTip') as UiObject;
     this.m_t0 = this.getTransition('t0') as UiTransition;
   }
