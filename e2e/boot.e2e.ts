@@ -78,3 +78,19 @@ describe('boot in chromium', () => {
     expect(g.consoleErrors.filter((e) => !PORTAL_CHECK.includes(e))).toEqual([]);
   });
 });
+
+describe('boot with the debug query', () => {
+  it('shows the statistics panel and still enters once without errors', async () => {
+    const d = await openGame('index.html?debug=1', { width: 480, height: 852 });
+    try {
+      const end = Date.now() + 20_000;
+      while (!d.consoleLines.some((l) => l.includes(ENTERED)) && Date.now() < end) await d.page.waitForTimeout(50);
+      await d.page.waitForTimeout(600);
+      await d.screenshot('boot-debug');
+      expect(d.consoleLines.filter((l) => l.includes(ENTERED))).toHaveLength(1);
+      expect(d.consoleErrors.filter((e) => !PORTAL_CHECK.includes(e))).toEqual([]);
+    } finally {
+      await d.close();
+    }
+  });
+});

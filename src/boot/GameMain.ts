@@ -4,9 +4,10 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine, Shape, type Tween } from '../engine';
+import { Ease, Engine, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
+import { Log } from '../platform/Log';
 import { PlatformHooks } from '../platform/PlatformHooks';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SdkKind } from '../platform/SdkKind';
@@ -78,7 +79,7 @@ export class GameMain {
 
     LayoutHelper.isTallScreen = false;
     LayoutHelper.isTallScreen = LayoutHelper.isTallRatio(host.innerWidth, host.innerHeight);
-    Engine.log.info('  x mode 2: ', LayoutHelper.isTallScreen);
+    Log.Log(`  x mode 2: ${LayoutHelper.isTallScreen}`);
 
     VibrationHelper.Instance.vibration(300);
     SaveStore.s_instance.setSaveActive(true);
@@ -243,6 +244,6 @@ export class GameMain {
   private tweenBarTo(value: number, ms: number): Tween | null {
     const bar = this.loading?.m_loadPro;
     if (!bar) return null;
-    return Engine.tweens.to(bar, { value }, ms, null);
+    return Engine.tweens.to(bar, { value }, ms, Ease.linear);
   }
 }

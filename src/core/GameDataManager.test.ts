@@ -95,6 +95,13 @@ describe('rounds and feeding against wall time', () => {
     expect(rounds).toHaveLength(1);
   });
 
+  it('a reset clock stops ticking', () => {
+    GameDataManager.me.startClock();
+    GameDataManager.resetInstance();
+    p.ms(12000);
+    expect([rounds, feeds]).toEqual([[], []]);
+  });
+
   it('a big round needs more than 40000 ms since the stored big-round start', () => {
     const gm = GameDataManager.me;
     gm.startClock();

@@ -82,6 +82,8 @@ export class GameDataManager {
   }
 
   static resetInstance(): void {
+    // a forgotten clock must not go on raising rounds for the next one
+    if (GameDataManager._me) Engine.timers.clearAll(GameDataManager._me);
     GameDataManager._me = null;
   }
 

@@ -48,7 +48,10 @@ export class IntervalTimer extends Dispatcher {
     return true;
   }
 
-  /** Part of the interval passed, at most 1 (the given time defaults to the engine's wall clock). */
+  /**
+   * Part of the interval passed, at most 1. The default time is `TimeUtil.getTimer()`, the base of the
+   * constructor and `reset`; an owner that starts the timer on the wall clock passes the wall clock here.
+   */
   getProgress(now = TimeUtil.getTimer()): number {
     if (this._intervalTime <= 0) return 0;
     return Math.min(1, (now - this._lastCallTime) / this._intervalTime);

@@ -12,7 +12,7 @@ export { Matrix } from './display/Matrix';
 export { type HitMode, Node2D } from './display/Node2D';
 export { NodeEvent } from './display/NodeEvent';
 export type { Painter } from './display/Painter';
-export { Picture } from './display/Picture';
+export { Picture, warnMissingPicture } from './display/Picture';
 export { Point } from './display/Point';
 export { Rect } from './display/Rect';
 export { renderTree } from './display/renderTree';

@@ -79,7 +79,7 @@ describe('PageBoot', () => {
   it('reports the top-window check and provides an ordered loadLib', () => {
     const { win, appended } = fakeWindow();
     PageBoot.install(win);
-    expect((win.console as FakeConsole).warnings.length).toBe(1);
+    expect((win.console as FakeConsole).errors.length).toBe(1);
     win.loadLib?.('libs/a.js');
     win.loadLib?.('libs/b.js');
     expect(appended).toEqual([

@@ -112,8 +112,7 @@ describe('PortalH5Api', () => {
   ])('checkAPI on a %s', (_n, over, error) => {
     const { api, console } = pageWith(over);
     api.checkAPI();
-    expect(console.warnings.map((e) => e[0])).toEqual(error ? [error] : []);
-    expect(console.errors).toEqual([]);
+    expect(console.errors.map((e) => e[0])).toEqual(error ? [error] : []);
   });
 
   it('hands word check, game mode and guide to the framing page, and survives a framing page out of reach', () => {

@@ -146,19 +146,16 @@ export class PortalH5Api {
     this.framing((api) => api.showGuide?.(callback, index));
   }
 
-  /**
-   * Frame and domain check. It only reports, as warnings since local runs and tests are expected outside the
-   * portal; the page never relaxes its own domain to reach the portal's.
-   */
+  /** Frame and domain check. It only reports; the page never relaxes its own domain to reach the portal's. */
   checkAPI(): void {
     if (this.page.isTopWindow()) {
-      this.page.console.warn('不支持本地测试，请尽快提交游戏到原创平台预览');
+      this.page.console.error('不支持本地测试，请尽快提交游戏到原创平台预览');
       return;
     }
     const domain = this.page.domain();
     const { mainDomain, testDomain, apiDomain } = this.domains;
     const known = [mainDomain, testDomain, apiDomain].some((d) => d !== '' && domain.includes(d));
-    if (!known) this.page.console.warn('当前地址并非在Zuli域下，可能导致部分API接口产生异常。');
+    if (!known) this.page.console.error('当前地址并非在Zuli域下，可能导致部分API接口产生异常。');
   }
 
   /** A framing page of another origin cannot be reached; that is not an error of the game. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { DefaultADManager } from './DefaultADManager';
 import { PlatformKind } from './PlatformKind';
 import { PlatformManager } from './PlatformManager';
 
@@ -15,6 +16,15 @@ describe('PlatformManager on the web', () => {
     tool.authorize(() => calls.push('authorize'));
     tool.setOnHideFuc(() => calls.push('hide'));
     expect(calls).toEqual(['login', 'after']);
+  });
+
+  it('hands out one ad manager that does nothing, so the ad preparation never calls back', () => {
+    const ads = PlatformManager.curADManager;
+    expect(ads).toBeInstanceOf(DefaultADManager);
+    expect(PlatformManager.curADManager).toBe(ads);
+    let called = 0;
+    ads.initAdService(() => called++);
+    expect(called).toBe(0);
   });
 
   it('gives no tool for a platform value it does not know', () => {

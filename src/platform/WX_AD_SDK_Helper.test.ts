@@ -4,6 +4,7 @@ import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
+import { PPLChapterData } from '../tables/PPLChapterData';
 import { FakeTTAdSdk, FakeZuliAdSdk } from './fakes/FakeHosts';
 import { countingHandler, type PlatformTest, setupPlatformTest } from './fakes/PlatformTestKit';
 import { SdkKind } from './SdkKind';
@@ -184,6 +185,29 @@ describe('banner and interstitial conditions', () => {
     registerGuide();
     WindowManager.isInGuide = () => false;
     expect(WX_AD_SDK_Helper.interstitialAdAllowed).toBe(false);
+  });
+
+  it.each([
+    [
+      'read before the first use',
+      true,
+      '{"ConfigBannerAdActive":false,"ConfigInterstitialAdActive":false}',
+      [false, false],
+    ],
+    [
+      'read after the first use',
+      false,
+      '{"ConfigBannerAdActive":true,"ConfigInterstitialAdActive":false}',
+      [true, false],
+    ],
+    ['unreadable (start values kept)', false, '[1]', [true, true]],
+  ])('the bubble game settings file sets both switches when %s', (_n, before, file, switches) => {
+    if (before) PPLChapterData.s_instance.parseChapterConfig(file);
+    void WX_AD_SDK_Helper.me;
+    if (!before) PPLChapterData.s_instance.parseChapterConfig(file);
+    expect([WX_AD_SDK_Helper.bannerAdSwitch, WX_AD_SDK_Helper.interstitialAdSwitch]).toEqual(switches);
+    WindowManager.isInGuide = () => false;
+    expect(WX_AD_SDK_Helper.interstitialAdAllowed).toBe(switches[1]);
   });
 });
 

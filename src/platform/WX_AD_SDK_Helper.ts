@@ -1,6 +1,7 @@
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
+import { PPLChapterData } from '../tables/PPLChapterData';
 import { Log } from './Log';
 import { PlatformManager } from './PlatformManager';
 import { SdkManager } from './SdkManager';
@@ -41,6 +42,15 @@ export class WX_AD_SDK_Helper {
   }
 
   isADPrepared = false;
+
+  private constructor() {
+    // the bubble game's settings file decides the banner and interstitial switches once it has been read
+    PPLChapterData.s_instance.onConfigParsed((data) => {
+      if (!data.parseOk) return;
+      WX_AD_SDK_Helper.bannerAdSwitch = data.configBannerAdActive;
+      WX_AD_SDK_Helper.interstitialAdSwitch = data.configInterstitialAdActive;
+    });
+  }
 
   prepareAD(): void {
     if (this.isADPrepared || !WX_AD_SDK_Helper.rewardedAdSwitch) return;

@@ -4,6 +4,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
+import { UiRoot } from '../ui/framework';
 import {
   type FlightLayer,
   type FloatAwardView,
@@ -147,6 +148,18 @@ describe('pooled flights', () => {
     p.ms(1000);
     expect(piles[0]!.removeFromParent).toHaveBeenCalled();
     expect(Engine.pool.takeIfAny(POOL_SIGN)).toBe(piles[0]);
+  });
+
+  it.each([
+    ['no parent', () => null, 85],
+    ['another parent', () => layer, 85],
+    ['the UI root', () => UiRoot.inst as unknown as FlightLayer, 800],
+  ])('with %s a pile right of 715 lands at x %s before its flight', (_, parent, x) => {
+    const root = vi.spyOn(UiRoot.inst, 'addChild').mockImplementation((o) => o);
+    const obj = pile();
+    win.moveItems(1, 10, { x: 0, y: 0 }, [obj], parent());
+    expect(obj.x).toBe(x);
+    root.mockRestore();
   });
 
   it('shows no label while the bubble game runs', () => {

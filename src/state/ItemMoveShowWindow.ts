@@ -5,6 +5,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Ease, Engine } from '../engine';
 import { UI_FloatAward } from '../ui/bindings/MainWindow/UI_FloatAward';
+import { UiRoot } from '../ui/framework';
 import { PlayerManager } from './PlayerManager';
 
 /** A flying picture: one of the view's icons or a caller's pooled object. */
@@ -195,10 +196,11 @@ export class ItemMoveShowWindow {
     this.fadeLabel();
     this.ca_endPos = { x: endPos.x, y: endPos.y };
     const layer = ItemMoveShowWindow.flightLayer;
+    const toRoot = parent !== null && (parent.isUiRoot === true || (parent as unknown) instanceof UiRoot);
     objects.forEach((obj, i) => {
       if (layer) {
         const target = parent ?? layer;
-        if (obj.x > 715 && !target.isUiRoot) obj.x -= 715;
+        if (obj.x > 715 && !toRoot) obj.x -= 715;
         target.addChild(obj);
       }
       this.fly(obj, 300 + 150 * (sameDelay ? 2 : i), POOL_SIGN);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
+import { LiteralEvents } from '../core/LiteralEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { ServantCatEvents } from '../core/ServantCatEvents';
 import { Engine } from '../engine';
@@ -8,7 +9,7 @@ import { type PlatformTest, setupPlatformTest } from '../platform/fakes/Platform
 import { Md5 } from '../platform/Md5';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from './PlayerManager';
-import { ENTER_GAME_EVENT, httpsOnly, joinQuery, randomUuid, SignedQueries, signQuery } from './SignedQueries';
+import { httpsOnly, joinQuery, randomUuid, SignedQueries, signQuery } from './SignedQueries';
 
 const T = 1_700_000_000_000;
 
@@ -163,7 +164,7 @@ describe('SignedQueries', () => {
 
     it("a get-save reply writes only the game's keys with JSON values, then lets the game enter", () => {
       let entered = 0;
-      EventCenter.addEventListener(ENTER_GAME_EVENT, () => entered++, {});
+      EventCenter.addEventListener(LiteralEvents.playerGetSaveBack, () => entered++, {});
       const data = JSON.stringify([
         { key: KEY, value: '{"ok":true}' },
         { key: 'evil', value: '{"x":1}' },
@@ -194,6 +195,9 @@ describe('SignedQueries', () => {
       storage.setText(KEY, '{}');
       storage.setText('portalSession', 'keep');
       pm.openId = 'o1';
+      // the start-up on a mini-game host waits for this event to load its main resources
+      let loginEvents = 0;
+      EventCenter.addEventListener(LiteralEvents.playerLoginBack, () => loginEvents++, {});
       q.onLoginReply(JSON.stringify({ state: '1', oldFlag: '1', clear: '1' }));
       expect(storage.getText(KEY)).toBeNull();
       expect(storage.getText('portalSession')).toBe('keep');
@@ -201,6 +205,7 @@ describe('SignedQueries', () => {
       expect(q.built.at(-1)?.kind).toBe('getSaveInfo');
       q.onLoginReply(JSON.stringify({ state: '1' }));
       expect(q.built.filter((b) => b.kind === 'getSaveInfo').length).toBe(1);
+      expect(loginEvents).toBe(1);
     });
 
     it('a stop flag or an unreadable reply changes nothing', () => {
@@ -210,12 +215,10 @@ describe('SignedQueries', () => {
       expect(() => q.getSaveDataInfo_back('garbage')).not.toThrow();
     });
 
-    it('retries the get-save query at most once more', () => {
+    it('retries the get-save query at most twice', () => {
       pm.openId = 'o1';
-      q.onGetSaveDataError('');
-      q.onGetSaveDataError('');
-      q.onGetSaveDataError('');
-      expect(q.built.filter((b) => b.kind === 'getSaveInfo').length).toBe(1);
+      for (let i = 0; i < 4; i++) q.onGetSaveDataError('');
+      expect(q.built.filter((b) => b.kind === 'getSaveInfo').length).toBe(2);
     });
   });
 });

@@ -1,4 +1,6 @@
 import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
+import { LiteralEvents } from '../core/LiteralEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { SaveModel } from '../core/SaveModel';
 import { ServantCatEvents } from '../core/ServantCatEvents';
@@ -13,12 +15,6 @@ export type QueryKind = 'reportPoint' | 'getRank' | 'reportSaveInfo' | 'getSaveI
 
 /** A reply of the score and save server: a JSON object whose fields are texts. */
 type Reply = Record<string, unknown>;
-
-/** Raised when the login reply lets the cloud save be fetched. */
-export const CLOUD_LOGIN_EVENT = 'cloudLoginReply';
-/** Raised by the get-save reply: the player may enter the game. */
-export const ENTER_GAME_EVENT = 'enterGame';
-export const RANK_INFO_EVENT = 'refRankWindowInfo';
 
 /** name=value pairs joined by "&"; every value URI-encoded, so no value can add or change a parameter. */
 export function joinQuery(pairs: readonly (readonly [string, string | number])[]): string {
@@ -260,7 +256,7 @@ export class SignedQueries {
     if (String(r.state) === '1' && !pm.isGetSaveSent) {
       pm.isGetSaveSent = true;
       if (pm.openId) this.getSaveDataInfo(pm.openId);
-      EventCenter.dispatchEvent(CLOUD_LOGIN_EVENT);
+      EventCenter.dispatchEvent(LiteralEvents.playerLoginBack);
     }
   }
 
@@ -285,7 +281,7 @@ export class SignedQueries {
       Engine.log.error(`[cloud] get-save reply refused, state ${r ? String(r.state) : 'unreadable'}`);
     }
     pm.isEnterGame = true;
-    EventCenter.dispatchEvent(ENTER_GAME_EVENT);
+    EventCenter.dispatchEvent(LiteralEvents.playerGetSaveBack);
   }
 
   setSaveInfo_back(text: string): void {
@@ -304,13 +300,14 @@ export class SignedQueries {
     }
     if (Array.isArray(r.odata)) this.rankList = r.odata;
     if (r.self !== undefined) this.rankSelf = r.self;
-    EventCenter.dispatchEvent(RANK_INFO_EVENT);
+    EventCenter.dispatchEvent(GameEvents.refRankWindowInfo);
   }
 
   onGetSaveDataError(_text: string): void {
     const pm = this.pm;
-    pm.requestNum++;
+    // the count follows the test, so two retries at most
     if (pm.requestNum < 2 && pm.openId) this.getSaveDataInfo(pm.openId);
+    pm.requestNum++;
     Log.Log('get-save failed');
   }
 

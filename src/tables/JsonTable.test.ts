@@ -193,5 +193,7 @@ describe('other tables', () => {
     expect(seen).toEqual([200]);
     d.parseMissions('oops');
     expect(d.missionDatas).toEqual([]);
+    // a broken missions file leaves the settings' own flag alone (late listeners still read it)
+    expect([d.missionsOk, d.parseOk]).toEqual([false, true]);
   });
 });

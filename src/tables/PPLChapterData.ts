@@ -27,14 +27,16 @@ export class PPLChapterData {
   configInterstitialAdActive = false;
   /** the settings file has been handled (parsed or not) */
   configParsed = false;
-  /** false after a file of the wrong shape */
+  /** false after a missions file that was not a JSON array */
+  missionsOk = true;
+  /** false after a settings file that was not a JSON object (the missions file has its own flag) */
   parseOk = true;
   private listeners: ConfigListener[] = [];
 
   parseMissions(text: unknown): void {
     this.missionDatas = [];
     const rows = TableParse.rows(TableParse.json(text));
-    this.parseOk = rows !== null;
+    this.missionsOk = rows !== null;
     if (rows === null) {
       TableEnv.warn('table res/tbl/PPLChapter/Mission/mission.json is not a JSON array; left empty');
       return;

@@ -121,6 +121,20 @@ describe('TableLoader', () => {
     expect(ItemTable.s_instance.itemItems.length).toBe(1);
     expect(files.warnings.length).toBeGreaterThan(0);
     expect(loader.failedPaths).toEqual(['res/tbl/catTable.txt']);
+    // the broken file stays counted, so the completion hook never runs
+    expect(loader.handNum).toBe(1);
+    expect(hooks).toBe(0);
+  });
+
+  it('a broken bubble missions file is reported without spoiling the settings', () => {
+    loader.loadConfigsDataInfo();
+    TABLE_LOAD_LIST.forEach((e, i) => {
+      if (e.path.endsWith('mission.json')) files.complete(e.path, 'Not Found');
+      else files.complete(e.path, rowFor(i, e.path));
+    });
+    expect(loader.failedPaths).toEqual(['res/tbl/PPLChapter/Mission/mission.json']);
+    expect(loader.handNum).toBe(1);
+    expect([PPLChapterData.s_instance.missionsOk, PPLChapterData.s_instance.parseOk]).toEqual([false, true]);
   });
 
   it('a second completion of the same request is ignored', () => {

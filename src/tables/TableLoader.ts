@@ -23,7 +23,8 @@ import { TableEnv } from './TableEnv';
 import type { TableFiles } from './TableFiles';
 import { WelfareTable } from './WelfareTable';
 
-export type TableParser = (this: object, text: unknown) => void;
+/** Parses one file into its owner; answering false marks the file as broken. */
+export type TableParser = (this: object, text: unknown) => unknown;
 
 export interface TableEntry {
   path: string;
@@ -31,11 +32,13 @@ export interface TableEntry {
   owner: () => object;
 }
 
-const table = (path: string, owner: () => { getCon(text: unknown): void }): TableEntry => ({
+type Table = { getCon(text: unknown): void; parseOk: boolean };
+const table = (path: string, owner: () => Table): TableEntry => ({
   path,
   owner,
   parser(this: object, text: unknown) {
-    (this as { getCon(text: unknown): void }).getCon(text);
+    (this as Table).getCon(text);
+    return (this as Table).parseOk;
   },
 });
 
@@ -59,6 +62,7 @@ export const TABLE_LOAD_LIST: readonly TableEntry[] = [
     owner: () => PPLChapterData.s_instance,
     parser(this: object, text: unknown) {
       (this as PPLChapterData).parseMissions(text);
+      return (this as PPLChapterData).missionsOk;
     },
   },
   {
@@ -66,6 +70,7 @@ export const TABLE_LOAD_LIST: readonly TableEntry[] = [
     owner: () => PPLChapterData.s_instance,
     parser(this: object, text: unknown) {
       (this as PPLChapterData).parseChapterConfig(text);
+      return (this as PPLChapterData).parseOk;
     },
   },
   table('res/tbl/SpecialCatsTable.json', () => SpecialCatsTable.me),
@@ -155,10 +160,14 @@ export class TableLoader {
     const text = this.files?.getText(path) ?? null;
     if (text === null) TableEnv.warn('table file arrived without text:', path);
     const ok = this.parseSafely(path, parser, owner, text);
-    if (text === null || !ok || (owner as { parseOk?: boolean }).parseOk === false) this.failedPaths.push(path);
+    const failed = text === null || !ok;
     this.completedNum++;
-    this.handNum--;
-    if (this.handNum === 0) DataLoadHelper.s_instance.loadDataInfo();
+    // a file that did not parse stays pending, so the completion hook never runs for a broken set
+    if (failed) this.failedPaths.push(path);
+    else {
+      this.handNum--;
+      if (this.handNum === 0) DataLoadHelper.s_instance.loadDataInfo();
+    }
     this.settle(path);
   }
 
@@ -177,8 +186,7 @@ export class TableLoader {
   /** A parser that throws on a malformed file must not stop the other tables. */
   private parseSafely(path: string, parser: TableParser, owner: object, text: unknown): boolean {
     try {
-      parser.call(owner, text);
-      return true;
+      return parser.call(owner, text) !== false;
     } catch (err) {
       TableEnv.warn('table file could not be parsed:', path, err);
       return false;

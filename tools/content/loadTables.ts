@@ -56,7 +56,7 @@ export function loadTables(root: string, problems: Problem[]) {
   const missionText = read(missionPath);
   if (missionText !== null) {
     ppl.parseMissions(missionText);
-    if (!ppl.parseOk) problems.push({ file: missionPath, row: '-', message: 'not a JSON array of records' });
+    if (!ppl.missionsOk) problems.push({ file: missionPath, row: '-', message: 'not a JSON array of records' });
     checkAllTexts(missionPath, missionText, problems);
   }
   const configPath = 'res/tbl/PPLChapter/Mission/PPLChapter_config.json';

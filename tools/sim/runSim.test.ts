@@ -27,4 +27,17 @@ describe('runSim', () => {
     );
     expect((summary.boot as { entered: boolean }).entered).toBe(true);
   });
+
+  it('gives the same summary for the same seed', async () => {
+    const run = async () => {
+      const { wallMs: _wall, ...rest } = await runSim({
+        minutes: 0.2,
+        seed: 5,
+        root,
+        reporters: [bootReporter, saveReporter],
+      });
+      return rest;
+    };
+    expect(await run()).toEqual(await run());
+  });
 });

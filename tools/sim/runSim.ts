@@ -9,14 +9,23 @@ export interface SimOptions {
   /** repository root the headless loader serves files from */
   root: string;
   reporters: SimReporter[];
+  /** local time zone of the run (the daily reset is at 05:00 local time) */
+  timeZone?: string;
 }
+
+/** The players' zone; fixed so that runs with the same seed give the same summary. */
+export const SIM_TIME_ZONE = 'Asia/Shanghai';
 
 const FRAME_MS = 1000 / 60;
 
 /** Boots the real game headless, runs the given game minutes and answers the summary. */
 export async function runSim(opts: SimOptions): Promise<Record<string, unknown>> {
   const wallStart = performance.now();
-  const platform = createHeadlessPlatform({ root: opts.root, seed: opts.seed });
+  const platform = createHeadlessPlatform({
+    root: opts.root,
+    seed: opts.seed,
+    timeZone: opts.timeZone ?? SIM_TIME_ZONE,
+  });
   // the game module's own set-up, as the page runs it, then the entry object
   const { runModuleStart } = await import('../../src/boot/ModuleStart');
   const { GameMain } = await import('../../src/boot/GameMain');

@@ -4,6 +4,7 @@ import type { Animator } from './Animator';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
 import type { Painter } from './Painter';
+import { warnMissingPicture } from './Picture';
 
 /** One picture of an effect frame. */
 export interface EffectPart {
@@ -68,7 +69,12 @@ export class EffectAnimation extends Node2D implements Animator {
       for (const f of frames) if (Array.isArray(f)) for (const part of f) if (part?.picture) pics.add(part.picture);
     }
     const loader = Current.core?.loader;
-    if (loader && pics.size > 0) loader.load([...pics], 'picture', null);
+    const list = [...pics];
+    if (loader && list.length > 0) {
+      loader.load(list, 'picture', (ok: boolean) => {
+        if (!ok) for (const f of list) if (!loader.getTexture(f)) warnMissingPicture(f);
+      });
+    }
   }
 
   get labels(): string[] {

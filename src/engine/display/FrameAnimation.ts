@@ -4,6 +4,7 @@ import type { Animator } from './Animator';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
 import type { Painter } from './Painter';
+import { warnMissingPicture } from './Picture';
 
 /** Pictures shown one after another at an interval; named, with a current frame. */
 export class FrameAnimation extends Node2D implements Animator {
@@ -26,7 +27,12 @@ export class FrameAnimation extends Node2D implements Animator {
     this.frames = paths.slice();
     if (this._index >= this.frames.length) this._index = 0;
     const loader = Current.core?.loader;
-    if (loader && paths.length > 0) loader.load(paths.slice(), 'picture', null);
+    const list = paths.slice();
+    if (loader && list.length > 0) {
+      loader.load(list, 'picture', (ok: boolean) => {
+        if (!ok) for (const f of list) if (!loader.getTexture(f)) warnMissingPicture(f);
+      });
+    }
     return this;
   }
 

@@ -8,6 +8,17 @@ import type { Painter } from './Painter';
 const warnedMissing = new WeakMap<object, Set<string>>();
 const PLACEHOLDER = 40;
 
+/** Logs one warning per missing picture path and engine run. */
+export function warnMissingPicture(path: string): void {
+  const core = Current.core;
+  if (!core) return;
+  let seen = warnedMissing.get(core);
+  if (!seen) warnedMissing.set(core, (seen = new Set()));
+  if (seen.has(path)) return;
+  seen.add(path);
+  core.log.warn(`missing picture: ${path}`);
+}
+
 /**
  * A picture from a file or an atlas frame, addressed by path. Loads on demand; a missing
  * picture draws a visible placeholder and logs one warning per path.
@@ -65,15 +76,7 @@ export class Picture extends Node2D {
 
   private markMissing(path: string): void {
     this.missing = true;
-    const core = Current.core;
-    if (core) {
-      let seen = warnedMissing.get(core);
-      if (!seen) warnedMissing.set(core, (seen = new Set()));
-      if (!seen.has(path)) {
-        seen.add(path);
-        core.log.warn(`missing picture: ${path}`);
-      }
-    }
+    warnMissingPicture(path);
     this.emit(NodeEvent.LOADED);
   }
 

@@ -122,6 +122,8 @@ describe('animations', () => {
     anim.play(0, false);
     p.ms(500);
     expect([anim.index, anim.isPlaying, ended]).toEqual([2, false, 1]);
+    // no back end files: each missing frame is reported once
+    expect(p.log.warnings).toEqual(['missing picture: f0.png', 'missing picture: f1.png', 'missing picture: f2.png']);
   });
 
   it('an effect animation plays a label at its fps and reports the end; an unknown label ends at once', () => {

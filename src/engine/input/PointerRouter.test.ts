@@ -111,6 +111,17 @@ describe('pointer delivery', () => {
     expect(log.some((l) => l.includes('click'))).toBe(false);
   });
 
+  it('cancelClick during a press (a drag took over) drops the click', () => {
+    const { log, cat } = yard();
+    cat.on(NodeEvent.MOVE, null, () => Engine.input.cancelClick());
+    p.pointer.down(120, 120);
+    p.pointer.move(121, 120);
+    p.pointer.up(121, 120);
+    expect(log.filter((l) => l.includes('click'))).toEqual([]);
+    p.pointer.tap(120, 120);
+    expect(log.filter((l) => l.includes('click'))).toHaveLength(4);
+  });
+
   it('leaving the stage ends the press without a click, and the stage hears pointerout', () => {
     const { log } = yard();
     Engine.stage.on(NodeEvent.OUT, null, () => log.push('stage-out'));

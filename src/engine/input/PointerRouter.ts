@@ -32,7 +32,7 @@ const tmp = new Matrix();
 export class PointerRouter {
   private readonly stage: Stage;
   private queue: RawPointer[] = [];
-  private pressed: { target: Node2D; id: number } | null = null;
+  private pressed: { target: Node2D; id: number; cancelled?: boolean } | null = null;
   private hover: Node2D[] = [];
   private drags: Drag[] = [];
 
@@ -53,6 +53,11 @@ export class PointerRouter {
 
   get isPressed(): boolean {
     return this.pressed !== null;
+  }
+
+  /** The current press ends without a click (a drag or scroll took it over). */
+  cancelClick(): void {
+    if (this.pressed) this.pressed = { target: this.stage, id: this.pressed.id, cancelled: true };
   }
 
   /** Deepest visible, input-enabled node under a stage point (the stage when none). */
@@ -112,7 +117,9 @@ export class PointerRouter {
         this.pressed = null;
         this.drags = [];
         this.bubble(NodeEvent.UP, target, e);
-        if (pressed && pressed.target === target && this.onStage(target)) this.bubble(NodeEvent.CLICK, target, e);
+        if (pressed && !pressed.cancelled && pressed.target === target && this.onStage(target)) {
+          this.bubble(NodeEvent.CLICK, target, e);
+        }
         return;
       }
       case 'leave': {

@@ -23,7 +23,10 @@ beforeAll(() => {
   writeFileSync(join(root, 'res/tbl/c.txt'), 'C plain');
   writeFileSync(join(root, 'bad.json'), '{oops');
   writeFileSync(join(root, 'version.json'), JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-0123456789.txt' }));
-  writeFileSync(join(root, 'atlases.json'), JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']], 'res/atlas/own.atlas': ['own/', ['a.png']] }));
+  writeFileSync(
+    join(root, 'atlases.json'),
+    JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']], 'res/atlas/own.atlas': ['own/', ['a.png']] }),
+  );
   writeFileSync(join(root, 'test/p.png'), png);
   mkdirSync(join(root, 'res/atlas'), { recursive: true });
   writeFileSync(join(root, 'res/atlas/own.png'), png);

@@ -259,7 +259,10 @@ export class ResourceLoader extends Dispatcher {
       this.cache.set(path, names);
       finish(names);
     };
-    if (left === 0) return built();
+    if (left === 0) {
+      built();
+      return;
+    }
     file.pages.forEach((pg, i) => {
       this.back.fetch(dir + pg, 'picture', (tex) => {
         pages[i] = tex instanceof Texture ? tex : null;

@@ -6,6 +6,7 @@ import type { HeadlessPlatform } from '../../engine/headless';
 import { createHeadlessPlatform } from '../../engine/headless';
 import { PlayerManager } from '../../state/PlayerManager';
 import { SignedQueries } from '../../state/SignedQueries';
+import { PPLChapterData } from '../../tables/PPLChapterData';
 import { AnalyticsHelper } from '../AnalyticsHelper';
 import { HostGlobals } from '../HostGlobals';
 import { PlatformManager } from '../PlatformManager';
@@ -41,6 +42,7 @@ function resetAll(): void {
     AnalyticsHelper,
     HostGlobals,
     SoundManager,
+    PPLChapterData,
   ]) {
     r.resetInstance();
   }

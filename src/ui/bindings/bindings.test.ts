@@ -80,6 +80,9 @@ function expectMembers(spec: ComponentSpec, inst: UiComponent): void {
       m.of ? (classOf(m.of) as unknown as Ctor) : KIND_CLASS[m.kind],
     );
   }
+  // a binding file left behind by its member list would carry other members
+  const own = Object.keys(rec).filter((k) => k.startsWith('m_'));
+  expect(own.sort(), `UI_${spec.name} members`).toEqual(spec.members.map((m) => `m_${m.name}`).sort());
   const named = (kind: MemberKind) => spec.members.filter((m) => m.kind === kind).map((m) => m.name);
   expect(
     inst.controllers.map((c) => c.name),
@@ -173,6 +176,7 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
   it('builds child components and list cells with their own bindings, members filled', () => {
     addPackage(pkg);
     binderOf(binder.name).bindAll();
+    let cells = 0;
     for (const spec of binder.list) {
       const inst = classOf(spec.name).createInstance()!;
       const rec = inst as unknown as Record<string, unknown>;
@@ -189,8 +193,11 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
         const cell = list.getChildAt(0) as UiComponent;
         expect(cell, `${spec.name}.${m.name} cell`).toBeInstanceOf(classOf(cellSpec.name) as unknown as Ctor);
         expectMembers(cellSpec, cell);
+        cells++;
       }
     }
+    // the windows' lists hold cells of eleven bound kinds
+    if (pkg === 'MainWindow') expect(cells).toBeGreaterThanOrEqual(11);
   });
 });
 

@@ -4,6 +4,8 @@ import { type ComponentSpec, comp } from './ComponentSpec';
 const range = (prefix: string, kind: string, names: (string | number)[], of = '') =>
   names.map((n) => `${kind}:${prefix}${n}${of ? `=${of}` : ''}`).join(' ');
 
+// The main view: the rows of its table plus m_grp_bg, m_waiting, m_springBox and m_buildSpringBtn; m_springBg (the
+// further loader), m_statue, m_posIn4 and m_springLock take the places of rows without a name.
 const MAIN_VIEW = [
   'ld:thirdPath obj:thirdBg btn:btn_toFirst=MainButton4 ld:thirdTip ld:springBg obj:bg_01 obj:grp_bg ld:statue obj:n241',
   'cmp:decorateLayer=DecorateWindow_Main',
@@ -28,6 +30,16 @@ const MAIN_VIEW = [
 ].join(' ');
 
 // Rows of the main information panel; names given to rows the layout leaves free follow the panel's pinyin style.
+// Roles: start button m_tiaozan_btn (tip m_startBtnTip, transitions m_t0 and m_startBtnAni); cats album
+// m_tujian_btn / m_red_tujian; menu m_caidan_btn / m_red_caidan; backpack m_beibao_btn / m_red_beibao; task
+// m_renwu_btn / m_red_renwu; sound m_sez_btn; mission button m_mainMissionBtn in the mission panel m_mainMissionPan
+// (m_mainMissionLab, m_mainMissionDisLab, m_taskLight); buff button m_bufferBtn in the buff box m_bufferBox (icon
+// m_item, text m_info, detail m_bufferMore); add-strength m_addStrength_Btn; comfort ad m_addComfort_Btn; welfare
+// m_fuli_btn / m_red_fuli; fish ad m_fishAdBtn; rank m_paihang_btn; screenshot m_jietu_btn; share m_fenxiang_btn;
+// customer service m_kefu_btn; record m_record_btn (its icon is the state picture); counters m_xiaoyugan_btn,
+// m_comfort_Tip, m_strengthTip with texts m_moneyLab, m_comfLab, m_strength_numLab, m_strengthTimeLab and info
+// panels m_infoPan_01, m_infoPan_02, m_infoPan_03; fly-in container m_flyBox; the top panel m_mainInfoUpPan and
+// the bottom group m_bottomGroup are groups holding the rows before them.
 const MAIN_INFO = [
   'btn:sez_btn obj:n34 text:moneyLab btn:fishAdBtn=MainButton2 obj:xiaoyugan_btn obj:n36 text:comfLab',
   'obj:n37 obj:comfort_Tip btn:addComfort_Btn=MainButton2 btn:kuaizao_btn obj:n40 obj:n41',

@@ -29,7 +29,15 @@ export class UiGraphNode extends Node2D {
     const r = Math.max(0, Math.min(this.radius, w / 2, h / 2));
     if (this.fillAlpha > 0) {
       if (r <= 0) p.fillRect(0, 0, w, h, this.fill, this.fillAlpha);
-      else {
+      else if (this.fillAlpha >= 1) {
+        // opaque: overlapping parts leave no hairline seams between them
+        p.fillRect(r, 0, w - 2 * r, h, this.fill, 1);
+        p.fillRect(0, r, w, h - 2 * r, this.fill, 1);
+        p.fillCircle(r, r, r, this.fill, 1);
+        p.fillCircle(w - r, r, r, this.fill, 1);
+        p.fillCircle(w - r, h - r, r, this.fill, 1);
+        p.fillCircle(r, h - r, r, this.fill, 1);
+      } else {
         // no overlaps, so a translucent fill stays even
         p.fillRect(r, 0, w - 2 * r, h, this.fill, this.fillAlpha);
         p.fillRect(0, r, r, h - 2 * r, this.fill, this.fillAlpha);

@@ -119,6 +119,7 @@ describe('list scrolling', () => {
   });
 
   it('a drag scrolls without clicking, then taps work again; scrollToTop goes back', () => {
+    list.inertia = false;
     p.pointer.dragPath([
       { x: 100, y: 250 },
       { x: 100, y: 245 },
@@ -133,6 +134,31 @@ describe('list scrolling', () => {
     expect(cellClicks).toEqual([3]);
     list.scrollToTop();
     expect(list.scrollPos).toBe(0);
+  });
+
+  it('a quick drag glides on and slows to a stop; a press stops the glide without clicking', () => {
+    p.pointer.dragPath(
+      [
+        { x: 100, y: 280 },
+        { x: 100, y: 260 },
+        { x: 100, y: 200 },
+        { x: 100, y: 140 },
+      ],
+      17,
+    );
+    const released = list.scrollPos;
+    expect(list.isGliding).toBe(true);
+    p.ms(100);
+    const gliding = list.scrollPos;
+    expect(gliding).toBeGreaterThan(released);
+    p.pointer.tap(100, 100);
+    expect([list.isGliding, cellClicks]).toEqual([false, []]);
+    p.ms(500);
+    expect(list.scrollPos).toBe(gliding);
+    // with the glide over, a tap on a cell clicks again (cells every 60 points, 50 high)
+    const y = 100 - ((100 + list.scrollPos) % 60) + 20;
+    p.pointer.tap(100, y);
+    expect(cellClicks).toEqual([Math.floor((y + list.scrollPos) / 60)]);
   });
 
   it('a short move stays a tap', () => {
@@ -184,6 +210,7 @@ describe('list scrolling', () => {
   });
 
   it('does not scroll past its ends', () => {
+    list.inertia = false;
     p.pointer.dragPath([
       { x: 100, y: 250 },
       { x: 100, y: -3000 },

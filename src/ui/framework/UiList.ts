@@ -40,6 +40,12 @@ export class UiList extends UiObject implements UiParent {
   private _scrollPos = 0;
   private press: { x: number; y: number; start: number } | null = null;
   private dragging = false;
+  /** keep gliding after a quick drag */
+  inertia = true;
+  private samples: { t: number; pos: number }[] = [];
+  private velocity = 0;
+  private gliding = false;
+  private readonly glide = { advance: (dt: number) => this.advanceGlide(dt) };
   private _forceClip = false;
 
   constructor() {
@@ -98,8 +104,9 @@ export class UiList extends UiObject implements UiParent {
       cell.parent = this;
       this.container.addChildAt(cell.node, i);
     }
-    this.relayout();
+    // renderers may resize their cells, so the layout comes after them
     this.renderAll();
+    this.relayout();
   }
 
   /** Renders every cell again without changing the count. */
@@ -212,6 +219,7 @@ export class UiList extends UiObject implements UiParent {
   }
 
   scrollToTop(): void {
+    this.stopGlide();
     this.setScrollPos(0);
   }
 
@@ -273,8 +281,16 @@ export class UiList extends UiObject implements UiParent {
 
   private onDown(e: EnginePointerEvent): void {
     if (this._scroll === 'none' || this.maxScroll <= 0 || !e) return;
+    const wasGliding = this.gliding;
+    this.stopGlide();
     this.press = { x: e.stageX, y: e.stageY, start: this._scrollPos };
     this.dragging = false;
+    this.samples = [{ t: Engine.clock.elapsed(), pos: this._scrollPos }];
+    if (wasGliding) {
+      // a press that stops a glide only stops it: no cell gets the click
+      this.dragging = true;
+      this.container.mouseEnabled = false;
+    }
     const st = Engine.stage;
     st.on(NodeEvent.MOVE, this, this.onStageMove);
     st.on(NodeEvent.UP, this, this.onStageUp);
@@ -292,7 +308,12 @@ export class UiList extends UiObject implements UiParent {
       // the release now lands on the list itself, so no cell is clicked
       this.container.mouseEnabled = false;
     }
-    if (this.dragging) this.setScrollPos(p.start - d);
+    if (this.dragging) {
+      this.setScrollPos(p.start - d);
+      const t = Engine.clock.elapsed();
+      this.samples.push({ t, pos: this._scrollPos });
+      while (this.samples.length > 2 && t - this.samples[0]!.t > 100) this.samples.shift();
+    }
   }
 
   private onStageUp(): void {
@@ -303,9 +324,42 @@ export class UiList extends UiObject implements UiParent {
     this.press = null;
     if (this.dragging) {
       this.dragging = false;
+      this.startGlide();
       // give the cells back their input once this release has been delivered
       Engine.timers.callLater(this, this.enableCells);
     }
+  }
+
+  private startGlide(): void {
+    const first = this.samples[0];
+    const last = this.samples[this.samples.length - 1];
+    this.samples = [];
+    if (!this.inertia || !first || !last) return;
+    const dt = Engine.clock.elapsed() - first.t;
+    if (dt <= 0 || dt > 150) return;
+    this.velocity = (last.pos - first.pos) / dt;
+    if (Math.abs(this.velocity) < 0.1) return;
+    this.gliding = true;
+    Engine.core.addAnimator(this.glide);
+  }
+
+  private advanceGlide(dt: number): void {
+    const before = this._scrollPos;
+    this.setScrollPos(before + this.velocity * dt);
+    this.velocity *= 0.996 ** dt;
+    if (Math.abs(this.velocity) < 0.02 || this._scrollPos === before) this.stopGlide();
+  }
+
+  private stopGlide(): void {
+    if (!this.gliding) return;
+    this.gliding = false;
+    this.velocity = 0;
+    Engine.core.removeAnimator(this.glide);
+  }
+
+  /** True while the list glides on after a drag. */
+  get isGliding(): boolean {
+    return this.gliding;
   }
 
   private enableCells(): void {
@@ -319,6 +373,7 @@ export class UiList extends UiObject implements UiParent {
 
   protected override onDispose(): void {
     this.onStageUp();
+    this.stopGlide();
     for (const c of this.cells) c.dispose();
     for (const list of this.pool.values()) for (const c of list) c.dispose();
     this.cells.length = 0;

@@ -1,7 +1,7 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { yardClips, yardImages } from '../art/yardArt';
-import { definePackage, graph, image } from '../PackageSource';
+import { definePackage, image } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
 import { boundComponents } from './_yardPackage';
@@ -89,12 +89,6 @@ export default definePackage({
       children: [
         { kind: 'movieclip', name: 'arrIcon', src: 'sparkle', x: 0, y: 0, w: 80, h: 80, movieClip: { playing: true } },
       ],
-    },
-    {
-      name: 'HitArea',
-      w: 100,
-      h: 100,
-      children: [graph('n0', 0, 0, 100, 100, { type: 'rect', fill: '#ffffff', fillAlpha: 0 })],
     },
   ],
 });

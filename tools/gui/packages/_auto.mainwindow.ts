@@ -58,6 +58,25 @@ export function sample(name: string): string {
   return '';
 }
 
+/** A caption for a button by its member name. */
+export function caption(name: string): string {
+  const n = name.toLowerCase();
+  if (/ad|vedio|video|watch|speedup/.test(n)) return '看视频';
+  if (/share/.test(n)) return '分享';
+  if (/restart/.test(n)) return '重来';
+  if (/next/.test(n)) return '下一关';
+  if (/back|exit|home/.test(n)) return '返回';
+  if (/continue/.test(n)) return '继续';
+  if (/build|make/.test(n)) return '修建';
+  if (/welcome/.test(n)) return '欢迎';
+  if (/refuse|no$/.test(n)) return '不了';
+  if (/enter|go/.test(n)) return '前往';
+  if (/record/.test(n)) return '录屏';
+  if (/start/.test(n)) return '开始';
+  if (/normal/.test(n)) return '搓澡';
+  return '确定';
+}
+
 const WINDOW = /(Window|Win|Frame|Result|Guide|EU|Pan|Panel|Dialog|Query|Unlock|Tip|Card|Mask|Info)$/;
 const isClose = (n: string) => /exit|close|Close|Exit|quit/.test(n);
 
@@ -197,7 +216,14 @@ function autoCell(spec: ComponentSpec, w: number, h: number): ComponentLayout {
         : text(4, textY, w - 8, 30, sample(m.name), 20);
       textY += wide ? 40 : 30;
     } else if (m.kind === 'btn') {
-      at[m.name] = { kind: 'component', x: btnX, y: (h - 76) / 2, scaleX: 0.7, scaleY: 0.7 };
+      at[m.name] = {
+        kind: 'component',
+        x: btnX,
+        y: (h - 76) / 2,
+        scaleX: 0.7,
+        scaleY: 0.7,
+        button: { title: caption(m.name) },
+      };
       btnX -= 150;
     } else if (m.kind === 'pb') {
       at[m.name] = wide
@@ -220,7 +246,8 @@ export const PANEL = { x: 40, y: 180, w: 560, h: 780 };
 function autoWindow(spec: ComponentSpec): ComponentLayout {
   const at: Record<string, ChildLayout> = {};
   const kids = children(spec);
-  let artwork = 0;
+  // with a single artwork child the window gets its panel and no dimmed backdrop
+  let artwork = kids.filter((m) => m.kind === 'obj' && !/redPoint|red[A-Z]/.test(m.name)).length > 1 ? 0 : 1;
   let titled = false;
   let y = PANEL.y + 110;
   const cx = (w: number) => PANEL.x + (PANEL.w - w) / 2;
@@ -273,7 +300,12 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
     if (m.kind === 'btn') {
       const row = Math.floor(footI / 2);
       const col = footI % 2;
-      at[m.name] = { kind: 'component', x: footX0 + col * footW, y: PANEL.y + PANEL.h - 110 - row * 90 };
+      at[m.name] = {
+        kind: 'component',
+        x: footX0 + col * footW,
+        y: PANEL.y + PANEL.h - 110 - row * 90,
+        button: { title: caption(m.name) },
+      };
       footI++;
       continue;
     }

@@ -133,7 +133,7 @@ export const SPRING_MARKS: Record<string, [number, number]> = {
 function mainView(): ComponentLayout {
   const at: At = {
     thirdPath: ld('ui://Main/third_bg', THIRD, 0, 640, 1136, { loader: { url: 'ui://Main/third_bg', fill: 'fill' } }),
-    thirdBg: img('title_band', THIRD + 160, 90, 320, 64),
+    thirdBg: img('glow', THIRD + 150, 330, 340, 340),
     btn_toFirst: btn('MainButton4', THIRD + 456, 600, '小院 ›'),
     thirdTip: ld('ui://Main/icon_fish', THIRD + 200, 380, 240, 240),
     springBg: ld('ui://Main/spring_bg', SPRING, 0, 640, 1136, { loader: { url: 'ui://Main/spring_bg', fill: 'fill' } }),

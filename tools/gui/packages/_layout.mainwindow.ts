@@ -291,6 +291,7 @@ function achievement(): ComponentLayout {
 
 function catState(): ComponentLayout {
   const b = winBase('');
+  const notAbroad = { display: { controller: 'c1', pages: [0, 1] } };
   const at: At = {
     sfbg: b.sfbg,
     n1: b.n1,
@@ -300,10 +301,10 @@ function catState(): ComponentLayout {
     words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
     current: text(300, 470, 240, 34, '0/100', 22),
     progress: cmp(200, 640),
-    acc: cmp(110, 700, { button: { title: '加速' } }),
-    acc2: cmp(330, 700, { button: { title: '加速' } }),
-    goAbroad: cmp(220, 820, { button: { title: '出国' } }),
-    n2: text(90, 560, 460, 60, '送它出国旅行吗？', 26, INK, { gears: { display: { controller: 'c1', pages: [2] } } }),
+    acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
+    acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
+    goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
+    n2: { ...text(90, 560, 460, 60, '送它出国旅行吗？', 26), gears: { display: { controller: 'c1', pages: [2] } } },
     ok: cmp(220, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
     backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
   };
@@ -394,7 +395,210 @@ function toilet(): ComponentLayout {
   };
 }
 
+function postCard(): ComponentLayout {
+  const at: At = {
+    n28: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+    cardBase: ld(`${W}card`, 60, 170, 520, 780, { loader: { url: `${W}card`, fill: 'fill' } }),
+    line1: ld(`${W}bar_fill`, 90, 560, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
+    line2: ld(`${W}bar_fill`, 90, 770, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
+    cardBg: ld(`${W}yard_bg`, 90, 200, 460, 340, { loader: { url: `${W}yard_bg`, fill: 'scale' } }),
+    exitBtn: cmp(540, 150),
+    tips: text(96, 580, 448, 180, '来自远方的明信片：猫咪在旅途中想念小院啦~', 26, INK, {
+      align: 'left',
+      valign: 'top',
+      autoSize: 'none',
+    }),
+    shareBtn: cmp(220, 850, { button: { title: '分享' }, gears: { display: { controller: 'cIsShared', pages: [0] } } }),
+    n24: img('icon_fish', 236, 786, 52, 52),
+    n25: empty(),
+    lab_fishNum: text(296, 786, 160, 52, 'x100', 32, INK, { bold: true, align: 'left' }),
+    n27: empty(),
+  };
+  for (let i = 1; i <= 5; i++) {
+    at[`cat${i}`] = ld(`${W}cat_walk`, 220, 300, 200, 200, {
+      gears: { display: { controller: 'c1', pages: [i - 1] } },
+    });
+  }
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at,
+    pages: { c1: ['k1', 'k2', 'k3', 'k4', 'k5'], cIsShared: ['no', 'yes'] },
+  };
+}
+
+function strength(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n1: img('win_panel', 80, 330, 480, 480),
+      shine_L: img('glow', 224, 420, 192, 192),
+      n5: white(160, 310, 320, 64, '体力不足', 32),
+      btn_getIt: cmp(220, 690, { button: { title: '看视频领取' } }),
+      giftItem: cmp(255, 440),
+      n15: text(100, 620, 440, 50, '看一段视频，领取体力', 24, INK),
+      n13: empty(),
+      midPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+    tracks: {
+      btnani: [
+        {
+          target: 'btn_getIt',
+          prop: 'scaleX',
+          keys: [
+            { t: 0, v: 1 },
+            { t: 300, v: 1.06 },
+            { t: 600, v: 1 },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+function newCat(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n1: img('win_panel', 80, 300, 480, 560),
+      cat: ld(`${W}cat_walk`, 200, 360, 240, 240, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
+      catName: white(160, 280, 320, 64, '小橘', 32),
+      catInfoLab: text(110, 620, 420, 150, '一只爱晒太阳的小猫，最喜欢小鱼干。', 26, INK, {
+        valign: 'top',
+        autoSize: 'none',
+      }),
+      n2: text(110, 780, 420, 50, '新猫咪来到了小院！', 26, '#f08a5d', { bold: true }),
+      catEventPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+function itemCell(): ComponentLayout {
+  const hidden = { visible: false };
+  return {
+    w: 150,
+    h: 200,
+    at: {
+      n0: img('card', 0, 0, 150, 200),
+      item_selBg_02: img('glow', -10, -10, 170, 220, hidden),
+      beBoughtIcon: img('icon_star', 112, 6, 32, 32, hidden),
+      item_learnedIcon: img('icon_heart', 112, 6, 32, 32, hidden),
+      item_nameLab: text(4, 108, 142, 30, '小鱼干', 22),
+      item_numLab: text(4, 138, 142, 26, 'x1', 20, '#a0603a'),
+      item_iconLoader: ld(`${W}icon_fish`, 25, 8, 100, 100),
+      item_priLab: text(44, 166, 96, 30, '100', 22, INK, { align: 'left', bold: true }),
+      n11: img('icon_fish', 12, 166, 30, 30),
+      itemPriceGrp: { x: 0, y: 0, w: 150, h: 200 },
+      item_learnedIcon2: img('icon_heart', 6, 6, 32, 32, hidden),
+      item_usingIcon: img('icon_star', 6, 6, 32, 32, hidden),
+      itemChs: empty(),
+      redPoint: img('red_point', 126, 0, 24, 24, hidden),
+    },
+  };
+}
+
+/** The info window: the item page (controller c1 page 1) and the cat page (page 0) share one panel. */
+function floatInfo(): ComponentLayout {
+  const itemPage = { display: { controller: 'c1', pages: [1] } };
+  const catPage = { display: { controller: 'c1', pages: [0] } };
+  const line = (x: number, y: number, t: string, w = 440, size = 24): ChildLayout => text(x, y, w, 36, t, size, INK, { align: 'left' });
+  const at: At = {
+    sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+    n1: img('win_panel', 40, 160, 560, 820),
+    showFlItemIcon: ld(`${W}icon_fish`, 80, 220, 160, 160, { gears: itemPage }),
+    showFlIcon: ld('', 80, 220, 160, 160),
+    showFlnameLab: { ...text(260, 224, 300, 44, '小鱼干', 30, INK, { align: 'left', bold: true }) },
+    labIcon_01: img('icon_star', 260, 280, 32, 32),
+    showFlDesLab: { ...text(300, 276, 260, 80, '喵~猫咪最爱的零食', 22, INK, { align: 'left', valign: 'top' }) },
+    labIcon_02: img('icon_comfort', 260, 356, 32, 32),
+    shfloPanNamePan_1: { gears: itemPage },
+    labCdIcon_01: { ...img('icon_heart', 80, 410, 32, 32), gears: itemPage },
+    showFlDesLab_02: { ...line(122, 408, '好感度 +10'), gears: itemPage },
+    labCdIcon_02: img('icon_comfort', 80, 456, 32, 32),
+    showFloBrokenLab: line(122, 454, '舒适度需求 10'),
+    showFloBrokenPan: { gears: itemPage },
+    n20: img('icon_fish', 80, 502, 32, 32),
+    showFloOutLab: line(122, 500, '产出 100/分钟'),
+    showFloBrokenPan_2: { gears: itemPage },
+    showFloBrokenLab_4: line(80, 548, '会吸引的猫咪'),
+    showFloBrokenPan_3: { gears: itemPage },
+    catList: {
+      kind: 'list',
+      x: 80,
+      y: 590,
+      w: 480,
+      h: 200,
+      clip: true,
+      list: { layout: 'row', colGap: 10, defaultItem: 'CatSelItem', numItems: 3, scroll: 'horizontal' },
+    },
+    catListPan: { gears: itemPage },
+    showFlPanBuyBtn: cmp(220, 850),
+    buyBtn_01: img('icon_fish', 246, 866, 40, 40),
+    buyBtn_02: img('icon_video', 246, 868, 48, 40, { visible: false }),
+    showFlBuyPriLab: { ...white(290, 850, 110, 76, '100', 30) },
+    showFlPanBuyBtnGrp: { gears: itemPage },
+    showFlPanUseBtn: cmp(220, 850, { button: { title: '使用' } }),
+    showFlPanUseBtnGrp: { visible: false, gears: itemPage },
+    showFlnameLab_2: text(260, 224, 300, 44, '小橘', 30, INK, { align: 'left', bold: true }),
+    shfloPanNameLab_01: line(260, 274, '性格：活泼', 300, 22),
+    shfloPanNameLab_02: line(260, 306, '爱好：晒太阳', 300, 22),
+    shfloPanNameLab_03: line(260, 338, '来访：每天', 300, 22),
+    shfloPanNameLab_04: line(260, 370, '品种：橘猫', 300, 22),
+    intervalLab: line(80, 400, '', 300, 20),
+    shfloPanNamePan_2: { gears: catPage },
+    loveLab: line(80, 446, '好感', 100),
+    loveBar: cmp(180, 450),
+    levelLab: line(80, 500, '等级 1'),
+    productionLab: line(80, 536, '每次产出 10'),
+    catInflLab_04: line(80, 572, '下一级 +2'),
+    likeFoodList: {
+      kind: 'list',
+      x: 80,
+      y: 612,
+      w: 480,
+      h: 124,
+      clip: true,
+      list: { layout: 'row', colGap: 10, defaultItem: 'ListItemSmall', numItems: 3, scroll: 'horizontal' },
+    },
+    catStoryLab: text(80, 742, 480, 50, '它总是在午后出现在小院门口。', 22, '#a0603a', { align: 'left' }),
+    catFac: line(80, 796, '喜欢的设施：猫爬架', 480, 20),
+    catFoodCond: line(80, 824, '喜欢的猫粮：小鱼干', 480, 20),
+    catDeco: line(80, 852, '', 480, 20),
+    n60: img('icon_comfort', 80, 884, 28, 28),
+    catNeed: line(114, 880, '舒适度 20', 300, 20),
+    catNeedRow: {},
+    catFlCbHomeBtn: cmp(380, 870, { visible: false, button: { title: '召回' }, scaleX: 0.8, scaleY: 0.8 }),
+    getgiftItemIcon: ld(`${W}icon_heart`, 400, 392, 48, 48),
+    giftCountLab: text(450, 392, 80, 48, 'x1', 22),
+    giftItemFlPan: { x: 400, y: 392, w: 140, h: 48, visible: false },
+    catFlPan: { gears: catPage },
+    exitFlItemBtn: cmp(548, 136),
+    midPan: {},
+  };
+  for (let i = 1; i <= 3; i++) {
+    const n = String(i).padStart(2, '0');
+    const x = 180 + i * 70;
+    at[`catFLHeartIcon_${n}`] = img('icon_heart', x, 434, 36, 36);
+    at[`catFLLight_${n}`] = img('glow', x - 10, 424, 56, 56, { visible: false });
+    at[`catFLBroNumLab_${n}`] = text(x - 10, 468, 56, 24, `${i * 100}`, 16, INK);
+    at[`catFLHeartIcon_${n}_Pan`] = {};
+  }
+  return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
+}
+
 export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
+  ShowFloatInfoWindow: floatInfo(),
+  PostCard: postCard(),
+  StrengthWindow: strength(),
+  NewCatWindow: newCat(),
+  ItemChoose: itemCell(),
   // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
   IconButton2: {
     w: 80,
@@ -402,7 +606,29 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
     at: { n4: img('tip_ring', 0, 0, 80, 80), title: text(0, 0, 80, 60, '', 20), n6: empty() },
   },
   // an answer row of the cat dialogue: the row is the button, its text is drawn over it
-  TitleButton3: { w: 480, h: 80, at: { n3: img('card', 0, 0, 480, 80, { relations: ['width', 'height'] }), title: text(0, 0, 480, 80, '', 24) } },
+  TitleButton3: {
+    w: 480,
+    h: 80,
+    at: { n3: img('card', 0, 0, 480, 80, { relations: ['width', 'height'] }), title: text(0, 0, 480, 80, '', 24) },
+  },
+  IconCom: {
+    w: 110,
+    h: 110,
+    at: {
+      cat2_iconLoader: ld(`${W}cat_icon`, 5, 5, 100, 100),
+      iconMask: img('card', 0, 0, 110, 110, { visible: false }),
+    },
+  },
+  LabCt: {
+    w: 480,
+    h: 80,
+    pages: { needAd: ['free', 'ad'] },
+    at: {
+      btnAnswer: cmp(0, 0),
+      lab_ct: text(24, 0, 400, 80, '喵~当然可以呀', 24, INK, { align: 'left' }),
+      n1: img('icon_video', 420, 20, 48, 40, { gears: { display: { controller: 'needAd', pages: [1] } } }),
+    },
+  },
   EmptyButton: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
   EmptyButton2: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
   RunInfoPanel: { w: 640, h: 56, at: { n0: cmp(0, 0, { src: 'TipBand' }) } },
