@@ -10,7 +10,7 @@ import { type AchievementFacts, offeredAchievements, orderAchievements, testAchi
 import { CatFoodManager } from './CatFoodManager';
 import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
-import { copyWithout, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { ensureLeaf } from './RedPointLeaves';
 
@@ -32,14 +32,19 @@ export class AchievementManager {
 
   achievementItems: AchievementData[] = [];
   achievement_ShowItems: AchievementData[] = [];
+  /** The table failed to load: saving now would drop every received achievement, to be paid again later. */
+  private tableMissing = false;
 
   private load(): void {
+    const rows = AchievementTable.s_instance.achievementItems;
+    this.tableMissing = rows.length === 0;
+    if (this.tableMissing)
+      Engine.log.warn('[achievements] the achievement table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.achievementItemManager);
     const storedItems = stored && typeof stored === 'object' ? stored.achievementItems : null;
-    if (stored && !Array.isArray(storedItems))
-      Engine.log.warn('[achievements] stored record has no list; defaults used');
+    if (stored && !Array.isArray(storedItems)) keepAside(SaveKeys.achievementItemManager, 'has no achievement list');
     this.achievementItems = mergeStoredById(
-      AchievementTable.s_instance.achievementItems,
+      rows,
       storedItems,
       (row) => new AchievementData(row),
       (row) => row.id,
@@ -86,6 +91,7 @@ export class AchievementManager {
   }
 
   saveInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.achievementItemManager, this.saveExitTable(this));
   }
 

@@ -9,7 +9,7 @@ import { ReportEventKind } from '../platform/ReportEventKind';
 import { CatFoodTable } from '../tables/CatFoodTable';
 import type { CatFoodTableItem } from '../tables/CatFoodTableItem';
 import { CatFoodData } from './CatFoodData';
-import { copyWithout, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { fullPriceRefusal, NO_FISH_TEXT, saleRefusal } from './PurchaseRules';
 import { LEARN_OK_TEXT, LEARN_SALE_OK_TEXT, SALE_SHORT_TEXT } from './ShopTexts';
@@ -33,14 +33,18 @@ export class CatFoodManager {
   }
 
   catFoods: CatFoodData[] = [];
+  /** The table failed to load: saving now would drop every stored recipe. */
+  private tableMissing = false;
 
   private load(): void {
+    const rows = CatFoodTable.s_instance.catFoodItems;
+    this.tableMissing = rows.length === 0;
+    if (this.tableMissing) Engine.log.warn('[recipes] the recipe table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.catFoodItemManager);
     const storedFoods = stored && typeof stored === 'object' ? stored.catFoods : null;
-    if (stored && !Array.isArray(storedFoods))
-      Engine.log.warn('[recipes] stored record has no recipe list; defaults used');
+    if (stored && !Array.isArray(storedFoods)) keepAside(SaveKeys.catFoodItemManager, 'has no recipe list');
     this.catFoods = mergeStoredById(
-      CatFoodTable.s_instance.catFoodItems,
+      rows,
       storedFoods,
       (row) => new CatFoodData(row),
       (row) => row.id,
@@ -128,6 +132,7 @@ export class CatFoodManager {
   }
 
   saveInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.catFoodItemManager, this.saveExitTable(this));
   }
 

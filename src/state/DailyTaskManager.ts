@@ -8,7 +8,7 @@ import { DailyTaskTable } from '../tables/DailyTaskTable';
 import { DailyTaskData } from './DailyTaskData';
 import { dailyCounter, dailyProgress, dailyTarget, orderDailyTasks, parseRewards } from './DailyTaskRules';
 import { ItemManager } from './ItemManager';
-import { copyWithout, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { ensureLeaf } from './RedPointLeaves';
 
@@ -29,13 +29,16 @@ export class DailyTaskManager {
   }
 
   dailys: DailyTaskData[] = [];
+  /** The table failed to load: saving now would drop today's received tasks, to be paid again later. */
+  private tableMissing = false;
 
   private load(): void {
     const rows = DailyTaskTable.s_instance.dailyTaslItems;
-    if (rows.length === 0) Engine.log.warn('[daily] the daily task table is empty; no tasks this run');
+    this.tableMissing = rows.length === 0;
+    if (this.tableMissing) Engine.log.warn('[daily] the daily task table is empty; no tasks this run');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.DailyTaskItemManager);
     const storedTasks = stored && typeof stored === 'object' ? stored.dailys : null;
-    if (stored && !Array.isArray(storedTasks)) Engine.log.warn('[daily] stored record has no task list; defaults used');
+    if (stored && !Array.isArray(storedTasks)) keepAside(SaveKeys.DailyTaskItemManager, 'has no task list');
     this.dailys = mergeStoredById(
       rows,
       storedTasks,
@@ -99,10 +102,13 @@ export class DailyTaskManager {
       t.isArrived = false;
       t.isGet = false;
     }
+    // without the table an empty list is what a cleared day looks like
+    if (this.tableMissing) SaveStore.s_instance.saveDataItem(SaveKeys.DailyTaskItemManager, { dailys: [] });
     this.saveInfo();
   }
 
   saveInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.DailyTaskItemManager, this.saveExitTable(this));
   }
 

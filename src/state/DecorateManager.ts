@@ -8,7 +8,7 @@ import { DecorateTable } from '../tables/DecorateTable';
 import { DecorateGroupData } from './DecorateGroupData';
 import { DecorateItemData } from './DecorateItemData';
 import { DECORATE_GROUP_NAMES } from './DecorateType';
-import { copyWithout, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { fullPriceRefusal, NO_COMFORT_TEXT, NO_FISH_TEXT, saleRefusal } from './PurchaseRules';
 import { SALE_NO_COMFORT_TEXT, SALE_SHORT_TEXT } from './ShopTexts';
@@ -31,14 +31,19 @@ export class DecorateManager {
 
   decorateItemDatas: DecorateItemData[] = [];
   decorateGroupDatas: DecorateGroupData[] = [];
+  /** The table failed to load: saving now would drop every stored decoration. */
+  private tableMissing = false;
 
   setDefVal(): void {
+    const rows = DecorateTable.s_instance.decorateTableItems;
+    this.tableMissing = rows.length === 0;
+    if (this.tableMissing)
+      Engine.log.warn('[decorations] the decoration table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.decorateItemManager);
     const storedItems = stored && typeof stored === 'object' ? stored.decorateItemDatas : null;
-    if (stored && !Array.isArray(storedItems))
-      Engine.log.warn('[decorations] stored record has no list; defaults used');
+    if (stored && !Array.isArray(storedItems)) keepAside(SaveKeys.decorateItemManager, 'has no decoration list');
     this.decorateItemDatas = mergeStoredById(
-      DecorateTable.s_instance.decorateTableItems,
+      rows,
       storedItems,
       (row) => new DecorateItemData(row),
       (row) => row.id,
@@ -125,6 +130,7 @@ export class DecorateManager {
   }
 
   saveInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.decorateItemManager, this.saveExitTable(this));
   }
 

@@ -2,15 +2,24 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import { GuideEvents } from '../core/GuideEvents';
+import { SaveKeys } from '../core/SaveKeys';
+import { CORRUPT_SUFFIX } from '../core/SaveStore';
 import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
 import { AchievementTable } from '../tables/AchievementTable';
+import { CatFoodTable } from '../tables/CatFoodTable';
 import { DailyTaskTable } from '../tables/DailyTaskTable';
+import { DecorateTable } from '../tables/DecorateTable';
 import { GuideTable } from '../tables/GuideTable';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UiComponent, UiGraph, UiGroup, UiObject, UiRoot } from '../ui/framework';
+import { AchievementManager } from './AchievementManager';
 import { achievementIds } from './AchievementRules';
+import { CatFoodManager } from './CatFoodManager';
+import { DailyTaskManager } from './DailyTaskManager';
 import { parseRewards } from './DailyTaskRules';
+import { DecorateManager } from './DecorateManager';
 import { createGoalRedPoints, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
 import { GuideManager, type GuideMaskView } from './GuideManager';
 import { PlayerManager } from './PlayerManager';
@@ -91,5 +100,55 @@ describe('the shipped goal tables', () => {
           : Number.isFinite(Number(a.value));
       expect(ok, `achievement ${a.id}`).toBe(true);
     }
+  });
+});
+
+describe('goal records on bad input', () => {
+  // each manager with its key, its table, and the step that writes its record
+  const managers: [string, string, () => { getCon(t: unknown): void }, () => void][] = [
+    ['recipes', SaveKeys.catFoodItemManager, () => CatFoodTable.s_instance, () => CatFoodManager.s_instance.saveInfo()],
+    ['decorations', SaveKeys.decorateItemManager, () => DecorateTable.s_instance, () => DecorateManager.s_instance],
+    [
+      'achievements',
+      SaveKeys.achievementItemManager,
+      () => AchievementTable.s_instance,
+      () => AchievementManager.s_instance.refAchievementItems(),
+    ],
+    [
+      'daily tasks',
+      SaveKeys.DailyTaskItemManager,
+      () => DailyTaskTable.s_instance,
+      () => DailyTaskManager.s_instance.refDailyTaskItems(),
+    ],
+  ];
+
+  it.each(managers)('%s: a table that failed to load leaves the stored record as it was', (_n, key, table, write) => {
+    const text = JSON.stringify({
+      catFoods: [],
+      decorateItemDatas: [],
+      achievementItems: [],
+      dailys: [],
+      x: [{ id: 1 }],
+    });
+    Engine.storage.setText(key, text);
+    table().getCon('[]');
+    write();
+    expect(Engine.storage.getText(key)).toBe(text);
+  });
+
+  it.each(managers)('%s: a record without its list is kept aside before defaults replace it', (_n, key, _t, write) => {
+    Engine.storage.setText(key, '{"lost":true}');
+    write();
+    expect(Engine.storage.getText(key + CORRUPT_SUFFIX)).toBe('{"lost":true}');
+  });
+
+  it('a daily reset without the daily table still clears the stored day', () => {
+    Engine.storage.setText(
+      SaveKeys.DailyTaskItemManager,
+      JSON.stringify({ dailys: [{ id: 1, isArrived: true, isGet: true }] }),
+    );
+    DailyTaskTable.s_instance.getCon('[]');
+    DailyTaskManager.s_instance.resetDailyTasks();
+    expect(JSON.parse(Engine.storage.getText(SaveKeys.DailyTaskItemManager) ?? '{}')).toEqual({ dailys: [] });
   });
 });

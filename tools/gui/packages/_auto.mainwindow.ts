@@ -48,6 +48,8 @@ export const CELL_SIZES: Record<string, [number, number]> = {
 export function sample(name: string): string {
   const n = name.toLowerCase();
   if (/num|count|lab_awardnum|giftnum|fishnum/.test(n)) return 'x1';
+  if (/spring/.test(n)) return '温泉';
+  if (/name|title/.test(n)) return '小橘';
   if (/pri|price|money/.test(n)) return '100';
   if (/time|cd/.test(n)) return '00:30';
   if (/rank/.test(n)) return '4';
@@ -78,7 +80,8 @@ export function caption(name: string): string {
 }
 
 const WINDOW = /(Window|Win|Frame|Result|Guide|EU|Pan|Panel|Dialog|Query|Unlock|Tip|Card|Mask|Info)$/;
-const isClose = (n: string) => /exit|close|Close|Exit|quit/.test(n);
+/** Close buttons are the round cross component. */
+const isClose = (m: MemberSpec) => m.of === 'OneChildComp';
 
 export function text(
   x: number,
@@ -249,9 +252,10 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
   // with a single artwork child the window gets its panel and no dimmed backdrop
   let artwork = kids.filter((m) => m.kind === 'obj' && !/redPoint|red[A-Z]/.test(m.name)).length > 1 ? 0 : 1;
   let titled = false;
+  let contentSeen = false;
   let y = PANEL.y + 110;
   const cx = (w: number) => PANEL.x + (PANEL.w - w) / 2;
-  const foot = kids.filter((m) => m.kind === 'btn' && !isClose(m.name));
+  const foot = kids.filter((m) => m.kind === 'btn' && !isClose(m));
   const footW = 210;
   const footX0 = 320 - (Math.min(foot.length, 2) * footW) / 2;
   let footI = 0;
@@ -264,6 +268,7 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
       at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
       continue;
     }
+    if (m.kind !== 'obj') contentSeen = true;
     if (m.kind === 'obj') {
       if (/redPoint|red[A-Z]/.test(m.name)) {
         at[m.name] = {
@@ -277,23 +282,20 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
         };
         continue;
       }
-      artwork++;
+      // backdrop and panel only from artwork drawn before the content, so they never cover it
+      artwork = contentSeen ? 3 : artwork + 1;
       if (artwork === 1)
         at[m.name] = { kind: 'image', src: 'dim', x: 0, y: 0, w: 640, h: 1136, relations: ['width', 'height'] };
       else if (artwork === 2) at[m.name] = { kind: 'image', src: 'win_panel', ...PANEL };
-      else if (artwork === 3) at[m.name] = { kind: 'image', src: 'title_band', x: 160, y: PANEL.y - 20, w: 320, h: 72 };
       else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
       continue;
     }
     if (m.kind === 'text' && !titled) {
       titled = true;
-      at[m.name] = text(160, PANEL.y - 16, 320, 64, sample(m.name), 30, WHITE, {
-        bold: true,
-        stroke: { color: '#c0602a', width: 3 },
-      });
+      at[m.name] = text(PANEL.x + 40, PANEL.y + 24, PANEL.w - 80, 56, sample(m.name), 32, INK, { bold: true });
       continue;
     }
-    if (m.kind === 'btn' && isClose(m.name)) {
+    if (m.kind === 'btn' && isClose(m)) {
       at[m.name] = { kind: 'component', x: PANEL.x + PANEL.w - 52, y: PANEL.y - 20 };
       continue;
     }

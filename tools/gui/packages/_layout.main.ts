@@ -150,7 +150,7 @@ function mainView(): ComponentLayout {
     toSpring: btn('MainButton', 544, 520, undefined, { scaleX: 0.8, scaleY: 0.8 }),
     btn_next: btn('MainButton4', 472, 300, '温泉 ›'),
     btn_toThird: btn('MainButton4', 8, 300, '‹ 小屋'),
-    waiting: btn('MainButton2', 24, 880),
+    waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),
     idol: ld('ui://Main/deco_spot', SPRING + 260, 40, 140, 160),

@@ -1,0 +1,483 @@
+// Hand layouts of the main windows of MainWindow on the 640 x 1136 screen.
+
+import type { TrackDesc } from '../../../src/ui/framework/PackageFormat';
+import { INK, PANEL, text } from './_auto.mainwindow';
+import { type At, closeAt, cmp, column, empty, grid, img, ld, row, W, white, winBase } from './_layout.parts';
+import type { ChildLayout, ComponentLayout } from './_skeleton';
+
+export const guidePage = (title: string): ComponentLayout => ({
+  w: 640,
+  h: 1136,
+  opaque: true,
+  at: {
+    n5: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+    n8: img('win_panel', 60, 260, 520, 600),
+    gdAni: cmp(200, 340),
+    n19: white(60, 720, 520, 60, title, 30),
+    btn_start: cmp(220, 780, { button: { title: '知道了' } }),
+  },
+  tracks: {
+    JC: [
+      {
+        target: 'n8',
+        prop: 'alpha',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 250, v: 1 },
+        ],
+      },
+    ],
+    LC: [
+      {
+        target: 'n8',
+        prop: 'alpha',
+        keys: [
+          { t: 0, v: 1 },
+          { t: 250, v: 0 },
+        ],
+      },
+    ],
+  },
+});
+
+export function soundWindow(): ComponentLayout {
+  const b = winBase('设置');
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      soundMesbackBg: b.sfbg,
+      n1: img('win_panel', 80, 360, 480, 420),
+      n2: white(160, 340, 320, 64, '设置', 32),
+      n3: text(120, 470, 200, 60, '声音', 30, INK, { align: 'left', bold: true }),
+      soundOpen_pan: cmp(300, 462, { visible: false, button: { title: '已关闭' } }),
+      soundClose_pan: cmp(300, 462, { button: { title: '已开启' } }),
+      shareBtn: cmp(220, 590, { visible: false, button: { title: '分享' } }),
+      keFuBtn: cmp(220, 590, { button: { title: '客服' } }),
+      n5: text(120, 680, 400, 40, '', 22),
+      keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
+      soundPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function mainMission(): ComponentLayout {
+  const b = winBase('主线任务');
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: b.sfbg,
+      n1: b.n1,
+      n2: b.titleBand,
+      missionName: white(160, PANEL.y - 16, 320, 64, '任务名称', 30),
+      missionDescription: text(90, 300, 460, 80, '任务描述', 28, INK, { bold: true }),
+      n3: img('card', 80, 400, 480, 150),
+      missionTipLab: text(100, 410, 440, 60, '提示', 22, '#a0603a'),
+      bar_mission: cmp(200, 490),
+      missionProgressLab: text(100, 520, 440, 30, '0/1', 22),
+      n4: text(90, 580, 460, 40, '任务奖励', 26, INK, { bold: true }),
+      giftList: row('ListItemSmall', 90, 630, 460, 130, 3),
+      exitBtn: closeAt,
+      missionPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function backPack(): ComponentLayout {
+  const b = winBase('背包');
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: b.sfbg,
+      n1: b.n1,
+      itemList: grid('ItemChoose', 72, 290, 496, 640, 3, 6),
+      exitBackPackBtn: closeAt,
+      n9: white(160, PANEL.y - 16, 320, 64, '背包', 32),
+      backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function catShow(): ComponentLayout {
+  const b = winBase('猫咪图鉴');
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: b.sfbg,
+      n1: b.n1,
+      exitCatShowBtn: closeAt,
+      catsList: grid('CatSelItem', 72, 290, 496, 640, 3, 6),
+      n9: white(160, PANEL.y - 16, 320, 64, '猫咪图鉴', 32),
+      catsShowPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function itemsPan(): ComponentLayout {
+  const b = winBase('商店');
+  const tab = (x: number, t: string): ChildLayout => cmp(x, 262, { button: { title: t }, scaleX: 0.72, scaleY: 0.72 });
+  const mark = (x: number): ChildLayout => img('dot', x + 64, 318, 16, 16);
+  const red = (x: number): ChildLayout => img('red_point', x + 130, 256, 24, 24, { visible: false });
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: b.sfbg,
+      itemsPan: b.n1,
+      ftysList: column('FcList', 70, 350, 500, 580, 2),
+      sheel_btn_fty_act: tab(70, '设施'),
+      sheel_btn_fty: mark(70),
+      redFty: red(70),
+      sheel_btn_item_act: tab(240, '猫粮'),
+      sheel_btn_item: mark(240),
+      redItem: red(240),
+      sheel_btn_cat_act: tab(410, '装饰'),
+      sheel_btn_cat: mark(410),
+      redCat: red(410),
+      exitItemPanBtn: closeAt,
+      uiItemsPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function achievement(): ComponentLayout {
+  const b = winBase('成就');
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: b.sfbg,
+      n1: b.n1,
+      n2: white(160, PANEL.y - 16, 320, 64, '任务', 32),
+      achSheetBtn: cmp(110, 262, { button: { title: '成就' }, scaleX: 0.8, scaleY: 0.8 }),
+      sheel_btn_ach: img('dot', 182, 326, 16, 16),
+      redPointAch: img('red_point', 260, 256, 24, 24, { visible: false }),
+      dailySheetBtn: cmp(340, 262, { button: { title: '每日' }, scaleX: 0.8, scaleY: 0.8 }),
+      sheel_btn_daily: img('dot', 412, 326, 16, 16, { visible: false }),
+      redPointDaily: img('red_point', 490, 256, 24, 24, { visible: false }),
+      achsList: column('achievementItem', 70, 350, 500, 580, 3),
+      exitachPanBtn: closeAt,
+      achievementPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function catState(): ComponentLayout {
+  const b = winBase('');
+  const notAbroad = { display: { controller: 'c1', pages: [0, 1] } };
+  const at: At = {
+    sfbg: b.sfbg,
+    n1: b.n1,
+    cat: ld('ui://MainWindow/cat_walk', 80, 230, 200, 200),
+    catName: white(160, PANEL.y - 16, 320, 64, '猫咪', 32),
+    nameTip: text(290, 240, 260, 40, '{name=猫咪}的心情', 24, INK, { templateVars: true, align: 'left' }),
+    words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
+    current: text(300, 470, 240, 34, '0/100', 22),
+    progress: cmp(200, 640),
+    acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
+    acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
+    goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
+    n2: { ...text(90, 560, 460, 60, '送它出国旅行吗？', 26), gears: { display: { controller: 'c1', pages: [2] } } },
+    ok: cmp(220, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
+    backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
+  };
+  for (let i = 1; i <= 3; i++) {
+    at[`star${i}bg`] = img('icon_heart_off', 290 + (i - 1) * 60, 420, 48, 48);
+    at[`star${i}`] = img('icon_heart', 290 + (i - 1) * 60, 420, 48, 48);
+    at[`food${i}bg`] = img('card', 120 + (i - 1) * 140, 520, 110, 110, {
+      gears: { display: { controller: 'c1', pages: [0, 1] } },
+    });
+    at[`food${i}`] = ld('ui://MainWindow/icon_fish', 135 + (i - 1) * 140, 535, 80, 80, {
+      gears: { display: { controller: 'c1', pages: [0, 1] } },
+    });
+  }
+  return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['normal', 'full', 'abroad'] } };
+}
+
+export function watchAd(): ComponentLayout {
+  const fishOnly = { gears: { display: { controller: 'awardType', pages: [0] } } };
+  const comfortOnly = { gears: { display: { controller: 'awardType', pages: [1] } } };
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    pages: { awardType: ['fish', 'comfort'] },
+    at: {
+      sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n38: img('win_panel', 80, 300, 480, 520),
+      n1: img('title_band', 160, 280, 320, 72),
+      closeBtn: cmp(508, 280),
+      watchBtn: cmp(220, 690, { button: { title: '看视频领取' } }),
+      exitLab: white(160, 284, 320, 64, '免费领取', 30),
+      lab_num: text(200, 600, 240, 60, 'x100', 40, INK, { bold: true }),
+      n3: img('glow', 224, 390, 192, 192),
+      n4: empty(),
+      g_fish: img('icon_fish', 256, 420, 128, 128, fishOnly),
+      n5: empty(),
+      n41: empty(),
+      g_comfort: img('icon_comfort', 256, 420, 128, 128, comfortOnly),
+      backPan: { x: 0, y: 0, w: 640, h: 1136 },
+      n7: empty(),
+    },
+  };
+}
+
+export function guideMask(): ComponentLayout {
+  const dimRect = (x: number, y: number, w: number, h: number): ChildLayout => ({
+    kind: 'graph',
+    x,
+    y,
+    w,
+    h,
+    graph: { type: 'rect', fill: '#000000', fillAlpha: 0.55 },
+  });
+  return {
+    w: 640,
+    h: 1136,
+    at: {
+      mask_up: dimRect(0, 0, 640, 460),
+      mask_left: dimRect(0, 460, 220, 200),
+      mask_right: dimRect(420, 460, 220, 200),
+      mask_down: dimRect(0, 660, 640, 476),
+      guideDesc: white(40, 700, 560, 60, '', 28),
+      digIcon: ld('ui://MainWindow/cat_icon', 40, 820, 140, 140),
+      n8: img('card', 170, 830, 430, 150),
+      digText: text(190, 840, 390, 130, '喵~跟着我来照顾小院吧！', 26, INK, { align: 'left', valign: 'top' }),
+      dig_pan: { x: 0, y: 0, w: 640, h: 1136 },
+      arr_icon: cmp(280, 380, { src: 'GuideArrow' }),
+      skipBtn: cmp(256, 36, { button: { title: '跳过' }, scaleX: 0.6, scaleY: 0.6 }),
+    },
+  };
+}
+
+export function postCard(): ComponentLayout {
+  const at: At = {
+    n28: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+    cardBase: ld(`${W}card`, 60, 170, 520, 780, { loader: { url: `${W}card`, fill: 'fill' } }),
+    line1: ld(`${W}bar_fill`, 90, 560, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
+    line2: ld(`${W}bar_fill`, 90, 770, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
+    cardBg: ld(`${W}yard_bg`, 90, 200, 460, 340, { loader: { url: `${W}yard_bg`, fill: 'scale' } }),
+    exitBtn: cmp(540, 150),
+    tips: text(96, 580, 448, 180, '来自远方的明信片：猫咪在旅途中想念小院啦~', 26, INK, {
+      align: 'left',
+      valign: 'top',
+      autoSize: 'none',
+    }),
+    shareBtn: cmp(220, 850, { button: { title: '分享' }, gears: { display: { controller: 'cIsShared', pages: [0] } } }),
+    n24: img('icon_fish', 236, 786, 52, 52),
+    n25: empty(),
+    lab_fishNum: text(296, 786, 160, 52, 'x100', 32, INK, { bold: true, align: 'left' }),
+    n27: empty(),
+  };
+  for (let i = 1; i <= 5; i++) {
+    at[`cat${i}`] = ld(`${W}cat_walk`, 220, 300, 200, 200, {
+      gears: { display: { controller: 'c1', pages: [i - 1] } },
+    });
+  }
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at,
+    pages: { c1: ['k1', 'k2', 'k3', 'k4', 'k5'], cIsShared: ['no', 'yes'] },
+  };
+}
+
+export function strength(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n1: img('win_panel', 80, 330, 480, 480),
+      shine_L: img('glow', 224, 420, 192, 192),
+      n5: white(160, 310, 320, 64, '体力不足', 32),
+      btn_getIt: cmp(220, 690, { button: { title: '看视频领取' } }),
+      giftItem: cmp(255, 440),
+      n15: text(100, 620, 440, 50, '看一段视频，领取体力', 24, INK),
+      n13: empty(),
+      midPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+    tracks: {
+      btnani: [
+        {
+          target: 'btn_getIt',
+          prop: 'scaleX',
+          keys: [
+            { t: 0, v: 1 },
+            { t: 300, v: 1.06 },
+            { t: 600, v: 1 },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+export function newCat(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n1: img('win_panel', 80, 300, 480, 560),
+      cat: ld(`${W}cat_walk`, 200, 360, 240, 240, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
+      catName: white(160, 280, 320, 64, '小橘', 32),
+      catInfoLab: text(110, 620, 420, 150, '一只爱晒太阳的小猫，最喜欢小鱼干。', 26, INK, {
+        valign: 'top',
+        autoSize: 'none',
+      }),
+      n2: text(110, 780, 420, 50, '新猫咪来到了小院！', 26, '#f08a5d', { bold: true }),
+      catEventPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+/** The info window: the item page (controller c1 page 1) and the cat page (page 0) share one panel. */
+export function floatInfo(): ComponentLayout {
+  const itemPage = { display: { controller: 'c1', pages: [1] } };
+  const catPage = { display: { controller: 'c1', pages: [0] } };
+  const line = (x: number, y: number, t: string, w = 440, size = 24): ChildLayout =>
+    text(x, y, w, 36, t, size, INK, { align: 'left' });
+  const at: At = {
+    sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+    n1: img('win_panel', 40, 160, 560, 820),
+    showFlItemIcon: ld(`${W}icon_fish`, 80, 220, 160, 160, { gears: itemPage }),
+    showFlIcon: ld('', 80, 220, 160, 160),
+    showFlnameLab: { ...text(260, 224, 300, 44, '小鱼干', 30, INK, { align: 'left', bold: true }) },
+    labIcon_01: img('icon_star', 260, 280, 32, 32),
+    showFlDesLab: { ...text(300, 276, 260, 80, '喵~猫咪最爱的零食', 22, INK, { align: 'left', valign: 'top' }) },
+    labIcon_02: img('icon_comfort', 260, 356, 32, 32),
+    shfloPanNamePan_1: { gears: itemPage },
+    labCdIcon_01: { ...img('icon_heart', 80, 410, 32, 32), gears: itemPage },
+    showFlDesLab_02: { ...line(122, 408, '好感度 +10'), gears: itemPage },
+    labCdIcon_02: img('icon_comfort', 80, 456, 32, 32),
+    showFloBrokenLab: line(122, 454, '舒适度需求 10'),
+    showFloBrokenPan: { gears: itemPage },
+    n20: img('icon_fish', 80, 502, 32, 32),
+    showFloOutLab: line(122, 500, '产出 100/分钟'),
+    showFloBrokenPan_2: { gears: itemPage },
+    showFloBrokenLab_4: line(80, 548, '会吸引的猫咪'),
+    showFloBrokenPan_3: { gears: itemPage },
+    catList: {
+      kind: 'list',
+      x: 80,
+      y: 590,
+      w: 480,
+      h: 200,
+      clip: true,
+      list: { layout: 'row', colGap: 10, defaultItem: 'CatSelItem', numItems: 3, scroll: 'horizontal' },
+    },
+    catListPan: { gears: itemPage },
+    showFlPanBuyBtn: cmp(220, 850),
+    buyBtn_01: img('icon_fish', 246, 866, 40, 40),
+    buyBtn_02: img('icon_video', 246, 868, 48, 40, { visible: false }),
+    showFlBuyPriLab: { ...white(290, 850, 110, 76, '100', 30) },
+    showFlPanBuyBtnGrp: { gears: itemPage },
+    showFlPanUseBtn: cmp(220, 850, { button: { title: '使用' } }),
+    showFlPanUseBtnGrp: { visible: false, gears: itemPage },
+    showFlnameLab_2: text(260, 224, 300, 44, '小橘', 30, INK, { align: 'left', bold: true }),
+    shfloPanNameLab_01: line(260, 274, '性格：活泼', 300, 22),
+    shfloPanNameLab_02: line(260, 306, '爱好：晒太阳', 300, 22),
+    shfloPanNameLab_03: line(260, 338, '来访：每天', 300, 22),
+    shfloPanNameLab_04: line(260, 370, '品种：橘猫', 300, 22),
+    intervalLab: line(80, 400, '', 300, 20),
+    shfloPanNamePan_2: { gears: catPage },
+    loveLab: line(80, 446, '好感', 100),
+    loveBar: cmp(180, 450),
+    levelLab: line(80, 500, '等级 1'),
+    productionLab: line(80, 536, '每次产出 10'),
+    catInflLab_04: line(80, 572, '下一级 +2'),
+    likeFoodList: {
+      kind: 'list',
+      x: 80,
+      y: 612,
+      w: 480,
+      h: 124,
+      clip: true,
+      list: { layout: 'row', colGap: 10, defaultItem: 'ListItemSmall', numItems: 3, scroll: 'horizontal' },
+    },
+    catStoryLab: text(80, 742, 480, 50, '它总是在午后出现在小院门口。', 22, '#a0603a', { align: 'left' }),
+    catFac: line(80, 796, '喜欢的设施：猫爬架', 480, 20),
+    catFoodCond: line(80, 824, '喜欢的猫粮：小鱼干', 480, 20),
+    catDeco: line(80, 852, '', 480, 20),
+    n60: img('icon_comfort', 80, 884, 28, 28),
+    catNeed: line(114, 880, '舒适度 20', 300, 20),
+    catNeedRow: {},
+    catFlCbHomeBtn: cmp(380, 870, { visible: false, button: { title: '召回' }, scaleX: 0.8, scaleY: 0.8 }),
+    getgiftItemIcon: ld(`${W}icon_heart`, 400, 392, 48, 48),
+    giftCountLab: text(450, 392, 80, 48, 'x1', 22),
+    giftItemFlPan: { x: 400, y: 392, w: 140, h: 48, visible: false },
+    catFlPan: { gears: catPage },
+    exitFlItemBtn: cmp(548, 136),
+    midPan: {},
+  };
+  for (let i = 1; i <= 3; i++) {
+    const n = String(i).padStart(2, '0');
+    const x = 180 + i * 70;
+    at[`catFLHeartIcon_${n}`] = img('icon_heart', x, 434, 36, 36);
+    at[`catFLLight_${n}`] = img('glow', x - 10, 424, 56, 56, { visible: false });
+    at[`catFLBroNumLab_${n}`] = text(x - 10, 468, 56, 24, `${i * 100}`, 16, INK);
+    at[`catFLHeartIcon_${n}_Pan`] = {};
+  }
+  return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
+}
+
+/** The intro comic: six frames that its steps m_D1 to m_D6 fade in one after another. */
+export function comic(): ComponentLayout {
+  const pics = ['yard_bg', 'cat_icon', 'icon_fish', 'cat_tree', 'icon_heart', 'facility'];
+  const frames = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'];
+  const at: At = { n6: img('win_panel', 0, 0, 560, 840) };
+  frames.forEach((f, i) => {
+    at[f] = img(pics[i]!, 24 + (i % 2) * 268, 24 + Math.floor(i / 2) * 262, 244, 244, { alpha: 0 });
+  });
+  at.n7 = text(0, 800, 560, 36, '点击画面继续', 22, '#a0603a');
+  const tracks: Record<string, TrackDesc[]> = {};
+  frames.forEach((f, i) => {
+    tracks[`D${i + 1}`] = [
+      {
+        target: f,
+        prop: 'alpha',
+        keys: [
+          { t: 0, v: 0 },
+          { t: 400, v: 1 },
+        ],
+      },
+    ];
+  });
+  tracks.t6 = [
+    {
+      target: 'n7',
+      prop: 'alpha',
+      keys: [
+        { t: 0, v: 0.4 },
+        { t: 500, v: 1 },
+      ],
+    },
+  ];
+  return { w: 560, h: 840, at, tracks };
+}
+
+export function comicWindow(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      comic: cmp(40, 148),
+      n22: img('arrow_right', 540, 1000, 64, 64),
+    },
+  };
+}
