@@ -20,7 +20,6 @@ import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
-import { EngineTableFiles } from './EngineTableFiles';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
   ATLAS_MANIFEST,
@@ -121,9 +120,7 @@ export class GameMain {
       if (loading) this.showPanel(loading);
       this.loadAd();
       this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
-      const tables = TableLoader.s_instance;
-      tables.useFiles(new EngineTableFiles());
-      tables.loadConfigsDataInfo();
+      TableLoader.s_instance.loadConfigsDataInfo();
       onReady();
       if (loading) FullScreenHelper.toCenterXFUI(loading);
     });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import { GuideEvents } from '../core/GuideEvents';
 import { SaveKeys } from '../core/SaveKeys';
@@ -6,6 +6,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
+import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { UiComponent, UiGraph, UiGroup, UiObject, UiRoot } from '../ui/framework';
 import { createGoalRedPoints, type GoalTableEdits, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
 import { GUIDE_DONE_STEP, GuideManager, type GuideMaskView } from './GuideManager';
@@ -127,6 +128,7 @@ describe('advancing', () => {
 
   it('completing row 27 saves 29 and ends the tutorial for this and later starts', () => {
     const gm = setup({ stored: { ca_guideBigStep: 24 } });
+    const finished = vi.spyOn(AnalyticsHelper, 'onGuideFinished');
     send();
     for (const name of [
       'MainWindowBtn_CatShow',
@@ -137,8 +139,11 @@ describe('advancing', () => {
       gm.doSmallStep(name);
     }
     expect([PlayerManager.s_instance.ca_guideBigStep, gm.isInGuide, gm.isWorking]).toEqual([29, false, false]);
+    expect(finished).toHaveBeenCalledTimes(1);
     send();
     expect(gm.isInGuide).toBe(false);
+    expect(finished).toHaveBeenCalledTimes(2);
+    finished.mockRestore();
   });
 
   it('closing the game after row 6 resumes at row 5', () => {

@@ -86,6 +86,16 @@ describe('strength while away', () => {
     pm.checkDailyReset();
     expect([pm.strengthNum, PlayerClock.s_instance.stats.dayResets]).toEqual([1, 0]);
   });
+
+  it('a last-seen time far ahead (a clock once set wrong) does not hold back the daily reset', () => {
+    const now = at(3, 4, 59);
+    const pm = boot(now, () => storeProfile({ strengthNum: 1, lastSeenTime: at(3, 12) + 400 * 24 * 60 * MIN }));
+    pm.checkDailyReset();
+    expect(p!.log.warnings.length).toBe(1);
+    expect(pm.lastSeenTime).toBe(now);
+    p!.ms(2 * MIN);
+    expect(PlayerClock.s_instance.stats.dayResets).toBe(1);
+  });
 });
 
 describe('strength while playing', () => {

@@ -7,6 +7,9 @@ import { creditOfflineStrength, nextDayBoundary } from './ClockRules';
 import { DailyTaskManager } from './DailyTaskManager';
 import { PlayerManager } from './PlayerManager';
 
+/** How far ahead of the device clock a stored last-seen time is still believed (a clock set back a little). */
+const TRUSTED_AHEAD_MS = 2 * 24 * 3600 * 1000;
+
 /** Frames per counted refill second. */
 const REFILL_FRAMES = 60;
 
@@ -67,6 +70,12 @@ export class PlayerClock {
     const now = Engine.clock.now();
     p.timeDate = new Date(now);
     if (p.lastSeenTime === 0) p.lastSeenTime = now;
+    // a last-seen time far ahead means the clock (or the save) was wrong then: trusting it would hold back every
+    // daily reset until that date comes round
+    if (p.lastSeenTime - now > TRUSTED_AHEAD_MS) {
+      Engine.log.warn('[clock] last-seen time lies far ahead of the device clock; starting from now');
+      p.lastSeenTime = now;
+    }
     this.pickStrength(now - p.lastSeenTime);
     this.switchStrengthRefill(true);
     this.nextResetAt = nextDayBoundary(p.lastSeenTime);

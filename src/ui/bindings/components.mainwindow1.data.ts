@@ -75,7 +75,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'PostCard',
     'component',
     'ctl:c1 ctl:cIsShared obj:n28 ld:cardBase ld:line1 ld:line2 ld:cardBg btn:exitBtn=OneChildComp text:tips ' +
-      'ld:cat1 ld:cat2 ld:cat3 ld:cat4 ld:cat5 btn:shareBtn=TitleButton obj:n24 obj:n25 text:lab_fishNum obj:n27',
+      'ld:cat1 ld:cat2 ld:cat3 ld:cat4 ld:cat5 btn:shareBtn obj:n24 obj:n25 text:lab_fishNum obj:n27',
   ),
   comp(
     W,

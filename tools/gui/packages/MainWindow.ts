@@ -1,7 +1,7 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { yardClips, yardImages } from '../art/yardArt';
-import { definePackage, image } from '../PackageSource';
+import { definePackage, image, text } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
 import { boundComponents } from './_yardPackage';
@@ -81,6 +81,35 @@ export default definePackage({
       autoLayout,
     ),
     { name: 'WinBox', w: 200, h: 120, children: [], exported: false },
+    // the postcard's share button: the card sets its picture as the button's icon
+    {
+      name: 'ShareButton',
+      w: 200,
+      h: 76,
+      extension: 'button',
+      button: { downScale: 1.1 },
+      children: [
+        image('n0', 'btn_green', 0, 0, { w: 200, h: 76 }),
+        {
+          kind: 'loader',
+          name: 'icon',
+          x: 14,
+          y: 14,
+          w: 48,
+          h: 48,
+          loader: { url: 'ui://MainWindow/icon_heart', fill: 'scale' },
+        },
+        text('title', 60, 0, 130, 76, {
+          text: '分享',
+          size: 28,
+          color: '#ffffff',
+          bold: true,
+          align: 'center',
+          valign: 'middle',
+          stroke: { color: '#2e7d32', width: 3 },
+        }),
+      ],
+    },
     { name: 'TipBand', w: 640, h: 56, children: [image('n0', 'card', 0, 0, { w: 640, h: 56, alpha: 0.8 })] },
     {
       name: 'GuideArrow',

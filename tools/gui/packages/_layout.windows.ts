@@ -272,7 +272,7 @@ export function postCard(): ComponentLayout {
       valign: 'top',
       autoSize: 'none',
     }),
-    shareBtn: cmp(220, 850, { button: { title: '分享' }, gears: { display: { controller: 'cIsShared', pages: [0] } } }),
+    shareBtn: cmp(220, 850, { src: 'ShareButton', gears: { display: { controller: 'cIsShared', pages: [0] } } }),
     n24: img('icon_fish', 236, 786, 52, 52),
     n25: empty(),
     lab_fishNum: text(296, 786, 160, 52, 'x100', 32, INK, { bold: true, align: 'left' }),
