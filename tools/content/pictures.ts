@@ -571,6 +571,16 @@ function drawFixed(ref: PicRef): Uint8Array {
         for (let x = 0; x < 16; x++) if ((x * 7 + y * 13 + x * y) % 3 === 0) g.fillRect(x * 10, y * 10, 10, 10);
       return;
     }
+    if (/img_qipao/.test(ref.path)) {
+      // the hint bubble's backdrop: its text is laid over it, so it carries no label of its own
+      g.fillStyle = '#fffdf6';
+      g.strokeStyle = '#e0b080';
+      g.lineWidth = 4;
+      roundRect(g, 4, 4, w - 8, h - 8, 28);
+      g.fill();
+      g.stroke();
+      return;
+    }
     if (/img_fenggexian/.test(ref.path)) {
       g.fillStyle = '#c8a070';
       for (let x = 0; x < w; x += 16) g.fillRect(x, 4, 10, 4);
