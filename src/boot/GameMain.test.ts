@@ -2,10 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
+import { RedPointNames } from '../core/RedPointNames';
+import { RedPointTree } from '../core/RedPointTree';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
+import type { PlatformKind } from '../platform/PlatformKind';
+import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
@@ -21,6 +25,7 @@ import { MAIN_RESOURCES } from './MainResources';
 import { runModuleStart } from './ModuleStart';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
+import { StatsPanel } from './StatsPanel';
 
 let p: HeadlessPlatform;
 
@@ -56,6 +61,9 @@ afterEach(() => {
     MainInfoWindow.resetInstance,
     LayoutHelper.resetInstance,
     EventCenter.resetInstance,
+    StatsPanel.resetInstance,
+    PlatformManager.resetInstance,
+    RedPointTree.resetInstance,
   ])
     reset();
   UiRoot.resetInstance?.();
@@ -149,6 +157,12 @@ describe('GameMain start-up', () => {
     p.frames(10);
     expect(MainView.s_instance?.openCount).toBe(1);
     expect(WindowManager.s_instance.isActiveWnd('MainViewWindow')).toBe(true);
+    // a player without a name gets one when the main view is made; the first opening is marked
+    expect(PlayerManager.s_instance.playerName).toMatch(/\d{13}$/);
+    expect(PlayerManager.s_instance.isFirstMain).toBe(true);
+    // the menu buttons' badge roots exist for the managers' leaves
+    const roots = RedPointTree.s_instance.nodes.filter((n) => !n.parentNode).map((n) => n.name);
+    expect(roots).toEqual(expect.arrayContaining([RedPointNames.CatsShowWindow, RedPointNames.BackPackWindow]));
     expect(game.loading?.parent ?? null).toBeNull();
   });
 
@@ -165,6 +179,17 @@ describe('GameMain start-up', () => {
     expect(CatTable.s_instance.catItems).toEqual([]);
     expect(ItemTable.s_instance.all.length).toBeGreaterThan(0);
     expect(p.log.warnings.some((w) => String(w).includes('catTable'))).toBe(true);
+  });
+
+  it('without a platform tool starts the main load itself and still enters once', () => {
+    const game = boot(undefined, {}, () => {
+      PlatformManager.curPlatform = 7 as PlatformKind;
+    });
+    settle();
+    expect(PlatformManager.curPlatformTool).toBeNull();
+    expect(p.log.infos.some((l) => String(l).includes('==================gameLogin onConfigLoaded'))).toBe(true);
+    expect(game.entered).toBe(true);
+    expect(MainView.s_instance?.openCount).toBe(1);
   });
 
   it("on a mini-game host waits for the profile's login answer before the main load", () => {

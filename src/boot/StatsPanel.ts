@@ -10,6 +10,10 @@ export class StatsPanel {
     if (!StatsPanel.panel) StatsPanel.panel = new StatsPanel();
   }
 
+  static resetInstance(): void {
+    StatsPanel.panel = null;
+  }
+
   private readonly text = new TextNode('', 18, '#00ff66');
 
   private constructor() {

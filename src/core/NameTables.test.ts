@@ -47,11 +47,56 @@ describe('event name tables', () => {
   });
 });
 
+// members whose text is their own name
+const GAME_EVENTS_SAME = `RefMainMissionInfo ShortcutMissing SHOW_NPC_DIALOG refStrengthTime refStrengthInfo HideBufferBox
+  ShowMainInfo HideMainInfo HideBottomMainInfo CatShower RunOutSpring RunToSpring CatStateAction CatStateNotice
+  ToFacilitySheet getPlayerRankInfo useDecorateItem refDecorateView comeInSpring setGiftIconAct takePhoto
+  refUIRecordState refUIRecordTimer refWelfarePageInfo`;
+const RED_POINTS_SAME = `AchievementWindow_sheelAch AchievementWindow_sheelAch_Item AchievementWindow_sheelDiy_Item
+  BackPackItemLeaf`;
+const SAME_AS_NAME: [string, object, string[]][] = [
+  ['GameEvents', GameEvents, GAME_EVENTS_SAME.split(/\s+/)],
+  ['GuideEvents', GuideEvents, Object.keys(GuideEvents)],
+  ['RedPointNames', RedPointNames, RED_POINTS_SAME.split(/\s+/)],
+  ['ServantCatEvents', ServantCatEvents, ['SERVANTCAT_START_WORK', 'SPECIALCAT_SETTLE_SHOW', 'SAVE_SERVANTCAT_DATA']],
+  ['WindowNames', WindowNames, Object.keys(WindowNames)],
+];
+
+describe('members named by their own text', () => {
+  it.each(SAME_AS_NAME)('%s', (_label, table, names) => {
+    const t = table as unknown as Record<string, unknown>;
+    expect(Object.fromEntries(names.map((n) => [n, t[n]]))).toEqual(Object.fromEntries(names.map((n) => [n, n])));
+  });
+});
+
 describe('SaveKeys and WindowNames', () => {
   it('stores the game clock under "GameDataManger" and lists eleven cloud-save keys, the ninth the refill seconds', () => {
     expect(SaveKeys.GameDataManger).toBe('GameDataManger');
-    expect(SaveKeys.keys).toHaveLength(11);
-    expect(SaveKeys.keys[8]).toBe('ca_timeUp_update');
+    expect(SaveKeys.keys).toEqual([
+      'PlayerManager',
+      'achievementItemManager',
+      'itemDataManager',
+      'facilityItemManager',
+      'DailyTaskItemManager',
+      'CatManager',
+      'catFoodItemManager',
+      'GameDataManger',
+      'ca_timeUp_update',
+      SaveKeys.decorateItemManager,
+      'SpringDataManager',
+    ]);
+    for (const k of [
+      'PlayerManager',
+      'achievementItemManager',
+      'catFoodItemManager',
+      'CatManager',
+      'DailyTaskItemManager',
+      'facilityItemManager',
+      'itemDataManager',
+      'SpringDataManager',
+    ]) {
+      expect((SaveKeys as unknown as Record<string, unknown>)[k]).toBe(k);
+    }
     expect(SaveKeys.keys).not.toContain(SaveKeys.version);
     expect(new Set(valuesOf(SaveKeys)).size).toBe(valuesOf(SaveKeys).length);
   });

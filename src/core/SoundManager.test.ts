@@ -60,7 +60,11 @@ describe('SoundManager', () => {
     s.SetSoundPlayer();
     const kinds = p.sound.log.map((e: any) => e.kind);
     expect(kinds).toContain('stopMusic');
+    expect(kinds).toContain('stopEffects');
+    const before = p.sound.log.length;
     setSwitch(true);
+    s.SetSoundPlayer();
+    expect(p.sound.log).toHaveLength(before);
     s.SetBgPlayer();
     expect(music().at(-1)).toBe('res/sound/changjingbgm.mp3');
     expect(SoundManager.curMusicId).toBe(5);

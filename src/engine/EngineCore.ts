@@ -46,8 +46,8 @@ export class EngineCore {
     this.backend = backend;
     this.clock = new Clock(() => backend.wallNow());
     this.timers = new TimerService(this.clock);
-    this.tweens = new TweenService(this.clock);
     this.log = new EngineLog((level, args) => backend.logLine(level, args), opts.captureLog ?? false);
+    this.tweens = new TweenService(this.clock, this.log);
     this.loader = new ResourceLoader(backend, this.log);
     this.storage = new KeyValueStore(backend.storage, this.log);
     this.sound = new SoundPlayer(backend.audio, (p) => this.loader.resolveUrl(p));

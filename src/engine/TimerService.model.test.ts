@@ -64,6 +64,11 @@ describe('one-shot timers against a simple model', () => {
           }
         }
         expect(ran).toEqual(expected);
+        // the per-owner bookkeeping agrees with the model
+        expect(owners.map((o) => Engine.timers.pendingOf(o))).toEqual(
+          [0, 1, 2].map((i) => pending.filter((t) => t.owner === i).length),
+        );
+        expect(Engine.timers.has(owners[0]!, fns[0]!)).toBe(pending.some((t) => t.owner === 0 && t.fn === 0));
       }),
       { numRuns: 300 },
     );

@@ -172,6 +172,29 @@ describe('timers: order, clearing, deferred calls', () => {
     p.frames(2);
     expect(log).toEqual(['first@1', 'second@1', 'first@2', 'second@2']);
   });
+
+  it('a pair waiting for the next frame runs once there, however often it is asked for, and can be cleared', () => {
+    const { log, owner } = setup();
+    const helper = {};
+    let stop = false;
+    const again = () => {
+      log.push(`again@${Engine.clock.frame}`);
+      Engine.timers.callLater(owner, again);
+      // asked for again after it has been put off to the next frame
+      Engine.timers.callLater(helper, stop ? stopper : asker);
+    };
+    const asker = () => Engine.timers.callLater(owner, again);
+    const stopper = () => Engine.timers.clear(owner, again);
+    Engine.timers.callLater(owner, again);
+    p.frames(1);
+    expect(log).toEqual(['again@1']);
+    stop = true;
+    p.frames(1);
+    expect(log).toEqual(['again@1', 'again@2']);
+    expect(Engine.timers.has(owner, again)).toBe(false);
+    p.frames(2);
+    expect(log).toHaveLength(2);
+  });
 });
 
 describe('local time zone', () => {

@@ -32,6 +32,10 @@ export class TimerService {
   private timers: Timer[] = [];
   private seq = 0;
   private deferred: Deferred[] = [];
+  /** Live timers per owner, so that clearing an owner does not walk every timer. */
+  private readonly live = new Map<object, Timer[]>();
+  /** Dead timers still in `timers` (dropped in bulk). */
+  private dead = 0;
   private readonly clock: Clock;
 
   constructor(clock: Clock) {
@@ -57,7 +61,8 @@ export class TimerService {
   /** Runs at the end of the current frame; repeated requests within a frame run once. */
   callLater(owner: object, fn: Handler, args?: unknown[] | null): void {
     if (typeof fn !== 'function') return;
-    const old = this.deferred.find((d) => d.owner === owner && d.fn === fn);
+    const same = (d: Deferred) => d.owner === owner && d.fn === fn;
+    const old = this.deferred.find(same) ?? this.deferredNext.find(same);
     if (old) {
       old.args = args ?? null;
       return;
@@ -74,36 +79,43 @@ export class TimerService {
   }
 
   clear(owner: object, fn: Handler): void {
-    for (const t of this.timers) if (t.owner === owner && t.fn === fn) t.alive = false;
-    this.deferred = this.deferred.filter((d) => !(d.owner === owner && d.fn === fn));
+    const mine = this.live.get(owner);
+    if (mine) for (const t of mine.slice()) if (t.fn === fn) this.kill(t);
     this.compact();
+    const other = (d: Deferred) => !(d.owner === owner && d.fn === fn);
+    if (this.deferred.length > 0) this.deferred = this.deferred.filter(other);
+    if (this.deferredNext.length > 0) this.deferredNext = this.deferredNext.filter(other);
   }
 
   clearAll(owner: object | null | undefined): void {
     if (!owner) return;
-    for (const t of this.timers) if (t.owner === owner) t.alive = false;
-    this.deferred = this.deferred.filter((d) => d.owner !== owner);
+    const mine = this.live.get(owner);
+    if (mine) for (const t of mine.slice()) this.kill(t);
     this.compact();
+    if (this.deferred.length > 0) this.deferred = this.deferred.filter((d) => d.owner !== owner);
+    if (this.deferredNext.length > 0) this.deferredNext = this.deferredNext.filter((d) => d.owner !== owner);
   }
 
   has(owner: object, fn: Handler): boolean {
     return (
-      this.timers.some((t) => t.alive && t.owner === owner && t.fn === fn) ||
-      this.deferred.some((d) => d.owner === owner && d.fn === fn)
+      (this.live.get(owner)?.some((t) => t.fn === fn) ?? false) ||
+      this.deferred.some((d) => d.owner === owner && d.fn === fn) ||
+      this.deferredNext.some((d) => d.owner === owner && d.fn === fn)
     );
   }
 
   /** Number of pending timers and deferred calls of an owner (inspection for tests). */
   pendingOf(owner: object): number {
     return (
-      this.timers.filter((t) => t.alive && t.owner === owner).length +
-      this.deferred.filter((d) => d.owner === owner).length
+      (this.live.get(owner)?.length ?? 0) +
+      this.deferred.filter((d) => d.owner === owner).length +
+      this.deferredNext.filter((d) => d.owner === owner).length
     );
   }
 
   /** Total pending timers (inspection). */
   get count(): number {
-    return this.timers.filter((t) => t.alive).length;
+    return this.timers.length - this.dead;
   }
 
   private add(
@@ -117,14 +129,30 @@ export class TimerService {
   ): void {
     if (typeof fn !== 'function') return;
     if (replace) {
-      for (const t of this.timers) if (t.alive && t.owner === owner && t.fn === fn) t.alive = false;
+      const mine = this.live.get(owner);
+      if (mine) for (const t of mine.slice()) if (t.fn === fn) this.kill(t);
       this.compact();
     }
     const p = Number.isFinite(period) ? Math.max(0, period) : 0;
     // a repeating timer needs a positive period to make progress
     const step = repeat ? Math.max(p, kind === 'frames' ? 1 : 1) : p;
     const due = kind === 'ms' ? this.clock.elapsed() + step : this.clock.frame + Math.max(1, Math.round(step));
-    this.timers.push({ owner, fn, args: args ?? null, kind, period: step, repeat, due, seq: ++this.seq, alive: true });
+    const t: Timer = { owner, fn, args: args ?? null, kind, period: step, repeat, due, seq: ++this.seq, alive: true };
+    this.timers.push(t);
+    const mine = this.live.get(owner);
+    if (mine) mine.push(t);
+    else this.live.set(owner, [t]);
+  }
+
+  private kill(t: Timer): void {
+    if (!t.alive) return;
+    t.alive = false;
+    this.dead++;
+    const mine = this.live.get(t.owner);
+    if (!mine) return;
+    const i = mine.indexOf(t);
+    if (i >= 0) mine.splice(i, 1);
+    if (mine.length === 0) this.live.delete(t.owner);
   }
 
   /** Step 2 of a frame: runs due timers by due time, then creation order. */
@@ -146,30 +174,36 @@ export class TimerService {
           t.due = frame + Math.max(1, Math.round(t.period));
         }
       } else {
-        t.alive = false;
+        this.kill(t);
       }
       t.fn.apply(t.owner, t.args ?? []);
     }
-    this.compact();
+    this.compact(true);
   }
 
   /** Step 5 of a frame: drains deferred calls in request order. */
   drainDeferred(): void {
-    const ran: Deferred[] = [];
+    if (this.deferred.length === 0) return;
+    const ran = new Map<object, Set<Handler>>();
     let guard = 0;
-    while (this.deferred.length > 0 && guard++ < 100000) {
-      const d = this.deferred.shift()!;
-      // a call that already ran in this drain and asks again waits for the next frame
-      if (ran.some((r) => r.owner === d.owner && r.fn === d.fn)) {
-        this.deferredNext.push(d);
-        continue;
+    try {
+      while (this.deferred.length > 0 && guard++ < 100000) {
+        const d = this.deferred.shift()!;
+        let fns = ran.get(d.owner);
+        // a call that already ran in this drain and asks again waits for the next frame
+        if (fns?.has(d.fn)) {
+          this.deferredNext.push(d);
+          continue;
+        }
+        if (!fns) ran.set(d.owner, (fns = new Set()));
+        fns.add(d.fn);
+        d.fn.apply(d.owner, d.args ?? []);
       }
-      ran.push(d);
-      d.fn.apply(d.owner, d.args ?? []);
-    }
-    if (this.deferredNext.length > 0) {
-      this.deferred.push(...this.deferredNext);
-      this.deferredNext = [];
+    } finally {
+      if (this.deferredNext.length > 0) {
+        this.deferred.push(...this.deferredNext);
+        this.deferredNext = [];
+      }
     }
   }
 
@@ -179,10 +213,17 @@ export class TimerService {
   reset(): void {
     for (const t of this.timers) t.alive = false;
     this.timers = [];
+    this.live.clear();
+    this.dead = 0;
     this.deferred = [];
+    this.deferredNext = [];
   }
 
-  private compact(): void {
-    if (this.timers.some((t) => !t.alive)) this.timers = this.timers.filter((t) => t.alive);
+  /** Drops dead timers once they are many (and at every timer step). */
+  private compact(force = false): void {
+    if (this.dead === 0) return;
+    if (!force && (this.dead < 64 || this.dead * 2 < this.timers.length)) return;
+    this.timers = this.timers.filter((t) => t.alive);
+    this.dead = 0;
   }
 }

@@ -13,6 +13,8 @@ export class Tween {
   readonly onEnd: Callback | null;
   from: Record<string, number> | null = null;
   running = true;
+  /** Property names, taken once (the frame step runs for every tween). */
+  private readonly keys: string[];
 
   constructor(
     target: any,
@@ -32,12 +34,13 @@ export class Tween {
     this.delay = delay;
     this.onUpdate = onUpdate;
     this.onEnd = onEnd;
+    this.keys = Object.keys(props);
   }
 
   /** Start values are read when the tween starts (at creation, or after its delay). */
   captureFrom(): void {
     const from: Record<string, number> = {};
-    for (const k of Object.keys(this.props)) {
+    for (const k of this.keys) {
       const v = Number(this.target[k]);
       from[k] = Number.isFinite(v) ? v : 0;
     }
@@ -52,7 +55,7 @@ export class Tween {
   complete(): void {
     if (!this.running) return;
     this.running = false;
-    for (const k of Object.keys(this.props)) this.target[k] = this.props[k];
+    for (const k of this.keys) this.target[k] = this.props[k];
     this.onUpdate?.run();
     this.onEnd?.run();
   }
@@ -69,7 +72,7 @@ export class Tween {
     }
     const e = this.ease(this.duration > 0 ? t / this.duration : 1);
     const from = this.from ?? {};
-    for (const k of Object.keys(this.props)) {
+    for (const k of this.keys) {
       const a = from[k] ?? 0;
       const b = this.props[k] ?? 0;
       this.target[k] = a + (b - a) * e;

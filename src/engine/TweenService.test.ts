@@ -65,6 +65,21 @@ describe('tweens', () => {
     expect(ended).toEqual(['y']);
   });
 
+  it('a missing target logs a warning and gives an ended tween; stopAll still finds tweens started later', () => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const none = Engine.tweens.to(null as unknown as object, { x: 1 }, 100);
+    expect(none.running).toBe(false);
+    expect(p.log.warnings).toHaveLength(1);
+    const a = { x: 0 };
+    Engine.tweens.to(a, { x: 10 }, 10);
+    p.ms(20);
+    expect(Engine.tweens.isTweening(a)).toBe(false);
+    Engine.tweens.to(a, { x: 0 }, 100);
+    Engine.tweens.stopAll(a);
+    p.ms(100);
+    expect(a.x).toBe(10);
+  });
+
   it('a progress-bar style target reaches 100 after 3000 ms, the callback only then', () => {
     p = createHeadlessPlatform();
     const bar = { value: 0.1 };

@@ -1,6 +1,7 @@
 import { Callback, type Handler } from './Callback';
 import type { Clock } from './Clock';
 import { Ease, type EaseFn } from './Ease';
+import type { EngineLog } from './EngineLog';
 import { Tween } from './Tween';
 
 export interface TweenOptions {
@@ -14,13 +15,24 @@ export interface TweenOptions {
 /** Tweens of numeric properties of any object, on engine time. */
 export class TweenService {
   private tweens: Tween[] = [];
+  /** Tweens per target, so that stopping a target's tweens does not walk every tween. */
+  private readonly byTarget = new Map<object, Tween[]>();
   private readonly clock: Clock;
+  private readonly log: EngineLog | null;
 
-  constructor(clock: Clock) {
+  constructor(clock: Clock, log: EngineLog | null = null) {
     this.clock = clock;
+    this.log = log;
   }
 
   to(target: object, props: Record<string, number>, ms: number, ease?: EaseFn | null, opts?: TweenOptions): Tween {
+    if (target === null || (typeof target !== 'object' && typeof target !== 'function')) {
+      // a missing view must not stop the caller: warn and hand back a tween that has ended
+      this.log?.warn('tween of a missing target');
+      const none = new Tween({}, {}, 0, Ease.linear, this.clock.elapsed(), 0, null, null);
+      none.stop();
+      return none;
+    }
     if (opts?.replace) this.stopAll(target);
     const end: Record<string, number> = {};
     for (const [k, v] of Object.entries(props)) if (typeof v === 'number' && Number.isFinite(v)) end[k] = v;
@@ -36,6 +48,9 @@ export class TweenService {
     );
     if (tw.delay === 0) tw.captureFrom();
     this.tweens.push(tw);
+    const same = this.byTarget.get(target);
+    if (same) same.push(tw);
+    else this.byTarget.set(target, [tw]);
     return tw;
   }
 
@@ -51,16 +66,18 @@ export class TweenService {
   }
 
   stopAll(target: object): void {
-    for (const tw of this.tweens) if (tw.target === target) tw.stop();
+    const list = this.byTarget.get(target);
+    if (list) for (const tw of list) tw.stop();
   }
 
   /** Ends every tween of the target at its end values, running completions. */
   completeAll(target: object): void {
-    for (const tw of this.tweens.slice()) if (tw.target === target) tw.complete();
+    const list = this.byTarget.get(target);
+    if (list) for (const tw of list.slice()) tw.complete();
   }
 
   isTweening(target: object): boolean {
-    return this.tweens.some((tw) => tw.running && tw.target === target);
+    return this.byTarget.get(target)?.some((tw) => tw.running) ?? false;
   }
 
   get count(): number {
@@ -72,11 +89,22 @@ export class TweenService {
     const now = this.clock.elapsed();
     const list = this.tweens.slice();
     for (const tw of list) tw.step(now);
-    this.tweens = this.tweens.filter((t) => t.running);
+    this.tweens = this.tweens.filter((t) => t.running || this.forget(t));
+  }
+
+  /** Drops an ended tween from its target's list; always false (for the filter above). */
+  private forget(tw: Tween): false {
+    const list = this.byTarget.get(tw.target);
+    if (!list) return false;
+    const i = list.indexOf(tw);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.byTarget.delete(tw.target);
+    return false;
   }
 
   reset(): void {
     for (const t of this.tweens) t.stop();
     this.tweens = [];
+    this.byTarget.clear();
   }
 }

@@ -1,5 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { GuideEvents } from '../core/GuideEvents';
+import { RedPointNames } from '../core/RedPointNames';
+import { RedPointTree } from '../core/RedPointTree';
 import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
@@ -7,6 +9,13 @@ import { AchievementManager } from '../state/AchievementManager';
 import { DailyTaskManager } from '../state/DailyTaskManager';
 import { YardStandIn } from '../state/YardStandIn';
 import { UI_MainInfo } from '../ui/bindings';
+
+const BADGE_ROOTS = [
+  RedPointNames.ItemsPanWindow,
+  RedPointNames.BackPackWindow,
+  RedPointNames.CatsShowWindow,
+  RedPointNames.AchievementWindow,
+];
 
 /** The main information panel's controller, kept small until the yard is built: it registers and shows its view. */
 export class MainInfoWindow implements WindowController {
@@ -19,6 +28,8 @@ export class MainInfoWindow implements WindowController {
         Engine.log.warn('[main info] component missing; panel not created');
         return null;
       }
+      // the badge roots of the menu buttons, so the managers' leaves have somewhere to hang
+      for (const root of BADGE_ROOTS) RedPointTree.s_instance.createNodeBase(root, root);
       const controller = new MainInfoWindow(view);
       controller.windowName = windowName;
       MainInfoWindow.s_instance = controller;

@@ -1,3 +1,5 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
 import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -7,6 +9,9 @@ import { PlayerManager } from '../state/PlayerManager';
 import { YardStandIn } from '../state/YardStandIn';
 import { UI_MainView, UIBinder } from '../ui/bindings';
 import { UiPackages } from '../ui/framework';
+
+/** A player without a name is called this followed by the time of the first start. */
+const GUEST_NAME_PREFIX = '猫咪玩家';
 
 /**
  * The main view's controller, kept small until the yard is built: it registers, shows its view, starts
@@ -23,7 +28,9 @@ export class MainView implements WindowController {
         return null;
       }
       // the profile's clock starts before anything reads the last-seen time
-      PlayerManager.s_instance.checkDailyReset();
+      const pm = PlayerManager.s_instance;
+      pm.checkDailyReset();
+      if (!pm.playerName) pm.setPlayerName(GUEST_NAME_PREFIX + Math.floor(Engine.clock.now()));
       const controller = new MainView(view);
       controller.windowName = windowName;
       MainView.s_instance = controller;
@@ -44,13 +51,15 @@ export class MainView implements WindowController {
 
   Open(_data?: unknown): void {
     this.openCount++;
+    // the windows package (its files came with the main load) is added at every opening; adding it again is a no-op
+    UiPackages.add('gui/MainWindow');
     if (this.openCount === 1) {
-      // the windows package (its files came with the main load) goes in with its bindings
-      UiPackages.add('gui/MainWindow');
+      PlayerManager.s_instance.isFirstMain = true;
       UIBinder.bindAll();
       GuideManager.setInstance(WindowNames.GuideWindow);
     }
     YardStandIn.s_instance.onMainViewOpen();
+    EventCenter.dispatchEvent(GameEvents.refUIRecordState);
     WindowManager.s_instance.openWindow(WindowNames.MainInfoWindow, null);
   }
 

@@ -91,13 +91,24 @@ export class BrowserBackend implements Backend {
       img.src = url;
       return;
     }
-    fetch(url)
-      .then(async (r) => {
-        if (!r.ok) return done(null, `HTTP ${r.status}`);
-        if (kind === 'text') done(await r.text());
-        else done(new Uint8Array(await r.arrayBuffer()));
-      })
-      .catch((e) => done(null, String(e)));
+    let settled = false;
+    const once = (data: RawResource | null, error?: string) => {
+      if (settled) return;
+      settled = true;
+      done(data, error);
+    };
+    try {
+      fetch(url)
+        .then(async (r) => {
+          if (!r.ok) return once(null, `HTTP ${r.status}`);
+          if (kind === 'text') once(await r.text());
+          else once(new Uint8Array(await r.arrayBuffer()));
+        })
+        .catch((e) => once(null, String(e)));
+    } catch (e) {
+      // no fetch at all (an old web view): the load fails like a missing file, later as always
+      queueMicrotask(() => once(null, String(e)));
+    }
   }
 
   measureText(text: string, fontSize: number, font: string, bold: boolean): number {

@@ -122,6 +122,8 @@ export class EffectAnimation extends Node2D implements Animator {
     }
     this.acc += dtMs;
     const step = Math.max(1, this.interval);
+    // after a long stall a looping play skips whole cycles instead of stepping through them
+    if (this.loop && n > 0 && this.acc >= step * n) this.acc %= step * n;
     while (this.acc >= step && this.playing) {
       this.acc -= step;
       if (this._index + 1 < n) this._index++;

@@ -74,6 +74,9 @@ export class FrameAnimation extends Node2D implements Animator {
   advance(dtMs: number): void {
     if (!this.playing || this.frames.length === 0) return;
     const step = Math.max(1, this.interval);
+    // after a long stall a looping play skips whole cycles instead of stepping through them
+    if (this.loop && this.frames.length > 0 && this.acc >= step * this.frames.length)
+      this.acc %= step * this.frames.length;
     this.acc += dtMs;
     while (this.acc >= step && this.playing) {
       this.acc -= step;

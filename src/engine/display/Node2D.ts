@@ -14,6 +14,9 @@ import type { Rect } from './Rect';
 export type HitMode = 'auto' | 'rect' | 'children';
 
 const DEG = Math.PI / 180;
+/** Scratch matrices for conversions (called every frame by some views). */
+const localScratch = new Matrix();
+const worldScratch = new Matrix();
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
@@ -159,7 +162,7 @@ export class Node2D extends Dispatcher {
   }
 
   removeChild<T extends Node2D>(child: T): T {
-    const i = this.children.indexOf(child);
+    const i = child?.parent === this ? this.children.lastIndexOf(child) : -1;
     if (i >= 0) this.removeChildAt(i);
     return child;
   }
@@ -229,7 +232,11 @@ export class Node2D extends Dispatcher {
     this.destroyed = true;
     Current.core?.timers.clearAll(this);
     Current.core?.tweens.stopAll(this);
-    if (destroyChildren) for (const c of this.children.slice()) c.destroy(true);
+    if (destroyChildren) {
+      // last child first: each removal is then a pop, not a shift of the whole list
+      const kids = this.children.slice();
+      for (let i = kids.length - 1; i >= 0; i--) kids[i]!.destroy(true);
+    }
     this.offAll();
   }
 
@@ -251,17 +258,14 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to the root's (the stage's). */
   worldMatrix(out = new Matrix()): Matrix {
-    const chain: Node2D[] = [];
-    for (let n: Node2D | null = this; n; n = n.parent) chain.push(n);
-    out.set(1, 0, 0, 1, 0, 0);
-    const m = new Matrix();
-    for (let i = chain.length - 1; i >= 0; i--) out.append(chain[i]!.localMatrix(m));
-    return out;
+    if (this.parent) this.parent.worldMatrix(out);
+    else out.set(1, 0, 0, 1, 0, 0);
+    return out.append(this.localMatrix(localScratch));
   }
 
   /** Converts a local point to stage coordinates, in place unless `createNew`. */
   localToGlobal(p: { x: number; y: number }, createNew = false): Point {
-    const m = this.worldMatrix();
+    const m = this.worldMatrix(worldScratch);
     const out = createNew ? new Point() : (p as Point);
     const x = m.applyX(p.x, p.y);
     const y = m.applyY(p.x, p.y);
@@ -273,7 +277,7 @@ export class Node2D extends Dispatcher {
   /** Converts a stage point to local coordinates, in place unless `createNew`. */
   globalToLocal(p: { x: number; y: number }, createNew = false): Point {
     const out = createNew ? new Point(p.x, p.y) : (p as Point);
-    this.worldMatrix().invertPoint(out);
+    this.worldMatrix(worldScratch).invertPoint(out);
     return out;
   }
 
@@ -311,6 +315,11 @@ export class Node2D extends Dispatcher {
   /** Area drawn by this node used as a mask; default its own rectangle. */
   maskRegion(p: Painter): void {
     p.clipRect(0, 0, this.width, this.height);
+  }
+
+  /** Whether a local point lies in the area `maskRegion` lets through (hits follow what is drawn). */
+  maskContains(lx: number, ly: number): boolean {
+    return lx >= 0 && ly >= 0 && lx < this.width && ly < this.height;
   }
 
   /** Counted by the tree walk; nodes with content of their own say true. */

@@ -62,6 +62,15 @@ export class Shape extends Node2D {
 
   override hitTestSelf(lx: number, ly: number): boolean {
     if (this.hitArea || this.hitMode !== 'auto' || this.hasExplicitSize) return super.hitTestSelf(lx, ly);
+    return this.drawnAt(lx, ly);
+  }
+
+  /** As a mask the drawn area clips, whatever size the shape was given. */
+  override maskContains(lx: number, ly: number): boolean {
+    return this.drawnAt(lx, ly);
+  }
+
+  private drawnAt(lx: number, ly: number): boolean {
     return this.commands.some((c) => {
       if (c.kind === 'rect' || c.kind === 'strokeRect')
         return lx >= c.x && ly >= c.y && lx < c.x + c.w && ly < c.y + c.h;

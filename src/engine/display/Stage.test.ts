@@ -27,9 +27,12 @@ describe('stage fit', () => {
     const bg = new Shape().fillRect(0, 0, 1000, 1136);
     bg.name = 'bg';
     Engine.stage.addChild(bg);
-    Engine.stage.setMask(new Shape().fillRect((1000 - 640) / 2, 0, 640, 1400));
+    // the mask shape is sized 640 x 1400 as the boot code makes it; hits follow the drawn column
+    Engine.stage.setMask(new Shape().fillRect((1000 - 640) / 2, 0, 640, 1400).size(640, 1400));
     expect(Engine.input.hitTest(100, 500).name).toBe('stage');
     expect(Engine.input.hitTest(500, 500).name).toBe('bg');
+    expect(Engine.input.hitTest(800, 500).name).toBe('bg');
+    expect(Engine.input.hitTest(830, 500).name).toBe('stage');
     Engine.stage.setMask(null);
     expect(Engine.input.hitTest(100, 500).name).toBe('bg');
   });

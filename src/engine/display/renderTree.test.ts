@@ -117,6 +117,10 @@ describe('animations', () => {
     expect(anim.index).toBe(2);
     p.ms(100);
     expect(anim.index).toBe(0);
+    // a long stall lands on the frame the interval gives, without stepping through every cycle
+    p.stall(3 * 3600_000 + 150);
+    p.frames(1);
+    expect(anim.index).toBe(1);
     let ended = 0;
     anim.on(NodeEvent.COMPLETE, null, () => ended++);
     anim.play(0, false);

@@ -77,6 +77,35 @@ describe('pointer delivery', () => {
     ]);
   });
 
+  it('a handler that removes its node does not keep the event from the former parents and the stage', () => {
+    const { log, cat } = yard();
+    cat.on(NodeEvent.DOWN, null, () => cat.removeSelf());
+    p.pointer.down(120, 120);
+    expect(log).toEqual([
+      'cat:pointerdown:cat',
+      'slot:pointerdown:cat',
+      'view:pointerdown:cat',
+      'stage:pointerdown:cat',
+    ]);
+  });
+
+  it('queued events behind one whose handler throws still arrive (the error is logged)', () => {
+    const { log, cat } = yard();
+    p.core.rethrow = false;
+    let throws = true;
+    cat.on(NodeEvent.DOWN, null, () => {
+      if (throws) {
+        throws = false;
+        throw new Error('boom');
+      }
+    });
+    Engine.input.enqueue({ kind: 'down', x: 120, y: 120, id: 1 });
+    Engine.input.enqueue({ kind: 'up', x: 120, y: 120, id: 1 });
+    p.frames(2);
+    expect(log.filter((l) => l.startsWith('stage'))).toEqual(['stage:pointerup:cat', 'stage:click:cat']);
+    expect(p.log.errors).toHaveLength(1);
+  });
+
   it('stopPropagation keeps the event from the parents and the stage', () => {
     const { log, cat } = yard();
     cat.on(NodeEvent.DOWN, null, (e: EnginePointerEvent) => e.stopPropagation());

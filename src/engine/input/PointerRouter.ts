@@ -24,6 +24,7 @@ interface Drag {
 }
 
 const tmp = new Matrix();
+const scratch: { x: number; y: number }[] = [];
 
 /**
  * Hit testing and delivery: deepest node first, then each parent up to the stage; click
@@ -48,7 +49,15 @@ export class PointerRouter {
   deliverQueued(): void {
     const q = this.queue;
     this.queue = [];
-    for (const e of q) this.dispatch(e);
+    for (let i = 0; i < q.length; i++) {
+      try {
+        this.dispatch(q[i]!);
+      } catch (err) {
+        // a throwing handler must not swallow the events behind it (a lost up would leave a hold on)
+        this.queue = q.slice(i + 1).concat(this.queue);
+        throw err;
+      }
+    }
   }
 
   get isPressed(): boolean {
@@ -66,25 +75,29 @@ export class PointerRouter {
     const m = this.stage.mask;
     if (m) {
       const p = { x, y };
-      if (!m.localMatrix(tmp).invertPoint(p) || !m.hitTestSelf(p.x, p.y)) return this.stage;
+      if (!m.localMatrix(tmp).invertPoint(p) || !m.maskContains(p.x, p.y)) return this.stage;
     }
     return this.hitNode(this.stage, x, y) ?? this.stage;
   }
 
-  private hitNode(node: Node2D, lx: number, ly: number): Node2D | null {
+  private hitNode(node: Node2D, lx: number, ly: number, depth = 0): Node2D | null {
     if (!node.visible || !node.mouseEnabled) return null;
     if (node.clipRect && !node.clipRect.contains(lx, ly)) return null;
     if (node.mask && node !== (this.stage as Node2D)) {
       const p = { x: lx, y: ly };
-      if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.hitTestSelf(p.x, p.y)) return null;
+      if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
     const kids = node.children;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i]!;
       if (!c.visible || !c.mouseEnabled) continue;
-      const p = { x: lx, y: ly };
+      // one scratch point per depth: a move over thousands of nodes allocates nothing
+      let p = scratch[depth];
+      if (!p) scratch[depth] = p = { x: 0, y: 0 };
+      p.x = lx;
+      p.y = ly;
       if (!c.localMatrix(tmp).invertPoint(p)) continue;
-      const hit = this.hitNode(c, p.x, p.y);
+      const hit = this.hitNode(c, p.x, p.y, depth + 1);
       if (hit) return hit;
     }
     return node.hitTestSelf(lx, ly) ? node : null;
@@ -137,7 +150,10 @@ export class PointerRouter {
 
   private bubble(type: string, target: Node2D, e: RawPointer): void {
     const evt = new EnginePointerEvent(type, e.x, e.y, target, e.id);
-    for (let n: Node2D | null = target; n; n = n.parent) {
+    // the path is fixed before delivery: a handler that removes its node does not cut the parents off
+    const path: Node2D[] = [];
+    for (let n: Node2D | null = target; n; n = n.parent) path.push(n);
+    for (const n of path) {
       evt.currentTarget = n;
       n.emit(type, evt);
       if (evt.propagationStopped) break;

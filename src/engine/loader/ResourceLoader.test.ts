@@ -22,7 +22,15 @@ beforeAll(() => {
   writeFileSync(join(root, 'res/tbl/c-0123456789.txt'), 'C versioned');
   writeFileSync(join(root, 'res/tbl/c.txt'), 'C plain');
   writeFileSync(join(root, 'bad.json'), '{oops');
-  writeFileSync(join(root, 'version.json'), JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-0123456789.txt' }));
+  writeFileSync(
+    join(root, 'version.json'),
+    JSON.stringify({
+      'res/tbl/c.txt': 'res/tbl/c-0123456789.txt',
+      'atlases.json': 'atlases-0123456789.json',
+      'res/atlas/own.atlas': 'res/atlas/own-0123456789.atlas',
+      'res/atlas/own.png': 'res/atlas/own-abcdef0123.png',
+    }),
+  );
   writeFileSync(
     join(root, 'atlases.json'),
     JSON.stringify({ 'res/atlas/test.atlas': ['test/', ['p.png']], 'res/atlas/own.atlas': ['own/', ['a.png']] }),
@@ -75,6 +83,12 @@ describe('loader', () => {
     p.frames(1);
     expect(results).toEqual([null, null]);
     expect(errors).toEqual(['nope.txt', 'bad.json']);
+    // no path at all: one warning, the caller still hears back; null items of a batch are skipped
+    Engine.loader.load(undefined as unknown as string, 'text', (d: unknown) => results.push(d));
+    Engine.loader.load([null, 'res/tbl/a.txt'] as unknown as string[], 'text', (ok: boolean) => results.push(ok));
+    p.frames(1);
+    expect(results).toEqual([null, null, null, true]);
+    expect(p.log.warnings).toEqual(['load without a path']);
   });
 
   it('version manifest: listed paths load their versioned file, unlisted ones load as themselves, the cache keeps the code name', () => {
@@ -152,6 +166,24 @@ describe('own atlas files', () => {
     expect(Engine.loader.getTexture('own/a.png')).toMatchObject({ width: 4, height: 2, sx: 1, sw: 2, offX: 1 });
     const pic = new Picture('own/a.png');
     expect(pic.width).toBe(4);
+  });
+
+  it('the atlas manifest loads through the version manifest', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.versions.enable('version.json', () => Engine.loader.atlases.enable('atlases.json'));
+    p.frames(3);
+    expect(p.loader.requested()).toEqual(['version.json', 'atlases-0123456789.json']);
+    expect(Engine.loader.atlases.atlasFor('test/p.png')).toBe('res/atlas/test.atlas');
+  });
+
+  it('an atlas and its pages load through the version manifest', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.versions.enable('version.json');
+    p.frames(1);
+    Engine.loader.load('res/atlas/own.atlas', 'atlas');
+    p.frames(3);
+    expect(p.loader.requested().slice(1)).toEqual(['res/atlas/own-0123456789.atlas', 'res/atlas/own-abcdef0123.png']);
+    expect(Engine.loader.getTexture('own/a.png')).not.toBeNull();
   });
 
   it('a picture that is only a frame of a manifest atlas loads that atlas first', () => {

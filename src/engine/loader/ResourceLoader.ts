@@ -50,9 +50,9 @@ export class ResourceLoader extends Dispatcher {
     super();
     this.back = back;
     this.log = log;
-    const loadJson = (path: string, done: Done) => this.fetchOne(path, 'json', done, false);
-    this.versions = new VersionMap(loadJson);
-    this.atlases = new AtlasIndex(loadJson);
+    // the version manifest loads as itself; the atlas manifest is listed in it like any other file
+    this.versions = new VersionMap((path, done) => this.fetchOne(path, 'json', done, false));
+    this.atlases = new AtlasIndex((path, done) => this.fetchOne(path, 'json', done));
   }
 
   /**
@@ -71,6 +71,15 @@ export class ResourceLoader extends Dispatcher {
       this.fetchOne(pathOrItems, type ?? guessType(pathOrItems), (data) => {
         progress?.runArgs([1]);
         done?.runArgs([data]);
+      });
+      return;
+    }
+    if (!Array.isArray(pathOrItems)) {
+      // no path at all (a missing table entry): nothing to load, the caller still hears back
+      this.log.warn('load without a path');
+      this.completions.push(() => {
+        progress?.runArgs([1]);
+        done?.runArgs([null]);
       });
       return;
     }
@@ -221,7 +230,7 @@ export class ResourceLoader extends Dispatcher {
         file = null;
       }
       if (file && Array.isArray(file.pages) && file.frames && typeof file.frames === 'object') {
-        this.loadFrameFile(path, url, file, finish);
+        this.loadFrameFile(path, file, finish);
         return;
       }
       const entry = this.atlases.entry(path);
@@ -234,8 +243,9 @@ export class ResourceLoader extends Dispatcher {
     });
   }
 
-  private loadFrameFile(path: string, url: string, file: AtlasFile, finish: (d: unknown, e?: string) => void): void {
-    const dir = url.slice(0, url.lastIndexOf('/') + 1);
+  private loadFrameFile(path: string, file: AtlasFile, finish: (d: unknown, e?: string) => void): void {
+    // pages sit beside the atlas under their own names, and go through the version manifest too
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
     const pages: (Texture | null)[] = [];
     let left = file.pages.length;
     const built = () => {
@@ -264,7 +274,7 @@ export class ResourceLoader extends Dispatcher {
       return;
     }
     file.pages.forEach((pg, i) => {
-      this.back.fetch(dir + pg, 'picture', (tex) => {
+      this.back.fetch(this.resolveUrl(dir + pg), 'picture', (tex) => {
         pages[i] = tex instanceof Texture ? tex : null;
         if (--left === 0) built();
       });
@@ -285,6 +295,7 @@ export class ResourceLoader extends Dispatcher {
 }
 
 function normItem(it: LoadItem, type: ResourceType | null | undefined): { path: string; type: ResourceType } | null {
+  if (!it || typeof it !== 'object') return null;
   const path = it.path ?? it.url;
   if (!path) return null;
   return { path, type: it.type ?? type ?? guessType(path) };

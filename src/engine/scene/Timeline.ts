@@ -65,6 +65,8 @@ export class Timeline extends Dispatcher implements Animator {
     if (!this.playing) return;
     this.acc += dtMs;
     const step = Math.max(1, this.interval);
+    // after a long stall a looping play skips whole cycles instead of stepping through them
+    if (this.loop && this.count > 0 && this.acc >= step * this.count) this.acc %= step * this.count;
     while (this.acc >= step && this.playing) {
       this.acc -= step;
       if (this._index + 1 < this.count) {

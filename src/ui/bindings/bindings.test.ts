@@ -122,17 +122,45 @@ describe('binding addresses', () => {
     for (const u of urls) expect(u).toMatch(/^ui:\/\/[0-9a-z]{8}[0-9a-z]{5,7}$/);
   });
 
+  // every address the game fixes; the others are the package builder's
   it.each([
-    ['MainView', 'ui://02n7t75at66yfz'],
-    ['MainCatComp', 'ui://02n7t75at66yef'],
     ['MainOneChildComp', 'ui://02n7t75aj7d5ggy'],
     ['RecordWin', 'ui://02n7t75apj7ygjz'],
-    ['ScreenShotButton', 'ui://nyx3nm9gj1nxa'],
+    ['MainOneChildComp2', 'ui://02n7t75at66ybg'],
+    ['MainCatComp', 'ui://02n7t75at66yef'],
+    ['MainAniComp', 'ui://02n7t75at66yf8'],
+    ['MainView', 'ui://02n7t75at66yfz'],
     ['MessageTip', 'ui://l0xcfsbnabr50'],
+    ['CatAndPajia7', 'ui://l0xcfsbnbems2o'],
+    ['CatAndPajia72', 'ui://l0xcfsbnbems2p'],
+    ['SpecialCatQuery', 'ui://l0xcfsbnd7wugij'],
+    ['BarItem', 'ui://l0xcfsbnd86ggjq'],
+    ['IconButton', 'ui://l0xcfsbng022gl9'],
+    ['YardInfoBar', 'ui://l0xcfsbngd4cgfl'],
+    ['GoAbroad', 'ui://l0xcfsbngx3zgae'],
+    ['SpecialCatWelcomeWin', 'ui://l0xcfsbni23ygit'],
+    ['SpringCatWindow', 'ui://l0xcfsbnip5mgg6'],
     ['GuideMask', 'ui://l0xcfsbnjgb0g9z'],
-    ['RecordTipWin', 'ui://l0xcfsbntvhxglu'],
+    ['PlainButton', 'ui://l0xcfsbnjgg146'],
+    ['achievementItem', 'ui://l0xcfsbnjhsa17'],
+    ['DesItemList', 'ui://l0xcfsbnjhsa1a'],
+    ['fontComp', 'ui://l0xcfsbnkimag7f'],
+    ['OutputFish', 'ui://l0xcfsbnkluvgel'],
+    ['IconButton4', 'ui://l0xcfsbnks34gkq'],
+    ['BubbleResult', 'ui://l0xcfsbnmos33a'],
+    ['getBtn4', 'ui://l0xcfsbnorh16a'],
+    ['BarComp', 'ui://l0xcfsbnp1pygep'],
+    ['FcList', 'ui://l0xcfsbnqod96d'],
+    ['CatDialogWin', 'ui://l0xcfsbnrrpugk5'],
     ['CatSelItem', 'ui://l0xcfsbnsb7sx'],
+    ['bPauseFrame', 'ui://l0xcfsbnt0pt4n'],
+    ['SpeedUpSpringTip', 'ui://l0xcfsbnt7b7gg2'],
+    ['TitleComp', 'ui://l0xcfsbnt8ke6g'],
+    ['RecordTipWin', 'ui://l0xcfsbntvhxglu'],
+    ['EmptyButton', 'ui://l0xcfsbnv4ayghm'],
     ['ItemChoose', 'ui://l0xcfsbny80to'],
+    ['OneChildComp3', 'ui://l0xcfsbnytt7gdd'],
+    ['ScreenShotButton', 'ui://nyx3nm9gj1nxa'],
   ])('keeps the fixed address of UI_%s', (name, url) => {
     expect(classOf(name).URL).toBe(url);
   });
@@ -198,6 +226,21 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
     }
     // the windows' lists hold cells of eleven bound kinds
     if (pkg === 'MainWindow') expect(cells).toBeGreaterThanOrEqual(11);
+  });
+});
+
+describe('members the windows read', () => {
+  it.each([
+    [
+      'MainMissionWindow',
+      'exitBtn missionPan missionName missionDescription missionTipLab missionProgressLab bar_mission giftList missionBtn',
+    ],
+    ['SpringCatWindow', 'springName timeLab comfortLab catFavLab catList catSprBtn closeBtn sfbg'],
+  ])('UI_%s has %s', (name, list) => {
+    addPackage('MainWindow');
+    binderOf('UIBinder').bindAll();
+    const inst = classOf(name).createInstance() as unknown as Record<string, unknown>;
+    for (const m of list.split(' ')) expect(inst[`m_${m}`], m).toBeInstanceOf(UiObject);
   });
 });
 

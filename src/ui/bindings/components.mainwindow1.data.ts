@@ -35,7 +35,8 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'MainMissionWindow',
     'component',
     'obj:sfbg obj:n1 obj:n2 text:missionName text:missionDescription obj:n3 text:missionTipLab ' +
-      'pb:bar_mission=BarComp text:missionProgressLab obj:n4 list:giftList btn:exitBtn=OneChildComp grp:missionPan<n1',
+      'pb:bar_mission=BarComp text:missionProgressLab obj:n4 list:giftList btn:missionBtn=TitleButton ' +
+      'btn:exitBtn=OneChildComp grp:missionPan<n1',
   ),
   comp(
     W,
@@ -167,6 +168,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'component',
     'obj:sfbg obj:n0 obj:n14 text:springName obj:n15 text:timeLab text:comfortLab text:catFavLab obj:n17 ' +
       'list:catList btn:catSprBtn=TitleButton4 obj:n21 obj:n22 btn:closeBtn=OneChildComp grp:box<n0 obj:n23 obj:n24',
+    'ip5mgg6',
   ),
   comp(
     W,

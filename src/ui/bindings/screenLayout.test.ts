@@ -75,3 +75,43 @@ describe('screens laid out for 640 x 1136', () => {
     }
   });
 });
+
+describe("the tutorial's holes over the main information panel", () => {
+  const guide = JSON.parse(readFileSync('res/tbl/guideTable.txt', 'utf8')) as {
+    id: string;
+    holePos: string;
+    holeSize: string;
+  }[];
+  const info = PACKAGES.Main.items.find((i) => i.name === 'MainInfo') as ComponentItemDesc;
+  const parts = placed(PACKAGES.Main, info);
+  const hole = (id: number) => {
+    const row = guide.find((r) => Number(r.id) === id)!;
+    const [x, y] = row.holePos.split('|').map(Number) as [number, number];
+    const [w, h] = row.holeSize.split('|').map(Number) as [number, number];
+    return { x, y, w, h };
+  };
+
+  // row, the control the row waits for, whether the control must fill the hole
+  it.each([
+    [5, 'caidan_btn', true],
+    [9, 'caidan_btn', true],
+    [15, 'mainMissionBtn', false],
+    [18, 'mainMissionBtn', false],
+    [24, 'tujian_btn', false],
+  ])('row %i: %s lies in the hole, and no other button that shows reaches into it', (id, member, fills) => {
+    // rows and the panel's bottom part move down together on taller screens, so design coordinates compare
+    const r = hole(id);
+    const b = parts.find((p) => p.name === member)!;
+    expect(b.shown && b.isButton, member).toBe(true);
+    expect(b.x).toBeGreaterThanOrEqual(r.x);
+    expect(b.y).toBeGreaterThanOrEqual(r.y);
+    expect(b.x + b.w).toBeLessThanOrEqual(r.x + r.w);
+    expect(b.y + b.h).toBeLessThanOrEqual(r.y + r.h);
+    if (fills) expect([b.x, b.y, b.w, b.h]).toEqual([r.x, r.y, r.w, r.h]);
+    // the guide-book button is a plain component that takes taps too
+    for (const o of parts.filter((p) => (p.isButton || p.name === 'QA') && p.shown && p.name !== member)) {
+      const apart = o.x + o.w <= r.x || r.x + r.w <= o.x || o.y + o.h <= r.y || r.y + r.h <= o.y;
+      expect(apart, o.name).toBe(true);
+    }
+  });
+});

@@ -58,6 +58,18 @@ beforeEach(() => {
               },
             },
             {
+              kind: 'graph',
+              name: 'slider',
+              x: 0,
+              y: 0,
+              w: 10,
+              h: 10,
+              gears: {
+                xy: { controller: 'other', pages: { '1': { x: 100, y: 40 } }, tweenMs: 200 },
+                look: { controller: 'other', pages: { '1': { alpha: 0.5 } }, tweenMs: 200 },
+              },
+            },
+            {
               kind: 'loader',
               name: 'icon',
               x: 0,
@@ -116,6 +128,22 @@ describe('controller gears', () => {
     expect(snap()).toEqual([true, 5, 5, 0.5, true, '未解锁', 'res/picture/a.png', '']);
     card.getController('other')!.selectedIndex = 1;
     expect(label.color).toBe('#ff0000');
+  });
+
+  it('tween place and look side by side, and a page change mid-way turns them back', () => {
+    const card = UiPackages.create('G', 'Card') as UiComponent;
+    const other = card.getController('other')!;
+    const s = card.getChild('slider')!;
+    other.selectedIndex = 1;
+    p.ms(100);
+    expect([s.x, s.y, s.alpha].every((v) => v > 0 && v < 100)).toBe(true);
+    p.ms(200);
+    expect([s.x, s.y, s.alpha]).toEqual([100, 40, 0.5]);
+    other.selectedIndex = 0;
+    p.ms(100);
+    other.selectedIndex = 1;
+    p.ms(300);
+    expect([s.x, s.y, s.alpha]).toEqual([100, 40, 0.5]);
   });
 
   it('keep code-set visibility apart from the display gear', () => {

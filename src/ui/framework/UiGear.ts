@@ -1,4 +1,5 @@
 import { Engine } from '../../engine';
+import type { Tween } from '../../engine/Tween';
 import type { UiObject } from './UiObject';
 
 export type GearType = 'display' | 'xy' | 'look' | 'size' | 'text' | 'icon' | 'color';
@@ -14,6 +15,8 @@ export class UiGear {
   private readonly shown: Set<number>;
   private readonly tweenMs: number;
   private readonly base: unknown;
+  /** this gear's own running tween: other gears and game code may tween the same object */
+  private moving: Tween | null = null;
 
   constructor(type: GearType, target: UiObject, pages: number[] | Record<string, unknown>, tweenMs = 0) {
     this.type = type;
@@ -54,16 +57,18 @@ export class UiGear {
     }
     const v = this.values.has(page) ? this.values.get(page) : this.base;
     const ms = tween ? this.tweenMs : 0;
+    this.moving?.stop();
+    this.moving = null;
     switch (this.type) {
       case 'xy': {
         const p = { ...(this.base as { x: number; y: number }), ...(v as object) };
-        if (ms > 0) Engine.tweens.to(t, { x: p.x, y: p.y }, ms, null, { replace: true });
+        if (ms > 0) this.moving = Engine.tweens.to(t, { x: p.x, y: p.y }, ms);
         else t.setXY(p.x, p.y);
         break;
       }
       case 'look': {
         const l = { ...(this.base as Look), ...(v as Look) };
-        if (ms > 0 && l.alpha !== undefined) Engine.tweens.to(t, { alpha: l.alpha }, ms, null, { replace: true });
+        if (ms > 0 && l.alpha !== undefined) this.moving = Engine.tweens.to(t, { alpha: l.alpha }, ms);
         else if (l.alpha !== undefined) t.alpha = l.alpha;
         if (l.grayed !== undefined) t.grayed = l.grayed;
         if (l.touchable !== undefined) t.touchable = l.touchable;

@@ -97,6 +97,19 @@ describe('list cells', () => {
     expect(list.numChildren).toBe(0);
     expect(p.log.warnings.length).toBe(1);
   });
+
+  it('leave no stray cell behind a gap, and dispose every cell with the list', () => {
+    list.numItems = 5;
+    list.itemProvider = (i) => (i === 2 ? 'ui://L/Missing' : 'ui://L/Row');
+    list.numItems = 5;
+    expect(list.numChildren).toBe(2);
+    expect(list.node.children[0]!.children.length).toBe(2);
+    list.itemProvider = null;
+    list.numItems = 4;
+    const cells = [...list.children];
+    list.dispose();
+    expect(cells.every((c) => c.isDisposed)).toBe(true);
+  });
 });
 
 describe('list scrolling', () => {

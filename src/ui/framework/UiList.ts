@@ -96,6 +96,8 @@ export class UiList extends UiObject implements UiParent {
       if (have) this.giveBack(have);
       const cell = this.take(url, key);
       if (!cell) {
+        // the cells after a gap are not shown either
+        while (this.cells.length > i + 1) this.giveBack(this.cells.pop()!);
         this.cells.length = i;
         Engine.log.warn(`UiList ${this.name}: no cell at ${url || '(no item address)'}`);
         break;
@@ -374,7 +376,8 @@ export class UiList extends UiObject implements UiParent {
   protected override onDispose(): void {
     this.onStageUp();
     this.stopGlide();
-    for (const c of this.cells) c.dispose();
+    // a disposed cell takes itself out of `cells`
+    for (const c of this.cells.slice()) c.dispose();
     for (const list of this.pool.values()) for (const c of list) c.dispose();
     this.cells.length = 0;
     this.pool.clear();

@@ -106,6 +106,14 @@ describe('movie clips', () => {
     expect([ends, mc.frame]).toEqual([1, 0]);
   });
 
+  it('without any frame still end a counted play, so the caller goes on', () => {
+    const mc = new UiMovieClip();
+    let ends = 0;
+    mc.playRange(0, -1, 1, -1, () => ends++);
+    p.frames(2);
+    expect([ends, mc.playing]).toEqual([1, false]);
+  });
+
   it('loop over every frame while playing and hold a frame set by code', () => {
     const mc = clip();
     p.ms(410);

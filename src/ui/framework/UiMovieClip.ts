@@ -118,7 +118,12 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   advance(dtMs: number): void {
-    if (!this._playing || this.frames.length === 0 || this.isDisposed) return;
+    if (!this._playing || this.isDisposed) return;
+    if (this.frames.length === 0) {
+      // nothing to show (missing art): a counted play still ends, so its caller goes on
+      if (this.times > 0) this.endRange();
+      return;
+    }
     this.acc += dtMs;
     const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
     for (let guard = 0; guard < 1000; guard++) {
@@ -134,18 +139,22 @@ export class UiMovieClip extends UiObject implements Animator {
       // reached the end of the range
       this.played++;
       if (this.times > 0 && this.played >= this.times) {
-        this._frame = this.endAt;
-        this._playing = false;
-        const cb = this.onEnd;
-        this.clearRange();
-        this.show();
-        this.sync();
-        cb?.run();
+        this.endRange();
         return;
       }
       this._frame = this.rangeEnd < 0 ? 0 : this.rangeStart;
     }
     this.show();
+  }
+
+  private endRange(): void {
+    this._frame = Math.min(this.endAt, Math.max(0, this.frames.length - 1));
+    this._playing = false;
+    const cb = this.onEnd;
+    this.clearRange();
+    this.show();
+    this.sync();
+    cb?.run();
   }
 
   private show(): void {
@@ -167,8 +176,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   private sync(): void {
-    const want =
-      this._playing && !this.isDisposed && (this.frames.length > 1 || (this.frames.length > 0 && this.times > 0));
+    const want = this._playing && !this.isDisposed && (this.frames.length > 1 || this.times > 0);
     if (want && !this.registered) Engine.core.addAnimator(this);
     else if (!want && this.registered) Engine.core.removeAnimator(this);
     this.registered = want;

@@ -12,6 +12,13 @@ export class UiRoot extends UiComponent {
   private static _inst: UiRoot | null = null;
   private readonly windows: UiWindow[] = [];
   private readonly _modalLayer = new UiGraph();
+  /** the stage gets no resize event, so the root checks its size each frame while attached */
+  private readonly sizeWatch = {
+    advance: () => {
+      const st = Engine.stage;
+      if (st.width !== this.width || st.height !== this.height) this.syncSize();
+    },
+  };
 
   static get inst(): UiRoot {
     UiRoot._inst ??= new UiRoot();
@@ -42,11 +49,13 @@ export class UiRoot extends UiComponent {
   attach(): void {
     Engine.stage.addChild(this.node);
     this.syncSize();
+    Engine.core.addAnimator(this.sizeWatch);
   }
 
   /** Takes the root off the stage; its children stay. */
   detach(): void {
     this.node.removeSelf();
+    Engine.core.removeAnimator(this.sizeWatch);
   }
 
   get isAttached(): boolean {
@@ -98,6 +107,11 @@ export class UiRoot extends UiComponent {
       return out;
     }
     return super.removeChildAt(index, dispose);
+  }
+
+  protected override onDispose(): void {
+    Engine.core.removeAnimator(this.sizeWatch);
+    super.onDispose();
   }
 
   /** The modal layer lies right under the topmost showing modal window, or is off the root. */

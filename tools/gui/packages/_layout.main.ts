@@ -277,11 +277,13 @@ function mainInfo(): ComponentLayout {
     mainMissionPan: { x: 0, y: 800, w: 640, h: 130 },
     tiaozan_btn: btn('MainButton3', 200, 972, '开始'),
     startBtnTip: { kind: 'component', src: 'MainInfoTip', x: 212, y: 904, visible: false },
-    caidan_btn: menu('caidan_btn', 40, 984),
-    red_caidan: img('red_point', 108, 984, 24, 24, { visible: false }),
+    // the tutorial's menu steps cut a 100 x 100 hole at (15, 1012): the button fills it
+    caidan_btn: menu('caidan_btn', 15, 1012, { w: 100, h: 100 }),
+    red_caidan: img('red_point', 89, 1012, 24, 24, { visible: false }),
     tujian_btn: menu('tujian_btn', 504, 984),
     red_tujian: img('red_point', 572, 984, 24, 24, { visible: false }),
-    QA: { kind: 'component', src: 'QA', x: 552, y: 868 },
+    // between the first tutorial hole (down to 728) and the mission line's (from 800)
+    QA: { kind: 'component', src: 'QA', x: 552, y: 728 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
   };
   return {

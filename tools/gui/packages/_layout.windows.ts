@@ -80,6 +80,7 @@ export function mainMission(): ComponentLayout {
       missionProgressLab: text(100, 520, 440, 30, '0/1', 22),
       n4: text(90, 580, 460, 40, '任务奖励', 26, INK, { bold: true }),
       giftList: row('ListItemSmall', 90, 630, 460, 130, 3),
+      missionBtn: cmp(220, 800, { button: { title: '前往' } }),
       exitBtn: closeAt,
       missionPan: { x: 0, y: 0, w: 640, h: 1136 },
     },

@@ -2,6 +2,7 @@
 import { UiComponent, type UiGroup, type UiList, type UiObject, UiPackages, type UiText } from '../../framework';
 import type { UI_BarComp } from './UI_BarComp';
 import type { UI_OneChildComp } from './UI_OneChildComp';
+import type { UI_TitleButton } from './UI_TitleButton';
 
 export class UI_MainMissionWindow extends UiComponent {
   static URL = 'ui://l0xcfsbn8dazam';
@@ -17,6 +18,7 @@ export class UI_MainMissionWindow extends UiComponent {
   declare m_missionProgressLab: UiText;
   declare m_n4: UiObject;
   declare m_giftList: UiList;
+  declare m_missionBtn: UI_TitleButton;
   declare m_exitBtn: UI_OneChildComp;
   declare m_missionPan: UiGroup;
 
@@ -37,6 +39,7 @@ export class UI_MainMissionWindow extends UiComponent {
     this.m_missionProgressLab = this.getChild('missionProgressLab') as UiText;
     this.m_n4 = this.getChild('n4') as UiObject;
     this.m_giftList = this.getChild('giftList') as UiList;
+    this.m_missionBtn = this.getChild('missionBtn') as UI_TitleButton;
     this.m_exitBtn = this.getChild('exitBtn') as UI_OneChildComp;
     this.m_missionPan = this.getChild('missionPan') as UiGroup;
   }

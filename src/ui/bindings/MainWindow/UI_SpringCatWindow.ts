@@ -4,7 +4,7 @@ import type { UI_OneChildComp } from './UI_OneChildComp';
 import type { UI_TitleButton4 } from './UI_TitleButton4';
 
 export class UI_SpringCatWindow extends UiComponent {
-  static URL = 'ui://l0xcfsbn5bifo6';
+  static URL = 'ui://l0xcfsbnip5mgg6';
 
   declare m_sfbg: UiObject;
   declare m_n0: UiObject;
