@@ -37,6 +37,9 @@ describe('sound', () => {
       ['effect', 'res/sound/gone.mp3', true],
       ['stopMusic', undefined, false],
     ]);
+    // a missing file is reported once, however often it is asked for
+    Engine.sound.playEffect('res/sound/gone.mp3');
+    expect(p.log.warnings).toEqual(['sound missing: res/sound/gone.mp3']);
   });
 
   it('stopAllEffects drops playing effects without their end callbacks', () => {

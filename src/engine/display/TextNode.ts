@@ -30,15 +30,39 @@ export class TextNode extends Node2D {
     return Math.round(this.fontSize * 1.25) + this.leading;
   }
 
+  /** What the cached lines and width were made from (texts are laid out once, not every frame). */
+  private laid: { text: string; size: number; font: string; bold: boolean; wrap: number; lines: string[] } | null =
+    null;
+  private laidWidth = -1;
+
   /** Lines after breaks and wrapping. */
   lines(): string[] {
-    const raw = String(this.text ?? '').split('\n');
-    if (!this.wordWrap || !this.wSet || this._width <= 0) return raw;
+    const text = String(this.text ?? '');
+    const wrap = this.wordWrap && this.wSet && this._width > 0 ? this._width : -1;
+    const l = this.laid;
+    if (
+      l &&
+      l.text === text &&
+      l.size === this.fontSize &&
+      l.font === this.font &&
+      l.bold === this.bold &&
+      l.wrap === wrap
+    )
+      return l.lines;
+    this.laidWidth = -1;
+    const lines = this.layout(text, wrap);
+    this.laid = { text, size: this.fontSize, font: this.font, bold: this.bold, wrap, lines };
+    return lines;
+  }
+
+  private layout(text: string, wrap: number): string[] {
+    const raw = text.split('\n');
+    if (wrap < 0) return raw;
     const out: string[] = [];
     for (const line of raw) {
       let cur = '';
       for (const ch of Array.from(line)) {
-        if (cur && this.measure(cur + ch) > this._width) {
+        if (cur && this.measure(cur + ch) > wrap) {
           out.push(cur);
           cur = ch;
         } else cur += ch;
@@ -53,7 +77,9 @@ export class TextNode extends Node2D {
   }
 
   get textWidth(): number {
-    return Math.max(0, ...this.lines().map((l) => this.measure(l)));
+    const lines = this.lines();
+    if (this.laidWidth < 0) this.laidWidth = Math.max(0, ...lines.map((l) => this.measure(l)));
+    return this.laidWidth;
   }
 
   get textHeight(): number {

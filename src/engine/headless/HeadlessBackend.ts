@@ -53,6 +53,9 @@ export class HeadlessBackend implements Backend {
   /** Engine time source for the sound log. */
   engineNow: () => number = () => 0;
   readonly lines: { level: string; args: unknown[] }[] = [];
+  /** Engine warning sink (set by the driver): a missing sound file is reported once. */
+  warn: (msg: string) => void = () => {};
+  private readonly missingSounds = new Set<string>();
   echo: boolean;
   private readonly seedValue: number;
 
@@ -91,7 +94,7 @@ export class HeadlessBackend implements Backend {
     const self = this;
     this.audio = {
       playMusic(url, loops) {
-        const missing = !self.fileExists(url);
+        const missing = self.soundMissing(url);
         self.soundLog.push({ t: self.engineNow(), kind: 'music', path: url, loops, ...(missing ? { missing } : {}) });
         self.music = missing ? null : { path: url, loops };
       },
@@ -100,7 +103,7 @@ export class HeadlessBackend implements Backend {
         self.music = null;
       },
       playEffect(url, loops, onEnd) {
-        const missing = !self.fileExists(url);
+        const missing = self.soundMissing(url);
         self.soundLog.push({ t: self.engineNow(), kind: 'effect', path: url, loops, ...(missing ? { missing } : {}) });
         const endsAt = self.engineNow() + (missing ? 0 : self.effectMs * loops);
         self.playingEffects.push({ path: url, loops, onEnd, endsAt });
@@ -114,6 +117,15 @@ export class HeadlessBackend implements Backend {
 
   wallNow(): number {
     return this.wall;
+  }
+
+  private soundMissing(url: string): boolean {
+    if (this.fileExists(url)) return false;
+    if (!this.missingSounds.has(url)) {
+      this.missingSounds.add(url);
+      this.warn(`sound missing: ${url}`);
+    }
+    return true;
   }
 
   seed(): number {

@@ -156,6 +156,7 @@ export class HeadlessPlatform {
     this.core.rethrow = opts.rethrow ?? true;
     this.core.host.isMiniGameHost = opts.isMiniGameHost ?? false;
     this.backend.engineNow = () => this.core.clock.elapsed();
+    this.backend.warn = (msg) => this.core.log.warn(msg);
     if (opts.timeZone) {
       this.savedTz = process.env.TZ;
       process.env.TZ = opts.timeZone;

@@ -114,4 +114,14 @@ describe('scenes', () => {
     expect(s.numChildren).toBe(0);
     expect(p.log.warnings.some((w) => w.includes('Missing.json'))).toBe(true);
   });
+
+  it('a malformed file builds what it can and throws nothing', () => {
+    p = createHeadlessPlatform({ root: null });
+    const s = new SceneBase();
+    const bad = { children: [null, { kind: 'box', name: 'a', props: 3, children: {} }, 7], timelines: 'x' };
+    s.buildFrom(bad as unknown as SceneFile);
+    expect(s.children.map((c) => c.name)).toEqual(['a']);
+    s.buildFrom({ children: 'nope' } as unknown as SceneFile);
+    expect(s.numChildren).toBe(1);
+  });
 });

@@ -50,10 +50,10 @@ export class SceneBase extends Node2D {
     if (file.props) applyProps(this, file.props);
     if (typeof file.width === 'number') this.width = file.width;
     if (typeof file.height === 'number') this.height = file.height;
-    for (const spec of file.children ?? []) this.addChild(builder.build(spec, this.nodes));
+    for (const spec of listOf(file.children)) this.addChild(builder.build(spec, this.nodes));
     const self = this as unknown as Record<string, unknown>;
     for (const [key, node] of this.nodes) if (!(key in self) || self[key] == null) self[key] = node;
-    for (const t of file.timelines ?? []) {
+    for (const t of listOf(file.timelines)) {
       if (!t?.name) continue;
       this.timelines.set(t.name, new Timeline(t, (name) => (name ? (this.nodes.get(name) ?? null) : this)));
     }
@@ -108,4 +108,9 @@ export class SceneBase extends Node2D {
       done?.runArgs([scene]);
     });
   }
+}
+
+/** The objects of a list from a file; anything else is no list (a malformed file builds what it can). */
+function listOf<T>(v: readonly T[] | undefined | null): T[] {
+  return Array.isArray(v) ? v.filter((x) => x !== null && typeof x === 'object') : [];
 }

@@ -37,7 +37,7 @@ export class SceneBuilder {
   /** Builds a node and its children; `named` collects nodes by member name. */
   build(spec: SceneNodeSpec, named: Map<string, Node2D>): Node2D {
     const node = this.create(spec);
-    const props = spec.props ?? {};
+    const props = spec.props && typeof spec.props === 'object' ? spec.props : {};
     if (spec.name) node.name = spec.name;
     applyProps(node, props);
     if (spec.kind === 'panel') node.clipRect = new Rect(0, 0, node.width, node.height);
@@ -66,7 +66,8 @@ export class SceneBuilder {
     }
     const key = spec.var ?? spec.name;
     if (key && !named.has(key)) named.set(key, node);
-    for (const c of spec.children ?? []) node.addChild(this.build(c, named));
+    if (Array.isArray(spec.children))
+      for (const c of spec.children) if (c && typeof c === 'object') node.addChild(this.build(c, named));
     return node;
   }
 
