@@ -51,12 +51,13 @@ const FLAGS = [
 /** Opens a page of the served build in a fresh chromium profile (never downloads a browser). */
 export async function openGame(path = 'index.html', opts: OpenOptions = {}): Promise<GamePage> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'cat-yard-e2e-'));
-  const args = [...FLAGS];
-  if (typeof process.getuid === 'function' && process.getuid() === 0) args.push('--no-sandbox');
+  // chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
-    args,
+    chromiumSandbox: !isRoot,
+    args: FLAGS,
     viewport: { width: opts.width ?? 480, height: opts.height ?? 852 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
   });
