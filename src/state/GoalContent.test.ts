@@ -13,15 +13,15 @@ import { DailyTaskTable } from '../tables/DailyTaskTable';
 import { DecorateTable } from '../tables/DecorateTable';
 import { GuideTable } from '../tables/GuideTable';
 import { MainMissionTable } from '../tables/MainMissionTable';
-import { UiComponent, UiGraph, UiGroup, UiObject, UiRoot } from '../ui/framework';
+import { UiRoot } from '../ui/framework';
 import { AchievementManager } from './AchievementManager';
 import { achievementIds } from './AchievementRules';
 import { CatFoodManager } from './CatFoodManager';
 import { DailyTaskManager } from './DailyTaskManager';
 import { parseRewards } from './DailyTaskRules';
 import { DecorateManager } from './DecorateManager';
-import { createGoalRedPoints, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
-import { GuideManager, type GuideMaskView } from './GuideManager';
+import { createGoalRedPoints, fakeGuideView, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
+import { GuideManager } from './GuideManager';
 import { PlayerManager } from './PlayerManager';
 
 // the game's own table files, as the loader hands them over
@@ -39,26 +39,10 @@ beforeEach(() => {
 
 afterEach(() => p.dispose());
 
-function view(): GuideMaskView {
-  const v = new UiComponent() as unknown as GuideMaskView;
-  v.setSize(640, 1136);
-  v.m_mask_up = new UiGraph();
-  v.m_mask_left = new UiGraph();
-  v.m_mask_right = new UiGraph();
-  v.m_mask_down = new UiGraph();
-  v.m_guideDesc = { text: '' };
-  v.m_digIcon = { url: '' };
-  v.m_digText = { text: '' };
-  v.m_dig_pan = new UiGroup();
-  v.m_arr_icon = new UiComponent();
-  v.m_skipBtn = new UiObject();
-  return v;
-}
-
 describe('the shipped goal tables', () => {
   it('the tutorial can be played from row 1 to its end through the events its rows name', () => {
     GuideTable.s_instance.getCon(file('guideTable.txt'));
-    GuideManager.createView = view;
+    GuideManager.createView = fakeGuideView;
     const gm = GuideManager.setInstance(WindowNames.GuideWindow)!;
     const bigSteps: number[] = [];
     EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);

@@ -5,9 +5,10 @@ import { DailyTaskTable } from '../tables/DailyTaskTable';
 import { DecorateTable } from '../tables/DecorateTable';
 import { GuideTable } from '../tables/GuideTable';
 import { MainMissionTable } from '../tables/MainMissionTable';
+import { UiComponent, UiGraph, UiGroup, UiObject } from '../ui/framework';
 import { AchievementManager } from './AchievementManager';
 import { DailyTaskManager } from './DailyTaskManager';
-import { GuideManager } from './GuideManager';
+import { GuideManager, type GuideMaskView } from './GuideManager';
 import { PlayerClock } from './PlayerClock';
 import { loadStateTables, resetStateSingletons } from './StateTestKit';
 
@@ -217,4 +218,21 @@ export function createGoalRedPoints(): void {
     RedPointNames.AchievementWindow_sheelDiy,
     RedPointNames.AchievementWindow_sheelDiy,
   );
+}
+
+/** A guide view of plain objects, standing in for the packaged guide mask. */
+export function fakeGuideView(): GuideMaskView {
+  const v = new UiComponent() as unknown as GuideMaskView;
+  v.setSize(640, 1136);
+  v.m_mask_up = new UiGraph();
+  v.m_mask_left = new UiGraph();
+  v.m_mask_right = new UiGraph();
+  v.m_mask_down = new UiGraph();
+  v.m_guideDesc = { text: '' };
+  v.m_digIcon = { url: '' };
+  v.m_digText = { text: '' };
+  v.m_dig_pan = new UiGroup();
+  v.m_arr_icon = new UiComponent();
+  v.m_skipBtn = new UiObject();
+  return v;
 }

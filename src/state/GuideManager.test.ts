@@ -7,28 +7,18 @@ import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
-import { UiComponent, UiGraph, UiGroup, UiObject, UiRoot } from '../ui/framework';
-import { createGoalRedPoints, type GoalTableEdits, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
-import { GUIDE_DONE_STEP, GuideManager, type GuideMaskView } from './GuideManager';
+import { type UiObject, UiRoot } from '../ui/framework';
+import {
+  createGoalRedPoints,
+  fakeGuideView,
+  type GoalTableEdits,
+  loadGoalTables,
+  resetGoalSingletons,
+} from './GoalTestKit';
+import { GUIDE_DONE_STEP, GuideManager } from './GuideManager';
 import { PlayerManager } from './PlayerManager';
 
 let p: ReturnType<typeof createHeadlessPlatform> | null = null;
-
-function fakeView(): GuideMaskView {
-  const v = new UiComponent() as unknown as GuideMaskView;
-  v.setSize(640, 1136);
-  v.m_mask_up = new UiGraph();
-  v.m_mask_left = new UiGraph();
-  v.m_mask_right = new UiGraph();
-  v.m_mask_down = new UiGraph();
-  v.m_guideDesc = { text: '' };
-  v.m_digIcon = { url: '' };
-  v.m_digText = { text: '' };
-  v.m_dig_pan = new UiGroup();
-  v.m_arr_icon = new UiComponent();
-  v.m_skipBtn = new UiObject();
-  return v;
-}
 
 function setup(opts: { edit?: GoalTableEdits; height?: number; stored?: Record<string, unknown> } = {}): GuideManager {
   p = createHeadlessPlatform({ screen: { width: 640, height: opts.height ?? 1136 } });
@@ -37,7 +27,7 @@ function setup(opts: { edit?: GoalTableEdits; height?: number; stored?: Record<s
   loadGoalTables(opts.edit);
   createGoalRedPoints();
   if (opts.stored) Engine.storage.setText(SaveKeys.PlayerManager, JSON.stringify(opts.stored));
-  GuideManager.createView = fakeView;
+  GuideManager.createView = fakeGuideView;
   const gm = GuideManager.setInstance(WindowNames.GuideWindow);
   if (!gm) throw new Error('no guide');
   return gm;
