@@ -23,6 +23,8 @@ export interface OpenOptions {
   width?: number;
   height?: number;
   deviceScaleFactor?: number;
+  /** Touch screen (enables `page.touchscreen`). */
+  hasTouch?: boolean;
 }
 
 /** Address of the served build (set by tools/run-e2e.ts). */
@@ -60,6 +62,7 @@ export async function openGame(path = 'index.html', opts: OpenOptions = {}): Pro
     args: FLAGS,
     viewport: { width: opts.width ?? 480, height: opts.height ?? 852 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+    hasTouch: opts.hasTouch ?? false,
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleErrors: string[] = [];

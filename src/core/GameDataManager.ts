@@ -1,6 +1,7 @@
 import { Engine, FrameAnimation, type Node2D } from '../engine';
 import { CatManager } from '../state/CatManager';
 import type { FacilityData } from '../state/FacilityData';
+import { keepAside } from '../state/ListMerge';
 import { PlayerManager } from '../state/PlayerManager';
 import { EventCenter } from './EventCenter';
 import { GameEvents } from './GameEvents';
@@ -209,8 +210,17 @@ export class GameDataManager {
 
   /** Copies a stored record into the clock; malformed fields keep their values. */
   translate(saved: Partial<GameClockRecord> | null): void {
-    if (!saved || typeof saved !== 'object') return;
-    const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+    if (saved === null || saved === undefined) return;
+    if (typeof saved !== 'object' || Array.isArray(saved)) {
+      keepAside(SaveKeys.GameDataManger, 'is not a record');
+      return;
+    }
+    let malformed = false;
+    const num = (v: unknown, d: number) => {
+      if (typeof v === 'number' && Number.isFinite(v)) return v;
+      if (v !== undefined) malformed = true;
+      return d;
+    };
     this.bigLastTime = num(saved.bigLastTime, this.bigLastTime);
     this.lastTime = num(saved.lastTime, this.lastTime);
     this.lastFeedingTime = num(saved.lastFeedingTime, this.lastFeedingTime);
@@ -219,6 +229,7 @@ export class GameDataManager {
     this.item4Time = num(saved.item4Time, this.item4Time);
     this.item5Time = num(saved.item5Time, this.item5Time);
     if (typeof saved.curItemUrl === 'string') this.curItemUrl = saved.curItemUrl;
+    if (malformed) Engine.log.warn(`[save] "${SaveKeys.GameDataManger}" has malformed times; those kept their values`);
   }
 
   updateBufferTip(step: number): void {

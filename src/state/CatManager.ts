@@ -36,6 +36,8 @@ export class CatManager {
   cats: CatData[] = [];
   /** Album red points of the cats discovered in this run; written with the cats, never read back. */
   ca_catShow_redPoint: CatRedPointData[] = [];
+  /** The table failed to load: saving now would drop every stored cat. */
+  private tableMissing = false;
 
   private constructor() {
     // a pending save must not be lost when the page goes away
@@ -46,6 +48,8 @@ export class CatManager {
   }
 
   private load(): void {
+    this.tableMissing = CatTable.s_instance.catItems.length === 0;
+    if (this.tableMissing) Engine.log.warn('[cats] the cat table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.CatManager);
     const storedCats = stored && typeof stored === 'object' ? stored.cats : null;
     if (stored && !Array.isArray(storedCats)) keepAside(SaveKeys.CatManager, 'has no cat list');
@@ -149,6 +153,7 @@ export class CatManager {
   }
 
   saveCatManngerInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.CatManager, this.saveExitTable(this));
   }
 

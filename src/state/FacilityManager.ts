@@ -58,11 +58,18 @@ export class FacilityManager {
   facilitys: FacilityData[] = [];
   typeOfFac: TypeOfFacilityItem[] = [];
   delayRound = 0;
+  /** The table failed to load: saving now would drop every stored facility. */
+  private tableMissing = false;
 
   private load(): void {
+    this.tableMissing = FacilityTable.s_instance.facilityItems.length === 0;
+    if (this.tableMissing)
+      Engine.log.warn('[facilities] the facility table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.facilityItemManager);
     const record = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : null;
     if (stored && !record) keepAside(SaveKeys.facilityItemManager, 'is not a record');
+    else if (record && !Array.isArray(record.facilitys))
+      keepAside(SaveKeys.facilityItemManager, 'has no facility list');
     this.facilitys = mergeStoredById(
       FacilityTable.s_instance.facilityItems,
       record?.facilitys,
@@ -213,6 +220,7 @@ export class FacilityManager {
   }
 
   saveData(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.facilityItemManager, this.saveExitTable(this));
   }
 

@@ -32,8 +32,12 @@ export class ItemManager {
   items: ItemData[] = [];
   /** New-item red points of this run; written with the items, never read back. */
   ca_getNewItems: ItemRedPointData[] = [];
+  /** The table failed to load: saving now would drop the whole stored backpack. */
+  private tableMissing = false;
 
   private load(): void {
+    this.tableMissing = ItemTable.s_instance.itemItems.length === 0;
+    if (this.tableMissing) Engine.log.warn('[items] the item table is empty; the stored record is left as it is');
     const stored = SaveStore.s_instance.getDataItem<Record<string, unknown>>(SaveKeys.itemDataManager);
     const storedItems = stored && typeof stored === 'object' ? stored.items : null;
     if (stored && !Array.isArray(storedItems)) keepAside(SaveKeys.itemDataManager, 'has no item list');
@@ -108,6 +112,7 @@ export class ItemManager {
   }
 
   saveInfo(): void {
+    if (this.tableMissing) return;
     SaveStore.s_instance.saveDataItem(SaveKeys.itemDataManager, this.saveExitTable(this));
   }
 

@@ -13,6 +13,8 @@ export function mergeStoredById<Row, Rec>(
   copy: (rec: Rec, saved: Record<string, unknown>) => void,
 ): Rec[] {
   const saved = Array.isArray(stored) ? stored : [];
+  const damaged = saved.filter((s) => s === null || typeof s !== 'object').length;
+  if (damaged > 0) Engine.log.warn(`[save] ${damaged} stored entries are not records; their rows use defaults`);
   return rows.map((row) => {
     const rec = make(row);
     const id = rowId(row);

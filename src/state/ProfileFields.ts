@@ -58,7 +58,9 @@ export function restoreField(
   stored: unknown,
   fallback: unknown,
 ): { value: unknown; malformed: boolean } {
-  if (stored === undefined || stored === null) return { value: fallback, malformed: false };
+  if (stored === undefined) return { value: fallback, malformed: false };
+  // no restored field is ever null: a null is a damaged value
+  if (stored === null) return { value: fallback, malformed: true };
   if (kind === 'number') {
     const n = typeof stored === 'number' ? stored : typeof stored === 'string' && stored !== '' ? Number(stored) : NaN;
     return Number.isFinite(n) ? { value: n, malformed: false } : { value: fallback, malformed: true };

@@ -12,6 +12,7 @@ export class DailyTaskTable extends JsonTable<DailyTaskTableItem> {
   }
 
   protected readonly fileName = 'res/tbl/dailyTaskTable.txt';
+  protected override readonly derivedFields = ['description'];
   protected makeRecord(row: RawRow): DailyTaskTableItem {
     return new DailyTaskTableItem(row);
   }

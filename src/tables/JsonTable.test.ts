@@ -16,9 +16,12 @@ import { TableEnv } from './TableEnv';
 import { WelfareTable } from './WelfareTable';
 
 let warnings: unknown[][] = [];
+/** The small fixtures below leave columns out on purpose; that warning is checked on its own. */
+let columnWarnings: unknown[][] = [];
 beforeEach(() => {
   warnings = [];
-  TableEnv.warn = (...a) => warnings.push(a);
+  columnWarnings = [];
+  TableEnv.warn = (...a) => (String(a[0]).includes('has rows without') ? columnWarnings : warnings).push(a);
 });
 afterEach(() => TableEnv.reset());
 
@@ -62,6 +65,13 @@ describe('cat table', () => {
       [MISSING_ID_WARNING, 99],
       [MISSING_ID_WARNING, undefined],
     ]);
+  });
+
+  it('rows lacking columns read defaults and warn once, naming the columns', () => {
+    CatTable.s_instance.getCon(file([cat('1'), { id: '2' }]));
+    expect(CatTable.s_instance.getCatTableItemById(2)?.pre_produce).toBe(0);
+    expect(columnWarnings).toHaveLength(1);
+    expect(String(columnWarnings[0]?.[0])).toMatch(/catTable\.txt has rows without .*pre_produce/);
   });
 
   it('a non-JSON file empties the table and warns', () => {

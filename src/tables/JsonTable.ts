@@ -18,6 +18,8 @@ export abstract class JsonTable<R extends { id: number | string }> {
   /** File name used in warnings. */
   protected abstract readonly fileName: string;
   protected abstract makeRecord(row: RawRow): R;
+  /** Record fields not read from a column of the same name. */
+  protected readonly derivedFields: readonly string[] = [];
   /** Tables reached through `me` keep only their records. */
   protected readonly keepsCon: boolean = true;
 
@@ -32,6 +34,12 @@ export abstract class JsonTable<R extends { id: number | string }> {
       return;
     }
     for (const row of rows) this.records.push(this.makeRecord(row));
+    const first = this.records[0];
+    if (!first) return;
+    const fields = Object.keys(first).filter((f) => !this.derivedFields.includes(f));
+    const missing = TableParse.missingColumns(rows, fields);
+    if (missing.length > 0)
+      TableEnv.warn(`table ${this.fileName} has rows without ${missing.join(', ')}; defaults used`);
   }
 
   /** Every record, in file order. */

@@ -42,6 +42,12 @@ export class PPLChapterData {
       return;
     }
     for (const row of rows) this.missionDatas.push(new MissionData(row));
+    const first = this.missionDatas[0];
+    const missing = first ? TableParse.missingColumns(rows, Object.keys(first)) : [];
+    if (missing.length > 0)
+      TableEnv.warn(
+        `table res/tbl/PPLChapter/Mission/mission.json has rows without ${missing.join(', ')}; defaults used`,
+      );
   }
 
   parseChapterConfig(text: unknown): void {
@@ -49,6 +55,8 @@ export class PPLChapterData {
     this.parseOk = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed);
     if (this.parseOk) {
       const o = parsed as Record<string, unknown>;
+      if (!('totalChapter' in o))
+        TableEnv.warn('table res/tbl/PPLChapter/Mission/PPLChapter_config.json has no totalChapter; default used');
       this.totalChapter = TableParse.num(o.totalChapter);
       this.configBannerAdActive = o.ConfigBannerAdActive === true;
       this.configInterstitialAdActive = o.ConfigInterstitialAdActive === true;

@@ -52,6 +52,11 @@ export class TableParse {
     return out;
   }
 
+  /** Columns among `fields` that at least one row lacks (their cells read as defaults). */
+  static missingColumns(rows: readonly RawRow[], fields: readonly string[]): string[] {
+    return fields.filter((f) => rows.some((row) => !(f in row)));
+  }
+
   /** Equality of a record id with a lookup argument given as a number or its decimal text. */
   static sameId(recordId: number, arg: unknown): boolean {
     if (typeof arg === 'number') return recordId === arg;

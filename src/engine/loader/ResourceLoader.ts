@@ -51,8 +51,17 @@ export class ResourceLoader extends Dispatcher {
     this.back = back;
     this.log = log;
     // the version manifest loads as itself; the atlas manifest is listed in it like any other file
-    this.versions = new VersionMap((path, done) => this.fetchOne(path, 'json', done, false));
-    this.atlases = new AtlasIndex((path, done) => this.fetchOne(path, 'json', done));
+    this.versions = new VersionMap((path, done) => this.fetchOne(path, 'json', this.manifestCheck(path, done), false));
+    this.atlases = new AtlasIndex((path, done) => this.fetchOne(path, 'json', this.manifestCheck(path, done)));
+  }
+
+  /** A manifest that loaded but is not a JSON object is used as empty; say so. */
+  private manifestCheck(path: string, done: Done): Done {
+    return (data) => {
+      if (data !== null && (typeof data !== 'object' || Array.isArray(data)))
+        this.log.warn(`manifest ${path} is not a JSON object; ignored`);
+      done(data);
+    };
   }
 
   /**
