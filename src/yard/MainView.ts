@@ -4,11 +4,11 @@ import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
-import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { YardStandIn } from '../state/YardStandIn';
 import { UI_MainView, UIBinder } from '../ui/bindings';
 import { UiPackages } from '../ui/framework';
+import { createWindowControllers } from '../windows/WindowControllers';
 
 /** A player without a name is called this followed by the time of the first start. */
 const GUEST_NAME_PREFIX = '猫咪玩家';
@@ -56,7 +56,7 @@ export class MainView implements WindowController {
     if (this.openCount === 1) {
       PlayerManager.s_instance.isFirstMain = true;
       UIBinder.bindAll();
-      GuideManager.setInstance(WindowNames.GuideWindow);
+      createWindowControllers();
     }
     YardStandIn.s_instance.onMainViewOpen();
     EventCenter.dispatchEvent(GameEvents.refUIRecordState);
