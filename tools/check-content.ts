@@ -1,9 +1,10 @@
 import { resolve } from 'node:path';
+import { checkChapters } from './content/chapterCheck';
 import { checkContent } from './content/checks';
 
 /** Checks the game content under a root (default: the repository): `tsx tools/check-content.ts [root]`. */
 const root = resolve(process.argv[2] ?? '.');
-const problems = checkContent(root);
+const problems = [...checkContent(root), ...checkChapters(root)];
 for (const pr of problems) console.log(`${pr.file} [${pr.row}]: ${pr.message}`);
 if (problems.length > 0) {
   console.log(`\n${problems.length} content problem(s) under ${root}`);
