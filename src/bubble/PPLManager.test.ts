@@ -22,7 +22,9 @@ beforeEach(() => {
   resetStateSingletons();
   loadStateTables();
   const levels: Record<string, string> = { '20001': '2', '20002': '5', '20003': '10' };
-  ItemTable.s_instance.getCon(JSON.stringify(itemRows().map((r) => ({ ...r, levelBroken: levels[String(r.id)] ?? '0' }))));
+  ItemTable.s_instance.getCon(
+    JSON.stringify(itemRows().map((r) => ({ ...r, levelBroken: levels[String(r.id)] ?? '0' }))),
+  );
   PPLChapterData.resetInstance();
   PPLManager.resetInstance();
   PPLChapterData.s_instance.parseMissions(JSON.stringify(missions));
