@@ -1,3 +1,4 @@
+import { BubbleScene } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import type { WindowController } from '../core/WindowController';
@@ -61,6 +62,8 @@ export class MainView implements WindowController {
     YardStandIn.s_instance.onMainViewOpen();
     EventCenter.dispatchEvent(GameEvents.refUIRecordState);
     WindowManager.s_instance.openWindow(WindowNames.MainInfoWindow, null);
+    // the bubble game's scene is fitted and set up once the main view's files are there
+    BubbleScene.me.setupScene();
   }
 
   Close(): void {

@@ -84,6 +84,53 @@ export function bubbleHud(): Record<string, ComponentLayout> {
         ],
       },
     },
+    bMissionFrame: {
+      w: 640,
+      h: 1136,
+      at: {
+        n2: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n9: img('win_panel', 80, 360, 480, 440),
+        n1: img('title_band', 170, 380, 300, 72),
+        labTopInfo: white(170, 384, 300, 64, '第1关', 36),
+        n4: img('card', 250, 470, 140, 140),
+        tarBImg: ld('test/img_qiu_01.png', 270, 490, 100, 100),
+        labelBtmInfo: text(100, 630, 440, 56, '消灭14个绿色泡泡', 32, INK, { bold: true }),
+        btn_cfm: cmp(220, 700, { button: { title: '开始' } }),
+      },
+      tracks: {
+        rc: [
+          {
+            target: 'n9',
+            prop: 'scaleX',
+            keys: [
+              { t: 0, v: 0.9, ease: 'quadOut' },
+              { t: 200, v: 1 },
+            ],
+          },
+        ],
+        tc: [
+          {
+            target: 'n9',
+            prop: 'alpha',
+            keys: [
+              { t: 0, v: 1 },
+              { t: 160, v: 0.6 },
+            ],
+          },
+        ],
+      },
+    },
+    bPauseFrame: {
+      w: 640,
+      h: 1136,
+      at: {
+        n1: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n2: img('win_panel', 120, 380, 400, 420),
+        btn_Restart: cmp(220, 430, { button: { title: '重新开始' } }),
+        btn_Continue: cmp(220, 550, { button: { title: '继续游戏' } }),
+        btn_Exit: cmp(220, 670, { button: { title: '回到院子' } }),
+      },
+    },
     PowerBallAni: { w: 100, h: 100, at: { energyBall: img('glow', 0, 0, 100, 100) } },
     EnergyBar: {
       w: 260,
