@@ -25,6 +25,8 @@ export class BubbleBoard {
 
   readonly grid = new BoardGrid();
   items: BubbleItem[] = [];
+  /** bubbles dropped since the game started (a figure for tests and benchmarks) */
+  droppedTotal = 0;
   /** the shooting point in board-box coordinates, kept current after every move */
   readonly startPoint: Pt;
   private readonly sceneStart: Pt;
@@ -91,6 +93,7 @@ export class BubbleBoard {
 
   /** Starts the fall of emptied cells that no longer hang; each joins the falling list first. */
   dropCells(cells: readonly number[]): void {
+    this.droppedTotal += cells.length;
     const helper = PPLManager.me.gameOverHelper;
     for (const c of cells) helper.addWait(this.items[c]);
     for (const c of cells) this.items[c]?.toDrop();

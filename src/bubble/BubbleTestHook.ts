@@ -1,10 +1,14 @@
 import { Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
+import { GuideManager } from '../state/GuideManager';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleManager } from './BubbleManager';
+import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleScene } from './BubbleScene';
+import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
+import { flyShot } from './ShotFlight';
 
 /** Page query parameter that turns the hook on. */
 export const BUBBLE_HOOK_QUERY = 'bubbleTest';
@@ -19,10 +23,38 @@ export class BubbleTestHook {
     if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
       start: (): boolean => BubbleScene.startFromYard(),
+      /** a new player's tutorial masks the screen; the tests play past it */
+      skipGuide: () => GuideManager.s_instance?.skipGuide(),
+      /** A pointer point on the board whose shot matches the ready colour, dropping the most; null without one. */
+      matchingAim: () => {
+        const b = BubbleBoard.me;
+        const kind = BubbleManager.me.readyColor;
+        const o = BubbleScene.me.aimOrigin;
+        let best: { x: number; y: number } | null = null;
+        let value = 0;
+        for (let a = -1; a <= 1; a += 0.01) {
+          const dir = { x: Math.sin(a), y: -Math.cos(a) };
+          const g = b.grid.clone();
+          // the press must land on the board, above the launcher panel
+          const t = (o.y - 640) / -dir.y;
+          const px = o.x + dir.x * t;
+          if (px < 4 || px > 636) continue;
+          const cell = flyShot(g, b.startPoint, dir);
+          if (cell < 0) continue;
+          const out = resolveLanding(g, cell, kind);
+          const v = out.matched ? 1 + out.gains.length + 10 * out.dropped.length : 0;
+          if (v > value) {
+            value = v;
+            best = { x: px, y: o.y + dir.y * t };
+          }
+        }
+        return best;
+      },
       state: () => {
         const pm = PPLManager.me;
         const scene = BubbleScene.me;
-        const g = BubbleBoard.me.grid;
+        const b = BubbleBoard.me;
+        const g = b.grid;
         return {
           onStage: scene.parent !== null,
           gameState: pm.gameState,
@@ -39,6 +71,8 @@ export class BubbleTestHook {
           targetShowing: MissionTargetWindow.me.isShowing,
           targetTexts: [MissionTargetWindow.me.topText, MissionTargetWindow.me.bottomText],
           offsetY: g.offsetY,
+          dropped: b.droppedTotal,
+          pauseShowing: BubblePauseWindow.me.isShowing,
         };
       },
       /** Stage points of the occupied cells of a kind (on screen). */
