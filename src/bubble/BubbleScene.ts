@@ -391,6 +391,12 @@ export class BubbleScene extends BubbleSceneView {
     return r;
   }
 
+  /** Points the aim at a stage point, as a finger there would. */
+  aimAt(x: number, y: number): void {
+    this.pointer.x = x;
+    this.pointer.y = y;
+  }
+
   private track(e: EnginePointerEvent): void {
     this.pointer.x = e.stageX;
     this.pointer.y = e.stageY;

@@ -86,6 +86,35 @@ export class BubbleTestHook {
         }
         return out;
       },
+      /**
+       * Times the next n frames of the game (update and draw) by the page's clock, firing whenever the gun is
+       * ready; bubbles and the mission are topped up so that shots keep flying.
+       */
+      frameCost: (n: number, now: () => number): Promise<number[]> => {
+        const scene = BubbleScene.me;
+        const pm = PPLManager.me;
+        const core = Engine.core;
+        const run = core.runFrame;
+        const out: number[] = [];
+        return new Promise((done) => {
+          core.runFrame = (dt: number) => {
+            pm.bubbleRemain = Math.max(pm.bubbleRemain, 10);
+            pm.tarBubbleNumber = Math.max(pm.tarBubbleNumber, 9999);
+            if (!scene.isFiring && !pm.isStop) {
+              const a = ((out.length * 37) % 100) / 100 - 0.5;
+              scene.aimAt(scene.aimOrigin.x + Math.sin(a) * 300, scene.aimOrigin.y - Math.cos(a) * 300);
+              scene.fire();
+            }
+            const t0 = now();
+            run.call(core, dt);
+            out.push(now() - t0);
+            if (out.length >= n) {
+              core.runFrame = run;
+              done(out);
+            }
+          };
+        });
+      },
       aimOrigin: () => ({ x: BubbleScene.me.aimOrigin.x, y: BubbleScene.me.aimOrigin.y }),
     });
   }
