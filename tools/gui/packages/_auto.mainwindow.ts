@@ -204,19 +204,27 @@ function autoBar(spec: ComponentSpec): ComponentLayout {
 function autoCell(spec: ComponentSpec, w: number, h: number): ComponentLayout {
   const at: Record<string, ChildLayout> = {};
   const wide = w >= 300;
+  const kids = children(spec);
+  const texts = kids.filter((m) => m.kind === 'text').length;
+  const buttons = kids.filter((m) => m.kind === 'btn').length;
+  // artwork drawn after the content would cover it: only a leading picture becomes the card
+  const firstContent = kids.findIndex((m) => m.kind !== 'obj');
   let bgDone = false;
-  let textY = wide ? 14 : h - 70;
+  // narrow cells: the icon on top, the texts in rows below it, never across it
+  const iconSide = Math.max(40, Math.min(w - 20, h - 14 - texts * 30));
+  let textY = wide ? 14 : 10 + iconSide + 2;
+  const textW = Math.max(120, w - 134 - buttons * 150);
   let btnX = w - 150;
-  for (const m of children(spec)) {
-    if (m.kind === 'obj' && !bgDone) {
+  for (const [i, m] of kids.entries()) {
+    if (m.kind === 'obj' && !bgDone && (firstContent < 0 || i < firstContent)) {
       bgDone = true;
       at[m.name] = { kind: 'image', src: 'card', x: 0, y: 0, w, h };
     } else if (m.kind === 'ld') {
-      at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - 90) / 2, 10, 90, 90);
+      at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - iconSide) / 2, 10, iconSide, iconSide);
     } else if (m.kind === 'text') {
       at[m.name] = wide
-        ? text(120, textY, w - 280, 34, sample(m.name), 24, INK, { align: 'left' })
-        : text(4, textY, w - 8, 30, sample(m.name), 20);
+        ? text(120, textY, textW, 34, sample(m.name), 24, INK, { align: 'left' })
+        : text(4, textY, w - 8, 28, sample(m.name), 20);
       textY += wide ? 40 : 30;
     } else if (m.kind === 'btn') {
       at[m.name] = {
