@@ -87,6 +87,18 @@ describe('the preview page', () => {
 });
 
 describe('every component', () => {
+  it('draws the main screen as the game stacks it: the yard under its panel', async () => {
+    g = await openGame('preview.html?url=ui://Main/MainView&over=ui://Main/MainInfo&bare=1', {
+      width: 640,
+      height: 1136,
+    });
+    await g.page.waitForFunction(() => (window as any).__preview?.ready === true);
+    expect(await g.page.evaluate(() => (window as any).__preview.overlay !== null)).toBe(true);
+    await g.page.waitForTimeout(200);
+    await g.screenshot('ui-main-screen');
+    expect(g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
   it('draws in the preview, one screenshot each and a contact sheet of them all', async () => {
     g = await openGame('preview.html?bare=1', { width: 640, height: 1136 });
     await g.page.waitForFunction(() => (window as any).__preview?.ready === true);

@@ -151,9 +151,9 @@ function mainView(): ComponentLayout {
     toiletPos: box(...TOILET_RECT),
     n249: empty(),
     // clear of the panel's right-hand menu column (down to y 640) and its bottom lines (from y 800)
-    toSpring: btn('MainButton', 24, 712, undefined, { scaleX: 0.8, scaleY: 0.8 }),
+    toSpring: btn('MainButton', 24, 720, undefined, { scaleX: 0.8, scaleY: 0.8 }),
     btn_next: btn('MainButton4', 472, 648, '温泉 ›'),
-    btn_toThird: btn('MainButton4', 8, 632, '‹ 小屋'),
+    btn_toThird: btn('MainButton4', 8, 648, '‹ 小屋'),
     waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),

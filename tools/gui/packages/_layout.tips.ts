@@ -176,7 +176,7 @@ function skillUnlock(): ComponentLayout {
     at: {
       n1: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       n3: img('win_panel', 100, 360, 440, 420),
-      labTopInfo: white(160, 336, 320, 64, '解锁新技能', 34),
+      labTopInfo: white(160, 384, 320, 56, '解锁新技能', 34),
       n4: img('icon_bolt', 256, 440, 128, 128, on('skillName', 0)),
       imgHengxiang: img('arrow_right', 256, 440, 128, 128, on('skillName', 1)),
       img_tongse: img('icon_star', 256, 440, 128, 128, on('skillName', 2)),
