@@ -76,6 +76,17 @@ describe('the package check', () => {
     expect(run(full, 'ctl:starNum/4')).toEqual([]);
   });
 
+  it('finds a count drawn across an icon of a cell, not one beside it', () => {
+    const icon: ChildDesc = { kind: 'loader', name: 'icon', x: 10, y: 10, w: 90, h: 90, loader: {} };
+    const count = (y: number): ChildDesc => ({ ...msg('x1', 90, 30), name: 'giftNum', x: 10, y });
+    const cell = (y: number): PackageDesc => ({
+      ...pkg([]),
+      items: [{ kind: 'component', id: 'gift01', name: 'GiftIcon', w: 110, h: 140, children: [icon, count(y)] }],
+    });
+    expect(run(cell(50)).map((p) => p.message)).toEqual(['text is drawn across the icon icon']);
+    expect(run(cell(104))).toEqual([]);
+  });
+
   it('finds a row list lower than its cells', () => {
     const list = (h: number): ChildDesc => ({
       kind: 'list',

@@ -1,6 +1,6 @@
 // Checks the built UI packages as a player would meet them: texts that shrink below a legible size, buttons
 // covered by other buttons of the same view, controllers with fewer pages than their code selects, list cells
-// cut by their list and texts running off small components.
+// cut by their list, texts running off small components and counts drawn across icons.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ComponentSpec } from '../../src/ui/bindings/ComponentSpec';
@@ -244,12 +244,20 @@ function checkControllers(ix: Index, specs: ComponentSpec[], report: Report): vo
   }
 }
 
+/** A squarish picture smaller than its view: an icon, not a background. */
+function isIcon(c: ChildDesc, view: ComponentItemDesc): boolean {
+  const ratio = c.w / Math.max(1, c.h);
+  return c.w >= 24 && ratio > 0.6 && ratio < 1.6 && c.w * c.h < 0.7 * view.w * view.h;
+}
+
 function checkCells(ix: Index, report: Report): void {
   for (const pkg of ix.packages) {
     for (const it of pkg.items) {
       if (it.kind !== 'component') continue;
       const where = `${pkg.name}/${it.name}`;
       const small = it.w < 600 || it.h < 1000;
+      // icons drawn so far, in view coordinates
+      const drawn: (Rect & { name: string })[] = [];
       const each = (children: ChildDesc[], ox: number, oy: number) => {
         for (const c of children) {
           if (c.kind === 'group' && c.children) each(c.children, ox + c.x, oy + c.y);
@@ -267,6 +275,12 @@ function checkCells(ix: Index, report: Report): void {
               report(where, c.name, `list ${c.h} high cuts its ${cell.name} cells (${needH} needed)`);
             }
           }
+          if (small && c.kind === 'text' && c.visible !== false && c.text?.text) {
+            const icon = drawn.find((l) => overlap(l, { ...c, x: ox + c.x, y: oy + c.y }) > 0.3 * c.w * c.h);
+            if (icon) report(where, c.name, `text is drawn across the icon ${icon.name}`);
+          }
+          if (c.kind === 'loader' && c.visible !== false && isIcon(c, it))
+            drawn.push({ ...c, x: ox + c.x, y: oy + c.y });
           if (small && c.kind === 'text' && c.visible !== false && c.text) {
             const x = ox + c.x;
             const y = oy + c.y;
