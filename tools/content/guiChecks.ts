@@ -1,6 +1,6 @@
 // Checks the built UI packages as a player would meet them: texts that shrink below a legible size, buttons
 // covered by other buttons of the same view, controllers with fewer pages than their code selects, list cells
-// cut by their list, texts running off small components and counts drawn across icons.
+// cut by their list, texts and bars running off small components and counts drawn across icons.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ComponentSpec } from '../../src/ui/bindings/ComponentSpec';
@@ -281,6 +281,21 @@ function checkCells(ix: Index, report: Report): void {
           }
           if (c.kind === 'loader' && c.visible !== false && isIcon(c, it))
             drawn.push({ ...c, x: ox + c.x, y: oy + c.y });
+          const inner = c.kind === 'component' ? ix.component(pkg, c.src) : undefined;
+          // bars belong inside their cell; tips and close buttons may stand out of it on purpose
+          if (small && inner?.extension === 'progressbar' && c.visible !== false) {
+            const x = ox + c.x;
+            const y = oy + c.y;
+            const over = 8;
+            if (
+              x < -over ||
+              y < -over ||
+              x + c.w * (c.scaleX ?? 1) > it.w + over ||
+              y + c.h * (c.scaleY ?? 1) > it.h + over
+            ) {
+              report(where, c.name, `${inner.extension} ${c.name} runs off the ${it.w}x${it.h} component`);
+            }
+          }
           if (small && c.kind === 'text' && c.visible !== false && c.text) {
             const x = ox + c.x;
             const y = oy + c.y;

@@ -42,6 +42,9 @@ export const CELL_SIZES: Record<string, [number, number]> = {
   CatGiftItem: [130, 160],
   IconCom: [110, 110],
   CatItem: [150, 200],
+  // wide enough for the fun bar beside the cat
+  BathItem: [380, 140],
+  CatFunItem: [380, 140],
 };
 
 /** A sample caption by the member's name, so that cells and windows read like the game in the preview. */
