@@ -344,8 +344,10 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
       at[m.name] = { kind: m.kind === 'mc' ? 'movieclip' : 'image', x: cx(120), y, w: 120, h: 120 };
       y += 130;
     } else {
-      at[m.name] = { kind: 'component', x: cx(200), y };
-      y += 130;
+      // a known cell keeps its own size, centred on the panel
+      const [cw, ch] = (m.of && CELL_SIZES[m.of]) || [200, 120];
+      at[m.name] = { kind: 'component', x: cx(cw), y };
+      y += ch + 10;
     }
   }
   return { w: 640, h: 1136, opaque: true, at };

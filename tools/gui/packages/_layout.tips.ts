@@ -235,6 +235,23 @@ function bubbleAdWindow(): ComponentLayout {
   };
 }
 
+/** A waiting special cat over the yard: its time bar, its picture to tap and its query on a card. */
+function specialCatQuery(): ComponentLayout {
+  return {
+    w: 320,
+    h: 300,
+    at: {
+      pro_WaitTimer: cmp(40, 0),
+      n8: img('card', 0, 36, 320, 264, { alpha: 0.95 }),
+      catIcon: ld(`${W}cat_icon`, 100, 44, 120, 120),
+      n4: empty(),
+      n5: empty(),
+      // the longest query takes two lines of the card
+      lab_query: text(14, 172, 292, 120, '手动捡鱼干太累了啦，来试试女仆服务吧~', 24, INK, { autoSize: 'none' }),
+    },
+  };
+}
+
 export const TIP_LAYOUTS: Record<string, ComponentLayout> = {
   FloatMessageItem: floatMessageItem(),
   FlowGiftItem: flowGiftItem(),
@@ -246,4 +263,5 @@ export const TIP_LAYOUTS: Record<string, ComponentLayout> = {
   BubbleResult: bubbleResult(),
   SkillUnlock: skillUnlock(),
   BubbleAdWindow: bubbleAdWindow(),
+  SpecialCatQuery: specialCatQuery(),
 };
