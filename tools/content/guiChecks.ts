@@ -184,7 +184,7 @@ function tappables(
     }
   };
   each(comp.children, origin.x, origin.y, origin.s, '', new Map());
-  return out.map((t) => ({ ...t, path: path ? t.path : t.path }));
+  return out;
 }
 
 /** true when two controls can be on screen together (no controller shows them on different pages only). */
@@ -311,28 +311,23 @@ function checkCells(ix: Index, report: Report): void {
   }
 }
 
-/** Runs every package check on the packages listed in gui/packages.json under a root. */
+/** Runs every package check on the packages listed in gui/packages.json under a root (none there: no problem). */
 export function checkGuiPackages(root: string, specs: ComponentSpec[]): Problem[] {
-  const problems: Problem[] = [];
   const indexPath = join(root, 'gui/packages.json');
-  if (!existsSync(indexPath)) return problems;
+  if (!existsSync(indexPath)) return [];
   const index = JSON.parse(readFileSync(indexPath, 'utf8')) as { path: string }[];
   const packages = index.map((e) => JSON.parse(readFileSync(join(root, `${e.path}.xml`), 'utf8')) as PackageDesc);
-  const report: Report = (file, row, message) => problems.push({ file, row, message });
-  return checkPackages(packages, specs, report, problems);
+  return checkPackages(packages, specs);
 }
 
-export function checkPackages(
-  packages: PackageDesc[],
-  specs: ComponentSpec[],
-  report?: Report,
-  problems: Problem[] = [],
-): Problem[] {
-  const r: Report = report ?? ((file, row, message) => problems.push({ file, row, message }));
+/** Every package check over built package descriptions; `specs` declare the pages each controller needs. */
+export function checkPackages(packages: PackageDesc[], specs: ComponentSpec[]): Problem[] {
+  const problems: Problem[] = [];
+  const report: Report = (file, row, message) => problems.push({ file, row, message });
   const ix = new Index(packages);
-  checkTexts(ix, r);
-  checkCovered(ix, r);
-  checkControllers(ix, specs, r);
-  checkCells(ix, r);
+  checkTexts(ix, report);
+  checkCovered(ix, report);
+  checkControllers(ix, specs, report);
+  checkCells(ix, report);
   return problems;
 }
