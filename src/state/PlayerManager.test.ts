@@ -66,12 +66,21 @@ describe('restore', () => {
   });
 
   it('falls back with a warning on malformed fields and on a record that is not an object', () => {
-    const pm = withStored({ money: 'lots', isGuide_01: 'yes', playerName: 7, comfort: 12 });
-    expect(pm.money).toBe(1000);
-    expect(pm.isGuide_01).toBe(false);
-    expect(pm.playerName).toBe('');
-    expect(pm.comfort).toBe(12);
-    expect(p.log.warnings.length).toBeGreaterThanOrEqual(3);
+    const stored = {
+      money: 'lots',
+      isGuide_01: 'yes',
+      playerName: 7,
+      comfort: 12,
+      strengthNum: -3,
+      getMoneyNum: '50',
+      pplLevel: 1e999,
+    };
+    const pm = withStored(stored);
+    expect([pm.money, pm.isGuide_01, pm.playerName, pm.comfort]).toEqual([1000, false, '', 12]);
+    // negative, text and non-finite numbers are damage like a wrong kind: default used, record kept aside
+    expect([pm.strengthNum, pm.getMoneyNum, pm.pplLevel]).toEqual([5, 0, 1]);
+    expect(Engine.storage.getText(`${SaveKeys.PlayerManager}.corrupt`)).toBe(JSON.stringify(stored));
+    expect(p.log.warnings.join('\n')).toContain('money');
 
     PlayerManager.resetInstance();
     expect(withStored([1, 2, 3]).money).toBe(1000);
@@ -153,6 +162,22 @@ describe('money, comfort, strength', () => {
     expect(stored()?.strengthNum).toBe(left);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(refill).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['addMoney', -5],
+    ['expendMoney', -5],
+    ['addcomfort', -1],
+    ['addcomfortNoShow', Number.NaN],
+    ['addStrength', -2],
+    ['useStrength', -2],
+    ['addMoney', Number.POSITIVE_INFINITY],
+  ] as const)('%s(%s) is refused with a warning and changes nothing', (op, n) => {
+    const pm = PlayerManager.s_instance;
+    (pm[op] as (n: number) => unknown)(n);
+    expect([pm.money, pm.getMoneyNum, pm.comfort, pm.strengthNum]).toEqual([1000, 0, 0, 5]);
+    expect(stored()).toBeNull();
+    expect(p.log.warnings.length).toBe(1);
   });
 
   it('addcomfort shows the comfort fly-in and reports only with an open id', () => {
