@@ -181,6 +181,27 @@ describe('GameMain start-up', () => {
     expect(p.log.warnings.some((w) => String(w).includes('catTable'))).toBe(true);
   });
 
+  it.each([
+    ['a table', (u: string) => u.startsWith('res/tbl/catTable')],
+    ['the version manifest', (u: string) => u === 'version.json'],
+    ['the atlas manifest', (u: string) => u.includes('fileconfig')],
+    ['the loading package', (u: string) => u.startsWith('gui/Loading2')],
+    ['a main resource', (u: string) => u.startsWith('gui/MainWindow_atlas5')],
+  ])('%s that never arrives nor fails counts as failed after 10 s, with a warning, and the game enters', (_n, hang) => {
+    const game = boot();
+    const others = (u: string) => !hang(u);
+    settle(others);
+    p.ms(9000);
+    settle(others);
+    expect(game.entered).toBe(false);
+    p.ms(1100);
+    settle(others);
+    p.ms(10_100);
+    settle(others);
+    expect(game.entered).toBe(true);
+    expect(p.log.warnings.some((w) => /has not arrived after 10 s/.test(String(w)))).toBe(true);
+  });
+
   it('without a platform tool starts the main load itself and still enters once', () => {
     const game = boot(undefined, {}, () => {
       PlatformManager.curPlatform = 7 as PlatformKind;

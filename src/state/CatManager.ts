@@ -11,7 +11,7 @@ import type { CatGiftData } from './CatGiftData';
 import type { CatRedPointData } from './CatRedPointData';
 import { ItemData } from './ItemData';
 import { ItemManager } from './ItemManager';
-import { copyWithout, keepAside, mergeStoredById, keepAsideIfDamaged } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById } from './ListMerge';
 
 const SAVE_DELAY_MS = 1000;
 const FEEL_STEP_S = 10;

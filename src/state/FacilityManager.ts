@@ -10,7 +10,7 @@ import type { FacilityTableItem } from '../tables/FacilityTableItem';
 import { candidatesFromTexts, filterCandidates, longestTextIndex, pickWeightedIndex } from './ArrivalDraw';
 import { CatManager } from './CatManager';
 import { FacilityData } from './FacilityData';
-import { copyWithout, keepAside, mergeStoredById, storedNumber, keepAsideIfDamaged } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById, storedNumber } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { fullPriceRefusal, refusalText, saleRefusal } from './PurchaseRules';
 import { TypeOfFacilityItem } from './TypeOfFacilityItem';

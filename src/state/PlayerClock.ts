@@ -179,8 +179,7 @@ export class PlayerClock {
     // a running refill keeps its beat: starting it again must not push the next counted second back
     if (on) {
       if (!Engine.timers.has(this, this.refStrength)) Engine.timers.frameLoop(REFILL_FRAMES, this, this.refStrength);
-    }
-    else Engine.timers.clear(this, this.refStrength);
+    } else Engine.timers.clear(this, this.refStrength);
   }
 
   /** One counted second of refill. */

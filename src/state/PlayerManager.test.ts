@@ -73,14 +73,19 @@ describe('restore', () => {
       comfort: 12,
       strengthNum: -3,
       getMoneyNum: '50',
-      pplLevel: 1e999,
+      pplLevel: 0.5,
     };
     const pm = withStored(stored);
     expect([pm.money, pm.isGuide_01, pm.playerName, pm.comfort]).toEqual([1000, false, '', 12]);
     // negative, text and non-finite numbers are damage like a wrong kind: default used, record kept aside
-    expect([pm.strengthNum, pm.getMoneyNum, pm.pplLevel]).toEqual([5, 0, 1]);
+    expect([pm.strengthNum, pm.getMoneyNum, pm.pplLevel]).toEqual([5, 0, 0.5]);
     expect(Engine.storage.getText(`${SaveKeys.PlayerManager}.corrupt`)).toBe(JSON.stringify(stored));
     expect(p.log.warnings.join('\n')).toContain('money');
+
+    // JSON reads an overlong number as Infinity
+    PlayerManager.resetInstance();
+    Engine.storage.setText(SaveKeys.PlayerManager, '{"money":1e999}');
+    expect(PlayerManager.s_instance.money).toBe(1000);
 
     PlayerManager.resetInstance();
     expect(withStored([1, 2, 3]).money).toBe(1000);
