@@ -5,14 +5,17 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
 import { SaveStore } from '../core/SaveStore';
+import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
+import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
+import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
 import { UI_LoadingPanel } from '../ui/bindings';
 import { UiRoot } from '../ui/framework';
@@ -64,6 +67,8 @@ afterEach(() => {
     StatsPanel.resetInstance,
     PlatformManager.resetInstance,
     RedPointTree.resetInstance,
+    WX_AD_SDK_Helper.resetInstance,
+    PPLChapterData.resetInstance,
   ])
     reset();
   UiRoot.resetInstance?.();
@@ -96,6 +101,14 @@ describe('start-up rules', () => {
     expect(Engine.registry.get(StageConfig.ringSceneRuntime)).toBe(RingSceneView);
     expect(Engine.registry.get(BubbleSceneView.RUNTIME)).toBe(BubbleSceneView);
     expect(UI_LoadingPanel.URL).toMatch(/^ui:\/\/\w{8}\w+$/);
+  });
+
+  it('the game timer counts from module start, not from its first read', () => {
+    p = createHeadlessPlatform();
+    runModuleStart();
+    p.ms(1500);
+    expect(TimeUtil.getTimer()).toBeCloseTo(1500, -1);
+    TimeUtil.resetInstance();
   });
 
   it('shows the tip on draws above one half', () => {
@@ -226,6 +239,14 @@ describe('GameMain start-up', () => {
   it('the debug query adds the statistics panel and changes nothing else', () => {
     boot(undefined, { pageUrl: 'http://localhost/index.html?debug=1' });
     expect(Engine.stage.getChildByName('statsPanel')).toBeTruthy();
+  });
+
+  it("the bubble game's settings file sets the ad switches as soon as it is parsed", () => {
+    boot();
+    settle((u) => !isMain(u));
+    expect(TableLoader.s_instance.allSettled).toBe(true);
+    // the shipped file turns the interstitial off, before any ad was asked for
+    expect([WX_AD_SDK_Helper.bannerAdSwitch, WX_AD_SDK_Helper.interstitialAdSwitch]).toEqual([true, false]);
   });
 
   it('tables arriving in reverse order each fill their own table', () => {

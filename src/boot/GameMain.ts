@@ -152,6 +152,7 @@ export class GameMain {
         if (loading) this.showPanel(loading);
         this.loadAd();
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
+        WX_AD_SDK_Helper.followSettingsFile();
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
