@@ -177,6 +177,8 @@ describe('GameMain start-up', () => {
     const roots = RedPointTree.s_instance.nodes.filter((n) => !n.parentNode).map((n) => n.name);
     expect(roots).toEqual(expect.arrayContaining([RedPointNames.CatsShowWindow, RedPointNames.BackPackWindow]));
     expect(game.loading?.parent ?? null).toBeNull();
+    // the recording layer's two windows are registered with the others
+    expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
   it('waits for every table, and a table that fails is left empty while the game still enters', () => {
