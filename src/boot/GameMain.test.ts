@@ -111,6 +111,21 @@ describe('start-up rules', () => {
     TimeUtil.resetInstance();
   });
 
+  it.each([
+    [640, 1136, 640, 1136],
+    [1080, 2400, 640, 1422.2],
+    [1000, 1136, 1000, 1136],
+    [768, 1024, 852.0, 1136],
+  ])('a %i x %i screen gives a stage of %f x %f, as the stage is really fitted', (sw, sh, w, h) => {
+    const fit = StageConfig.fitSize(sw, sh);
+    expect(fit.width).toBeCloseTo(w, 0);
+    expect(fit.height).toBeCloseTo(h, 0);
+    p = createHeadlessPlatform({ screen: { width: sw, height: sh } });
+    runModuleStart();
+    new GameMain();
+    expect([Engine.stage.width, Engine.stage.height]).toEqual([fit.width, fit.height]);
+  });
+
   it('shows the tip on draws above one half', () => {
     expect([0, 0.5, 0.5001, 0.99].map(showsTip)).toEqual([false, false, true, true]);
   });
@@ -133,6 +148,14 @@ describe('GameMain start-up', () => {
     expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 180, y: 0, w: 640, h: 1400 });
     p.ms(1100);
     expect(panel.m_loadPro.value).toBeCloseTo(10);
+  });
+
+  it('on a screen taller than the design ratio the mask covers the whole stage height', () => {
+    boot({ width: 1080, height: 2400 });
+    settle((u) => !isMain(u));
+    const h = Engine.stage.height;
+    expect(h).toBeGreaterThan(1400);
+    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 0, y: 0, w: 640, h });
   });
 
   it('ignores reports at or below 10 % and tweens each later report in 0.2 s', () => {

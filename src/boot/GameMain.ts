@@ -81,7 +81,8 @@ export class GameMain {
   constructor() {
     this.isLoginDataBack = false;
     this.proress = 0.1;
-    // the back end has already fitted the stage: design width 640, height following the screen
+    // the stage takes its size from the stage configuration: design width 640, height following the screen
+    StageConfig.applyTo(Engine.stage);
     const host = Engine.host;
     // a plain colour behind the loading panel: nothing to wait for or to fail
     const bgW = host.innerWidth * host.pixelRatio * 2;
@@ -170,9 +171,11 @@ export class GameMain {
 
   setMask(): void {
     const left = (Engine.stage.width - MASK_WIDTH) / 2;
+    // a 20:9 phone gives a stage taller than 1400: the column must reach its bottom, or nothing there is drawn or hit
+    const height = Math.max(MASK_HEIGHT, Engine.stage.height);
     const mask = new Shape();
-    mask.fillRect(left, 0, MASK_WIDTH, MASK_HEIGHT);
-    mask.size(MASK_WIDTH, MASK_HEIGHT);
+    mask.fillRect(left, 0, MASK_WIDTH, height);
+    mask.size(MASK_WIDTH, height);
     Engine.stage.setMask(mask);
   }
 
