@@ -85,7 +85,7 @@ describe('purchases', () => {
     expect(messages()).toEqual(['舒适度不够喔~喵']);
   });
 
-  it('the free first-start unlock of 1 and 5 shows both, adds 10 comfort, spends nothing and saves no profile', () => {
+  it('the free first-start unlock of 1 and 5 shows both, adds 10 comfort, spends nothing and stores the comfort', () => {
     const fm = FacilityManager.s_instance;
     const pm = PlayerManager.s_instance;
     expect(fm.activeFacility_zb(1)).toBe(true);
@@ -93,7 +93,8 @@ describe('purchases', () => {
     expect([pm.money, pm.comfort, pm.facUnlockNum]).toEqual([1000, 10, 0]);
     expect(fm.getFacilityBySpaceType(6)?.id).toBe(1);
     expect(fm.getFacilityBySpaceType(2)?.id).toBe(5);
-    expect(Engine.storage.getText(SaveKeys.PlayerManager)).toBeNull();
+    // stored at once with the facilities: a page closed before the next profile save keeps the comfort
+    expect(JSON.parse(Engine.storage.getText(SaveKeys.PlayerManager)!).comfort).toBe(10);
     expect(fm.activeFacility_zb(2)).toBeUndefined(); // needs 25 comfort
   });
 

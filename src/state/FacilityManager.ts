@@ -136,7 +136,7 @@ export class FacilityManager {
     AnalyticsHelper.onFacilitiesUnlock(t.id, t.name);
   }
 
-  /** The first-start gift: no fish, no counter, the comfort added without the fly-in or a profile save. */
+  /** The first-start gift: no fish, no counter, the comfort added without the fly-in. */
   activeFacility_zb(id: number): boolean | undefined {
     const fac = this.find(id);
     if (!fac) return undefined;
@@ -146,6 +146,8 @@ export class FacilityManager {
     fac.setShowInScene(true);
     p.comfort += fac.facilityTbl.comfortable;
     this.saveData();
+    // stored with the facility: a page closed before the next profile save must not keep one without the other
+    p.saveProfile();
     return true;
   }
 
