@@ -5,6 +5,7 @@ import { SaveStore } from '../core/SaveStore';
 import { Engine } from '../engine';
 import { creditOfflineStrength, nextDayBoundary } from './ClockRules';
 import { DailyTaskManager } from './DailyTaskManager';
+import { keepAside } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 
 /** How far ahead of the device clock a stored last-seen time is still believed (a clock set back a little). */
@@ -216,7 +217,7 @@ export class PlayerClock {
     if (v === null || v === undefined) return 0;
     const n = Number(v);
     if (!Number.isFinite(n) || n < 0) {
-      Engine.log.warn('[clock] stored refill seconds are malformed; 0 used');
+      keepAside(SaveKeys.timeUpUpdate, 'is not a count of seconds');
       return 0;
     }
     return n;
