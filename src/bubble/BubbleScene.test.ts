@@ -9,6 +9,7 @@ import { GuideEvents } from '../core/GuideEvents';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
+import { PPLChapterData } from '../tables/PPLChapterData';
 import type { BoardGrid } from './BoardGrid';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleManager } from './BubbleManager';
@@ -53,6 +54,44 @@ beforeAll(() => {
   GuideManager.s_instance?.skipGuide();
 });
 afterAll(() => p.dispose());
+
+describe('the gun', () => {
+  it.each([
+    [{ x: 0, y: -1 }, 0],
+    [{ x: 1, y: -1 }, 45],
+    [{ x: -1, y: -1 }, 315],
+  ])('turns to the aim %j: %f degrees', (dir, deg) => {
+    BubbleScene.me.rotateGun(dir);
+    expect(BubbleScene.me.ImgGun.rotation).toBeCloseTo(deg, 0);
+  });
+
+  it('returns to 360 from 275, to 0 from 30, and stays at 8', () => {
+    const gun = BubbleScene.me.ImgGun;
+    gun.rotation = 275;
+    BubbleScene.me.resetGun();
+    p.ms(600);
+    expect(gun.rotation).toBeCloseTo(360);
+    gun.rotation = 30;
+    BubbleScene.me.resetGun();
+    p.ms(600);
+    expect(gun.rotation).toBeCloseTo(0);
+    gun.rotation = 8;
+    BubbleScene.me.resetGun();
+    p.ms(600);
+    expect(gun.rotation).toBe(8);
+  });
+
+  it('lifts an aim below the lowest direction to tan 0.6 on its side', () => {
+    const s = BubbleScene.me;
+    s.aimAt(s.aimOrigin.x + 200, s.aimOrigin.y + 50);
+    const d = s.getMouseDir();
+    expect(s.isBelowLimit).toBe(true);
+    expect(d.y).toBeCloseTo(-120);
+    s.aimAt(s.aimOrigin.x - 200, s.aimOrigin.y - 300);
+    s.getMouseDir();
+    expect(s.isBelowLimit).toBe(false);
+  });
+});
 
 describe('a chapter in the bubble scene', () => {
   it('starts from the yard for free and shows its target once the board has slid in', () => {
@@ -128,5 +167,17 @@ describe('a chapter in the bubble scene', () => {
     expect(PPLManager.me.chapterNo).toBe(0);
     expect(PPLManager.me.bubbleRemain).toBe(20);
     expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
+  });
+
+  it('goes back to the yard, with the strength point given back, when the chapter has no mission', () => {
+    const missions = PPLChapterData.s_instance.missionDatas;
+    const kept = missions.splice(0);
+    const strength = PlayerManager.s_instance.strengthNum;
+    BubblePauseWindow.me.show();
+    BubblePauseWindow.me.toRestart();
+    missions.push(...kept);
+    expect(BubbleScene.me.parent).toBeNull();
+    expect(PlayerManager.s_instance.strengthNum).toBe(strength);
+    expect(p.log.warnings.some((w) => w.includes('no mission for chapter index 0'))).toBe(true);
   });
 });

@@ -168,8 +168,11 @@ export class BubbleScene extends BubbleSceneView {
     BubbleTestHook.installIfAsked();
   }
 
-  /** Starts the chapter the player's level names (strength is the caller's business). */
-  start(): void {
+  /**
+   * Starts the chapter the player's level names. Strength is the caller's business; `paid` tells that one point
+   * was spent on this start, so that a chapter that cannot be played gives it back.
+   */
+  start(paid = false): void {
     WX_AD_SDK_Helper.me.hideBannerAD();
     PlayerManager.s_instance.enterPPL();
     RecordManager.me.startPPLRecord();
@@ -178,7 +181,7 @@ export class BubbleScene extends BubbleSceneView {
     const index = pm._ChapterNo - 1;
     if (pm.getMission(index) === null) {
       Engine.log.warn(`[bubble] no mission for chapter index ${index}; back to the yard`);
-      this.abort();
+      this.abort(paid);
       return;
     }
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
@@ -190,13 +193,14 @@ export class BubbleScene extends BubbleSceneView {
     this.loadChapter(chapterUrl(index), (text) => {
       if (!BubbleBoard.me.onChapterLoaded(text)) {
         Engine.log.warn(`[bubble] chapter file ${chapterUrl(index)} is missing or not a chapter; back to the yard`);
-        this.abort();
+        this.abort(paid);
       }
     });
     AnalyticsHelper.onPPLGameStart(index);
   }
 
-  private abort(): void {
+  private abort(paid: boolean): void {
+    if (paid) PlayerManager.s_instance.addStrength(1);
     WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, CHAPTER_MISSING);
     this.toClose();
   }
@@ -226,9 +230,10 @@ export class BubbleScene extends BubbleSceneView {
     this.ReadyBox.removeChildren();
   }
 
+  /** The pause window's restart, paid with one strength point. */
   restart(): void {
     this.toClearPage();
-    this.start();
+    this.start(true);
   }
 
   toClose(): void {
