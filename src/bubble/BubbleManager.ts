@@ -8,7 +8,7 @@ import { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
 import { pickBoardColor } from './ColorPick';
 import { B_RADIUS, type Pt } from './HexGeometry';
-import { dropAndTrim, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
+import { dropAndTrim, emptyOutcome, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
 import { type ShotMotion, settleCell } from './ShotFlight';
 
@@ -255,19 +255,4 @@ export class BubbleManager {
       });
     }
   }
-}
-
-function emptyOutcome(): LandingOutcome {
-  return {
-    cell: -1,
-    kind: -1,
-    group: [],
-    matched: false,
-    rowDealt: false,
-    specials: [],
-    gains: [],
-    dropped: [],
-    moves: [],
-    grew: false,
-  };
 }

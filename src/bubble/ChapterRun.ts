@@ -2,7 +2,7 @@ import { BoardGrid } from './BoardGrid';
 import { type EndReason, judgeEnd, MAX_BUBBLES, starCount, TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
 import { pickBoardColor } from './ColorPick';
 import type { Pt } from './HexGeometry';
-import { dropAndTrim, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
+import { dropAndTrim, emptyOutcome, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { flyShot, PASS_THROUGH_KIND } from './ShotFlight';
 
 /** The shooting point in scene coordinates, less the game panel's y (the board box's parent). */
@@ -89,18 +89,7 @@ export class ChapterRun {
     this.bubbleRemain--;
     this.used++;
     const g = this.grid;
-    const passed: LandingOutcome = {
-      cell: -1,
-      kind: PASS_THROUGH_KIND,
-      group: [],
-      matched: false,
-      rowDealt: false,
-      specials: [],
-      gains: [],
-      dropped: [],
-      moves: [],
-      grew: false,
-    };
+    const passed = emptyOutcome(-1, PASS_THROUGH_KIND);
     const cell = flyShot(g, this.startPoint, dir, (c) => {
       g.used[c] = false;
       passed.gains.push({ cell: c, kind: g.kind[c] as number, way: 'pass', delay: 0 });

@@ -36,6 +36,22 @@ export interface LandingOutcome {
   grew: boolean;
 }
 
+/** An outcome with nothing in it yet. */
+export function emptyOutcome(cell = -1, kind = -1): LandingOutcome {
+  return {
+    cell,
+    kind,
+    group: [],
+    matched: false,
+    rowDealt: false,
+    specials: [],
+    gains: [],
+    dropped: [],
+    moves: [],
+    grew: false,
+  };
+}
+
 /** Gains in the order the view credits them: immediate ones, then the ordered clearing, then the falls. */
 function gain(out: LandingOutcome, grid: BoardGrid, cell: number, way: GainWay, delay = 0): void {
   out.gains.push({ cell, kind: grid.kind[cell] as number, way, delay });
@@ -48,18 +64,8 @@ function gain(out: LandingOutcome, grid: BoardGrid, cell: number, way: GainWay, 
  */
 export function resolveLanding(grid: BoardGrid, cell: number, kind: number, skillUsing = false): LandingOutcome {
   grid.set(cell, kind);
-  const out: LandingOutcome = {
-    cell,
-    kind,
-    group: [],
-    matched: false,
-    rowDealt: false,
-    specials: [],
-    gains: [],
-    dropped: [],
-    moves: [],
-    grew: false,
-  };
+  const out = emptyOutcome(cell, kind);
+
   let group = grid.sameColor(cell);
   out.matched = group.length >= MATCH_SIZE;
   let dealt: boolean | null = null;
