@@ -77,7 +77,8 @@ export class BubbleFlyer {
     img.visible = false;
     img.removeSelf();
     if (this.owner) PPLManager.me.gameOverHelper.removeWait(this.owner);
-    if (PPLManager.me.gameOverHelper.isWaitOver()) BubbleManager.me.createNextBubble();
+    const bm = BubbleManager.me;
+    if (PPLManager.me.gameOverHelper.isWaitOver() && !bm.shotFlying) bm.createNextBubble();
     scene.judgeToShow();
     return true;
   }

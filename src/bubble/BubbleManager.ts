@@ -32,6 +32,8 @@ export class BubbleManager {
   readyColor = -1;
   nextReadyColor = -1;
   private tossTween: Tween | null = null;
+  /** a shot is on its way; bubbles it made fall wait for it before a new ready bubble */
+  shotFlying = false;
 
   private get scene(): BubbleScene {
     return BubbleScene.me;
@@ -48,6 +50,7 @@ export class BubbleManager {
     Engine.timers.clearAll(this);
     this.readyColor = -1;
     this.nextReadyColor = -1;
+    this.shotFlying = false;
   }
 
   createBubbleItem(): BubbleItem {
@@ -132,6 +135,7 @@ export class BubbleManager {
     this.tossTween = null;
     const s = this.board.startPoint;
     img.pos(s.x, s.y);
+    this.shotFlying = true;
     new BubbleFlyer(img, this.readyColor, dir);
     this.scene.bubbleRemainAlert();
   }
@@ -169,6 +173,7 @@ export class BubbleManager {
 
   /** The shot has met the board: settle, match, specials, clearing, drops, growth, shake, next bubble. */
   onShotLanded(m: ShotMotion, kind: number, velo: Pt): void {
+    this.shotFlying = false;
     const board = this.board;
     const g = board.grid;
     const cell = settleCell(g, m);

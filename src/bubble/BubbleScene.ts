@@ -206,6 +206,8 @@ export class BubbleScene extends BubbleSceneView {
   }
 
   resetChapter(): void {
+    // an earlier chapter's end must not close this one
+    Engine.timers.clearAll(this);
     FrameTicker.me.clear();
     BubbleBoard.me.initBoard();
     this.gdLine = new GuideLine(
