@@ -169,7 +169,35 @@ describe('a chapter in the bubble scene', () => {
     expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
   });
 
+  it('plays a later chapter with stones, bombs and pass-through bubbles to its end and back to the yard', () => {
+    BubblePauseWindow.me.show();
+    BubblePauseWindow.me.toExit();
+    (PlayerManager.s_instance as unknown as { pplLevel: number }).pplLevel = 91;
+    expect(BubbleScene.startFromYard()).toBe(true);
+    expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
+    const specials = BubbleBoard.me.grid.kind.filter((k, i) => BubbleBoard.me.grid.used[i] && k >= 10);
+    expect(specials.length).toBeGreaterThan(0);
+    MissionTargetWindow.me.onConfirm();
+    const s = BubbleScene.me;
+    let shots = 0;
+    for (let f = 0; f < 20000 && s.parent; f++) {
+      if (!s.isFiring && !PPLManager.me.isStop && !PPLManager.me.isBulletEmpty) {
+        const aim = matchingAim() ?? { x: s.aimOrigin.x + ((shots * 53) % 400) - 200, y: s.aimOrigin.y - 300 };
+        s.aimAt(aim.x, aim.y);
+        s.fire();
+        shots++;
+      }
+      p.frames(1);
+    }
+    expect(s.parent).toBeNull();
+    expect(PPLManager.me.isGameOver).toBe(true);
+    expect(shots).toBeGreaterThan(0);
+    expect(shots).toBeLessThanOrEqual(20);
+    expect(p.log.errors).toEqual([]);
+  });
+
   it('goes back to the yard, with the strength point given back, when the chapter has no mission', () => {
+    expect(BubbleScene.startFromYard()).toBe(true);
     const missions = PPLChapterData.s_instance.missionDatas;
     const kept = missions.splice(0);
     const strength = PlayerManager.s_instance.strengthNum;
@@ -178,6 +206,6 @@ describe('a chapter in the bubble scene', () => {
     missions.push(...kept);
     expect(BubbleScene.me.parent).toBeNull();
     expect(PlayerManager.s_instance.strengthNum).toBe(strength);
-    expect(p.log.warnings.some((w) => w.includes('no mission for chapter index 0'))).toBe(true);
+    expect(p.log.warnings.some((w) => w.includes('no mission for chapter index'))).toBe(true);
   });
 });
