@@ -21,22 +21,28 @@ function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] as number;
 }
 
+function shots(base: BoardGrid, rnd: () => number, n: number): number[] {
+  const times: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const g = base.clone();
+    const a = (rnd() - 0.5) * 2 * 1.03;
+    const dir = { x: Math.sin(a), y: -Math.cos(a) };
+    const kind = Math.floor(rnd() * 4);
+    const t0 = performance.now();
+    const cell = flyShot(g, { x: 320, y: 883 - g.offsetY }, dir);
+    resolveLanding(g, cell, kind);
+    times.push((performance.now() - t0) * 1000);
+  }
+  return times;
+}
+
 export default async function bubble(ctx: BenchContext): Promise<void> {
+  // warm the code up on every size first, so that no size pays for it
+  for (const rows of [10, 20, 30]) shots(fullBoard(rows, seeded(99)), seeded(98), 2000);
   for (const rows of [10, 20, 30]) {
     const rnd = seeded(rows);
     const base = fullBoard(rows, rnd);
-    const times: number[] = [];
-    for (let i = 0; i < 4000; i++) {
-      const g = base.clone();
-      const a = (rnd() - 0.5) * 2 * 1.03;
-      const dir = { x: Math.sin(a), y: -Math.cos(a) };
-      const kind = Math.floor(rnd() * 4);
-      const t0 = performance.now();
-      const cell = flyShot(g, { x: 320, y: 883 - g.offsetY }, dir);
-      resolveLanding(g, cell, kind);
-      times.push((performance.now() - t0) * 1000);
-    }
-    times.splice(0, 500);
+    const times = shots(base, rnd, 4000);
     times.sort((x, y) => x - y);
     ctx.report(`one shot, ${rows} rows, median`, quantile(times, 0.5), 'µs');
     ctx.report(`one shot, ${rows} rows, p99`, quantile(times, 0.99), 'µs');

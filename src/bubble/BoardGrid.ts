@@ -1,5 +1,7 @@
 import { BOARD_MAX_COLS, colOfX, DIS_VAL_Y, rowOfY, rowSteps } from './HexGeometry';
 
+const SCRATCH: number[] = [];
+
 /** Extra move when the row limit reaches or leaves its floor. */
 export const FLOOR_MOVE = 80;
 export const PLAIN_MOVE_MS = 500;
@@ -89,17 +91,25 @@ export class BoardGrid {
 
   /** Occupied neighbours in the fixed order of the row's parity. */
   around(i: number): number[] {
-    const row = this.rowOf(i);
-    const col = this.colOf(i);
-    const out: number[] = [];
-    for (const [dc, dr] of rowSteps(row)) {
-      const r = row + dr;
-      const c = col + dc;
+    const n = this.aroundInto(i, SCRATCH);
+    return SCRATCH.slice(0, n);
+  }
+
+  /** Writes the occupied neighbours into `out` (no allocation on the hot paths); answers how many. */
+  aroundInto(i: number, out: number[]): number {
+    const row = Math.floor(i / BOARD_MAX_COLS);
+    const col = i - row * BOARD_MAX_COLS;
+    const steps = rowSteps(row);
+    let n = 0;
+    for (let k = 0; k < steps.length; k++) {
+      const step = steps[k] as readonly [number, number];
+      const r = row + step[1];
+      const c = col + step[0];
       if (r < 0 || r >= this.maxRows || c < 0 || c >= BOARD_MAX_COLS) continue;
       const j = r * BOARD_MAX_COLS + c;
-      if (this.used[j]) out.push(j);
+      if (this.used[j]) out[n++] = j;
     }
-    return out;
+    return n;
   }
 
   /** Cells of the cell's kind joined to it; the cell itself only once reached back (a lone bubble gives []). */
@@ -108,8 +118,11 @@ export class BoardGrid {
     const list: number[] = [];
     const seen = new Set<number>();
     const queue = [i];
+    const near: number[] = [];
     for (let q = 0; q < queue.length; q++) {
-      for (const n of this.around(queue[q] as number)) {
+      const count = this.aroundInto(queue[q] as number, near);
+      for (let m = 0; m < count; m++) {
+        const n = near[m] as number;
         if (this.kind[n] !== k || seen.has(n)) continue;
         seen.add(n);
         list.push(n);
@@ -132,12 +145,15 @@ export class BoardGrid {
   dropLoose(): number[] {
     const linked = new Uint8Array(this.kind.length);
     const stack: number[] = [];
+    const near: number[] = [];
     for (let c = 0; c < BOARD_MAX_COLS; c++) {
       if (!this.used[c] || linked[c]) continue;
       linked[c] = 1;
       stack.push(c);
       while (stack.length > 0) {
-        for (const n of this.around(stack.pop() as number)) {
+        const count = this.aroundInto(stack.pop() as number, near);
+        for (let m = 0; m < count; m++) {
+          const n = near[m] as number;
           if (linked[n]) continue;
           linked[n] = 1;
           stack.push(n);
