@@ -18,6 +18,7 @@ export class HoldButtonHelper {
   clickFun: Callback | null = null;
   outFun: Callback | null = null;
   bHold = false;
+  private pressedAt = 0;
 
   constructor(btn: UiObject) {
     this.btn = btn;
@@ -28,6 +29,7 @@ export class HoldButtonHelper {
   onPressFun(_event?: EnginePointerEvent): void {
     if (this.btn.alpha !== 1 || HoldButtonHelper.bBottom) return;
     this.pressFun?.runArgs([this]);
+    this.pressedAt = Engine.clock.now();
     Engine.timers.once(this.holdTime, this, this.onHoldFun);
     const stage = Engine.stage;
     stage.on(NodeEvent.UP, this, this.onReleaseFun);
@@ -45,6 +47,15 @@ export class HoldButtonHelper {
     const stage = Engine.stage;
     stage.off(NodeEvent.UP, this, this.onReleaseFun);
     stage.off(NodeEvent.OUT, this, this.onReleaseFun);
+    // a release in the frame the hold falls due still ends a hold: the press did last the hold time
+    if (
+      !this.bHold &&
+      Engine.timers.has(this, this.onHoldFun) &&
+      Engine.clock.now() - this.pressedAt >= this.holdTime
+    ) {
+      Engine.timers.clear(this, this.onHoldFun);
+      this.onHoldFun();
+    }
     if (this.bHold) {
       this.bHold = false;
       this.outFun?.runArgs([this]);

@@ -181,6 +181,10 @@ function mainView(): ComponentLayout {
       src: 'MainRunnerView',
       x: 40 + (i % 4) * 140,
       y: 300 + i * 80,
+      // the walkers place the cat's feet: scaled and mirrored about them
+      pivotX: 0.5,
+      pivotY: 0.9,
+      pivotAsAnchor: true,
       visible: false,
     };
   });
