@@ -8,7 +8,7 @@ import { AStarGrid } from './AStarGrid';
 function gridOf(rows: string[]): AStarGrid {
   const g = new AStarGrid(rows[0]!.length, rows.length);
   rows.forEach((row, y) => {
-    [...row].forEach((ch, x) => g.setWalkable(x, y, ch !== '#'));
+    for (let x = 0; x < row.length; x++) g.setWalkable(x, y, row[x] !== '#');
   });
   return g;
 }
