@@ -7,6 +7,7 @@ import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headles
 import { createRedPointRoots, loadStateTables, resetStateSingletons } from '../state/StateTestKit';
 import { MainPackageBinder, UI_MainRunnerView, UIBinder } from '../ui/bindings';
 import { type UiComponent, UiPackages, UiRoot } from '../ui/framework';
+import { HoldButtonHelper } from './HoldButtonHelper';
 import { MainView } from './MainView';
 import type { WalkerView } from './MapWalker';
 import { ToiletManager } from './ToiletManager';
@@ -34,6 +35,7 @@ export function resetYard(): void {
   YardScene.resetInstance();
   ToiletManager.resetInstance();
   UiRoot.resetInstance();
+  HoldButtonHelper.bBottom = false;
 }
 
 /** A headless game with the yard's packages and state fixtures; windows are not opened. */
