@@ -6,11 +6,11 @@ import { YardScene } from './YardScene';
 import { bootYard, resetYard, walkerView } from './YardTestKit';
 
 let p: HeadlessPlatform;
-let arrived: ReturnType<typeof vi.fn>;
+let arrived: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   p = bootYard();
-  arrived = vi.fn();
+  arrived = vi.fn<() => void>();
   EventCenter.addEventListener('ARRIVED', arrived, {});
 });
 afterEach(() => {
@@ -36,7 +36,7 @@ function showSlots(...slots: number[]): void {
   YardScene.me = { checkFacilityInScene: (code: number) => slots.includes(k(code)) } as unknown as YardScene;
 }
 
-const at = (w: RunningCatWalker) => [w.aLoader.x, w.aLoader.y];
+const at = (w: RunningCatWalker): [number, number] => [w.aLoader.x, w.aLoader.y];
 
 describe('the yard-cat walker', () => {
   it('walks in from a free edge cell: x 16 on the left rows, x 624 on the right rows', () => {
