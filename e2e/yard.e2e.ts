@@ -5,8 +5,7 @@ const PAGE = 'e2e/pages/yard.html';
 let g: GamePage;
 
 type Yard = Record<string, any>;
-const yard = <T>(fn: (y: Yard) => T): Promise<T> =>
-  g.page.evaluate(`(${fn.toString()})(window.__yard)`) as Promise<T>;
+const yard = <T>(fn: (y: Yard) => T): Promise<T> => g.page.evaluate(`(${fn.toString()})(window.__yard)`) as Promise<T>;
 
 async function sceneReady(): Promise<void> {
   await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
@@ -60,9 +59,7 @@ describe('the yard in chromium', () => {
       null,
       { timeout: 60_000, polling: 250 },
     );
-    const seats = await yard((y) =>
-      y.YardScene.me.catArr.map((b: any) => (b.isShowInScene ? b.seatedCat(0) : -1)),
-    );
+    const seats = await yard((y) => y.YardScene.me.catArr.map((b: any) => (b.isShowInScene ? b.seatedCat(0) : -1)));
     expect(seats.filter((id: number) => id > 0).length).toBeGreaterThanOrEqual(5);
     await g.screenshot('yard-cats-seated');
     expect(g.consoleErrors).toEqual([]);
