@@ -93,6 +93,18 @@ export class MainView implements WindowController {
     return (parentW - this.mainWindow.width) / 2;
   }
 
+  /** A stage point in the yard's frame, right however the view is dragged or offset. */
+  toYardPoint(stageX: number, stageY: number): { x: number; y: number } {
+    const p = this.mainWindow.displayObject.globalToLocal({ x: stageX, y: stageY }, true);
+    return { x: p.x, y: p.y };
+  }
+
+  /** A point of the yard's frame on the stage. */
+  toStagePoint(x: number, y: number): { x: number; y: number } {
+    const p = this.mainWindow.displayObject.localToGlobal({ x, y }, true);
+    return { x: p.x, y: p.y };
+  }
+
   /** The view's horizontal position, the x of its display object. */
   private get viewX(): number {
     return this.mainWindow.displayObject.x;

@@ -6,8 +6,9 @@ import type { HeadlessPlatform } from '../engine/headless';
 import { CatManager } from '../state/CatManager';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
+import { RunningCatWalker } from './RunningCatWalker';
 import { YardScene } from './YardScene';
-import { bootYard, mainViewOnRoot } from './YardTestKit';
+import { bootYard, mainViewOnRoot, walkerView } from './YardTestKit';
 
 let p: HeadlessPlatform;
 let fm: FacilityManager;
@@ -119,6 +120,28 @@ describe('the yard scene', () => {
     place(shown === 'ball' ? 21 : 14);
     const s = scene();
     expect(s.checkFacilityInScene(code)).toBe(expected);
+  });
+
+  it('with every space filled, each seat stands on a free cell that a cat from the edge can reach', () => {
+    for (const id of [21, 5, 25, 9, 17, 1, 13]) place(id);
+    const s = scene();
+    const w = new RunningCatWalker(walkerView(s.mainWindow));
+    for (const b of s.catArr.slice(0, 7)) {
+      for (let i = 0; i < b.seatCount; i++) {
+        w.resetData();
+        const stand = b.standPoint(i);
+        expect(w.getWorkAble(w.getCR(stand)), `${b.constructor.name} seat ${i}`).toBe(true);
+        w.flyTo(16, 304); // the left edge, row 9
+        expect(w.setNewPot({ ...stand }), `${b.constructor.name} seat ${i}`).toBe(true);
+      }
+    }
+  });
+
+  it('converts stage points into the yard frame while the view is dragged aside', () => {
+    const mv = mainViewOnRoot();
+    mv.mainWindow.displayObject.x = -300;
+    expect(mv.toYardPoint(100, 50)).toEqual({ x: 400, y: 50 });
+    expect(mv.toStagePoint(400, 50)).toEqual({ x: 100, y: 50 });
   });
 
   it('a feeding event reaches only the shown cat-tree model', () => {
