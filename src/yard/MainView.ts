@@ -12,6 +12,7 @@ import { PlayerManager } from '../state/PlayerManager';
 import { YardStandIn } from '../state/YardStandIn';
 import { UI_MainView, UIBinder } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
+import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
 import { createWindowControllers } from '../windows/WindowControllers';
 import { HoldButtonHelper } from './HoldButtonHelper';
@@ -85,6 +86,7 @@ export class MainView implements WindowController {
     view.m_thirdTip?.onClick(this, this.showThirdTip);
     view.m_toSpring?.onClick(this, this.onSpringButton);
     if (view.m_thirdPath) view.m_thirdPath.url = THIRD_PAGE_PICTURE;
+    ButtonScaleUtil.toBig(view.m_waiting);
   }
 
   /** Where the front page lies: the view centred on its parent. */
