@@ -65,6 +65,28 @@ describe('the yard in chromium', () => {
     expect(g.consoleErrors).toEqual([]);
   }, 90_000);
 
+  it('the litter box asks for cleaning after a use, and a tap on it cleans it for 2 comfort', async () => {
+    await yard((y) => {
+      const box = y.ToiletManager.me;
+      box.setToiletUsing();
+      box.useToilet(null);
+    });
+    await g.page.waitForTimeout(3500);
+    expect(await yard((y) => y.ToiletManager.me.toiletState)).toBe('dirty');
+    await g.screenshot('yard-litter-box-waiting');
+    const before = await yard((y) => y.PlayerManager.s_instance.comfort);
+    // the tip's centre on the stage, then in page pixels (the 640-point stage fills the 480-pixel page)
+    const tip = await yard((y) => {
+      const t = y.ToiletManager.me._view.m_tipInfo;
+      const p = t.localToGlobal(t.width / 2, t.height / 2);
+      return { x: p.x, y: p.y };
+    });
+    await g.page.mouse.click(tip.x * 0.75, tip.y * 0.75);
+    await g.page.waitForTimeout(300);
+    expect(await yard((y) => y.ToiletManager.me.toiletState)).toBe('free');
+    expect(await yard((y) => y.PlayerManager.s_instance.comfort)).toBe(before + 2);
+  }, 30_000);
+
   it('a drag turns one page each way, and a short one snaps back', async () => {
     expect(await pageOffset()).toBe(0);
     await drag(5); // under 10 points: back to the front at once

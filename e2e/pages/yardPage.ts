@@ -13,6 +13,7 @@ import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_MainRunnerView } from '../../src/ui/bindings';
 import { MainView } from '../../src/yard/MainView';
 import { RunningCatWalker } from '../../src/yard/RunningCatWalker';
+import { ToiletManager } from '../../src/yard/ToiletManager';
 import { YardScene } from '../../src/yard/YardScene';
 
 const canvas = document.querySelector<HTMLCanvasElement>('canvas#game')!;
@@ -71,6 +72,7 @@ Object.assign(window, {
     CatManager,
     MainView,
     YardScene,
+    ToiletManager,
     fillYard,
     walkEveryCat,
   },

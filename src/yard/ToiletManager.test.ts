@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import { ToiletManager } from './ToiletManager';
-import { bootYard } from './YardTestKit';
+import { bootYard, mainViewOnRoot } from './YardTestKit';
 
 let p: HeadlessPlatform;
 let box: ToiletManager;
@@ -45,7 +45,13 @@ describe('the litter box', () => {
 
     p.ms(60_000); // waits for cleaning however long it takes
     expect(box.toiletState).toBe('dirty');
-    box.toCleanIt();
+    // a finger on the tip's middle cleans it; a second tap finds it clean
+    const mv = mainViewOnRoot();
+    box.setToiletPos(mv.mainWindow.m_toiletPos);
+    const t = v.m_tipInfo;
+    const at = t.localToGlobal(t.width / 2, t.height / 2);
+    p.pointer.tap(at.x, at.y);
+    p.frames(1);
     box.toCleanIt();
     expect(counters()).toEqual([before[0]! + 2, before[1]! + 1, before[2]! + 1]);
     expect(v.m_addTip.m_labInfo.text).toBe('+2');

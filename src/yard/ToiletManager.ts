@@ -38,6 +38,8 @@ export class ToiletManager {
     if (v) {
       v.m_canUse.selectedIndex = PAGE_FREE;
       v.m_tipInfo?.onClick(this, this.toCleanIt);
+      // the tip's icon lies over the tap area: a tap on it must reach the area
+      if (v.m_toiletTip) v.m_toiletTip.touchable = false;
     }
     this.setCDBarVisible(false);
     this.setToiletTipVisible(false);

@@ -109,7 +109,7 @@ export const SLOT_RECTS: Record<number, [number, number, number, number]> = {
   6: [416, 608, 96, 96],
   7: [48, 576, 128, 160],
 };
-export const TOILET_RECT: [number, number, number, number] = [512, 384, 96, 72];
+export const TOILET_RECT: [number, number, number, number] = [192, 608, 96, 72];
 
 /** Hot-spring pools (picture boxes) and the marks of the customers' ways, in the main view's frame. */
 export const POOL_RECTS: Record<number, [number, number, number, number]> = {
