@@ -1,6 +1,8 @@
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
+import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -14,6 +16,7 @@ export function runModuleStart(): void {
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
   TimeUtil.setUp();
+  RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;
