@@ -6,6 +6,8 @@ import { runModuleStart } from '../boot/ModuleStart';
 import { EventCenter } from '../core/EventCenter';
 import { GameState } from '../core/GameState';
 import { GuideEvents } from '../core/GuideEvents';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
@@ -50,8 +52,9 @@ beforeAll(() => {
   runModuleStart();
   new GameMain();
   until(() => PlayerManager.s_instance.isPPLLoaded, 3000);
-  // a new player's tutorial masks the screen; these tests play past it
+  // a new player's intro comic and tutorial cover the screen; these tests play past them
   GuideManager.s_instance?.skipGuide();
+  WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
 });
 afterAll(() => p.dispose());
 

@@ -1,3 +1,5 @@
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
 import { GuideManager } from '../state/GuideManager';
@@ -23,8 +25,11 @@ export class BubbleTestHook {
     if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
       start: (): boolean => BubbleScene.startFromYard(),
-      /** a new player's tutorial masks the screen; the tests play past it */
-      skipGuide: () => GuideManager.s_instance?.skipGuide(),
+      /** a new player's intro comic and tutorial cover the screen; the tests play past them */
+      skipGuide: () => {
+        GuideManager.s_instance?.skipGuide();
+        WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
+      },
       /** A pointer point on the board whose shot matches the ready colour, dropping the most; null without one. */
       matchingAim: () => {
         const b = BubbleBoard.me;
