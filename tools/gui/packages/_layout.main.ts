@@ -254,7 +254,8 @@ function mainInfo(): ComponentLayout {
     jietu_btn: menu('jietu_btn', 464, 128, { visible: false }),
     fenxiang_btn: menu('fenxiang_btn', 376, 24),
     giftBtn_001: btn('MainButton2', 376, 112, undefined, { visible: false }),
-    n60: empty(),
+    // the welfare button the player sees: the built one below it is hidden at every opening
+    n60: menu('fuli_btn', 552, 544),
     beibao_btn: menu('beibao_btn', 552, 336),
     infoPan_01: { kind: 'component', src: 'MainInfoTip', x: 16, y: 84, visible: false },
     n68: empty(),
