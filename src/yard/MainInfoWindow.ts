@@ -82,6 +82,7 @@ export class MainInfoWindow implements WindowController {
     if (me) Engine.timers.clearAll(me);
     if (GameDataManager.me.buffBox === me) GameDataManager.me.buffBox = null;
     MainInfoWindow.s_instance = null;
+    YardLink.resetInstance();
   }
 
   readonly host: HostPanelButtons;

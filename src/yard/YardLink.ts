@@ -1,10 +1,21 @@
 import { GameDataManager } from '../core/GameDataManager';
 import { Engine } from '../engine';
 import { YardStandIn } from '../state/YardStandIn';
+import { MainView } from './MainView';
+import { YardOutputs } from './YardOutputs';
 
 /** What the main information panel's opening asks of the yard: its creation once, then a round refresh. */
 export class YardLink {
-  static openYard(): void {}
+  static outputs: YardOutputs | null = null;
+
+  static resetInstance(): void {
+    YardLink.outputs = null;
+  }
+
+  static openYard(): void {
+    const main = MainView.s_instance;
+    if (!YardLink.outputs && main) YardLink.outputs = new YardOutputs(main.mainWindow);
+  }
 
   /** The clock's big-round check, then the round refresh at the end of the frame. */
   static gameToMain(): void {
