@@ -10,7 +10,8 @@ async function decorations() {
   const { EventCenter } = await import('../core/EventCenter');
   const { MainView } = await import('./MainView');
   const events: string[] = [];
-  for (const name of ['comeInSpring', 'checkNewCat']) EventCenter.addEventListener(name, () => events.push(name), events);
+  for (const name of ['comeInSpring', 'checkNewCat'])
+    EventCenter.addEventListener(name, () => events.push(name), events);
   const dm = DecorateManager.s_instance;
   const use = (id: number) => {
     dm.getDecorateByID(id)!.isUnlock = true;

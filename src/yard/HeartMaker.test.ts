@@ -33,7 +33,9 @@ describe('hearts', () => {
     expect(Engine.pool.size(HEART_POOL)).toBe(2);
     // a reused heart starts visible, opaque and small again
     maker.createAHeart(parent);
-    const again = parent.children.at(-1) as unknown as { m_xinImg: { visible: boolean; alpha: number; scaleX: number } };
+    const again = parent.children.at(-1) as unknown as {
+      m_xinImg: { visible: boolean; alpha: number; scaleX: number };
+    };
     expect([again.m_xinImg.visible, again.m_xinImg.alpha, again.m_xinImg.scaleX]).toEqual([true, 1, 0.1]);
     expect(Engine.pool.size(HEART_POOL)).toBe(1);
   });
