@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { bootGame, disposeGame } from '../yard/YardTestKit';
+import { bootGame, disposeGame } from '../yard/BootTestKit';
 
 afterAll(disposeGame);
 

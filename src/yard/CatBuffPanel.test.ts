@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { bootGame, disposeGame } from './YardTestKit';
+import { bootGame, disposeGame } from './BootTestKit';
 
 afterAll(disposeGame);
 
