@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { amountText, buffText, startTipShows, strengthCountdown } from './PanelRules';
 import { bootGame, disposeGame } from './BootTestKit';
+import { amountText, buffText, startTipShows, strengthCountdown } from './PanelRules';
 
 afterAll(disposeGame);
 

@@ -32,6 +32,8 @@ const START_TIP_MS = 10500;
 const BUFF_DETAIL_MS = 2000;
 const BOTTOM_FADE_MS = 300;
 const CLICK = 1;
+/** Logged once the first opening's round is drawn. */
+export const INTERACTIVE = '[yard] first round drawn';
 const NOT_READY = '太快了吧，我还没准备好呢~喵';
 /** The watch-ad window's event after the tenth fish reward of a day; the panel has nothing to do on it. */
 const TENTH_FISH_REWARD = 'watchAdFishLimit';
@@ -152,6 +154,12 @@ export class MainInfoWindow implements WindowController {
     DailyTaskManager.s_instance.refDailyTaskItems();
     if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
     YardLink.gameToMain();
+    // after the round refresh requested just above: the yard can be played from here on
+    if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
+  }
+
+  private logInteractive(): void {
+    Engine.log.info(INTERACTIVE);
   }
 
   Close(): void {

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { bootGame, disposeGame } from './BootTestKit';
 import { benefitReward } from './PanelRules';
 import { drawPostcard, POSTCARD_KINDS } from './PostcardKinds';
-import { bootGame, disposeGame } from './BootTestKit';
 
 afterAll(disposeGame);
 

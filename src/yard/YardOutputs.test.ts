@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { bootGame, disposeGame } from './BootTestKit';
 import { extendBuff, itemEffect } from './PanelRules';
 import { runOutMs } from './YardOutputs';
-import { bootGame, disposeGame } from './BootTestKit';
 
 afterAll(disposeGame);
 

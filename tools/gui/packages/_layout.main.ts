@@ -267,7 +267,7 @@ function mainInfo(): ComponentLayout {
     mc: empty(),
     kefu_btn: menu('kefu_btn', 552, 440),
     record_btn: menu('record_btn', 464, 232, { visible: false }),
-    fuli_btn: menu('fuli_btn', 552, 544),
+    fuli_btn: menu('fuli_btn', 552, 544, { visible: false }),
     red_fuli: img('red_point', 612, 544, 24, 24, { visible: false }),
     n48: img('card', 16, 820, 520, 96, { alpha: 0.9 }),
     taskLight: img('glow', 16, 820, 96, 96, { visible: false }),
