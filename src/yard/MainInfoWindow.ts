@@ -20,7 +20,7 @@ import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UI_MainInfo } from '../ui/bindings';
-import type { UiObject } from '../ui/framework';
+import type { UiComponent, UiObject, UiText } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { HostPanelButtons } from './HostPanelButtons';
 import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown } from './PanelRules';
@@ -37,6 +37,13 @@ export const INTERACTIVE = '[yard] first round drawn';
 const NOT_READY = '太快了吧，我还没准备好呢~喵';
 /** The watch-ad window's event after the tenth fish reward of a day; the panel has nothing to do on it. */
 const TENTH_FISH_REWARD = 'watchAdFishLimit';
+
+/** What the counters' info panels say while a finger holds the counter. */
+const INFO_TEXTS = (v: UI_MainInfo): Array<[UiComponent | null | undefined, string]> => [
+  [v.m_infoPan_01, '小鱼干：购买家具、猫粮和装饰'],
+  [v.m_infoPan_02, '舒适度：越高越能吸引新的猫咪'],
+  [v.m_infoPan_03, '体力：每10分钟恢复1点'],
+];
 
 const BADGE_ROOTS = [
   RedPointNames.ItemsPanWindow,
@@ -126,6 +133,10 @@ export class MainInfoWindow implements WindowController {
     }
     this.hideBufferBox();
     this.hideBufferInfo();
+    for (const [pan, text] of INFO_TEXTS(v)) {
+      const title = pan?.getChild('title') as UiText | null | undefined;
+      if (title) title.text = text;
+    }
     this.addListeners();
     for (const root of BADGE_ROOTS) RedPointTree.s_instance.createNodeBase(root, root);
     const mark = new Node2D();
