@@ -2,6 +2,7 @@ import { GameDataManager } from '../core/GameDataManager';
 import { Engine } from '../engine';
 import { YardStandIn } from '../state/YardStandIn';
 import { MainView } from './MainView';
+import { YardNpc } from './YardNpc';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
@@ -9,10 +10,12 @@ import { YardPostcard } from './YardPostcard';
 export class YardLink {
   static outputs: YardOutputs | null = null;
   static postcard: YardPostcard | null = null;
+  static npc: YardNpc | null = null;
 
   static resetInstance(): void {
     YardLink.outputs = null;
     YardLink.postcard = null;
+    YardLink.npc = null;
   }
 
   static openYard(): void {
@@ -20,6 +23,7 @@ export class YardLink {
     if (!YardLink.outputs && main) {
       YardLink.outputs = new YardOutputs(main.mainWindow);
       YardLink.postcard = new YardPostcard();
+      YardLink.npc = new YardNpc(main.mainWindow, null);
     }
   }
 
