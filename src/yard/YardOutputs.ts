@@ -32,7 +32,7 @@ const LOVE_BAR_MS = 1500;
 const FACE_MS = 3000;
 const FEED_EFFECT_MS = 1000;
 const FEED_SOUND = 16;
-const HAPPY_FACE = 'ui://MainWindow/icon_heart';
+const HAPPY_FACE = 'ui://MainWindow/HappyFace';
 const ANGRY_FACE = 'ui://MainWindow/AngryFace';
 export const ITEM_ICON_DIR = 'res/picture/itemIcon/';
 
