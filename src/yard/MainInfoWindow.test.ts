@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { bootGame, disposeGame } from './BootTestKit';
-import { amountText, buffText, startTipShows, strengthCountdown } from './PanelRules';
+import { buffText, startTipShows, strengthCountdown } from './PanelRules';
 
 afterAll(disposeGame);
 
@@ -43,16 +43,6 @@ describe('panel rules', () => {
     [0.99, false],
   ])('a tip draw of %f shows the tip: %s', (draw, shown) => {
     expect(startTipShows(draw)).toBe(shown);
-  });
-
-  it.each([
-    [0, '0'],
-    [9999, '9999'],
-    [10000, '1.00W'],
-    [14000, '1.40W'],
-    [123456, '12.35W'],
-  ])('the amount %i reads "%s"', (n, text) => {
-    expect(amountText(n)).toBe(text);
   });
 
   it('lists the running buffs, digestion first, one per line', () => {

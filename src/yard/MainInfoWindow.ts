@@ -21,10 +21,10 @@ import { PlayerManager } from '../state/PlayerManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UI_MainInfo } from '../ui/bindings';
 import type { UiComponent, UiObject, UiText } from '../ui/framework';
+import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { HostPanelButtons } from './HostPanelButtons';
 import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown } from './PanelRules';
-import { pressFeedback } from './PressFeedback';
 import { grantStartingKit } from './StartingKit';
 import { YardLink } from './YardLink';
 
@@ -129,7 +129,7 @@ export class MainInfoWindow implements WindowController {
       v.m_QA,
       v.m_kefu_btn,
     ]) {
-      pressFeedback(b);
+      ButtonScaleUtil.toBig(b);
     }
     this.hideBufferBox();
     this.hideBufferInfo();

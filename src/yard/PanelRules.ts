@@ -1,5 +1,6 @@
 import { MainMissionHelper } from '../state/MainMissionHelper';
 import type { MainMissionTableItem } from '../tables/MainMissionTableItem';
+import { TextUtil } from '../windows/TextUtil';
 
 /** The refill countdown: minutes without a leading zero, seconds in two digits; "已满" when full. */
 export function strengthCountdown(secondsLeft: number, running: boolean): string {
@@ -11,11 +12,6 @@ export function strengthCountdown(secondsLeft: number, running: boolean): string
 /** The start button's tip shows on draws up to and including 0.75. */
 export function startTipShows(draw: number): boolean {
   return draw <= 0.75;
-}
-
-/** Amounts below 10000 as they are, from 10000 on in units of 10000 with two decimals and "W". */
-export function amountText(n: number): string {
-  return n < 10000 ? String(n) : `${(n / 10000).toFixed(2)}W`;
 }
 
 export interface MissionLine {
@@ -32,7 +28,7 @@ export function missionLine(mission: MainMissionTableItem, profile: Readonly<Rec
   const count = MainMissionHelper.counterOf(mission.useType, profile);
   return {
     title: mission.name,
-    progress: mission.descirption_03.replace('{x}', amountText(count)),
+    progress: TextUtil.replaceParamXWithUnit(mission.descirption_03, count),
     done: count >= mission.value,
   };
 }

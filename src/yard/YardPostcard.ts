@@ -12,8 +12,8 @@ import { ItemData } from '../state/ItemData';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { ItemTable } from '../tables/ItemTable';
+import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { CARD_BASE, CARD_BUTTON, CARD_SHARE, PostCardView } from './PostCardView';
-import { pressFeedback } from './PressFeedback';
 
 const CLICK = 1;
 const FISH_ITEM = 10001;
@@ -63,8 +63,8 @@ export class YardPostcard {
     item?.m_exitBtn?.onClick(this, this.exitHandler);
     item?.m_shareBtn?.onClick(this, this.sharePostCard);
     card.refShareBtn();
-    pressFeedback(item?.m_exitBtn);
-    pressFeedback(item?.m_shareBtn);
+    ButtonScaleUtil.toBig(item?.m_exitBtn);
+    ButtonScaleUtil.toBig(item?.m_shareBtn);
   }
 
   exitHandler(): void {
@@ -73,6 +73,8 @@ export class YardPostcard {
     if (!card) return;
     card.item?.m_shareBtn?.offClick(this, this.sharePostCard);
     card.item?.m_exitBtn?.offClick(this, this.exitHandler);
+    ButtonScaleUtil.delToBig(card.item?.m_shareBtn);
+    ButtonScaleUtil.delToBig(card.item?.m_exitBtn);
     card.closeCard();
   }
 
