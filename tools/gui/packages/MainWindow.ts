@@ -36,6 +36,20 @@ export default definePackage({
       h: 64,
       draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_heart')!.draw!(g, w, h),
     },
+    // the visiting cat's tip bubble: a bubble with a question mark
+    {
+      name: 'NpcCatTip',
+      w: 72,
+      h: 72,
+      draw: (g, w, h) => {
+        yardImages().find((i) => i.name === 'tip_bubble')!.draw!(g, w, h);
+        g.fillStyle = '#e07b39';
+        g.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
+        g.textAlign = 'center';
+        g.textBaseline = 'middle';
+        g.fillText('?', w / 2, h * 0.45);
+      },
+    },
     {
       name: 'icon_bianbian',
       w: 64,
@@ -45,6 +59,8 @@ export default definePackage({
   ],
   clips: [
     ...yardClips(),
+    // the visiting cat walks like the yard's cats
+    { ...yardClips().find((c) => c.name === 'cat_walk')!, name: 'NpcCat' },
     {
       name: 'sparkle_grass',
       w: 160,

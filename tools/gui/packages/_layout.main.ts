@@ -390,6 +390,7 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
     h: 96,
     at: { n0: img('tip_bubble', 0, 0, 96, 96), food1: ld('ui://Main/icon_heart', 22, 14, 52, 52) },
   },
+  // the visitor's and the spring customers' view: its emote is a loader, which the visitor fills with its tip
   MainRunnerView2: {
     w: 120,
     h: 120,
@@ -397,7 +398,7 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
       ani: ld('ui://Main/cat_walk', 0, 0, 120, 120, {
         loader: { url: 'ui://Main/cat_walk', fill: 'scale', playing: true },
       }),
-      angry: { kind: 'movieclip', src: 'angry', x: 72, y: -8, visible: false, movieClip: { playing: true } },
+      angry: ld('', 60, -56, 72, 72, { visible: false }),
     },
   },
   MainButton: button96('btn_round', 'icon_comfort'),
