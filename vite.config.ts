@@ -68,6 +68,7 @@ function contentFiles(): Plugin {
 const inputs: Record<string, string> = { index: join(root, 'index.html') };
 if (existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
 if (existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
+if (existsSync(join(root, 'e2e/pages/yard.html'))) inputs.yard = join(root, 'e2e/pages/yard.html');
 
 export default defineConfig({
   base: './',

@@ -1,4 +1,6 @@
 import { Engine } from '../engine';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
+import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -11,4 +13,5 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
 }

@@ -6,13 +6,13 @@ afterAll(disposeGame);
 /** A booted new profile (cats 1 and 5 hold 16 fish each at spaces 6 and 2) with the yard's outputs. */
 async function yard() {
   const { p } = await bootGame();
-  const { YardLink } = await import('../yard/YardLink');
+  const { YardScene } = await import('../yard/YardScene');
   const { PlayerManager } = await import('../state/PlayerManager');
   const { FacilityManager } = await import('../state/FacilityManager');
   const { GuideManager } = await import('../state/GuideManager');
   const { EventCenter } = await import('../core/EventCenter');
   const { pendingCredits } = await import('./FishCredit');
-  const out = YardLink.outputs!;
+  const out = YardScene.me!.outputs;
   const guide = GuideManager.s_instance!;
   guide.isInGuide = false;
   const events: string[] = [];

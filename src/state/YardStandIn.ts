@@ -3,20 +3,18 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
-import { CatFoodManager } from './CatFoodManager';
-import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
-import { ItemManager } from './ItemManager';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
+import { grantStartingKit } from './StartingKit';
+import { drawForPlaced, runRoundRefresh } from './YardRounds';
 
-const SPACE_TYPES = [1, 2, 3, 4, 5, 6, 7];
 const PLACE_DELAY_MS = 400;
-const PLACE_TRIES = 60;
 
 /**
- * The yard's state-side duties without its views: the starting kit, the round refresh and the draws
- * after a placement. The yard scene takes these over; until then the simulation and tests use this.
+ * The yard's state-side duties for runs without the yard's views (tests, benches, a simulation without UI
+ * packages): the starting kit, the round refresh and the draws after a placement. Once the yard scene exists
+ * it owns the rounds and placements (`handOver`), and this only keeps the starting kit.
  */
 export class YardStandIn {
   private static _instance: YardStandIn | null = null;
@@ -31,13 +29,29 @@ export class YardStandIn {
   }
 
   private started = false;
+  private handedOver = false;
 
   /** Whether a main view opening has started the yard's state. */
   get isStarted(): boolean {
     return this.started;
   }
 
-  /** Listens to the round and placement events, as the yard does once it is built. */
+  /** Whether the yard scene runs the rounds and placements. */
+  get isHandedOver(): boolean {
+    return this.handedOver;
+  }
+
+  /** The yard scene has been made: from now on its rounds and placements are the only ones. */
+  handOver(): void {
+    this.handedOver = true;
+  }
+
+  /** Marks the yard's state as started by a main view opening. */
+  markStarted(): void {
+    this.started = true;
+  }
+
+  /** Listens to the round and placement events, for runs without the yard scene. */
   start(): void {
     EventCenter.addEventListener(GameEvents.ROUND_COMES, this.roundRefresh, this);
     EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
@@ -63,55 +77,26 @@ export class YardStandIn {
 
   /** The first-start gift: once per profile. */
   grantStartingKit(): boolean {
-    const pm = PlayerManager.s_instance;
-    if (pm.isGuide_01) return false;
-    const items = ItemManager.s_instance;
-    items.addItemById(110001, 1);
-    for (const skill of [20001, 20002, 20003]) items.addItemById(skill, 2);
-    const fm = FacilityManager.s_instance;
-    fm.activeFacility_zb(1);
-    fm.activeFacility_zb(5);
-    CatFoodManager.s_instance.learnCatFood_zb(1);
-    CatFoodManager.s_instance.learnCatFood_zb(2);
-    const cm = CatManager.s_instance;
-    for (const id of [1, 5]) {
-      cm.discoverCat(id);
-      cm.getItemById(id)?.setOutput(2);
-    }
-    cm.getItemById(5)?.addFeel(50);
-    pm.setGuide_01();
+    if (!grantStartingKit()) return false;
+    PlayerManager.s_instance.setGuide_01();
     return true;
   }
 
   /** On a forced round: the round resets, then every bought facility without cats (all at a big round) draws. */
   roundRefresh(): void {
-    const gm = GameDataManager.me;
-    const fm = FacilityManager.s_instance;
-    if (gm.forceUpdate) {
-      fm.aRoundReset();
-      CatManager.s_instance.aRoundReset();
-      for (const type of SPACE_TYPES) {
-        for (const fac of fm.facilitys) {
-          if (fac.facilityTbl.spaceType !== type || !fac.isActive) continue;
-          if (gm.forceBigUpdate || fac.cats.length === 0) fm.getCats(fac);
-        }
-      }
-    }
-    gm.forceUpdate = false;
-    gm.forceBigUpdate = false;
+    if (this.handedOver) return;
+    runRoundRefresh(() => true);
   }
 
   private onSetFacility(id: number): void {
+    if (this.handedOver) return;
     FacilityManager.s_instance.setFacility(id);
     Engine.timers.once(PLACE_DELAY_MS, this, this.drawPlaced, [id], false);
   }
 
   private drawPlaced(id: number): void {
-    const fm = FacilityManager.s_instance;
-    const fac = fm.getFacility(id);
-    if (fac) {
-      for (let i = 0; i < PLACE_TRIES && fac.cats.length === 0; i++) fm.getCats(fac);
-    }
+    const fac = FacilityManager.s_instance.getFacility(id);
+    if (fac) drawForPlaced(fac);
     GameDataManager.me.saveUserInfo();
     PlayerManager.s_instance.addFacUseNum();
   }

@@ -18,9 +18,9 @@ async function decorations() {
     EventCenter.dispatchEvent('useDecorateItem', id);
     EventCenter.dispatchEvent('refDecorateView');
   };
-  const toilet: string[] = [];
-  DecorateView.toilet = { setToiletUrl: (url) => toilet.push(url) };
-  return { p, view: DecorateView.me!, main: MainView.s_instance!.mainWindow, events, use, toilet };
+  const { ToiletManager } = await import('./ToiletManager');
+  const box = () => (ToiletManager.me as unknown as { _view: { m_n1: { url: string }; m_n2: { url: string } } })._view;
+  return { p, view: DecorateView.me!, main: MainView.s_instance!.mainWindow, events, use, box };
 }
 
 describe('the decoration view', () => {
@@ -54,7 +54,11 @@ describe('the decoration view', () => {
     const d = await decorations();
     d.use(26);
     expect(d.main.m_toiletPos.visible).toBe(false);
-    expect(d.toilet.at(-1)).toBe('res/picture/decorate/icon_fangzi01-2.png');
+    d.p.frames(1);
+    expect([d.box().m_n2.url, d.box().m_n1.url]).toEqual([
+      'res/picture/decorate/icon_fangzi01-2.png',
+      'res/picture/decorate/icon_fangzi01-1.png',
+    ]);
     d.p.ms(3000);
     expect(d.main.m_toiletPos.visible).toBe(true);
   });

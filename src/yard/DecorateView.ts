@@ -5,6 +5,7 @@ import { DecorateManager } from '../state/DecorateManager';
 import type { UI_DecorateWindow_Main, UI_MainView } from '../ui/bindings';
 import { UiMovieClip, type UiObject, UiPackages } from '../ui/framework';
 import { MainView } from './MainView';
+import { ToiletManager } from './ToiletManager';
 
 /** The folder of the decorations' yard pictures. */
 export const DECORATE_DIR = 'res/picture/decorate/';
@@ -14,18 +15,12 @@ const SPRING_TYPES = [5, 7, 8];
 const LITTER_BOX = 6;
 const SPRING_DOOR = 7;
 
-/** Receives the litter box's pictures; the litter box installs itself here. */
-export interface ToiletPictures {
-  setToiletUrl(url: string): void;
-}
-
 /**
  * Keeps the yard's eight decoration spots showing the decoration in use of their type, and plays a short
  * placement effect over a spot when the player puts a new decoration to use.
  */
 export class DecorateView {
   private static _me: DecorateView | null = null;
-  static toilet: ToiletPictures | null = null;
 
   /** Needs the main view; its opening makes the first use. */
   static get me(): DecorateView | null {
@@ -69,7 +64,7 @@ export class DecorateView {
       const d = dm.getUsingDecorateByType(type);
       if (!d) return;
       const url = DECORATE_DIR + d.tblInfo.imgUrl;
-      if (type === LITTER_BOX) DecorateView.toilet?.setToiletUrl(url);
+      if (type === LITTER_BOX) ToiletManager.me.setToiletUrl(url);
       else {
         const slot = this.decorateUI_Items[i] as { url?: string } | null;
         if (slot && 'url' in slot) slot.url = url;

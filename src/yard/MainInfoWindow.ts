@@ -18,15 +18,16 @@ import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
+import { grantStartingKit } from '../state/StartingKit';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UI_MainInfo } from '../ui/bindings';
 import type { UiComponent, UiObject, UiText } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { HostPanelButtons } from './HostPanelButtons';
+import { MainView } from './MainView';
 import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown } from './PanelRules';
-import { grantStartingKit } from './StartingKit';
-import { YardLink } from './YardLink';
+import { YardScene } from './YardScene';
 
 const START_TIP_MS = 10500;
 const BUFF_DETAIL_MS = 2000;
@@ -91,7 +92,6 @@ export class MainInfoWindow implements WindowController {
     if (me) Engine.timers.clearAll(me);
     if (GameDataManager.me.buffBox === me) GameDataManager.me.buffBox = null;
     MainInfoWindow.s_instance = null;
-    YardLink.resetInstance();
   }
 
   readonly host: HostPanelButtons;
@@ -153,7 +153,8 @@ export class MainInfoWindow implements WindowController {
     this.openCount++;
     this.refADShow();
     Engine.timers.loop(START_TIP_MS, this, this.onStartTipTick);
-    YardLink.openYard();
+    const main = MainView.s_instance;
+    const scene = main ? YardScene.setInstance(main.mainWindow, main) : null;
     this.refUi();
     if (grantStartingKit()) {
       // the kit adds comfort quietly: show it now rather than at the next refresh
@@ -164,7 +165,8 @@ export class MainInfoWindow implements WindowController {
     AchievementManager.s_instance.refAchievementItems();
     DailyTaskManager.s_instance.refDailyTaskItems();
     if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
-    YardLink.gameToMain();
+    if (scene) scene.gameToMain();
+    else GameDataManager.me.checkBigRound();
     // after the round refresh requested just above: the yard can be played from here on
     if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
   }

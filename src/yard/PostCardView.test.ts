@@ -52,11 +52,11 @@ describe('the postcard draw', () => {
 describe('the postcard in the yard', () => {
   async function yard() {
     const { p } = await bootGame();
-    const { YardLink } = await import('./YardLink');
+    const { YardScene } = await import('./YardScene');
     const { EventCenter } = await import('../core/EventCenter');
     const { PlayerManager } = await import('../state/PlayerManager');
     const { UiRoot } = await import('../ui/framework');
-    return { p, postcard: YardLink.postcard!, EventCenter, pm: PlayerManager.s_instance, root: UiRoot.inst };
+    return { p, postcard: YardScene.me!.postcard, EventCenter, pm: PlayerManager.s_instance, root: UiRoot.inst };
   }
 
   it('loads its files first, unfolds in ten frames, shows a discovered cat and pays its share once', async () => {

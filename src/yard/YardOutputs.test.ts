@@ -7,7 +7,7 @@ afterAll(disposeGame);
 
 async function yard() {
   const { p } = await bootGame();
-  const { YardLink } = await import('./YardLink');
+  const { YardScene } = await import('./YardScene');
   const { PlayerManager } = await import('../state/PlayerManager');
   const { ItemManager } = await import('../state/ItemManager');
   const { GameDataManager } = await import('../core/GameDataManager');
@@ -15,7 +15,7 @@ async function yard() {
   const { EventCenter } = await import('../core/EventCenter');
   return {
     p,
-    out: YardLink.outputs!,
+    out: YardScene.me!.outputs,
     pm: PlayerManager.s_instance,
     items: ItemManager.s_instance,
     gm: GameDataManager.me,

@@ -7,7 +7,6 @@ import { UrlUtil } from '../core/UrlUtil';
 import { Ease, Engine } from '../engine';
 import { FISH_PREFIX, OutputFishItem } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
-import { FacilityManager } from '../state/FacilityManager';
 import { ItemManager } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { ItemTable } from '../tables/ItemTable';
@@ -188,27 +187,4 @@ export class YardOutputs {
     }
     UrlUtil.sendInfo(`useItem=${id}`);
   }
-
-  // ---- the fish tick
-
-  /** The 200 ms fish tick: every behaviour's star, then the fish of each shown, bought facility. */
-  showAddFish(seconds: number, behaviours: ReadonlyArray<FishBehaviour | null>, slotBehaviour: SlotBehaviour): void {
-    for (const b of behaviours) b?.updateStar?.();
-    const fm = FacilityManager.s_instance;
-    for (let k = 1; k <= 7; k++) {
-      for (const fac of fm.facilitys) {
-        if (fac.facilityTbl.spaceType !== k || !fac.isActive || !fac.isShowInScene) continue;
-        slotBehaviour(k, fac.facilityTbl.type)?.updateFishOutput?.(seconds);
-      }
-    }
-  }
 }
-
-/** What the fish tick calls on a facility behaviour. */
-export interface FishBehaviour {
-  updateStar?(): void;
-  updateFishOutput?(seconds: number): void;
-}
-
-/** The behaviour that shows a facility of a space type and model, or nothing when the slot has none. */
-export type SlotBehaviour = (spaceType: number, model: number) => FishBehaviour | null;

@@ -109,7 +109,7 @@ export const SLOT_RECTS: Record<number, [number, number, number, number]> = {
   6: [416, 608, 96, 96],
   7: [48, 576, 128, 160],
 };
-export const TOILET_RECT: [number, number, number, number] = [512, 384, 96, 72];
+export const TOILET_RECT: [number, number, number, number] = [192, 608, 96, 72];
 
 /** Hot-spring pools (picture boxes) and the marks of the customers' ways, in the main view's frame. */
 export const POOL_RECTS: Record<number, [number, number, number, number]> = {
@@ -139,7 +139,8 @@ function mainView(): ComponentLayout {
     springBg: ld('ui://Main/spring_bg', SPRING, 0, 640, 1136, { loader: { url: 'ui://Main/spring_bg', fill: 'fill' } }),
     bg_01: img('yard_bg', 0, 0, 640, 1136),
     grp_bg: empty(0, 0, 640, 1136),
-    statue: ld('ui://Main/deco_spot', 488, 96, 120, 140),
+    // the visitor waits 300 points above the statue, in the open yard
+    statue: ld('ui://Main/deco_spot', 528, 700, 96, 110),
     n241: empty(),
     decorateLayer: { kind: 'component', src: 'DecorateWindow_Main', x: 0, y: 0 },
     runningCatPanel5: box(0, 0, 640, 1136),
@@ -181,6 +182,10 @@ function mainView(): ComponentLayout {
       src: 'MainRunnerView',
       x: 40 + (i % 4) * 140,
       y: 300 + i * 80,
+      // the walkers place the cat's feet: scaled and mirrored about them
+      pivotX: 0.5,
+      pivotY: 0.9,
+      pivotAsAnchor: true,
       visible: false,
     };
   });

@@ -1,8 +1,8 @@
-import { CatFoodManager } from '../state/CatFoodManager';
-import { CatManager } from '../state/CatManager';
-import { FacilityManager } from '../state/FacilityManager';
-import { ItemManager } from '../state/ItemManager';
-import { PlayerManager } from '../state/PlayerManager';
+import { CatFoodManager } from './CatFoodManager';
+import { CatManager } from './CatManager';
+import { FacilityManager } from './FacilityManager';
+import { ItemManager } from './ItemManager';
+import { PlayerManager } from './PlayerManager';
 
 const SKILL_ITEMS = [20001, 20002, 20003];
 
