@@ -11,7 +11,8 @@ async function visit() {
   const scene = YardScene.me!;
   const walker = scene.npcWalker!;
   const raised: string[] = [];
-  for (const name of ['SHOW_NPC_TIP', 'SHOW_NPC_DIALOG']) EventCenter.addEventListener(name, () => raised.push(name), raised);
+  for (const name of ['SHOW_NPC_TIP', 'SHOW_NPC_DIALOG'])
+    EventCenter.addEventListener(name, () => raised.push(name), raised);
   // the dialog itself is not under test here
   EventCenter.removeEventListener('SHOW_NPC_DIALOG', scene.npc.showNpcDialog, scene.npc);
   const tap = () => walker.view.node.emit('click');
