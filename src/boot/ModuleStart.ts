@@ -1,3 +1,4 @@
+import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
@@ -13,5 +14,6 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  TimeUtil.setUp();
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
 }

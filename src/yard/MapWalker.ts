@@ -29,6 +29,8 @@ export const STEP_MS = 17;
 /** Steps a late frame may catch up at most (a hidden tab's gap is not walked through). */
 const MAX_CATCH_UP = 120;
 const FAR = 1.5;
+/** Edge draws before a walker gives up drawing (a map without free edge cells). */
+const MAX_EDGE_DRAWS = 1000;
 
 /** Code of a wall; free cells carry 0 or 66, anything else is a facility footprint. */
 const WALL = 1;
@@ -233,13 +235,18 @@ export abstract class MapWalker {
 
   /** A random free cell on the left or right edge, its centre. */
   getEnterPoint(): Pt {
-    for (;;) {
+    const last = this.maxCol - 1;
+    for (let tries = 0; tries < MAX_EDGE_DRAWS; tries++) {
       let row = Math.floor(Engine.random() * this.maxRow);
       if (row > 7 && this.cellKind([0, row]) === 0 && Engine.random() > 0.5) return this.cellCentre([0, row]);
       row = Math.floor(Engine.random() * this.maxRow);
-      const last = this.maxCol - 1;
       if (row > 14 && this.cellKind([last, row]) === 0 && Engine.random() > 0.5) return this.cellCentre([last, row]);
     }
+    // a map without such an edge cell must not hang the game: the lowest free cell of the left edge, else the middle
+    for (let row = this.maxRow - 1; row >= 0; row--)
+      if (this.cellKind([0, row]) === 0) return this.cellCentre([0, row]);
+    Engine.log.warn('[walker] the map has no free edge cell');
+    return this.cellCentre([Math.floor(this.maxCol / 2), Math.floor(this.maxRow / 2)]);
   }
 
   /** The walkable cell nearest to a blocked target, searched outwards from it, nearest to the walker. */

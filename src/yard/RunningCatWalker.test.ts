@@ -136,6 +136,17 @@ describe('the yard-cat walker', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
+  it('a map without a free edge cell gives a point all the same, with a warning', () => {
+    const saved = RunningCatWalker.newMap;
+    RunningCatWalker.newMap = Array.from({ length: 720 }, (_, i) => (i % 20 === 0 || i % 20 === 19 ? 1 : 0));
+    try {
+      const w = walker({ x: 0, y: 0 });
+      expect(w.getEnterPoint()).toEqual({ x: 336, y: 592 });
+    } finally {
+      RunningCatWalker.newMap = saved;
+    }
+  });
+
   it('keeps its pace at any frame rate: 2 points per 17 ms', () => {
     const walked = (frameMs: number) => {
       resetYard();

@@ -1,6 +1,6 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
-import { yardClips, yardImages } from '../art/yardArt';
+import { walkCat, yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
@@ -36,20 +36,6 @@ export default definePackage({
       h: 64,
       draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_heart')!.draw!(g, w, h),
     },
-    // the visiting cat's tip bubble: a bubble with a question mark
-    {
-      name: 'NpcCatTip',
-      w: 72,
-      h: 72,
-      draw: (g, w, h) => {
-        yardImages().find((i) => i.name === 'tip_bubble')!.draw!(g, w, h);
-        g.fillStyle = '#e07b39';
-        g.font = `bold ${Math.round(h * 0.5)}px sans-serif`;
-        g.textAlign = 'center';
-        g.textBaseline = 'middle';
-        g.fillText('?', w / 2, h * 0.45);
-      },
-    },
     {
       name: 'icon_bianbian',
       w: 64,
@@ -59,8 +45,14 @@ export default definePackage({
   ],
   clips: [
     ...yardClips(),
-    // the visiting cat walks like the yard's cats
-    { ...yardClips().find((c) => c.name === 'cat_walk')!, name: 'NpcCat' },
+    // the visiting NPC cat's walk: the yard cat's steps in a grey coat
+    {
+      name: 'NpcCat',
+      w: 120,
+      h: 120,
+      interval: 180,
+      frames: [0, 6, 0, 3].map((l) => ({ draw: walkCat('#cfc6d8', l) })),
+    },
     {
       name: 'sparkle_grass',
       w: 160,
@@ -123,6 +115,23 @@ export default definePackage({
           align: 'center',
           valign: 'middle',
           stroke: { color: '#2e7d32', width: 3 },
+        }),
+      ],
+    },
+    // the visiting NPC's tip bubble: a tap on the NPC while it shows opens the dialogue
+    {
+      name: 'NpcCatTip',
+      w: 72,
+      h: 72,
+      children: [
+        image('n0', 'tip_bubble', 0, 0, { w: 72, h: 72 }),
+        text('n1', 0, 4, 72, 52, {
+          text: '?',
+          size: 40,
+          color: '#f07a3a',
+          bold: true,
+          align: 'center',
+          valign: 'middle',
         }),
       ],
     },
