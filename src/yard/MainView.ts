@@ -16,6 +16,8 @@ import { UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
 import { createWindowControllers } from '../windows/WindowControllers';
+import { CatBuffPanel } from './CatBuffPanel';
+import { DecorateView } from './DecorateView';
 import { HoldButtonHelper } from './HoldButtonHelper';
 
 /** A player without a name is called this followed by the time of the first start. */
@@ -61,6 +63,7 @@ export class MainView implements WindowController {
 
   static resetInstance(): void {
     MainView.s_instance = null;
+    CatBuffPanel.resetInstance();
   }
 
   windowName = '';
@@ -88,6 +91,7 @@ export class MainView implements WindowController {
     view.m_toSpring?.onClick(this, this.onSpringButton);
     if (view.m_thirdPath) view.m_thirdPath.url = THIRD_PAGE_PICTURE;
     ButtonScaleUtil.toBig(view.m_waiting);
+    CatBuffPanel.setInstance(view, this);
   }
 
   /** Where the front page lies: the view centred on its parent. */
@@ -132,6 +136,7 @@ export class MainView implements WindowController {
     YardStandIn.s_instance.markStarted();
     if (!pm.isGuide_01) WindowManager.s_instance.openWindow(WindowNames.GuideMessageWindow, null);
     WindowManager.s_instance.openWindow(WindowNames.MainInfoWindow, null);
+    DecorateView.me?.updateDecorateView();
     Engine.timers.callLater(this, this.onOpeningLoaded);
   }
 
