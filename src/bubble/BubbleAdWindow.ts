@@ -27,7 +27,7 @@ export class BubbleAdWindow extends UiWindow {
   curADAwardType = AdAwardType.moreBubble;
   awardCBHand: (() => void) | null = null;
   closeCBHand: (() => void) | null = null;
-  private readonly view: UI_BubbleAdWindow | null;
+  readonly view: UI_BubbleAdWindow | null;
 
   private constructor() {
     super();

@@ -317,6 +317,8 @@ export class BubbleResultWindow extends UiWindow {
 
   /** Next (or restart) for one strength point; without one, the strength video or the message. */
   private paidGoOn(next: boolean): void {
+    // a second press while the page leaves must not spend a second point
+    if (this.isClosing) return;
     const player = PlayerManager.s_instance;
     if (player.useStrength(1)) {
       const scene = BubbleScene.me;
