@@ -105,7 +105,11 @@ export class RingGame {
       });
     }
     if (this.isRecover) this.drainStep();
-    if (this.isMoveLevelBg) BG_TURNS.forEach((t, i) => this.view.turnBackground(i, t));
+    if (this.isMoveLevelBg) {
+      BG_TURNS.forEach((t, i) => {
+        this.view.turnBackground(i, t);
+      });
+    }
   }
 
   /** Whether an active obstacle that has not ended lies across the shot. */
