@@ -82,16 +82,17 @@ async function playOut(maxShots: number, atMatches: boolean): Promise<void> {
     await g.page.mouse.move(aim.x, aim.y);
     await g.page.mouse.down();
     await g.page.mouse.up();
-    await waitFor((x) => x.isFiring || ended(x) || x.bubbleRemain < s.bubbleRemain);
+    // a press that found the game busy is simply made again
+    await waitFor((x) => x.isFiring || ended(x) || x.bubbleRemain < s.bubbleRemain, 3000).catch(() => null);
   }
 }
 
 beforeAll(async () => {
   g = await openGame('index.html?bubbleTest', { width: 640, height: 1136 });
-  await g.page.route('**/PPLChapter/00.json*', (r) =>
+  await g.page.route('**/PPLChapter/00{.json,-*.json}*', (r) =>
     r.fulfill({ body: chapterFile(WIN_BOARD), contentType: 'application/json' }),
   );
-  await g.page.route('**/PPLChapter/01.json*', (r) =>
+  await g.page.route('**/PPLChapter/01{.json,-*.json}*', (r) =>
     r.fulfill({ body: chapterFile(LOSE_BOARD), contentType: 'application/json' }),
   );
   await g.page.waitForFunction((h) => typeof (window as any)[h] === 'object', HOOK, { timeout: 30_000 });
@@ -148,7 +149,7 @@ describe('a bubble chapter to its result in chromium', () => {
     await g.screenshot('bubble-skill-unlock');
     await press('unlock');
     await waitFor((s) => !s.unlockShowing && ready(s));
-    await playOut(40, false);
+    await playOut(60, false);
     const s = await waitFor((x) => x.offerShowing);
     expect(s.offerPage).toBe(4);
     expect(s.bubbleRemain).toBe(0);

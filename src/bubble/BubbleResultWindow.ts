@@ -293,7 +293,10 @@ export class BubbleResultWindow extends UiWindow {
     const v = this.view;
     if (!v) return;
     v.m_btnShare.onClick(this, this.onShareClick);
-    v.m_btnShare.title = String((this.toSwapFish() + this.fixAwardFishNum) * this.shareADFishScale);
+    const base = this.toSwapFish() + this.fixAwardFishNum;
+    // the video button shows its amount from the start, not only once the fish are settled
+    v.m_btnVideo.title = `x${base * this.adFishScale}`;
+    v.m_btnShare.title = String(base * this.shareADFishScale);
   }
 
   private setShareBtnEnable(): void {
