@@ -69,7 +69,7 @@ const ready = (s: State) => !s.isStop && !s.isFiring && s.falling === 0;
 const ended = (s: State) => s.offerShowing || s.resultShowing;
 
 /** Shoots until the chapter ends: at a match where asked and there is one, else straight up; the energy page is tapped away. */
-async function playOut(maxShots: number, atMatches: boolean): Promise<void> {
+async function playOut(maxShots: number, atMatches: boolean, firstShot?: string): Promise<void> {
   for (let shot = 0; shot < maxShots; shot++) {
     const s = await waitFor((x) => ended(x) || x.guides[2] || ready(x));
     if (ended(s)) return;
@@ -82,6 +82,10 @@ async function playOut(maxShots: number, atMatches: boolean): Promise<void> {
     await g.page.mouse.move(aim.x, aim.y);
     await g.page.mouse.down();
     await g.page.mouse.up();
+    if (shot === 0 && firstShot) {
+      await g.page.waitForTimeout(900);
+      await g.screenshot(firstShot);
+    }
     // a press that found the game busy is simply made again
     await waitFor((x) => x.isFiring || ended(x) || x.bubbleRemain < s.bubbleRemain, 3000).catch(() => null);
   }
@@ -119,7 +123,7 @@ describe('a bubble chapter to its result in chromium', () => {
 
   it('wins the chapter, shows the stars and awards, collects and returns to the yard with more fish', async () => {
     const before = (await state()).money;
-    await playOut(8, true);
+    await playOut(8, true, 'bubble-score-labels');
     const s = await waitFor((x) => x.resultShowing);
     expect(s.offerShowing).toBe(false);
     expect(s.resultStars).toBeGreaterThanOrEqual(1);
