@@ -6,22 +6,28 @@ import { cmp, empty, img, ld, W, white } from './_layout.parts';
 import {
   achievement,
   backPack,
+  catGiftItem,
+  catGiftWindow,
   catShow,
   catState,
   comic,
   comicWindow,
   floatInfo,
+  floatMessageItem,
+  floatMessageWindow,
   guideMask,
   guidePage,
   itemsPan,
   mainMission,
   newCat,
   postCard,
+  shopCell,
+  shopGroupRow,
   soundWindow,
   strength,
   watchAd,
 } from './_layout.windows';
-import { itemCell, single, toilet, tree } from './_layout.yard';
+import { single, toilet, tree } from './_layout.yard';
 import type { ComponentLayout } from './_skeleton';
 
 export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
@@ -35,7 +41,12 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   PostCard: postCard(),
   StrengthWindow: strength(),
   NewCatWindow: newCat(),
-  ItemChoose: itemCell(),
+  ItemChoose: shopCell(),
+  FcList: shopGroupRow(),
+  CatGiftWindow: catGiftWindow(),
+  CatGiftItem: catGiftItem(),
+  FloatMessageWindow: floatMessageWindow(),
+  FloatMessageItem: floatMessageItem(),
   // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
   IconButton2: {
     w: 80,

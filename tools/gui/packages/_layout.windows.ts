@@ -5,6 +5,9 @@ import { INK, PANEL, text } from './_auto.mainwindow';
 import { type At, closeAt, cmp, column, empty, grid, img, ld, row, W, white, winBase } from './_layout.parts';
 import type { ChildLayout, ComponentLayout } from './_skeleton';
 
+/** Pictures and labels drawn over a control let the taps through to it. */
+const noTouch = { touchable: false };
+
 export const guidePage = (title: string): ComponentLayout => ({
   w: 640,
   h: 1136,
@@ -96,7 +99,7 @@ export function backPack(): ComponentLayout {
     at: {
       sfbg: b.sfbg,
       n1: b.n1,
-      itemList: grid('ItemChoose', 72, 290, 496, 640, 3, 6),
+      itemList: grid('ItemChoose', 70, 290, 500, 640, 4, 8),
       exitBackPackBtn: closeAt,
       n9: white(160, PANEL.y - 16, 320, 64, '背包', 32),
       backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
@@ -382,9 +385,9 @@ export function floatInfo(): ComponentLayout {
     },
     catListPan: { gears: itemPage },
     showFlPanBuyBtn: cmp(220, 850),
-    buyBtn_01: img('icon_fish', 246, 866, 40, 40),
-    buyBtn_02: img('icon_video', 246, 868, 48, 40, { visible: false }),
-    showFlBuyPriLab: { ...white(290, 850, 110, 76, '100', 30) },
+    buyBtn_01: img('icon_fish', 246, 866, 40, 40, noTouch),
+    buyBtn_02: img('icon_video', 246, 868, 48, 40, { visible: false, ...noTouch }),
+    showFlBuyPriLab: { ...white(290, 850, 110, 76, '100', 30), ...noTouch },
     showFlPanBuyBtnGrp: { gears: itemPage },
     showFlPanUseBtn: cmp(220, 850, { button: { title: '使用' } }),
     showFlPanUseBtnGrp: { visible: false, gears: itemPage },
@@ -428,8 +431,8 @@ export function floatInfo(): ComponentLayout {
     const n = String(i).padStart(2, '0');
     const x = 180 + i * 70;
     at[`catFLHeartIcon_${n}`] = img('icon_heart', x, 434, 36, 36);
-    at[`catFLLight_${n}`] = img('glow', x - 10, 424, 56, 56, { visible: false });
-    at[`catFLBroNumLab_${n}`] = text(x - 10, 468, 56, 24, `${i * 100}`, 16, INK);
+    at[`catFLLight_${n}`] = img('glow', x - 10, 424, 56, 56, { visible: false, ...noTouch });
+    at[`catFLBroNumLab_${n}`] = { ...text(x - 10, 468, 56, 24, `${i * 100}`, 16, INK), ...noTouch };
     at[`catFLHeartIcon_${n}_Pan`] = {};
   }
   return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
@@ -479,6 +482,119 @@ export function comicWindow(): ComponentLayout {
       n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       comic: cmp(40, 148),
       n22: img('arrow_right', 540, 1000, 64, 64),
+    },
+  };
+}
+
+
+/** A short message: a dark band with a white line, drawn from its centre by the window. */
+export function floatMessageItem(): ComponentLayout {
+  return {
+    w: 560,
+    h: 76,
+    at: {
+      n0: img('dim', 0, 0, 560, 76, { alpha: 0.9 }),
+      n1: img('card', 4, 4, 552, 2, { alpha: 0.25 }),
+      lab_msg: text(20, 0, 520, 76, '喵~', 28, '#ffffff', { bold: true }),
+    },
+  };
+}
+
+/** The message layer: a clear full screen that catches the closing tap, and the panel the messages stand in. */
+export function floatMessageWindow(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    at: {
+      floatMesbackBg: {
+        kind: 'graph',
+        x: 0,
+        y: 0,
+        w: 640,
+        h: 1136,
+        relations: ['width', 'height'],
+        graph: { type: 'rect', fill: '#000000', fillAlpha: 0 },
+      },
+      floatMessagePan: { ...cmp(40, 360), w: 560, h: 300, touchable: false },
+    },
+  };
+}
+
+/** The shop's and the backpack's cell: picture, name, count or price, and the marks over its corners. */
+export function shopCell(): ComponentLayout {
+  return {
+    w: 116,
+    h: 196,
+    opaque: true,
+    at: {
+      n0: img('card', 0, 0, 116, 196),
+      item_selBg_02: img('glow', -8, -8, 132, 212, { visible: false, ...noTouch }),
+      beBoughtIcon: img('icon_star', 84, 4, 28, 28, { visible: false, ...noTouch }),
+      item_learnedIcon: img('icon_heart', 84, 4, 28, 28, { visible: false, ...noTouch }),
+      item_nameLab: text(2, 100, 112, 30, '小鱼干', 20),
+      item_numLab: text(2, 128, 112, 28, 'x1', 20, '#a0603a'),
+      item_iconLoader: ld(`${W}icon_fish`, 10, 6, 96, 96),
+      item_priLab: text(38, 158, 74, 32, '100', 20, INK, { align: 'left', bold: true }),
+      n11: img('icon_fish', 8, 160, 28, 28),
+      itemPriceGrp: { x: 0, y: 0, w: 116, h: 196, ...noTouch },
+      item_learnedIcon2: img('mark', 4, 4, 28, 28, { visible: false, ...noTouch }),
+      item_usingIcon: img('mark', 4, 4, 28, 28, { visible: false, ...noTouch }),
+      itemChs: img('lock', 36, 34, 44, 44, { visible: false, ...noTouch }),
+      redPoint: img('red_point', 96, -4, 24, 24, { visible: false, ...noTouch }),
+    },
+  };
+}
+
+/** One group of the shop: its name over a row of cells that scrolls sideways when it holds more than four. */
+export function shopGroupRow(): ComponentLayout {
+  return {
+    w: 500,
+    h: 252,
+    at: {
+      n4: img('card', 0, 0, 500, 252, { alpha: 0.6 }),
+      typeLab: text(16, 4, 300, 40, '椅子', 26, INK, { align: 'left', bold: true }),
+      fcList: row('ItemChoose', 0, 48, 500, 200, 4),
+    },
+  };
+}
+
+/** The gift popup: a glow behind the gifts, their row in the middle and one button to take them. */
+export function catGiftWindow(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      shine_L: img('glow', 170, 330, 300, 300, noTouch),
+      n2: img('win_panel', 80, 330, 480, 420),
+      n3: white(160, 310, 320, 64, '获得礼物', 32),
+      giftList: {
+        ...row('CatGiftItem', 105, 420, 430, 170, 3),
+        list: {
+          layout: 'row',
+          colGap: 20,
+          defaultItem: 'CatGiftItem',
+          numItems: 3,
+          scroll: 'none',
+          margin: [0, 0, 0, 0],
+        },
+      },
+      btn_getIt: cmp(220, 640, { button: { title: '收下' } }),
+      catGiftPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function catGiftItem(): ComponentLayout {
+  return {
+    w: 130,
+    h: 170,
+    at: {
+      n6: img('card', 0, 0, 130, 170),
+      gitImg: ld(`${W}icon_fish`, 15, 8, 100, 100),
+      giftNum: text(0, 106, 130, 30, 'x1', 24, INK, { bold: true }),
+      lab_title: text(4, 136, 122, 30, '小鱼干', 20),
     },
   };
 }
