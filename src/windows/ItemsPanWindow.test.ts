@@ -6,8 +6,8 @@ import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
 import { FacilityManager } from '../state/FacilityManager';
 import { PlayerManager } from '../state/PlayerManager';
-import { UI_FcList } from '../ui/bindings/MainWindow/UI_FcList';
-import { UI_ItemChoose } from '../ui/bindings/MainWindow/UI_ItemChoose';
+import type { UI_FcList } from '../ui/bindings/MainWindow/UI_FcList';
+import type { UI_ItemChoose } from '../ui/bindings/MainWindow/UI_ItemChoose';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { ShowFloatInfoWindow } from './ShowFloatInfoWindow';
 import { bootWindows, shown, tap } from './WindowTestKit';
@@ -38,5 +38,65 @@ describe('the shop', () => {
     expect(PlayerManager.s_instance.isGuide_02).toBe(true);
     expect(shown(shop.mainWindow.m_sheel_btn_fty)).toBe(true);
     expect(shop.mainWindow.m_sheel_btn_item.visible).toBe(false);
+  });
+
+  it('cells: placed shows the selected background, bought the owned and active marks, not bought the lock', () => {
+    const fm = FacilityManager.s_instance;
+    fm.getFacility(1)!.isActive = true;
+    fm.getFacility(1)!.isShowInScene = true;
+    fm.getFacility(2)!.isActive = true;
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    const marks = (c: UI_ItemChoose) =>
+      [c.m_item_selBg_02, c.m_beBoughtIcon, c.m_item_usingIcon, c.m_itemChs].map((o) => o.visible);
+    const [placed, bought, locked] = cellsOf(rows()[0]!);
+    expect(marks(placed!)).toEqual([true, true, true, false]);
+    expect(marks(bought!)).toEqual([false, true, true, false]);
+    expect(marks(locked!)).toEqual([false, false, false, true]);
+  });
+
+  it('the recipe sheet is a grid of three columns; a learned recipe shows both learned marks', () => {
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    tap(p, shop.mainWindow.m_sheel_btn_item_act);
+    const list = shop.mainWindow.m_ftysList;
+    expect([shop.curSheet, list.layout, list.columns]).toEqual(['recipe', 'grid', 3]);
+    const cells = list.children as UI_ItemChoose[];
+    expect(cells).toHaveLength(18);
+    expect(cells[0]!.m_item_nameLab.text).toBe('小鱼干饭');
+    expect(cells[0]!.m_item_priLab.text).toBe('100');
+    expect([cells[0]!.m_item_learnedIcon.visible, cells[0]!.m_itemChs.visible]).toEqual([false, true]);
+    expect(cells.slice(0, 3).map((c) => c.y)).toEqual([cells[0]!.y, cells[0]!.y, cells[0]!.y]);
+    expect(cells[3]!.y).toBeGreaterThan(cells[0]!.y);
+    expect(shown(shop.mainWindow.m_sheel_btn_item)).toBe(true);
+    expect(shop.mainWindow.m_sheel_btn_fty.visible).toBe(false);
+  });
+
+  it('hides the statue, curtain and notice-board groups until the springs are open', () => {
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    tap(p, shop.mainWindow.m_sheel_btn_cat_act);
+    expect(shop.dgs.map((g) => g.typeId)).toEqual([1, 2, 3, 4, 6]);
+    PlayerManager.s_instance.springUnlock = true;
+    tap(p, shop.mainWindow.m_sheel_btn_cat_act);
+    expect(shop.dgs.map((g) => g.typeId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(cellsOf(rows()[0]!)).toHaveLength(5);
+  });
+
+  it('a recipe mission lands on the recipe sheet: its event comes after the opening', () => {
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    EventCenter.dispatchEvent(GameEvents.MenuClickCatFoodSheel_Event);
+    expect(shop.curSheet).toBe('recipe');
+  });
+
+  it('a cell tap opens the info window with the record and the kind of its sheet', () => {
+    const seen: unknown[] = [];
+    EventCenter.addEventListener('MenuWindow_ClickItem', () => seen.push('guide'), {});
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    const list = shop.mainWindow.m_ftysList;
+    list.scrollPos = rows()[2]!.y; // the third group lies below the fold
+    tap(p, cellsOf(rows()[2]!)[0]!.m_item_iconLoader);
+    const info = ShowFloatInfoWindow.s_instance!;
+    expect(wm().isActiveWnd(WindowNames.ShowFloatInfoWindow)).toBe(true);
+    expect(info.mainWindow.m_showFlnameLab.text).toBe('纸筒');
+    expect(info.kind).toBe('sheelFacilityPan');
+    expect(seen).toEqual(['guide']);
   });
 });

@@ -58,7 +58,11 @@ beforeEach(() => {
   v = info.mainWindow;
   raised = [];
   for (const name of watched) {
-    EventCenter.addEventListener(name, (...args: unknown[]) => raised.push([name, args.length > 1 ? args : args[0]]), {});
+    EventCenter.addEventListener(
+      name,
+      (...args: unknown[]) => raised.push([name, args.length > 1 ? args : args[0]]),
+      {},
+    );
   }
   pm().money = 1000;
   pm().comfort = 10;
@@ -190,9 +194,7 @@ describe('display by kind', () => {
     expect(v.m_loveLab.text).toBe('160/400');
     expect(v.m_loveBar.value).toBe(40);
     const bar = v.m_loveBar;
-    expect(info.heartIconPans.map((h) => h.x)).toEqual(
-      [25, 150, 400].map((t) => bar.x + (bar.width * t) / 400 - 42),
-    );
+    expect(info.heartIconPans.map((h) => h.x)).toEqual([25, 150, 400].map((t) => bar.x + (bar.width * t) / 400 - 42));
     expect(info.heartLights.map((l) => l.visible)).toEqual([true, true, false]);
     expect(v.m_catFLBroNumLab_02.text).toBe('150');
   });

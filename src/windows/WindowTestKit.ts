@@ -14,11 +14,13 @@ import { CatTable } from '../tables/CatTable';
 import { DecorateTable } from '../tables/DecorateTable';
 import { FacilityTable } from '../tables/FacilityTable';
 import { ItemTable } from '../tables/ItemTable';
+import { MainPackageBinder } from '../ui/bindings/MainPackageBinder';
+import { ScreenShotBinder } from '../ui/bindings/ScreenShotBinder';
 import { UIBinder } from '../ui/bindings/UIBinder';
 import { type UiObject, UiPackages, UiRoot } from '../ui/framework';
 
 /** The headless game of the window tests: the shipped tables, the windows package and the badge roots. */
-export function bootWindows(): HeadlessPlatform {
+export function bootWindows(packages: readonly string[] = ['MainWindow']): HeadlessPlatform {
   const p = createHeadlessPlatform();
   resetStateSingletons();
   GuideManager.resetInstance();
@@ -32,12 +34,16 @@ export function bootWindows(): HeadlessPlatform {
   UiRoot.resetInstance();
   UiRoot.inst.attach();
   UIBinder.bindAll();
-  let added = false;
-  UiPackages.load('gui/MainWindow', (pkg) => {
-    added = pkg !== null;
-  });
-  p.frames(3);
-  expect(added, 'windows package').toBe(true);
+  MainPackageBinder.bindAll();
+  ScreenShotBinder.bindAll();
+  for (const name of packages) {
+    let added = false;
+    UiPackages.load(`gui/${name}`, (pkg) => {
+      added = pkg !== null;
+    });
+    p.frames(3);
+    expect(added, `package ${name}`).toBe(true);
+  }
   for (const root of [RedPointNames.ItemsPanWindow, RedPointNames.BackPackWindow, RedPointNames.CatsShowWindow]) {
     RedPointTree.s_instance.createNodeBase(root, root);
   }
