@@ -486,7 +486,6 @@ export function comicWindow(): ComponentLayout {
   };
 }
 
-
 /** A short message: a dark band with a white line, drawn from its centre by the window. */
 export function floatMessageItem(): ComponentLayout {
   return {
