@@ -87,8 +87,8 @@ export class BackPackWindow {
     });
     setCellMarks(cell, {});
     cell.m_itemPriceGrp.visible = false;
-    cell.m_item_iconLoader.offClick(this, this.onItemTap);
-    cell.m_item_iconLoader.onClick(this, this.onItemTap, [e, INFO_KIND.item, cell]);
+    cell.offClick(this, this.onItemTap);
+    cell.onClick(this, this.onItemTap, [e, INFO_KIND.item, cell]);
     cell.m_redPoint.visible = ItemManager.s_instance.ca_getNewItems.some((r) => r.id === e.id && !r.state);
   }
 

@@ -30,6 +30,10 @@ import { setCellInfo, setCellMarks } from './ItemCell';
 import { feelingPercent, shownDecorationGroups } from './ShopSheets';
 import { clickSound, lowerMidPanel, picture, raise, registerWindow, relayGuideSteps } from './WindowSupport';
 
+const GRID_COLUMNS = 3;
+const GRID_GAP = 56;
+const GRID_MARGIN = 18;
+
 export type ShopSheet = 'facility' | 'recipe' | 'decoration' | 'cats';
 
 type ShopRecord = FacilityData | CatFoodData | DecorateItemData | CatData;
@@ -204,7 +208,10 @@ export class ItemsPanWindow {
     const list = this.mainWindow.m_ftysList;
     list.numItems = 0;
     list.layout = layout;
-    list.columns = layout === 'grid' ? 3 : 1;
+    list.columns = layout === 'grid' ? GRID_COLUMNS : 1;
+    // the grid's three columns spread over the sheet's width
+    list.colGap = layout === 'grid' ? GRID_GAP : 0;
+    list.margin = layout === 'grid' ? [0, 0, 0, GRID_MARGIN] : [0, 0, 0, 0];
     list.itemProvider = () => url;
     list.itemRenderer = render;
     list.numItems = n;
@@ -289,13 +296,14 @@ export class ItemsPanWindow {
     cell.m_cat_nameLab.text = c.catTbl.name;
     cell.m_cat_iconLoader.url = picture(ContentPaths.catIcon, c.catTbl.icon);
     cell.m_catfeelingBar.value = feelingPercent(c.feeling, c.catTbl.maxcomfortable);
-    cell.m_cat_iconLoader.offClick(this, this.onClickItem);
-    cell.m_cat_iconLoader.onClick(this, this.onClickItem, [c, INFO_KIND.catSheet]);
+    cell.offClick(this, this.onClickItem);
+    cell.onClick(this, this.onClickItem, [c, INFO_KIND.catSheet]);
   }
 
+  /** The whole cell takes the tap, its picture included: a finger need not find the icon. */
   private bindCell(cell: UI_ItemChoose, record: ShopRecord, kind: InfoKind): void {
-    cell.m_item_iconLoader.offClick(this, this.onClickItem);
-    cell.m_item_iconLoader.onClick(this, this.onClickItem, [record, kind]);
+    cell.offClick(this, this.onClickItem);
+    cell.onClick(this, this.onClickItem, [record, kind]);
   }
 
   onClickItem(record: ShopRecord, kind: InfoKind): void {
