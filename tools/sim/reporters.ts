@@ -4,6 +4,7 @@ import { logReporter } from './logReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { shopReporter } from './shopReporter';
 import { stateReporter } from './stateReporter';
 
 /** The summary's sections, in output order; add a reporter file beside these and list it here. */
@@ -14,4 +15,5 @@ export const reporters: SimReporter[] = [
   logReporter,
   clockReporter,
   platformReporter,
+  shopReporter,
 ];
