@@ -166,8 +166,11 @@ export class ShowFloatInfoWindow implements InfoState {
   RenderCatItem(index: number, cell: UiObject): void {
     const c = this.cas[index];
     if (!c || !(cell instanceof UI_CatSelItem)) return;
+    // the album's marks and love bar mean nothing here
     cell.m_IconCom.m_iconMask.visible = false;
     cell.m_cat2_mark.visible = false;
+    cell.m_cat2feelingBar.visible = false;
+    cell.m_hearGroup.visible = false;
     cell.m_IconCom.m_cat2_iconLoader.visible = true;
     cell.m_cat2_nameLab.text = c.isBlocken ? c.catTbl.name : INFO_TEXT.unknownName;
     cell.m_IconCom.m_cat2_iconLoader.url = picture(

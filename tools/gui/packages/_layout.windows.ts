@@ -503,8 +503,8 @@ export function floatMessageItem(): ComponentLayout {
     w: 560,
     h: 76,
     at: {
-      n0: img('dim', 0, 0, 560, 76, { alpha: 0.9 }),
-      n1: img('card', 4, 4, 552, 2, { alpha: 0.25 }),
+      n0: img('dim', 0, 0, 560, 76),
+      n1: img('dim', 0, 0, 560, 76),
       lab_msg: text(20, 0, 520, 76, '喵~', 28, '#ffffff', { bold: true }),
     },
   };

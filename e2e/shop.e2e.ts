@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type GamePage, openGame } from './helpers';
+
+// the page is the 640 x 1136 design screen at ratio 1, so stage points are page pixels
+const SKIP_GUIDE = { x: 316, y: 58 };
+const SHOP_BUTTON = { x: 58, y: 1050 };
+const BUY_BUTTON = { x: 320, y: 838 };
+const RECIPE_TAB = { x: 312, y: 247 };
+const FACILITY_TAB = { x: 142, y: 247 };
+const INFO_CLOSE = { x: 580, y: 190 };
+
+let g: GamePage;
+
+const stored = <T>(key: string): Promise<T | null> =>
+  g.page.evaluate((k) => {
+    const t = localStorage.getItem(k);
+    return t ? JSON.parse(t) : null;
+  }, key);
+
+interface FacilityRecord {
+  facilitys: { id: number; isActive?: boolean; isShowInScene?: boolean }[];
+}
+const facility = async (id: number) =>
+  (await stored<FacilityRecord>('facilityItemManager'))?.facilitys.find((f) => f.id === id) ?? null;
+const money = async () => (await stored<{ money: number }>('PlayerManager'))?.money ?? null;
+
+async function tap(p: { x: number; y: number }, settleMs = 600): Promise<void> {
+  await g.page.mouse.click(p.x, p.y);
+  await g.page.waitForTimeout(settleMs);
+}
+
+/** Dark pixels of the band where the float messages stand (the message's backdrop is dark). */
+async function messageInk(): Promise<number> {
+  return g.page.evaluate(() => {
+    const cv = document.querySelector('canvas') as HTMLCanvasElement;
+    const ctx = cv.getContext('2d')!;
+    const d = ctx.getImageData(60, 480, 520, 60).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i]! + d[i + 1]! + d[i + 2]! < 260) n++;
+    return n;
+  });
+}
+
+async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error(`timed out; console:\n${g.consoleLines.slice(-30).join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+beforeAll(async () => {
+  g = await openGame('index.html', { width: 640, height: 1136 });
+  await waitFor(() => g.consoleLines.some((l) => l.includes('[boot] main view entered')));
+  await g.page.waitForTimeout(1500);
+  await tap(SKIP_GUIDE);
+});
+
+afterAll(async () => {
+  await g?.close();
+});
+
+describe('buying in the shop', () => {
+  it('opens the shop from the panel and learns a recipe with its float message', async () => {
+    await tap(SHOP_BUTTON);
+    await g.screenshot('shop-facilities');
+    await tap(RECIPE_TAB);
+    await g.screenshot('shop-recipes');
+    await tap({ x: 490, y: 400 }); // 鸡胸肉泥, 300 fish
+    await g.screenshot('shop-recipe-info');
+    const quiet = await messageInk();
+    const before = await money();
+    await g.page.mouse.click(BUY_BUTTON.x, BUY_BUTTON.y);
+    await g.page.waitForTimeout(400);
+    await g.screenshot('shop-recipe-learned');
+    expect(await messageInk()).toBeGreaterThan(quiet + 2000);
+    const foods = await stored<{ catFoods: { id: number; isActive?: boolean }[] }>('catFoodItemManager');
+    expect(foods?.catFoods.find((f) => f.id === 3)).toMatchObject({ isActive: true });
+    expect(await money()).toBe((before ?? 0) - 300);
+    // the message goes by itself
+    await g.page.waitForTimeout(3000);
+    expect(await messageInk()).toBeLessThan(quiet + 500);
+  });
+
+  it('refuses a facility the fish do not cover, says so and keeps both windows open', async () => {
+    await tap(FACILITY_TAB);
+    await tap({ x: 428, y: 450 }); // 木椅, 9600 fish
+    const before = await money();
+    await g.page.mouse.click(BUY_BUTTON.x, BUY_BUTTON.y);
+    await g.page.waitForTimeout(400);
+    await g.screenshot('shop-refused');
+    expect(await messageInk()).toBeGreaterThan(2000);
+    expect(await money()).toBe(before);
+    expect(await facility(3)).not.toMatchObject({ isActive: true });
+    await g.page.waitForTimeout(2500);
+    await tap(INFO_CLOSE);
+    await g.screenshot('shop-after-refusal');
+  });
+
+  it('opens a facility info from its cell, buys it and sees it stand in the yard', async () => {
+    // the tunnels are the third group: drag the sheet up to them, slowly so that it does not glide on
+    await g.page.mouse.move(320, 900);
+    await g.page.mouse.down();
+    for (let y = 900; y >= 600; y -= 20) await g.page.mouse.move(320, y);
+    await g.page.waitForTimeout(300);
+    await g.page.mouse.up();
+    await g.page.waitForTimeout(400);
+    await g.screenshot('shop-facilities-scrolled');
+    await tap({ x: 128, y: 660 }); // 纸筒, 450 fish
+    await g.screenshot('shop-facility-info');
+    expect(await facility(9)).not.toMatchObject({ isActive: true });
+    const before = await money();
+    await tap(BUY_BUTTON, 1200);
+    await g.screenshot('shop-facility-bought');
+    expect(await facility(9)).toMatchObject({ isActive: true, isShowInScene: true });
+    expect(await money()).toBe((before ?? 0) - 450);
+    expect(g.consoleErrors.filter((e) => !e.includes('不支持本地测试') && !e.includes('Zuli域'))).toEqual([]);
+  });
+});
