@@ -8,6 +8,9 @@ const BUY_BUTTON = { x: 320, y: 838 };
 const RECIPE_TAB = { x: 312, y: 247 };
 const FACILITY_TAB = { x: 142, y: 247 };
 const INFO_CLOSE = { x: 580, y: 190 };
+const BACKPACK_BUTTON = { x: 596, y: 372 };
+const SHOP_CLOSE = { x: 580, y: 188 };
+const BACKPACK_CLOSE = { x: 580, y: 222 };
 
 let g: GamePage;
 
@@ -97,7 +100,20 @@ describe('buying in the shop', () => {
     await g.screenshot('shop-after-refusal');
   });
 
+  it('lists the starting items in the backpack and shows one in the info window with its use button', async () => {
+    await tap(SHOP_CLOSE);
+    await tap(BACKPACK_BUTTON);
+    await g.screenshot('backpack');
+    await tap({ x: 128, y: 420 }); // the first cell: the yard item of the starting kit
+    await g.screenshot('backpack-item-info');
+    const items = await stored<{ items: { id: number; num?: number }[] }>('itemDataManager');
+    expect(items?.items.find((i) => i.id === 110001)).toMatchObject({ num: 1 });
+    await tap(INFO_CLOSE);
+    await tap(BACKPACK_CLOSE);
+  });
+
   it('opens a facility info from its cell, buys it and sees it stand in the yard', async () => {
+    await tap(SHOP_BUTTON);
     // the tunnels are the third group: drag the sheet up to them, slowly so that it does not glide on
     await g.page.mouse.move(320, 900);
     await g.page.mouse.down();
