@@ -48,9 +48,12 @@ describe('the gift window', () => {
     expect(played).toHaveBeenLastCalledWith(1);
   });
 
-  it('an empty list still opens; during the guide nothing opens', () => {
+  it('an empty list still opens, a single gift stands in the middle; during the guide nothing opens', () => {
     open([]);
     expect(cells()).toHaveLength(0);
+    open([gift(10001, 50)]);
+    const list = win.mainWindow.m_giftList;
+    expect(cells()[0]!.x + cells()[0]!.width / 2).toBeCloseTo(list.width / 2);
     tap(p, win.mainWindow.m_btn_getIt);
     runGuide();
     open([gift(10001, 50)]);

@@ -46,6 +46,8 @@ export class CatGiftWindow {
   initAll(): void {
     this.mainWindow.m_btn_getIt.onClick(this, this.close);
     ButtonScaleUtil.toBig(this.mainWindow.m_btn_getIt);
+    // taking a gift needs no video: the button's video mark stays hidden
+    this.mainWindow.m_btn_getIt.m_n2.visible = false;
   }
 
   Open(data?: unknown): void {
@@ -59,6 +61,10 @@ export class CatGiftWindow {
     const list = this.mainWindow.m_giftList;
     list.itemRenderer = (i, cell) => this.renderGiftList(i, cell);
     list.numItems = Math.min(this.giftItems.length, MAX_SHOWN);
+    // one or two gifts stand in the middle of the row
+    const used = list.children.reduce((w, c) => w + c.width, 0) + Math.max(0, list.numItems - 1) * list.colGap;
+    list.margin = [0, 0, 0, Math.max(0, (list.width - used) / 2)];
+    list.refresh();
     this.mainWindow.m_t0?.play();
   }
 
