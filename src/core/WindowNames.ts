@@ -12,8 +12,6 @@ export class WindowNames {
   static readonly ShowFloatInfoWindow = 'ShowFloatInfoWindow';
   static readonly BackPackWindow = 'BackPackWindow';
   static readonly CatsShowWindow = 'CatsShowWindow';
-  /** The album under the name other callers know it by. */
-  static readonly CatShowWindow = WindowNames.CatsShowWindow;
   static readonly ItemsPanWindow = 'ItemsPanWindow';
   static readonly PlayCatWindow = 'PlayCatWindow';
   static readonly CatGiftWindow = 'CatGiftWindow';

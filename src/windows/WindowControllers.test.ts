@@ -66,7 +66,7 @@ describe('the window controllers', () => {
     expect(GuideManager.s_instance).not.toBeNull();
   });
 
-  it('register the fixed names other parts open them by, and the album under both of its names', () => {
+  it('register the fixed names other parts open them by', () => {
     createWindowControllers();
     const names = WindowManager.s_instance.windowItems.map((i) => i.windowName);
     for (const fixed of [
@@ -78,6 +78,5 @@ describe('the window controllers', () => {
     ]) {
       expect(names).toContain(fixed);
     }
-    expect(WindowManager.s_instance.isExistWnd(WindowNames.CatShowWindow)).toBe(true);
   });
 });
