@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
