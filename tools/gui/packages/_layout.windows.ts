@@ -510,7 +510,7 @@ export function floatMessageItem(): ComponentLayout {
   };
 }
 
-/** The message layer: a clear full screen that catches the closing tap, and the panel the messages stand in. */
+/** The message layer: a faintly dimmed full screen that catches the closing tap, and the panel the messages stand in. */
 export function floatMessageWindow(): ComponentLayout {
   return {
     w: 640,
@@ -523,7 +523,7 @@ export function floatMessageWindow(): ComponentLayout {
         w: 640,
         h: 1136,
         relations: ['width', 'height'],
-        graph: { type: 'rect', fill: '#000000', fillAlpha: 0 },
+        graph: { type: 'rect', fill: '#000000', fillAlpha: 0.12 },
       },
       floatMessagePan: { ...cmp(40, 360), w: 560, h: 300, touchable: false },
     },
