@@ -14,7 +14,6 @@ import {
   comic,
   comicWindow,
   floatInfo,
-  floatMessageItem,
   floatMessageWindow,
   guideMask,
   guidePage,
@@ -23,7 +22,6 @@ import {
   newCat,
   postCard,
   shopCell,
-  shopGroupRow,
   soundWindow,
   strength,
   watchAd,
@@ -49,11 +47,9 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   StrengthWindow: strength(),
   NewCatWindow: newCat(),
   ItemChoose: shopCell(),
-  FcList: shopGroupRow(),
   CatGiftWindow: catGiftWindow(),
   CatGiftItem: catGiftItem(),
   FloatMessageWindow: floatMessageWindow(),
-  FloatMessageItem: floatMessageItem(),
   // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
   IconButton2: {
     w: 80,

@@ -497,19 +497,6 @@ export function comicWindow(): ComponentLayout {
   };
 }
 
-/** A short message: a dark band with a white line, drawn from its centre by the window. */
-export function floatMessageItem(): ComponentLayout {
-  return {
-    w: 560,
-    h: 76,
-    at: {
-      n0: img('dim', 0, 0, 560, 76),
-      n1: img('dim', 0, 0, 560, 76),
-      lab_msg: text(20, 0, 520, 76, '喵~', 28, '#ffffff', { bold: true }),
-    },
-  };
-}
-
 /** The message layer: a faintly dimmed full screen that catches the closing tap, and the panel the messages stand in. */
 export function floatMessageWindow(): ComponentLayout {
   return {
@@ -552,19 +539,6 @@ export function shopCell(): ComponentLayout {
       item_usingIcon: img('icon_star', 4, 4, 24, 24, { visible: false, ...noTouch }),
       itemChs: img('lock', 88, 4, 24, 24, { visible: false, ...noTouch }),
       redPoint: img('red_point', 96, -4, 24, 24, { visible: false, ...noTouch }),
-    },
-  };
-}
-
-/** One group of the shop: its name over a row of cells that scrolls sideways when it holds more than four. */
-export function shopGroupRow(): ComponentLayout {
-  return {
-    w: 500,
-    h: 252,
-    at: {
-      n4: img('card', 0, 0, 500, 252, { alpha: 0.6 }),
-      typeLab: text(16, 4, 300, 40, '椅子', 26, INK, { align: 'left', bold: true }),
-      fcList: row('ItemChoose', 0, 48, 500, 200, 4),
     },
   };
 }
