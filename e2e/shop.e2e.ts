@@ -84,7 +84,13 @@ async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
 
 beforeAll(async () => {
   g = await openGame('index.html', { width: 640, height: 1136 });
-  await waitFor(() => g.consoleLines.some((l) => l.includes('[boot] main view entered')));
+  const entered = () => g.consoleLines.some((l) => l.includes('[boot] main view entered'));
+  await waitFor(entered);
+  // the first start gives the starting kit under the intro comic; the second start goes straight to the yard
+  await g.page.waitForTimeout(1500);
+  g.consoleLines.length = 0;
+  await g.page.reload();
+  await waitFor(entered);
   await g.page.waitForTimeout(1500);
   await tap(SKIP_GUIDE);
 });
