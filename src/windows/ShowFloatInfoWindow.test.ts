@@ -224,16 +224,18 @@ describe('buying', () => {
   });
 
   it.each([
-    ['fish', 100, 10, '您的小鱼干不够喔~喵'],
-    ['comfort', 5000, 10, '舒适度不够喔~喵'],
-  ])('a facility refused for %s keeps both windows open and says why', (_, money, comfort, text) => {
+    ['a facility, fish short', () => fac(2), 'sheelFacilityPan', 100, 10, '您的小鱼干不够喔~喵'],
+    ['a facility, comfort short', () => fac(2), 'sheelFacilityPan', 5000, 10, '舒适度不够喔~喵'],
+    ['a recipe, fish short', () => food(5), 'sheelCatFoodPan', 100, 10, '您的小鱼干不够喔~喵'],
+    ['a decoration, fish short', () => deco(2), 'showDecoratePan', 100, 100, '您的小鱼干不够喔~喵'],
+    ['a decoration, comfort short', () => deco(2), 'showDecoratePan', 5000, 10, '舒适度不够喔~喵'],
+  ])('%s: refused with its message, nothing paid, both windows open', (_, thing, kind, money, comfort, text) => {
     pm().money = money;
     pm().comfort = comfort;
     wm().openWindow(WindowNames.ItemsPanWindow, null);
-    open(fac(2), 'sheelFacilityPan'); // 2400, comfort 25
+    open(thing(), kind);
     tap(p, v.m_showFlPanBuyBtn);
-    expect(fac(2).isActive).toBe(false);
-    expect(pm().money).toBe(money);
+    expect([pm().money, pm().comfort]).toEqual([money, comfort]);
     expect(messages()).toEqual([text]);
     expect([isOpen(WindowNames.ItemsPanWindow), isOpen(WindowNames.ShowFloatInfoWindow)]).toEqual([true, true]);
     expect(names()).toEqual([GuideEvents.ShowFloatWnd_BuyBtn]);
