@@ -13,8 +13,6 @@ const SHOP_CLOSE = { x: 580, y: 188 };
 const BACKPACK_CLOSE = { x: 580, y: 222 };
 
 let g: GamePage;
-/** Whether the panel's shop button opens the shop (the panel's buttons come with the yard's own work). */
-let shopOpens = false;
 
 const stored = <T>(key: string): Promise<T | null> =>
   g.page.evaluate((k) => {
@@ -100,11 +98,10 @@ afterAll(async () => {
 });
 
 describe('buying in the shop', () => {
-  it('opens the shop from the panel and learns a recipe with its float message', async (ctx) => {
+  it('opens the shop from the panel and learns a recipe with its float message', async () => {
     await tap(SHOP_BUTTON);
     await g.screenshot('shop-facilities');
-    shopOpens = await shopShown();
-    if (!shopOpens) return ctx.skip('the panel has no working shop button yet');
+    expect(await shopShown()).toBe(true);
     await tap(RECIPE_TAB);
     await g.screenshot('shop-recipes');
     await tap({ x: 490, y: 400 }); // 鸡胸肉泥, 300 fish
@@ -116,8 +113,7 @@ describe('buying in the shop', () => {
     expect(await money()).toBe((before ?? 0) - 300);
   });
 
-  it('refuses a facility the fish do not cover, says so and keeps both windows open', async (ctx) => {
-    if (!shopOpens) return ctx.skip('the panel has no working shop button yet');
+  it('refuses a facility the fish do not cover, says so and keeps both windows open', async () => {
     await tap(FACILITY_TAB);
     await tap({ x: 428, y: 450 }); // 木椅, 9600 fish
     const before = await money();
@@ -128,8 +124,7 @@ describe('buying in the shop', () => {
     await g.screenshot('shop-after-refusal');
   });
 
-  it('lists the starting items in the backpack and shows one in the info window with its use button', async (ctx) => {
-    if (!shopOpens) return ctx.skip('the panel has no working shop button yet');
+  it('lists the starting items in the backpack and shows one in the info window with its use button', async () => {
     await tap(SHOP_CLOSE);
     await tap(BACKPACK_BUTTON);
     await g.screenshot('backpack');
@@ -141,8 +136,7 @@ describe('buying in the shop', () => {
     await tap(BACKPACK_CLOSE);
   });
 
-  it('opens a facility info from its cell, buys it and sees it stand in the yard', async (ctx) => {
-    if (!shopOpens) return ctx.skip('the panel has no working shop button yet');
+  it('opens a facility info from its cell, buys it and sees it stand in the yard', async () => {
     await tap(SHOP_BUTTON);
     // the tunnels are the third group: drag the sheet up to them, slowly so that it does not glide on
     await g.page.mouse.move(320, 900);
