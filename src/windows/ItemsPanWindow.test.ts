@@ -4,8 +4,10 @@ import { GameEvents } from '../core/GameEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
+import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
 import { PlayerManager } from '../state/PlayerManager';
+import type { UI_CatItem } from '../ui/bindings/MainWindow/UI_CatItem';
 import type { UI_FcList } from '../ui/bindings/MainWindow/UI_FcList';
 import type { UI_ItemChoose } from '../ui/bindings/MainWindow/UI_ItemChoose';
 import { ItemsPanWindow } from './ItemsPanWindow';
@@ -98,5 +100,16 @@ describe('the shop', () => {
     expect(info.mainWindow.m_showFlnameLab.text).toBe('纸筒');
     expect(info.kind).toBe('sheelFacilityPan');
     expect(seen).toEqual(['guide']);
+  });
+
+  it('the cats sheet, which no button selects, lists the discovered cats in the yard with their love', () => {
+    const cm = CatManager.s_instance;
+    for (const id of [1, 5]) cm.discoverCat(id);
+    cm.getItemById(1)!.isShowInScene = true;
+    cm.getItemById(1)!.feeling = 100;
+    wm().openWindow(WindowNames.ItemsPanWindow, null);
+    shop.onClickCats();
+    const cells = shop.mainWindow.m_ftysList.children as UI_CatItem[];
+    expect(cells.map((c) => [c.m_cat_nameLab.text, c.m_catfeelingBar.value])).toEqual([['橘子', 25]]);
   });
 });

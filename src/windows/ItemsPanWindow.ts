@@ -185,14 +185,6 @@ export class ItemsPanWindow {
     this.fillList('grid', UI_CatItem.URL, this.cats.length, (i, cell) => this.renderCat(i, cell));
   }
 
-  /** Refills the sheet now shown, after a purchase or a placement. */
-  refreshShownSheet(): void {
-    if (this.curSheet === 'facility') this.refFacilityItemsInfo();
-    else if (this.curSheet === 'recipe') this.refCatFoodItemsInfo();
-    else if (this.curSheet === 'decoration') this.refDecorateItemsInfo();
-    else this.refCatItemsInfo();
-  }
-
   private select(sheet: ShopSheet, indicator: UiObject): void {
     this.openSheel();
     indicator.visible = true;
