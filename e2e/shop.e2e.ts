@@ -10,7 +10,7 @@ const FACILITY_TAB = { x: 142, y: 247 };
 const INFO_CLOSE = { x: 580, y: 190 };
 const BACKPACK_BUTTON = { x: 596, y: 372 };
 const SHOP_CLOSE = { x: 580, y: 188 };
-const BACKPACK_CLOSE = { x: 580, y: 222 };
+const USE_BUTTON = BUY_BUTTON;
 
 let g: GamePage;
 
@@ -124,16 +124,22 @@ describe('buying in the shop', () => {
     await g.screenshot('shop-after-refusal');
   });
 
-  it('lists the starting items in the backpack and shows one in the info window with its use button', async () => {
+  it('lists the starting items in the backpack and uses the yard item from its info window', async () => {
     await tap(SHOP_CLOSE);
     await tap(BACKPACK_BUTTON);
     await g.screenshot('backpack');
     await tap({ x: 128, y: 420 }); // the first cell: the yard item of the starting kit
     await g.screenshot('backpack-item-info');
-    const items = await stored<{ items: { id: number; num?: number }[] }>('itemDataManager');
-    expect(items?.items.find((i) => i.id === 110001)).toMatchObject({ num: 1 });
-    await tap(INFO_CLOSE);
-    await tap(BACKPACK_CLOSE);
+    const count = async () =>
+      (await stored<{ items: { id: number; num?: number }[] }>('itemDataManager'))?.items.find((i) => i.id === 110001)
+        ?.num;
+    expect(await count()).toBe(1);
+    const comfort = async () => (await stored<{ comfort: number }>('PlayerManager'))?.comfort ?? 0;
+    const before = await comfort();
+    await tap(USE_BUTTON, 1000);
+    await g.screenshot('backpack-item-used');
+    expect(await count()).toBe(0);
+    expect(await comfort()).toBe(before + 5); // 鱼骨挂饰: 使用后舒适度+5
   });
 
   it('opens a facility info from its cell, buys it and sees it stand in the yard', async () => {

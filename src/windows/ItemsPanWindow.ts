@@ -32,7 +32,7 @@ import { clickSound, lowerMidPanel, picture, raise, registerWindow, relayGuideSt
 
 const GRID_COLUMNS = 3;
 const GRID_GAP = 56;
-const GRID_MARGIN = 18;
+const GRID_MARGIN = 26;
 
 export type ShopSheet = 'facility' | 'recipe' | 'decoration' | 'cats';
 

@@ -521,24 +521,24 @@ export function floatMessageWindow(): ComponentLayout {
 export function shopCell(): ComponentLayout {
   const green = '#3f9b3a';
   return {
-    w: 116,
+    w: 112,
     h: 196,
     opaque: true,
     at: {
-      n0: img('card', 0, 0, 116, 196),
-      item_selBg_02: img('glow', -8, -8, 132, 212, { visible: false, ...noTouch }),
-      beBoughtIcon: { ...text(2, 120, 112, 30, '已拥有', 20, green, { bold: true }), visible: false, ...noTouch },
-      item_learnedIcon: { ...text(2, 120, 112, 30, '已学会', 20, green, { bold: true }), visible: false, ...noTouch },
-      item_nameLab: text(2, 90, 112, 30, '小鱼干', 20),
-      item_numLab: text(2, 120, 112, 30, 'x1', 22, '#a0603a', { bold: true }),
-      item_iconLoader: ld(`${W}icon_fish`, 20, 10, 76, 76),
-      item_priLab: text(38, 156, 74, 32, '100', 20, INK, { align: 'left', bold: true }),
+      n0: img('card', 0, 0, 112, 196),
+      item_selBg_02: img('glow', -8, -8, 128, 212, { visible: false, ...noTouch }),
+      beBoughtIcon: { ...text(2, 120, 108, 30, '已拥有', 20, green, { bold: true }), visible: false, ...noTouch },
+      item_learnedIcon: { ...text(2, 120, 108, 30, '已学会', 20, green, { bold: true }), visible: false, ...noTouch },
+      item_nameLab: text(2, 90, 108, 30, '小鱼干', 20),
+      item_numLab: text(2, 120, 108, 30, 'x1', 22, '#a0603a', { bold: true }),
+      item_iconLoader: ld(`${W}icon_fish`, 18, 10, 76, 76),
+      item_priLab: text(38, 156, 70, 32, '100', 20, INK, { align: 'left', bold: true }),
       n11: img('icon_fish', 8, 158, 28, 28),
-      itemPriceGrp: { x: 0, y: 0, w: 116, h: 196, ...noTouch },
+      itemPriceGrp: { x: 0, y: 0, w: 112, h: 196, ...noTouch },
       item_learnedIcon2: img('mark', 4, 4, 24, 24, { visible: false, ...noTouch }),
       item_usingIcon: img('icon_star', 4, 4, 24, 24, { visible: false, ...noTouch }),
-      itemChs: img('lock', 88, 4, 24, 24, { visible: false, ...noTouch }),
-      redPoint: img('red_point', 96, -4, 24, 24, { visible: false, ...noTouch }),
+      itemChs: img('lock', 84, 4, 24, 24, { visible: false, ...noTouch }),
+      redPoint: img('red_point', 92, -4, 24, 24, { visible: false, ...noTouch }),
     },
   };
 }
