@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -11,4 +12,6 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  OneBenefitWindow.lastTime = 0;
+  OneBenefitWindow.bShow = false;
 }
