@@ -14,12 +14,12 @@ export const QA_PICTURE_DIR = 'res/picture/QAImg/';
 
 /** The guide book's pages in order: a picture of the guide folder and its text. */
 export const QAData: readonly { url: string; desc: string }[] = [
-  { url: 'img_zhinan_05.png', desc: '欢迎来到猫咪小院！购买设施、学习菜谱，就会有猫咪来做客哦~' },
-  { url: 'img_zhinan_04.png', desc: '猫咪头上出现气泡时点一点它：喂食、清理猫砂盆、收下礼物。' },
-  { url: 'img_zhinan_06.png', desc: '猫咪会留下小鱼干，点击小鱼干就能收集起来。' },
-  { url: 'img_zhinan_02.png', desc: '舒适度越高，能解锁的设施越多，来访的猫咪也越多。' },
-  { url: 'img_zhinan_07.png', desc: '好感度提升后猫咪会送礼物，还能在图鉴里看到它的故事。' },
-  { url: 'img_zhinan_08.png', desc: '体力可以玩泡泡龙，过关能得到小鱼干和道具奖励！' },
+  { url: 'img_zhinan_05.png', desc: '猫咪来访会留下小鱼干，点一点就能收集，用来购买家具和菜谱。' },
+  { url: 'img_zhinan_04.png', desc: '猫咪头上冒出气泡时点一点它：喂食、清理猫砂盆、收下礼物。' },
+  { url: 'img_zhinan_06.png', desc: '常常照顾猫咪能提升好感度，好感度升级后猫咪会送上礼物。' },
+  { url: 'img_zhinan_02.png', desc: '购买家具能提高舒适度，舒适度越高，来访的猫咪就越多。' },
+  { url: 'img_zhinan_07.png', desc: '解锁温泉后让猫咪去泡个澡，还能收获花朵换取舒适度。' },
+  { url: 'img_zhinan_08.png', desc: '用体力玩泡泡龙，过关能得到小鱼干和道具奖励！' },
 ];
 
 /** A picture book of six pages; a tap on the right half turns forward, on the left half back. */

@@ -40,6 +40,7 @@ export const guidePage = (title: string): ComponentLayout => ({
   },
 });
 
+/** The settings window; its middle group (panel and controls) is lowered 40 points when the window is built. */
 export function soundWindow(): ComponentLayout {
   const b = winBase('设置');
   return {
@@ -48,14 +49,14 @@ export function soundWindow(): ComponentLayout {
     opaque: true,
     at: {
       soundMesbackBg: b.sfbg,
-      n1: img('win_panel', 80, 360, 480, 420),
-      n2: white(160, 340, 320, 64, '设置', 32),
-      n3: text(120, 470, 200, 60, '声音', 30, INK, { align: 'left', bold: true }),
-      soundOpen_pan: cmp(300, 462, { visible: false, button: { title: '已关闭' } }),
-      soundClose_pan: cmp(300, 462, { button: { title: '已开启' } }),
-      shareBtn: cmp(220, 590, { visible: false, button: { title: '分享' } }),
-      keFuBtn: cmp(220, 590, { button: { title: '客服' } }),
-      n5: text(120, 680, 400, 40, '', 22),
+      n1: img('win_panel', 80, 360, 480, 280),
+      n2: white(160, 376, 320, 64, '设置', 34),
+      n3: text(130, 470, 160, 76, '声音', 30, INK, { align: 'left', bold: true }),
+      soundOpen_pan: cmp(300, 470, { visible: false, button: { title: '已关闭' } }),
+      soundClose_pan: cmp(300, 470, { button: { title: '已开启' } }),
+      shareBtn: cmp(220, 560, { visible: false, button: { title: '分享' } }),
+      keFuBtn: cmp(220, 560, { button: { title: '客服' } }),
+      n5: text(120, 650, 400, 40, '', 22),
       keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
       soundPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
@@ -509,11 +510,11 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
       opaque: true,
       at: {
         n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
-        n1: img('win_panel', 60, 300, 520, 560),
-        n18: img('title_band', 160, 280, 320, 72),
-        exitItemPanBtn: cmp(528, 276),
-        taskList: column('RedPointItem', 70, 390, 500, 440, 1),
-        n19: white(160, 284, 320, 64, '福利', 32),
+        n1: img('win_panel', 60, 340, 520, 420),
+        n18: img('title_band', 160, 320, 320, 72),
+        exitItemPanBtn: cmp(528, 316),
+        taskList: column('RedPointItem', 70, 420, 500, 320, 1),
+        n19: white(160, 324, 320, 64, '福利', 32),
       },
     },
     RedPointItem: {
@@ -555,7 +556,8 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
       h: 1136,
       opaque: true,
       at: {
-        sfbg: img('dim', 0, -80, 640, 1296),
+        // the book is lowered 40 points when it is built; its backdrop reaches above it
+        sfbg: img('dim', 0, -40, 640, 1176, { relations: ['width', 'height'] }),
         n1: img('win_panel', 50, 150, 540, 800),
         n7: white(160, 164, 320, 60, '游戏指南', 32),
         guidePic: ld('', 90, 240, 460, 440),
