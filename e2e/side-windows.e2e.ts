@@ -165,6 +165,29 @@ describe('side windows in chromium', () => {
     await waitFor(async () => (await hook<unknown[]>('tips')).length === 0, 15_000);
   });
 
+  it('shows a rank answer with medals, places, cut names and the default avatars', async () => {
+    // no rank request leaves the web build; this answer stands for one
+    const entry = (order: number, name: string, point: number) => ({
+      id: order,
+      name: encodeURIComponent(name),
+      icon: order === 2 ? encodeURIComponent('javascript:alert(1)') : '',
+      point,
+      order,
+      extra: '',
+    });
+    const names = ['猫咪大王', '<b>阿花</b>', '小橘子', '喵喵喵喵喵喵喵', '', '团子'];
+    await hook(
+      'rankAnswer',
+      names.map((n, i) => entry(i + 1, n, 5000 - i * 700)),
+      entry(12, '我的小院', 320),
+    );
+    expect(await soon('shown', true, 'PlayerRankWindow')).toBe(true);
+    await g.page.waitForTimeout(600);
+    await g.screenshot('side-rank');
+    await click(await rect('PlayerRankWindow', 'exitItemPanBtn'));
+    expect(await soon('shown', false, 'PlayerRankWindow')).toBe(false);
+  });
+
   it('raised no page error', () => {
     expect(g.consoleErrors.filter((e) => !PORTAL_CHECK.includes(e))).toEqual([]);
   });

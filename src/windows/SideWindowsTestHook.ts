@@ -1,8 +1,11 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
 import { PlayerManager } from '../state/PlayerManager';
+import { RankData } from '../state/RankData';
 import type { UI_RedPointItem } from '../ui/bindings/MainWindow/UI_RedPointItem';
 import type { UI_RunInfoItem } from '../ui/bindings/MainWindow/UI_RunInfoItem';
 import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
@@ -55,6 +58,12 @@ export class SideWindowsTestHook {
         for (let n: { name: string; parent: unknown } | null = Engine.input.hitTest(x, y); n; n = n.parent as never)
           names.push(n.name);
         return names;
+      },
+      /** hands the rank records an answer as the request layer would, which opens the rank window */
+      rankAnswer: (list: unknown, self: unknown) => {
+        RankData.s_instance.setPlayerSorts(list);
+        RankData.s_instance.setSelf(self);
+        EventCenter.dispatchEvent(GameEvents.refRankWindowInfo);
       },
       comic: () => {
         const w = GuideMessageWindow.s_instance;

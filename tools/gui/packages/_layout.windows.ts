@@ -597,7 +597,7 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
         n8: img('card', 0, 0, 500, 100, { relations: ['width', 'height'] }),
         rankIcon: ld(`${W}rank_medal_1`, 12, 10, 72, 80),
         rankLab: text(12, 10, 72, 80, '4', 34, INK, { bold: true }),
-        nameLab: text(188, 20, 180, 60, '玩家', 26, INK, { align: 'left' }),
+        nameLab: text(188, 20, 172, 60, '玩家', 24, INK, { align: 'left' }),
         n6: img('icon_star', 368, 30, 40, 40),
         pointLab: text(412, 20, 84, 60, '1200', 24, INK, { align: 'left' }),
         n4: empty(),
