@@ -115,6 +115,18 @@ describe('welfare record', () => {
     ]);
   });
 
+  it('a missing table keeps the saved tasks unchanged, with a warning', () => {
+    WelfareManager.me.toFinishTask(2);
+    WelfareManager.me.toGetGift(2);
+    WelfareTable.me.getCon('not json');
+    nextRun(AT(10, 13));
+    expect(flags()).toEqual([['WF03', true, true]]);
+    expect(stored().welfareDataItems).toEqual([{ tblInfoId: 'WF03', isAwardGetted: true, isFinished: true }]);
+    expect(t.p.log.warnings.some((w) => w.includes('[welfare]'))).toBe(true);
+    WelfareManager.me.toFinishTask(2);
+    expect(WelfareManager.me.hasAwardToGet()).toBe(false);
+  });
+
   it('a damaged record is kept aside with a warning and the tasks start afresh', () => {
     Engine.storage.setText(WELFARE_SAVE_KEY, '[1,2]');
     nextRun(AT(10, 12));

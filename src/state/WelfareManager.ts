@@ -74,7 +74,18 @@ export class WelfareManager {
         if (id && !byId.has(id)) byId.set(id, s as Record<string, unknown>);
       }
     }
-    for (const row of WelfareTable.me.items) {
+    const rows = WelfareTable.me.items;
+    if (rows.length === 0 && byId.size > 0) {
+      // without the table nothing can be shown or claimed; the saved flags stay as they are
+      Engine.log.warn('[welfare] no welfare table rows; the saved tasks are kept unchanged');
+      for (const [id, s] of byId) {
+        const rec = new WelfareData(id);
+        rec.isFinished = storedFlag(s.isFinished, false);
+        rec.isAwardGetted = storedFlag(s.isAwardGetted, false);
+        this.welfareDataItems.push(rec);
+      }
+    }
+    for (const row of rows) {
       const rec = new WelfareData(row.id);
       const s = byId.get(row.id);
       if (s) {
