@@ -1,5 +1,8 @@
+import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
+import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -12,6 +15,8 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  TimeUtil.setUp();
+  RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
   OneBenefitWindow.lastTime = 0;
   OneBenefitWindow.bShow = false;
 }
