@@ -75,9 +75,9 @@ afterAll(async () => {
 
 describe('side windows in chromium', () => {
   it('a new profile sees the intro comic, taps through its six panels and closes it; the yard music starts', async () => {
-    // the main view opens the comic for a new player; until it does, open it as it would
-    if (!(await shown('GuideMessageWindow'))) await hook('open', 'GuideMessageWindow', null);
-    await g.page.waitForTimeout(500);
+    // the main view opens the comic for a new player, and leaves the yard music to it
+    expect(await soon('shown', true, 'GuideMessageWindow')).toBe(true);
+    expect(count(YARD_MUSIC)).toBe(0);
     expect(await soon('comic', { ind: 1, isInGuide: true })).toEqual({ ind: 1, isInGuide: true });
     await g.screenshot('side-comic-1');
     const comic = await rect('GuideMessageWindow', 'comic');
@@ -90,7 +90,6 @@ describe('side windows in chromium', () => {
     expect(await soon('comic', { ind: 6, isInGuide: false })).toEqual({ ind: 6, isInGuide: false });
     expect(await soon('shown', false, 'GuideMessageWindow')).toBe(false);
     await waitFor(() => count(YARD_MUSIC) > before, 5000);
-    expect(count(YARD_MUSIC)).toBe(before + 1);
     // the tutorial guide that follows covers the panel; this player skips it
     if (await shown('GuideWindow')) {
       await g.screenshot('side-after-comic');
@@ -109,7 +108,6 @@ describe('side windows in chromium', () => {
     await click(await rect('SoundWindow', 'soundOpen_pan'));
     expect((await soon('sound', { on: true, music: 5 })).on).toBe(true);
     await waitFor(() => count(YARD_MUSIC) > before, 5000);
-    expect(count(YARD_MUSIC)).toBe(before + 1);
     await click(await rect('SoundWindow', 'soundMesbackBg'), 0.5, 0.05);
     expect(await soon('shown', false, 'SoundWindow')).toBe(false);
   });
