@@ -54,11 +54,12 @@ async function click(r: Rect | null, fx = 0.5, fy = 0.5): Promise<void> {
   await g.page.waitForTimeout(150);
 }
 
-/** Opens a window with its button on the main panel when the panel shows one, else as that button would. */
+/** Opens a window with its button on the main panel, as a player does. */
 async function openFromPanel(button: string, win: string): Promise<void> {
   const b = await rect('MainInfoWindow', button);
-  if (b?.visible && (await shown('MainInfoWindow'))) await click(b);
-  if (!(await shown(win))) await hook('open', win, null);
+  expect(b?.visible, `panel button ${button}`).toBe(true);
+  await click(b);
+  expect(await soon('shown', true, win)).toBe(true);
   await g.page.waitForTimeout(400);
 }
 
@@ -113,7 +114,10 @@ describe('side windows in chromium', () => {
   });
 
   it('opens the welfare list and the page of its one task', async () => {
-    await openFromPanel('fuli_btn', 'WelfareTaskWin');
+    expect((await rect('MainInfoWindow', 'red_fuli'))?.visible).toBe(true);
+    await openFromPanel('n60', 'WelfareTaskWin');
+    // on the web nothing can be claimed: the badge shown at the panel's opening goes off
+    expect((await rect('MainInfoWindow', 'red_fuli'))?.visible).toBe(false);
     expect(await hook('welfareRows')).toEqual([['每日奖励', 'x5', '前往']]);
     await g.screenshot('side-welfare-list');
     await click(await rect('WelfareTaskWin', 'btn_enter'));
