@@ -581,7 +581,7 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
         n35: white(160, 164, 320, 64, '排行榜', 32),
         n21: img('card', 40, 880, 560, 120),
         rankIcon: ld(`${W}rank_medal_1`, 60, 900, 72, 80),
-        rankLab: text(60, 900, 72, 80, '4', 34, INK, { bold: true }),
+        rankLab: { ...text(60, 900, 72, 80, '4', 34, INK, { bold: true }), visible: false },
         nameLab: text(240, 910, 180, 60, '我', 28, INK, { align: 'left', bold: true }),
         n25: img('icon_star', 420, 920, 40, 40),
         pointLab: text(464, 910, 120, 60, '0', 28, INK, { align: 'left' }),
@@ -596,7 +596,7 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
       at: {
         n8: img('card', 0, 0, 500, 100, { relations: ['width', 'height'] }),
         rankIcon: ld(`${W}rank_medal_1`, 12, 10, 72, 80),
-        rankLab: text(12, 10, 72, 80, '4', 34, INK, { bold: true }),
+        rankLab: { ...text(12, 10, 72, 80, '4', 34, INK, { bold: true }), visible: false },
         nameLab: text(188, 20, 172, 60, '玩家', 24, INK, { align: 'left' }),
         n6: img('icon_star', 368, 30, 40, 40),
         pointLab: text(412, 20, 84, 60, '1200', 24, INK, { align: 'left' }),
