@@ -581,6 +581,10 @@ export function catGiftItem(): ComponentLayout {
       gitImg: ld(`${W}icon_fish`, 15, 8, 100, 100),
       giftNum: text(0, 106, 130, 30, 'x1', 24, INK, { bold: true }),
       lab_title: text(4, 136, 122, 30, '小鱼干', 20),
+    },
+  };
+}
+
 // ---- the side windows: scrolling tips, welfare list and page, guide book, rank
 
 const onPage = (controller: string, page: number) => ({ gears: { display: { controller, pages: [page] } } });
