@@ -51,7 +51,7 @@ describe('spring records', () => {
     p.setWall(t0 + 3000);
     r.startBath();
     expect([r.status, r.springTime, r.isSpringFinish, r.lastSpringTime]).toEqual([3, 600, false, t0 + 3000]);
-    expect(shown).toEqual([[r]]);
+    expect(shown).toEqual([r]); // a one-element list reaches the listener as its argument
     r.setStatus(4);
     expect(r.lastSpringTime).toBe(0);
     r.setStatus(1);
