@@ -60,7 +60,13 @@ describe('spring records', () => {
     expect(saved.springItemDatas[0]).not.toHaveProperty('tblInfo');
     expect(saved.springItemDatas[0]).toMatchObject({ id: 1, status: 1, catId: 5, springMaxTime: 600 });
     const back = reload().getSpringItemById(1)!;
-    expect([back.status, back.catId, back.isUnlock, back.isUsing, back.isSpringFinish]).toEqual([1, 5, true, true, false]);
+    expect([back.status, back.catId, back.isUnlock, back.isUsing, back.isSpringFinish]).toEqual([
+      1,
+      5,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('merges a save with the current table: new rows start unbuilt, gone rows drop, the bath length is the table’s', () => {
