@@ -1,4 +1,7 @@
+import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
+import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -11,4 +14,6 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  TimeUtil.setUp();
+  RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
 }
