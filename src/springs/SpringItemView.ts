@@ -45,6 +45,8 @@ export class SpringItemView {
     h.holdFun = new Callback(this, this.onPoolHold);
     h.clickFun = new Callback(this, this.onPoolClick);
     this.hold = h;
+    // a tap on the bathing cat is a tap on its pool
+    spaCat.touchable = false;
     this.setCatUrl('');
   }
 

@@ -20,8 +20,8 @@ export interface PageSetup {
   money?: number;
   comfort?: number;
   unlocked?: boolean;
-  /** the stored spring records, written before the scene reads them */
-  springs?: Record<string, unknown>[];
+  /** the stored spring records, written before the scene reads them; a function gets the wall clock */
+  springs?: Record<string, unknown>[] | ((now: number) => Record<string, unknown>[]);
   /** discovered cats; the ones in `bathing` also carry the hot-spring flag */
   cats?: number[];
   bathing?: number[];
@@ -49,7 +49,8 @@ export function bootSpringPage(setup: PageSetup = {}): SpringPageKit {
   for (const id of setup.cats ?? [5, 1]) CatManager.s_instance.discoverCat(id);
   for (const id of setup.bathing ?? []) CatManager.s_instance.setCatHotHotSprings(id, true);
   if (setup.springs) {
-    Engine.storage.setText(SaveKeys.SpringDataManager, JSON.stringify({ springItemDatas: setup.springs }));
+    const list = typeof setup.springs === 'function' ? setup.springs(Engine.clock.now()) : setup.springs;
+    Engine.storage.setText(SaveKeys.SpringDataManager, JSON.stringify({ springItemDatas: list }));
   }
   const mv = mainViewOnRoot();
   mv.mainWindow.x = mv.relaX - PAGE_STEP;
