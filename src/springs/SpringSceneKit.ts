@@ -25,6 +25,8 @@ export interface PageSetup {
   /** discovered cats; the ones in `bathing` also carry the hot-spring flag */
   cats?: number[];
   bathing?: number[];
+  /** further profile fields, set before the scene is built */
+  profile?: Partial<Record<'isIdolToday' | 'idolFreeTime' | 'idolFishNum', number | boolean>>;
 }
 
 export interface SpringPageKit {
@@ -46,6 +48,7 @@ export function bootSpringPage(setup: PageSetup = {}): SpringPageKit {
   pm.money = setup.money ?? 0;
   pm.comfort = setup.comfort ?? 0;
   pm.springUnlock = setup.unlocked ?? true;
+  Object.assign(pm, setup.profile ?? {});
   for (const id of setup.cats ?? [5, 1]) CatManager.s_instance.discoverCat(id);
   for (const id of setup.bathing ?? []) CatManager.s_instance.setCatHotHotSprings(id, true);
   if (setup.springs) {
