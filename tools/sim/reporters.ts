@@ -1,6 +1,7 @@
 import { bootReporter } from './bootReporter';
 import { clockReporter } from './clockReporter';
 import { logReporter } from './logReporter';
+import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
@@ -16,4 +17,5 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  panelReporter,
 ];
