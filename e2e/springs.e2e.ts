@@ -47,7 +47,9 @@ describe('the hot springs in chromium', () => {
     await m.move(120, 560, { steps: 8 });
     await m.up();
     await g.page.waitForTimeout(600);
-    expect(await springs((s) => Math.round(s.MainView.s_instance.mainWindow.displayObject.x - s.MainView.s_instance.relaX))).toBe(-715);
+    expect(
+      await springs((s) => Math.round(s.MainView.s_instance.mainWindow.displayObject.x - s.MainView.s_instance.relaX)),
+    ).toBe(-715);
     await g.screenshot('springs-page');
 
     await click('s.SpringScene.me.mainWindow.m_makeSpringBtn');

@@ -32,7 +32,11 @@ function springProfile(): void {
 }
 
 /** The centre of a view on the stage, in design points. */
-function centre(view: { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } }) {
+function centre(view: {
+  width: number;
+  height: number;
+  localToGlobal(x: number, y: number): { x: number; y: number };
+}) {
   const p = view.localToGlobal(view.width / 2, view.height / 2);
   return { x: p.x, y: p.y };
 }

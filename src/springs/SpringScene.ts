@@ -11,6 +11,7 @@ import { PlayerManager } from '../state/PlayerManager';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
 import { type UiObject, UiRoot } from '../ui/framework';
+import { OutputFishItem } from './OutputFishItem';
 import { SpringBaths } from './SpringBaths';
 import { SpringCustomerWalker } from './SpringCustomerWalker';
 import { SpringDataManager } from './SpringDataManager';
@@ -78,6 +79,8 @@ export class SpringScene implements SpringPage {
 
   private constructor(view: UI_MainView) {
     SpringScene.me = this;
+    // the flower piles pay what the spring records hold
+    OutputFishItem.flowers = SpringDataManager.s_instance;
     this.mainWindow = view;
     const v = view;
     if (v.m_unlockTip) v.m_unlockTip.text = `${this.unlockComfort}${UNLOCK_SUFFIX}`;

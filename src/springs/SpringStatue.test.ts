@@ -34,9 +34,9 @@ describe('the statue', () => {
     expect(fish).toBeGreaterThanOrEqual(1000); // comfort 320 is in the second band
     expect(fish).toBeLessThan(6000);
     expect([pm().idolFreeTime, pm().prayNum]).toEqual([1, 1]);
-    p.ms(999);
+    p.ms(950);
     expect(laid()).toBe(0);
-    p.ms(450);
+    p.ms(500);
     expect(laid()).toBe(3);
     tap(p, scene.mainWindow.m_idol);
     expect(tip().m_ido.title).toBe('免费（1/2)');

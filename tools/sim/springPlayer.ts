@@ -1,14 +1,14 @@
-import { NodeEvent } from '../../src/engine';
-import { FLOWER_PREFIX } from '../../src/springs/OutputFishItem';
-import type { UiObject } from '../../src/ui/framework';
 import { WindowManager } from '../../src/core/WindowManager';
 import { WindowNames } from '../../src/core/WindowNames';
+import { NodeEvent } from '../../src/engine';
+import { FLOWER_PREFIX } from '../../src/springs/OutputFishItem';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
 import { SpringScene } from '../../src/springs/SpringScene';
 import { SpringStatus } from '../../src/springs/SpringStatus';
 import { CatManager } from '../../src/state/CatManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
+import type { UiObject } from '../../src/ui/framework';
 import { SpringCatWindow } from '../../src/windows/SpringCatWindow';
 
 const SPACE_TYPES = [1, 2, 3, 4, 5, 6, 7];
@@ -106,7 +106,7 @@ export class SpringPlayer {
       if (!free) return;
       scene.springArr[p]!.showChooseCat();
       win.onBathClick();
-      if (rec.status === SpringStatus.WalkingIn) this.acts.bathsSent++;
+      if ((rec.status as SpringStatus) === SpringStatus.WalkingIn) this.acts.bathsSent++;
       else WindowManager.s_instance.closeWindow(WindowNames.SpringCatWindow);
     }
   }
