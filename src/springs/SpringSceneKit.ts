@@ -57,6 +57,8 @@ export function bootSpringPage(setup: PageSetup = {}): SpringPageKit {
   }
   const mv = mainViewOnRoot();
   mv.mainWindow.x = mv.relaX - PAGE_STEP;
+  // as the slide to the spring page leaves it
+  mv.mainWindow.m_springPage.visible = true;
   SpringCatWindow.setInstance(WindowNames.SpringCatWindow);
   CatBathWindow.setInstance(WindowNames.CatBathWindow);
   const wm = WindowManager.s_instance;
