@@ -13,6 +13,8 @@ import { SpringCatWindow } from '../../src/windows/SpringCatWindow';
 
 const SPACE_TYPES = [1, 2, 3, 4, 5, 6, 7];
 const POSITIONS = [1, 2, 3, 4];
+/** Fish kept back from building for the next baths. */
+const BATH_RESERVE = 2500;
 
 /** What the spring player did, for the report. */
 export interface SpringActs {
@@ -72,7 +74,7 @@ export class SpringPlayer {
     const dm = SpringDataManager.s_instance;
     if (dm.curUnlock === -1) return false;
     const rec = scene.springArr[dm.curUnlock]?.springItemData;
-    if (!rec || PlayerManager.s_instance.money < rec.tblInfo.price) return false;
+    if (!rec || PlayerManager.s_instance.money < rec.tblInfo.price + BATH_RESERVE) return false;
     scene.buySpring();
     if (!scene.tip) return false;
     scene.confirmBuild(rec);
@@ -85,7 +87,7 @@ export class SpringPlayer {
     for (const p of POSITIONS) {
       const pool = scene.springArr[p];
       const next = dm.getNextSpringItem(p);
-      if (!pool?.showUpgrade() || !next || PlayerManager.s_instance.money < next.tblInfo.price) continue;
+      if (!pool?.showUpgrade() || !next || PlayerManager.s_instance.money < next.tblInfo.price + BATH_RESERVE) continue;
       scene.upgradeSpring(p, scene.upgradeBtnArr[p] ?? null);
       if (!scene.tip) continue;
       scene.confirmBuild(next);
@@ -101,7 +103,7 @@ export class SpringPlayer {
     for (const p of POSITIONS) {
       const rec = scene.springArr[p]?.springItemData;
       if (!rec?.isUsing || rec.status !== SpringStatus.Free) continue;
-      if (PlayerManager.s_instance.money < rec.tblInfo.play_price) return;
+      if (PlayerManager.s_instance.money < rec.tblInfo.play_price) continue;
       const free = CatManager.s_instance.cats.some((c) => c.isBlocken && !c.isHotSprings);
       if (!free) return;
       scene.springArr[p]!.showChooseCat();

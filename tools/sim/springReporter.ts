@@ -19,7 +19,18 @@ interface Day {
   comfortGained: number;
 }
 
+/**
+ * `--spring-kit N`: the player starts the springs with N more fish and at least the comfort of their lock, as a
+ * player some days into the game would; without it the spring player only gets what the yard yields.
+ */
+function kitFish(): number {
+  const at = process.argv.indexOf('--spring-kit');
+  const n = at >= 0 ? Number(process.argv[at + 1]) : 0;
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
 let player: SpringPlayer;
+let kit = 0;
 let days: Map<number, Day>;
 let now = 0;
 let nextAct = 0;
@@ -41,6 +52,7 @@ export const springReporter: SimReporter = {
   name: 'springs',
   start() {
     player = new SpringPlayer();
+    kit = kitFish();
     days = new Map();
     now = 0;
     nextAct = ACT_EVERY_MS;
@@ -60,6 +72,13 @@ export const springReporter: SimReporter = {
     now = ctx.gameMs;
     if (now < nextAct || !SpringScene.me) return;
     nextAct = now + ACT_EVERY_MS;
+    if (kit > 0) {
+      const pm = PlayerManager.s_instance;
+      pm.addMoney(kit);
+      pm.comfort = Math.max(pm.comfort, SpringScene.me.unlockComfort);
+      pm.saveProfile();
+      kit = 0;
+    }
     const day = dayOf(now);
     day.flowersCollected += player.collectFlowers();
     player.act();
@@ -77,6 +96,7 @@ export const springReporter: SimReporter = {
     if (quietComfort) PlayerManager.prototype.addcomfortNoShow = quietComfort;
     return {
       sceneCreated: SpringScene.me !== null,
+      kitFish: kitFish(),
       unlockedAtMs,
       acts: player.acts,
       perDay: [...days.values()],
