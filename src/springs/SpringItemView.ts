@@ -135,6 +135,11 @@ export class SpringItemView {
     if (c.m_n0) c.m_n0.visible = shown;
     if (c.m_n2) c.m_n2.visible = shown;
     if (c.m_progress) c.m_progress.visible = shown;
+    // the speed-up bubbles belong to the bath under way
+    if (!shown && c.m_bathBubbleAni) {
+      c.m_bathBubbleAni.playing = false;
+      c.m_bathBubbleAni.visible = false;
+    }
   }
 
   setCatUrl(name: string): void {
