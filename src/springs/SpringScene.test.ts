@@ -3,10 +3,12 @@ import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import type { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
+import { YardScene } from '../yard/YardScene';
+import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
-import type { SpringScene } from './SpringScene';
+import { SpringScene } from './SpringScene';
 import { bootSpringPage, builtSpring, type PageSetup } from './SpringSceneKit';
-import { tap } from './SpringTestKit';
+import { loadSpringTables, tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;
 let scene: SpringScene;
@@ -145,5 +147,19 @@ describe('building and upgrading', () => {
       scene.springLoop(0);
       expect(shown(), `state ${status}`).toEqual([up, up]);
     }
+  });
+});
+
+describe('the page’s creation', () => {
+  it('comes 100 ms after the yard scene, on the main view', () => {
+    p = bootYard();
+    SpringScene.resetInstance();
+    loadSpringTables();
+    const mv = mainViewOnRoot();
+    YardScene.setInstance(mv.mainWindow, mv);
+    p.ms(90);
+    expect(SpringScene.me).toBeNull();
+    p.ms(20);
+    expect(SpringScene.me?.mainWindow).toBe(mv.mainWindow);
   });
 });
