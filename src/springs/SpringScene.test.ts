@@ -3,6 +3,7 @@ import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import type { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
+import type { UiLoader } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
@@ -85,6 +86,7 @@ describe('building and upgrading', () => {
     p.ms(200);
     expect(signAt()).toEqual([poolAt(2)[0]! + 74, poolAt(2)[1]! + 74]);
     expect(scene.spring1.bg.alpha).toBe(1);
+    expect((scene.spring1.bg.getChild('n0') as UiLoader).url).toBe('res/picture/spring/img_wenquan1_1.png');
   });
 
   it('refuses a build without the fish: a message, nothing spent, the sign back when the tip has gone', () => {
