@@ -159,7 +159,7 @@ function mainView(): ComponentLayout {
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),
     idol: ld('ui://Main/deco_spot', SPRING + 260, 40, 140, 160),
-    springArrow: img('arrow_left', SPRING + 280, 520, 80, 80),
+    springArrow: img('arrow_left', SPRING + 270, 350, 80, 80),
     n285: img('red_point', SPRING + 380, 44, 28, 28),
     springLock: img('dim', SPRING, 0, 640, 1136),
     unlockBtn: btn('MainButton3', SPRING + 200, 520, '5000解锁'),
