@@ -5,6 +5,7 @@ import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { shopReporter } from './shopReporter';
 import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -20,4 +21,5 @@ export const reporters: SimReporter[] = [
   yardReporter,
   springReporter,
   panelReporter,
+  shopReporter,
 ];
