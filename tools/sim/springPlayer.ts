@@ -55,7 +55,7 @@ export class SpringPlayer {
         scene.unlockSpringArea();
         this.acts.unlocked = pm.springUnlock;
       }
-      return;
+      if (!pm.springUnlock) return;
     }
     if (scene.tiping) return;
     if (this.build(scene) || this.upgrade(scene)) return;
