@@ -2,6 +2,7 @@ import { EffectManager } from '../bubble/EffectManager';
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -22,4 +23,6 @@ export function runModuleStart(): void {
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;
   EffectManager.EffectAniName = { BaoZha: 'baoZha_Buff', Skill: 'skill_shine' };
+  OneBenefitWindow.lastTime = 0;
+  OneBenefitWindow.bShow = false;
 }
