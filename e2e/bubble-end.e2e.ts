@@ -100,7 +100,8 @@ beforeAll(async () => {
     r.fulfill({ body: chapterFile(LOSE_BOARD), contentType: 'application/json' }),
   );
   await g.page.waitForFunction((h) => typeof (window as any)[h] === 'object', HOOK, { timeout: 30_000 });
-  await hook('skipGuide');
+  // past the yard's tutorial, but the bubble game's own pages stay
+  await hook('skipGuide', true);
 });
 
 afterAll(async () => {

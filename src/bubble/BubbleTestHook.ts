@@ -57,9 +57,12 @@ export class BubbleTestHook {
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
       start: (): boolean => BubbleScene.startFromYard(),
       /** a new player's intro comic and tutorial cover the screen; the tests play past them */
-      skipGuide: () => {
+      skipGuide: (keepBubblePages = false) => {
         GuideManager.s_instance?.skipGuide();
         WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
+        if (keepBubblePages) return;
+        PlayerManager.s_instance.isGuide_03 = true;
+        PlayerManager.s_instance.isGuide_04 = true;
       },
       /** A pointer point on the board whose shot matches the ready colour, dropping the most; null without one. */
       matchingAim: () => {

@@ -50,7 +50,7 @@ export const STRIP_MAX_SHOWN = 5;
 
 /** The numbers the level strip shows for a level id among n levels, and the position selected. */
 export function levelStrip(id: number, n: number): { numbers: number[]; selected: number } {
-  const moveOffset = id <= STRIP_MAX_OFFSET ? STRIP_MAX_OFFSET : id;
+  const moveOffset = Math.max(id, STRIP_MAX_OFFSET);
   if (moveOffset <= STRIP_MAX_OFFSET) {
     const numbers = Array.from({ length: Math.min(n, STRIP_MAX_SHOWN) }, (_, i) => i + 1);
     return { numbers, selected: numbers.indexOf(id) };
