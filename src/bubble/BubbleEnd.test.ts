@@ -18,6 +18,7 @@ import { BubbleAdWindow } from './BubbleAdWindow';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
+import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
 import { MissionTargetWindow } from './MissionTargetWindow';
@@ -236,6 +237,22 @@ describe('the result window', () => {
     expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
     // a restart plays the same chapter: the level stays
     expect(player().getPPlLevel()).toBe(1);
+  });
+});
+
+describe('the strength offer of the pause window', () => {
+  it('a restart with no strength offers 5 for a video; the pause window stays and nothing else happens', () => {
+    play(1);
+    player().strengthNum = 0;
+    BubblePauseWindow.me.show();
+    BubblePauseWindow.me.toRestart();
+    expect(BubbleAdWindow.me.isShowing).toBe(true);
+    expect(BubbleAdWindow.me.curADAwardType).toBe(3);
+    BubbleAdWindow.me.onWatchADClick();
+    expect(player().strengthNum).toBe(5);
+    expect(BubblePauseWindow.me.isShowing).toBe(true);
+    expect(pm().bubbleRemain).toBe(20);
+    BubblePauseWindow.me.toContinue();
   });
 });
 
