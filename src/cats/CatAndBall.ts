@@ -9,7 +9,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the ball, the facility of space 1. */
 export class CatAndBall extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 1, UI_CatAndBall.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_1, GameEvents.HIDE_CAT_1]);
+    super(slot, 1, UI_CatAndBall.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_1,
+      GameEvents.HIDE_CAT_1,
+    ]);
     // the cat state window asks the ball's cat to show its tip again
     EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
   }

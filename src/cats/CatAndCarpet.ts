@@ -8,7 +8,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the carpet, the facility of space 2. */
 export class CatAndCarpet extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 2, UI_CatAndCarpet.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_2, GameEvents.HIDE_CAT_2]);
+    super(slot, 2, UI_CatAndCarpet.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_2,
+      GameEvents.HIDE_CAT_2,
+    ]);
   }
 
   protected walkerOf() {

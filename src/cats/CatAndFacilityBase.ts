@@ -22,16 +22,8 @@ import { ItemTable } from '../tables/ItemTable';
 import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
+import { drawNeed, fishGiftCount, giftEntry, mealFish, mealLove, pickFood, tickCountdown } from './CatVisitRules';
 import { CatYard } from './CatYard';
-import {
-  drawNeed,
-  fishGiftCount,
-  giftEntry,
-  mealFish,
-  mealLove,
-  pickFood,
-  tickCountdown,
-} from './CatVisitRules';
 import { CAT_ANI_ROOT, type FacilityBehaviour } from './FacilityBehaviour';
 import { floatLoveTip, LOVE_TIP_POOL, TAP_TIP_POOL } from './LoveTips';
 

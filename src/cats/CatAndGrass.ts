@@ -8,7 +8,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the teaser wand, the facility of space 3. */
 export class CatAndGrass extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 3, UI_CatAndGrass.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_3, GameEvents.HIDE_CAT_3]);
+    super(slot, 3, UI_CatAndGrass.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_3,
+      GameEvents.HIDE_CAT_3,
+    ]);
   }
 
   protected walkerOf() {

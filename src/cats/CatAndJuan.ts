@@ -8,7 +8,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the tube, the facility of space 4. */
 export class CatAndJuan extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 4, UI_CatAndJuan.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_4, GameEvents.HIDE_CAT_4]);
+    super(slot, 4, UI_CatAndJuan.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_4,
+      GameEvents.HIDE_CAT_4,
+    ]);
   }
 
   protected walkerOf() {

@@ -8,7 +8,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the flower pot, the facility of space 5. */
 export class CatAndPen extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 5, UI_CatAndPen.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_5, GameEvents.HIDE_CAT_5]);
+    super(slot, 5, UI_CatAndPen.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_5,
+      GameEvents.HIDE_CAT_5,
+    ]);
   }
 
   protected walkerOf() {

@@ -8,7 +8,10 @@ import { SingleCatFacility } from './SingleCatFacility';
 /** The cat at the seat, the facility of space 6. */
 export class CatAndSeat extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 6, UI_CatAndSeat.createInstance() as CatFacilityView | null, [GameEvents.SHOW_CAT_6, GameEvents.HIDE_CAT_6]);
+    super(slot, 6, UI_CatAndSeat.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_6,
+      GameEvents.HIDE_CAT_6,
+    ]);
   }
 
   protected walkerOf() {
