@@ -1,7 +1,6 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
-import { LiteralEvents } from '../core/LiteralEvents';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -14,15 +13,13 @@ import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
-import { ItemData } from '../state/ItemData';
-import { ItemManager } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { ContentPaths } from '../tables/ContentPaths';
-import { ItemTable } from '../tables/ItemTable';
 import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
-import { drawNeed, fishGiftCount, giftEntry, mealFish, mealLove, pickFood, tickCountdown } from './CatVisitRules';
+import { CatNeeds } from './CatNeeds';
+import { drawNeed, mealFish, mealLove, tickCountdown } from './CatVisitRules';
 import { CatYard } from './CatYard';
 import { CAT_ANI_ROOT, type FacilityBehaviour } from './FacilityBehaviour';
 import { floatLoveTip, LOVE_TIP_POOL, TAP_TIP_POOL } from './LoveTips';
@@ -40,16 +37,10 @@ export type CatFacilityView = UiComponent & {
   m_eatingTip2?: UiObject;
 };
 
-export const PLAY_ICON = 'ui://MainWindow/icon_heart';
-export const GIFT_ICON = 'ui://MainWindow/HappyItem';
-export const MESSAGE_ICON = 'ui://MainWindow/card';
-export const TOILET_ICON = 'ui://MainWindow/icon_bianbian';
 export const STAR_ICON = 'ui://MainWindow/NewHeart';
 export const LOCKED_RECIPE_TEXT = '该食谱还没解锁~喵';
 
-const FISH_ITEM = 10001;
 const CLICK_SOUND = 1;
-const PICK_UP_SOUND = 34;
 const PLAY_END_SOUND = 35;
 const LEAVE_DELAY_MS = 5000;
 const PLAY_MS = 2000;
@@ -200,40 +191,10 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const icon = this.view?.m_food1;
     if (icon) icon.setScale(0.6, 0.6);
     this.setTipVisible(true);
-    if (!icon) return;
-    let url = '';
-    let greyed = false;
-    switch (cat.catStatus) {
-      case CatStatus.NeedFood: {
-        const foods = CatFoodManager.s_instance;
-        cat.curFoodId = pickFood(
-          cat.catTbl.likeFood,
-          (id) => foods.getItemById(id) !== null,
-          (id) => foods.isCatFoodActive(id),
-          Engine.random(),
-        );
-        const food = foods.getItemById(cat.curFoodId);
-        url = food ? ContentPaths.catFood + food.catFoodTbl.icon : '';
-        greyed = !food?.isActive;
-        break;
-      }
-      case CatStatus.NeedPlay:
-        url = PLAY_ICON;
-        break;
-      case CatStatus.Present:
-        url = GIFT_ICON;
-        break;
-      case CatStatus.Shit:
-        url = TOILET_ICON;
-        break;
-      case CatStatus.Message:
-        url = MESSAGE_ICON;
-        break;
-      default:
-        return;
-    }
-    icon.url = url;
-    icon.grayed = greyed;
+    const shown = icon ? CatNeeds.tipIcon(cat) : null;
+    if (!icon || !shown) return;
+    icon.url = shown.url;
+    icon.grayed = shown.greyed;
   }
 
   /** The need tip and the icon drawn under it show and hide together. */
@@ -262,7 +223,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
         cat.catStatus = CatStatus.none;
         this.setTipVisible(false);
         cat.outNum = 0;
-        this.giveGift(cat);
+        CatNeeds.giveGift(cat);
         break;
       case CatStatus.Shit:
         this.toToilet(cat);
@@ -316,29 +277,6 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     this.setTipVisible(false);
     const pos = this.catStagePoint(this.facillityId === 3 ? 64 : 0, 0);
     WindowManager.s_instance.openWindow(WindowNames.PlayCatWindow, { pos, id });
-  }
-
-  private giveGift(cat: CatData): void {
-    const t = cat.catTbl;
-    const level = Math.min(2, cat.getFeelingLevel());
-    const chances = [t.gift_rate_lv1, t.gift_rate_lv2, t.gift_rate_lv3][level] ?? [];
-    const j = giftEntry(chances, 100 * Engine.random());
-    const item = t.cat_gift_type[j];
-    let count = t.cat_gift_num[j] ?? 0;
-    if (item === undefined || !(count > 0)) {
-      Engine.log.warn(`[cats] cat ${cat.id} has no gift at entry ${j}`);
-      return;
-    }
-    if (item === FISH_ITEM) count = fishGiftCount(count, Engine.random());
-    ItemManager.s_instance.addItemById(item, count);
-    const record = ItemTable.s_instance.getCatTableItemById(item);
-    const list: ItemData[] = [];
-    if (record) {
-      const data = new ItemData(record);
-      data.num = count;
-      list.push(data);
-    }
-    WindowManager.s_instance.openWindow(WindowNames.CatGiftWindow, list);
   }
 
   // ---- play with the cat
@@ -608,7 +546,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     if (!star) return;
     const cat = this.catRecord;
     const pic = v?.m_cat;
-    if (v && cat && cat.hasGiftToGet() && !cat.delayShowStar && this.status !== 1 && pic?.visible && pic.alpha === 1) {
+    if (v && cat?.hasGiftToGet() && !cat.delayShowStar && this.status !== 1 && pic?.visible && pic.alpha === 1) {
       if (star.url !== STAR_ICON) star.url = STAR_ICON;
       star.setSize(50, 50);
       // kept above the view's other children
