@@ -1,4 +1,5 @@
 import { bootReporter } from './bootReporter';
+import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
 import { logReporter } from './logReporter';
 import { platformReporter } from './platformReporter';
@@ -16,4 +17,5 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  catsReporter,
 ];
