@@ -43,6 +43,9 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
       view.setXY(Math.round((slot.width - view.width) / 2), slot.height - view.height);
       view.visible = false;
       if (view.m_food1) view.m_food1.setPivot(0.5, 0.5);
+      // the picture's box reaches over its neighbours' tips and cats; it takes no taps of its own
+      const pic = this.facilityPicture(view);
+      if (pic) pic.touchable = false;
       slot.addChild(view);
     }
     this.initView(events);
