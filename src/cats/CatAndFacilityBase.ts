@@ -16,6 +16,7 @@ import { FacilityManager } from '../state/FacilityManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { ContentPaths } from '../tables/ContentPaths';
 import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
+import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
@@ -67,19 +68,11 @@ const STAR_POSITIONS: Readonly<Record<number, Pt>> = {
   6: { x: 70, y: 35 },
 };
 
-/** The pool-made hearts of a tap on a cat. */
-export interface HeartSource {
-  createAHeart(parent: UiComponent): void;
-}
-
 /**
  * What every single-cat facility shares: the cat's need cycle and its tip, answers to taps, meals and play,
  * fish outputs and their piles, the litter-box trip, leaving the yard and the love-gift marker.
  */
 export abstract class CatAndFacilityBase implements FacilityBehaviour {
-  /** hearts of a tap on the cat; the yard installs its maker */
-  static makeHearts: () => HeartSource | null = () => null;
-
   view: CatFacilityView | null = null;
   parent: UiComponent | null = null;
   facillityId = 0;
@@ -92,7 +85,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   maxInscene = PILE_CAP;
   bInitShow = false;
   walker: MapWalker | null = null;
-  loveCreator: HeartSource | null = null;
+  loveCreator: HeartMaker | null = null;
   starLoader: UiLoader | null = null;
   Show_Event_Str = '';
   Hide_Event_Str = '';
@@ -365,7 +358,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
 
   superInit(walker: MapWalker | null): void {
     this.starLoader = new UiLoader();
-    this.loveCreator = CatAndFacilityBase.makeHearts();
+    this.loveCreator = new HeartMaker();
     this.bInitShow = true;
     this.hideAllDigestTip();
     this.walker = walker;

@@ -1,9 +1,9 @@
-import { FISH_PILE_PREFIX } from '../../src/cats/CatYard';
 import { SingleCatFacility } from '../../src/cats/SingleCatFacility';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GameEvents } from '../../src/core/GameEvents';
 import { WindowManager } from '../../src/core/WindowManager';
 import { WindowNames } from '../../src/core/WindowNames';
+import { FISH_PREFIX } from '../../src/springs/OutputFishItem';
 import { CatManager } from '../../src/state/CatManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
@@ -147,7 +147,7 @@ function play(scene: YardScene): void {
   const layer = scene.mainWindow.m_runningCatPanel5;
   const tapped = new Set<string>();
   for (const child of [...(layer?.children ?? [])]) {
-    if (!child.name.startsWith(FISH_PILE_PREFIX) || !child.visible || tapped.has(child.name)) continue;
+    if (!child.name.startsWith(FISH_PREFIX) || !child.visible || tapped.has(child.name)) continue;
     const pic = (child as UiObject & { m_n0?: UiObject }).m_n0;
     if (!pic?.touchable) continue;
     tapped.add(child.name);
