@@ -90,4 +90,42 @@ describe('a cat at the ball in chromium', () => {
     await g.screenshot('cats-fed-love-tip');
     expect(g.consoleErrors).toEqual([]);
   }, 120_000);
+
+  it('the meal’s piles appear; a tap flies them to the counter and the fish rise by the space’s fish', async () => {
+    await g.page.waitForFunction(
+      () => {
+        const y = (window as any).__yard;
+        const fac = y.FacilityManager.s_instance.getFacilityBySpaceType(1);
+        const piles = y.YardScene.me.mainWindow.m_runningCatPanel5.children.filter(
+          (c: any) => c.name === 'fishPile_1' && c.visible,
+        );
+        return !fac.makingFish && piles.length >= 3;
+      },
+      null,
+      { timeout: 30_000, polling: 100 },
+    );
+    await g.page.waitForTimeout(500);
+    await g.screenshot('cats-piles');
+    const owed = await yard((y) => y.FacilityManager.s_instance.getTypeFish(1));
+    const money = await yard((y) => y.PlayerManager.s_instance.money);
+    expect(owed).toBeGreaterThan(0);
+    await clickOn(
+      "(s) => s.mainWindow.m_runningCatPanel5.children.filter((c) => c.name === 'fishPile_1' && c.visible).pop()",
+    );
+    await g.page.waitForTimeout(300);
+    await g.screenshot('cats-piles-flying');
+    await g.page.waitForTimeout(1200);
+    const after = await yard((y) => {
+      const panel = y.YardScene.me.mainWindow.parent.children.find((c: any) => c.m_moneyLab);
+      return {
+        money: y.PlayerManager.s_instance.money,
+        shown: panel?.m_moneyLab.text,
+        piles: y.YardScene.me.mainWindow.m_runningCatPanel5.children.filter((c: any) => c.name === 'fishPile_1').length,
+      };
+    });
+    expect(after.money).toBe(money + owed);
+    expect(after.shown).toBe(String(money + owed));
+    await g.screenshot('cats-fish-collected');
+    expect(g.consoleErrors).toEqual([]);
+  }, 60_000);
 });

@@ -424,4 +424,34 @@ describe('fish output', () => {
     expect(mine.map((v) => v.parent !== null)).toEqual([false, false, true, true, true, true, true, true]);
     expect(other.parent).toBe(layer);
   });
+
+  it('a tap on one of several piles pays the space type’s fish once; a second tap pays nothing, nor one during a meal', () => {
+    ballWithCat({ fishTick: true, output: 2 }); // 16 fish saved, 1 from the arrival
+    const layer = s.mainWindow.m_runningCatPanel5;
+    type Pile = { visible: boolean; m_n0: { node: { emit(t: string): void } } };
+    const piles = () => layer.children.filter((c) => c.name === 'fishPile_1' && c.visible) as unknown as Pile[];
+    const tap = (pile: Pile) => pile.m_n0.node.emit('click');
+    const pm = PlayerManager.s_instance;
+    expect(piles()).toHaveLength(3);
+    const money0 = pm.money;
+    const [first, second] = piles();
+    tap(first!);
+    tap(second!);
+    p.ms(1100);
+    expect(pm.money).toBe(money0 + 17);
+    expect([owed(), piles().length]).toEqual([[0, 0], 0]);
+    // a meal: its piles cannot be collected while they are being made
+    CatFoodManager.s_instance.getItemById(1)!.isActive = true;
+    Object.assign(cat, { catStatus: CatStatus.NeedFood, curFoodId: 1, isFed: false });
+    tip().visible = true;
+    ball.eatFood();
+    p.ms(450);
+    expect(piles().length).toBeGreaterThan(0);
+    tap(piles()[0]!);
+    p.ms(1100);
+    expect([pm.money, cat.output]).toEqual([money0 + 17, 3]);
+    tap(piles()[0]!);
+    p.ms(1100);
+    expect([pm.money, cat.output]).toEqual([money0 + 17 + 18, 0]);
+  });
 });

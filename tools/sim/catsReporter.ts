@@ -182,7 +182,8 @@ export const catsReporter: SimReporter = {
     play(scene);
   },
   report(ctx) {
-    // let the piles' flights land
+    // let the piles' flights land; what comes of it belongs to the last hour run
+    now = Math.max(0, ctx.gameMs - 1);
     ctx.platform.ms(1500);
     if (hooked) tally();
     const perHour = [...hours.values()];
