@@ -22,14 +22,15 @@ const pageOffset = () =>
 async function freeSpot(): Promise<{ x: number; y: number }> {
   return (await g.page.evaluate(() => {
     const y = (window as any).__yard;
-    for (const [px, py] of [
+    const spots: [number, number][] = [
       [240, 560],
       [150, 580],
       [330, 440],
       [400, 250],
       [120, 440],
       [240, 700],
-    ]) {
+    ];
+    for (const [px, py] of spots) {
       const chain: string[] = [];
       for (let n = y.Engine.core.input.hitTest(px / 0.75, py / 0.75); n; n = n.parent) chain.push(n.name);
       if (!chain.some((name) => /^empty\d$|^fishPile_|^runingcat|^toiletPos$/.test(name))) return { x: px, y: py };
