@@ -395,6 +395,11 @@ export abstract class MapWalker {
     this.from.x = 0;
     this.from.y = 0;
     this.to = null;
+    this.arrived();
+  }
+
+  /** The end of an arrival: the view hides, the finish event is raised, then the callback runs. */
+  protected arrived(): void {
     this.view.visible = false;
     this.catMoving = false;
     EventCenter.dispatchEvent(this.finishType);
