@@ -1,5 +1,6 @@
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { installSpecialCats } from '../specialcats/SpecialCatSetup';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -16,4 +17,5 @@ export function runModuleStart(): void {
   StageConfig.init();
   TimeUtil.setUp();
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
+  installSpecialCats();
 }

@@ -60,7 +60,8 @@ export class SpecialCatFishManager {
     const view = pile.view;
     if (view) {
       Engine.timers.callLater(view, () => view.m_t0?.play());
-      view.setXY(point.x + 40 * Engine.random() - 40, point.y + 20 * Engine.random() - 10);
+      const at = this.inLayer(layer, point);
+      view.setXY(at.x + 40 * Engine.random() - 40, at.y + 20 * Engine.random() - 10);
     }
     return pile;
   }
@@ -102,6 +103,15 @@ export class SpecialCatFishManager {
   addToScene(view: UI_OutputFish, order: number): void {
     UiRoot.inst.addChild(view);
     view.sortingOrder = order;
+  }
+
+  /** A point of the main view's frame in the pile layer's. */
+  private inLayer(layer: UiComponent, p: Pt): Pt {
+    const scene = SpecialCatBase.scene();
+    if (!scene || scene === layer) return { x: p.x, y: p.y };
+    const g = scene.localToGlobal(p.x, p.y);
+    const l = layer.globalToLocal(g.x, g.y);
+    return { x: l.x, y: l.y };
   }
 
   /** A point of the main view's frame in the UI root's. */

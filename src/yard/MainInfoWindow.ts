@@ -5,6 +5,7 @@ import { RedPointTree } from '../core/RedPointTree';
 import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
+import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { AchievementManager } from '../state/AchievementManager';
 import { DailyTaskManager } from '../state/DailyTaskManager';
 import { YardStandIn } from '../state/YardStandIn';
@@ -59,6 +60,7 @@ export class MainInfoWindow implements WindowController {
     } else {
       YardStandIn.s_instance.onMainInfoOpen();
     }
+    SpecialCatManager.me.startTimer();
     AchievementManager.s_instance.refAchievementItems();
     DailyTaskManager.s_instance.refDailyTaskItems();
     EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);
