@@ -13,6 +13,7 @@ export interface SpecialWalker {
   to: Pt | null;
   /** a new point at the view's position */
   readonly pos: Pt;
+  readonly catMoving: boolean;
   resetData(): void;
   setSpeed(points: number): void;
   setDesCBHand(handler: Callback | Handler | null): void;

@@ -4,6 +4,7 @@ import { logReporter } from './logReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { specialCatsReporter } from './specialCatsReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -16,4 +17,5 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  specialCatsReporter,
 ];
