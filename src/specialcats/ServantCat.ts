@@ -40,6 +40,9 @@ export function readServantRecord(raw: unknown, serveTime: number): ServantCatDa
  * walking from facility to facility while the piles collect themselves, and her settlement adds comfort.
  */
 export class ServantCat extends SpecialCatBase {
+  /** Seconds a service lasts instead, for testers (test builds only). */
+  static testServe: number | null = null;
+
   saveName = SERVANT_SAVE_KEY;
   _wtRetryTime = 50;
   _serveTime = 600;
@@ -117,7 +120,7 @@ export class ServantCat extends SpecialCatBase {
   }
 
   initServeTimer(): void {
-    this._serveTimer.setWaitTime(this._serveTime);
+    this._serveTimer.setWaitTime(ServantCat.testServe ?? this._serveTime);
     this._serveTimer.run();
     this.isServeOver = false;
   }

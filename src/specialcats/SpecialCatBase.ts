@@ -27,6 +27,8 @@ export abstract class SpecialCatBase {
   static makeWalker: WalkerMaker | null = null;
   /** Where the cats' views go: the main view's component. */
   static scene: () => UiComponent | null = () => null;
+  /** Seconds every wait lasts instead, for testers (test builds only). */
+  static testWait: number | null = null;
   /** Address prefix of the walking animations. */
   static readonly ANI_PREFIX = 'ui://Cats/';
 
@@ -76,7 +78,7 @@ export abstract class SpecialCatBase {
       this.setRunningCatSpeed(data.runSpeed);
       this.setRunningCatAni(data.moveAni);
     }
-    this._waitTimer.setWaitTime(this._wtTime);
+    this._waitTimer.setWaitTime(this.waitOf(this._wtTime));
   }
 
   createRunningCat(): void {
@@ -86,6 +88,8 @@ export abstract class SpecialCatBase {
       Engine.log.warn('[special cats] walking view or walker missing; the cat cannot be seen');
       return;
     }
+    // the walk's point is at the cat's feet, as for the yard cats
+    view.setPivot(0.5, 0.9, true);
     SpecialCatBase.scene()?.addChild(view);
     this.runningCat = make(view);
     this.runningCat.resetData();
@@ -150,9 +154,13 @@ export abstract class SpecialCatBase {
 
   /** A new wait that counts at once, whatever held the old one. */
   restartWait(seconds: number): void {
-    this._waitTimer.setWaitTime(seconds);
+    this._waitTimer.setWaitTime(this.waitOf(seconds));
     this._waitTimer.resume();
     this._waitTimer.run();
+  }
+
+  waitOf(seconds: number): number {
+    return SpecialCatBase.testWait ?? seconds;
   }
 
   /**

@@ -22,7 +22,7 @@ export class SpecialCatComingTip {
     SpecialCatComingTip._me = null;
   }
   /** Where the tip stands in the main view's component. */
-  static place: (view: UI_SpecialCatQuery) => void = (view) => view.setXY(300, 170);
+  static place: (view: UI_SpecialCatQuery) => void = (view) => view.setXY(305, 128);
 
   _TotalWaitTime: number;
   _view: UI_SpecialCatQuery | null;
