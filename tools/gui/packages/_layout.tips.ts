@@ -33,7 +33,7 @@ function flowGiftItem(): ComponentLayout {
     w: 380,
     h: 64,
     at: {
-      n3: img('card', 0, 0, 380, 64, { alpha: 0.9 }),
+      n3: img('card', 0, 0, 380, 64),
       giftIcon: ld(`${W}icon_star`, 8, 4, 56, 56),
       giftMsg: text(72, 0, 300, 64, '芒果布丁送来了一架飞机', 22, '#de9520', left),
     },
