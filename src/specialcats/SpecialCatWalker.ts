@@ -44,8 +44,9 @@ export class SpecialCatWalker extends RunningCatWalker implements SpecialWalker 
     this.view.visible = true;
   }
 
-  protected override arrived(): void {
-    this.catMoving = false;
-    this.desCBHand?.run();
-  }
+  /** The view stays where the walk ended. */
+  protected override onArrive(): void {}
+
+  /** The callback alone tells the cat. */
+  protected override raiseFinish(): void {}
 }

@@ -1,9 +1,11 @@
 import { bootReporter } from './bootReporter';
 import { clockReporter } from './clockReporter';
 import { logReporter } from './logReporter';
+import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { shopReporter } from './shopReporter';
 import { specialCatsReporter } from './specialCatsReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -17,5 +19,7 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  panelReporter,
+  shopReporter,
   specialCatsReporter,
 ];
