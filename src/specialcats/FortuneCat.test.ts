@@ -68,7 +68,7 @@ describe('the fortune cat', () => {
     expect(piles()).toHaveLength(6);
     draws.mockRestore();
     const pile = piles()[0]!;
-    expect(pile.view!.parent).toBe(w.mv.mainWindow);
+    expect(pile.view!.parent).toBe(w.mv.mainWindow.m_runningCatPanel5);
     const before = w.pm.money;
     tapPile(pile);
     expect(piles()).toEqual([]);

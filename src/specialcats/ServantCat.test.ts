@@ -5,6 +5,9 @@ import { ServantCatEvents } from '../core/ServantCatEvents';
 import { SpecialCatKind } from '../core/SpecialCatKind';
 import { SpecialCatState } from '../core/SpecialCatState';
 import { NodeEvent } from '../engine';
+import { CatManager } from '../state/CatManager';
+import { FacilityManager } from '../state/FacilityManager';
+import { YardScene } from '../yard/YardScene';
 import type { FortuneCat } from './FortuneCat';
 import type { ServantCat } from './ServantCat';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
@@ -100,6 +103,28 @@ describe('the maid cat', () => {
     expect(list).toHaveLength(0);
     seconds(w.p, 1.1);
     expect(w.pm.money).toBe(before + 12);
+  });
+
+  it('while she works the yard piles collect themselves a second after her start or their drop', () => {
+    const scene = YardScene.setInstance(w.mv.mainWindow, w.mv);
+    const cat = CatManager.s_instance.getItemById(1)!;
+    CatManager.s_instance.discoverCat(1);
+    FacilityManager.s_instance.getFacility(1)!.cats = [1];
+    cat.output = 1;
+    cat.outputNum = 16;
+    scene.addFish({ x: 300, y: 600 }, 6);
+    startService();
+    const before = w.pm.money;
+    seconds(w.p, 0.9);
+    expect(scene.countFishPiles(6)).toBe(1);
+    seconds(w.p, 0.2);
+    seconds(w.p, 1.1);
+    expect(w.pm.money).toBe(before + 16);
+    cat.output = 1;
+    cat.outputNum = 8;
+    scene.addFish({ x: 300, y: 600 }, 6);
+    seconds(w.p, 2.2);
+    expect(w.pm.money).toBe(before + 24);
   });
 
   it('a refusal sends her back to the door and a 300 s wait that is not left paused', () => {

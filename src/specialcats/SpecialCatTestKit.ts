@@ -15,12 +15,11 @@ import { SpecialCatsTable } from '../tables/SpecialCatsTable';
 import type { MainView } from '../yard/MainView';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { FlowGiftManager } from './FlowGiftManager';
-import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
 import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
-import { SpecialCatWalker } from './SpecialCatWalker';
+import { installSpecialCats } from './SpecialCatSetup';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
 
 /** Fills the four special-cat tables from the repository's files. */
@@ -59,9 +58,7 @@ export function bootSpecialCats(): SpecialWorld {
   resetSpecialCats();
   loadSpecialTables();
   const mv = mainViewOnRoot();
-  SpecialCatBase.scene = () => mv.mainWindow;
-  SpecialCatBase.makeWalker = (v) => new SpecialCatWalker(v);
-  SpecialCatFishManager.pileLayer = () => mv.mainWindow;
+  installSpecialCats();
   const fm = FacilityManager.s_instance;
   for (const id of [1, 5]) {
     fm.activeFacility_zb(id);

@@ -1,3 +1,4 @@
+import { BubbleScene } from '../../src/bubble/BubbleScene';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GuideEvents } from '../../src/core/GuideEvents';
 import { ServantCatEvents } from '../../src/core/ServantCatEvents';
@@ -12,15 +13,18 @@ import { SpecialCatFishManager } from '../../src/specialcats/SpecialCatFishManag
 import { SpecialCatManager } from '../../src/specialcats/SpecialCatManager';
 import { SpecialCatSettleWin } from '../../src/specialcats/SpecialCatSettleWin';
 import { SpecialCatWelcomeWin } from '../../src/specialcats/SpecialCatWelcomeWin';
+import { FISH_PREFIX } from '../../src/springs/OutputFishItem';
 import { GuideManager } from '../../src/state/GuideManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_FlowGiftItem } from '../../src/ui/bindings/MainWindow/UI_FlowGiftItem';
+import { MainInfoWindow } from '../../src/yard/MainInfoWindow';
+import { MainView } from '../../src/yard/MainView';
 import type { SimContext } from './SimContext';
 import type { SimReporter } from './SimReporter';
 
 /** The simulated player looks at the yard twice a second. */
 const LOOK_FRAMES = 30;
-/** Fish are collected by hand once a minute, which summons a due maid. */
+/** The yard's fish piles are collected by hand once a minute, which summons a due maid. */
 const COLLECT_MS = 60_000;
 /** A bubble-game run of ten minutes every three hours. */
 const BUBBLE_EVERY_MS = 3 * 3_600_000;
@@ -45,7 +49,9 @@ let shown = new Map<Kind, boolean>();
 let taps = 0;
 let lastCollect = 0;
 let bubbleStart = -1;
-let bubbleRuns: Array<{ atHour: number; queuedAtExit: number; queueAfterShown: number }> = [];
+let bubbleRuns: Array<{ atHour: number; realGame: boolean; queuedAtExit: number; queueAfterShown: number }> = [];
+let inRealGame = false;
+let collections = 0;
 let answers = 0;
 let guideSeen = false;
 
@@ -140,6 +146,36 @@ function look(ctx: SimContext): void {
   }
 }
 
+/** Through the panel's start button and the scene's exit when the bubble game has loaded. */
+function enterBubbleGame(): void {
+  const pm = PlayerManager.s_instance;
+  const panel = MainInfoWindow.s_instance;
+  inRealGame = pm.isPPLLoaded && panel !== null;
+  if (inRealGame) panel!.onClickStartBtn();
+  else pm.enterPPL();
+}
+
+function leaveBubbleGame(): void {
+  if (inRealGame) {
+    BubbleScene.me.toClose();
+    return;
+  }
+  PlayerManager.s_instance.leavePPL();
+  EventCenter.dispatchEvent(GuideEvents.PPL_Exit);
+  EventCenter.dispatchEvent(ServantCatEvents.SPECIALCAT_SETTLE_SHOW);
+}
+
+/** A tap on one of the yard's fish piles, as a player collects them. */
+function collectYardPile(): boolean {
+  const layer = MainView.s_instance?.mainWindow.m_runningCatPanel5;
+  const pile = layer?.children.find((c) => c.name.startsWith(FISH_PREFIX) && c.visible) as
+    | { m_n0?: { node: { emit(t: string): void } } }
+    | undefined;
+  if (!pile?.m_n0) return false;
+  pile.m_n0.node.emit(NodeEvent.CLICK);
+  return true;
+}
+
 /** The special cats over the run: each cat's visits and what it paid; the settlements queued in each bubble run. */
 export const specialCatsReporter: SimReporter = {
   name: 'specialCats',
@@ -152,6 +188,8 @@ export const specialCatsReporter: SimReporter = {
     lastCollect = 0;
     bubbleStart = -1;
     bubbleRuns = [];
+    inRealGame = false;
+    collections = 0;
     answers = 0;
     guideSeen = false;
   },
@@ -168,24 +206,26 @@ export const specialCatsReporter: SimReporter = {
     const t = ctx.gameMs;
     if (bubbleStart < 0 && t >= (bubbleRuns.length + 1) * BUBBLE_EVERY_MS) {
       bubbleStart = t;
-      pm.enterPPL();
+      enterBubbleGame();
     } else if (bubbleStart >= 0 && t - bubbleStart >= BUBBLE_MS) {
       bubbleStart = -1;
       const queuedAtExit = SpecialCatSettleWin.me.tmpWaitArr.length;
-      pm.leavePPL();
-      EventCenter.dispatchEvent(GuideEvents.PPL_Exit);
-      EventCenter.dispatchEvent(ServantCatEvents.SPECIALCAT_SETTLE_SHOW);
+      const realGame = inRealGame;
+      leaveBubbleGame();
       // the player answers each settlement as it shows
       for (let i = 0; i < 4 && SpecialCatSettleWin.me.isShowing; i++) click(SpecialCatSettleWin.me._view?.m_btnCfm);
       bubbleRuns.push({
         atHour: Math.round((t / 3_600_000) * 10) / 10,
+        realGame,
         queuedAtExit,
         queueAfterShown: SpecialCatSettleWin.me.tmpWaitArr.length,
       });
     }
-    if (bubbleStart < 0 && t - lastCollect >= COLLECT_MS) {
+    if (bubbleStart < 0 && !pm.isinPPL && t - lastCollect >= COLLECT_MS) {
       lastCollect = t;
-      EventCenter.dispatchEvent(ServantCatEvents.SERVANTCAT_COME_TIP);
+      if (collectYardPile()) collections++;
+      // no facility lays yard piles yet: the player's collection is raised as the piles raise it
+      else EventCenter.dispatchEvent(ServantCatEvents.SERVANTCAT_COME_TIP);
     }
     look(ctx);
   },
@@ -194,6 +234,7 @@ export const specialCatsReporter: SimReporter = {
       managerCreated: SpecialCatManager.exists,
       guideSkipped: guideSeen,
       yardComfort: YARD_COMFORT,
+      yardPilesCollected: collections,
       cats: tally,
       bubbleRuns,
     };
