@@ -2,10 +2,9 @@ import { CountdownTimer } from '../core/CountdownTimer';
 import { SpecialCatKind } from '../core/SpecialCatKind';
 import { Callback, Engine } from '../engine';
 import { FacilityManager } from '../state/FacilityManager';
-import { SpecialCatPathHelper } from '../tables/SpecialCatPathHelper';
 import type { CellPos } from '../tables/SpecialCatPathTableItem';
 import { ClickDropCounter } from './ClickDropCounter';
-import { type PathStop, SpecialCatBase } from './SpecialCatBase';
+import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
 
@@ -26,8 +25,6 @@ export class FortuneCat extends SpecialCatBase {
   dropCounter = new ClickDropCounter();
   settleFishWorth = 0;
   isWaitFirstClick = false;
-  _movPath: PathStop[] = [];
-  _movIdx = 0;
 
   constructor() {
     super();
@@ -58,11 +55,6 @@ export class FortuneCat extends SpecialCatBase {
       return;
     }
     this.moveOnPath();
-  }
-
-  initMovePath(): void {
-    this._movPath = SpecialCatPathHelper.me.getPathPoints(this.curCatData?.id ?? '');
-    this._movIdx = 0;
   }
 
   moveOnPath(startCell?: CellPos): void {
@@ -113,10 +105,5 @@ export class FortuneCat extends SpecialCatBase {
 
   showTip(force?: boolean): void {
     if (force === true || this.isWaitFirstClick) this.runningCat?.showAngry();
-  }
-
-  toLeaveScene(): void {
-    this.hideRunningCat();
-    this.restartWait(this._wtNextTime);
   }
 }

@@ -1,9 +1,8 @@
 import { SpecialCatKind } from '../core/SpecialCatKind';
 import { SpecialCatState } from '../core/SpecialCatState';
 import { Engine } from '../engine';
-import { SpecialCatPathHelper } from '../tables/SpecialCatPathHelper';
 import { FlowGiftManager } from './FlowGiftManager';
-import { type PathStop, SpecialCatBase } from './SpecialCatBase';
+import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
@@ -17,8 +16,6 @@ export class NetFavourCat extends SpecialCatBase {
   _wtRetryTime = 50;
   _facilityWtTime = 0.1;
   catState: SpecialCatState | undefined = undefined;
-  _movPath: PathStop[] = [];
-  _movIdx = 0;
 
   constructor() {
     super();
@@ -53,11 +50,6 @@ export class NetFavourCat extends SpecialCatBase {
       return;
     }
     this.moveOnPath();
-  }
-
-  initMovePath(): void {
-    this._movPath = SpecialCatPathHelper.me.getPathPoints(this.curCatData?.id ?? '');
-    this._movIdx = 0;
   }
 
   toStartWork(): void {
@@ -98,20 +90,11 @@ export class NetFavourCat extends SpecialCatBase {
     this.moveRunningCat(this._movPath[this._movIdx]?.pos, this.getDoorItem()?.pos, this.arriveAtDoor);
   }
 
-  getDoorItem(): PathStop | undefined {
-    return this._movPath[0];
-  }
-
   arriveAtDoor(): void {
     if (this.catState === SpecialCatState.Working) {
       SpecialCatSettleWin.me.toSettle(this);
       FlowGiftManager.me.endCreateFlowGift();
     }
     this.toLeaveScene();
-  }
-
-  toLeaveScene(): void {
-    this.hideRunningCat();
-    this.restartWait(this._wtNextTime);
   }
 }

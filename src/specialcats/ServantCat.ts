@@ -6,7 +6,6 @@ import { ServantCatEvents } from '../core/ServantCatEvents';
 import { SpecialCatKind } from '../core/SpecialCatKind';
 import { SpecialCatState } from '../core/SpecialCatState';
 import { Callback, Engine } from '../engine';
-import { SpecialCatPathHelper } from '../tables/SpecialCatPathHelper';
 import { type PathStop, SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatManager } from './SpecialCatManager';
@@ -51,8 +50,6 @@ export class ServantCat extends SpecialCatBase {
   isServeOver = true;
   serveComfort = SERVE_COMFORT;
   catState: SpecialCatState | undefined = undefined;
-  _movPath: PathStop[] = [];
-  _movIdx = 0;
 
   constructor() {
     super();
@@ -153,11 +150,6 @@ export class ServantCat extends SpecialCatBase {
     this.catState = SpecialCatState.Wait;
   }
 
-  toLeaveScene(): void {
-    this.hideRunningCat();
-    this.restartWait(this._wtNextTime);
-  }
-
   toStartWork(): void {
     this.catState = SpecialCatState.Working;
     this.initServeTimer();
@@ -176,11 +168,6 @@ export class ServantCat extends SpecialCatBase {
     this.moveOnPath();
   }
 
-  initMovePath(): void {
-    this._movPath = SpecialCatPathHelper.me.getPathPoints(this.curCatData?.id ?? '');
-    this._movIdx = 0;
-  }
-
   moveOnPath(): void {
     const cur = this._movPath[this._movIdx];
     const target = this._movIdx === 0 ? this.getFirstWaitItem() : this.getNextPathItem();
@@ -196,10 +183,6 @@ export class ServantCat extends SpecialCatBase {
 
   moveToDoor(): void {
     this.moveRunningCat(this._movPath[this._movIdx]?.pos, this.getDoorItem()?.pos, this.arriveAtDoor);
-  }
-
-  getDoorItem(): PathStop | undefined {
-    return this._movPath[0];
   }
 
   /** A stop at a space where neither she nor another special cat is now; door stops count as space 0. */

@@ -3,6 +3,7 @@ import { SpecialCatKind } from '../core/SpecialCatKind';
 import { Callback, Engine, type Handler, NodeEvent } from '../engine';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
+import { SpecialCatPathHelper } from '../tables/SpecialCatPathHelper';
 import type { CellPos, SpecialCatPathTableItem } from '../tables/SpecialCatPathTableItem';
 import type { SpecialCatsTableItem } from '../tables/SpecialCatsTableItem';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
@@ -40,6 +41,8 @@ export abstract class SpecialCatBase {
   curCatType = 0;
   _wtTime = 0;
   _wtNextTime = 0;
+  _movPath: PathStop[] = [];
+  _movIdx = 0;
 
   constructor() {
     this.cellSize = 32;
@@ -52,7 +55,6 @@ export abstract class SpecialCatBase {
   abstract onWaitOver(): void;
   abstract onClickCat(): void;
   abstract toStartWork(): void;
-  abstract toLeaveScene(): void;
 
   toWork(): void {}
 
@@ -143,6 +145,22 @@ export abstract class SpecialCatBase {
   }
 
   toMoveInScene(): void {}
+
+  /** The cat's stops by pathOrder; it stands at the first. */
+  initMovePath(): void {
+    this._movPath = SpecialCatPathHelper.me.getPathPoints(this.curCatData?.id ?? '');
+    this._movIdx = 0;
+  }
+
+  getDoorItem(): PathStop | undefined {
+    return this._movPath[0];
+  }
+
+  /** The visit is over: the cat goes out of sight and the wait for the next one starts. */
+  toLeaveScene(): void {
+    this.hideRunningCat();
+    this.restartWait(this._wtNextTime);
+  }
 
   toRefuseCome(): void {}
 

@@ -144,6 +144,18 @@ describe('the waiting slot', () => {
     expect(m.curWaitCat).toBe(stream);
   });
 
+  it('a welcome taken over by the next cat sends the first one away', () => {
+    seconds(w.p, 280);
+    stream.onClickCat();
+    maid._waitTimer.setWaitTime(1);
+    seconds(w.p, 1);
+    summonMaid();
+    expect(m.curWaitCat).toBe(maid);
+    maid.onClickCat();
+    expect(SpecialCatWelcomeWin.me._curCat).toBe(maid);
+    expect(stream.catState).toBe(SpecialCatState.NotWork);
+  });
+
   it('a collection while the maid still counts leaves her wait alone', () => {
     seconds(w.p, 100);
     summonMaid();

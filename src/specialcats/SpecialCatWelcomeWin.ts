@@ -40,6 +40,9 @@ export class SpecialCatWelcomeWin extends UiWindow {
   }
 
   toShow(cat: SpecialCatBase): void {
+    // a cat whose welcome is replaced by another's is sent away, or it would wait at its stop for good
+    const earlier = this._curCat;
+    if (this.isShowing && earlier && earlier !== cat) (earlier as { toRefuse?: () => void }).toRefuse?.();
     this._curCat = cat;
     this.refPageInfo();
     this.show();
