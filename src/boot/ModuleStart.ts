@@ -2,6 +2,7 @@ import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { installSpecialCats } from '../specialcats/SpecialCatSetup';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -22,4 +23,6 @@ export function runModuleStart(): void {
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;
+  OneBenefitWindow.lastTime = 0;
+  OneBenefitWindow.bShow = false;
 }

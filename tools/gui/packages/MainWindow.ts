@@ -1,6 +1,7 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { giftImages } from '../art/giftArt';
+import { sideWindowImages } from '../art/sideWindowArt';
 import { walkCat, yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
@@ -14,6 +15,7 @@ export default definePackage({
     ...yardImages(),
     // the live stream's gifts, named by the gift table
     ...giftImages(),
+    ...sideWindowImages(),
     // effect and icon pictures that code names by address
     {
       name: 'NewHeart',
