@@ -7,6 +7,7 @@ import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { shopReporter } from './shopReporter';
+import { specialCatsReporter } from './specialCatsReporter';
 import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -24,4 +25,5 @@ export const reporters: SimReporter[] = [
   panelReporter,
   shopReporter,
   catsReporter,
+  specialCatsReporter,
 ];
