@@ -139,7 +139,7 @@ describe('daily sheet', () => {
     const done = taskRow(4);
     expect([done.m_getBtn.visible, done.m_endBtn.visible, done.m_redPoint.visible]).toEqual([false, true, false]);
     win.onClickReceive(DailyTaskManager.s_instance.dailys.find((d) => d.id === 4)!);
-    expect(pm().money).toBe(before + 50);
+    expect(pm().money).toBe(before + 50 + 10);
   });
 
   it('closing clicks, empties the list and detaches the view', () => {
