@@ -47,7 +47,12 @@ describe('achievement sheet', () => {
   it('shows at most 10 rows, claimable first, in the manager order', () => {
     loadGoalTables({
       achievements: () =>
-        Array.from({ length: 12 }, (_, i) => ({ ...achievementRows()[4]!, id: String(i + 1), name: `a${i + 1}`, value: '1' })),
+        Array.from({ length: 12 }, (_, i) => ({
+          ...achievementRows()[4]!,
+          id: String(i + 1),
+          name: `a${i + 1}`,
+          value: '1',
+        })),
     });
     AchievementManager.resetInstance();
     pm().addMoney(5);
