@@ -44,6 +44,7 @@ export function setupWindowTest(): WindowTest {
   resetWindowControllers();
   const p = createHeadlessPlatform();
   UiRoot.resetInstance?.();
+  UiRoot.inst.attach();
   loadGoalTables();
   CatDialogTable.me.getCon(readFileSync('res/tbl/CatDialogTable.json', 'utf8'));
   let added = false;
