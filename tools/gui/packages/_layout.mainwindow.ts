@@ -11,6 +11,7 @@ import {
   comic,
   comicWindow,
   floatInfo,
+  goalsAndCareLayouts,
   guideMask,
   guidePage,
   itemsPan,
@@ -202,4 +203,5 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   bBubbleGuide: guidePage('点击屏幕发射泡泡'),
   JuniorGuide: guidePage('三个同色泡泡相连即可消除'),
   bGuideAll_EU: guidePage('收集能量释放技能'),
+  ...goalsAndCareLayouts(),
 };
