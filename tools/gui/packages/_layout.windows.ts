@@ -182,7 +182,8 @@ export function catState(): ComponentLayout {
     catName: white(160, PANEL.y - 16, 320, 64, '猫咪', 32),
     nameTip: text(290, 240, 260, 40, '{name=猫咪}的心情', 24, INK, { templateVars: true, align: 'left' }),
     words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
-    current: text(300, 470, 240, 34, '0/100', 22),
+    // the window puts it right of the last star frame: x = 355 + 40 per frame
+    current: text(475, 432, 120, 34, '0/100', 22, INK, { align: 'left' }),
     progress: cmp(200, 640),
     acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
@@ -492,7 +493,7 @@ function goalRow(h: number, extra: At): ComponentLayout {
       nameLab: text(20, 12, 320, 36, '任务', 26, INK, { align: 'left', bold: true }),
       desLab: text(20, 50, 320, 28, '', 20, '#a0603a', { align: 'left' }),
       getBtn: cmp(350, 44, { scaleX: 0.7, scaleY: 0.7 }),
-      endBtn: text(350, 48, 140, 56, '已领取', 26, '#3a9a3a', { bold: true }),
+      endBtn: { ...text(350, 48, 140, 56, '已领取', 26, '#3a9a3a', { bold: true }), visible: false },
       redPoint: img('red_point', 472, 4, 24, 24, { visible: false }),
       ...extra,
     },
@@ -530,7 +531,7 @@ export function smallItem(): ComponentLayout {
   };
 }
 
-/** The album cell: lit hearts by the love-level page, over a tray that locked cats do not show. */
+/** The album cell: one lit heart per love level (up to three) by the love-level page. */
 export function catCell(): ComponentLayout {
   const heart = (x: number, pages: number[]): ChildLayout =>
     img('icon_heart', x, 152, 32, 32, { gears: { display: { controller: 'loveLevel', pages } } });
@@ -539,7 +540,7 @@ export function catCell(): ComponentLayout {
     h: 190,
     pages: { loveLevel: ['0', '1', '2', '3'] },
     at: {
-      hearGroup: img('bar_bg', 15, 154, 120, 28),
+      hearGroup: { kind: 'graph', x: 15, y: 150, w: 120, h: 36, graph: { type: 'empty' } },
       cat2_selBg_02: img('card', 0, 0, 150, 190),
       cat2_nameLab: text(0, 116, 150, 34, '小橘', 24, INK, { bold: true }),
       IconCom: cmp(20, 4),
