@@ -1,5 +1,6 @@
 import { bootReporter } from './bootReporter';
 import { clockReporter } from './clockReporter';
+import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
@@ -14,4 +15,5 @@ export const reporters: SimReporter[] = [
   logReporter,
   clockReporter,
   platformReporter,
+  goalPlayer,
 ];
