@@ -8,7 +8,7 @@ import { FISH_ITEM_ID, ItemManager } from '../state/ItemManager';
 import { ItemTable } from '../tables/ItemTable';
 import { UI_ADFishGiftWindow } from '../ui/bindings/MainWindow/UI_ADFishGiftWindow';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
-import { WindowKit } from './WindowKit';
+import { OfferTicket, WindowKit } from './WindowKit';
 
 /** 300 to 1299 fish for a draw r in [0, 1). */
 export function adFishAmount(r: number): number {
@@ -32,8 +32,7 @@ export class ADFishGiftWindow {
     ADFishGiftWindow.s_instance = null;
   }
 
-  private opening = 0;
-  private paidOpening = 0;
+  private readonly ticket = new OfferTicket();
 
   constructor(
     readonly mainWindow: UI_ADFishGiftWindow,
@@ -46,7 +45,7 @@ export class ADFishGiftWindow {
   }
 
   Open(_data?: unknown): void {
-    this.opening++;
+    this.ticket.renew();
     WindowKit.click();
   }
 
@@ -57,7 +56,7 @@ export class ADFishGiftWindow {
 
   onClickWatchAd(): void {
     WindowKit.click();
-    const opening = this.opening;
+    const opening = this.ticket.current;
     WX_AD_SDK_Helper.me.showRewardAD(
       Callback.create(this, () => this.reward(opening)),
       Callback.create(this, () => {}),
@@ -66,8 +65,7 @@ export class ADFishGiftWindow {
   }
 
   private reward(opening: number): void {
-    if (opening !== this.opening || this.paidOpening === opening) return;
-    this.paidOpening = opening;
+    if (!this.ticket.claim(opening)) return;
     WindowKit.close(this.windowName);
     const n = adFishAmount(Engine.random());
     ItemManager.s_instance.addItemById(FISH_ITEM_ID, n);

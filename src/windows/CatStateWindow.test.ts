@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { SaveStore } from '../core/SaveStore';
@@ -9,17 +8,12 @@ import type { CatData } from '../state/CatData';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import { CatStateWindow, loveStars } from './CatStateWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { heard, setupWindowTest, type WindowTest } from './WindowTestKit';
 
 let t: WindowTest;
 let win: CatStateWindow;
 let cat: CatData;
 const open = () => WindowManager.s_instance.openWindow(WindowNames.CatStateWindow, 5);
-const heard = (name: string) => {
-  const got: unknown[] = [];
-  EventCenter.addEventListener(name, (v: unknown) => got.push(v), got);
-  return got;
-};
 
 beforeEach(() => {
   t = setupWindowTest();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { SaveStore } from '../core/SaveStore';
@@ -13,7 +12,7 @@ import { MainMissionTable } from '../tables/MainMissionTable';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import { CatGiftWindow } from './CatGiftWindow';
 import { MainMissionWindow } from './MainMissionWindow';
-import { loadShippedMissions, setupWindowTest, type WindowTest } from './WindowTestKit';
+import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './WindowTestKit';
 
 let t: WindowTest;
 let win: MainMissionWindow;
@@ -21,11 +20,6 @@ const pm = () => PlayerManager.s_instance;
 const open = () => WindowManager.s_instance.openWindow(WindowNames.MainMissionWindow, null);
 const btn = () => win.mainWindow.m_missionBtn;
 const tap = () => btn().node.emit('click');
-const heard = (name: string) => {
-  const got: unknown[] = [];
-  EventCenter.addEventListener(name, (v: unknown) => got.push(v), got);
-  return got;
-};
 
 beforeEach(() => {
   t = setupWindowTest();

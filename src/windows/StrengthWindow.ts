@@ -4,7 +4,7 @@ import { Callback } from '../engine';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_StrengthWindow } from '../ui/bindings/MainWindow/UI_StrengthWindow';
-import { WindowKit } from './WindowKit';
+import { OfferTicket, WindowKit } from './WindowKit';
 
 /** Strength points a watched video gives, with no cap. */
 export const VIDEO_STRENGTH = 5;
@@ -28,8 +28,7 @@ export class StrengthWindow {
     StrengthWindow.s_instance = null;
   }
 
-  private opening = 0;
-  private paidOpening = 0;
+  private readonly ticket = new OfferTicket();
 
   constructor(
     readonly mainWindow: UI_StrengthWindow,
@@ -47,7 +46,7 @@ export class StrengthWindow {
   }
 
   Open(_data?: unknown): void {
-    this.opening++;
+    this.ticket.renew();
     WX_AD_SDK_Helper.me.showBannerAD();
     this.refPageInfo();
   }
@@ -71,14 +70,11 @@ export class StrengthWindow {
   }
 
   onClickGetIt(): void {
-    const opening = this.opening;
+    const opening = this.ticket.current;
     WX_AD_SDK_Helper.me.showRewardAD(
       Callback.create(this, () => {
         // one video pays one opening once
-        if (opening === this.opening && this.paidOpening !== opening) {
-          this.paidOpening = opening;
-          PlayerManager.s_instance.addStrength(VIDEO_STRENGTH);
-        }
+        if (this.ticket.claim(opening)) PlayerManager.s_instance.addStrength(VIDEO_STRENGTH);
         WindowKit.close(this.windowName);
       }),
       Callback.create(this, () => WindowKit.close(this.windowName)),

@@ -6,7 +6,7 @@ import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_watchADReceiveWindow } from '../ui/bindings/MainWindow/UI_watchADReceiveWindow';
-import { WindowKit } from './WindowKit';
+import { OfferTicket, WindowKit } from './WindowKit';
 
 /** Fish added to the base amount of a fish offer. */
 export const FISH_BONUS = 100;
@@ -30,9 +30,7 @@ export class WatchADReceiveWindow {
 
   ca_awardType: WatchADAwardType = WatchADAwardType.Fish;
   ca_num = 0;
-  /** The offer a video can still pay; one video pays one offer once. */
-  private offer = 0;
-  private paidOffer = 0;
+  private readonly ticket = new OfferTicket();
 
   constructor(
     readonly mainWindow: UI_watchADReceiveWindow,
@@ -51,7 +49,7 @@ export class WatchADReceiveWindow {
         ? WatchADAwardType.Comfort
         : WatchADAwardType.Fish;
     this.ca_num = this.ca_awardType === WatchADAwardType.Fish ? base + FISH_BONUS : base;
-    this.offer++;
+    this.ticket.renew();
     this.refUiInfo(this.ca_num);
     WX_AD_SDK_Helper.me.showBannerAD();
   }
@@ -67,7 +65,7 @@ export class WatchADReceiveWindow {
   }
 
   onClickWatchAd(): void {
-    const offer = this.offer;
+    const offer = this.ticket.current;
     WX_AD_SDK_Helper.me.showRewardAD(
       Callback.create(this, () => this.reward(offer)),
       Callback.create(this, () => {}),
@@ -76,8 +74,7 @@ export class WatchADReceiveWindow {
   }
 
   private reward(offer: number): void {
-    if (offer !== this.offer || this.paidOffer === offer) return;
-    this.paidOffer = offer;
+    if (!this.ticket.claim(offer)) return;
     const pm = PlayerManager.s_instance;
     if (this.ca_awardType === WatchADAwardType.Fish) {
       ItemMoveShowWindow.s_instance?.ShowItem(1, this.ca_num);

@@ -69,3 +69,29 @@ export class WindowKit {
     return out;
   }
 }
+
+/**
+ * One payment per opening of a reward offer: a video that ends after the offer changed, or a second video for
+ * the same offer, pays nothing.
+ */
+export class OfferTicket {
+  private offer = 0;
+  private paid = 0;
+
+  /** A new offer is shown. */
+  renew(): void {
+    this.offer++;
+  }
+
+  /** The offer a video asked for now would pay. */
+  get current(): number {
+    return this.offer;
+  }
+
+  /** Whether the offer of the ticket may still pay; marks it paid when it may. */
+  claim(ticket: number): boolean {
+    if (ticket !== this.offer || this.paid === ticket) return false;
+    this.paid = ticket;
+    return true;
+  }
+}

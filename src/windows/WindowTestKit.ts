@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
+import { EventCenter } from '../core/EventCenter';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
 import { SoundManager } from '../core/SoundManager';
@@ -89,6 +90,13 @@ export function setupWindowTest(): WindowTest {
     (t.ad === 'success' ? ok : fail).run();
   });
   return t;
+}
+
+/** The values an event is raised with from now on. */
+export function heard(name: string): unknown[] {
+  const got: unknown[] = [];
+  EventCenter.addEventListener(name, (v: unknown) => got.push(v), got);
+  return got;
 }
 
 /** Loads the shipped main mission chain in place of the small fixture. */
