@@ -3,7 +3,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
 import { ADFishGiftWindow, adFishAmount } from './ADFishGiftWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: ADFishGiftWindow;

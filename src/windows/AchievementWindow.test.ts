@@ -11,7 +11,7 @@ import type { UI_achievementItem } from '../ui/bindings/MainWindow/UI_achievemen
 import type { UI_DesItemList } from '../ui/bindings/MainWindow/UI_DesItemList';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import { AchievementWindow } from './AchievementWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: AchievementWindow;

@@ -11,7 +11,7 @@ import { CatDialogTable } from '../tables/CatDialogTable';
 import type { UI_LabCt } from '../ui/bindings/MainWindow/UI_LabCt';
 import { CatDialogTipWin } from './CatDialogTipWin';
 import { CatDialogWin } from './CatDialogWin';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: CatDialogWin;

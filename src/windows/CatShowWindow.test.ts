@@ -9,7 +9,7 @@ import { CatGiftData } from '../state/CatGiftData';
 import { CatManager } from '../state/CatManager';
 import type { UI_CatSelItem } from '../ui/bindings/MainWindow/UI_CatSelItem';
 import { CatShowWindow } from './CatShowWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: CatShowWindow;

@@ -8,7 +8,7 @@ import type { CatData } from '../state/CatData';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import { CatStateWindow, loveStars } from './CatStateWindow';
-import { heard, setupWindowTest, type WindowTest } from './WindowTestKit';
+import { heard, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: CatStateWindow;

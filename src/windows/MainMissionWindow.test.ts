@@ -12,7 +12,7 @@ import { MainMissionTable } from '../tables/MainMissionTable';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import { CatGiftWindow } from './CatGiftWindow';
 import { MainMissionWindow } from './MainMissionWindow';
-import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './WindowTestKit';
+import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: MainMissionWindow;

@@ -8,7 +8,7 @@ import { CatManager } from '../state/CatManager';
 import { fakeGuideView } from '../state/GoalTestKit';
 import { GuideManager } from '../state/GuideManager';
 import { NewCatWindow } from './NewCatWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: NewCatWindow;

@@ -6,7 +6,7 @@ import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { UI_catLove } from '../ui/bindings/MainWindow/UI_catLove';
 import { PlayCatWindow } from './PlayCatWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: PlayCatWindow;

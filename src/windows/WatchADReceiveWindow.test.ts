@@ -4,7 +4,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
 import { WatchADReceiveWindow } from './WatchADReceiveWindow';
-import { setupWindowTest, type WindowTest } from './WindowTestKit';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: WatchADReceiveWindow;
