@@ -65,19 +65,27 @@ function contentFiles(): Plugin {
   };
 }
 
-const inputs: Record<string, string> = { index: join(root, 'index.html') };
-if (existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
-if (existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
-
-export default defineConfig({
-  base: './',
-  plugins: [contentFiles()],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    chunkSizeWarningLimit: 4000,
-    rollupOptions: { input: inputs },
-  },
-  server: { host: '127.0.0.1' },
+/**
+ * The release build (`vite build`, into dist/) holds the game page only and no test hook. The test build
+ * (`vite build --mode test`, into dist-test/, used by the browser tests and benchmarks) and the dev server add
+ * the preview page, the engine test page and the hooks that let a test page drive the game.
+ */
+export default defineConfig(({ command, mode }) => {
+  const testBuild = command === 'serve' || mode === 'test';
+  const inputs: Record<string, string> = { index: join(root, 'index.html') };
+  if (testBuild && existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
+  if (testBuild && existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
+  return {
+    base: './',
+    plugins: [contentFiles()],
+    define: { __TEST_BUILD__: JSON.stringify(testBuild) },
+    build: {
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      chunkSizeWarningLimit: 4000,
+      rollupOptions: { input: inputs },
+    },
+    server: { host: '127.0.0.1' },
+  };
 });

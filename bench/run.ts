@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type GamePage, type OpenOptions, openGame } from '../e2e/helpers';
 import { CHROMIUM_HELP, findChromium } from '../tools/run-e2e';
-import { DIST, ensureBuilt, serveFolder } from '../tools/serve';
+import { ensureBuilt, serveFolder, TEST_DIST } from '../tools/serve';
 
 export interface BenchContext {
   report(name: string, value: number, unit: string): void;
@@ -44,8 +44,9 @@ async function main(): Promise<void> {
     const chromium = findChromium();
     if (!chromium) throw new Error(CHROMIUM_HELP);
     if (!server) {
-      ensureBuilt();
-      const s = await serveFolder(DIST, 0);
+      // the browser benchmarks open the preview and engine pages of the test build
+      ensureBuilt(false, 'test');
+      const s = await serveFolder(TEST_DIST, 0);
       server = s.server;
       process.env.E2E_BASE_URL = s.url;
       process.env.CHROMIUM_PATH = chromium;

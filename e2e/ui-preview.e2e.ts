@@ -1,5 +1,7 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, RESULTS_DIR } from './helpers';
 
 let g: GamePage | null = null;
 
@@ -82,4 +84,79 @@ describe('the preview page', () => {
     await g.screenshot('ui-preview-list');
     expect(g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
+});
+
+describe('every component', () => {
+  it('draws the main screen as the game stacks it: the yard under its panel', async () => {
+    g = await openGame('preview.html?url=ui://Main/MainView&over=ui://Main/MainInfo&bare=1', {
+      width: 640,
+      height: 1136,
+    });
+    await g.page.waitForFunction(() => (window as any).__preview?.ready === true);
+    expect(await g.page.evaluate(() => (window as any).__preview.overlay !== null)).toBe(true);
+    await g.page.waitForTimeout(200);
+    await g.screenshot('ui-main-screen');
+    expect(g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
+
+  it('draws in the preview, one screenshot each and a contact sheet of them all', async () => {
+    g = await openGame('preview.html?bare=1', { width: 640, height: 1136 });
+    await g.page.waitForFunction(() => (window as any).__preview?.ready === true);
+    const urls: string[] = await g.page.evaluate(() =>
+      (window as any).__preview.index.flatMap((e: { name: string; components: { name: string }[] }) =>
+        e.components.map((c) => `ui://${e.name}/${c.name}`),
+      ),
+    );
+    expect(urls.length).toBeGreaterThan(150);
+    const dir = join(RESULTS_DIR, 'ui');
+    mkdirSync(dir, { recursive: true });
+    const missing: string[] = [];
+    for (const [i, url] of urls.entries()) {
+      const ok = await g.page.evaluate(
+        async ([u, k]) => {
+          const pv = (window as any).__preview;
+          const shown = pv.show(u) !== null;
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          // copy the stage into its cell of the sheet (pages of 6 rows of 10)
+          const cols = 10;
+          const per = 60;
+          const cw = 160;
+          const ch = 284 + 18;
+          const id = `sheet${Math.floor(k! / per)}`;
+          let sheet = document.getElementById(id) as HTMLCanvasElement | null;
+          if (!sheet) {
+            sheet = document.createElement('canvas');
+            sheet.id = id;
+            sheet.className = 'sheet';
+            sheet.width = cols * cw;
+            sheet.height = (per / cols) * ch;
+            sheet.style.display = 'none';
+            document.body.appendChild(sheet);
+            const c = sheet.getContext('2d')!;
+            c.fillStyle = '#222';
+            c.fillRect(0, 0, sheet.width, sheet.height);
+          }
+          const c = sheet.getContext('2d')!;
+          const x = (k! % cols) * cw;
+          const y = Math.floor((k! % per) / cols) * ch;
+          c.drawImage(document.getElementById('stage') as HTMLCanvasElement, x, y + 18, cw - 2, 284);
+          c.fillStyle = '#eee';
+          c.font = '12px sans-serif';
+          c.fillText(String(u).replace('ui://', ''), x + 2, y + 13, cw - 4);
+          return shown;
+        },
+        [url, i] as const,
+      );
+      if (!ok) missing.push(url);
+      await g.page.screenshot({ path: join(dir, `${url.replace('ui://', '').replace('/', '_')}.png`) });
+    }
+    expect(missing).toEqual([]);
+    const pages: string[] = await g.page.evaluate(() =>
+      [...document.querySelectorAll('canvas.sheet')].map((c) => (c as HTMLCanvasElement).toDataURL().split(',')[1]!),
+    );
+    for (const [i, png] of pages.entries()) {
+      writeFileSync(join(RESULTS_DIR, `ui-contact-sheet-${i + 1}.png`), Buffer.from(png, 'base64'));
+    }
+    expect(g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  }, 180_000);
 });

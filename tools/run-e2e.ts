@@ -1,5 +1,5 @@
 /**
- * Browser tests: finds Debian's chromium, builds the game, serves dist on a free port and runs
+ * Browser tests: finds Debian's chromium, makes the test build, serves dist-test on a free port and runs
  * vitest on e2e/**\/*.e2e.ts with the address and the browser path in the environment.
  *
  *   npm run test:e2e            (CHROMIUM_PATH=/path/to/chromium to pick a browser)
@@ -8,7 +8,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, DIST, ROOT, serveFolder } from './serve';
+import { build, ROOT, serveFolder, TEST_DIST } from './serve';
 
 export const CHROMIUM_HELP =
   "Browser tests need Debian's chromium (never downloaded by the tests). Install it with:\n" +
@@ -33,9 +33,9 @@ async function main(): Promise<number> {
     console.error(CHROMIUM_HELP);
     return 1;
   }
-  build();
-  const { server, url } = await serveFolder(DIST, 0);
-  console.log(`e2e: serving dist at ${url}, chromium ${chromium}`);
+  build('test');
+  const { server, url } = await serveFolder(TEST_DIST, 0);
+  console.log(`e2e: serving the test build at ${url}, chromium ${chromium}`);
   const extra = process.argv.slice(2);
   const code = await new Promise<number>((done) => {
     const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...extra], {

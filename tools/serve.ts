@@ -1,6 +1,7 @@
 /**
  * Builds the game when dist/ is missing or older than the sources and content, then serves dist/
  * on localhost (PORT, or the first free port from 5173) and prints the address.
+ * The browser tests and benchmarks use the test build in dist-test/ (preview and engine pages, test hooks).
  *
  *   npm start
  */
@@ -13,6 +14,11 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
+/** The test build: the release build plus the preview page, the engine test page and the test hooks. */
+export const TEST_DIST = join(ROOT, 'dist-test');
+
+export type BuildKind = 'release' | 'test';
+const OUT: Record<BuildKind, string> = { release: DIST, test: TEST_DIST };
 
 /** Inputs of the build: a newer one makes dist stale. */
 const INPUTS = [
@@ -65,21 +71,22 @@ function newest(path: string): number {
   return t;
 }
 
-export function isBuildStale(): boolean {
-  const built = join(DIST, 'index.html');
+export function isBuildStale(kind: BuildKind = 'release'): boolean {
+  const built = join(OUT[kind], 'index.html');
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
   return INPUTS.some((p) => newest(join(ROOT, p)) > builtAt);
 }
 
-/** Runs `npm run build`; throws when it fails. */
-export function build(): void {
-  const r = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
+/** Runs `npm run build` (with `--mode test` for the test build); throws when it fails. */
+export function build(kind: BuildKind = 'release'): void {
+  const args = kind === 'test' ? ['run', 'build', '--', '--mode', 'test'] : ['run', 'build'];
+  const r = spawnSync('npm', args, { cwd: ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
   if (r.status !== 0) throw new Error(`build failed (exit ${r.status})`);
 }
 
-export function ensureBuilt(force = false): void {
-  if (force || isBuildStale()) build();
+export function ensureBuilt(force = false, kind: BuildKind = 'release'): void {
+  if (force || isBuildStale(kind)) build(kind);
 }
 
 /** Serves a folder on 127.0.0.1; `port` 0 picks a free one. */

@@ -5,14 +5,17 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
 import { SaveStore } from '../core/SaveStore';
+import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
+import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
+import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
 import { UI_LoadingPanel } from '../ui/bindings';
 import { UiRoot } from '../ui/framework';
@@ -64,6 +67,8 @@ afterEach(() => {
     StatsPanel.resetInstance,
     PlatformManager.resetInstance,
     RedPointTree.resetInstance,
+    WX_AD_SDK_Helper.resetInstance,
+    PPLChapterData.resetInstance,
   ])
     reset();
   UiRoot.resetInstance?.();
@@ -98,6 +103,29 @@ describe('start-up rules', () => {
     expect(UI_LoadingPanel.URL).toMatch(/^ui:\/\/\w{8}\w+$/);
   });
 
+  it('the game timer counts from module start, not from its first read', () => {
+    p = createHeadlessPlatform();
+    runModuleStart();
+    p.ms(1500);
+    expect(TimeUtil.getTimer()).toBeCloseTo(1500, -1);
+    TimeUtil.resetInstance();
+  });
+
+  it.each([
+    [640, 1136, 640, 1136],
+    [1080, 2400, 640, 1422.2],
+    [1000, 1136, 1000, 1136],
+    [768, 1024, 852.0, 1136],
+  ])('a %i x %i screen gives a stage of %f x %f, as the stage is really fitted', (sw, sh, w, h) => {
+    const fit = StageConfig.fitSize(sw, sh);
+    expect(fit.width).toBeCloseTo(w, 0);
+    expect(fit.height).toBeCloseTo(h, 0);
+    p = createHeadlessPlatform({ screen: { width: sw, height: sh } });
+    runModuleStart();
+    new GameMain();
+    expect([Engine.stage.width, Engine.stage.height]).toEqual([fit.width, fit.height]);
+  });
+
   it('shows the tip on draws above one half', () => {
     expect([0, 0.5, 0.5001, 0.99].map(showsTip)).toEqual([false, false, true, true]);
   });
@@ -120,6 +148,14 @@ describe('GameMain start-up', () => {
     expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 180, y: 0, w: 640, h: 1400 });
     p.ms(1100);
     expect(panel.m_loadPro.value).toBeCloseTo(10);
+  });
+
+  it('on a screen taller than the design ratio the mask covers the whole stage height', () => {
+    boot({ width: 1080, height: 2400 });
+    settle((u) => !isMain(u));
+    const h = Engine.stage.height;
+    expect(h).toBeGreaterThan(1400);
+    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 0, y: 0, w: 640, h });
   });
 
   it('ignores reports at or below 10 % and tweens each later report in 0.2 s', () => {
@@ -164,6 +200,8 @@ describe('GameMain start-up', () => {
     const roots = RedPointTree.s_instance.nodes.filter((n) => !n.parentNode).map((n) => n.name);
     expect(roots).toEqual(expect.arrayContaining([RedPointNames.CatsShowWindow, RedPointNames.BackPackWindow]));
     expect(game.loading?.parent ?? null).toBeNull();
+    // the recording layer's two windows are registered with the others
+    expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
   it('waits for every table, and a table that fails is left empty while the game still enters', () => {
@@ -179,6 +217,27 @@ describe('GameMain start-up', () => {
     expect(CatTable.s_instance.catItems).toEqual([]);
     expect(ItemTable.s_instance.all.length).toBeGreaterThan(0);
     expect(p.log.warnings.some((w) => String(w).includes('catTable'))).toBe(true);
+  });
+
+  it.each([
+    ['a table', (u: string) => u.startsWith('res/tbl/catTable')],
+    ['the version manifest', (u: string) => u === 'version.json'],
+    ['the atlas manifest', (u: string) => u.includes('fileconfig')],
+    ['the loading package', (u: string) => u.startsWith('gui/Loading2')],
+    ['a main resource', (u: string) => u.startsWith('gui/MainWindow_atlas5')],
+  ])('%s that never arrives nor fails counts as failed after 10 s, with a warning, and the game enters', (_n, hang) => {
+    const game = boot();
+    const others = (u: string) => !hang(u);
+    settle(others);
+    p.ms(9000);
+    settle(others);
+    expect(game.entered).toBe(false);
+    p.ms(1100);
+    settle(others);
+    p.ms(10_100);
+    settle(others);
+    expect(game.entered).toBe(true);
+    expect(p.log.warnings.some((w) => /has not arrived after 10 s/.test(String(w)))).toBe(true);
   });
 
   it('without a platform tool starts the main load itself and still enters once', () => {
@@ -205,6 +264,14 @@ describe('GameMain start-up', () => {
   it('the debug query adds the statistics panel and changes nothing else', () => {
     boot(undefined, { pageUrl: 'http://localhost/index.html?debug=1' });
     expect(Engine.stage.getChildByName('statsPanel')).toBeTruthy();
+  });
+
+  it("the bubble game's settings file sets the ad switches as soon as it is parsed", () => {
+    boot();
+    settle((u) => !isMain(u));
+    expect(TableLoader.s_instance.allSettled).toBe(true);
+    // the shipped file turns the interstitial off, before any ad was asked for
+    expect([WX_AD_SDK_Helper.bannerAdSwitch, WX_AD_SDK_Helper.interstitialAdSwitch]).toEqual([true, false]);
   });
 
   it('tables arriving in reverse order each fill their own table', () => {

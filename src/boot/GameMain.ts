@@ -44,6 +44,26 @@ const MASK_HEIGHT = 1400;
 const FIRST_TWEEN_MS = 1000;
 const PROGRESS_TWEEN_MS = 200;
 const PREPARE_AD_DELAY_MS = 1500;
+/** A file the start waits for that has neither arrived nor failed by then counts as failed: the start goes on. */
+export const BOOT_FILE_DEADLINE_MS = 10_000;
+
+/** `done` once: when the load completes, or at the deadline with a warning if it has not by then. */
+function byDeadline(what: string, done: () => void): () => void {
+  let ran = false;
+  const owner = {};
+  const once = (): void => {
+    if (ran) return;
+    ran = true;
+    Engine.timers.clearAll(owner);
+    done();
+  };
+  Engine.timers.once(BOOT_FILE_DEADLINE_MS, owner, () => {
+    if (ran) return;
+    Engine.log.warn(`[boot] ${what} has not arrived after ${BOOT_FILE_DEADLINE_MS / 1000} s; counted as failed`);
+    once();
+  });
+  return once;
+}
 
 /**
  * The game's entry: stage, loading page, manifests, tables, platform login, main load, and the one
@@ -61,7 +81,8 @@ export class GameMain {
   constructor() {
     this.isLoginDataBack = false;
     this.proress = 0.1;
-    // the back end has already fitted the stage: design width 640, height following the screen
+    // the stage takes its size from the stage configuration: design width 640, height following the screen
+    StageConfig.applyTo(Engine.stage);
     const host = Engine.host;
     // a plain colour behind the loading panel: nothing to wait for or to fail
     const bgW = host.innerWidth * host.pixelRatio * 2;
@@ -83,7 +104,10 @@ export class GameMain {
     VibrationHelper.Instance.vibration(300);
     SaveStore.s_instance.setSaveActive(true);
 
-    Engine.loader.versions.enable(VERSION_MANIFEST, () => this.onVersionLoaded());
+    Engine.loader.versions.enable(
+      VERSION_MANIFEST,
+      byDeadline(VERSION_MANIFEST, () => this.onVersionLoaded()),
+    );
     Engine.timers.frameLoop(1, this, this.checkEnterGame);
     Engine.loader.on('error', this, this.onLoadError);
   }
@@ -98,11 +122,17 @@ export class GameMain {
     if (Engine.host.isMiniGameHost) {
       this.showLoadingPage(() => {
         EventCenter.addEventListener(LiteralEvents.playerLoginBack, this.onConfigLoaded, this);
-        Engine.loader.atlases.enable(ATLAS_MANIFEST, () => this.requestOpenId());
+        Engine.loader.atlases.enable(
+          ATLAS_MANIFEST,
+          byDeadline(ATLAS_MANIFEST, () => this.requestOpenId()),
+        );
       });
     } else {
       this.showLoadingPage(() => {
-        Engine.loader.atlases.enable(ATLAS_MANIFEST, () => this.gameLogin());
+        Engine.loader.atlases.enable(
+          ATLAS_MANIFEST,
+          byDeadline(ATLAS_MANIFEST, () => this.gameLogin()),
+        );
         PlayerManager.s_instance.isEnterGame = true;
       });
     }
@@ -111,19 +141,24 @@ export class GameMain {
   showLoadingPage(onReady: () => void): void {
     this.setMask();
     UiRoot.inst.attach();
-    Engine.loader.load(LOADING_FILES, null, () => {
-      UiPackages.add(LOADING_PACKAGE);
-      LoadingBinder.bindAll();
-      const loading = UI_LoadingPanel.createInstance();
-      if (!loading) Engine.log.error('[boot] the loading panel is missing from its package');
-      this.loading = loading;
-      if (loading) this.showPanel(loading);
-      this.loadAd();
-      this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
-      TableLoader.s_instance.loadConfigsDataInfo();
-      onReady();
-      if (loading) FullScreenHelper.toCenterXFUI(loading);
-    });
+    Engine.loader.load(
+      LOADING_FILES,
+      null,
+      byDeadline('the loading page', () => {
+        UiPackages.add(LOADING_PACKAGE);
+        LoadingBinder.bindAll();
+        const loading = UI_LoadingPanel.createInstance();
+        if (!loading) Engine.log.error('[boot] the loading panel is missing from its package');
+        this.loading = loading;
+        if (loading) this.showPanel(loading);
+        this.loadAd();
+        this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
+        WX_AD_SDK_Helper.followSettingsFile();
+        TableLoader.s_instance.loadConfigsDataInfo();
+        onReady();
+        if (loading) FullScreenHelper.toCenterXFUI(loading);
+      }),
+    );
   }
 
   private showPanel(loading: UI_LoadingPanel): void {
@@ -136,9 +171,11 @@ export class GameMain {
 
   setMask(): void {
     const left = (Engine.stage.width - MASK_WIDTH) / 2;
+    // a 20:9 phone gives a stage taller than 1400: the column must reach its bottom, or nothing there is drawn or hit
+    const height = Math.max(MASK_HEIGHT, Engine.stage.height);
     const mask = new Shape();
-    mask.fillRect(left, 0, MASK_WIDTH, MASK_HEIGHT);
-    mask.size(MASK_WIDTH, MASK_HEIGHT);
+    mask.fillRect(left, 0, MASK_WIDTH, height);
+    mask.size(MASK_WIDTH, height);
     Engine.stage.setMask(mask);
   }
 
@@ -175,10 +212,10 @@ export class GameMain {
     Engine.loader.load(
       MAIN_RESOURCES,
       null,
-      () => {
+      byDeadline('the main resources', () => {
         PlayerManager.s_instance.isEndLoad = true;
         this.showWelcome();
-      },
+      }),
       (share: number) => this.onProgress(share),
     );
   }

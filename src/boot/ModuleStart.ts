@@ -1,3 +1,4 @@
+import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
@@ -11,4 +12,5 @@ export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
+  TimeUtil.setUp();
 }

@@ -162,22 +162,31 @@ describe('game-time ticks', () => {
 });
 
 describe('persistence', () => {
-  it('restores time stamps and buff times and ignores malformed fields', () => {
+  it('restores time stamps and buff times; damaged fields keep their values and the record is kept aside', () => {
     const now = Engine.clock.now();
-    Engine.storage.setText(
-      SaveKeys.GameDataManger,
-      JSON.stringify({
-        bigLastTime: now - 1000,
-        lastTime: now - 1000,
-        lastFeedingTime: 'x',
-        item2Time: 30,
-        curItemUrl: 'a.png',
-      }),
-    );
+    const record = JSON.stringify({
+      bigLastTime: now - 1000,
+      lastTime: now - 1000,
+      lastFeedingTime: -5,
+      item2Time: 30,
+      item3Time: -12,
+      item4Time: '7',
+      curItemUrl: 'a.png',
+    });
+    Engine.storage.setText(SaveKeys.GameDataManger, record);
     const gm = GameDataManager.me;
     gm.startClock();
-    expect([gm.item2Time, gm.curItemUrl, gm.forceUpdate]).toEqual([30, 'a.png', false]);
+    // a buff time below 0 is an ended buff, not damage
+    expect([gm.item2Time, gm.item3Time, gm.item4Time, gm.curItemUrl, gm.forceUpdate]).toEqual([
+      30,
+      -12,
+      0,
+      'a.png',
+      false,
+    ]);
     expect(gm.timeCall!.getLastCallTime()).toBe(now - 1000);
+    expect(gm.feedTimeCall!.getLastCallTime()).toBe(now);
+    expect(Engine.storage.getText(`${SaveKeys.GameDataManger}.corrupt`)).toBe(record);
   });
 });
 

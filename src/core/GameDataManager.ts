@@ -216,20 +216,22 @@ export class GameDataManager {
       return;
     }
     let malformed = false;
-    const num = (v: unknown, d: number) => {
-      if (typeof v === 'number' && Number.isFinite(v)) return v;
+    // time stamps are never negative; buff times go on falling below 0 while a buff is off
+    const num = (v: unknown, d: number, min: number) => {
+      if (typeof v === 'number' && Number.isFinite(v) && v >= min) return v;
       if (v !== undefined) malformed = true;
       return d;
     };
-    this.bigLastTime = num(saved.bigLastTime, this.bigLastTime);
-    this.lastTime = num(saved.lastTime, this.lastTime);
-    this.lastFeedingTime = num(saved.lastFeedingTime, this.lastFeedingTime);
-    this.item2Time = num(saved.item2Time, this.item2Time);
-    this.item3Time = num(saved.item3Time, this.item3Time);
-    this.item4Time = num(saved.item4Time, this.item4Time);
-    this.item5Time = num(saved.item5Time, this.item5Time);
+    this.bigLastTime = num(saved.bigLastTime, this.bigLastTime, 0);
+    this.lastTime = num(saved.lastTime, this.lastTime, 0);
+    this.lastFeedingTime = num(saved.lastFeedingTime, this.lastFeedingTime, 0);
+    this.item2Time = num(saved.item2Time, this.item2Time, -Infinity);
+    this.item3Time = num(saved.item3Time, this.item3Time, -Infinity);
+    this.item4Time = num(saved.item4Time, this.item4Time, -Infinity);
+    this.item5Time = num(saved.item5Time, this.item5Time, -Infinity);
     if (typeof saved.curItemUrl === 'string') this.curItemUrl = saved.curItemUrl;
-    if (malformed) Engine.log.warn(`[save] "${SaveKeys.GameDataManger}" has malformed times; those kept their values`);
+    else if (saved.curItemUrl !== undefined) malformed = true;
+    if (malformed) keepAside(SaveKeys.GameDataManger, 'has damaged times');
   }
 
   updateBufferTip(step: number): void {

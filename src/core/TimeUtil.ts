@@ -1,19 +1,22 @@
 import { Engine } from '../engine';
 
-/** A scaled clock counting from the moment it is first read. */
+/** A scaled clock counting from the module's set-up. */
 export class TimeUtil {
   static _from_: number | null = null;
   static _runtime_: number | null = null;
   static timeScale = 1;
 
+  /** Module start: the clock counts from now. */
+  static setUp(): void {
+    const now = Engine.clock.now();
+    TimeUtil._from_ = now;
+    TimeUtil._runtime_ = now;
+  }
+
   private static from(): number {
-    let from = TimeUtil._from_;
-    if (from === null) {
-      from = Engine.clock.now();
-      TimeUtil._from_ = from;
-      TimeUtil._runtime_ = from;
-    }
-    return from;
+    // code run without the module's set-up (tools, tests) counts from its first read
+    if (TimeUtil._from_ === null) TimeUtil.setUp();
+    return TimeUtil._from_ as number;
   }
 
   /** Milliseconds since set-up, times the speed factor. */

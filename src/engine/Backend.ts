@@ -38,6 +38,8 @@ export interface Backend {
   wallNow(): number;
   /** Entropy for the default random seed. */
   seed(): number;
+  /** Uniform in [0, 1) from a cryptographic source; a back end without one leaves it out. */
+  secureRandom?(): number;
   storage: StorageBackend;
   audio: AudioBackend;
   host: HostBackend;

@@ -89,4 +89,10 @@ export class Engine {
   static random(): number {
     return Engine.core.random.next();
   }
+
+  /** Uniform in [0, 1) from the host's cryptographic source (ids others must not guess); seeded where there is none. */
+  static secureRandom(): number {
+    const b = Engine.core.backend;
+    return b.secureRandom ? b.secureRandom() : Engine.core.random.next();
+  }
 }

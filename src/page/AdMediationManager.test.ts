@@ -71,6 +71,38 @@ describe('AdMediationManager', () => {
     expect(answers).toEqual(['second:false', 'first:true']);
   });
 
+  it('an ad whose close or failure never comes settles "not rewarded" after 60 s; the next request plays', () => {
+    const m = make();
+    const answers: boolean[] = [];
+    m.showRewardedAd((r) => answers.push(r));
+    events.emit('OnRewardedAdReceivedRewardEvent');
+    timers.advance(59_999);
+    expect(answers).toEqual([]);
+    timers.advance(1);
+    expect(answers).toEqual([false]);
+    // a close arriving after all answers nothing more
+    events.emit('OnRewardedAdHiddenEvent');
+    plugin.loaded = true;
+    m.showRewardedAd((r) => answers.push(r));
+    plugin.finishShownAd(true);
+    expect(answers).toEqual([false, true]);
+    expect(plugin.calls.filter((c) => c === 'showRewarded:r').length).toBe(2);
+  });
+
+  it.each([
+    ['fail', false],
+    ['watch', true],
+  ] as const)('an answer (%s) coming during the show call itself is taken: %s', (kind, expected) => {
+    const m = make();
+    plugin.answerInShow = kind;
+    const answers: boolean[] = [];
+    m.showRewardedAd((r) => answers.push(r));
+    expect(answers).toEqual([expected]);
+    expect(m.onComplete).toBeNull();
+    timers.advance(60_000);
+    expect(answers).toEqual([expected]);
+  });
+
   it('a reward event of an earlier ad does not carry over to the next request', () => {
     const m = make();
     events.emit('OnRewardedAdReceivedRewardEvent');

@@ -11,6 +11,8 @@ export interface AdMediationSettings {
 export const REWARDED_RETRY_FIRST_MS = 30;
 export const REWARDED_RETRY_MAX_MS = 60_000;
 export const INTER_RETRY_MS = 30_000;
+/** A shown rewarded ad whose close or failure never comes settles "not rewarded" after this. */
+export const REWARDED_SETTLE_MS = 60_000;
 
 /**
  * The app page's ad-mediation object (`adManager`) over the bridge's plug-in: keeps a rewarded ad loaded and answers
@@ -26,6 +28,8 @@ export class AdMediationManager {
 
   receivedReward = false;
   onComplete: ((rewarded: boolean) => void) | null = null;
+  /** the deadline of the request in `onComplete`, -1 when none runs */
+  private settleTimer = -1;
   /** consecutive failed rewarded loads, for the back-off */
   rewardedLoadFailures = 0;
 
@@ -90,9 +94,15 @@ export class AdMediationManager {
       onComplete(false);
       return;
     }
-    this.plugin.showRewardedAd(this.settings.rewardedAdUnitId, () => {});
+    // the request is in place before the show call: the plug-in may answer from inside it
     this.onComplete = onComplete;
     this.receivedReward = false;
+    this.settleTimer = this.timers.set(() => {
+      this.settleTimer = -1;
+      this.console.log('rewarded ad never closed; settled as not rewarded');
+      this.settleRewarded(null, true);
+    }, REWARDED_SETTLE_MS);
+    this.plugin.showRewardedAd(this.settings.rewardedAdUnitId, () => {});
   }
 
   initializeInterstitialAds(): void {
@@ -163,12 +173,14 @@ export class AdMediationManager {
   }
 
   /** The ad closed or could not show: answer the stored request once and keep a fresh ad loading. */
-  private settleRewarded(info: unknown): void {
+  private settleRewarded(info: unknown, timedOut = false): void {
     this.loadRewardedAd();
     const done = this.onComplete;
     if (!done) return;
     this.onComplete = null;
-    const rewarded = this.receivedReward;
+    if (this.settleTimer !== -1) this.timers.clear(this.settleTimer);
+    this.settleTimer = -1;
+    const rewarded = this.receivedReward && !timedOut;
     done(rewarded);
     if (rewarded) {
       this.console.log('ad info is ', info);

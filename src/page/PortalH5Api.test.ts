@@ -34,16 +34,19 @@ function pageWith(over: Partial<PortalPage> = {}) {
 }
 
 describe('PortalH5Api', () => {
-  it('without an ad-mediation object answers 10001 at once and interstitial and banner only log', () => {
-    const { api, console, alerts } = pageWith();
+  it('without an ad-mediation object answers every rewarded request 10001 at once; the other ads do nothing', () => {
+    const { api, alerts } = pageWith();
     const codes: number[] = [];
     api.playAd((a) => codes.push(a.code));
-    expect(codes).toEqual([10001]);
-    api.playMiddleAd();
-    api.showBanner();
-    api.hideBanner();
+    api.playAd((a) => codes.push(a.code));
+    expect(codes).toEqual([10001, 10001]);
+    expect(() => {
+      api.playMiddleAd();
+      api.playInterstitialAd();
+      api.showBanner();
+      api.hideBanner();
+    }).not.toThrow();
     expect(alerts).toEqual([]);
-    expect(console.logs.length).toBeGreaterThan(3);
   });
 
   describe('with the ad-mediation object of the app', () => {

@@ -3,6 +3,7 @@ import { GameEvents } from '../core/GameEvents';
 import { SignedQueries } from '../state/SignedQueries';
 import { PlatformManager } from './PlatformManager';
 import { PlatformTestHook } from './PlatformTestHook';
+import { TEST_BUILD } from './TestBuild';
 
 /** Connects the signed queries to the platform tool's background hook and to the rank button's event. */
 export class PlatformHooks {
@@ -14,7 +15,8 @@ export class PlatformHooks {
     // the web tool registers nothing, so leaving the page runs nothing there
     PlatformManager.curPlatformTool?.setOnHideFuc(() => SignedQueries.me.onHide());
     EventCenter.addEventListener(GameEvents.getPlayerRankInfo, () => SignedQueries.me.getRankInfo(), PlatformHooks);
-    PlatformTestHook.installIfAsked();
+    // only a test build carries the hook; the release build has no switch a page script could turn
+    if (TEST_BUILD) PlatformTestHook.installIfAsked();
   }
 
   static resetInstance(): void {

@@ -82,7 +82,7 @@ describe('RecordManager', () => {
     EventCenter.addEventListener(
       GameEvents.refUIRecordTimer,
       () => {
-        labels.push(RecordManager.formatWait(rm.recordWaitTimer.seconds));
+        labels.push(RecordManager.formatWait(rm.recordWaitTimer.count));
         states.push(rm.recordState);
       },
       {},

@@ -1,9 +1,9 @@
+import { CountdownTimer } from '../core/CountdownTimer';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine } from '../engine';
-import { RecordCountdown } from './RecordCountdown';
+import { Callback, Engine } from '../engine';
 import { RecordState } from './RecordState';
 import { SdkManager } from './SdkManager';
 import type { AdHandler } from './SdkTool';
@@ -22,7 +22,7 @@ export class RecordManager {
   static resetInstance(): void {
     const me = RecordManager._me;
     if (me) {
-      me.recordWaitTimer.stop();
+      me.recordWaitTimer.dispose();
       Engine.timers.clearAll(me);
     }
     RecordManager._me = null;
@@ -34,13 +34,17 @@ export class RecordManager {
   recordState = RecordState.Ready;
   pplRecordState = RecordState.Ready;
   isStopManual = false;
-  readonly recordWaitTimer = new RecordCountdown(
-    () => {
-      this.setRecordState(RecordState.Ready);
-      EventCenter.dispatchEvent(GameEvents.refUIRecordState);
-    },
-    () => EventCenter.dispatchEvent(GameEvents.refUIRecordTimer),
-  );
+  readonly recordWaitTimer = new CountdownTimer();
+
+  private constructor() {
+    this.recordWaitTimer.setCBHand(
+      new Callback(this, () => {
+        this.setRecordState(RecordState.Ready);
+        EventCenter.dispatchEvent(GameEvents.refUIRecordState);
+      }),
+    );
+    this.recordWaitTimer.setSecCBHand(new Callback(this, () => EventCenter.dispatchEvent(GameEvents.refUIRecordTimer)));
+  }
 
   private raiseState(): void {
     EventCenter.dispatchEvent(GameEvents.refUIRecordState);
@@ -120,7 +124,6 @@ export class RecordManager {
   startRecordWait(): void {
     this.setRecordState(RecordState.Wait);
     this.setPPLRecordState(RecordState.Ready);
-    this.recordWaitTimer.stop();
     this.recordWaitTimer.setWaitTime(this.recordWaitSecs);
     this.recordWaitTimer.run();
     EventCenter.dispatchEvent(GameEvents.refUIRecordTimer);

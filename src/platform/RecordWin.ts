@@ -89,7 +89,7 @@ export class RecordWin {
 
   refRecordTimer(): void {
     const label = this.mainWindow.m_lab_cdTime;
-    if (label) label.text = RecordManager.formatWait(RecordManager.me.recordWaitTimer.seconds);
+    if (label) label.text = RecordManager.formatWait(RecordManager.me.recordWaitTimer.count);
   }
 
   private toFitScreen(): void {

@@ -3,6 +3,7 @@ import { SaveStore } from '../core/SaveStore';
 import { PlayerManager } from '../state/PlayerManager';
 import { FakeQg } from './fakes/FakeHosts';
 import { countingHandler, type PlatformTest, setupPlatformTest } from './fakes/PlatformTestKit';
+import { Log } from './Log';
 import { Md5 } from './Md5';
 import { HOST_LOGIN_TIMEOUT_MS } from './OppoPlatformTool';
 import { PlatformManager } from './PlatformManager';
@@ -69,9 +70,18 @@ describe('vivo host tools', () => {
     expect(n).toBe(1);
   });
 
-  it('the token never reaches the log', () => {
-    loginCalls();
-    const all = JSON.stringify([t.p.log.warnings, t.p.log.errors, t.p.log.infos ?? []]);
+  it('the token never reaches the log, with logging switched on', () => {
+    const lines: unknown[] = [];
+    Log.sink = (_level, message) => lines.push(message);
+    try {
+      loginCalls();
+      new VivoPlatformTool().authorize(() => {});
+    } finally {
+      Log.sink = null;
+    }
+    // the log did run: the login wrote its lines
+    expect(lines.length).toBeGreaterThan(0);
+    const all = JSON.stringify([lines, t.p.log.warnings, t.p.log.errors, t.p.log.infos ?? []]);
     expect(all).not.toContain('secret-token');
   });
 

@@ -22,6 +22,7 @@ export class WX_AD_SDK_Helper {
 
   static resetInstance(): void {
     WX_AD_SDK_Helper._me = null;
+    WX_AD_SDK_Helper.followed = null;
     WX_AD_SDK_Helper.rewardedAdSwitch = true;
     WX_AD_SDK_Helper.bannerAdSwitch = true;
     WX_AD_SDK_Helper.interstitialAdSwitch = true;
@@ -43,13 +44,25 @@ export class WX_AD_SDK_Helper {
 
   isADPrepared = false;
 
-  private constructor() {
-    // the bubble game's settings file decides the banner and interstitial switches once it has been read
-    PPLChapterData.s_instance.onConfigParsed((data) => {
-      if (!data.parseOk) return;
-      WX_AD_SDK_Helper.bannerAdSwitch = data.configBannerAdActive;
-      WX_AD_SDK_Helper.interstitialAdSwitch = data.configInterstitialAdActive;
+  private static followed: PPLChapterData | null = null;
+
+  /**
+   * The bubble game's settings file decides the banner and interstitial switches the moment it is parsed; the
+   * start-up calls this before the tables are requested, so no ad is asked for under the module's defaults.
+   */
+  static followSettingsFile(): void {
+    const data = PPLChapterData.s_instance;
+    if (WX_AD_SDK_Helper.followed === data) return;
+    WX_AD_SDK_Helper.followed = data;
+    data.onConfigParsed((d) => {
+      if (!d.parseOk) return;
+      WX_AD_SDK_Helper.bannerAdSwitch = d.configBannerAdActive;
+      WX_AD_SDK_Helper.interstitialAdSwitch = d.configInterstitialAdActive;
     });
+  }
+
+  private constructor() {
+    WX_AD_SDK_Helper.followSettingsFile();
   }
 
   prepareAD(): void {

@@ -15,6 +15,7 @@ export class PreviewPage {
   private readonly doc: Document;
   index: IndexEntry[] = [];
   shown: UiObject | null = null;
+  overlay: UiObject | null = null;
   url = '';
   /** true once the first component asked for is drawn (or failed) */
   ready = false;
@@ -43,6 +44,9 @@ export class PreviewPage {
         const item = q.get('item');
         const url = q.get('url') ?? (pkg && item ? `ui://${pkg}/${item}` : this.firstUrl());
         if (url) this.show(url);
+        // a second view laid over the first, as the game stacks its screens (the main view under its panel)
+        const over = q.get('over');
+        if (over) this.layOver(over);
         this.ready = true;
       });
     });
@@ -72,6 +76,8 @@ export class PreviewPage {
   show(url: string): UiObject | null {
     this.shown?.dispose();
     this.shown = null;
+    this.overlay?.dispose();
+    this.overlay = null;
     this.url = url;
     const obj = UiPackages.createFromUrl(url);
     if (!obj) {
@@ -93,6 +99,22 @@ export class PreviewPage {
     this.renderTools();
     this.renderList();
     if (!this.bare) history.replaceState(null, '', `?url=${encodeURIComponent(url)}`);
+    return obj;
+  }
+
+  /** Lays a second component over the shown one, screen-sized like it; returns it, or null. */
+  layOver(url: string): UiObject | null {
+    const obj = UiPackages.createFromUrl(url);
+    if (!obj) {
+      this.status(`nothing at ${url}`);
+      return null;
+    }
+    const root = UiRoot.inst;
+    root.addChild(obj);
+    if (obj.width >= 600 && obj.height >= 1000) obj.setSize(obj.width, root.height);
+    obj.setXY(Math.round((root.width - obj.width) / 2), 0);
+    this.overlay?.dispose();
+    this.overlay = obj;
     return obj;
   }
 

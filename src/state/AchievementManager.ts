@@ -10,7 +10,7 @@ import { type AchievementFacts, offeredAchievements, orderAchievements, testAchi
 import { CatFoodManager } from './CatFoodManager';
 import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
-import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { ensureLeaf } from './RedPointLeaves';
 
@@ -50,6 +50,7 @@ export class AchievementManager {
       (row) => row.id,
       (a, saved) => a.copy(saved),
     );
+    keepAsideIfDamaged(SaveKeys.achievementItemManager);
   }
 
   refAchievementItems(): void {

@@ -79,7 +79,7 @@ export class CatData {
     this.isShowBackHome = storedFlag(saved.isShowBackHome, this.isShowBackHome);
     this.isHotSprings = saved.isHotSprings === true;
     this.curFoodId = storedNumber(saved.curFoodId, this.curFoodId);
-    this.digestionTime = storedNumber(saved.digestionTime, this.digestionTime);
+    this.digestionTime = storedNumber(saved.digestionTime, this.digestionTime, -Infinity);
     this.isAbroad = storedFlag(saved.isAbroad, false);
     this.buffRound = storedNumber(saved.buffRound, this.buffRound);
     this.buffNum = storedNumber(saved.buffNum, this.buffNum);

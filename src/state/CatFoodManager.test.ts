@@ -8,8 +8,6 @@ import { CatFoodTable } from '../tables/CatFoodTable';
 import { CatFoodManager } from './CatFoodManager';
 import { loadGoalTables, resetGoalSingletons } from './GoalTestKit';
 import { PlayerManager } from './PlayerManager';
-import { NO_FISH_TEXT } from './PurchaseRules';
-import { LEARN_OK_TEXT, LEARN_SALE_OK_TEXT, SALE_SHORT_TEXT } from './ShopTexts';
 
 let p: ReturnType<typeof createHeadlessPlatform>;
 let open: ReturnType<typeof vi.spyOn>;
@@ -36,7 +34,7 @@ describe('learning recipes', () => {
     expect(CatFoodManager.s_instance.learnCatFood(1)).toBe(true);
     expect([pm.money, pm.catFoodLearnNum, pm.brokenCatFoodNum_mms]).toEqual([0, 1, 1]);
     expect(CatFoodManager.s_instance.isCatFoodActive(1)).toBe(true);
-    expect(messages()).toEqual([LEARN_OK_TEXT]);
+    expect(messages()).toEqual(['菜谱学习成功~喵']);
     expect(stored().catFoods[0]).toEqual({ isActive: true, id: 1 });
   });
 
@@ -44,15 +42,15 @@ describe('learning recipes', () => {
     PlayerManager.s_instance.money = 99;
     expect(CatFoodManager.s_instance.learnCatFood(1)).toBe(false);
     expect([PlayerManager.s_instance.money, CatFoodManager.s_instance.isCatFoodActive(1)]).toEqual([99, false]);
-    expect(messages()).toEqual([NO_FISH_TEXT]);
+    expect(messages()).toEqual(['您的小鱼干不够喔~喵']);
     expect(stored()).toBeNull();
   });
 
   it.each([
-    [80, true, LEARN_SALE_OK_TEXT],
-    [99, true, LEARN_SALE_OK_TEXT],
-    [79, false, SALE_SHORT_TEXT],
-    [100, false, SALE_SHORT_TEXT],
+    [80, true, '优惠学习菜谱成功~喵'],
+    [99, true, '优惠学习菜谱成功~喵'],
+    [79, false, '小鱼干不满足优惠条件喔~喵'],
+    [100, false, '小鱼干不满足优惠条件喔~喵'],
   ])('the discount with %d fish for a recipe of 100: %s', (money, ok, text) => {
     const pm = PlayerManager.s_instance;
     pm.money = money;

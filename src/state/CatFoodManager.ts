@@ -63,7 +63,7 @@ export class CatFoodManager {
   /** Full price; no comfort is needed. */
   learnCatFood(id: number): boolean {
     const food = this.getItemById(id);
-    if (!food) return false;
+    if (!food || this.alreadyLearned(food)) return false;
     const player = PlayerManager.s_instance;
     const price = food.catFoodTbl.price;
     if (fullPriceRefusal(player.money, 0, price, 0)) {
@@ -83,7 +83,7 @@ export class CatFoodManager {
   /** Open only while the fish are below the price and at least price × saleNum; takes all the fish. */
   learnCatFood_sale(id: number, saleNum: number): boolean {
     const food = this.getItemById(id);
-    if (!food) return false;
+    if (!food || this.alreadyLearned(food)) return false;
     const player = PlayerManager.s_instance;
     if (saleRefusal(player.money, 0, food.catFoodTbl.price, 0, saleNum)) {
       this.message(SALE_SHORT_TEXT);
@@ -96,6 +96,12 @@ export class CatFoodManager {
     this.message(LEARN_SALE_OK_TEXT);
     player.addLearnedCatFoodNum();
     return true;
+  }
+
+  /** A second tap before the window refreshes must not charge again. */
+  private alreadyLearned(food: CatFoodData): boolean {
+    if (food.isActive) Engine.log.warn(`[recipes] recipe ${food.id} is already learned; nothing charged`);
+    return food.isActive;
   }
 
   /** The first-start gift: no fish, no message, no counter. */

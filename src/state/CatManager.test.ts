@@ -89,6 +89,18 @@ describe('love', () => {
     const call = open.mock.calls.find((c) => c[0] === WindowNames.CatGiftWindow)!;
     expect((call[1] as Array<{ id: number; num: number }>).map((i) => [i.id, i.num])).toEqual([[10001, 50]]);
   });
+
+  it('a second tap on the same gift pays nothing, and the claim is stored before any time passes', () => {
+    const cat = CatManager.s_instance.getItemById(1)!;
+    const gift = cat.catGiftDatas[0]!;
+    expect(CatManager.s_instance.getCatGiftByNum(gift)).toBe(true);
+    expect(CatManager.s_instance.getCatGiftByNum(gift)).toBe(false);
+    expect(PlayerManager.s_instance.money).toBe(1050);
+    const stored = JSON.parse(Engine.storage.getText(SaveKeys.CatManager)!) as {
+      cats: { id: number; catGiftDatas: { isActive: boolean }[] }[];
+    };
+    expect(stored.cats.find((c) => c.id === 1)!.catGiftDatas[0]!.isActive).toBe(true);
+  });
 });
 
 describe('come conditions of cat 12 (facility 10, recipes 12 and 18, comfort 200)', () => {
@@ -280,7 +292,9 @@ describe('load', () => {
       0,
       10,
     ]);
-    expect([one.isReadyToCome, one.output, one.outputNum, one.fishCounterMax]).toEqual([true, 2, 16, 55]);
+    // a number stored as text is damage: the default is used and the stored record kept aside
+    expect([one.isReadyToCome, one.output, one.outputNum, one.fishCounterMax]).toEqual([true, 0, 16, 55]);
+    expect(Engine.storage.getText(`${SaveKeys.CatManager}.corrupt`)).toBe(JSON.stringify(saved));
     // stored gifts keep their stored thresholds and items
     expect(one.catGiftDatas.map((g) => [g.brokenNum, g.giftItemId, g.giftItemNum, g.isActive])).toEqual([
       [20, 10002, 3, true],

@@ -11,7 +11,7 @@ import type { CatGiftData } from './CatGiftData';
 import type { CatRedPointData } from './CatRedPointData';
 import { ItemData } from './ItemData';
 import { ItemManager } from './ItemManager';
-import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById } from './ListMerge';
 
 const SAVE_DELAY_MS = 1000;
 const FEEL_STEP_S = 10;
@@ -60,6 +60,7 @@ export class CatManager {
       (row) => row.id,
       (cat, saved) => cat.copy(saved),
     );
+    keepAsideIfDamaged(SaveKeys.CatManager);
   }
 
   getItemById(id: number): CatData | null {
@@ -94,7 +95,15 @@ export class CatManager {
     this.getItemById(id)?.setHotSprings(flag);
   }
 
-  getCatGiftByNum(gift: CatGiftData): void {
+  /**
+   * Hands out one love gift; false for a gift already handed out (a double tap). The claim is stored at once,
+   * before the reward, so a page closed right after cannot make the gift claimable again.
+   */
+  getCatGiftByNum(gift: CatGiftData): boolean {
+    if (gift.isActive) {
+      Engine.log.warn(`[cats] gift ${gift.giftItemId} x ${gift.giftItemNum} was already handed out`);
+      return false;
+    }
     gift.isActive = true;
     const list: ItemData[] = [];
     const row = ItemTable.s_instance.getCatTableItemById(gift.giftItemId);
@@ -104,8 +113,10 @@ export class CatManager {
       list.push(entry);
     }
     this.saveInfo();
+    this.flushSave();
     ItemManager.s_instance.addItemById(gift.giftItemId, gift.giftItemNum);
     WindowManager.s_instance.openWindow(WindowNames.CatGiftWindow, list);
+    return true;
   }
 
   aRoundReset(): void {

@@ -7,8 +7,6 @@ import { createHeadlessPlatform } from '../engine/headless';
 import { DecorateManager } from './DecorateManager';
 import { type GoalTableEdits, loadGoalTables, resetGoalSingletons } from './GoalTestKit';
 import { PlayerManager } from './PlayerManager';
-import { NO_COMFORT_TEXT, NO_FISH_TEXT } from './PurchaseRules';
-import { SALE_NO_COMFORT_TEXT, SALE_SHORT_TEXT } from './ShopTexts';
 
 let p: ReturnType<typeof createHeadlessPlatform>;
 let open: ReturnType<typeof vi.spyOn>;
@@ -82,8 +80,8 @@ describe('unlocking', () => {
   });
 
   it.each([
-    ['short of fish', 4849, 70, NO_FISH_TEXT],
-    ['short of comfort', 5000, 69, NO_COMFORT_TEXT],
+    ['short of fish', 4849, 70, '您的小鱼干不够喔~喵'],
+    ['short of comfort', 5000, 69, '舒适度不够喔~喵'],
   ])('full price %s refuses with its message', (_n, money, comfort, text) => {
     const pm = PlayerManager.s_instance;
     pm.money = money;
@@ -95,9 +93,9 @@ describe('unlocking', () => {
 
   it.each([
     ['4000 fish, comfort 70', 4000, 70, true, null],
-    ['4000 fish, comfort 69', 4000, 69, false, SALE_NO_COMFORT_TEXT],
-    ['3879 fish', 3879, 70, false, SALE_SHORT_TEXT],
-    ['enough for the full price', 4850, 70, false, SALE_SHORT_TEXT],
+    ['4000 fish, comfort 69', 4000, 69, false, '您舒适度不够喔~喵'],
+    ['3879 fish', 3879, 70, false, '小鱼干不满足优惠条件喔~喵'],
+    ['enough for the full price', 4850, 70, false, '小鱼干不满足优惠条件喔~喵'],
   ])('the discount with %s', (_n, money, comfort, ok, text) => {
     const pm = PlayerManager.s_instance;
     pm.money = money;

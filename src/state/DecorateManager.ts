@@ -93,7 +93,7 @@ export class DecorateManager {
   /** Full price, once comfort has reached the requirement; the piece is unlocked but not put in use. */
   unlockDecorate(id: number): boolean {
     const item = this.getDecorateByID(id);
-    if (!item) return false;
+    if (!item || this.alreadyUnlocked(item)) return false;
     const player = PlayerManager.s_instance;
     const row = item.tblInfo;
     const refusal = fullPriceRefusal(player.money, player.comfort, row.price, row.conditionComfort);
@@ -108,7 +108,7 @@ export class DecorateManager {
   /** Open only while the fish are below the price and at least price × saleNum; takes all the fish. */
   unlockDecorate_sale(id: number, saleNum: number): boolean {
     const item = this.getDecorateByID(id);
-    if (!item) return false;
+    if (!item || this.alreadyUnlocked(item)) return false;
     const player = PlayerManager.s_instance;
     const row = item.tblInfo;
     const refusal = saleRefusal(player.money, player.comfort, row.price, row.conditionComfort, saleNum);
@@ -136,6 +136,12 @@ export class DecorateManager {
 
   saveExitTable(manager: DecorateManager): Record<string, unknown> {
     return copyWithout({ decorateItemDatas: manager.decorateItemDatas }, 'tblInfo');
+  }
+
+  /** A second tap before the window refreshes must not charge again. */
+  private alreadyUnlocked(item: DecorateItemData): boolean {
+    if (item.isUnlock) Engine.log.warn(`[decorations] decoration ${item.id} is already unlocked; nothing charged`);
+    return item.isUnlock;
   }
 
   private completeUnlock(item: DecorateItemData, pay: number): void {

@@ -7,7 +7,6 @@ import { createHeadlessPlatform } from '../engine/headless';
 import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
 import { PlayerManager } from './PlayerManager';
-import { NO_COMFORT_TEXT, NO_FISH_TEXT } from './PurchaseRules';
 import { createRedPointRoots, loadStateTables, resetStateSingletons } from './StateTestKit';
 
 type Platform = ReturnType<typeof createHeadlessPlatform>;
@@ -52,8 +51,8 @@ describe('purchases', () => {
   });
 
   it.each([
-    ['short of fish', 2399, 25, NO_FISH_TEXT],
-    ['short of comfort', 5000, 24, NO_COMFORT_TEXT],
+    ['short of fish', 2399, 25, '您的小鱼干不够喔~喵'],
+    ['short of comfort', 5000, 24, '舒适度不够喔~喵'],
   ])('full price %s refuses with its message and changes nothing', (_, money, comfort, text) => {
     const pm = PlayerManager.s_instance;
     pm.money = money;
@@ -74,7 +73,7 @@ describe('purchases', () => {
     pm.money = money;
     expect(FacilityManager.s_instance.activeFacility_sale(9, 0.8)).toBe(ok);
     expect(pm.money).toBe(left);
-    expect(messages()).toEqual(ok ? [] : [NO_FISH_TEXT]);
+    expect(messages()).toEqual(ok ? [] : ['您的小鱼干不够喔~喵']);
     if (ok) expect(pm.comfort).toBe(5);
   });
 
@@ -83,10 +82,10 @@ describe('purchases', () => {
     pm.money = 2000;
     pm.comfort = 0;
     expect(FacilityManager.s_instance.activeFacility_sale(2, 0.8)).toBe(false);
-    expect(messages()).toEqual([NO_COMFORT_TEXT]);
+    expect(messages()).toEqual(['舒适度不够喔~喵']);
   });
 
-  it('the free first-start unlock of 1 and 5 shows both, adds 10 comfort, spends nothing and saves no profile', () => {
+  it('the free first-start unlock of 1 and 5 shows both, adds 10 comfort, spends nothing and stores the comfort', () => {
     const fm = FacilityManager.s_instance;
     const pm = PlayerManager.s_instance;
     expect(fm.activeFacility_zb(1)).toBe(true);
@@ -94,7 +93,8 @@ describe('purchases', () => {
     expect([pm.money, pm.comfort, pm.facUnlockNum]).toEqual([1000, 10, 0]);
     expect(fm.getFacilityBySpaceType(6)?.id).toBe(1);
     expect(fm.getFacilityBySpaceType(2)?.id).toBe(5);
-    expect(Engine.storage.getText(SaveKeys.PlayerManager)).toBeNull();
+    // stored at once with the facilities: a page closed before the next profile save keeps the comfort
+    expect(JSON.parse(Engine.storage.getText(SaveKeys.PlayerManager)!).comfort).toBe(10);
     expect(fm.activeFacility_zb(2)).toBeUndefined(); // needs 25 comfort
   });
 

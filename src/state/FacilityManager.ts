@@ -10,7 +10,7 @@ import type { FacilityTableItem } from '../tables/FacilityTableItem';
 import { candidatesFromTexts, filterCandidates, longestTextIndex, pickWeightedIndex } from './ArrivalDraw';
 import { CatManager } from './CatManager';
 import { FacilityData } from './FacilityData';
-import { copyWithout, keepAside, mergeStoredById, storedNumber } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById, storedNumber } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 import { fullPriceRefusal, refusalText, saleRefusal } from './PurchaseRules';
 import { TypeOfFacilityItem } from './TypeOfFacilityItem';
@@ -78,6 +78,7 @@ export class FacilityManager {
       (fac, saved) => fac.copy(saved),
     );
     this.delayRound = storedNumber(record?.delayRound, 0);
+    keepAsideIfDamaged(SaveKeys.facilityItemManager);
     this.setTypeOfFacilityItem();
   }
 
@@ -91,7 +92,7 @@ export class FacilityManager {
 
   activeFacility(id: number): boolean {
     const fac = this.find(id);
-    if (!fac) return false;
+    if (!fac || this.alreadyOwned(fac.isActive, id)) return false;
     const p = PlayerManager.s_instance;
     const t = fac.facilityTbl;
     const refusal = fullPriceRefusal(p.money, p.comfort, t.price, t.brokenComfortable);
@@ -105,7 +106,7 @@ export class FacilityManager {
 
   activeFacility_sale(id: number, saleNum: number): boolean {
     const fac = this.find(id);
-    if (!fac) return false;
+    if (!fac || this.alreadyOwned(fac.isActive, id)) return false;
     const p = PlayerManager.s_instance;
     const t = fac.facilityTbl;
     const refusal = saleRefusal(p.money, p.comfort, t.price, t.brokenComfortable, saleNum);
@@ -115,6 +116,12 @@ export class FacilityManager {
     }
     this.completePurchase(fac, p.money);
     return true;
+  }
+
+  /** A second tap before the window refreshes must not charge again. */
+  private alreadyOwned(owned: boolean, id: number): boolean {
+    if (owned) Engine.log.warn(`[facilities] facility ${id} is already unlocked; nothing charged`);
+    return owned;
   }
 
   private completePurchase(fac: FacilityData, pay: number): void {
@@ -129,7 +136,7 @@ export class FacilityManager {
     AnalyticsHelper.onFacilitiesUnlock(t.id, t.name);
   }
 
-  /** The first-start gift: no fish, no counter, the comfort added without the fly-in or a profile save. */
+  /** The first-start gift: no fish, no counter, the comfort added without the fly-in. */
   activeFacility_zb(id: number): boolean | undefined {
     const fac = this.find(id);
     if (!fac) return undefined;
@@ -139,6 +146,8 @@ export class FacilityManager {
     fac.setShowInScene(true);
     p.comfort += fac.facilityTbl.comfortable;
     this.saveData();
+    // stored with the facility: a page closed before the next profile save must not keep one without the other
+    p.saveProfile();
     return true;
   }
 

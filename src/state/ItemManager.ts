@@ -7,7 +7,7 @@ import { ItemTable } from '../tables/ItemTable';
 import { ItemData } from './ItemData';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { ItemRedPointData } from './ItemRedPointData';
-import { copyWithout, keepAside, mergeStoredById } from './ListMerge';
+import { copyWithout, keepAside, keepAsideIfDamaged, mergeStoredById } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 
 export const FISH_ITEM_ID = 10001;
@@ -48,6 +48,7 @@ export class ItemManager {
       (row) => row.id,
       (item, saved) => item.copy(saved),
     );
+    keepAsideIfDamaged(SaveKeys.itemDataManager);
   }
 
   getItemDataById(id: number): ItemData | null {

@@ -83,10 +83,13 @@ function boot(wall: number, stored: Record<string, string> = {}, edit?: (name: s
   p.frames(1);
 }
 
-/** The page goes away; the next run starts on what it left in storage, `gapMs` later. */
-function reload(gapMs: number): void {
+/**
+ * The page goes away; the next run starts on what it left in storage, `gapMs` later. A killed page (a crash, the
+ * app swiped away) gets no hide event first.
+ */
+function reload(gapMs: number, killed = false): void {
   const old = p!;
-  old.pageHide();
+  if (!killed) old.pageHide();
   const stored = old.storage.dump();
   const wall = Engine.clock.now() + gapMs;
   old.dispose();
@@ -216,7 +219,16 @@ type Op =
   | { k: 'wait'; ms: number }
   | { k: 'dayBoundary' }
   | { k: 'hidden'; ms: number }
-  | { k: 'reload'; gapMs: number };
+  | { k: 'rebuy'; pick: number; what: 'facility' | 'recipe' | 'decoration'; mode: 'full' | 'sale'; at: number }
+  | { k: 'reload'; gapMs: number }
+  | { k: 'kill'; afterMs: number; gapMs: number };
+
+/** Strength a start credits for `seconds` away (counted seconds included), from `before`, up to the cap of 5. */
+const strengthAfter = (before: number, seconds: number): number =>
+  before >= 5 ? before : Math.min(5, before + Math.floor(Math.max(0, seconds) / 600));
+
+/** Counted seconds a killed page may lose: they are stored with the last-seen time every 5 s. */
+const KILL_LOSS_S = 5;
 
 const pickOf = <T>(list: readonly T[], pick: number): T => list[pick % list.length]!;
 
@@ -363,9 +375,11 @@ function apply(m: Model, op: Op): void {
       expect(cat.hasGiftToGet()).toBe(i >= 0);
       if (i < 0) return;
       const gift = cat.catGiftDatas[i]!;
-      cm.getCatGiftByNum(gift);
+      expect(cm.getCatGiftByNum(gift)).toBe(true);
       m.giftsTaken.add(`${cat.id}:${i}`);
       credit(m, gift.giftItemId, gift.giftItemNum);
+      // a double tap before the panel refreshes pays nothing more
+      expect(cm.getCatGiftByNum(gift)).toBe(false);
       return;
     }
     case 'level':
@@ -422,14 +436,40 @@ function apply(m: Model, op: Op): void {
         p!.ms(1500);
       });
       return;
-    case 'hidden':
-      // a hidden tab: no frames, and the page comes back later
+    case 'hidden': {
+      // a hidden tab: no frames, and the page comes back later; the time away earns what a reload would give
+      const lastSeen = Math.max(pm.lastSeenTime, Engine.clock.now());
+      const away = Math.max(0, Engine.clock.now() + op.ms - lastSeen);
+      const expected = strengthAfter(m.strength, away / 1000 + pm.ca_timeUp_update);
       passTime(m, () => {
         p!.setHidden(true);
         p!.stall(op.ms);
         p!.setHidden(false);
       });
+      expect(pm.strengthNum).toBe(expected);
       return;
+    }
+    case 'rebuy': {
+      // buying what is owned already (a second tap) is refused and charges nothing
+      const owned =
+        op.what === 'facility' ? [...m.facActive] : op.what === 'recipe' ? [...m.recipes] : [...m.decoUnlocked];
+      if (owned.length === 0) return;
+      const id = pickOf(sorted(owned), op.pick);
+      const price =
+        op.what === 'facility'
+          ? fm.getFacility(id)!.facilityTbl.price
+          : op.what === 'recipe'
+            ? cfm.getItemById(id)!.catFoodTbl.price
+            : dm.getDecorateByID(id)!.tblInfo.price;
+      if (op.mode === 'sale' && !intoDiscountWindow(m, price, op.at)) return;
+      const buy = {
+        facility: [() => fm.activeFacility(id), () => fm.activeFacility_sale(id, SALE)],
+        recipe: [() => cfm.learnCatFood(id), () => cfm.learnCatFood_sale(id, SALE)],
+        decoration: [() => dm.unlockDecorate(id), () => dm.unlockDecorate_sale(id, SALE)],
+      }[op.what][op.mode === 'full' ? 0 : 1]!;
+      expect(buy()).toBe(false);
+      return;
+    }
     case 'reload': {
       // the last-seen time never moves back: time away and the day are measured from the latest time seen
       const lastSeen = Math.max(pm.lastSeenTime, Engine.clock.now());
@@ -439,6 +479,30 @@ function apply(m: Model, op: Op): void {
       reload(op.gapMs);
       // strength earned away: one point per 600 s, the seconds already counted included, up to the cap
       if (before < 5) m.strength = Math.min(5, before + Math.floor((away / 1000 + counted) / 600));
+      if (Engine.clock.now() >= nextDayBoundary(lastSeen)) dayReset(m);
+      m.nextReset = nextDayBoundary(Math.max(lastSeen, Engine.clock.now()));
+      return;
+    }
+    case 'kill': {
+      passTime(m, () => p!.ms(op.afterMs));
+      const lastSeen = Math.max(pm.lastSeenTime, Engine.clock.now());
+      const away = Math.max(0, Engine.clock.now() + op.gapMs - lastSeen);
+      const total = away / 1000 + pm.ca_timeUp_update;
+      const before = m.strength;
+      reload(op.gapMs, true);
+      // a few counted seconds may be lost, a second of frame rounding gained; the same time is never paid twice
+      const now = PlayerManager.s_instance.strengthNum;
+      expect(now).toBeGreaterThanOrEqual(strengthAfter(before, total - KILL_LOSS_S - 1));
+      expect(now).toBeLessThanOrEqual(strengthAfter(before, total + 1));
+      m.strength = now;
+      // love and discoveries are stored 1000 ms after a change: a kill before that may lose them, never add any
+      for (const c of CatManager.s_instance.cats) {
+        expect(c.feeling).toBeLessThanOrEqual(m.love.get(c.id) ?? 0);
+        if (c.feeling) m.love.set(c.id, c.feeling);
+        else m.love.delete(c.id);
+        if (c.isBlocken) expect(m.discovered.has(c.id)).toBe(true);
+        else m.discovered.delete(c.id);
+      }
       if (Engine.clock.now() >= nextDayBoundary(lastSeen)) dayReset(m);
       m.nextReset = nextDayBoundary(Math.max(lastSeen, Engine.clock.now()));
       return;
@@ -581,6 +645,18 @@ const op: fc.Arbitrary<Op> = fc.oneof(
   fc.constant({ k: 'dayBoundary' as const }),
   fc.record({ k: fc.constant('hidden' as const), ms: fc.integer({ min: 1000, max: 10 * HOUR }) }),
   fc.record({
+    k: fc.constant('rebuy' as const),
+    pick: fc.nat(),
+    what: fc.constantFrom('facility' as const, 'recipe' as const, 'decoration' as const),
+    mode: fc.constantFrom('full' as const, 'sale' as const),
+    at: fc.double({ min: 0, max: 0.999, noNaN: true }),
+  }),
+  fc.record({
+    k: fc.constant('kill' as const),
+    afterMs: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 999 }), fc.integer({ min: 1000, max: 20_000 })),
+    gapMs: fc.oneof(fc.constant(0), fc.integer({ min: 1, max: 1_200_000 }), fc.integer({ min: 1, max: 30 * HOUR })),
+  }),
+  fc.record({
     k: fc.constant('reload' as const),
     gapMs: fc.oneof(
       fc.constant(0),
@@ -612,7 +688,7 @@ describe('saving and restoring the whole game', () => {
           for (const [i, o] of [...ops, { k: 'reload', gapMs: 0 } as Op].entries()) {
             apply(m, o);
             expectModel(m, `after op ${i} ${JSON.stringify(o)}`);
-            if (o.k === 'reload') expectNoSecondPayment(m);
+            if (o.k === 'reload' || o.k === 'kill') expectNoSecondPayment(m);
           }
           p!.dispose();
           p = null;

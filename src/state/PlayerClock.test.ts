@@ -38,8 +38,8 @@ function boot(wall: number, before?: () => void): PlayerManager {
 }
 
 /** The page goes away, and the next run starts on the same storage `gapMs` later. */
-function restart(gapMs: number): PlayerManager {
-  p!.pageHide();
+function restart(gapMs: number, killed = false): PlayerManager {
+  if (!killed) p!.pageHide();
   const dump = p!.storage.dump() as Record<string, string>;
   const wall = Engine.clock.now() + gapMs;
   p!.dispose();
@@ -137,6 +137,17 @@ describe('strength while playing', () => {
     expect(pm.strengthNum).toBe(5);
   });
 
+  it('spending the whole cap at once starts the refill, and a second spend keeps its beat', () => {
+    const pm = boot(at(1, 12));
+    pm.checkDailyReset();
+    p!.frames(60);
+    expect(pm.useStrength(5)).toBe(true);
+    p!.frames(300 * 60 + 30);
+    expect(pm.useStrength(0)).toBe(true);
+    p!.frames(300 * 60 - 30);
+    expect([pm.strengthNum, pm.strengthRefTime]).toEqual([1, 600]);
+  });
+
   it('seconds that became a point while playing are not credited again at the next start', () => {
     const now = at(1, 12);
     let pm = boot(now, () => storeProfile({ strengthNum: 1, lastSeenTime: now }));
@@ -146,6 +157,33 @@ describe('strength while playing', () => {
     pm = restart(0);
     pm.checkDailyReset();
     expect([pm.strengthNum, pm.strengthRefTime]).toEqual([2, 500]);
+  });
+});
+
+describe('strength across hidden tabs and killed pages', () => {
+  it('a tab hidden for 25 minutes earns what a reload after 25 minutes would', () => {
+    const now = at(1, 12);
+    const pm = boot(now, () => storeProfile({ strengthNum: 2, lastSeenTime: now }));
+    pm.checkDailyReset();
+    p!.setHidden(true);
+    p!.stall(25 * MIN);
+    p!.setHidden(false);
+    expect([pm.strengthNum, pm.strengthRefTime]).toEqual([4, 300]);
+    // and the countdown goes on from there
+    p!.frames(300 * 60);
+    expect(pm.strengthNum).toBe(5);
+  });
+
+  it('a page killed without a hide event neither pays the played time twice nor loses more than a few seconds', () => {
+    const now = at(1, 12);
+    let pm = boot(now, () => storeProfile({ strengthNum: 3, lastSeenTime: now }));
+    pm.checkDailyReset();
+    p!.frames(400 * 60);
+    pm = restart(0, true);
+    pm.checkDailyReset();
+    expect(pm.strengthNum).toBe(3);
+    expect(pm.strengthRefTime).toBeGreaterThanOrEqual(200);
+    expect(pm.strengthRefTime).toBeLessThanOrEqual(205);
   });
 });
 

@@ -5,6 +5,7 @@ import { SaveStore } from '../core/SaveStore';
 import { Engine } from '../engine';
 import { creditOfflineStrength, nextDayBoundary } from './ClockRules';
 import { DailyTaskManager } from './DailyTaskManager';
+import { keepAside } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
 
 /** How far ahead of the device clock a stored last-seen time is still believed (a clock set back a little). */
@@ -12,6 +13,9 @@ const TRUSTED_AHEAD_MS = 2 * 24 * 3600 * 1000;
 
 /** Frames per counted refill second. */
 const REFILL_FRAMES = 60;
+
+/** Counted seconds between two stores of the last-seen time with the counted seconds (what a killed page loses). */
+const SEEN_SYNC_SECONDS = 5;
 
 /** The daily state that the 05:00 reset clears. */
 const DAILY_COUNTERS = [
@@ -57,6 +61,8 @@ export class PlayerClock {
   private nextResetAt = 0;
   /** The stored last-seen time still predates this run until the first frame saves it. */
   private seenSavePending = false;
+  /** Refill seconds counted since the counted seconds were last stored with the last-seen time. */
+  private unsyncedSeconds = 0;
 
   private get player(): PlayerManager {
     return PlayerManager.s_instance;
@@ -85,21 +91,47 @@ export class PlayerClock {
     }
     this.seenSavePending = true;
     Engine.timers.frameLoop(1, this, this.updateTimer);
-    // frames stop in a hidden tab: the boundary is checked again as soon as the page comes back, and
-    // the last-seen time is kept when it goes, so the next start measures the time away from there
-    Engine.host.onVisibilityChange(() => {
-      this.updateTimer();
-      this.player.saveProfile();
-    });
-    Engine.host.onPageHide(() => {
-      this.updateTimer();
-      this.player.saveProfile();
-    });
+    // frames stop in a hidden tab: the time and the counted seconds are kept when it goes, and the time away
+    // is credited when it comes back, as a start would
+    Engine.host.onVisibilityChange((hidden) => (hidden ? this.onHidden() : this.onVisible()));
+    Engine.host.onPageHide(() => this.onHidden());
   }
 
   pickStrength(awayMs: number): void {
+    this.creditAway(awayMs, this.readCounted());
+  }
+
+  private onHidden(): void {
+    this.updateTimer();
+    this.syncSeen();
+  }
+
+  /** Back from a hidden tab: the same time away gives the same strength as a reload would. */
+  private onVisible(): void {
     const p = this.player;
-    p.ca_timeUp_update = this.readCounted();
+    const away = Engine.clock.now() - p.lastSeenTime;
+    if (away > 0) this.creditAway(away, p.ca_timeUp_update);
+    this.updateTimer();
+    if (p.strengthNum < p.strengthMaxNum) this.switchStrengthRefill(true);
+    this.syncSeen();
+  }
+
+  /**
+   * Stores the last-seen time and the counted seconds in one go. A page killed without a hide event then
+   * measures its time away from a moment that those seconds had not passed yet, so no time is paid twice.
+   */
+  private syncSeen(): void {
+    const p = this.player;
+    const now = Engine.clock.now();
+    if (now > p.lastSeenTime) p.lastSeenTime = now;
+    this.storeCounted(p.ca_timeUp_update);
+    p.saveProfile();
+    this.unsyncedSeconds = 0;
+  }
+
+  private creditAway(awayMs: number, counted: number): void {
+    const p = this.player;
+    p.ca_timeUp_update = counted;
     const before = p.strengthNum;
     const r = creditOfflineStrength({
       awayMs,
@@ -145,8 +177,10 @@ export class PlayerClock {
   }
 
   switchStrengthRefill(on: boolean): void {
-    if (on) Engine.timers.frameLoop(REFILL_FRAMES, this, this.refStrength);
-    else Engine.timers.clear(this, this.refStrength);
+    // a running refill keeps its beat: starting it again must not push the next counted second back
+    if (on) {
+      if (!Engine.timers.has(this, this.refStrength)) Engine.timers.frameLoop(REFILL_FRAMES, this, this.refStrength);
+    } else Engine.timers.clear(this, this.refStrength);
   }
 
   /** One counted second of refill. */
@@ -162,8 +196,9 @@ export class PlayerClock {
         this.storeCounted(0);
         this.stats.strengthRefills += 1;
         p.addStrength(1);
-      } else {
-        this.storeCounted(p.ca_timeUp_update);
+        this.unsyncedSeconds = 0;
+      } else if (++this.unsyncedSeconds >= SEEN_SYNC_SECONDS) {
+        this.syncSeen();
       }
       EventCenter.dispatchEvent(GameEvents.refStrengthTime, true);
       return;
@@ -182,7 +217,7 @@ export class PlayerClock {
     if (v === null || v === undefined) return 0;
     const n = Number(v);
     if (!Number.isFinite(n) || n < 0) {
-      Engine.log.warn('[clock] stored refill seconds are malformed; 0 used');
+      keepAside(SaveKeys.timeUpUpdate, 'is not a count of seconds');
       return 0;
     }
     return n;

@@ -17,6 +17,60 @@ const stored = (): Record<string, unknown> | null => {
   return text ? (JSON.parse(text) as Record<string, unknown>) : null;
 };
 
+/** The fields a stored profile gives back, in load order, with their kinds. */
+const RESTORED: ReadonlyArray<readonly [string, 'n' | 'f' | 't']> = [
+  ['ca_isPostNameAndIcon', 'f'],
+  ['saveDataTime', 'n'],
+  ['money', 'n'],
+  ['comfort', 'n'],
+  ['pplLevel', 'n'],
+  ['getMoneyNum', 'n'],
+  ['pplOverLevelNum', 'n'],
+  ['pplOverLevelNum_mms', 'n'],
+  ['UseItemNum', 'n'],
+  ['facUseNum', 'n'],
+  ['watchAdNum', 'n'],
+  ['catFoodUseNum', 'n'],
+  ['catFoodUseNum_mms', 'n'],
+  ['playWithCatNum', 'n'],
+  ['playWithCatNum_mms', 'n'],
+  ['clearUpShitNum', 'n'],
+  ['facUnlockNum', 'n'],
+  ['brokenFacilityNum_mms', 'n'],
+  ['catFoodLearnNum', 'n'],
+  ['brokenCatFoodNum_mms', 'n'],
+  ['clearWcNum', 'n'],
+  ['brokenSpringNum', 'n'],
+  ['prayNum', 'n'],
+  ['hotSprings', 'n'],
+  ['buildHotSprings', 'n'],
+  ['levelUpHotSprings', 'n'],
+  ['lastSeenTime', 'n'],
+  ['ca_isOpenSound', 'f'],
+  ['isGuide_01', 'f'],
+  ['isGuide_02', 'f'],
+  ['isGuide_03', 'f'],
+  ['isGuide_04', 'f'],
+  ['playerName', 't'],
+  ['openId', 't'],
+  ['ca_guideBigStep', 'n'],
+  ['ca_mainMissionStep', 'n'],
+  ['strengthNum', 'n'],
+  ['isFirstToday', 'f'],
+  ['isIdolToday', 'f'],
+  ['idolFishNum', 'n'],
+  ['idolFreeTime', 'n'],
+  ['springUnlock', 'f'],
+  ['springUsing', 'f'],
+  ['watchAdReToDay', 'n'],
+];
+
+/** The listed fields of a profile, as a record. */
+const restoredOf = (pm: PlayerManager): Record<string, unknown> => {
+  const self = pm as unknown as Record<string, unknown>;
+  return Object.fromEntries(RESTORED.map(([k]) => [k, self[k]]));
+};
+
 beforeEach(() => {
   p = createHeadlessPlatform();
   resetStateSingletons();
@@ -66,12 +120,26 @@ describe('restore', () => {
   });
 
   it('falls back with a warning on malformed fields and on a record that is not an object', () => {
-    const pm = withStored({ money: 'lots', isGuide_01: 'yes', playerName: 7, comfort: 12 });
-    expect(pm.money).toBe(1000);
-    expect(pm.isGuide_01).toBe(false);
-    expect(pm.playerName).toBe('');
-    expect(pm.comfort).toBe(12);
-    expect(p.log.warnings.length).toBeGreaterThanOrEqual(3);
+    const stored = {
+      money: 'lots',
+      isGuide_01: 'yes',
+      playerName: 7,
+      comfort: 12,
+      strengthNum: -3,
+      getMoneyNum: '50',
+      pplLevel: 0.5,
+    };
+    const pm = withStored(stored);
+    expect([pm.money, pm.isGuide_01, pm.playerName, pm.comfort]).toEqual([1000, false, '', 12]);
+    // negative, text and non-finite numbers are damage like a wrong kind: default used, record kept aside
+    expect([pm.strengthNum, pm.getMoneyNum, pm.pplLevel]).toEqual([5, 0, 0.5]);
+    expect(Engine.storage.getText(`${SaveKeys.PlayerManager}.corrupt`)).toBe(JSON.stringify(stored));
+    expect(p.log.warnings.join('\n')).toContain('money');
+
+    // JSON reads an overlong number as Infinity
+    PlayerManager.resetInstance();
+    Engine.storage.setText(SaveKeys.PlayerManager, '{"money":1e999}');
+    expect(PlayerManager.s_instance.money).toBe(1000);
 
     PlayerManager.resetInstance();
     expect(withStored([1, 2, 3]).money).toBe(1000);
@@ -85,6 +153,23 @@ describe('restore', () => {
 });
 
 describe('save', () => {
+  it('every listed field comes back from a save and a reload; fields outside the list do not', () => {
+    const pm = PlayerManager.s_instance;
+    const self = pm as unknown as Record<string, unknown>;
+    RESTORED.forEach(([k, kind], i) => {
+      self[k] = kind === 'n' ? 100 + i : kind === 'f' ? !self[k] : `值${i}`;
+    });
+    const want = restoredOf(pm);
+    pm.strengthMaxNum = 9;
+    pm.timedef = 60;
+    pm.isOldPlayer = true;
+    pm.saveProfile();
+    PlayerManager.resetInstance();
+    const again = PlayerManager.s_instance;
+    expect(restoredOf(again)).toEqual(want);
+    expect([again.strengthMaxNum, again.timedef, again.isOldPlayer]).toEqual([5, 600, false]);
+  });
+
   it('writes the restored fields only, and a reload gives them back', () => {
     const pm = PlayerManager.s_instance;
     pm.saveMdoelArr.push({ key: 'PlayerManager', value: '{}' });
@@ -153,6 +238,22 @@ describe('money, comfort, strength', () => {
     expect(stored()?.strengthNum).toBe(left);
     expect(seen).toHaveBeenCalledTimes(1);
     expect(refill).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['addMoney', -5],
+    ['expendMoney', -5],
+    ['addcomfort', -1],
+    ['addcomfortNoShow', Number.NaN],
+    ['addStrength', -2],
+    ['useStrength', -2],
+    ['addMoney', Number.POSITIVE_INFINITY],
+  ] as const)('%s(%s) is refused with a warning and changes nothing', (op, n) => {
+    const pm = PlayerManager.s_instance;
+    (pm[op] as (n: number) => unknown)(n);
+    expect([pm.money, pm.getMoneyNum, pm.comfort, pm.strengthNum]).toEqual([1000, 0, 0, 5]);
+    expect(stored()).toBeNull();
+    expect(p.log.warnings.length).toBe(1);
   });
 
   it('addcomfort shows the comfort fly-in and reports only with an open id', () => {
@@ -247,9 +348,9 @@ describe('save round trip', () => {
           PlayerManager.resetInstance();
           const pm = PlayerManager.s_instance;
           for (const [op, n] of steps) ops[op]!(pm, n);
-          const before = pm.toSavedRecord();
+          const before = restoredOf(pm);
           PlayerManager.resetInstance();
-          expect(PlayerManager.s_instance.toSavedRecord()).toEqual(before);
+          expect(restoredOf(PlayerManager.s_instance)).toEqual(before);
         },
       ),
       { numRuns: 100 },

@@ -122,11 +122,13 @@ export class PlayerManager {
     }
     const fresh = new PlayerManager() as unknown as Record<string, unknown>;
     const self = this as unknown as Record<string, unknown>;
+    const damaged: string[] = [];
     for (const [name, kind] of PROFILE_RESTORED) {
       const { value, malformed } = restoreField(kind, saved[name], fresh[name]);
-      if (malformed) Engine.log.warn(`[profile] stored ${name} is malformed; default kept`);
+      if (malformed) damaged.push(name);
       self[name] = value;
     }
+    if (damaged.length > 0) keepAside(SaveKeys.PlayerManager, `has damaged fields (${damaged.join(', ')})`);
   }
 
   /** The stored form: the restored fields only (run flags, endpoints and the upload list stay out). */
@@ -141,7 +143,15 @@ export class PlayerManager {
     SaveStore.s_instance.saveDataItem(SaveKeys.PlayerManager, this.toSavedRecord());
   }
 
+  /** Amounts only ever add up: a negative or non-number amount is a caller's fault and changes nothing. */
+  private refused(op: string, n: number): boolean {
+    if (Number.isFinite(n) && n >= 0) return false;
+    Engine.log.warn(`[profile] ${op}(${n}) refused: amounts are never negative`);
+    return true;
+  }
+
   addMoney(n: number): void {
+    if (this.refused('addMoney', n)) return;
     this.money += n;
     this.getMoneyNum += n;
     EventCenter.dispatchEvent(GameEvents.refMoneyInfo);
@@ -151,6 +161,7 @@ export class PlayerManager {
 
   /** Never refuses: callers check the amount first. */
   expendMoney(n: number): void {
+    if (this.refused('expendMoney', n)) return;
     this.money -= n;
     if (this.money < 0) this.money = 0;
     EventCenter.dispatchEvent(GameEvents.refMoneyInfo);
@@ -158,6 +169,7 @@ export class PlayerManager {
   }
 
   addcomfort(n: number): void {
+    if (this.refused('addcomfort', n)) return;
     this.comfort += n;
     ItemMoveShowWindow.s_instance?.ShowItem(2, n);
     this.saveProfile();
@@ -165,22 +177,26 @@ export class PlayerManager {
   }
 
   addcomfortNoShow(n: number): void {
+    if (this.refused('addcomfortNoShow', n)) return;
     this.comfort += n;
     this.saveProfile();
     if (this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
   }
 
   addStrength(n: number): void {
+    if (this.refused('addStrength', n)) return;
     this.strengthNum += n;
     this.saveProfile();
     EventCenter.dispatchEvent(GameEvents.refStrengthInfo);
   }
 
   useStrength(n: number): boolean {
+    if (this.refused('useStrength', n)) return false;
     const ok = this.strengthNum - n >= 0;
     if (ok) this.strengthNum -= n;
     this.saveProfile();
-    if (n < this.strengthMaxNum) this.switchStrengthRefill(true);
+    // below the cap the refill must run, also after spending the whole cap at once
+    if (n < this.strengthMaxNum || this.strengthNum < this.strengthMaxNum) this.switchStrengthRefill(true);
     EventCenter.dispatchEvent(GameEvents.refStrengthInfo);
     return ok;
   }

@@ -1,3 +1,5 @@
+import { isStoredNumber } from './ListMerge';
+
 /** Kinds of the profile fields that a load restores. */
 export type ProfileFieldKind = 'number' | 'flag' | 'text';
 
@@ -61,9 +63,9 @@ export function restoreField(
   if (stored === undefined) return { value: fallback, malformed: false };
   // no restored field is ever null: a null is a damaged value
   if (stored === null) return { value: fallback, malformed: true };
+  // amounts, counters and times are never negative: a text, a negative or a non-finite number is damage
   if (kind === 'number') {
-    const n = typeof stored === 'number' ? stored : typeof stored === 'string' && stored !== '' ? Number(stored) : NaN;
-    return Number.isFinite(n) ? { value: n, malformed: false } : { value: fallback, malformed: true };
+    return isStoredNumber(stored) ? { value: stored, malformed: false } : { value: fallback, malformed: true };
   }
   if (kind === 'flag') {
     if (typeof stored === 'boolean') return { value: stored, malformed: false };

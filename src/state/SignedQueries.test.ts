@@ -51,6 +51,27 @@ describe('query signing', () => {
     expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
+  it("by default an open id comes from the host's cryptographic source, not the seeded one", () => {
+    const t = setupPlatformTest();
+    const backend = Engine.core.backend as { secureRandom?: () => number };
+    let calls = 0;
+    backend.secureRandom = () => {
+      calls++;
+      return 0.5;
+    };
+    const seeded = Engine.rng.next;
+    Engine.rng.next = () => {
+      throw new Error('the seeded source was used');
+    };
+    try {
+      expect(randomUuid()).toBe('88888888-8888-4888-8888-888888888888');
+      expect(calls).toBe(32);
+    } finally {
+      Engine.rng.next = seeded;
+      t.done();
+    }
+  });
+
   it.each([
     ['https://img.host/a.png', 'https://img.host/a.png'],
     ['http://img.host/a.png', ''],
@@ -101,9 +122,28 @@ describe('SignedQueries', () => {
     tool.avatar = 'https://t/1.png';
     q.reportPointInfo('o1', 120);
     expect(q.built.at(-1)!.query).toContain('nick=%E5%B0%8F%E9%BB%91');
-    tool.avatar = 'http://t/1.png';
+    tool.avatar = '';
+    tool.nickName = '';
     q.reportPointInfo('o1', 120);
     expect(q.built.at(-1)!.query).toContain('login=0');
+  });
+
+  it('an avatar that is not https is left out of the report, the name kept', () => {
+    q.reportPointInfo('o1', 120, 'http://a/b.png', '阿花');
+    const given = paramsOf(checkSigned(q.built.at(-1)!.query, BuildSettings.reportKey).body);
+    expect(given.slice(1, 3)).toEqual([
+      ['avatar', ''],
+      ['nick', '阿花'],
+    ]);
+    const tool = PlatformManager.curPlatformTool as unknown as Record<string, string>;
+    tool.nickName = '小黑';
+    tool.avatar = 'javascript:alert(1)';
+    q.reportPointInfo('o1', 120);
+    const fromTool = paramsOf(checkSigned(q.built.at(-1)!.query, BuildSettings.reportKey).body);
+    expect(fromTool.slice(1, 3)).toEqual([
+      ['avatar', ''],
+      ['nick', '小黑'],
+    ]);
   });
 
   it('builds the rank and get-save queries', () => {
@@ -189,6 +229,19 @@ describe('SignedQueries', () => {
       );
       expect(Engine.storage.getText(KEY)).toBeNull();
     });
+
+    it.each([['-5'], ['1e999'], ['soon'], [Number.POSITIVE_INFINITY], [null]])(
+      'a damaged reply time (%s) counts as 0: a local save is kept, with a warning',
+      (time) => {
+        Engine.storage.setText(SaveKeys.facilityItemManager, '[]');
+        pm.saveDataTime = T;
+        q.getSaveDataInfo_back(
+          JSON.stringify({ state: '1', data: JSON.stringify([{ key: KEY, value: '1' }]), time: String(time) }),
+        );
+        expect(Engine.storage.getText(KEY)).toBeNull();
+        expect(t.p.log.warnings.some((w) => w.includes('time'))).toBe(true);
+      },
+    );
 
     it("the login reply's clear flag clears only the game's keys", () => {
       const storage = Engine.storage;

@@ -26,8 +26,8 @@ export function signQuery(query: string, keyText: string, signName = 'sign'): st
   return `${query}&${signName}=${Md5.hex(query + keyText)}`;
 }
 
-/** A version-4 UUID from the engine's random source. */
-export function randomUuid(random: () => number = () => Engine.random()): string {
+/** A version-4 UUID; by default from the host's cryptographic source, so an id cannot be guessed from another. */
+export function randomUuid(random: () => number = () => Engine.secureRandom()): string {
   const hex: string[] = [];
   for (let i = 0; i < 32; i++) hex.push(Math.floor(random() * 16).toString(16));
   hex[12] = '4';
@@ -49,6 +49,13 @@ function parseReply(text: string): Reply | null {
   } catch {
     return null;
   }
+}
+
+/** A number field of a reply (sent as text): whole decimal digits or a non-negative finite number, else null. */
+export function replyNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) && v >= 0 ? v : null;
+  if (typeof v === 'string' && /^\d{1,16}$/.test(v)) return Number(v);
+  return null;
 }
 
 function isJson(text: string): boolean {
@@ -206,11 +213,11 @@ export class SignedQueries {
 
   reportPointInfo(openId: string, score?: number, avatar?: string, nick?: string): string {
     const s = score ?? 0;
-    const a = httpsOnly(avatar);
-    if (a && nick) return this.setSign_PostInfo_Profile(a, nick, openId, s);
+    // an avatar that is not https is left out of the report; the name still goes
+    if (avatar && nick) return this.setSign_PostInfo_Profile(httpsOnly(avatar), nick, openId, s);
     const tool = PlatformManager.curPlatformTool as { nickName?: string; avatar?: string } | null;
-    const toolAvatar = httpsOnly(tool?.avatar);
-    if (tool?.nickName && toolAvatar) return this.setSign_PostInfo_Profile(toolAvatar, tool.nickName, openId, s);
+    if (tool?.nickName && tool.avatar)
+      return this.setSign_PostInfo_Profile(httpsOnly(tool.avatar), tool.nickName, openId, s);
     return this.setSign_PostInfo_Normal(openId, s);
   }
 
@@ -268,7 +275,12 @@ export class SignedQueries {
     const r = parseReply(text);
     const pm = this.pm;
     if (r && String(r.state) === '1' && r.data !== undefined && r.data !== null && r.data !== '') {
-      const replyTime = Number(r.time);
+      let replyTime = replyNumber(r.time);
+      if (replyTime === null) {
+        // a damaged time must not make an old save look newer than the device's
+        Engine.log.warn('[cloud] get-save reply time is damaged; taken as 0');
+        replyTime = 0;
+      }
       const noLocal = Engine.storage.getText(SaveKeys.facilityItemManager) === null;
       if (noLocal || pm.saveDataTime < replyTime) {
         if (this.restoreCloudSave(r.data) > 0) {

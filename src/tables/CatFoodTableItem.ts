@@ -3,9 +3,8 @@ import { type RawRow, TableParse } from './TableParse';
 const n = TableParse.num;
 const t = TableParse.text;
 
-/** Recipe pictures are PNG files named after the icon cell. */
+/** Recipe pictures are PNG files named after the icon cell; any cell without the extension gets it, an empty one too. */
 export function completeFoodIcon(cell: string): string {
-  if (cell === '') return cell;
   return /\.png$/i.test(cell) ? cell : `${cell}.png`;
 }
 

@@ -26,4 +26,8 @@ export class EngineTableFiles implements TableFiles {
   random(): number {
     return Engine.random();
   }
+
+  after(ms: number, fn: () => void): void {
+    Engine.timers.once(ms, {}, fn);
+  }
 }

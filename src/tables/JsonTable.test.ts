@@ -110,7 +110,8 @@ describe('other tables', () => {
   it.each([
     ['img_3', 'img_3.png'],
     ['img_3.png', 'img_3.png'],
-    ['', ''],
+    // an empty cell lacks the extension as well
+    ['', '.png'],
   ])('recipe icon %j reads %j', (cell, want) => {
     CatFoodTable.s_instance.getCon(file([{ id: '3', icon: cell }]));
     expect(CatFoodTable.s_instance.catFoodItems[0]?.icon).toBe(want);

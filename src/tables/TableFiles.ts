@@ -7,4 +7,6 @@ export interface TableFiles {
   info(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   random(): number;
+  /** Runs `fn` once after `ms` (the deadline of a file that neither arrives nor fails); optional in tests. */
+  after?(ms: number, fn: () => void): void;
 }

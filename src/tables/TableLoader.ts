@@ -23,6 +23,9 @@ import { TableEnv } from './TableEnv';
 import type { TableFiles } from './TableFiles';
 import { WelfareTable } from './WelfareTable';
 
+/** A table file that has neither arrived nor failed by then counts as failed, so the start never hangs on it. */
+export const TABLE_DEADLINE_MS = 10_000;
+
 /** Parses one file into its owner; answering false marks the file as broken. */
 export type TableParser = (this: object, text: unknown) => unknown;
 
@@ -153,6 +156,16 @@ export class TableLoader {
       if (ok) this.completeHad(path, parser, owner);
       else this.failHad(path, parser, owner);
     });
+    files.after?.(TABLE_DEADLINE_MS, () => {
+      if (done) return;
+      done = true;
+      this.failHad(
+        path,
+        parser,
+        owner,
+        `table file has not arrived after ${TABLE_DEADLINE_MS / 1000} s; table left empty:`,
+      );
+    });
   }
 
   completeHad(path: string, parser: TableParser, owner: object): void {
@@ -175,8 +188,13 @@ export class TableLoader {
     this.handNum = 0;
   }
 
-  private failHad(path: string, parser: TableParser, owner: object): void {
-    TableEnv.warn('table file failed to load; table left empty:', path);
+  private failHad(
+    path: string,
+    parser: TableParser,
+    owner: object,
+    why = 'table file failed to load; table left empty:',
+  ): void {
+    TableEnv.warn(why, path);
     this.failedNum++;
     this.failedPaths.push(path);
     this.parseSafely(path, parser, owner, null);

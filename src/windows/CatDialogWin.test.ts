@@ -9,9 +9,9 @@ import { FacilityManager } from '../state/FacilityManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatDialogTable } from '../tables/CatDialogTable';
 import type { UI_LabCt } from '../ui/bindings/MainWindow/UI_LabCt';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { CatDialogTipWin } from './CatDialogTipWin';
 import { CatDialogWin } from './CatDialogWin';
-import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: CatDialogWin;

@@ -8,8 +8,8 @@ import { WindowNames } from '../core/WindowNames';
 import { CatGiftData } from '../state/CatGiftData';
 import { CatManager } from '../state/CatManager';
 import type { UI_CatSelItem } from '../ui/bindings/MainWindow/UI_CatSelItem';
-import { CatShowWindow } from './CatShowWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { CatShowWindow } from './CatShowWindow';
 
 let t: WindowTest;
 let win: CatShowWindow;

@@ -7,8 +7,8 @@ import { WindowNames } from '../core/WindowNames';
 import type { CatData } from '../state/CatData';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
-import { CatStateWindow, loveStars } from './CatStateWindow';
 import { heard, setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { CatStateWindow, loveStars } from './CatStateWindow';
 
 let t: WindowTest;
 let win: CatStateWindow;

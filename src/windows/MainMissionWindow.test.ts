@@ -10,9 +10,9 @@ import { ItemManager } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
+import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { CatGiftWindow } from './CatGiftWindow';
 import { MainMissionWindow } from './MainMissionWindow';
-import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 
 let t: WindowTest;
 let win: MainMissionWindow;

@@ -7,8 +7,8 @@ import { FrameAnimation } from '../engine';
 import { CatManager } from '../state/CatManager';
 import { fakeGuideView } from '../state/GoalTestKit';
 import { GuideManager } from '../state/GuideManager';
-import { NewCatWindow } from './NewCatWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { NewCatWindow } from './NewCatWindow';
 
 let t: WindowTest;
 let win: NewCatWindow;

@@ -5,8 +5,8 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { UI_catLove } from '../ui/bindings/MainWindow/UI_catLove';
-import { PlayCatWindow } from './PlayCatWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { PlayCatWindow } from './PlayCatWindow';
 
 let t: WindowTest;
 let win: PlayCatWindow;

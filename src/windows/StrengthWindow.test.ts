@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
-import { StrengthWindow } from './StrengthWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { StrengthWindow } from './StrengthWindow';
 
 let t: WindowTest;
 let win: StrengthWindow;

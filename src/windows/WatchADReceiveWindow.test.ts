@@ -3,8 +3,8 @@ import { WatchADAwardType } from '../core/WatchADAwardType';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { PlayerManager } from '../state/PlayerManager';
-import { WatchADReceiveWindow } from './WatchADReceiveWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { WatchADReceiveWindow } from './WatchADReceiveWindow';
 
 let t: WindowTest;
 let win: WatchADReceiveWindow;

@@ -79,6 +79,10 @@ export class BrowserBackend implements Backend {
     }
   }
 
+  secureRandom(): number {
+    return (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) / 4294967296;
+  }
+
   fetch(
     url: string,
     kind: 'text' | 'bytes' | 'picture',

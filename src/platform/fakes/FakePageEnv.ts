@@ -91,9 +91,13 @@ export class FakeAdMediationPlugin implements AdMediationPlugin {
   isRewardedAdReady(_unitId: string): boolean {
     return this.loaded;
   }
+  /** a plug-in that answers from inside the show call: "fail" cannot display, "watch" rewards and closes */
+  answerInShow: 'fail' | 'watch' | null = null;
   showRewardedAd(unitId: string): void {
     this.calls.push(`showRewarded:${unitId}`);
     this.loaded = false;
+    if (this.answerInShow === 'fail') this.events.emit('OnRewardedAdFailedToDisplayEvent', { unit: unitId });
+    if (this.answerInShow === 'watch') this.finishShownAd(true);
   }
   loadInterstitial(unitId: string): void {
     this.calls.push(`loadInter:${unitId}`);

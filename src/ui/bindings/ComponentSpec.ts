@@ -14,6 +14,8 @@ export interface MemberSpec {
   size?: number;
   /** groups: the first of the preceding children (at the same level) the group holds */
   from?: string;
+  /** controllers: how many pages the code selects among (page N-1 the highest it sets) */
+  pages?: number;
 }
 
 export type BaseKind = 'component' | 'button' | 'progressbar';
@@ -57,7 +59,7 @@ const KINDS = new Set<MemberKind>([
  * Parses a compact member list: whitespace-separated `kind:name` or `kind:name=Component`, in editor order
  * (controllers, children in drawing order, transitions). A group follows its members: `grp:name/3` holds the three
  * children before it, `grp:name<first` the children from `first` on (at the same level, earlier groups counting
- * as one).
+ * as one). A controller declares the pages its code selects: `ctl:starNum/4` (pages 0 to 3).
  */
 export function members(list: string): MemberSpec[] {
   return list
@@ -69,8 +71,9 @@ export function members(list: string): MemberSpec[] {
       if (!m || !KINDS.has(m[1] as MemberKind)) throw new Error(`bad member "${word}"`);
       const spec: MemberSpec = { kind: m[1] as MemberKind, name: m[2] as string };
       if (m[3]) spec.of = m[3];
-      if ((m[4] || m[5]) && spec.kind !== 'grp') throw new Error(`only groups hold children: "${word}"`);
-      if (m[4]) spec.size = Number(m[4]);
+      if (m[4] && spec.kind === 'ctl') spec.pages = Number(m[4]);
+      else if ((m[4] || m[5]) && spec.kind !== 'grp') throw new Error(`only groups hold children: "${word}"`);
+      else if (m[4]) spec.size = Number(m[4]);
       if (m[5]) spec.from = m[5];
       return spec;
     });

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../engine';
+import type { Node2D } from '../../engine/display/Node2D';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import {
@@ -244,6 +246,64 @@ describe('members the windows read', () => {
   });
 });
 
+describe('views as the player meets them', () => {
+  const mainWindow = () => {
+    addPackage('MainWindow');
+    binderOf('UIBinder').bindAll();
+  };
+  const controllerOf = (name: string, ctl: string) =>
+    (classOf(name).createInstance() as unknown as Record<string, UiController>)[`m_${ctl}`]!;
+
+  it.each([
+    ['BubbleResult', 'starNum', 4],
+    ['BubbleAdWindow', 'awardItem', 5],
+    ['combTip', 'level', 6],
+    ['CatSelItem', 'loveLevel', 4],
+    ['CatItem', 'loveLevel', 4],
+    ['SkillUnlock', 'skillName', 3],
+    ['SkillUnlockBar', 'skillUnlockNum', 5],
+    ['PostCard', 'c1', 5],
+    ['CatStateWindow', 'c1', 3],
+  ])('UI_%s.m_%s has the %s pages its code selects', (name, ctl, pages) => {
+    mainWindow();
+    const c = controllerOf(name, ctl);
+    expect(c.pageCount).toBe(pages);
+    c.selectedIndex = pages - 1;
+    expect(c.selectedIndex).toBe(pages - 1);
+    expect(p.log.warnings).toEqual([]);
+  });
+
+  it('the result shows one star per star earned and its button group holds next, restart and back', () => {
+    mainWindow();
+    const r = bindings.UI_BubbleResult.createInstance()!;
+    const lit = () => [r.m_star1, r.m_star2, r.getChild('n17')!].filter((s) => s.node.visible).length;
+    for (const stars of [0, 1, 2, 3]) {
+      r.m_starNum.selectedIndex = stars;
+      expect(lit()).toBe(stars);
+    }
+    const inGroup = (o: UiObject) => {
+      for (let n = o.node.parent; n; n = n.parent) if (n === r.m_btnGroup.node) return true;
+      return false;
+    };
+    expect([r.m_btnNext, r.m_btnRestart, r.m_btnBack].map(inGroup)).toEqual([true, true, true]);
+  });
+
+  it('the combo tip lets every press through to what lies below', () => {
+    mainWindow();
+    const tip = bindings.UI_combTip.createInstance()!;
+    UiRoot.inst.attach();
+    UiRoot.inst.addChild(tip);
+    tip.setXY(200, 500);
+    p.frames(1);
+    for (const [x, y] of [
+      [320, 536],
+      [210, 510],
+    ]) {
+      for (let n: Node2D | null = Engine.input.hitTest(x!, y!); n; n = n.parent) expect(n).not.toBe(tip.node);
+    }
+  });
+});
+
 describe('binding after the package was added and before', () => {
   it('builds the loading panel with its class either way, the progress bar inside it too', () => {
     binderOf('LoadingBinder').bindAll();
@@ -290,8 +350,22 @@ describe('walker views', () => {
     ];
     for (const w of walkers) {
       expect(w.m_ani).toBeInstanceOf(UiLoader);
-      expect(w.m_angry).toBeInstanceOf(UiObject);
+      expect(w.m_angry).toBeInstanceOf(UiLoader);
     }
+  });
+
+  it('the NPC walks as "ui://MainWindow/NpcCat" and shows "ui://MainWindow/NpcCatTip" in its emote loader', () => {
+    addPackage('Main');
+    addPackage('MainWindow');
+    binderOf('MainPackageBinder').bindAll();
+    const npc = bindings.UI_MainView.createInstance()!.m_runningNPC;
+    expect(UiPackages.resolve('ui://MainWindow/NpcCat')?.item.kind).toBe('movieclip');
+    expect(UiPackages.resolve('ui://MainWindow/NpcCatTip')?.item.kind).toBe('component');
+    npc.m_ani.url = 'ui://MainWindow/NpcCat';
+    npc.m_angry.url = 'ui://MainWindow/NpcCatTip';
+    expect(npc.m_ani.content).toBeInstanceOf(UiMovieClip);
+    expect(npc.m_angry.content).toBeInstanceOf(UiComponent);
+    expect(p.log.warnings).toEqual([]);
   });
 
   it('a walker view built without its binding lacks the members', () => {

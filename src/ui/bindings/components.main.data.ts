@@ -60,7 +60,7 @@ export const MAIN_COMPONENTS: ComponentSpec[] = [
     'Main',
     'RecordWin',
     'component',
-    'ctl:cIsInPPL ctl:cRecord_state ctl:cIsAuto ctl:isInCD btn:btn_gift=MainButton4 obj:n6 obj:n7 obj:n3 ' +
+    'ctl:cIsInPPL/2 ctl:cRecord_state/3 ctl:cIsAuto/2 ctl:isInCD/2 btn:btn_gift=MainButton4 obj:n6 obj:n7 obj:n3 ' +
       'btn:btn_PPLRecordStop=MainButton4 cmp:recordBox btn:btn_record=MainButton4 btn:btn_recordPause=MainButton4 ' +
       'text:lab_cdTime obj:n9',
     'pj7ygjz',
@@ -73,9 +73,9 @@ export const MAIN_COMPONENTS: ComponentSpec[] = [
     'ld:dc_shucong ld:dc_huapu ld:dc_shuichi ld:dc_zhalan obj:dc_shit ld:dc_springDoor ld:dc_board',
   ),
   comp('Main', 'MainOneChildComp2', 'component', 'obj:n0', 't66ybg'),
-  comp('Main', 'MainRunnerView', 'component', 'ld:ani obj:angry'),
+  comp('Main', 'MainRunnerView', 'component', 'ld:ani ld:angry'),
   comp('Main', 'FaceTip', 'component', 'obj:n0 ld:food1'),
-  comp('Main', 'MainRunnerView2', 'component', 'ld:ani obj:angry'),
+  comp('Main', 'MainRunnerView2', 'component', 'ld:ani ld:angry'),
   comp('Main', 'MainButton', 'button', 'ctl:button obj:n0 obj:n1'),
   comp('Main', 'MainCatComp', 'component', 'ld:n0 mc:n1 mc:n2 pb:progress=MainProgressBar mc:bathBubbleAni', 't66yef'),
   comp('Main', 'MainButton2', 'button', 'ctl:button obj:n2 obj:n3'),

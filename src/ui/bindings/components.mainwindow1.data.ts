@@ -59,7 +59,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'BathItem',
     'component',
-    'ctl:isGuiding obj:n5 ld:catFunAni pb:bathBar=BarComp img:handImg text:percentLab obj:n6 tr:guideAni',
+    'ctl:isGuiding/2 obj:n5 ld:catFunAni pb:bathBar=BarComp img:handImg text:percentLab obj:n6 tr:guideAni',
   ),
   comp(W, 'catBathBubble', 'component', 'img:xinImg'),
   comp(W, 'FoodTip', 'component', 'obj:n2 ld:food1'),
@@ -75,7 +75,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'PostCard',
     'component',
-    'ctl:c1 ctl:cIsShared obj:n28 ld:cardBase ld:line1 ld:line2 ld:cardBg btn:exitBtn=OneChildComp text:tips ' +
+    'ctl:c1/5 ctl:cIsShared/2 obj:n28 ld:cardBase ld:line1 ld:line2 ld:cardBg btn:exitBtn=OneChildComp text:tips ' +
       'ld:cat1 ld:cat2 ld:cat3 ld:cat4 ld:cat5 btn:shareBtn obj:n24 obj:n25 text:lab_fishNum obj:n27',
   ),
   comp(
@@ -88,7 +88,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'WelfareInfoWindow',
     'component',
-    'ctl:isGetted obj:n0 obj:n9 obj:n2 ld:taskPic text:title btn:exitItemPanBtn=OneChildComp obj:n10 ' +
+    'ctl:isGetted/2 obj:n0 obj:n9 obj:n2 ld:taskPic text:title btn:exitItemPanBtn=OneChildComp obj:n10 ' +
       'btn:getBtn=TitleButton obj:n6 obj:n7 text:lab_awardNum obj:g_btn obj:n13',
   ),
   comp(
@@ -111,7 +111,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'BubbleAdWindow',
     'component',
-    'ctl:awardItem obj:n1 btn:btnWatch=btn_Vedio obj:n3 obj:n2 obj:n5 obj:n6 obj:dispel obj:n8 obj:n15 obj:n25 ' +
+    'ctl:awardItem/5 obj:n1 btn:btnWatch=btn_Vedio obj:n3 obj:n2 obj:n5 obj:n6 obj:dispel obj:n8 obj:n15 obj:n25 ' +
       'obj:cross obj:n11 obj:n14 obj:n26 obj:lash obj:n16 obj:n19 obj:n27 obj:n28 obj:n20 obj:n24 ' +
       'obj:addMoreBubble tr:ani',
   ),
@@ -126,7 +126,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'CatStateWindow',
     'component',
-    'ctl:c1 obj:sfbg obj:n1 ld:cat text:catName text:nameTip text:words ' +
+    'ctl:c1/3 obj:sfbg obj:n1 ld:cat text:catName text:nameTip text:words ' +
       'obj:star1bg obj:star2bg obj:star3bg obj:star1 obj:star2 obj:star3 text:current ' +
       'obj:food1bg obj:food2bg obj:food3bg ld:food1 ld:food2 ld:food3 pb:progress=TitleBar ' +
       'btn:acc=btn_Vedio btn:acc2=TitleButton btn:goAbroad=GoAbroad text:n2 btn:ok=TitleButton grp:backPackPan<n1',
@@ -184,7 +184,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'skillItem',
     'component',
-    'ctl:stockState ld:skill_btn obj:n1 obj:n2 text:TxtRemain ld:n3 obj:n6 obj:n7 tr:shake',
+    'ctl:stockState/2 ld:skill_btn obj:n1 obj:n2 text:TxtRemain ld:n3 obj:n6 obj:n7 tr:shake',
   ),
   comp(
     W,

@@ -2,12 +2,13 @@
 import { type ComponentSpec, comp } from './ComponentSpec';
 
 const W = 'MainWindow';
-const bathItem = 'ctl:isGuiding obj:n5 ld:catFunAni pb:bathBar=BarComp img:handImg text:percentLab obj:n6 tr:guideAni';
+const bathItem =
+  'ctl:isGuiding/2 obj:n5 ld:catFunAni pb:bathBar=BarComp img:handImg text:percentLab obj:n6 tr:guideAni';
 const springTipHead = 'obj:n6 obj:n0 text:springName text:tips';
 
 // The float info window carries an item page and a cat page (controller c1) inside one middle panel.
 const FLOAT_INFO = [
-  'ctl:c1 obj:sfbg obj:n1',
+  'ctl:c1/2 obj:sfbg obj:n1',
   'ld:showFlItemIcon ld:showFlIcon text:showFlnameLab obj:labIcon_01 text:showFlDesLab obj:labIcon_02',
   'grp:shfloPanNamePan_1<showFlnameLab obj:labCdIcon_01 text:showFlDesLab_02',
   'obj:labCdIcon_02 text:showFloBrokenLab grp:showFloBrokenPan/2',
@@ -47,10 +48,10 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'BubbleResult',
     'component',
-    'ctl:starNum ctl:hasGift ctl:hasVideo obj:shineBG_L obj:n1 obj:n2 obj:n4 obj:n6 obj:n11 obj:n14 obj:n15 ' +
+    'ctl:starNum/4 ctl:hasGift ctl:hasVideo obj:shineBG_L obj:n1 obj:n2 obj:n4 obj:n6 obj:n11 obj:n14 obj:n15 ' +
       'obj:star1 obj:star2 obj:n17 obj:n19 obj:n18 obj:n5 obj:n7 obj:n28 obj:n21 obj:n20 text:scoreVal ' +
       'obj:scoreL obj:n23 btn:btnNext=TitleButton btn:btnRestart=TitleButton btn:btnBack=TitleButton ' +
-      'obj:lateGroup obj:btnGroup obj:n37 obj:n36 text:yuGanVal obj:n38 list:bGiftList btn:btnShare=TitleButton ' +
+      'grp:lateGroup/1 grp:btnGroup<btnNext obj:n37 obj:n36 text:yuGanVal obj:n38 list:bGiftList btn:btnShare=TitleButton ' +
       'btn:btnVideo=btn_Vedio obj:n40 obj:n41 tr:t0 tr:t1 tr:JC tr:LC tr:btnAni_tc tr:ani',
     'mos33a',
   ),
@@ -70,7 +71,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'SkillUnlock',
     'component',
-    'ctl:skillName obj:n1 obj:n3 obj:labTopInfo obj:n4 obj:imgHengxiang obj:img_tongse obj:tip obj:n8 obj:n9 ' +
+    'ctl:skillName/3 obj:n1 obj:n3 obj:labTopInfo obj:n4 obj:imgHengxiang obj:img_tongse obj:tip obj:n8 obj:n9 ' +
       'obj:skillShine tr:Tip_JC tr:Tip_Show tr:Tip_LC',
   ),
   comp(W, 'AddLoveTip', 'component', 'obj:n0 text:txt obj:n2 tr:t0'),
@@ -129,14 +130,14 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
   ),
   comp(W, 'AngryEmote', 'component', 'ld:ani obj:angry'),
   comp(W, 'CatDialogWin', 'component', 'obj:n4 obj:n3 ld:catImg text:lab_Q list:list_ans text:catName', 'rrpugk5'),
-  comp(W, 'LabCt', 'component', 'ctl:needAd btn:btnAnswer=TitleButton3 text:lab_ct obj:n1'),
+  comp(W, 'LabCt', 'component', 'ctl:needAd/2 btn:btnAnswer=TitleButton3 text:lab_ct obj:n1'),
   comp(W, 'CatDialogTipWin', 'component', 'obj:n6 obj:areaClose obj:n2 text:lab_cnt text:catName ld:catImg'),
   comp(W, 'IconCom', 'component', 'ld:cat2_iconLoader obj:iconMask'),
   comp(
     W,
     'CatItem',
     'component',
-    'ctl:loveLevel pb:catfeelingBar=SmallBar obj:n1 text:cat_nameLab ld:cat_iconLoader obj:n2 obj:ms obj:n13 ' +
+    'ctl:loveLevel/4 pb:catfeelingBar=SmallBar obj:n1 text:cat_nameLab ld:cat_iconLoader obj:n2 obj:ms obj:n13 ' +
       'obj:n14 obj:n15 obj:n17 obj:n18 obj:n19 obj:n20 obj:redPoint',
   ),
   comp(W, 'OneChildComp2', 'progressbar', 'obj:n0 img:bar text:title'),
@@ -144,7 +145,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'CatSelItem',
     'component',
-    'ctl:loveLevel obj:hearGroup obj:cat2_selBg_02 text:cat2_nameLab cmp:IconCom=IconCom ' +
+    'ctl:loveLevel/4 obj:hearGroup obj:cat2_selBg_02 text:cat2_nameLab cmp:IconCom=IconCom ' +
       'pb:cat2feelingBar=SmallBar obj:n14 obj:n15 obj:n17 obj:n18 obj:n19 obj:n20 obj:cat2_mark obj:redPoint',
     'sb7sx',
   ),
@@ -152,7 +153,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'watchADReceiveWindow',
     'component',
-    'ctl:awardType obj:sfbg obj:n38 obj:n1 btn:closeBtn=OneChildComp btn:watchBtn=btn_Vedio obj:exitLab ' +
+    'ctl:awardType/2 obj:sfbg obj:n38 obj:n1 btn:closeBtn=OneChildComp btn:watchBtn=btn_Vedio obj:exitLab ' +
       'text:lab_num obj:n3 obj:n4 obj:g_fish obj:n5 obj:n41 obj:g_comfort grp:backPan<n38 obj:n7 tr:ani',
   ),
   comp(
@@ -192,7 +193,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'Toilet',
     'component',
-    'ctl:canUse ld:n1 ld:n2 pb:timeCD=SmallBar obj:tTip obj:tipInfo obj:toiletTip cmp:addTip=TipAni ' +
+    'ctl:canUse/2 ld:n1 ld:n2 pb:timeCD=SmallBar obj:tTip obj:tipInfo obj:toiletTip cmp:addTip=TipAni ' +
       'mc:cleanAni tr:t0',
   ),
   comp(W, 'TipAni', 'component', 'img:tipImg text:labInfo obj:n2 tr:tipAni'),
@@ -201,7 +202,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'RecordTipWin',
     'component',
-    'ctl:c1 obj:n0 obj:n3 text:lab_awardNum btn:btn_share=btn_Vedio obj:img btn:exitBtn=OneChildComp obj:n13 ' +
+    'ctl:c1/2 obj:n0 obj:n3 text:lab_awardNum btn:btn_share=btn_Vedio obj:img btn:exitBtn=OneChildComp obj:n13 ' +
       'obj:n14 btn:btn_record=TitleButton',
     'tvhxglu',
   ),
@@ -232,7 +233,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'SkillUnlockBar',
     'component',
-    'ctl:skillUnlockNum obj:n0 cmp:skill1=skillItem cmp:skill2=skillItem cmp:skill3=skillItem ' +
+    'ctl:skillUnlockNum/5 obj:n0 cmp:skill1=skillItem cmp:skill2=skillItem cmp:skill3=skillItem ' +
       'cmp:skill4=skillItem obj:barCover tr:LC_Ani tr:RC_Ani',
   ),
   comp(
@@ -244,7 +245,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
       'obj:itemChs obj:redPoint',
     'y80to',
   ),
-  comp(W, 'combTip', 'component', 'ctl:level obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n6 tr:showAni'),
+  comp(W, 'combTip', 'component', 'ctl:level/6 obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n6 tr:showAni'),
   comp(W, 'OneChildComp3', 'progressbar', 'obj:n0 img:bar', 'ytt7gdd'),
   comp(W, 'OldPlayerTip', 'component', 'obj:n0 obj:n1 obj:n2 obj:n3 btn:btn_ok=TitleButton'),
 ];

@@ -160,14 +160,23 @@ describe('controller gears', () => {
 
 describe('UiController', () => {
   it.each([
-    [-1, 0],
-    [3, 0],
-    [1.5, 0],
-    [2, 2],
-  ])('selectedIndex = %s keeps page %s', (set, want) => {
+    [-1, 0, 1],
+    [3, 0, 1],
+    [1.5, 0, 1],
+    [2, 2, 0],
+  ])('selectedIndex = %s keeps page %s with %s warning(s)', (set, want, warnings) => {
     const c = new UiController('c', ['a', 'b', 'c']);
     c.selectedIndex = set;
     expect(c.selectedIndex).toBe(want);
+    expect(p.log.warnings.length).toBe(warnings);
+  });
+
+  it('warns about a page name it does not have and keeps its page', () => {
+    const c = new UiController('starNum', ['p0', 'p1']);
+    c.selectedPage = 'p3';
+    expect(c.selectedIndex).toBe(0);
+    expect(p.log.warnings).toHaveLength(1);
+    expect(p.log.warnings[0]).toContain('starNum');
   });
 
   it('tells its listener about changes only', () => {

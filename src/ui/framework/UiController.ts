@@ -1,3 +1,4 @@
+import { Engine } from '../../engine';
 import type { UiGear } from './UiGear';
 
 /** A page switch of a component; its gears move the component's children when the page changes. */
@@ -31,9 +32,13 @@ export class UiController {
     return this._selected;
   }
 
-  /** Out-of-range pages are ignored. */
+  /** An out-of-range page keeps the current one and is warned about: the component lacks a page its code needs. */
   set selectedIndex(v: number) {
-    if (!Number.isInteger(v) || v < 0 || v >= this.pages.length || v === this._selected) return;
+    if (!Number.isInteger(v) || v < 0 || v >= this.pages.length) {
+      Engine.log.warn(`UiController ${this.name}: no page ${v} (it has ${this.pages.length})`);
+      return;
+    }
+    if (v === this._selected) return;
     this._selected = v;
     this.applyGears();
     this.onChanged?.(this);
@@ -46,6 +51,7 @@ export class UiController {
   set selectedPage(name: string) {
     const i = this.pages.indexOf(name);
     if (i >= 0) this.selectedIndex = i;
+    else Engine.log.warn(`UiController ${this.name}: no page "${name}"`);
   }
 
   /** @internal the builder links gears here */

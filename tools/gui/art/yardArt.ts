@@ -245,7 +245,7 @@ function burst(step: number): DrawFn {
   };
 }
 
-function walkCat(fur: string, lift: number): DrawFn {
+export function walkCat(fur: string, lift: number): DrawFn {
   return (g: SKRSContext2D, w, h) => {
     g.save();
     g.translate(0, -lift);

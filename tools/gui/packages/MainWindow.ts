@@ -1,6 +1,6 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
-import { yardClips, yardImages } from '../art/yardArt';
+import { walkCat, yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
@@ -45,6 +45,14 @@ export default definePackage({
   ],
   clips: [
     ...yardClips(),
+    // the visiting NPC cat's walk: the yard cat's steps in a grey coat
+    {
+      name: 'NpcCat',
+      w: 120,
+      h: 120,
+      interval: 180,
+      frames: [0, 6, 0, 3].map((l) => ({ draw: walkCat('#cfc6d8', l) })),
+    },
     {
       name: 'sparkle_grass',
       w: 160,
@@ -107,6 +115,23 @@ export default definePackage({
           align: 'center',
           valign: 'middle',
           stroke: { color: '#2e7d32', width: 3 },
+        }),
+      ],
+    },
+    // the visiting NPC's tip bubble: a tap on the NPC while it shows opens the dialogue
+    {
+      name: 'NpcCatTip',
+      w: 72,
+      h: 72,
+      children: [
+        image('n0', 'tip_bubble', 0, 0, { w: 72, h: 72 }),
+        text('n1', 0, 4, 72, 52, {
+          text: '?',
+          size: 40,
+          color: '#f07a3a',
+          bold: true,
+          align: 'center',
+          valign: 'middle',
         }),
       ],
     },

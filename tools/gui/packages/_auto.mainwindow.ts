@@ -42,6 +42,9 @@ export const CELL_SIZES: Record<string, [number, number]> = {
   CatGiftItem: [130, 160],
   IconCom: [110, 110],
   CatItem: [150, 200],
+  // wide enough for the fun bar beside the cat
+  BathItem: [380, 140],
+  CatFunItem: [380, 140],
 };
 
 /** A sample caption by the member's name, so that cells and windows read like the game in the preview. */
@@ -204,19 +207,27 @@ function autoBar(spec: ComponentSpec): ComponentLayout {
 function autoCell(spec: ComponentSpec, w: number, h: number): ComponentLayout {
   const at: Record<string, ChildLayout> = {};
   const wide = w >= 300;
+  const kids = children(spec);
+  const texts = kids.filter((m) => m.kind === 'text').length;
+  const buttons = kids.filter((m) => m.kind === 'btn').length;
+  // artwork drawn after the content would cover it: only a leading picture becomes the card
+  const firstContent = kids.findIndex((m) => m.kind !== 'obj');
   let bgDone = false;
-  let textY = wide ? 14 : h - 70;
+  // narrow cells: the icon on top, the texts in rows below it, never across it
+  const iconSide = Math.max(40, Math.min(w - 20, h - 14 - texts * 30));
+  let textY = wide ? 14 : 10 + iconSide + 2;
+  const textW = Math.max(120, w - 134 - buttons * 150);
   let btnX = w - 150;
-  for (const m of children(spec)) {
-    if (m.kind === 'obj' && !bgDone) {
+  for (const [i, m] of kids.entries()) {
+    if (m.kind === 'obj' && !bgDone && (firstContent < 0 || i < firstContent)) {
       bgDone = true;
       at[m.name] = { kind: 'image', src: 'card', x: 0, y: 0, w, h };
     } else if (m.kind === 'ld') {
-      at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - 90) / 2, 10, 90, 90);
+      at[m.name] = wide ? loaderAt(14, (h - 92) / 2, 92, 92) : loaderAt((w - iconSide) / 2, 10, iconSide, iconSide);
     } else if (m.kind === 'text') {
       at[m.name] = wide
-        ? text(120, textY, w - 280, 34, sample(m.name), 24, INK, { align: 'left' })
-        : text(4, textY, w - 8, 30, sample(m.name), 20);
+        ? text(120, textY, textW, 34, sample(m.name), 24, INK, { align: 'left' })
+        : text(4, textY, w - 8, 28, sample(m.name), 20);
       textY += wide ? 40 : 30;
     } else if (m.kind === 'btn') {
       at[m.name] = {
@@ -333,8 +344,10 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
       at[m.name] = { kind: m.kind === 'mc' ? 'movieclip' : 'image', x: cx(120), y, w: 120, h: 120 };
       y += 130;
     } else {
-      at[m.name] = { kind: 'component', x: cx(200), y };
-      y += 130;
+      // a known cell keeps its own size, centred on the panel
+      const [cw, ch] = (m.of && CELL_SIZES[m.of]) || [200, 120];
+      at[m.name] = { kind: 'component', x: cx(cw), y };
+      y += ch + 10;
     }
   }
   return { w: 640, h: 1136, opaque: true, at };

@@ -62,13 +62,14 @@ export function bubbleHud(): Record<string, ComponentLayout> {
       h: 100,
       pages: { stockState: ['stock', 'empty'] },
       at: {
-        skill_btn: ld(`${W}icon_star`, 10, 4, 80, 80),
+        skill_btn: ld(`${W}icon_star`, 16, 0, 68, 68),
         n1: empty(),
         n2: empty(),
-        TxtRemain: white(56, 68, 44, 30, 'x2', 22),
-        n3: ld('', 10, 4, 80, 80),
+        // the stock under the icon, not across it
+        TxtRemain: white(36, 70, 64, 30, 'x99', 22),
+        n3: ld('', 16, 0, 68, 68),
         n6: empty(),
-        n7: img('icon_video', 0, 66, 36, 30, { gears: { display: { controller: 'stockState', pages: [1] } } }),
+        n7: img('icon_video', 0, 70, 36, 30, { gears: { display: { controller: 'stockState', pages: [1] } } }),
       },
       tracks: {
         shake: [

@@ -74,6 +74,9 @@ const btn = (src: string, x: number, y: number, title?: string, extra: ChildLayo
   ...extra,
 });
 const downLook = { look: { controller: 'button', pages: { '1': { alpha: 0.7 } } } };
+const shownOn = (controller: string, ...pages: number[]): ChildLayout => ({
+  gears: { display: { controller, pages } },
+});
 
 /** The panel's menu buttons: caption and icon of each; each is a small button component of its own. */
 export const MENU_BUTTONS: Record<string, [string, string]> = {
@@ -147,9 +150,10 @@ function mainView(): ComponentLayout {
     n19: empty(),
     toiletPos: box(...TOILET_RECT),
     n249: empty(),
-    toSpring: btn('MainButton', 544, 520, undefined, { scaleX: 0.8, scaleY: 0.8 }),
-    btn_next: btn('MainButton4', 472, 300, '温泉 ›'),
-    btn_toThird: btn('MainButton4', 8, 300, '‹ 小屋'),
+    // clear of the panel's right-hand menu column (down to y 640) and its bottom lines (from y 800)
+    toSpring: btn('MainButton', 24, 720, undefined, { scaleX: 0.8, scaleY: 0.8 }),
+    btn_next: btn('MainButton4', 472, 648, '温泉 ›'),
+    btn_toThird: btn('MainButton4', 8, 648, '‹ 小屋'),
     waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),
@@ -168,7 +172,7 @@ function mainView(): ComponentLayout {
     runningCatPanel52: box(SPRING, 0, 640, 1136),
     makeSpring: box(0, -1000, 240, 200),
     makeSpringBtn: btn('MainButton3', 0, -1000, '修建'),
-    buildSpringBtn: btn('MainButton3', 0, -1000, '修建'),
+    buildSpringBtn: btn('MainButton3', 300, -1000, '修建'),
   };
   for (let i = 1; i <= 7; i++) {
     const [x, y, w, h] = SLOT_RECTS[i]!;
@@ -325,19 +329,20 @@ const button96 = (n0: string, n1: string): ComponentLayout => ({
 
 export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
   MainOneChildComp: { w: 64, h: 64, at: { n0: img('dot', 24, 24, 16, 16) } },
+  // the buttons follow the recording state instead of lying on each other
   RecordWin: {
     w: 200,
-    h: 120,
+    h: 170,
     at: {
-      btn_gift: btn('MainButton4', 20, 0, '礼物'),
-      n6: img('card', 0, 0, 200, 120, { alpha: 0.6 }),
+      btn_gift: btn('MainButton4', 20, 0, '礼物', shownOn('cRecord_state', 2)),
+      n6: empty(),
       n7: empty(),
       n3: empty(),
-      btn_PPLRecordStop: btn('MainButton4', 20, 28, '停止', { visible: false }),
-      recordBox: box(0, 0, 200, 120),
-      btn_record: btn('MainButton4', 20, 28, '录屏'),
-      btn_recordPause: btn('MainButton4', 20, 28, '停止', { visible: false }),
-      lab_cdTime: label(0, 90, 200, 28, '0:00', 20),
+      btn_PPLRecordStop: btn('MainButton4', 20, 100, '停止', shownOn('cIsAuto', 1)),
+      recordBox: box(0, 0, 200, 170),
+      btn_record: btn('MainButton4', 20, 0, '录屏', shownOn('cRecord_state', 0)),
+      btn_recordPause: btn('MainButton4', 20, 0, '停止', shownOn('cRecord_state', 1)),
+      lab_cdTime: label(0, 66, 200, 30, '0:00', 22),
       n9: empty(),
     },
   },
@@ -381,7 +386,11 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
       ani: ld('ui://Main/cat_walk', 0, 0, 120, 120, {
         loader: { url: 'ui://Main/cat_walk', fill: 'scale', playing: true },
       }),
-      angry: { kind: 'movieclip', src: 'angry', x: 72, y: -8, visible: false, movieClip: { playing: true } },
+      // the emote is a loader: a walker may put its own bubble in it
+      angry: ld('ui://Main/angry', 64, -20, 56, 56, {
+        visible: false,
+        loader: { url: 'ui://Main/angry', fill: 'scale', playing: true },
+      }),
     },
   },
   FaceTip: {
@@ -396,7 +405,11 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
       ani: ld('ui://Main/cat_walk', 0, 0, 120, 120, {
         loader: { url: 'ui://Main/cat_walk', fill: 'scale', playing: true },
       }),
-      angry: { kind: 'movieclip', src: 'angry', x: 72, y: -8, visible: false, movieClip: { playing: true } },
+      // the emote is a loader: a walker may put its own bubble in it
+      angry: ld('ui://Main/angry', 64, -20, 56, 56, {
+        visible: false,
+        loader: { url: 'ui://Main/angry', fill: 'scale', playing: true },
+      }),
     },
   },
   MainButton: button96('btn_round', 'icon_comfort'),

@@ -3,6 +3,7 @@
 import { INK, text } from './_auto.mainwindow';
 import { bubbleHud, guideAnim } from './_layout.bubble';
 import { cmp, empty, img, ld, W, white } from './_layout.parts';
+import { TIP_LAYOUTS } from './_layout.tips';
 import {
   achievement,
   backPack,
@@ -23,7 +24,13 @@ import {
   watchAd,
 } from './_layout.windows';
 import { itemCell, single, toilet, tree } from './_layout.yard';
-import type { ComponentLayout } from './_skeleton';
+import type { ChildLayout, ComponentLayout } from './_skeleton';
+
+/** The love a cat gains: its markers are filled by the code through template variables. */
+function loveText(x: number, w: number, t: string): ChildLayout {
+  const l = white(x, 0, w, 50, t, 30);
+  return { ...l, text: { ...l.text!, templateVars: true } };
+}
 
 export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   ManH: comic(),
@@ -123,12 +130,12 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   AddLoveTip: {
     w: 200,
     h: 50,
-    at: { n0: img('icon_heart', 0, 2, 46, 46), txt: white(50, 0, 150, 50, '{val=+10}{add=}', 30), n2: empty() },
+    at: { n0: img('icon_heart', 0, 2, 46, 46), txt: loveText(50, 150, '{val=+10}{add=}'), n2: empty() },
   },
   AddLoveTip2: {
     w: 160,
     h: 50,
-    at: { n0: img('icon_heart', 0, 2, 46, 46), txt: white(50, 0, 110, 50, '{val=+1}{add=}', 30), n2: empty() },
+    at: { n0: img('icon_heart', 0, 2, 46, 46), txt: loveText(50, 110, '{val=+1}{add=}'), n2: empty() },
   },
   OutputFish: {
     w: 72,
@@ -203,5 +210,6 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   bBubbleGuide: guidePage('点击屏幕发射泡泡'),
   JuniorGuide: guidePage('三个同色泡泡相连即可消除'),
   bGuideAll_EU: guidePage('收集能量释放技能'),
+  ...TIP_LAYOUTS,
   ...goalsAndCareLayouts(),
 };

@@ -608,15 +608,15 @@ export function adFishGift(): ComponentLayout {
 /** The petted cat, drawn where the yard cat stood, with its fun bar below. */
 export function catFun(): ComponentLayout {
   return {
-    w: 200,
+    w: 240,
     h: 230,
     pages: { isGuiding: ['guide', 'none'] },
     at: {
       n5: empty(),
-      catFunAni: ld(`${W}cat_walk`, 20, 0, 160, 160, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
-      bathBar: cmp(-20, 172),
-      handImg: img('icon_heart', 140, 110, 40, 40, { gears: { display: { controller: 'isGuiding', pages: [0] } } }),
-      percentLab: text(0, 200, 200, 30, '', 20),
+      catFunAni: ld(`${W}cat_walk`, 40, 0, 160, 160, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
+      bathBar: cmp(0, 172),
+      handImg: img('icon_heart', 160, 110, 40, 40, { gears: { display: { controller: 'isGuiding', pages: [0] } } }),
+      percentLab: text(0, 200, 240, 30, '', 20),
       n6: empty(),
     },
   };

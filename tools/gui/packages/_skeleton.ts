@@ -18,7 +18,7 @@ export interface ComponentLayout {
   progressBar?: ComponentSource['progressBar'];
   /** member name -> placement */
   at?: Record<string, ChildLayout>;
-  /** controller name -> page names (default: up/down for `button`, else two pages) */
+  /** controller name -> page names (default: up/down for `button`, else the declared count or two pages) */
   pages?: Record<string, string[]>;
   /** transition name -> tracks (default: a short pulse of the first visible child) */
   tracks?: Record<string, TrackDesc[]>;
@@ -67,7 +67,9 @@ export function skeleton(spec: ComponentSpec, layout: ComponentLayout, d: Skelet
 
   for (const m of spec.members) {
     if (m.kind === 'ctl') {
-      const pages = layout.pages?.[m.name] ?? (m.name === 'button' ? ['up', 'down'] : ['p0', 'p1']);
+      const pages =
+        layout.pages?.[m.name] ??
+        (m.name === 'button' ? ['up', 'down'] : Array.from({ length: m.pages ?? 2 }, (_, i) => `p${i}`));
       controllers.push({ name: m.name, pages, selected: 0 });
       continue;
     }

@@ -2,6 +2,7 @@
 import {
   UiComponent,
   type UiController,
+  type UiGroup,
   type UiList,
   type UiObject,
   UiPackages,
@@ -41,8 +42,8 @@ export class UI_BubbleResult extends UiComponent {
   declare m_btnNext: UI_TitleButton;
   declare m_btnRestart: UI_TitleButton;
   declare m_btnBack: UI_TitleButton;
-  declare m_lateGroup: UiObject;
-  declare m_btnGroup: UiObject;
+  declare m_lateGroup: UiGroup;
+  declare m_btnGroup: UiGroup;
   declare m_n37: UiObject;
   declare m_n36: UiObject;
   declare m_yuGanVal: UiText;
@@ -92,8 +93,8 @@ export class UI_BubbleResult extends UiComponent {
     this.m_btnNext = this.getChild('btnNext') as UI_TitleButton;
     this.m_btnRestart = this.getChild('btnRestart') as UI_TitleButton;
     this.m_btnBack = this.getChild('btnBack') as UI_TitleButton;
-    this.m_lateGroup = this.getChild('lateGroup') as UiObject;
-    this.m_btnGroup = this.getChild('btnGroup') as UiObject;
+    this.m_lateGroup = this.getChild('lateGroup') as UiGroup;
+    this.m_btnGroup = this.getChild('btnGroup') as UiGroup;
     this.m_n37 = this.getChild('n37') as UiObject;
     this.m_n36 = this.getChild('n36') as UiObject;
     this.m_yuGanVal = this.getChild('yuGanVal') as UiText;
