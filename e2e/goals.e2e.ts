@@ -34,6 +34,9 @@ describe('goal and cat-care windows as laid out', () => {
   it.each(VIEWS)('%s', async (name) => {
     const size = await g.page.evaluate((n) => {
       const v = (window as any).__preview.show(`ui://MainWindow/${n}`);
+      // an album cell with three hearts lit
+      const ctl = v?.getController?.('loveLevel');
+      if (ctl) ctl.selectedIndex = 3;
       return v ? [v.width, v.height] : null;
     }, name);
     expect(size).not.toBeNull();
