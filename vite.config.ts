@@ -68,13 +68,14 @@ function contentFiles(): Plugin {
 /**
  * The release build (`vite build`, into dist/) holds the game page only and no test hook. The test build
  * (`vite build --mode test`, into dist-test/, used by the browser tests and benchmarks) and the dev server add
- * the preview page, the engine test page and the hooks that let a test page drive the game.
+ * the preview page, the engine and yard test pages and the hooks that let a test page drive the game.
  */
 export default defineConfig(({ command, mode }) => {
   const testBuild = command === 'serve' || mode === 'test';
   const inputs: Record<string, string> = { index: join(root, 'index.html') };
   if (testBuild && existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
+  if (testBuild && existsSync(join(root, 'e2e/pages/yard.html'))) inputs.yard = join(root, 'e2e/pages/yard.html');
   return {
     base: './',
     plugins: [contentFiles()],

@@ -1,5 +1,7 @@
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
+import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
@@ -13,4 +15,5 @@ export function runModuleStart(): void {
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
   StageConfig.init();
   TimeUtil.setUp();
+  RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
 }

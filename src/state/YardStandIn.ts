@@ -9,14 +9,14 @@ import { FacilityManager } from './FacilityManager';
 import { ItemManager } from './ItemManager';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
+import { drawForPlaced, runRoundRefresh } from './YardRounds';
 
-const SPACE_TYPES = [1, 2, 3, 4, 5, 6, 7];
 const PLACE_DELAY_MS = 400;
-const PLACE_TRIES = 60;
 
 /**
- * The yard's state-side duties without its views: the starting kit, the round refresh and the draws
- * after a placement. The yard scene takes these over; until then the simulation and tests use this.
+ * The yard's state-side duties for runs without the yard's views (tests, benches, a simulation without UI
+ * packages): the starting kit, the round refresh and the draws after a placement. Once the yard scene exists
+ * it owns the rounds and placements (`handOver`), and this only keeps the starting kit.
  */
 export class YardStandIn {
   private static _instance: YardStandIn | null = null;
@@ -31,13 +31,29 @@ export class YardStandIn {
   }
 
   private started = false;
+  private handedOver = false;
 
   /** Whether a main view opening has started the yard's state. */
   get isStarted(): boolean {
     return this.started;
   }
 
-  /** Listens to the round and placement events, as the yard does once it is built. */
+  /** Whether the yard scene runs the rounds and placements. */
+  get isHandedOver(): boolean {
+    return this.handedOver;
+  }
+
+  /** The yard scene has been made: from now on its rounds and placements are the only ones. */
+  handOver(): void {
+    this.handedOver = true;
+  }
+
+  /** Marks the yard's state as started by a main view opening. */
+  markStarted(): void {
+    this.started = true;
+  }
+
+  /** Listens to the round and placement events, for runs without the yard scene. */
   start(): void {
     EventCenter.addEventListener(GameEvents.ROUND_COMES, this.roundRefresh, this);
     EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
@@ -85,33 +101,19 @@ export class YardStandIn {
 
   /** On a forced round: the round resets, then every bought facility without cats (all at a big round) draws. */
   roundRefresh(): void {
-    const gm = GameDataManager.me;
-    const fm = FacilityManager.s_instance;
-    if (gm.forceUpdate) {
-      fm.aRoundReset();
-      CatManager.s_instance.aRoundReset();
-      for (const type of SPACE_TYPES) {
-        for (const fac of fm.facilitys) {
-          if (fac.facilityTbl.spaceType !== type || !fac.isActive) continue;
-          if (gm.forceBigUpdate || fac.cats.length === 0) fm.getCats(fac);
-        }
-      }
-    }
-    gm.forceUpdate = false;
-    gm.forceBigUpdate = false;
+    if (this.handedOver) return;
+    runRoundRefresh(() => true);
   }
 
   private onSetFacility(id: number): void {
+    if (this.handedOver) return;
     FacilityManager.s_instance.setFacility(id);
     Engine.timers.once(PLACE_DELAY_MS, this, this.drawPlaced, [id], false);
   }
 
   private drawPlaced(id: number): void {
-    const fm = FacilityManager.s_instance;
-    const fac = fm.getFacility(id);
-    if (fac) {
-      for (let i = 0; i < PLACE_TRIES && fac.cats.length === 0; i++) fm.getCats(fac);
-    }
+    const fac = FacilityManager.s_instance.getFacility(id);
+    if (fac) drawForPlaced(fac);
     GameDataManager.me.saveUserInfo();
     PlayerManager.s_instance.addFacUseNum();
   }

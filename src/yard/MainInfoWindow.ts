@@ -9,6 +9,8 @@ import { AchievementManager } from '../state/AchievementManager';
 import { DailyTaskManager } from '../state/DailyTaskManager';
 import { YardStandIn } from '../state/YardStandIn';
 import { UI_MainInfo } from '../ui/bindings';
+import { MainView } from './MainView';
+import { YardScene } from './YardScene';
 
 const BADGE_ROOTS = [
   RedPointNames.ItemsPanWindow,
@@ -49,7 +51,14 @@ export class MainInfoWindow implements WindowController {
 
   Open(_data?: unknown): void {
     this.openCount++;
-    YardStandIn.s_instance.onMainInfoOpen();
+    const main = MainView.s_instance;
+    const scene = main ? YardScene.setInstance(main.mainWindow, main) : null;
+    if (scene) {
+      YardStandIn.s_instance.grantStartingKit();
+      scene.gameToMain();
+    } else {
+      YardStandIn.s_instance.onMainInfoOpen();
+    }
     AchievementManager.s_instance.refAchievementItems();
     DailyTaskManager.s_instance.refDailyTaskItems();
     EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);

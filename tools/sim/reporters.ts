@@ -6,6 +6,7 @@ import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { stateReporter } from './stateReporter';
+import { yardReporter } from './yardReporter';
 
 /** The summary's sections, in output order; add a reporter file beside these and list it here. */
 export const reporters: SimReporter[] = [
@@ -15,5 +16,6 @@ export const reporters: SimReporter[] = [
   logReporter,
   clockReporter,
   platformReporter,
+  yardReporter,
   goalPlayer,
 ];

@@ -112,7 +112,7 @@ export const SLOT_RECTS: Record<number, [number, number, number, number]> = {
   6: [416, 608, 96, 96],
   7: [48, 576, 128, 160],
 };
-export const TOILET_RECT: [number, number, number, number] = [512, 384, 96, 72];
+export const TOILET_RECT: [number, number, number, number] = [192, 608, 96, 72];
 
 /** Hot-spring pools (picture boxes) and the marks of the customers' ways, in the main view's frame. */
 export const POOL_RECTS: Record<number, [number, number, number, number]> = {
@@ -185,6 +185,10 @@ function mainView(): ComponentLayout {
       src: 'MainRunnerView',
       x: 40 + (i % 4) * 140,
       y: 300 + i * 80,
+      // the walkers place the cat's feet: scaled and mirrored about them
+      pivotX: 0.5,
+      pivotY: 0.9,
+      pivotAsAnchor: true,
       visible: false,
     };
   });

@@ -1,0 +1,26 @@
+import { type MapInfo, MapWalker, type WalkerView } from './MapWalker';
+import { YARD_MAP_CODES, YARD_MAP_INFO } from './YardMap';
+import { YardScene } from './YardScene';
+
+/** Walks a yard cat over the yard map; a shown facility blocks its footprint. */
+export class RunningCatWalker extends MapWalker {
+  /** The yard's size and cell size; set at module start. */
+  static mapInfo: MapInfo = { ...YARD_MAP_INFO };
+  static newMap: readonly number[] = YARD_MAP_CODES;
+
+  constructor(view: WalkerView) {
+    super(view);
+  }
+
+  protected mapInfoOf(): MapInfo {
+    return RunningCatWalker.mapInfo;
+  }
+
+  protected cellList(): readonly number[] {
+    return RunningCatWalker.newMap;
+  }
+
+  protected footprintBlocked(code: number): boolean {
+    return YardScene.me?.checkFacilityInScene(code) ?? false;
+  }
+}

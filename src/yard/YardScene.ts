@@ -1,0 +1,276 @@
+import { CatAndBall } from '../cats/CatAndBall';
+import { CatAndCarpet } from '../cats/CatAndCarpet';
+import { CatAndGrass } from '../cats/CatAndGrass';
+import { CatAndJuan } from '../cats/CatAndJuan';
+import { CatAndPajia7 } from '../cats/CatAndPajia7';
+import { CatAndPajia72 } from '../cats/CatAndPajia72';
+import { CatAndPajia73 } from '../cats/CatAndPajia73';
+import { CatAndPajia74 } from '../cats/CatAndPajia74';
+import { CatAndPen } from '../cats/CatAndPen';
+import { CatAndSeat } from '../cats/CatAndSeat';
+import type { FacilityBehaviour } from '../cats/FacilityBehaviour';
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
+import { UrlUtil } from '../core/UrlUtil';
+import { Engine } from '../engine';
+import type { FacilityData } from '../state/FacilityData';
+import { FacilityManager } from '../state/FacilityManager';
+import { PlayerManager } from '../state/PlayerManager';
+import { drawForPlaced, runRoundRefresh } from '../state/YardRounds';
+import { YardStandIn } from '../state/YardStandIn';
+import { type UI_MainView, UI_YardInfoBar } from '../ui/bindings';
+import type { UiComponent } from '../ui/framework';
+import type { MainView } from './MainView';
+import type { MapWalker } from './MapWalker';
+import { RunningCatWalker } from './RunningCatWalker';
+import { ToiletManager } from './ToiletManager';
+
+/** The placement burst shows this long after the facility draws its cats. */
+export const PLACE_DRAW_MS = 400;
+export const PLACE_BURST_MS = 1100;
+const FISH_TICK_MS = 200;
+const OFF_SCREEN_Y = -1000;
+
+/** Where the placement burst plays, from the slot's position, per space type. */
+const BURST_OFFSETS: Record<number, [number, number]> = {
+  1: [100, 5],
+  2: [20, -46],
+  3: [16, -34],
+  4: [22, -16],
+  5: [24, -51],
+  6: [22, -18],
+  7: [19, 45],
+};
+
+/**
+ * The front yard: the seven facility slots with their behaviours, the yard cats' walkers, the rounds that
+ * bring cats and the placement of a facility. Created once, on the main view's component, when the main
+ * information panel first opens.
+ */
+export class YardScene {
+  static me: YardScene | null = null;
+  /** the resource base path */
+  static baseRoot = '';
+
+  static setInstance(view: UI_MainView, owner: MainView | null): YardScene {
+    if (!YardScene.me) {
+      const scene = new YardScene(view);
+      scene.owner = owner;
+    }
+    return YardScene.me!;
+  }
+
+  static resetInstance(): void {
+    YardScene.me = null;
+  }
+
+  isCatCardLoaded = false;
+  mainWindow: UI_MainView;
+  owner: MainView | null = null;
+  loveBar: UI_YardInfoBar | null;
+  CatAndBall: CatAndBall;
+  CatAndCarpet: CatAndCarpet;
+  CatAndGrass: CatAndGrass;
+  CatAndJuan: CatAndJuan;
+  CatAndPen: CatAndPen;
+  CatAndSeat: CatAndSeat;
+  cat7: CatAndPajia7;
+  cat72: CatAndPajia72;
+  cat73: CatAndPajia73;
+  cat74: CatAndPajia74;
+  /** the slot of space k at index k - 1 */
+  slotArr: (UiComponent | null)[];
+  /** the ten behaviours: spaces 1 to 6, then the four cat-tree models */
+  catArr: FacilityBehaviour[];
+  runningCat1: RunningCatWalker;
+  runningCat2: RunningCatWalker;
+  runningCat3: RunningCatWalker;
+  runningCat4: RunningCatWalker;
+  runningCat5: RunningCatWalker;
+  runningCat6: RunningCatWalker;
+  runningCat7: RunningCatWalker;
+  runningCat72: RunningCatWalker;
+
+  constructor(view: UI_MainView) {
+    YardScene.me = this;
+    this.mainWindow = view;
+    // from now on the rounds and placements are the scene's
+    YardStandIn.s_instance.handOver();
+    this.loveBar = UI_YardInfoBar.createInstance();
+    if (this.loveBar) this.loveBar.max = 1;
+
+    const v = view;
+    this.CatAndBall = new CatAndBall(v.m_empty1);
+    this.slotArr = [v.m_empty1, v.m_empty2, v.m_empty3, v.m_empty4, v.m_empty5, v.m_empty6, v.m_empty7].map(
+      (s) => s ?? null,
+    );
+    this.CatAndCarpet = new CatAndCarpet(v.m_empty2);
+    this.CatAndGrass = new CatAndGrass(v.m_empty3);
+    this.CatAndJuan = new CatAndJuan(v.m_empty4);
+    this.CatAndPen = new CatAndPen(v.m_empty5);
+    this.CatAndSeat = new CatAndSeat(v.m_empty6);
+    this.cat7 = new CatAndPajia7(v.m_empty7);
+    this.cat72 = new CatAndPajia72(v.m_empty7);
+    this.cat73 = new CatAndPajia73(v.m_empty7);
+    this.cat74 = new CatAndPajia74(v.m_empty7);
+
+    EventCenter.addEventListener(GameEvents.ROUND_COMES, this.refreshFacilities, this);
+    EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
+    EventCenter.addEventListener(GameEvents.FeedingTime, this.showFoodTips, this);
+    EventCenter.addEventListener(GameEvents.OpenMainWindow_UI, this.gameToMain, this);
+
+    this.catArr = [
+      this.CatAndBall,
+      this.CatAndCarpet,
+      this.CatAndGrass,
+      this.CatAndJuan,
+      this.CatAndPen,
+      this.CatAndSeat,
+      this.cat7,
+      this.cat72,
+      this.cat73,
+      this.cat74,
+    ];
+
+    this.runningCat1 = new RunningCatWalker(v.m_runingcat1);
+    this.runningCat2 = new RunningCatWalker(v.m_runingcat2);
+    this.runningCat3 = new RunningCatWalker(v.m_runingcat3);
+    this.runningCat4 = new RunningCatWalker(v.m_runingcat4);
+    this.runningCat5 = new RunningCatWalker(v.m_runingcat5);
+    this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
+    this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
+    this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
+
+    this.refreshFacilities();
+    ToiletManager.me.setToiletPos(v.m_toiletPos);
+    Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
+    if (v.m_n249) v.m_n249.visible = false;
+  }
+
+  /** The yard's eight walkers, in slot order. */
+  get walkers(): MapWalker[] {
+    return [
+      this.runningCat1,
+      this.runningCat2,
+      this.runningCat3,
+      this.runningCat4,
+      this.runningCat5,
+      this.runningCat6,
+      this.runningCat7,
+      this.runningCat72,
+    ];
+  }
+
+  /** The behaviour that shows a facility: by its space, and for the cat tree by its model. */
+  behaviourOf(fac: FacilityData): FacilityBehaviour | null {
+    const s = fac.facilityTbl.spaceType;
+    if (s >= 1 && s <= 6) return this.catArr[s - 1] ?? null;
+    if (s === 7) return this.catArr[6 + fac.facilityTbl.type - 1] ?? null;
+    return null;
+  }
+
+  /** The panel's opening: the big-round check, then one round refresh at the end of the frame. */
+  gameToMain(): void {
+    GameDataManager.me.checkBigRound();
+    Engine.timers.callLater(this, this.refreshFacilities);
+  }
+
+  /** Whether the facility footprint marked by a map code stands in the yard now (its cells are blocked). */
+  checkFacilityInScene(code: number): boolean {
+    const k = code >= 10 ? Math.floor(code / 10) - 1 : code - 1;
+    if (k <= 0) return false;
+    if (k === 7) return [this.cat7, this.cat72, this.cat73, this.cat74].some((b) => b.isShowInScene);
+    return this.catArr[k - 1]?.isShowInScene ?? false;
+  }
+
+  refreshFacilities(): void {
+    for (const slot of this.slotArr) {
+      if (!slot) continue;
+      for (let i = 0; i < slot.numChildren; i++) {
+        const child = slot.getChildAt(i);
+        if (child) child.visible = false;
+      }
+    }
+    runRoundRefresh(
+      (type) => !!this.slotArr[type - 1],
+      (fac) => {
+        const b = this.behaviourOf(fac);
+        if (!b) return;
+        if (fac.facilityTbl.spaceType === 7) b.isShow(fac.isShowInScene);
+        else if (fac.isShowInScene) b.isShow(true);
+      },
+    );
+  }
+
+  showFoodTips(): void {
+    for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.showFoodTip();
+  }
+
+  /** The fish tick: each shown facility's cats count their outputs and love gifts. */
+  showAddFish(seconds: number): void {
+    for (const fac of this.shownFacilities()) {
+      const b = this.behaviourOf(fac);
+      b?.updateFishOutput(seconds);
+      b?.updateStar();
+    }
+  }
+
+  private shownFacilities(): FacilityData[] {
+    const out: FacilityData[] = [];
+    for (let k = 1; k <= 7; k++) {
+      if (!this.slotArr[k - 1]) continue;
+      for (const fac of FacilityManager.s_instance.facilitys) {
+        if (fac.facilityTbl.spaceType === k && fac.isActive && fac.isShowInScene) out.push(fac);
+      }
+    }
+    return out;
+  }
+
+  onSetFacility(id: number): void {
+    const fm = FacilityManager.s_instance;
+    fm.setFacility(id);
+    UrlUtil.sendInfo(`setFacility=${id}`);
+    const target = fm.getFacility(id);
+    if (target) {
+      const type = target.facilityTbl.spaceType;
+      const slot = this.slotArr[type - 1];
+      if (slot) {
+        for (const fac of fm.facilitys) {
+          if (fac.facilityTbl.spaceType !== type) continue;
+          const [dx, dy] = BURST_OFFSETS[type] ?? [0, 0];
+          const point = { x: slot.x + dx, y: slot.y + dy };
+          if (type === 7 && fac !== target) this.behaviourOf(fac)?.isShow(fac.isShowInScene);
+          else if (fac.isShowInScene) this.placeWithBurst(fac, point);
+        }
+      }
+    }
+    GameDataManager.me.saveUserInfo();
+    PlayerManager.s_instance.addFacUseNum();
+  }
+
+  /** The burst at the facility's place; 400 ms later it draws its cats, 1100 ms later the burst goes. */
+  private placeWithBurst(fac: FacilityData, at: { x: number; y: number }): void {
+    const boom = this.mainWindow.m_boom;
+    if (boom) {
+      boom.setXY(at.x, at.y);
+      boom.frame = 0;
+      boom.playing = true;
+      boom.visible = true;
+    }
+    Engine.timers.once(PLACE_DRAW_MS, this, this.drawPlaced, [fac], false);
+    Engine.timers.once(PLACE_BURST_MS, this, this.hideBurst, null, false);
+  }
+
+  private drawPlaced(fac: FacilityData): void {
+    drawForPlaced(fac);
+    this.behaviourOf(fac)?.isShow(fac.isShowInScene);
+  }
+
+  private hideBurst(): void {
+    const boom = this.mainWindow.m_boom;
+    if (!boom) return;
+    boom.y = OFF_SCREEN_Y;
+    boom.visible = false;
+  }
+}
