@@ -36,6 +36,8 @@ let paidTwice: string[] = [];
 let secondTapsPaid = 0;
 let through: 'windows' | 'managers' | null = null;
 let bought: string[] = [];
+/** Frame of the last shopping trip; the first comes as soon as the game is entered. */
+let lastShop = -1;
 const paidKeys = new Set<string>();
 
 /** The game's day of a wall time: the local date of the time less five hours. */
@@ -133,11 +135,15 @@ export const goalPlayer: SimReporter = {
     secondTapsPaid = 0;
     through = null;
     bought = [];
+    lastShop = -1;
     paidKeys.clear();
   },
   frame(ctx) {
     if (!ctx.game.entered) return;
-    if (ctx.frame % SHOP_EVERY === 0) shop();
+    if (lastShop < 0 || ctx.frame - lastShop >= SHOP_EVERY) {
+      lastShop = ctx.frame;
+      shop();
+    }
     if (ctx.frame % EVERY === 0) claimGoals();
   },
   report() {
