@@ -1,6 +1,7 @@
 /**
  * Headless run of the real game: `npm run sim -- --minutes N --seed S` boots GameMain from the
  * repository's own files, runs N minutes of game time and prints one JSON summary.
+ * `npm run sim -- --bubble [--seeds N]` plays every bubble chapter with the bot instead.
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,5 +17,10 @@ function arg(name: string, fallback: number): number {
 }
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+if (process.argv.includes('--bubble')) {
+  const { printChapters, simulateChapters } = await import('./sim/bubbleSim');
+  printChapters(simulateChapters(root, arg('seeds', 5), arg('seed', 1)));
+  process.exit(0);
+}
 const summary = await runSim({ minutes: arg('minutes', 1), seed: arg('seed', 1), root, reporters });
 console.log(JSON.stringify(summary, null, 2));

@@ -1,3 +1,4 @@
+import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
@@ -16,4 +17,7 @@ export function runModuleStart(): void {
   StageConfig.init();
   TimeUtil.setUp();
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
+  PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
+  PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
+  PPLManager.scoreFishRate = 0.005;
 }

@@ -3,12 +3,10 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
-import { CatFoodManager } from './CatFoodManager';
-import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
-import { ItemManager } from './ItemManager';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
+import { grantStartingKit } from './StartingKit';
 import { drawForPlaced, runRoundRefresh } from './YardRounds';
 
 const PLACE_DELAY_MS = 400;
@@ -79,23 +77,8 @@ export class YardStandIn {
 
   /** The first-start gift: once per profile. */
   grantStartingKit(): boolean {
-    const pm = PlayerManager.s_instance;
-    if (pm.isGuide_01) return false;
-    const items = ItemManager.s_instance;
-    items.addItemById(110001, 1);
-    for (const skill of [20001, 20002, 20003]) items.addItemById(skill, 2);
-    const fm = FacilityManager.s_instance;
-    fm.activeFacility_zb(1);
-    fm.activeFacility_zb(5);
-    CatFoodManager.s_instance.learnCatFood_zb(1);
-    CatFoodManager.s_instance.learnCatFood_zb(2);
-    const cm = CatManager.s_instance;
-    for (const id of [1, 5]) {
-      cm.discoverCat(id);
-      cm.getItemById(id)?.setOutput(2);
-    }
-    cm.getItemById(5)?.addFeel(50);
-    pm.setGuide_01();
+    if (!grantStartingKit()) return false;
+    PlayerManager.s_instance.setGuide_01();
     return true;
   }
 

@@ -26,9 +26,6 @@ const CARE_KINDS = new Set([3, 5, 6]);
 /** Kinds whose work has no place to go to: no button until they are complete. */
 const NO_GO_KINDS = new Set([2, 4, 5, 6]);
 
-/** The bubble-game button's action of the main information panel, where the panel offers it. */
-type StartButtonPanel = { onClickStartBtn?: () => void };
-
 /** The current main mission: its progress and rewards, claimed or gone to with one button. */
 export class MainMissionWindow {
   static s_instance: MainMissionWindow | null = null;
@@ -160,8 +157,9 @@ export class MainMissionWindow {
   }
 
   private startBubbleGame(): void {
-    const panel = MainInfoWindow.s_instance as StartButtonPanel | null;
-    if (panel?.onClickStartBtn) panel.onClickStartBtn();
+    // the panel's start button does it; without the panel there is no bubble game to go to
+    const panel = MainInfoWindow.s_instance;
+    if (panel) panel.onClickStartBtn();
     else WindowKit.floatMessage(NOT_READY_TEXT);
   }
 }

@@ -1,3 +1,4 @@
+import { BubbleScene } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -15,6 +16,8 @@ import { UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
 import { createWindowControllers } from '../windows/WindowControllers';
+import { CatBuffPanel } from './CatBuffPanel';
+import { DecorateView } from './DecorateView';
 import { HoldButtonHelper } from './HoldButtonHelper';
 
 /** A player without a name is called this followed by the time of the first start. */
@@ -60,6 +63,7 @@ export class MainView implements WindowController {
 
   static resetInstance(): void {
     MainView.s_instance = null;
+    CatBuffPanel.resetInstance();
   }
 
   windowName = '';
@@ -87,6 +91,7 @@ export class MainView implements WindowController {
     view.m_toSpring?.onClick(this, this.onSpringButton);
     if (view.m_thirdPath) view.m_thirdPath.url = THIRD_PAGE_PICTURE;
     ButtonScaleUtil.toBig(view.m_waiting);
+    CatBuffPanel.setInstance(view, this);
   }
 
   /** Where the front page lies: the view centred on its parent. */
@@ -131,6 +136,7 @@ export class MainView implements WindowController {
     YardStandIn.s_instance.markStarted();
     if (!pm.isGuide_01) WindowManager.s_instance.openWindow(WindowNames.GuideMessageWindow, null);
     WindowManager.s_instance.openWindow(WindowNames.MainInfoWindow, null);
+    DecorateView.me?.updateDecorateView();
     Engine.timers.callLater(this, this.onOpeningLoaded);
   }
 
@@ -138,10 +144,14 @@ export class MainView implements WindowController {
     this.mainWindow.removeFromParent();
   }
 
-  /** After the opening: the yard music, unless the intro comic shows, and once more a little later. */
+  /**
+   * After the opening: the yard music, unless the intro comic shows, and once more a little later; the bubble
+   * game's scene is fitted and set up.
+   */
   private onOpeningLoaded(): void {
     if (!this.comicShowing()) SoundManager.s_instance.Play(YARD_MUSIC);
     Engine.timers.once(MUSIC_AGAIN_MS, this, this.musicAgain, null, false);
+    BubbleScene.me.setupScene();
   }
 
   private musicAgain(): void {

@@ -337,7 +337,7 @@ export abstract class MapWalker {
       const dy = next.y - this.aLoader.y;
       const len = Math.hypot(dx, dy);
       this.speedp = len > 0 ? { x: (dx / len) * this.speed, y: (dy / len) * this.speed } : { x: 0, y: 0 };
-      this.aLoader.scaleX = this.speedp.x > 0 ? -1 : 1;
+      this.face();
       return;
     }
     const to = this.to;
@@ -349,6 +349,16 @@ export abstract class MapWalker {
     Log.Log(` refreshNextRoad ${this.finishType}`);
     this.speedp = { x: 0, y: 0 };
     if (this.catMoving) this.arrive();
+  }
+
+  /** Turns the view to face the leg it walks. */
+  protected face(): void {
+    this.aLoader.scaleX = this.speedp.x > 0 ? -1 : 1;
+  }
+
+  /** What the view does on arrival: it hides. */
+  protected onArrive(): void {
+    this.view.visible = false;
   }
 
   // ---- walking
@@ -395,7 +405,7 @@ export abstract class MapWalker {
     this.from.x = 0;
     this.from.y = 0;
     this.to = null;
-    this.view.visible = false;
+    this.onArrive();
     this.catMoving = false;
     EventCenter.dispatchEvent(this.finishType);
     this.desCBHand?.run();

@@ -14,17 +14,22 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
+import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { drawForPlaced, runRoundRefresh } from '../state/YardRounds';
 import { YardStandIn } from '../state/YardStandIn';
-import { type UI_MainView, UI_YardInfoBar } from '../ui/bindings';
-import type { UiComponent } from '../ui/framework';
+import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
+import type { UiComponent, UiObject } from '../ui/framework';
 import type { MainView } from './MainView';
 import type { MapWalker } from './MapWalker';
+import { NpcCatWalker } from './NpcCatWalker';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
+import { YardNpc } from './YardNpc';
+import { YardOutputs } from './YardOutputs';
+import { YardPostcard } from './YardPostcard';
 
 /** The placement burst shows this long after the facility draws its cats. */
 export const PLACE_DRAW_MS = 400;
@@ -68,7 +73,11 @@ export class YardScene {
   isCatCardLoaded = false;
   mainWindow: UI_MainView;
   owner: MainView | null = null;
-  loveBar: UI_YardInfoBar | null;
+  /** piles, tips, the love bar, effects and item use over the yard */
+  outputs: YardOutputs;
+  postcard: YardPostcard;
+  npcWalker: NpcCatWalker | null;
+  npc: YardNpc;
   CatAndBall: CatAndBall;
   CatAndCarpet: CatAndCarpet;
   CatAndGrass: CatAndGrass;
@@ -97,8 +106,8 @@ export class YardScene {
     this.mainWindow = view;
     // from now on the rounds and placements are the scene's
     YardStandIn.s_instance.handOver();
-    this.loveBar = UI_YardInfoBar.createInstance();
-    if (this.loveBar) this.loveBar.max = 1;
+    this.outputs = new YardOutputs(view);
+    this.postcard = new YardPostcard();
 
     const v = view;
     this.CatAndBall = new CatAndBall(v.m_empty1);
@@ -141,6 +150,8 @@ export class YardScene {
     this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
     this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
     this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
+    this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC) : null;
+    this.npc = new YardNpc(view, this.npcWalker);
 
     this.refreshFacilities();
     ToiletManager.me.setToiletPos(v.m_toiletPos);
@@ -207,13 +218,38 @@ export class YardScene {
     for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.showFoodTip();
   }
 
-  /** The fish tick: each shown facility's cats count their outputs and love gifts. */
+  /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
-    for (const fac of this.shownFacilities()) {
-      const b = this.behaviourOf(fac);
-      b?.updateFishOutput(seconds);
-      b?.updateStar();
-    }
+    for (const b of this.catArr) b.updateStar();
+    for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.updateFishOutput(seconds);
+  }
+
+  get loveBar(): UI_YardInfoBar | null {
+    return this.outputs.loveBar;
+  }
+
+  addFish(point: { x: number; y: number }, pileId: number, hideFirst?: boolean | number, maxNum?: number): void {
+    this.outputs.addFish(point, pileId, hideFirst, maxNum);
+  }
+
+  countFishPiles(pileId: number): number {
+    return this.outputs.countFishPiles(pileId);
+  }
+
+  addTip(view: UiObject): void {
+    this.outputs.addTip(view);
+  }
+
+  removeTip(view: UiObject): void {
+    this.outputs.removeTip(view);
+  }
+
+  showLoveProgress(cat: CatData, slot: number, view: UiObject): void {
+    this.outputs.showLoveProgress(cat, slot, view);
+  }
+
+  showHappyFace(slot: number, view: UiObject, happy: boolean): void {
+    this.outputs.showHappyFace(slot, view, happy);
   }
 
   private shownFacilities(): FacilityData[] {

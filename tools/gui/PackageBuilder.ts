@@ -9,6 +9,7 @@ import {
   type SpriteDesc,
 } from '../../src/ui/framework/PackageFormat';
 import { type PackRequest, packAtlas } from './AtlasPacker';
+import { encodeIndexedPng } from './IndexedPng';
 import type { ArtSource, ChildSource, ComponentSource, PackageSource } from './PackageSource';
 import { ITEM_ID, itemIdFor, PACKAGE_ID, packageIdFor } from './stableId';
 
@@ -129,9 +130,15 @@ export function buildPackage(source: PackageSource): BuiltPackage {
   };
   const pngs = pages.map((p) => ({
     file: `${baseName}_atlas${p.index}.png`,
-    png: pageCanvases.get(p.index)!.toBuffer('image/png'),
+    png: palettePng(pageCanvases.get(p.index)!),
   }));
   return { file, desc, pages: pngs };
+}
+
+/** The atlas page as a palette PNG: a quarter of the bytes of a full-colour one for these drawings. */
+function palettePng(cv: Canvas): Buffer {
+  const data = cv.getContext('2d').getImageData(0, 0, cv.width, cv.height).data;
+  return encodeIndexedPng(data, cv.width, cv.height);
 }
 
 function render(a: ArtSource, what: string): Canvas {

@@ -2,6 +2,7 @@ import { bootReporter } from './bootReporter';
 import { clockReporter } from './clockReporter';
 import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
+import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
@@ -17,5 +18,6 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  panelReporter,
   goalPlayer,
 ];

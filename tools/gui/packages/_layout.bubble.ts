@@ -7,36 +7,38 @@ import type { ComponentLayout } from './_skeleton';
 /** The bubble game's heads-up display and its parts: a top bar, the skill bar and the energy bar at the foot. */
 export function bubbleHud(): Record<string, ComponentLayout> {
   return {
+    // the board fills the top down to the launcher panel (y 694), so the panel keeps to the launcher's sides
+    // and the strip under it
     RaceInfo: {
       w: 640,
       h: 1136,
       at: {
-        bPan: cmp(0, 0),
-        energyBall: cmp(530, 1000),
+        bPan: cmp(0, 704),
+        energyBall: cmp(528, 846, { scaleX: 0.8, scaleY: 0.8 }),
         n9: empty(),
-        remainAni: { kind: 'movieclip', src: 'sparkle', x: 24, y: 990, w: 80, h: 80, movieClip: { playing: false } },
-        remainLab: white(24, 1070, 80, 40, '30', 30),
-        swapMark: img('arrow_right', 120, 1040, 48, 48),
-        skillGroupC: cmp(0, 870),
-        EnergyBar: cmp(190, 1090),
-        pauseBtn: cmp(566, 160),
+        remainAni: { kind: 'movieclip', src: 'sparkle', x: 8, y: 1036, w: 80, h: 80, movieClip: { playing: false } },
+        remainLab: white(8, 1052, 80, 48, '20', 34),
+        swapMark: img('arrow_right', 156, 968, 36, 36),
+        skillGroupC: cmp(96, 1030, { scaleX: 0.75, scaleY: 0.75 }),
+        EnergyBar: cmp(440, 996, { scaleX: 0.7, scaleY: 0.7 }),
+        pauseBtn: cmp(562, 1044),
         mainBottom: empty(),
         All: empty(),
       },
     },
     MissionStars: {
       w: 640,
-      h: 150,
+      h: 110,
       at: {
-        n23: img('card', 10, 10, 620, 130, { alpha: 0.92 }),
-        n1: empty(),
-        missionBar: cmp(240, 96),
-        targetBB: ld(`${W}icon_fish`, 24, 24, 96, 96),
-        tarLab: text(124, 40, 110, 60, '0/20', 30, INK, { bold: true }),
-        scoreLab: text(240, 28, 360, 56, '0', 36, INK, { bold: true }),
-        star1: img('icon_star', 310, 84, 40, 40),
-        star2: img('icon_star', 390, 84, 40, 40),
-        star3: img('icon_star', 462, 84, 40, 40),
+        n23: img('card', 8, 0, 196, 96, { alpha: 0.92 }),
+        n1: img('card', 436, 0, 196, 108, { alpha: 0.92 }),
+        missionBar: cmp(446, 78, { scaleX: 0.74, scaleY: 0.6 }),
+        targetBB: ld(`${W}icon_fish`, 14, 12, 72, 72),
+        tarLab: text(88, 22, 112, 52, '0/20', 30, INK, { bold: true }),
+        scoreLab: text(440, 4, 188, 40, '0', 30, INK, { bold: true }),
+        star1: img('icon_star', 456, 40, 34, 34),
+        star2: img('icon_star', 516, 40, 34, 34),
+        star3: img('icon_star', 576, 40, 34, 34),
         star1Ani: empty(),
         n11: empty(),
         n12: empty(),
@@ -83,6 +85,53 @@ export function bubbleHud(): Record<string, ComponentLayout> {
             ],
           },
         ],
+      },
+    },
+    bMissionFrame: {
+      w: 640,
+      h: 1136,
+      at: {
+        n2: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n9: img('win_panel', 80, 360, 480, 440),
+        n1: img('title_band', 170, 380, 300, 72),
+        labTopInfo: white(170, 384, 300, 64, '第1关', 36),
+        n4: img('card', 250, 470, 140, 140),
+        tarBImg: ld('test/img_qiu_01.png', 270, 490, 100, 100),
+        labelBtmInfo: text(100, 630, 440, 56, '消灭14个绿色泡泡', 32, INK, { bold: true }),
+        btn_cfm: cmp(220, 700, { button: { title: '开始' } }),
+      },
+      tracks: {
+        rc: [
+          {
+            target: 'n9',
+            prop: 'scaleX',
+            keys: [
+              { t: 0, v: 0.9, ease: 'quadOut' },
+              { t: 200, v: 1 },
+            ],
+          },
+        ],
+        tc: [
+          {
+            target: 'n9',
+            prop: 'alpha',
+            keys: [
+              { t: 0, v: 1 },
+              { t: 160, v: 0.6 },
+            ],
+          },
+        ],
+      },
+    },
+    bPauseFrame: {
+      w: 640,
+      h: 1136,
+      at: {
+        n1: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n2: img('win_panel', 120, 380, 400, 420),
+        btn_Restart: cmp(220, 430, { button: { title: '重新开始' } }),
+        btn_Continue: cmp(220, 550, { button: { title: '继续游戏' } }),
+        btn_Exit: cmp(220, 670, { button: { title: '回到院子' } }),
       },
     },
     PowerBallAni: { w: 100, h: 100, at: { energyBall: img('glow', 0, 0, 100, 100) } },

@@ -142,7 +142,8 @@ function mainView(): ComponentLayout {
     springBg: ld('ui://Main/spring_bg', SPRING, 0, 640, 1136, { loader: { url: 'ui://Main/spring_bg', fill: 'fill' } }),
     bg_01: img('yard_bg', 0, 0, 640, 1136),
     grp_bg: empty(0, 0, 640, 1136),
-    statue: ld('ui://Main/deco_spot', 488, 96, 120, 140),
+    // the visitor waits 300 points above the statue, in the open yard
+    statue: ld('ui://Main/deco_spot', 528, 700, 96, 110),
     n241: empty(),
     decorateLayer: { kind: 'component', src: 'DecorateWindow_Main', x: 0, y: 0 },
     runningCatPanel5: box(0, 0, 640, 1136),
@@ -262,7 +263,8 @@ function mainInfo(): ComponentLayout {
     jietu_btn: menu('jietu_btn', 464, 128, { visible: false }),
     fenxiang_btn: menu('fenxiang_btn', 376, 24),
     giftBtn_001: btn('MainButton2', 376, 112, undefined, { visible: false }),
-    n60: empty(),
+    // the welfare button the player sees: the built one below it is hidden at every opening
+    n60: menu('fuli_btn', 552, 544),
     beibao_btn: menu('beibao_btn', 552, 336),
     infoPan_01: { kind: 'component', src: 'MainInfoTip', x: 16, y: 84, visible: false },
     n68: empty(),
@@ -274,7 +276,7 @@ function mainInfo(): ComponentLayout {
     mc: empty(),
     kefu_btn: menu('kefu_btn', 552, 440),
     record_btn: menu('record_btn', 464, 232, { visible: false }),
-    fuli_btn: menu('fuli_btn', 552, 544),
+    fuli_btn: menu('fuli_btn', 552, 544, { visible: false }),
     red_fuli: img('red_point', 612, 544, 24, 24, { visible: false }),
     n48: img('card', 16, 820, 520, 96, { alpha: 0.9 }),
     taskLight: img('glow', 16, 820, 96, 96, { visible: false }),
@@ -402,6 +404,7 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
     h: 96,
     at: { n0: img('tip_bubble', 0, 0, 96, 96), food1: ld('ui://Main/icon_heart', 22, 14, 52, 52) },
   },
+  // the visitor's and the spring customers' view: its emote is a loader, which the visitor fills with its tip
   MainRunnerView2: {
     w: 120,
     h: 120,

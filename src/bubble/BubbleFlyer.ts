@@ -1,0 +1,107 @@
+import { Ease, Engine, type Node2D, type Tween } from '../engine';
+import { BubbleBoard } from './BubbleBoard';
+import type { BubbleItem } from './BubbleItem';
+import { BubbleManager } from './BubbleManager';
+import { BubbleScene } from './BubbleScene';
+import { FrameTicker } from './FrameTicker';
+import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
+import { PPLManager } from './PPLManager';
+import { ShotMotion } from './ShotFlight';
+
+const FALL_START = 5;
+const FALL_END = 10;
+const FALL_SPEEDUP_MS = 1500;
+const SHAKE_MS = 1000;
+
+/** Moves one bubble image: a shot with its bounces and landing, a fall to the drop line, a shake. */
+export class BubbleFlyer {
+  isStop = false;
+  velo = { x: 0, y: 0 };
+  owner: BubbleItem | null = null;
+  oriVelo = { x: 0, y: 0 };
+  private shakeTween: Tween | null = null;
+  private motion: ShotMotion | null = null;
+  private readonly shotStep = () => this.toLoop();
+  private readonly fallStep = () => this.moveDownL();
+
+  constructor(
+    readonly flyer: Node2D,
+    public curType: number,
+    dir?: Pt,
+  ) {
+    if (dir) {
+      this.motion = new ShotMotion({ x: flyer.x, y: flyer.y }, dir);
+      this.velo = { x: this.motion.vx, y: this.motion.vy };
+      FrameTicker.me.add(this.shotStep);
+    }
+  }
+
+  setOwner(item: BubbleItem): void {
+    this.owner = item;
+  }
+
+  /** One frame of a shot; answers true once it has landed. */
+  toLoop(): boolean {
+    const m = this.motion;
+    if (this.isStop || !m) return true;
+    const board = BubbleBoard.me;
+    const hit = m.step(board.grid, (cell) => BubbleManager.me.passThrough(cell));
+    this.flyer.pos(m.x, m.y);
+    this.velo = { x: m.vx, y: m.vy };
+    if (!hit) return false;
+    this.oriVelo = { ...this.velo };
+    this.velo = { x: 0, y: 0 };
+    this.isStop = true;
+    this.flyer.removeSelf();
+    BubbleManager.me.onShotLanded(m, this.curType, this.oriVelo);
+    return true;
+  }
+
+  startFall(): void {
+    this.velo = { x: Engine.random() - 0.5, y: FALL_START };
+    Engine.tweens.to(this.velo, { y: FALL_END }, FALL_SPEEDUP_MS, Ease.linear);
+    FrameTicker.me.add(this.fallStep);
+  }
+
+  private moveDownL(): boolean {
+    const img = this.flyer;
+    img.x += this.velo.x;
+    img.y += this.velo.y;
+    if (img.x > LIMIT_X_R) this.velo.x = -Math.abs(this.velo.x);
+    else if (img.x < LIMIT_X_L) this.velo.x = Math.abs(this.velo.x);
+    if (img.y <= BubbleScene.me.dropLineY()) return false;
+    Engine.tweens.stopAll(this.velo);
+    const scene = BubbleScene.me;
+    scene.updateScore(100);
+    scene.updateMissionProgress(1, this.curType);
+    img.visible = false;
+    img.removeSelf();
+    if (this.owner) PPLManager.me.gameOverHelper.removeWait(this.owner);
+    const bm = BubbleManager.me;
+    if (PPLManager.me.gameOverHelper.isWaitOver() && !bm.shotFlying) bm.createNextBubble();
+    scene.judgeToShow();
+    return true;
+  }
+
+  /** Swings the image about p0, away from p1, fading out over a second. */
+  runShake(p0: Pt, p1: Pt): void {
+    const d = Math.hypot(p1.x - p0.x, p1.y - p0.y);
+    if (d === 0) return;
+    const ux = (p1.x - p0.x) / d;
+    const uy = (p1.y - p0.y) / d;
+    if (this.shakeTween) Engine.tweens.stopAll(this.shakeTween.target);
+    const state = { phase: 0, amp: 1000 / d };
+    const img = this.flyer;
+    const place = () => {
+      const w = Math.sin(state.phase) * state.amp;
+      img.pos(p0.x - ux * w, p0.y - uy * w);
+    };
+    this.shakeTween = Engine.tweens.to(state, { phase: 10, amp: 0 }, SHAKE_MS, Ease.linear, {
+      onUpdate: place,
+      onEnd: () => {
+        img.pos(p0.x, p0.y);
+        this.shakeTween = null;
+      },
+    });
+  }
+}

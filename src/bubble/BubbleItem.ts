@@ -1,0 +1,43 @@
+import type { Node2D } from '../engine';
+import { Picture } from '../engine';
+import { BubbleFlyer } from './BubbleFlyer';
+import { B_RADIUS } from './HexGeometry';
+import { PPLManager } from './PPLManager';
+
+/** The visible bubble of a board cell: an image centred on its point, with a kind and its skin. */
+export class BubbleItem {
+  readonly img = new Picture();
+  curBubbleType = -1;
+  private _lCtrl: BubbleFlyer | null = null;
+
+  constructor(parent: Node2D) {
+    this.img.size(2 * B_RADIUS, 2 * B_RADIUS).pivot(B_RADIUS, B_RADIUS);
+    this.img.visible = false;
+    this.img.mouseEnabled = false;
+    parent.addChild(this.img);
+  }
+
+  get lCtrl(): BubbleFlyer {
+    return (this._lCtrl ??= new BubbleFlyer(this.img, this.curBubbleType));
+  }
+
+  setBubbleType(kind: number): void {
+    this.curBubbleType = kind;
+    this.img.skin = PPLManager.me.getBubbleRes(kind);
+  }
+
+  setItemPos(x: number, y: number): void {
+    this.img.pos(x, y);
+  }
+
+  toShake(from: { x: number; y: number }, towards: { x: number; y: number }): void {
+    this.lCtrl.runShake(from, towards);
+  }
+
+  toDrop(): void {
+    const c = this.lCtrl;
+    c.curType = this.curBubbleType;
+    c.setOwner(this);
+    c.startFall();
+  }
+}

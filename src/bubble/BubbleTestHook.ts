@@ -1,0 +1,126 @@
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
+import { HostGlobals } from '../platform/HostGlobals';
+import { GuideManager } from '../state/GuideManager';
+import { BubbleBoard } from './BubbleBoard';
+import { BubbleManager } from './BubbleManager';
+import { BubblePauseWindow } from './BubblePauseWindow';
+import { BubbleScene } from './BubbleScene';
+import { resolveLanding } from './Landing';
+import { MissionTargetWindow } from './MissionTargetWindow';
+import { PPLManager } from './PPLManager';
+import { flyShot } from './ShotFlight';
+
+/** Page query parameter that turns the hook on. */
+export const BUBBLE_HOOK_QUERY = 'bubbleTest';
+export const BUBBLE_HOOK_NAME = '__catYardBubble';
+
+/**
+ * For the browser tests and benchmarks only (page address with ?bubbleTest): starts a chapter the way the
+ * yard's start button does and reads the board and the chapter's numbers. Absent otherwise.
+ */
+export class BubbleTestHook {
+  static installIfAsked(): void {
+    if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
+    HostGlobals.publish(BUBBLE_HOOK_NAME, {
+      start: (): boolean => BubbleScene.startFromYard(),
+      /** a new player's intro comic and tutorial cover the screen; the tests play past them */
+      skipGuide: () => {
+        GuideManager.s_instance?.skipGuide();
+        WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
+      },
+      /** A pointer point on the board whose shot matches the ready colour, dropping the most; null without one. */
+      matchingAim: () => {
+        const b = BubbleBoard.me;
+        const kind = BubbleManager.me.readyColor;
+        const o = BubbleScene.me.aimOrigin;
+        let best: { x: number; y: number } | null = null;
+        let value = 0;
+        for (let a = -1; a <= 1; a += 0.01) {
+          const dir = { x: Math.sin(a), y: -Math.cos(a) };
+          const g = b.grid.clone();
+          // the press must land on the board, above the launcher panel
+          const t = (o.y - 640) / -dir.y;
+          const px = o.x + dir.x * t;
+          if (px < 4 || px > 636) continue;
+          const cell = flyShot(g, b.startPoint, dir);
+          if (cell < 0) continue;
+          const out = resolveLanding(g, cell, kind);
+          const v = out.matched ? 1 + out.gains.length + 10 * out.dropped.length : 0;
+          if (v > value) {
+            value = v;
+            best = { x: px, y: o.y + dir.y * t };
+          }
+        }
+        return best;
+      },
+      state: () => {
+        const pm = PPLManager.me;
+        const scene = BubbleScene.me;
+        const b = BubbleBoard.me;
+        const g = b.grid;
+        return {
+          onStage: scene.parent !== null,
+          gameState: pm.gameState,
+          isStop: pm.isStop,
+          isFiring: scene.isFiring,
+          score: pm.curScore,
+          bubbleRemain: pm.bubbleRemain,
+          mission: pm.curbubbleNumber,
+          target: pm.tarBubbleNumber,
+          bubbles: g.count(),
+          falling: pm.gameOverHelper.waitList.length,
+          readyColor: BubbleManager.me.readyColor,
+          lineDots: scene.lastLineBox?.numChildren ?? 0,
+          targetShowing: MissionTargetWindow.me.isShowing,
+          targetTexts: [MissionTargetWindow.me.topText, MissionTargetWindow.me.bottomText],
+          offsetY: g.offsetY,
+          dropped: b.droppedTotal,
+          pauseShowing: BubblePauseWindow.me.isShowing,
+        };
+      },
+      /** Stage points of the occupied cells of a kind (on screen). */
+      cellsOf: (kind: number) => {
+        const b = BubbleBoard.me;
+        const out: { x: number; y: number; row: number; col: number }[] = [];
+        for (let i = 0; i < b.grid.used.length; i++) {
+          if (!b.grid.used[i] || b.grid.kind[i] !== kind) continue;
+          const p = BubbleScene.me.GameBox.localToGlobal(b.pos(i), true);
+          out.push({ x: p.x, y: p.y, row: b.grid.rowOf(i), col: b.grid.colOf(i) });
+        }
+        return out;
+      },
+      /**
+       * Times the next n frames of the game (update and draw) by the page's clock, firing whenever the gun is
+       * ready; bubbles and the mission are topped up so that shots keep flying.
+       */
+      frameCost: (n: number, now: () => number): Promise<number[]> => {
+        const scene = BubbleScene.me;
+        const pm = PPLManager.me;
+        const core = Engine.core;
+        const run = core.runFrame;
+        const out: number[] = [];
+        return new Promise((done) => {
+          core.runFrame = (dt: number) => {
+            pm.bubbleRemain = Math.max(pm.bubbleRemain, 10);
+            pm.tarBubbleNumber = Math.max(pm.tarBubbleNumber, 9999);
+            if (!scene.isFiring && !pm.isStop) {
+              const a = ((out.length * 37) % 100) / 100 - 0.5;
+              scene.aimAt(scene.aimOrigin.x + Math.sin(a) * 300, scene.aimOrigin.y - Math.cos(a) * 300);
+              scene.fire();
+            }
+            const t0 = now();
+            run.call(core, dt);
+            out.push(now() - t0);
+            if (out.length >= n) {
+              core.runFrame = run;
+              done(out);
+            }
+          };
+        });
+      },
+      aimOrigin: () => ({ x: BubbleScene.me.aimOrigin.x, y: BubbleScene.me.aimOrigin.y }),
+    });
+  }
+}

@@ -1,0 +1,228 @@
+import { SoundId } from '../core/SoundId';
+import { SoundManager } from '../core/SoundManager';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
+import { FullScreenHelper } from '../platform/FullScreenHelper';
+import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
+import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { UI_RaceInfo, type UI_skillItem } from '../ui/bindings';
+import { UiRoot } from '../ui/framework';
+import { scoreProgress } from './ChapterRules';
+import { PPLManager } from './PPLManager';
+
+const ALERT_AT = 6;
+
+/** What the heads-up panel needs of the scene: its busy flags and the pause window. */
+export interface PanelHost {
+  isFiring: boolean;
+  isBbTossing: boolean;
+  onPause(): void;
+  onMissionReached(): void;
+}
+
+/** The heads-up panel over the bubble scene: score, stars, mission, bubbles left, skills, pause. */
+export class RaceInfoPanel {
+  readonly view: UI_RaceInfo | null;
+  skillList: UI_skillItem[] = [];
+  private readonly starsLit = [false, false, false];
+
+  constructor(private readonly host: PanelHost) {
+    this.view = UI_RaceInfo.createInstance();
+    if (!this.view) {
+      Engine.log.warn('[bubble] heads-up panel component missing; playing without it');
+      return;
+    }
+    this.initRaceInfo(this.view);
+    const root = UiRoot.inst;
+    root.addChild(this.view);
+    const parentW = root.width > 0 ? root.width : 640;
+    this.view.x = (parentW - 640) / 2;
+  }
+
+  private initRaceInfo(v: UI_RaceInfo): void {
+    ScreenOffsetHelper.fitScreenY(v);
+    FullScreenHelper.makeFullScreen(v);
+    const pm = PPLManager.me;
+    v.m_bPan.m_missionBar.value = 0.1;
+    this.updateScore(0);
+    this.updateMissionProgress(0, -1, true);
+    v.m_bPan.m_targetBB.url = pm.colorRes[pm.tarBubbleType] ?? '';
+    v.m_pauseBtn.onClick(this, this.onPauseClick);
+    const g = v.m_skillGroupC;
+    this.skillList = [g.m_skill1, g.m_skill2, g.m_skill3, g.m_skill4];
+    this.skillList.forEach((b, kind) => {
+      b.onClick(this, this.onSkillClick, [kind]);
+      b.m_skill_btn.url = pm.skillBubbleRes[kind] ?? '';
+    });
+    this.setSkillBtnVisible();
+    v.m_remainAni.playing = false;
+    this.updateSkillRemain();
+    this.updateBubbleFireRemain();
+    v.m_EnergyBar.value = 0.01;
+  }
+
+  remove(): void {
+    this.view?.dispose();
+  }
+
+  playHudInAni(): void {
+    const v = this.view;
+    if (!v) return;
+    v.m_RC_Ani.play();
+    v.m_bPan.m_RC_Ani.play();
+    v.m_skillGroupC.m_RC_Ani.play();
+  }
+
+  updateScore(points: number): void {
+    const pm = PPLManager.me;
+    pm.updateScore(points);
+    if (!this.view) return;
+    this.view.m_bPan.m_scoreLab.text = String(pm.curScore);
+    this.updateScoreProgress();
+  }
+
+  updateScoreProgress(): void {
+    if (!this.view) return;
+    const pm = PPLManager.me;
+    this.view.m_bPan.m_missionBar.value = scoreProgress(pm.curScore, pm.tarScore);
+    this.judgeShowStar();
+  }
+
+  updateMissionProgress(count: number, kind: number, force = false): void {
+    const pm = PPLManager.me;
+    if (!force && kind !== pm.tarBubbleType) return;
+    if (pm.addMissionProgress(count) && !force) this.host.onMissionReached();
+    const v = this.view;
+    if (!v) return;
+    if (!v.m_bPan.m_stressTar.playing && !force) v.m_bPan.m_stressTar.play();
+    v.m_bPan.m_tarLab.text = `${pm.curbubbleNumber}/${pm.tarBubbleNumber}`;
+    this.updateScoreProgress();
+  }
+
+  judgeShowStar(): void {
+    const v = this.view;
+    if (!v) return;
+    const pm = PPLManager.me;
+    const stars = [v.m_bPan.m_star1, v.m_bPan.m_star2, v.m_bPan.m_star3];
+    const anis = [v.m_starAni, v.m_starAni2, v.m_starAni3];
+    for (let n = 1; n <= 3; n++) {
+      const got = pm.isStarGetted(n);
+      if (!this.starsLit[n - 1] && got) anis[n - 1]?.play();
+      this.starsLit[n - 1] = got;
+      (stars[n - 1] as { grayed: boolean }).grayed = !got;
+    }
+  }
+
+  updateBubbleFireRemain(): void {
+    if (this.view) this.view.m_remainLab.text = String(PPLManager.me.bubbleRemain);
+  }
+
+  /** Answers whether the low-bubble alert shows (the scene blinks its image). */
+  bubbleRemainAlert(): boolean {
+    return PPLManager.me.bubbleRemain <= ALERT_AT;
+  }
+
+  updateEnergyBarProgress(value: number): void {
+    if (this.view) this.view.m_EnergyBar.value = value;
+  }
+
+  setSkillBtnVisible(): void {
+    const v = this.view;
+    if (!v) return;
+    const pm = PPLManager.me;
+    const page = pm.getUnlockSkillNum();
+    const ctl = v.m_skillGroupC.m_skillUnlockNum;
+    if (page >= 0 && page < ctl.pageCount) ctl.selectedIndex = page;
+    this.skillList.forEach((b, kind) => {
+      b.visible = pm.isSkillUnlocked(kind);
+    });
+  }
+
+  updateSkillRemain(): void {
+    const pm = PPLManager.me;
+    this.skillList.forEach((b, kind) => {
+      const n = pm.getSkillRemain(kind);
+      b.m_TxtRemain.text = String(n);
+      b.m_stockState.selectedIndex = n > 0 ? 0 : 1;
+    });
+  }
+
+  showSkillHint(): void {
+    const pm = PPLManager.me;
+    if (pm.bubbleRemain > 0.5 * pm.maxBubbleNum || !pm.isSkillUseNeeding()) return;
+    let best = -1;
+    let stock = 0;
+    const top = pm.getUnlockSkillNum();
+    for (let k = 0; k <= top && k < this.skillList.length; k++) {
+      const n = pm.getSkillRemain(k);
+      if (n > stock) {
+        stock = n;
+        best = k;
+      }
+    }
+    const b = this.skillList[best];
+    if (b && !b.m_shake.playing) b.m_shake.play(null, -1);
+  }
+
+  stopSkillHint(): void {
+    for (const b of this.skillList) b.m_shake.stop();
+  }
+
+  setSkillUIVisible(kind: number, visible: boolean): void {
+    const b = this.skillList[kind];
+    if (b) b.visible = visible;
+  }
+
+  toHideTargetPanel(): void {
+    const v = this.view;
+    if (!v) return;
+    v.m_bPan.m_n23.alpha = 0.5;
+    v.m_bPan.m_starAniGroup.alpha = 0;
+    v.m_skillGroupC.m_barCover.alpha = 0.15;
+    for (const b of this.skillList) b.touchable = false;
+  }
+
+  showTargetPanel(): void {
+    const v = this.view;
+    if (!v) return;
+    v.m_bPan.m_TargetPanel.alpha = 1;
+    v.m_bPan.m_n23.alpha = 1;
+    for (const b of this.skillList) b.touchable = true;
+    v.m_skillGroupC.m_barCover.alpha = 1;
+  }
+
+  /** The panel element a swap hides while the cat hands the bubbles over. */
+  setSwapMarkVisible(visible: boolean): void {
+    if (this.view) this.view.m_swapMark.visible = visible;
+  }
+
+  private onPauseClick(): void {
+    if (this.host.isFiring || PPLManager.me.isStop) return;
+    SoundManager.s_instance.Play(SoundId.BtnClick);
+    this.host.onPause();
+  }
+
+  private onSkillClick(kind: number): void {
+    if (this.host.isFiring || PPLManager.me.isStop) return;
+    const pm = PPLManager.me;
+    if (pm.isSkillUsable(kind)) {
+      // the skills themselves come later; choosing one only stops the hint for now
+      this.stopSkillHint();
+      return;
+    }
+    if (!WX_AD_SDK_Helper.rewardedAdSwitch || kind > 2) {
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, PPLManager.Tip_Str_SkillEmpty);
+      return;
+    }
+    WX_AD_SDK_Helper.me.showRewardAD(
+      {
+        run: () => {
+          pm.addSkillItem(kind);
+          this.updateSkillRemain();
+        },
+      },
+      { run: () => {} },
+    );
+  }
+}

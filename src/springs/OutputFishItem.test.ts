@@ -1,0 +1,135 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { bootGame, disposeGame } from '../yard/BootTestKit';
+
+afterAll(disposeGame);
+
+/** A booted new profile (cats 1 and 5 hold 16 fish each at spaces 6 and 2) with the yard's outputs. */
+async function yard() {
+  const { p } = await bootGame();
+  const { YardScene } = await import('../yard/YardScene');
+  const { PlayerManager } = await import('../state/PlayerManager');
+  const { FacilityManager } = await import('../state/FacilityManager');
+  const { GuideManager } = await import('../state/GuideManager');
+  const { EventCenter } = await import('../core/EventCenter');
+  const { pendingCredits } = await import('./FishCredit');
+  const out = YardScene.me!.outputs;
+  const guide = GuideManager.s_instance!;
+  guide.isInGuide = false;
+  const events: string[] = [];
+  for (const name of ['MainWindowBtn_ClickFish', 'servantCatComeTip'])
+    EventCenter.addEventListener(name, () => events.push(name), events);
+  const piles = (id: number) =>
+    out.view.m_runningCatPanel5.children.filter((c) => c.name === `fishPile_${id}`) as unknown as Array<{
+      visible: boolean;
+      m_n0: { node: { emit(t: string): void } };
+    }>;
+  const tap = (id: number) => piles(id)[0]!.m_n0.node.emit('click');
+  return {
+    p,
+    out,
+    pm: PlayerManager.s_instance,
+    fm: FacilityManager.s_instance,
+    guide,
+    events,
+    piles,
+    tap,
+    pendingCredits,
+  };
+}
+
+describe('fish piles', () => {
+  it('a tap on one of three piles flies all three and pays the space type once; another space keeps its pile', async () => {
+    const y = await yard();
+    for (let i = 0; i < 3; i++) y.out.addFish({ x: 400, y: 600 }, 6);
+    y.out.addFish({ x: 100, y: 300 }, 2);
+    expect(y.out.countFishPiles(6)).toBe(3);
+    const before = y.pm.money;
+    y.tap(6);
+    y.p.ms(900);
+    expect(y.pm.money).toBe(before);
+    y.p.ms(200);
+    expect(y.pm.money).toBe(before + 16);
+    expect(y.out.countFishPiles(6)).toBe(0);
+    expect(y.out.countFishPiles(2)).toBe(1);
+    // a second pile laid and tapped finds nothing held and stays
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.tap(6);
+    y.p.ms(3000);
+    expect(y.pm.money).toBe(before + 16);
+    expect(y.out.countFishPiles(6)).toBe(1);
+  });
+
+  it('two taps in a row pay once', async () => {
+    const y = await yard();
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    const [a, b] = y.piles(6);
+    const before = y.pm.money;
+    a!.m_n0.node.emit('click');
+    b!.m_n0.node.emit('click');
+    y.p.ms(3000);
+    expect(y.pm.money).toBe(before + 16);
+  });
+
+  it('a pile of a facility in its fish animation stays until the animation ends', async () => {
+    const y = await yard();
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    const fac = y.fm.getFacilityBySpaceType(6)!;
+    fac.makingFish = true;
+    y.tap(6);
+    y.p.ms(1500);
+    expect(y.out.countFishPiles(6)).toBe(1);
+    fac.makingFish = false;
+    const before = y.pm.money;
+    y.tap(6);
+    y.p.ms(1500);
+    expect(y.pm.money).toBe(before + 16);
+  });
+
+  it('during the tutorial raises the guide step instead of the maid tip and leaves the first fish of the day', async () => {
+    const y = await yard();
+    y.guide.isInGuide = true;
+    y.pm.comfort = 200;
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.tap(6);
+    expect(y.events).toEqual(['MainWindowBtn_ClickFish']);
+    expect(y.pm.isFirstToday).toBe(false);
+  });
+
+  it('marks the first fish of the day only from comfort 120 on', async () => {
+    const y = await yard();
+    y.pm.comfort = 119;
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.tap(6);
+    expect(y.events).toEqual(['servantCatComeTip']);
+    expect(y.pm.isFirstToday).toBe(false);
+    y.p.ms(1500);
+    y.pm.comfort = 120;
+    y.out.addFish({ x: 100, y: 300 }, 2);
+    y.tap(2);
+    expect(y.pm.isFirstToday).toBe(true);
+  });
+
+  it('pays at once when the page is hidden during the flight, and never twice', async () => {
+    const y = await yard();
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    const before = y.pm.money;
+    y.tap(6);
+    y.p.ms(100);
+    y.p.setHidden(true);
+    expect(y.pm.money).toBe(before + 16);
+    expect(y.pendingCredits()).toBe(0);
+    y.p.setHidden(false);
+    y.p.ms(2000);
+    expect(y.pm.money).toBe(before + 16);
+  });
+
+  it('a pile dropped hidden counts at once and shows 600 ms later', async () => {
+    const y = await yard();
+    y.out.addFish({ x: 400, y: 600 }, 6, 1);
+    expect(y.out.countFishPiles(6)).toBe(1);
+    expect(y.piles(6)[0]!.visible).toBe(false);
+    y.p.ms(650);
+    expect(y.piles(6)[0]!.visible).toBe(true);
+  });
+});

@@ -1,0 +1,214 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
+import { GuideEvents } from '../core/GuideEvents';
+import { ServantCatEvents } from '../core/ServantCatEvents';
+import { SoundManager } from '../core/SoundManager';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine, NodeEvent } from '../engine';
+import { AnalyticsHelper } from '../platform/AnalyticsHelper';
+import { FacilityManager } from '../state/FacilityManager';
+import { GuideManager } from '../state/GuideManager';
+import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
+import { PlayerManager } from '../state/PlayerManager';
+import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
+import type { UiComponent } from '../ui/framework';
+import { creditAfter } from './FishCredit';
+
+export const FISH_PREFIX = 'fishPile_';
+export const FLOWER_PREFIX = 'flowerPile_';
+export const PILE_VIEW_POOL = 'UI_OutputFish';
+const PILE_POOL = 'OutputFishItem';
+const FISH_PICTURE = 'ui://MainWindow/icon_fish';
+const FLOWER_PICTURE = 'ui://MainWindow/icon_comfort';
+/** The statue's piles: no facility has this space type. */
+export const STATUE_PILE = 8;
+const FLIGHT_MS = 1000;
+const AUTO_COLLECT_MS = 1000;
+const RECOVER_MS = 2000;
+const FISH_COUNTER = { x: 18, y: 16 };
+const COMFORT_COUNTER = { x: 220, y: 13 };
+const SHORTCUT_ANSWER_MS = 500;
+
+/** The springs' flowers by pool position, as the spring data keep them. */
+export interface FlowerStore {
+  getFlowersByType(position: number): number;
+  resetFlowersByType(position: number): void;
+}
+
+/**
+ * One pile of fish (a facility space's output, or the statue's prayers) or of a spring's flowers. A tap
+ * collects every shown pile of the same kind and id in the layer at once and pays their whole worth.
+ */
+export class OutputFishItem {
+  /** Whether the maid cat works; her manager installs its reader. */
+  static isServantWorking: () => boolean = () => false;
+  /** The spring data; the hot-spring page installs them. */
+  static flowers: FlowerStore | null = null;
+
+  /** A pile from the pool of pile objects. */
+  static take(): OutputFishItem {
+    return Engine.pool.take(PILE_POOL, () => new OutputFishItem());
+  }
+
+  parent: UiComponent | null = null;
+  view: UI_OutputFish | null = null;
+  facillityId = 0;
+  maxNum = 6;
+  typeName = FISH_PREFIX;
+
+  initFish(parent: UiComponent, id: number, maxNum = 6, type?: number): void {
+    this.parent = parent;
+    const view = Engine.pool.take<UI_OutputFish | null>(PILE_VIEW_POOL, () => UI_OutputFish.createInstance());
+    this.view = view;
+    if (!view) {
+      Engine.log.warn('[piles] pile component missing; no pile laid');
+      return;
+    }
+    const flower = type === 2;
+    this.typeName = flower ? FLOWER_PREFIX : FISH_PREFIX;
+    const pic = view.m_n0;
+    if (pic) {
+      pic.url = flower ? FLOWER_PICTURE : FISH_PICTURE;
+      pic.visible = true;
+      pic.touchable = true;
+    }
+    view.name = this.typeName + id;
+    view.visible = true;
+    view.touchable = true;
+    parent.addChild(view);
+    this.facillityId = id;
+    this.maxNum = maxNum;
+    // a reused view still carries its last user's handlers
+    pic?.node.offAll();
+    view.node.off(NodeEvent.REMOVED, this, this.onRemoved);
+    pic?.onClick(this, this.onPileClick, [id]);
+    view.on(NodeEvent.REMOVED, this, this.onRemoved);
+    this.autoCollect();
+    EventCenter.addEventListener(ServantCatEvents.SERVANTCAT_WORKING, this.autoCollect, this);
+  }
+
+  autoCollect(): void {
+    Engine.timers.once(AUTO_COLLECT_MS, this, this.autoCollectNow);
+  }
+
+  private autoCollectNow(): void {
+    if (OutputFishItem.isServantWorking()) this.onPileClick(this.facillityId);
+  }
+
+  onPileClick(id: number): void {
+    if (id !== this.facillityId) return;
+    SoundManager.s_instance.Play(1);
+    if (this.typeName === FLOWER_PREFIX) {
+      this.getFlower();
+      return;
+    }
+    if (id === STATUE_PILE) {
+      this.getFish();
+      return;
+    }
+    const fac = FacilityManager.s_instance.getFacilityBySpaceType(id);
+    if (fac && !fac.makingFish) this.getFish();
+  }
+
+  /** The shown piles of this kind and id in the layer, topmost first, taken out of play. */
+  private gatherSisters(): FlyObject[] {
+    const layer = this.parent;
+    if (!layer) return [];
+    const name = this.typeName + this.facillityId;
+    const out: FlyObject[] = [];
+    for (let i = layer.numChildren - 1; i >= 0; i--) {
+      const child = layer.getChildAt(i) as UI_OutputFish | null;
+      if (!child || child.name !== name || !child.visible) continue;
+      child.m_n0?.node.offAll();
+      if (child.m_n0) child.m_n0.touchable = false;
+      child.touchable = false;
+      child.m_t0?.stop(false);
+      out.push(child as unknown as FlyObject);
+    }
+    return out;
+  }
+
+  getFish(): void {
+    if (!this.parent) return;
+    const id = this.facillityId;
+    const fm = FacilityManager.s_instance;
+    let amount = fm.getTypeFish(id);
+    if (amount === 0 && id !== STATUE_PILE) return;
+    const piles = this.gatherSisters();
+    fm.resetTypeFish(id);
+    const pm = PlayerManager.s_instance;
+    if (id === STATUE_PILE) {
+      amount = pm.idolFishNum;
+      pm.idolFishNum = 0;
+      pm.saveProfile();
+    }
+    this.fly(1, amount, FISH_COUNTER, piles);
+    if (GuideManager.s_instance?.isInGuide) {
+      EventCenter.dispatchEvent(GuideEvents.MainWindowBtn_ClickFish);
+    } else {
+      EventCenter.dispatchEvent(ServantCatEvents.SERVANTCAT_COME_TIP);
+      if (pm.comfort >= GameDataManager.me.NPC_ButlerCatComfortNeed && !pm.isFirstToday) {
+        pm.isFirstToday = true;
+        pm.saveProfile();
+        Engine.timers.once(1000 + Engine.random() * 2000, this, this.firstFishToday, null, false);
+      }
+    }
+    creditAfter(FLIGHT_MS, () => pm.addMoney(amount));
+  }
+
+  getFlower(): void {
+    const store = OutputFishItem.flowers;
+    if (!this.parent || !store) return;
+    const amount = store.getFlowersByType(this.facillityId);
+    if (amount === 0) return;
+    const piles = this.gatherSisters();
+    store.resetFlowersByType(this.facillityId);
+    this.fly(2, amount, COMFORT_COUNTER, piles);
+    creditAfter(FLIGHT_MS, () => {
+      PlayerManager.s_instance.addcomfortNoShow(amount);
+      EventCenter.dispatchEvent(GameEvents.refMoneyInfo);
+    });
+  }
+
+  private fly(kind: number, amount: number, to: { x: number; y: number }, piles: FlyObject[]): void {
+    const fly = ItemMoveShowWindow.s_instance;
+    if (fly) fly.moveItems(kind, amount, to, piles);
+    else for (const p of piles) p.removeFromParent?.();
+    WindowManager.s_instance.openWindow(WindowNames.ItemMoveShowWindow, null);
+  }
+
+  firstFishToday(): void {
+    if (AnalyticsHelper.hasShortcutInstalled()) return;
+    Engine.timers.once(SHORTCUT_ANSWER_MS, this, () => EventCenter.dispatchEvent(GameEvents.SHOW_NPC));
+  }
+
+  onRemoved(): void {
+    this.view?.node.off(NodeEvent.REMOVED, this, this.onRemoved);
+    EventCenter.removeEventListener(ServantCatEvents.SERVANTCAT_WORKING, this.autoCollect, this);
+    Engine.timers.once(RECOVER_MS, this, this.recoverIt);
+  }
+
+  recoverIt(): void {
+    Engine.pool.give(PILE_POOL, this);
+  }
+
+  /** Keeps at most `maxNum` shown piles of this name, dropping the oldest. */
+  trimPiles(): void {
+    const layer = this.parent;
+    const view = this.view;
+    if (!layer || !view?.visible) return;
+    const shown: UI_OutputFish[] = [];
+    for (let i = layer.numChildren - 1; i >= 0; i--) {
+      const child = layer.getChildAt(i) as UI_OutputFish | null;
+      if (child && child.name === view.name && child.visible) shown.push(child);
+    }
+    if (shown.length <= this.maxNum) return;
+    const oldest = shown[shown.length - 1]!;
+    oldest.m_n0?.node.offAll();
+    if (oldest.m_n0) oldest.m_n0.touchable = false;
+    oldest.removeFromParent();
+    Engine.pool.give(PILE_VIEW_POOL, oldest);
+  }
+}

@@ -1,0 +1,190 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
+import { LiteralEvents } from '../core/LiteralEvents';
+import { SoundManager } from '../core/SoundManager';
+import { UrlUtil } from '../core/UrlUtil';
+import { Ease, Engine } from '../engine';
+import { FISH_PREFIX, OutputFishItem } from '../springs/OutputFishItem';
+import type { CatData } from '../state/CatData';
+import { ItemManager } from '../state/ItemManager';
+import { PlayerManager } from '../state/PlayerManager';
+import { ItemTable } from '../tables/ItemTable';
+import type { UI_MainView } from '../ui/bindings';
+import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
+import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
+import { UiLoader, type UiObject } from '../ui/framework';
+import { extendBuff, itemEffect } from './PanelRules';
+
+/** Where the love bar and the mood face sit beside a facility of each space type. */
+export const TIP_OFFSETS: Readonly<Record<number, { x: number; y: number }>> = {
+  1: { x: 100, y: 65 },
+  2: { x: 90, y: 10 },
+  3: { x: 0, y: -5 },
+  4: { x: 57, y: 100 },
+  5: { x: 65, y: -10 },
+  6: { x: 70, y: 35 },
+  7: { x: 136, y: 110 },
+};
+const HIDE_FIRST_MS = 600;
+const LOVE_BAR_MS = 1500;
+const FACE_MS = 3000;
+const FEED_EFFECT_MS = 1000;
+const FEED_SOUND = 16;
+const HAPPY_FACE = 'ui://MainWindow/HappyFace';
+const ANGRY_FACE = 'ui://MainWindow/AngryFace';
+export const ITEM_ICON_DIR = 'res/picture/itemIcon/';
+
+/** The running-out tween's length: 10 ms per point of x, plus 500 ms. */
+export function runOutMs(x: number): number {
+  return (x / 100) * 1000 + 500;
+}
+
+/**
+ * What the yard puts over itself: the fish piles that the facilities drop, the tips, the love bar and the
+ * mood faces, the feeding effect, cats running out of the yard, and the use of a backpack item.
+ */
+export class YardOutputs {
+  readonly loveBar: UI_YardInfoBar | null;
+
+  constructor(readonly view: UI_MainView) {
+    this.loveBar = UI_YardInfoBar.createInstance();
+    if (this.loveBar) this.loveBar.max = 1;
+    EventCenter.addEventListener(GameEvents.UseI_Item, this.onUseItem, this);
+    EventCenter.addEventListener(GameEvents.FeedSuccess, this.showFeedSuccess, this);
+    EventCenter.addEventListener(LiteralEvents.showCatOut, this.showRunningOutCat, this);
+  }
+
+  private get layer() {
+    return this.view.m_runningCatPanel5;
+  }
+
+  // ---- piles
+
+  /** Drops one fish pile near a stage point; it counts at once, even while it is still hidden. */
+  addFish(point: { x: number; y: number }, pileId: number, hideFirst: boolean | number = false, maxNum = 6): void {
+    const layer = this.layer;
+    if (!layer) return;
+    const pile = OutputFishItem.take();
+    pile.initFish(layer, pileId, maxNum);
+    const v = pile.view;
+    if (!v) return;
+    Engine.timers.callLater(v, () => v.m_t0?.play());
+    if (hideFirst === true || hideFirst === 1) {
+      v.visible = false;
+      Engine.timers.once(HIDE_FIRST_MS, v, () => {
+        v.visible = true;
+      });
+    }
+    const origin = layer.localToGlobal(0, 0);
+    v.x = point.x + 40 * Engine.random() - 40 - origin.x;
+    v.y = point.y + 20 * Engine.random() - 10 - origin.y;
+  }
+
+  countFishPiles(pileId: number): number {
+    const layer = this.layer;
+    if (!layer) return 0;
+    const name = `${FISH_PREFIX}${pileId}`;
+    return layer.children.filter((c) => c.name === name).length;
+  }
+
+  addTip(view: UiObject): void {
+    this.layer?.addChild(view);
+  }
+
+  removeTip(view: UiObject): void {
+    if (view.parent === this.layer) this.layer?.removeChild(view);
+  }
+
+  // ---- love bar and mood face
+
+  showLoveProgress(cat: CatData, slot: number, view: UiObject): void {
+    const bar = this.loveBar;
+    if (!bar) return;
+    const at = view.localToGlobal(0, 0);
+    const p = this.view.globalToLocal(at.x, at.y);
+    const off = TIP_OFFSETS[slot] ?? { x: 0, y: 0 };
+    bar.setXY(p.x + off.x, p.y + off.y);
+    if (bar.m_info) bar.m_info.text = String(cat.getFeelingLevel());
+    bar.value = cat.getLevelProgress();
+    this.addTip(bar);
+    Engine.timers.once(LOVE_BAR_MS, this, this.hideLoveProgress);
+  }
+
+  hideLoveProgress(): void {
+    if (this.loveBar) this.removeTip(this.loveBar);
+  }
+
+  showHappyFace(slot: number, view: UiObject, happy: boolean): void {
+    const tip = UI_FoodTip.createInstance();
+    if (!tip) return;
+    const at = view.localToGlobal(0, 0);
+    const off = TIP_OFFSETS[slot] ?? { x: 0, y: 0 };
+    // placed in the layer's frame, so the face stays by its facility while the yard is dragged
+    const p = this.layer?.globalToLocal(at.x + off.x + 120, at.y + off.y - 40) ?? { x: 0, y: 0 };
+    if (tip.m_food1) tip.m_food1.url = happy ? HAPPY_FACE : ANGRY_FACE;
+    tip.scaleX = -1;
+    tip.setXY(p.x + 35, p.y + 50);
+    this.addTip(tip);
+    Engine.timers.once(FACE_MS, tip, () => this.removeTip(tip));
+  }
+
+  // ---- effects
+
+  showFeedSuccess(x: number, y: number): void {
+    SoundManager.s_instance.Play(FEED_SOUND);
+    const fx = this.view.m_successAni;
+    if (!fx) return;
+    fx.setXY(x, y);
+    fx.visible = true;
+    Engine.timers.once(FEED_EFFECT_MS, this, this.hideFeedSuccess);
+  }
+
+  private hideFeedSuccess(): void {
+    const fx = this.view.m_successAni;
+    if (!fx) return;
+    fx.visible = false;
+    fx.y = -1000;
+  }
+
+  showRunningOutCat(point: { x: number; y: number } | null, animation: string): void {
+    const layer = this.layer;
+    if (!layer || !point || !this.view.visible || !this.view.parent) return;
+    const cat = new UiLoader();
+    cat.url = `ui://Cats/${animation}`;
+    cat.playing = true;
+    layer.addChild(cat);
+    const p = layer.globalToLocal(point.x, point.y);
+    cat.setXY(p.x, p.y);
+    Engine.tweens.to(cat, { x: -200 }, runOutMs(point.x), Ease.linear, {
+      onEnd: () => {
+        cat.removeFromParent();
+        cat.dispose();
+      },
+    });
+  }
+
+  // ---- items
+
+  /** Uses one backpack item; an item that would change nothing is kept and not counted. */
+  onUseItem(id: number): void {
+    const record = ItemTable.s_instance.getCatTableItemById(id);
+    const effect = itemEffect(record);
+    if (!record || !effect) {
+      Engine.log.warn(`[items] item ${id} has no use here; kept`);
+      return;
+    }
+    if (!ItemManager.s_instance.useItemById(id, 1)) return;
+    PlayerManager.s_instance.addUseItemNum();
+    const gm = GameDataManager.me;
+    if (effect.kind === 'comfort') {
+      PlayerManager.s_instance.addcomfort(effect.amount);
+    } else {
+      gm[effect.key] = extendBuff(gm[effect.key], effect.seconds);
+      gm.curItemUrl = ITEM_ICON_DIR + record.icon;
+      // the item is spent: its buff must survive a reload inside this round
+      gm.saveUserInfo();
+    }
+    UrlUtil.sendInfo(`useItem=${id}`);
+  }
+}
