@@ -151,6 +151,8 @@ export class AchievementWindow {
     if (!a || !(cell instanceof UI_achievementItem)) return;
     cell.m_nameLab.text = a.achTbl.name;
     cell.m_desLab.text = a.achTbl.description;
+    // the row has no progress label of its own: the bar says how far
+    cell.m_sliderBar.titleType = 'valueAndMax';
     cell.m_sliderBar.max = a.maxValue;
     cell.m_sliderBar.value = a.rnValue;
     cell.m_giftMoneyLab.text = `x${a.achTbl.money}`;
