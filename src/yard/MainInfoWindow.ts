@@ -1,3 +1,4 @@
+import { BubbleScene } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -70,7 +71,7 @@ const GUIDE_STEPS = [
 export class MainInfoWindow implements WindowController {
   static s_instance: MainInfoWindow | null = null;
   /** Starts the bubble game on a chapter; the bubble scene installs itself here once it is built. */
-  static startBubbleGame: ((value: number) => void) | null = null;
+  static startBubbleGame: ((value: number) => void) | null = () => BubbleScene.me.start();
 
   static setInstance(windowName: string): MainInfoWindow | null {
     if (!MainInfoWindow.s_instance) {
