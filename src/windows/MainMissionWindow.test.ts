@@ -12,6 +12,7 @@ import { MainMissionTable } from '../tables/MainMissionTable';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { CatGiftWindow } from './CatGiftWindow';
+import { ItemsPanWindow } from './ItemsPanWindow';
 import { MainMissionWindow } from './MainMissionWindow';
 
 let t: WindowTest;
@@ -138,7 +139,7 @@ describe('claiming', () => {
 describe('going to the work', () => {
   it.each([
     [1, [WindowNames.ItemsPanWindow], null],
-    [7, [WindowNames.ItemsPanWindow], GameEvents.ToFacilitySheet],
+    [7, [WindowNames.ItemsPanWindow], GameEvents.MenuClickCatFoodSheel_Event],
     [14, [], GameEvents.comeInSpring],
     [13, [], null],
   ] as const)('step %i opens %j, raises %s and closes the mission window', (step, opens, event) => {
@@ -151,6 +152,15 @@ describe('going to the work', () => {
     if (event) expect(got).toHaveLength(1);
     expect(win.mainWindow.parent).toBeNull();
     expect(WindowManager.s_instance.isActiveWnd(WindowNames.MainMissionWindow)).toBe(false);
+  });
+
+  it('the recipe mission opens the shop on its cat-food sheet', () => {
+    const shop = ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow)!;
+    pm().ca_mainMissionStep = 7;
+    open();
+    tap();
+    expect(shop.mainWindow.parent).not.toBeNull();
+    expect(shop.curSheet).toBe('recipe');
   });
 
   it('the bubble-game mission before the bubble game is ready says so', () => {

@@ -147,7 +147,7 @@ export class MainMissionWindow {
         break;
       case 3:
         WindowKit.open(WindowNames.ItemsPanWindow, null);
-        EventCenter.dispatchEvent(GameEvents.ToFacilitySheet);
+        EventCenter.dispatchEvent(GameEvents.MenuClickCatFoodSheel_Event);
         break;
       case 8:
         EventCenter.dispatchEvent(GameEvents.comeInSpring);

@@ -6,6 +6,7 @@ import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { shopReporter } from './shopReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -19,5 +20,6 @@ export const reporters: SimReporter[] = [
   platformReporter,
   yardReporter,
   panelReporter,
+  shopReporter,
   goalPlayer,
 ];

@@ -7,11 +7,14 @@ import { TIP_LAYOUTS } from './_layout.tips';
 import {
   achievement,
   backPack,
+  catGiftItem,
+  catGiftWindow,
   catShow,
   catState,
   comic,
   comicWindow,
   floatInfo,
+  floatMessageWindow,
   goalsAndCareLayouts,
   guideMask,
   guidePage,
@@ -19,11 +22,12 @@ import {
   mainMission,
   newCat,
   postCard,
+  shopCell,
   soundWindow,
   strength,
   watchAd,
 } from './_layout.windows';
-import { itemCell, single, toilet, tree } from './_layout.yard';
+import { single, toilet, tree } from './_layout.yard';
 import type { ChildLayout, ComponentLayout } from './_skeleton';
 
 /** The love a cat gains: its markers are filled by the code through template variables. */
@@ -43,7 +47,10 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   PostCard: postCard(),
   StrengthWindow: strength(),
   NewCatWindow: newCat(),
-  ItemChoose: itemCell(),
+  ItemChoose: shopCell(),
+  CatGiftWindow: catGiftWindow(),
+  CatGiftItem: catGiftItem(),
+  FloatMessageWindow: floatMessageWindow(),
   // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
   IconButton2: {
     w: 80,
