@@ -861,7 +861,7 @@ export function goalsAndCareLayouts(): Record<string, ComponentLayout> {
     PlayCatWindow: {
       w: 640,
       h: 1136,
-      at: { n0: img('dim', 0, 0, 640, 1136, { alpha: 0.35, relations: ['width', 'height'] }) },
+      at: { n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }) },
     },
   };
 }
