@@ -7,6 +7,7 @@ import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { shopReporter } from './shopReporter';
+import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -19,6 +20,7 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  springReporter,
   panelReporter,
   shopReporter,
   goalPlayer,
