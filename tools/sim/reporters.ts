@@ -1,6 +1,7 @@
 import { bootReporter } from './bootReporter';
 import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
+import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
@@ -26,4 +27,5 @@ export const reporters: SimReporter[] = [
   shopReporter,
   catsReporter,
   specialCatsReporter,
+  goalPlayer,
 ];
