@@ -80,6 +80,7 @@ export class BubbleManager {
     for (const img of this.sprayed) Engine.tweens.stopAll(img);
     for (const img of this.sprayed) img.removeSelf();
     this.sprayed = [];
+    this.sprayLeft = 0;
     this.energyHp.recycleAll();
     this.energyHp.resetState();
     this.comboHp.resetState();
@@ -410,13 +411,17 @@ export class BubbleManager {
     const start = scene.toSceneXY(w, w.width / 2, w.height / 2);
     const n = PPLManager.me.bubbleRemain;
     const res = PPLManager.me.colorRes;
+    this.sprayLeft = n;
     for (let i = 0; i < n; i++) {
       const img = this.createFlyerImg(res[Math.floor(Engine.random() * 5)] ?? '');
-      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i, i === n - 1);
+      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i);
     }
   }
 
-  sprayRemainBubble(img: Picture, start: Pt, delay: number, last: boolean): void {
+  /** sprayed bubbles still on their way: the fish are settled once the last of them has arrived */
+  private sprayLeft = 0;
+
+  sprayRemainBubble(img: Picture, start: Pt, delay: number): void {
     const scene = this.scene;
     const stage = Engine.stage;
     this.sprayed.push(img);
@@ -445,7 +450,9 @@ export class BubbleManager {
         scene.updateScore(REMAIN_POINTS);
         const result = BubbleResultWindow.me;
         result.refreshPageInfo();
-        if (last) result.settleFish();
+        // flights differ in length, so the last one thrown need not be the last to arrive
+        this.sprayLeft--;
+        if (this.sprayLeft === 0) result.settleFish();
         EffectManager.me.toShowEffect(SkillType.none, scene.GameBox.globalToLocal(to, true));
       },
     });
