@@ -77,4 +77,6 @@ export class GameEvents {
   static readonly RefMainWindow_UI = 'RefMainWindow_UI';
   static readonly SHOW_NPC = 'SHOW_NPC';
   static readonly shortCutAdd = 'shortCutAdd';
+  static readonly decorateBought = 'decorateBought';
+  static readonly MenuClickCatFoodSheel_Event = 'MenuClickCatFoodSheel_Event';
 }

@@ -68,7 +68,7 @@ export class AnalyticsHelper {
     });
   }
 
-  static onCatFavorable(catId: number, second: unknown, third: unknown): void {
+  static onCatFavorable(catId: number | string, second: unknown, third: unknown): void {
     AnalyticsHelper.send('catFavorable', {
       catId: String(catId),
       favorableDegree: `好感度${String(third)}猫${catId}等级${String(second)}`,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeEvent } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
-import { UiObject } from '../ui/framework';
+import { UiButton, UiObject } from '../ui/framework';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
 
 describe('ButtonScaleUtil', () => {
@@ -29,13 +29,22 @@ describe('ButtonScaleUtil', () => {
     expect(view.scaleY).toBe(1);
   });
 
-  it('delToBig removes the feedback and ignores a missing view', () => {
-    const view = new UiObject();
-    ButtonScaleUtil.toBig(view);
-    ButtonScaleUtil.delToBig(view);
-    ButtonScaleUtil.delToBig(null);
-    view.node.emit(NodeEvent.DOWN);
+  it('a button, which hears its own presses, still gets the feedback; delToBig leaves its clicks alone', () => {
+    const btn = new UiButton();
+    let clicks = 0;
+    btn.onClick(null, () => clicks++);
+    ButtonScaleUtil.toBig(btn);
+    btn.node.emit(NodeEvent.DOWN);
     platform.ms(50);
-    expect(view.scaleX).toBe(1);
+    expect(btn.scaleX).toBeCloseTo(1.1);
+    btn.node.emit(NodeEvent.UP);
+    platform.ms(50);
+    ButtonScaleUtil.delToBig(btn);
+    ButtonScaleUtil.delToBig(null);
+    btn.node.emit(NodeEvent.DOWN);
+    platform.ms(50);
+    expect(btn.scaleX).toBe(1);
+    btn.node.emit(NodeEvent.CLICK);
+    expect(clicks).toBe(1);
   });
 });

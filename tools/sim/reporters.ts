@@ -5,6 +5,8 @@ import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { shopReporter } from './shopReporter';
+import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -17,5 +19,7 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  springReporter,
   panelReporter,
+  shopReporter,
 ];

@@ -3,26 +3,32 @@
 import { INK, text } from './_auto.mainwindow';
 import { bubbleHud, guideAnim } from './_layout.bubble';
 import { cmp, empty, img, ld, W, white } from './_layout.parts';
+import { bathItem, catBathWindow } from './_layout.springs';
 import { TIP_LAYOUTS } from './_layout.tips';
 import {
   achievement,
   backPack,
+  catGiftItem,
+  catGiftWindow,
   catShow,
   catState,
   comic,
   comicWindow,
   floatInfo,
+  floatMessageWindow,
   guideMask,
   guidePage,
   itemsPan,
   mainMission,
   newCat,
   postCard,
+  shopCell,
+  sideWindowLayouts,
   soundWindow,
   strength,
   watchAd,
 } from './_layout.windows';
-import { itemCell, single, toilet, tree } from './_layout.yard';
+import { single, toilet, tree } from './_layout.yard';
 import type { ChildLayout, ComponentLayout } from './_skeleton';
 
 /** The love a cat gains: its markers are filled by the code through template variables. */
@@ -42,7 +48,10 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   PostCard: postCard(),
   StrengthWindow: strength(),
   NewCatWindow: newCat(),
-  ItemChoose: itemCell(),
+  ItemChoose: shopCell(),
+  CatGiftWindow: catGiftWindow(),
+  CatGiftItem: catGiftItem(),
+  FloatMessageWindow: floatMessageWindow(),
   // the status tip over a cat: a ring bubble, the wish icon drawn under it shows through
   IconButton2: {
     w: 80,
@@ -75,8 +84,6 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   },
   EmptyButton: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
   EmptyButton2: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
-  RunInfoPanel: { w: 640, h: 56, at: { n0: cmp(0, 0, { src: 'TipBand' }) } },
-  RunInfoItem: { w: 600, h: 56, at: { itemLab: text(0, 0, 600, 56, '小贴士：常来看看猫咪哦~', 26, '#8b69ca') } },
   CatAndBall: single('ball', 'n13', true),
   CatAndCarpet: single('carpet', 'n10'),
   CatAndGrass: single('grass', 'n10'),
@@ -210,4 +217,7 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   JuniorGuide: guidePage('三个同色泡泡相连即可消除'),
   bGuideAll_EU: guidePage('收集能量释放技能'),
   ...TIP_LAYOUTS,
+  ...sideWindowLayouts(),
+  BathItem: bathItem(),
+  catBathWindow: catBathWindow(),
 };

@@ -5,6 +5,9 @@ import { INK, PANEL, text } from './_auto.mainwindow';
 import { type At, closeAt, cmp, column, empty, grid, img, ld, row, W, white, winBase } from './_layout.parts';
 import type { ChildLayout, ComponentLayout } from './_skeleton';
 
+/** Pictures and labels drawn over a control let the taps through to it. */
+const noTouch = { touchable: false };
+
 export const guidePage = (title: string): ComponentLayout => ({
   w: 640,
   h: 1136,
@@ -40,6 +43,7 @@ export const guidePage = (title: string): ComponentLayout => ({
   },
 });
 
+/** The settings window; its middle group (panel and controls) is lowered 40 points when the window is built. */
 export function soundWindow(): ComponentLayout {
   const b = winBase('设置');
   return {
@@ -48,14 +52,14 @@ export function soundWindow(): ComponentLayout {
     opaque: true,
     at: {
       soundMesbackBg: b.sfbg,
-      n1: img('win_panel', 80, 360, 480, 420),
-      n2: white(160, 340, 320, 64, '设置', 32),
-      n3: text(120, 470, 200, 60, '声音', 30, INK, { align: 'left', bold: true }),
-      soundOpen_pan: cmp(300, 462, { visible: false, button: { title: '已关闭' } }),
-      soundClose_pan: cmp(300, 462, { button: { title: '已开启' } }),
-      shareBtn: cmp(220, 590, { visible: false, button: { title: '分享' } }),
-      keFuBtn: cmp(220, 590, { button: { title: '客服' } }),
-      n5: text(120, 680, 400, 40, '', 22),
+      n1: img('win_panel', 80, 360, 480, 280),
+      n2: white(160, 376, 320, 64, '设置', 34),
+      n3: text(130, 470, 160, 76, '声音', 30, INK, { align: 'left', bold: true }),
+      soundOpen_pan: cmp(300, 470, { visible: false, button: { title: '已关闭' } }),
+      soundClose_pan: cmp(300, 470, { button: { title: '已开启' } }),
+      shareBtn: cmp(220, 560, { visible: false, button: { title: '分享' } }),
+      keFuBtn: cmp(220, 560, { button: { title: '客服' } }),
+      n5: text(120, 650, 400, 40, '', 22),
       keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
       soundPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
@@ -96,7 +100,7 @@ export function backPack(): ComponentLayout {
     at: {
       sfbg: b.sfbg,
       n1: b.n1,
-      itemList: grid('ItemChoose', 72, 290, 496, 640, 3, 6),
+      itemList: grid('ItemChoose', 70, 290, 500, 640, 4, 8),
       exitBackPackBtn: closeAt,
       n9: white(160, PANEL.y - 16, 320, 64, '背包', 32),
       backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
@@ -122,18 +126,17 @@ export function catShow(): ComponentLayout {
 }
 
 export function itemsPan(): ComponentLayout {
-  const b = winBase('商店');
-  const tab = (x: number, t: string): ChildLayout => cmp(x, 262, { button: { title: t }, scaleX: 0.72, scaleY: 0.72 });
-  const mark = (x: number): ChildLayout => img('dot', x + 64, 318, 16, 16);
-  const red = (x: number): ChildLayout => img('red_point', x + 130, 256, 24, 24, { visible: false });
+  const tab = (x: number, t: string): ChildLayout => cmp(x, 180, { button: { title: t }, scaleX: 0.72, scaleY: 0.72 });
+  const mark = (x: number): ChildLayout => img('dot', x + 64, 236, 16, 16, noTouch);
+  const red = (x: number): ChildLayout => img('red_point', x + 130, 174, 24, 24, { visible: false, ...noTouch });
   return {
     w: 640,
     h: 1136,
     opaque: true,
     at: {
-      sfbg: b.sfbg,
-      itemsPan: b.n1,
-      ftysList: column('FcList', 70, 350, 500, 580, 2),
+      sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      itemsPan: img('win_panel', 40, 140, 560, 820),
+      ftysList: column('FcList', 70, 262, 500, 680, 3),
       sheel_btn_fty_act: tab(70, '设施'),
       sheel_btn_fty: mark(70),
       redFty: red(70),
@@ -143,7 +146,7 @@ export function itemsPan(): ComponentLayout {
       sheel_btn_cat_act: tab(410, '装饰'),
       sheel_btn_cat: mark(410),
       redCat: red(410),
-      exitItemPanBtn: closeAt,
+      exitItemPanBtn: cmp(548, 116),
       uiItemsPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
   };
@@ -345,7 +348,10 @@ export function newCat(): ComponentLayout {
   };
 }
 
-/** The info window: the item page (controller c1 page 1) and the cat page (page 0) share one panel. */
+/**
+ * The info window: the item page (controller c1 page 1) and the cat page (page 0) share one panel. The buy and
+ * use buttons stand where the tutorial points at them.
+ */
 export function floatInfo(): ComponentLayout {
   const itemPage = { display: { controller: 'c1', pages: [1] } };
   const catPage = { display: { controller: 'c1', pages: [0] } };
@@ -353,84 +359,93 @@ export function floatInfo(): ComponentLayout {
     text(x, y, w, 36, t, size, INK, { align: 'left' });
   const at: At = {
     sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
-    n1: img('win_panel', 40, 160, 560, 820),
-    showFlItemIcon: ld(`${W}icon_fish`, 80, 220, 160, 160, { gears: itemPage }),
-    showFlIcon: ld('', 80, 220, 160, 160),
-    showFlnameLab: { ...text(260, 224, 300, 44, '小鱼干', 30, INK, { align: 'left', bold: true }) },
-    labIcon_01: img('icon_star', 260, 280, 32, 32),
-    showFlDesLab: { ...text(300, 276, 260, 80, '喵~猫咪最爱的零食', 22, INK, { align: 'left', valign: 'top' }) },
-    labIcon_02: img('icon_comfort', 260, 356, 32, 32),
+    n1: img('win_panel', 40, 140, 560, 760),
+    showFlItemIcon: ld(`${W}icon_fish`, 80, 184, 150, 150, { gears: itemPage }),
+    showFlIcon: ld('', 80, 184, 150, 150),
+    showFlnameLab: text(250, 188, 310, 44, '小鱼干', 30, INK, { align: 'left', bold: true }),
+    labIcon_01: img('icon_star', 250, 240, 30, 30),
+    showFlDesLab: text(288, 236, 272, 100, '喵~猫咪最爱的零食', 22, INK, {
+      align: 'left',
+      valign: 'top',
+      autoSize: 'none',
+    }),
+    labIcon_02: img('icon_comfort', 250, 300, 30, 30, { visible: false }),
     shfloPanNamePan_1: { gears: itemPage },
-    labCdIcon_01: { ...img('icon_heart', 80, 410, 32, 32), gears: itemPage },
-    showFlDesLab_02: { ...line(122, 408, '好感度 +10'), gears: itemPage },
-    labCdIcon_02: img('icon_comfort', 80, 456, 32, 32),
-    showFloBrokenLab: line(122, 454, '舒适度需求 10'),
+    labCdIcon_01: { ...ld('', 80, 352, 32, 32), gears: itemPage },
+    showFlDesLab_02: { ...line(122, 350, '好感度 +10'), gears: itemPage },
+    labCdIcon_02: ld('', 80, 396, 32, 32),
+    showFloBrokenLab: line(122, 394, '舒适度需求 10'),
     showFloBrokenPan: { gears: itemPage },
-    n20: img('icon_fish', 80, 502, 32, 32),
-    showFloOutLab: line(122, 500, '产出 100/分钟'),
+    n20: img('icon_fish', 80, 440, 32, 32),
+    showFloOutLab: line(122, 438, '产出 1'),
     showFloBrokenPan_2: { gears: itemPage },
-    showFloBrokenLab_4: line(80, 548, '会吸引的猫咪'),
+    showFloBrokenLab_4: line(80, 482, '会吸引的猫咪'),
     showFloBrokenPan_3: { gears: itemPage },
     catList: {
       kind: 'list',
       x: 80,
-      y: 590,
+      y: 520,
       w: 480,
-      h: 200,
+      h: 196,
       clip: true,
       list: { layout: 'row', colGap: 10, defaultItem: 'CatSelItem', numItems: 3, scroll: 'horizontal' },
     },
     catListPan: { gears: itemPage },
-    showFlPanBuyBtn: cmp(220, 850),
-    buyBtn_01: img('icon_fish', 246, 866, 40, 40),
-    buyBtn_02: img('icon_video', 246, 868, 48, 40, { visible: false }),
-    showFlBuyPriLab: { ...white(290, 850, 110, 76, '100', 30) },
+    showFlPanBuyBtn: cmp(220, 760),
+    buyBtn_01: img('icon_fish', 246, 778, 40, 40, noTouch),
+    buyBtn_02: img('icon_video', 246, 778, 48, 40, { visible: false, ...noTouch }),
+    showFlBuyPriLab: { ...white(294, 760, 110, 76, '100', 30), ...noTouch },
     showFlPanBuyBtnGrp: { gears: itemPage },
-    showFlPanUseBtn: cmp(220, 850, { button: { title: '使用' } }),
+    showFlPanUseBtn: cmp(220, 760, { button: { title: '使用' } }),
     showFlPanUseBtnGrp: { visible: false, gears: itemPage },
-    showFlnameLab_2: text(260, 224, 300, 44, '小橘', 30, INK, { align: 'left', bold: true }),
-    shfloPanNameLab_01: line(260, 274, '性格：活泼', 300, 22),
-    shfloPanNameLab_02: line(260, 306, '爱好：晒太阳', 300, 22),
-    shfloPanNameLab_03: line(260, 338, '来访：每天', 300, 22),
-    shfloPanNameLab_04: line(260, 370, '品种：橘猫', 300, 22),
-    intervalLab: line(80, 400, '', 300, 20),
+    showFlnameLab_2: text(250, 188, 310, 44, '小橘', 30, INK, { align: 'left', bold: true }),
+    shfloPanNameLab_01: line(250, 236, '身高：24cm', 310, 22),
+    shfloPanNameLab_02: line(250, 266, '品种：中华田园猫', 310, 22),
+    shfloPanNameLab_03: line(250, 296, '生日：2月8日', 310, 22),
+    shfloPanNameLab_04: line(250, 326, '体重：6.3kg', 310, 22),
+    intervalLab: line(80, 352, '产出间隔：40s', 300, 22),
     shfloPanNamePan_2: { gears: catPage },
-    loveLab: line(80, 446, '好感', 100),
-    loveBar: cmp(180, 450),
-    levelLab: line(80, 500, '等级 1'),
-    productionLab: line(80, 536, '每次产出 10'),
-    catInflLab_04: line(80, 572, '下一级 +2'),
+    loveLab: line(80, 404, '0/400', 100, 22),
+    loveBar: cmp(180, 408),
+    levelLab: line(80, 470, '等级:0', 200),
+    productionLab: line(80, 504, '每次产出:8', 220),
+    catInflLab_04: line(300, 504, '(下级:+2)', 200),
     likeFoodList: {
       kind: 'list',
       x: 80,
-      y: 612,
+      y: 546,
       w: 480,
       h: 124,
       clip: true,
       list: { layout: 'row', colGap: 10, defaultItem: 'ListItemSmall', numItems: 3, scroll: 'horizontal' },
     },
-    catStoryLab: text(80, 742, 480, 50, '它总是在午后出现在小院门口。', 22, '#a0603a', { align: 'left' }),
-    catFac: line(80, 796, '喜欢的设施：猫爬架', 480, 20),
-    catFoodCond: line(80, 824, '喜欢的猫粮：小鱼干', 480, 20),
-    catDeco: line(80, 852, '', 480, 20),
-    n60: img('icon_comfort', 80, 884, 28, 28),
-    catNeed: line(114, 880, '舒适度 20', 300, 20),
-    catNeedRow: {},
-    catFlCbHomeBtn: cmp(380, 870, { visible: false, button: { title: '召回' }, scaleX: 0.8, scaleY: 0.8 }),
-    getgiftItemIcon: ld(`${W}icon_heart`, 400, 392, 48, 48),
-    giftCountLab: text(450, 392, 80, 48, 'x1', 22),
-    giftItemFlPan: { x: 400, y: 392, w: 140, h: 48, visible: false },
+    catStoryLab: text(80, 676, 480, 50, '它总是在午后出现在小院门口。', 22, '#a0603a', {
+      align: 'left',
+      valign: 'top',
+      autoSize: 'none',
+    }),
+    catFac: line(80, 730, '需要设施：软垫', 480, 22),
+    catFoodCond: line(80, 760, '需要菜谱：小鱼干饭', 480, 22),
+    catDeco: line(80, 790, '', 480, 22),
+    n60: img('icon_comfort', 80, 822, 28, 28),
+    catNeed: line(114, 818, '20', 200, 22),
+    catNeedRow: { x: 0, y: 820, w: 300, h: 36 },
+    catFlCbHomeBtn: cmp(380, 810, { visible: false, button: { title: '召回' }, scaleX: 0.8, scaleY: 0.8 }),
+    getgiftItemIcon: ld(`${W}icon_heart`, 406, 330, 56, 56),
+    giftCountLab: text(462, 330, 80, 56, 'x1', 24, INK, { bold: true }),
+    giftItemFlPan: { x: 400, y: 326, w: 140, h: 64, visible: false },
     catFlPan: { gears: catPage },
-    exitFlItemBtn: cmp(548, 136),
+    exitFlItemBtn: cmp(548, 116),
     midPan: {},
   };
   for (let i = 1; i <= 3; i++) {
     const n = String(i).padStart(2, '0');
+    // each heart in a pan of its own, which the window moves along the bar
     const x = 180 + i * 70;
-    at[`catFLHeartIcon_${n}`] = img('icon_heart', x, 434, 36, 36);
-    at[`catFLLight_${n}`] = img('glow', x - 10, 424, 56, 56, { visible: false });
-    at[`catFLBroNumLab_${n}`] = text(x - 10, 468, 56, 24, `${i * 100}`, 16, INK);
-    at[`catFLHeartIcon_${n}_Pan`] = {};
+    at[`catFLHeartIcon_${n}`] = ld('ui://MainWindow/icon_heart', x + 24, 392, 36, 36);
+    at[`catFLLight_${n}`] = img('glow', x + 14, 382, 56, 56, { visible: false, ...noTouch });
+    at[`catFLBroNumLab_${n}`] = { ...text(x + 14, 428, 56, 24, `${i * 100}`, 16, INK), ...noTouch };
+    at[`catFLHeartIcon_${n}_Pan`] = { x, y: 380, w: 84, h: 76 };
   }
   return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
 }
@@ -479,6 +494,216 @@ export function comicWindow(): ComponentLayout {
       n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       comic: cmp(40, 148),
       n22: img('arrow_right', 540, 1000, 64, 64),
+    },
+  };
+}
+
+/** The message layer: a faintly dimmed full screen that catches the closing tap, and the panel the messages stand in. */
+export function floatMessageWindow(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    at: {
+      floatMesbackBg: {
+        kind: 'graph',
+        x: 0,
+        y: 0,
+        w: 640,
+        h: 1136,
+        relations: ['width', 'height'],
+        graph: { type: 'rect', fill: '#000000', fillAlpha: 0.12 },
+      },
+      floatMessagePan: { ...cmp(40, 360), w: 560, h: 300, touchable: false },
+    },
+  };
+}
+
+/** The shop's and the backpack's cell: picture, name, count or price, and the marks in its corners. */
+export function shopCell(): ComponentLayout {
+  const green = '#3f9b3a';
+  return {
+    w: 112,
+    h: 196,
+    opaque: true,
+    at: {
+      n0: img('card', 0, 0, 112, 196),
+      item_selBg_02: img('glow', -8, -8, 128, 212, { visible: false, ...noTouch }),
+      beBoughtIcon: { ...text(2, 120, 108, 30, '已拥有', 20, green, { bold: true }), visible: false, ...noTouch },
+      item_learnedIcon: { ...text(2, 120, 108, 30, '已学会', 20, green, { bold: true }), visible: false, ...noTouch },
+      item_nameLab: text(2, 90, 108, 30, '小鱼干', 20),
+      item_numLab: text(2, 120, 108, 30, 'x1', 22, '#a0603a', { bold: true }),
+      item_iconLoader: ld(`${W}icon_fish`, 18, 10, 76, 76),
+      item_priLab: text(38, 156, 70, 32, '100', 20, INK, { align: 'left', bold: true }),
+      n11: img('icon_fish', 8, 158, 28, 28),
+      itemPriceGrp: { x: 0, y: 0, w: 112, h: 196, ...noTouch },
+      item_learnedIcon2: img('mark', 4, 4, 24, 24, { visible: false, ...noTouch }),
+      item_usingIcon: img('icon_star', 4, 4, 24, 24, { visible: false, ...noTouch }),
+      itemChs: img('lock', 84, 4, 24, 24, { visible: false, ...noTouch }),
+      redPoint: img('red_point', 92, -4, 24, 24, { visible: false, ...noTouch }),
+    },
+  };
+}
+
+/** The gift popup: a glow behind the gifts, their row in the middle and one button to take them. */
+export function catGiftWindow(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      shine_L: img('glow', 170, 330, 300, 300, noTouch),
+      n2: img('win_panel', 80, 330, 480, 420),
+      n3: white(160, 310, 320, 64, '获得礼物', 32),
+      giftList: {
+        ...row('CatGiftItem', 105, 420, 430, 170, 3),
+        list: {
+          layout: 'row',
+          colGap: 20,
+          defaultItem: 'CatGiftItem',
+          numItems: 3,
+          scroll: 'none',
+          margin: [0, 0, 0, 0],
+        },
+      },
+      btn_getIt: cmp(220, 640, { button: { title: '收下' } }),
+      catGiftPan: { x: 0, y: 0, w: 640, h: 1136 },
+    },
+  };
+}
+
+export function catGiftItem(): ComponentLayout {
+  return {
+    w: 130,
+    h: 170,
+    at: {
+      n6: img('card', 0, 0, 130, 170),
+      gitImg: ld(`${W}icon_fish`, 15, 8, 100, 100),
+      giftNum: text(0, 106, 130, 30, 'x1', 24, INK, { bold: true }),
+      lab_title: text(4, 136, 122, 30, '小鱼干', 20),
+    },
+  };
+}
+
+// ---- the side windows: scrolling tips, welfare list and page, guide book, rank
+
+const onPage = (controller: string, page: number) => ({ gears: { display: { controller, pages: [page] } } });
+
+export function sideWindowLayouts(): Record<string, ComponentLayout> {
+  return {
+    // the tips' layer covers the screen and takes no presses; each tip is one line sized to its text
+    RunInfoPanel: { w: 640, h: 1136, at: { n0: cmp(0, 0, { src: 'WinBox' }) } },
+    RunInfoItem: {
+      w: 600,
+      h: 56,
+      at: {
+        itemLab: text(0, 0, 600, 56, '小贴士：常来看看猫咪哦~', 26, '#8b69ca', {
+          align: 'left',
+          autoSize: 'width',
+          bold: true,
+          stroke: { color: '#ffffff', width: 4 },
+        }),
+      },
+    },
+    WelfareTaskWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n1: img('win_panel', 60, 340, 520, 420),
+        n18: img('title_band', 160, 320, 320, 72),
+        exitItemPanBtn: cmp(528, 316),
+        taskList: column('RedPointItem', 70, 420, 500, 320, 1),
+        n19: white(160, 324, 320, 64, '福利', 32),
+      },
+    },
+    RedPointItem: {
+      w: 500,
+      h: 120,
+      at: {
+        n1: img('card', 0, 0, 500, 120, { relations: ['width', 'height'] }),
+        btn_enter: cmp(318, 24, { button: { title: '前往' }, scaleX: 0.8, scaleY: 0.8 }),
+        taskIcon: ld(`${W}img_welfare_icon_libao`, 16, 12, 96, 96),
+        lab_title: text(126, 14, 190, 48, '每日奖励', 28, INK, { align: 'left', bold: true }),
+        n4: img('icon_comfort', 126, 68, 36, 36),
+        lab_awardNum: text(168, 66, 120, 40, 'x5', 26, INK, { align: 'left', bold: true }),
+        redPoint: img('red_point', 462, 14, 26, 26, { visible: false }),
+      },
+    },
+    WelfareInfoWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      pages: { isGetted: ['open', 'got'] },
+      at: {
+        n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n9: img('win_panel', 60, 220, 520, 720),
+        n2: img('title_band', 160, 200, 320, 72),
+        taskPic: ld(`${W}img_welfare_zuijinshiyong`, 100, 300, 440, 300),
+        title: white(160, 204, 320, 64, '每日奖励', 32),
+        exitItemPanBtn: cmp(528, 196),
+        n10: text(90, 620, 460, 44, '从指定入口进入游戏即可领取', 24, '#a0603a'),
+        getBtn: cmp(220, 790, { button: { title: '领取' }, ...onPage('isGetted', 0) }),
+        n6: img('icon_comfort', 236, 680, 60, 60),
+        n7: { ...text(170, 790, 300, 76, '已领取', 32, '#a0603a', { bold: true }), ...onPage('isGetted', 1) },
+        lab_awardNum: text(306, 680, 160, 60, 'x5', 36, INK, { align: 'left', bold: true }),
+        g_btn: empty(),
+        n13: empty(),
+      },
+    },
+    GuideBookWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        // the book is lowered 40 points when it is built; its backdrop reaches above it
+        sfbg: img('dim', 0, -40, 640, 1176, { relations: ['width', 'height'] }),
+        n1: img('win_panel', 50, 150, 540, 800),
+        n7: white(160, 164, 320, 60, '游戏指南', 32),
+        guidePic: ld('', 90, 240, 460, 440),
+        btn_close: cmp(540, 126),
+        btn_last: cmp(80, 860, { button: { title: '上一页' }, scaleX: 0.75, scaleY: 0.75 }),
+        btn_next: cmp(410, 860, { button: { title: '下一页' }, scaleX: 0.75, scaleY: 0.75 }),
+        guideTxt: text(90, 700, 460, 140, '', 26, INK, { align: 'left', valign: 'top', autoSize: 'none' }),
+      },
+    },
+    playerRankWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        itemsBg: img('win_panel', 40, 180, 560, 700),
+        n33: empty(),
+        exitItemPanBtn: cmp(548, 156),
+        ftysList: column('rankItem', 70, 250, 500, 600, 5),
+        n34: img('title_band', 160, 160, 320, 72),
+        n35: white(160, 164, 320, 64, '排行榜', 32),
+        n21: img('card', 40, 880, 560, 120),
+        rankIcon: ld(`${W}rank_medal_1`, 60, 900, 72, 80),
+        rankLab: { ...text(60, 900, 72, 80, '4', 34, INK, { bold: true }), visible: false },
+        nameLab: text(240, 910, 180, 60, '我', 28, INK, { align: 'left', bold: true }),
+        n25: img('icon_star', 420, 920, 40, 40),
+        pointLab: text(464, 910, 120, 60, '0', 28, INK, { align: 'left' }),
+        n27: empty(),
+        playerIcon: ld(`${W}cat_icon`, 146, 900, 80, 80),
+        n29: empty(),
+      },
+    },
+    rankItem: {
+      w: 500,
+      h: 100,
+      at: {
+        n8: img('card', 0, 0, 500, 100, { relations: ['width', 'height'] }),
+        rankIcon: ld(`${W}rank_medal_1`, 12, 10, 72, 80),
+        rankLab: { ...text(12, 10, 72, 80, '4', 34, INK, { bold: true }), visible: false },
+        nameLab: text(188, 20, 172, 60, '玩家', 24, INK, { align: 'left' }),
+        n6: img('icon_star', 368, 30, 40, 40),
+        pointLab: text(412, 20, 84, 60, '1200', 24, INK, { align: 'left' }),
+        n4: empty(),
+        playerIcon: ld(`${W}cat_icon`, 96, 10, 80, 80),
+      },
     },
   };
 }

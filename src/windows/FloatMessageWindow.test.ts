@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import type { HeadlessPlatform } from '../engine/headless';
+import { UiRoot } from '../ui/framework';
+import { FloatMessageWindow } from './FloatMessageWindow';
+import { bootWindows, runGuide, tap } from './WindowTestKit';
+
+let p: HeadlessPlatform;
+let win: FloatMessageWindow;
+const say = (text: string) => WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, text);
+const isOpen = () => win.mainWindow.parent === UiRoot.inst;
+
+beforeEach(() => {
+  p = bootWindows();
+  FloatMessageWindow.resetInstance();
+  win = FloatMessageWindow.setInstance(WindowNames.FloatMessageWindow)!;
+});
+afterEach(() => p.dispose());
+
+describe('float messages', () => {
+  it('registers on the float-tips layer under its fixed name', () => {
+    expect(win.windowName).toBe('FloatMessageWindow');
+    expect(win.mainWindow.sortingOrder).toBe(20);
+  });
+
+  it('three messages of one frame stand at one place, newest on top, and all go 132 frames later', () => {
+    say('您的小鱼干不够喔~喵');
+    say('菜谱学习成功~喵');
+    say('');
+    expect(win.shownTexts).toEqual(['您的小鱼干不够喔~喵', '菜谱学习成功~喵', '']);
+    const views = win.floatMsItems.map((m) => m.item);
+    expect(new Set(views.map((v) => `${v.x},${v.y}`)).size).toBe(1);
+    const pan = win.mainWindow.m_floatMessagePan;
+    expect(pan.children.at(-1)).toBe(views[2]);
+    expect(views[0]!.scaleX).toBeCloseTo(0.2);
+    p.frames(11);
+    expect(views.every((v) => v.scaleX === 1)).toBe(true);
+    p.frames(131 - 11);
+    expect(win.floatMsItems).toHaveLength(3);
+    expect(isOpen()).toBe(true);
+    p.frames(1);
+    expect(win.floatMsItems).toHaveLength(0);
+    expect(isOpen()).toBe(false);
+    expect(WindowManager.s_instance.isActiveWnd(WindowNames.FloatMessageWindow)).toBe(false);
+  });
+
+  it('a tap on the background removes every message and closes the window', () => {
+    say('一');
+    say('二');
+    p.frames(20);
+    tap(p, win.mainWindow.m_floatMesbackBg);
+    expect(win.floatMsItems).toHaveLength(0);
+    expect(isOpen()).toBe(false);
+    p.frames(200); // the stopped messages do not come back
+    expect(win.mainWindow.m_floatMessagePan.numChildren).toBe(0);
+  });
+
+  it('shows nothing while the guide runs and takes away what was shown', () => {
+    say('一');
+    runGuide();
+    say('二');
+    expect(win.floatMsItems).toHaveLength(0);
+    expect(isOpen()).toBe(false);
+  });
+});
