@@ -25,6 +25,10 @@ export class CanvasPainter implements Painter {
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
   private viewW = Number.POSITIVE_INFINITY;
   private viewH = Number.POSITIVE_INFINITY;
+  /** Text state last given to the context ('' = unknown): texts come by the hundred and rarely change it. */
+  private font = '';
+  private fill = '';
+  private align = '';
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
 
@@ -38,7 +42,14 @@ export class CanvasPainter implements Painter {
     this.viewW = w;
     this.viewH = h;
     this.scaled.frame++;
+    this.forgetTextState();
     this.setMatrix(1, 0, 0, 1, 0, 0);
+  }
+
+  private forgetTextState(): void {
+    this.font = '';
+    this.fill = '';
+    this.align = '';
   }
 
   save(): void {
@@ -48,6 +59,7 @@ export class CanvasPainter implements Painter {
 
   restore(): void {
     this.ctx.restore();
+    this.forgetTextState();
     const s = this.saved;
     if (s.length < 6) return;
     this.ty = s.pop()!;
@@ -180,7 +192,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.fillRect(x, y, w, h);
     c.globalAlpha = a;
   }
@@ -195,7 +207,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.beginPath();
     c.arc(x, y, r, 0, Math.PI * 2);
     c.fill();
@@ -206,7 +218,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.beginPath();
     c.moveTo(x, y);
     c.arc(x, y, r, startDeg * DEG, endDeg * DEG);
@@ -217,10 +229,12 @@ export class CanvasPainter implements Painter {
 
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void {
     const c = this.ctx;
-    c.font = font;
-    c.fillStyle = color;
-    c.textAlign = align;
-    c.textBaseline = 'top';
+    if (font !== this.font) c.font = this.font = font;
+    if (color !== this.fill) c.fillStyle = this.fill = color;
+    if (align !== this.align) {
+      c.textAlign = this.align = align;
+      c.textBaseline = 'top';
+    }
     c.fillText(text, x, y);
   }
 }
