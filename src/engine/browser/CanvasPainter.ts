@@ -165,13 +165,7 @@ export class CanvasPainter implements Painter {
     const dw = r - l;
     const dh = b - t;
     if (!this.useScaledCopies || dw * dh < COPY_MIN_PIXELS) return false;
-    if (
-      !(
-        tex.source instanceof HTMLImageElement ||
-        (typeof ImageBitmap !== 'undefined' && tex.source instanceof ImageBitmap)
-      )
-    )
-      return false;
+    if (!isStillPicture(tex.source)) return false;
     const flipX = x1 < x0;
     const flipY = y1 < y0;
     const ctx = this.ctx;
@@ -237,4 +231,10 @@ export class CanvasPainter implements Painter {
     }
     c.fillText(text, x, y);
   }
+}
+
+/** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */
+function isStillPicture(src: unknown): src is HTMLImageElement | ImageBitmap {
+  if (src instanceof HTMLImageElement) return src.complete && src.naturalWidth > 0;
+  return typeof ImageBitmap !== 'undefined' && src instanceof ImageBitmap;
 }

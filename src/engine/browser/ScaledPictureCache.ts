@@ -5,6 +5,7 @@ interface Scaled {
   h: number;
   flipX: boolean;
   flipY: boolean;
+  smoothing: boolean;
   /** Null until the size was asked for in a second frame (a size that changes every frame is never copied). */
   bitmap: HTMLCanvasElement | null;
   lastFrame: number;
@@ -37,7 +38,7 @@ export class ScaledPictureCache {
     if (!list) this.byTexture.set(tex, (list = []));
     let hit: Scaled | null = null;
     for (const s of list) {
-      if (s.w === w && s.h === h && s.flipX === flipX && s.flipY === flipY) {
+      if (s.w === w && s.h === h && s.flipX === flipX && s.flipY === flipY && s.smoothing === smoothing) {
         hit = s;
         break;
       }
@@ -48,7 +49,7 @@ export class ScaledPictureCache {
         for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
         this.drop(list, oldest);
       }
-      list.push({ w, h, flipX, flipY, bitmap: null, lastFrame: this.frame });
+      list.push({ w, h, flipX, flipY, smoothing, bitmap: null, lastFrame: this.frame });
       return null;
     }
     if (!hit.bitmap) {
