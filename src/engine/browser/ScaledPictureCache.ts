@@ -7,7 +7,7 @@ interface Scaled {
   flipY: boolean;
   smoothing: boolean;
   /** Null until the size was asked for in a second frame (a size that changes every frame is never copied). */
-  bitmap: HTMLCanvasElement | null;
+  bitmap: CanvasImageSource | null;
   lastFrame: number;
 }
 
@@ -23,6 +23,8 @@ const BUDGET_PIXELS = 12_000_000;
 export class ScaledPictureCache {
   private readonly byTexture = new Map<Texture, Scaled[]>();
   private pixels = 0;
+  /** Frame of the last copy made: one a frame, so a view full of new pictures does not stall one frame. */
+  private madeIn = -1;
   frame = 0;
 
   /** The copy of a texture's region at w x h device pixels, mirrored as asked; null while it is not worth one. */
@@ -33,7 +35,7 @@ export class ScaledPictureCache {
     flipX: boolean,
     flipY: boolean,
     smoothing: boolean,
-  ): HTMLCanvasElement | null {
+  ): CanvasImageSource | null {
     let list = this.byTexture.get(tex);
     if (!list) this.byTexture.set(tex, (list = []));
     let hit: Scaled | null = null;
@@ -53,7 +55,8 @@ export class ScaledPictureCache {
       return null;
     }
     if (!hit.bitmap) {
-      if (hit.lastFrame === this.frame) return null;
+      if (hit.lastFrame === this.frame || this.madeIn === this.frame) return null;
+      this.madeIn = this.frame;
       hit.bitmap = this.make(tex, w, h, flipX, flipY, smoothing);
       if (!hit.bitmap) return null;
       this.pixels += w * h;
@@ -68,21 +71,33 @@ export class ScaledPictureCache {
     this.pixels = 0;
   }
 
-  private make(tex: Texture, w: number, h: number, flipX: boolean, flipY: boolean, smoothing: boolean) {
-    const canvas = document.createElement('canvas');
+  private make(
+    tex: Texture,
+    w: number,
+    h: number,
+    flipX: boolean,
+    flipY: boolean,
+    smoothing: boolean,
+  ): CanvasImageSource | null {
+    // a still bitmap is cheaper to draw than a canvas, which the browser must treat as one that may change
+    const off = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
+    const canvas = off ?? document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
-    const c = canvas.getContext('2d');
+    const c = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!c) return null;
     c.imageSmoothingEnabled = smoothing;
     c.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
     c.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, 0, 0, w, h);
-    return canvas;
+    return off ? off.transferToImageBitmap() : (canvas as HTMLCanvasElement);
   }
 
   private drop(list: Scaled[], i: number): void {
     const s = list[i]!;
-    if (s.bitmap) this.pixels -= s.w * s.h;
+    if (s.bitmap) {
+      this.pixels -= s.w * s.h;
+      if (s.bitmap instanceof ImageBitmap) s.bitmap.close();
+    }
     list.splice(i, 1);
   }
 
