@@ -1,11 +1,14 @@
 import { bootReporter } from './bootReporter';
+import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
+import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { shopReporter } from './shopReporter';
+import { specialCatsReporter } from './specialCatsReporter';
 import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -22,4 +25,7 @@ export const reporters: SimReporter[] = [
   springReporter,
   panelReporter,
   shopReporter,
+  catsReporter,
+  specialCatsReporter,
+  goalPlayer,
 ];
