@@ -72,7 +72,8 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   await g.page.waitForTimeout(1000);
   await g.page.reload();
   await yardReady(g);
-  await g.page.waitForTimeout(1500);
+  // the painter makes one scaled copy of a picture a frame: let it settle before measuring
+  await g.page.waitForTimeout(3000);
   const sample = async (label: string) => {
     for (const withRaster of [false, true]) {
       const frames = (await g.page.evaluate(sampleFrames(withRaster))) as number[];
@@ -88,6 +89,6 @@ export default async function bench(ctx: BenchContext): Promise<void> {
     y.fillYard();
     return y.walkEveryCat() as number;
   });
-  await g.page.waitForTimeout(2000);
+  await g.page.waitForTimeout(5000);
   await sample(`with 7 spaces and ${walking} walking cats`);
 }
