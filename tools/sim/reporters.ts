@@ -1,4 +1,5 @@
 import { bootReporter } from './bootReporter';
+import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
@@ -20,4 +21,5 @@ export const reporters: SimReporter[] = [
   yardReporter,
   panelReporter,
   shopReporter,
+  catsReporter,
 ];
