@@ -17,7 +17,7 @@ export class CatAndPajia7 extends CatAndPajiaModel {
       ],
       seat2Play: { x: 100, y: 143 },
       seat2Rest: { x: 90, y: 143 },
-      lift: 41,
+      shift: { x: 0, y: -41 },
     });
   }
 

@@ -17,7 +17,7 @@ export class CatAndPajia72 extends CatAndPajiaModel {
       ],
       seat2Play: { x: 100, y: 162 },
       seat2Rest: { x: 79, y: 132 },
-      lift: 0,
+      shift: { x: -26, y: -62 },
     });
   }
 

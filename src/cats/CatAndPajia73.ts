@@ -17,7 +17,7 @@ export class CatAndPajia73 extends CatAndPajiaModel {
       ],
       seat2Play: { x: 72, y: 163 },
       seat2Rest: { x: 52, y: 123 },
-      lift: 21,
+      shift: { x: 0, y: -21 },
     });
   }
 

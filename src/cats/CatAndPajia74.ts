@@ -17,7 +17,7 @@ export class CatAndPajia74 extends CatAndPajiaModel {
       ],
       seat2Play: { x: 57, y: 165 },
       seat2Rest: { x: 37, y: 125 },
-      lift: 23,
+      shift: { x: 0, y: -23 },
     });
   }
 

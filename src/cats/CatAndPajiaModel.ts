@@ -34,8 +34,8 @@ export interface TreeModelSpec {
   /** the seat-2 image while its cat plays, and after */
   seat2Play: Pt;
   seat2Rest: Pt;
-  /** how far the tree stands above its slot's bottom edge, so that its cats stop on open ground */
-  lift: number;
+  /** how far the tree stands off its place centred on the slot's bottom edge, so its cats stop on open ground */
+  shift: Pt;
 }
 
 /**
@@ -66,8 +66,8 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     this.parent = slot;
     this.view = view;
     if (view) {
-      // the tree stands centred on its slot, near its bottom edge
-      view.setXY(Math.round((slot.width - view.width) / 2), slot.height - view.height - spec.lift);
+      // the tree stands about the middle of its slot's bottom edge
+      view.setXY(Math.round((slot.width - view.width) / 2) + spec.shift.x, slot.height - view.height + spec.shift.y);
       view.visible = false;
       for (const icon of [view.m_food1, view.m_food2]) icon?.setPivot(0.5, 0.5);
       // the picture's box reaches over its neighbours; it takes no taps of its own
