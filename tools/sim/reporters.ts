@@ -6,6 +6,7 @@ import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { seatsReporter } from './seatsReporter';
 import { shopReporter } from './shopReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -22,4 +23,5 @@ export const reporters: SimReporter[] = [
   panelReporter,
   shopReporter,
   catsReporter,
+  seatsReporter,
 ];
