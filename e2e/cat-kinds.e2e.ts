@@ -47,6 +47,17 @@ describe('cats at every kind of facility in chromium', () => {
     // the table's tree cats all take the lower seat
     expect(seats[6]).toEqual([0, expect.any(Number)]);
     await g.screenshot('cat-kinds-yard');
+    // the tree's cat asks for food: its tip shows over the lower seat
+    await yard((y) => {
+      y.GameDataManager.me.catNeedRate = { none: 0, feed: 100, play: 0, toilet: 0, present: 0, message: 0 };
+      const cat = y.CatManager.s_instance.getItemById(y.YardScene.me.cat7.catId2);
+      cat.leftTime = 0;
+    });
+    await g.page.waitForFunction(() => (window as any).__yard.YardScene.me.cat7.view.m_tip2.visible, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    await g.screenshot('cat-kinds-tree-tip');
     expect(g.consoleErrors).toEqual([]);
   }, 120_000);
 
