@@ -56,7 +56,7 @@ describe('the cat trees', () => {
     // model, seat-1 arrival, seat-2 arrival, round offset, seat-2 drag offset, seat 2 playing, after play
     [1, 'SHOW7_1', 'SHOW7_2', [28, 68], [68, 88], [100, 143], [90, 143]],
     [2, 'SHOW72_1', 'SHOW72_2', [90, 100], [28, 68], [100, 162], [79, 132]],
-    [3, 'SHOW73_1', 'SHOW73_SEAT2', [28, 68], [28, 68], [72, 163], [52, 123]],
+    [3, 'SHOW73_1', 'SHOW73_2', [28, 68], [28, 68], [72, 163], [52, 123]],
     [4, 'SHOW74_1', 'SHOW74_2', [28, 68], [28, 68], [57, 165], [37, 125]],
   ])(
     'model %i: its events, where its cats stop, and where seat 2 plays',
@@ -168,7 +168,7 @@ describe('the cat trees', () => {
     p.ms(450);
     const m3 = s.cat73;
     const w = s.runningCat72;
-    expect([m3.isShowInScene, w.catMoving, w.finishType]).toEqual([true, true, 'SHOW73_SEAT2']);
+    expect([m3.isShowInScene, w.catMoving, w.finishType]).toEqual([true, true, 'SHOW73_2']);
     p.ms(20_000);
     expect(m3.seatedCat(1)).toBe(FacilityManager.s_instance.getFacility(15)!.cats[0]);
   });
