@@ -28,13 +28,13 @@ afterEach(() => {
 });
 
 /** A facility of a space shown with one cat at it; the yard's fish tick stopped. */
-function shownWith(space: number, facility: number, cat: number, walkIn = true): void {
+function shownWith(space: number, facility: number, cat: number, walkIn = true, listed = [cat]): void {
   const fm = FacilityManager.s_instance;
   fac = fm.getFacility(facility)!;
   fac.isActive = true;
   fm.setFacility(facility);
   CatManager.s_instance.discoverCat(cat);
-  fac.cats = [cat];
+  fac.cats = [...listed];
   const mv = mainViewOnRoot();
   s = YardScene.setInstance(mv.mainWindow, mv);
   Engine.timers.clear(s, s.showAddFish);
@@ -111,6 +111,14 @@ describe('the single-cat kinds', () => {
       expect([out.mock.calls.length, b.view!.m_tip1.visible]).toEqual([1, false]);
     },
   );
+});
+
+describe('a listed id without a record', () => {
+  it.each([2, 5])('space %i: passed over, the next listed cat walks in', (space) => {
+    const [, id, cat] = KINDS.find((k) => k[0] === space)!;
+    shownWith(space, id, cat, true, [999, cat]);
+    expect([b.seatedCat(0), b.catId]).toEqual([cat, cat]);
+  });
 });
 
 describe('the teaser wand', () => {

@@ -85,7 +85,7 @@ export abstract class SingleCatKind extends SingleCatFacility {
     if (!fac || !v?.m_cat?.visible || fac.cats.length === 0) return false;
     if (!w || w.catMoving || this.status === 1 || this._isAddDown) return false;
     const cats = CatManager.s_instance;
-    const id = Number(fac.cats[0]);
+    const id = Number(fac.cats.find((c) => cats.getItemById(Number(c))) ?? 0);
     if (!cats.getItemById(id) || cats.getItemSeatUrlById(id) === cats.getItemSeatUrlById(this.catId)) return false;
     GameDataManager.me.setFacilityLoader(this.facilityPicture(v), fac);
     this.catId = id;
