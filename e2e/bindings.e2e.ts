@@ -6,6 +6,9 @@ import { type GamePage, openGame, RESULTS_DIR } from './helpers';
 
 let g: GamePage;
 
+/** Layers that hold only what code adds at run time (the scrolling tips' layer). */
+const EMPTY_BY_DESIGN = new Set(['ui://MainWindow/RunInfoPanel']);
+
 beforeAll(async () => {
   g = await openGame('preview.html?bare=1', { width: 640, height: 1136 });
   await g.page.waitForFunction(() => (window as any).__preview?.ready === true, undefined, { timeout: 30000 });
@@ -54,7 +57,7 @@ describe('every component of every package in the preview page', () => {
     for (const url of urls) {
       const r = await showAndMeasure(url);
       if (r.error) failures.push(`${url}: ${r.error}`);
-      else if (r.drawn === 0) failures.push(`${url}: draws nothing`);
+      else if (r.drawn === 0 && !EMPTY_BY_DESIGN.has(url)) failures.push(`${url}: draws nothing`);
     }
     expect(failures).toEqual([]);
     const errors = g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'));

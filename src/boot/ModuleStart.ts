@@ -1,6 +1,7 @@
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -20,4 +21,6 @@ export function runModuleStart(): void {
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;
+  OneBenefitWindow.lastTime = 0;
+  OneBenefitWindow.bShow = false;
 }

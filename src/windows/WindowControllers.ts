@@ -23,6 +23,7 @@ import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
 import { SCREENSHOT_WINDOW_NAME, ScreenShotWindow } from './ScreenShotWindow';
 import { ShowFloatInfoWindow } from './ShowFloatInfoWindow';
+import { SideWindowsTestHook } from './SideWindowsTestHook';
 import { SoundWindow } from './SoundWindow';
 import { SpringCatWindow } from './SpringCatWindow';
 import { StrengthWindow } from './StrengthWindow';
@@ -66,6 +67,7 @@ export function createWindowControllers(): void {
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin);
   RecordTipWin.setInstance(WindowNames.RecordTipWin);
+  SideWindowsTestHook.installIfAsked();
 }
 
 /** Forgets every controller, for tests that build the game afresh. */

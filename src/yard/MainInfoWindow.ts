@@ -20,6 +20,7 @@ import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { grantStartingKit } from '../state/StartingKit';
+import { WelfareManager } from '../state/WelfareManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UI_MainInfo } from '../ui/bindings';
 import type { UiComponent, UiObject, UiText } from '../ui/framework';
@@ -353,7 +354,9 @@ export class MainInfoWindow implements WindowController {
   }
 
   private onClickWelfare(): void {
+    WelfareManager.me.checkLaunchScene();
     WindowManager.s_instance.openWindow(WindowNames.WelfareTaskWin, null);
+    WelfareManager.me.refUIWelfareRedPoint();
   }
 
   onClickWCADGiftBtn(): void {

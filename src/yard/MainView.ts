@@ -15,6 +15,7 @@ import { UI_MainView, UIBinder } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { createWindowControllers } from '../windows/WindowControllers';
 import { CatBuffPanel } from './CatBuffPanel';
 import { DecorateView } from './DecorateView';
@@ -78,6 +79,7 @@ export class MainView implements WindowController {
     this.mainWindow = view;
     // the profile's clock starts before anything reads the last-seen time
     const pm = PlayerManager.s_instance;
+    OneBenefitWindow.lastTime = pm.lastSeenTime;
     pm.checkDailyReset();
     EventCenter.addEventListener(GameEvents.OpenMainWindow_UI, this.Open, this);
     EventCenter.addEventListener(GameEvents.comeInSpring, this.comeInSpring, this);

@@ -8,6 +8,7 @@ import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { seatsReporter } from './seatsReporter';
 import { shopReporter } from './shopReporter';
+import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -20,6 +21,7 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  springReporter,
   panelReporter,
   shopReporter,
   catsReporter,

@@ -1,5 +1,6 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
+import { sideWindowImages } from '../art/sideWindowArt';
 import { walkCat, yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
 import { autoLayout } from './_auto.mainwindow';
@@ -11,6 +12,7 @@ export default definePackage({
   id: PACKAGE_IDS.MainWindow,
   images: [
     ...yardImages(),
+    ...sideWindowImages(),
     // effect and icon pictures that code names by address
     {
       name: 'NewHeart',

@@ -3,6 +3,7 @@
 import { INK, text } from './_auto.mainwindow';
 import { bubbleHud, guideAnim } from './_layout.bubble';
 import { cmp, empty, img, ld, W, white } from './_layout.parts';
+import { bathItem, catBathWindow } from './_layout.springs';
 import { TIP_LAYOUTS } from './_layout.tips';
 import {
   achievement,
@@ -22,6 +23,7 @@ import {
   newCat,
   postCard,
   shopCell,
+  sideWindowLayouts,
   soundWindow,
   strength,
   watchAd,
@@ -82,8 +84,6 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   },
   EmptyButton: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
   EmptyButton2: { w: 160, h: 64, at: { title: text(0, 0, 160, 64, '点击', 24, INK) } },
-  RunInfoPanel: { w: 640, h: 56, at: { n0: cmp(0, 0, { src: 'TipBand' }) } },
-  RunInfoItem: { w: 600, h: 56, at: { itemLab: text(0, 0, 600, 56, '小贴士：常来看看猫咪哦~', 26, '#8b69ca') } },
   CatAndBall: single('ball', 'n13', true),
   CatAndCarpet: single('carpet', 'n10'),
   CatAndGrass: single('grass', 'n10'),
@@ -217,4 +217,7 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   JuniorGuide: guidePage('三个同色泡泡相连即可消除'),
   bGuideAll_EU: guidePage('收集能量释放技能'),
   ...TIP_LAYOUTS,
+  ...sideWindowLayouts(),
+  BathItem: bathItem(),
+  catBathWindow: catBathWindow(),
 };

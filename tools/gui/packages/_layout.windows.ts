@@ -43,6 +43,7 @@ export const guidePage = (title: string): ComponentLayout => ({
   },
 });
 
+/** The settings window; its middle group (panel and controls) is lowered 40 points when the window is built. */
 export function soundWindow(): ComponentLayout {
   const b = winBase('设置');
   return {
@@ -51,14 +52,14 @@ export function soundWindow(): ComponentLayout {
     opaque: true,
     at: {
       soundMesbackBg: b.sfbg,
-      n1: img('win_panel', 80, 360, 480, 420),
-      n2: white(160, 340, 320, 64, '设置', 32),
-      n3: text(120, 470, 200, 60, '声音', 30, INK, { align: 'left', bold: true }),
-      soundOpen_pan: cmp(300, 462, { visible: false, button: { title: '已关闭' } }),
-      soundClose_pan: cmp(300, 462, { button: { title: '已开启' } }),
-      shareBtn: cmp(220, 590, { visible: false, button: { title: '分享' } }),
-      keFuBtn: cmp(220, 590, { button: { title: '客服' } }),
-      n5: text(120, 680, 400, 40, '', 22),
+      n1: img('win_panel', 80, 360, 480, 280),
+      n2: white(160, 376, 320, 64, '设置', 34),
+      n3: text(130, 470, 160, 76, '声音', 30, INK, { align: 'left', bold: true }),
+      soundOpen_pan: cmp(300, 470, { visible: false, button: { title: '已关闭' } }),
+      soundClose_pan: cmp(300, 470, { button: { title: '已开启' } }),
+      shareBtn: cmp(220, 560, { visible: false, button: { title: '分享' } }),
+      keFuBtn: cmp(220, 560, { button: { title: '客服' } }),
+      n5: text(120, 650, 400, 40, '', 22),
       keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
       soundPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
@@ -580,6 +581,129 @@ export function catGiftItem(): ComponentLayout {
       gitImg: ld(`${W}icon_fish`, 15, 8, 100, 100),
       giftNum: text(0, 106, 130, 30, 'x1', 24, INK, { bold: true }),
       lab_title: text(4, 136, 122, 30, '小鱼干', 20),
+    },
+  };
+}
+
+// ---- the side windows: scrolling tips, welfare list and page, guide book, rank
+
+const onPage = (controller: string, page: number) => ({ gears: { display: { controller, pages: [page] } } });
+
+export function sideWindowLayouts(): Record<string, ComponentLayout> {
+  return {
+    // the tips' layer covers the screen and takes no presses; each tip is one line sized to its text
+    RunInfoPanel: { w: 640, h: 1136, at: { n0: cmp(0, 0, { src: 'WinBox' }) } },
+    RunInfoItem: {
+      w: 600,
+      h: 56,
+      at: {
+        itemLab: text(0, 0, 600, 56, '小贴士：常来看看猫咪哦~', 26, '#8b69ca', {
+          align: 'left',
+          autoSize: 'width',
+          bold: true,
+          stroke: { color: '#ffffff', width: 4 },
+        }),
+      },
+    },
+    WelfareTaskWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n1: img('win_panel', 60, 340, 520, 420),
+        n18: img('title_band', 160, 320, 320, 72),
+        exitItemPanBtn: cmp(528, 316),
+        taskList: column('RedPointItem', 70, 420, 500, 320, 1),
+        n19: white(160, 324, 320, 64, '福利', 32),
+      },
+    },
+    RedPointItem: {
+      w: 500,
+      h: 120,
+      at: {
+        n1: img('card', 0, 0, 500, 120, { relations: ['width', 'height'] }),
+        btn_enter: cmp(318, 24, { button: { title: '前往' }, scaleX: 0.8, scaleY: 0.8 }),
+        taskIcon: ld(`${W}img_welfare_icon_libao`, 16, 12, 96, 96),
+        lab_title: text(126, 14, 190, 48, '每日奖励', 28, INK, { align: 'left', bold: true }),
+        n4: img('icon_comfort', 126, 68, 36, 36),
+        lab_awardNum: text(168, 66, 120, 40, 'x5', 26, INK, { align: 'left', bold: true }),
+        redPoint: img('red_point', 462, 14, 26, 26, { visible: false }),
+      },
+    },
+    WelfareInfoWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      pages: { isGetted: ['open', 'got'] },
+      at: {
+        n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        n9: img('win_panel', 60, 220, 520, 720),
+        n2: img('title_band', 160, 200, 320, 72),
+        taskPic: ld(`${W}img_welfare_zuijinshiyong`, 100, 300, 440, 300),
+        title: white(160, 204, 320, 64, '每日奖励', 32),
+        exitItemPanBtn: cmp(528, 196),
+        n10: text(90, 620, 460, 44, '从指定入口进入游戏即可领取', 24, '#a0603a'),
+        getBtn: cmp(220, 790, { button: { title: '领取' }, ...onPage('isGetted', 0) }),
+        n6: img('icon_comfort', 236, 680, 60, 60),
+        n7: { ...text(170, 790, 300, 76, '已领取', 32, '#a0603a', { bold: true }), ...onPage('isGetted', 1) },
+        lab_awardNum: text(306, 680, 160, 60, 'x5', 36, INK, { align: 'left', bold: true }),
+        g_btn: empty(),
+        n13: empty(),
+      },
+    },
+    GuideBookWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        // the book is lowered 40 points when it is built; its backdrop reaches above it
+        sfbg: img('dim', 0, -40, 640, 1176, { relations: ['width', 'height'] }),
+        n1: img('win_panel', 50, 150, 540, 800),
+        n7: white(160, 164, 320, 60, '游戏指南', 32),
+        guidePic: ld('', 90, 240, 460, 440),
+        btn_close: cmp(540, 126),
+        btn_last: cmp(80, 860, { button: { title: '上一页' }, scaleX: 0.75, scaleY: 0.75 }),
+        btn_next: cmp(410, 860, { button: { title: '下一页' }, scaleX: 0.75, scaleY: 0.75 }),
+        guideTxt: text(90, 700, 460, 140, '', 26, INK, { align: 'left', valign: 'top', autoSize: 'none' }),
+      },
+    },
+    playerRankWindow: {
+      w: 640,
+      h: 1136,
+      opaque: true,
+      at: {
+        sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+        itemsBg: img('win_panel', 40, 180, 560, 700),
+        n33: empty(),
+        exitItemPanBtn: cmp(548, 156),
+        ftysList: column('rankItem', 70, 250, 500, 600, 5),
+        n34: img('title_band', 160, 160, 320, 72),
+        n35: white(160, 164, 320, 64, '排行榜', 32),
+        n21: img('card', 40, 880, 560, 120),
+        rankIcon: ld(`${W}rank_medal_1`, 60, 900, 72, 80),
+        rankLab: { ...text(60, 900, 72, 80, '4', 34, INK, { bold: true }), visible: false },
+        nameLab: text(240, 910, 180, 60, '我', 28, INK, { align: 'left', bold: true }),
+        n25: img('icon_star', 420, 920, 40, 40),
+        pointLab: text(464, 910, 120, 60, '0', 28, INK, { align: 'left' }),
+        n27: empty(),
+        playerIcon: ld(`${W}cat_icon`, 146, 900, 80, 80),
+        n29: empty(),
+      },
+    },
+    rankItem: {
+      w: 500,
+      h: 100,
+      at: {
+        n8: img('card', 0, 0, 500, 100, { relations: ['width', 'height'] }),
+        rankIcon: ld(`${W}rank_medal_1`, 12, 10, 72, 80),
+        rankLab: { ...text(12, 10, 72, 80, '4', 34, INK, { bold: true }), visible: false },
+        nameLab: text(188, 20, 172, 60, '玩家', 24, INK, { align: 'left' }),
+        n6: img('icon_star', 368, 30, 40, 40),
+        pointLab: text(412, 20, 84, 60, '1200', 24, INK, { align: 'left' }),
+        n4: empty(),
+        playerIcon: ld(`${W}cat_icon`, 96, 10, 80, 80),
+      },
     },
   };
 }
