@@ -1,6 +1,7 @@
 import type { FacilityBehaviour } from '../../src/cats/FacilityBehaviour';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GameEvents } from '../../src/core/GameEvents';
+import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { YardScene } from '../../src/yard/YardScene';
@@ -12,8 +13,6 @@ const FRAME_MS = 1000 / 60;
 const KINDS = ['ball', 'carpet', 'teaser wand', 'tube', 'flower pot', 'seat'];
 /** The cats of the tree's second seat (the tree's own rule). */
 const LOWER_SEAT_CATS = [14, 15, 16, 17];
-/** `npm run sim -- --minutes 1440 --every-facility`: every facility bought, each placed in turn. */
-const EVERY_FACILITY = process.argv.includes('--every-facility');
 
 interface Seat {
   seatedMs: number;
@@ -25,6 +24,7 @@ interface Seat {
 let seats: Map<string, Seat>;
 let bought = 0;
 let comfortGiven = 0;
+let recipes = 0;
 /** the cats seen seated at each facility */
 let byFacility: Map<number, Set<number>>;
 let placements = 0;
@@ -46,10 +46,19 @@ function kindOf(index: number): string {
   return index < 6 ? KINDS[index]! : `cat tree model ${index - 5}`;
 }
 
-/** Buys every facility of the table, in table order, given the fish and the comfort each one asks for. */
+/**
+ * Buys every facility of the table, in table order, given the fish and the comfort each one asks for, and
+ * learns every recipe, so that each facility's cats may come.
+ */
 function buyAll(): void {
   const fm = FacilityManager.s_instance;
   const pm = PlayerManager.s_instance;
+  for (const food of CatFoodManager.s_instance.catFoods) {
+    if (food.isActive) continue;
+    pm.money += food.catFoodTbl.price;
+    if (CatFoodManager.s_instance.learnCatFood(food.id)) recipes++;
+  }
+  EventCenter.dispatchEvent(GameEvents.checkNewCat, [2]);
   for (let pass = 0; pass < 8; pass++) {
     let any = false;
     for (const f of fm.facilitys) {
@@ -61,6 +70,8 @@ function buyAll(): void {
       }
       pm.money += f.facilityTbl.price;
       if (fm.activeFacility(f.id)) {
+        // as after a purchase in the shop: a cat whose conditions now hold may come
+        EventCenter.dispatchEvent(GameEvents.checkNewCat, [1]);
         bought++;
         any = true;
       }
@@ -121,53 +132,65 @@ function look(): void {
   for (const id of seatedNow) if (seatedNow.indexOf(id) !== seatedNow.lastIndexOf(id)) twiceSeated.push(id);
 }
 
-/** Cats seated per facility kind and per seat, and whether any seat ever held two cats at once. */
-export const seatsReporter: SimReporter = {
-  name: 'seats',
-  start() {
-    seats = new Map();
-    bought = 0;
-    comfortGiven = 0;
-    byFacility = new Map();
-    placements = 0;
-    turn = -1;
-    twoCats = [];
-    twiceSeated = [];
-  },
-  frame(ctx) {
-    if (!YardScene.me || ctx.frame % LOOK_EVERY_FRAMES !== 0) return;
-    if (EVERY_FACILITY) {
-      if (turn < 0) buyAll();
-      const runMs = ctx.minutes * 60_000;
-      const n = Math.min(3, Math.floor((4 * ctx.gameMs) / Math.max(1, runMs)));
-      if (n !== turn) {
-        turn = n;
-        placeTurn(n);
+/**
+ * Cats seated per facility kind and per seat, and whether any seat ever held two cats at once. With
+ * `everyFacility` the player owns every facility of the table and places each in turn, a quarter of the run each.
+ */
+export function makeSeatsReporter(everyFacility: boolean): SimReporter {
+  return {
+    name: 'seats',
+    start() {
+      seats = new Map();
+      bought = 0;
+      comfortGiven = 0;
+      recipes = 0;
+      byFacility = new Map();
+      placements = 0;
+      turn = -1;
+      twoCats = [];
+      twiceSeated = [];
+    },
+    frame(ctx) {
+      if (!YardScene.me || ctx.frame % LOOK_EVERY_FRAMES !== 0) return;
+      if (everyFacility) {
+        if (turn < 0) buyAll();
+        const runMs = ctx.minutes * 60_000;
+        const n = Math.min(3, Math.floor((4 * ctx.gameMs) / Math.max(1, runMs)));
+        if (n !== turn) {
+          turn = n;
+          placeTurn(n);
+        }
       }
-    }
-    look();
-  },
-  report(ctx) {
-    const runMs = Math.max(1, ctx.gameMs);
-    return {
-      everyFacility: EVERY_FACILITY,
-      facilitiesBought: bought,
-      comfortGiven,
-      facilitiesActive: FacilityManager.s_instance.facilitys.filter((f) => f.isActive).length,
-      placements,
-      perSeat: [...seats.entries()].map(([seat, s]) => ({
-        seat,
-        seatedShare: Math.round((1000 * s.seatedMs) / runMs) / 1000,
-        arrivals: s.arrivals,
-        cats: [...s.cats].sort((a, b) => a - b),
-      })),
-      facilitiesWithCats: byFacility.size,
-      catsByFacility: Object.fromEntries(
-        [...byFacility.entries()].sort(([a], [b]) => a - b).map(([id, cats]) => [id, [...cats].sort((a, b) => a - b)]),
-      ),
-      seatsWithTwoCats: twoCats.length,
-      firstTwoCats: twoCats.slice(0, 5),
-      catsSeatedTwice: [...new Set(twiceSeated)],
-    };
-  },
-};
+      look();
+    },
+    report(ctx) {
+      const runMs = Math.max(1, ctx.gameMs);
+      return {
+        everyFacility,
+        facilitiesBought: bought,
+        comfortGiven,
+        recipesLearned: recipes,
+        facilitiesActive: FacilityManager.s_instance.facilitys.filter((f) => f.isActive).length,
+        placements,
+        perSeat: [...seats.entries()].map(([seat, s]) => ({
+          seat,
+          seatedShare: Math.round((1000 * s.seatedMs) / runMs) / 1000,
+          arrivals: s.arrivals,
+          cats: [...s.cats].sort((a, b) => a - b),
+        })),
+        facilitiesWithCats: byFacility.size,
+        catsByFacility: Object.fromEntries(
+          [...byFacility.entries()]
+            .sort(([a], [b]) => a - b)
+            .map(([id, cats]) => [id, [...cats].sort((a, b) => a - b)]),
+        ),
+        seatsWithTwoCats: twoCats.length,
+        firstTwoCats: twoCats.slice(0, 5),
+        catsSeatedTwice: [...new Set(twiceSeated)],
+      };
+    },
+  };
+}
+
+/** `npm run sim -- --minutes 1440 --every-facility`: every facility bought, each placed in turn. */
+export const seatsReporter = makeSeatsReporter(process.argv.includes('--every-facility'));
