@@ -207,6 +207,31 @@ describe('taps on a tree cat’s tip', () => {
   });
 });
 
+describe('a tree cat sent away', () => {
+  it('on its way to the litter box: it walks out and stays out, and the box it took waits for cleaning', () => {
+    seated();
+    low.catStatus = CatStatus.Shit;
+    low.isFed = false;
+    tree.superClickTip(low, 1, 14, 0, 0, 2);
+    EventCenter.dispatchEvent(GameEvents.CatStateAction, 14);
+    expect([s.runningCat72.finishType, ToiletManager.me.isToiletUsing]).toEqual(['HIDE7_2', true]);
+    p.ms(30_000);
+    expect([fac.cats, ToiletManager.me.toiletState, v().m_cat2.visible]).toEqual([[18], 'dirty', false]);
+  });
+
+  it('while held: it is let go and walks out', () => {
+    seated();
+    const at = v().m_cat2.localToGlobal(45, 45);
+    p.pointer.down(at.x, at.y);
+    p.ms(200);
+    EventCenter.dispatchEvent(GameEvents.CatStateAction, 14);
+    p.pointer.up(at.x, at.y);
+    expect([tree._isAddDown2, s.runningCat72.finishType, s.runningCat72.view.m_ani.y]).toEqual([false, 'HIDE7_2', 1]);
+    p.ms(30_000);
+    expect(fac.cats).toEqual([18]);
+  });
+});
+
 describe('a tree’s fish and heart', () => {
   function countDrops() {
     let piles = 0;

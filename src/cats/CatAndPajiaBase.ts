@@ -83,6 +83,10 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   bFirstCome = false;
   bFirstCome2 = false;
   isShowInScene = false;
+  /** per seat: its cat walks to the litter box it has reserved */
+  protected toiletWalks = [false, false];
+  /** per seat: its cat walks out of the yard */
+  protected leavingSeats = [false, false];
 
   isShow(_shown: boolean): void {}
 
@@ -326,6 +330,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     const pos = CatYard.toiletPos();
     if (!w || !pos) return;
     box.setToiletUsing();
+    this.toiletWalks[index] = true;
     cat.outNum = 0;
     cat.catStatus = CatStatus.none;
     w.resetData();
@@ -343,10 +348,13 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   }
 
   startUseToilet(index: number): void {
+    this.toiletWalks[index] = false;
     ToiletManager.me.useToilet(new Callback(this, this.moveBack, [index]));
   }
 
   moveBack(index: number): void {
+    // a cat that left the yard while at the box does not come back from it
+    if (this.leavingSeats[index]) return;
     const w = this.walkerOf(index);
     if (!w) return;
     const pos = CatYard.toiletPos();
@@ -447,6 +455,12 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     if (this.getCatId(index) !== Number(id) || !id) return;
     const w = this.walkerOf(index);
     if (!w) return;
+    if (this.toiletWalks[index]) {
+      // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
+      this.toiletWalks[index] = false;
+      ToiletManager.me.useToilet(null);
+    }
+    this.leavingSeats[index] = true;
     w.resetData();
     w.finishType = this.Hide_Event_Str[index] ?? '';
     // from the cat's place in the yard's frame, also while the page is dragged aside

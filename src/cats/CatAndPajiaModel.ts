@@ -122,6 +122,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A seat's cat has left the yard: the shown tree lists it no more. */
   private leaveSeat(index: number): void {
+    this.leavingSeats[index] = false;
     const pic = this.catPic(index);
     if (pic) {
       pic.alpha = 1;
@@ -234,6 +235,19 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     w.start();
     this.setAddDown(index, false);
     Engine.timers.clear(this, loop);
+  }
+
+  /** A cat held when it leaves is let go first. */
+  override goAbroad(id: number): void {
+    const index = this.getIdxFromCatId(id);
+    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
+    if (down && this.getCatId(index) === Number(id)) {
+      Engine.timers.clear(this, index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler);
+      this.setAddDown(index, false);
+      const ani = this.walkerOf(index)?.view.m_ani;
+      if (ani) ani.y = WALK_ANI_Y;
+    }
+    super.goAbroad(id);
   }
 
   override showCat(): void {
@@ -378,6 +392,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
       if (pic.visible && this.seatUrls[index] !== seatUrl) this.runOut(index);
       this.setRunUrl(index, cat.catTbl.runAnimation);
       if (!pic.visible) {
+        this.leavingSeats[index] = false;
         w.resetData();
         w.finishType = this.spec.arrivals[index]!;
         w.to = this.standPoint(index);
