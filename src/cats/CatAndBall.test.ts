@@ -296,6 +296,40 @@ describe('tip taps', () => {
   });
 });
 
+describe('leaving from the litter-box trip', () => {
+  function toTheBox(): void {
+    ballWithCat();
+    Object.assign(cat, { catStatus: CatStatus.Shit, isFed: false });
+    tip().visible = true;
+    ball.eatFood();
+  }
+
+  it('sent away on its way to the box: it walks out from its place, and the box is used and waits for cleaning', () => {
+    toTheBox();
+    const stage = catPic().localToGlobal(0, 0);
+    EventCenter.dispatchEvent(GameEvents.CatStateAction, 18);
+    const w = s.runningCat1;
+    const start = s.owner!.toYardPoint(stage.x + 20, stage.y + 20);
+    expect([w.finishType, w.aLoader.x, w.aLoader.y]).toEqual(['HIDE1', start.x, start.y]);
+    p.ms(3100);
+    expect(ToiletManager.me.toiletState).toBe('dirty');
+    p.ms(30_000);
+    expect([fac.cats, catPic().visible]).toEqual([[], false]);
+  });
+
+  it('sent away while at the box: it does not walk back from it', () => {
+    toTheBox();
+    const box = ToiletManager.me;
+    for (let i = 0; i < 300 && box.toiletState !== 'inUse'; i++) p.ms(100);
+    expect(box.toiletState).toBe('inUse');
+    ball.goAbroad(18);
+    p.ms(3100);
+    expect([s.runningCat1.finishType, box.toiletState]).toEqual(['HIDE1', 'dirty']);
+    p.ms(30_000);
+    expect([fac.cats, catPic().visible]).toEqual([[], false]);
+  });
+});
+
 describe('play', () => {
   it('a tap gives love while the allowance lasts; play ends 2 s after the last tap', () => {
     ballWithCat();

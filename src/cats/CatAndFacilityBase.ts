@@ -90,6 +90,10 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   Show_Event_Str = '';
   Hide_Event_Str = '';
   bFirstCome = false;
+  /** the cat walks to the litter box it has reserved */
+  protected toiletWalk = false;
+  /** the cat walks out of the yard */
+  protected leaving = false;
 
   constructor() {
     this.maxInscene = PILE_CAP;
@@ -474,6 +478,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const pos = CatYard.toiletPos();
     if (!w || !pos) return;
     box.setToiletUsing();
+    this.toiletWalk = true;
     cat.outNum = 0;
     cat.catStatus = CatStatus.none;
     w.resetData();
@@ -490,10 +495,13 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   startUseToilet(): void {
+    this.toiletWalk = false;
     ToiletManager.me.useToilet(new Callback(this, this.moveBack));
   }
 
   moveBack(): void {
+    // a cat that left the yard while at the box does not come back from it
+    if (this.leaving) return;
     const w = this.yardWalker;
     const pos = CatYard.toiletPos();
     if (!w) return;
@@ -512,6 +520,12 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     if (Number(id) !== this.catId) return;
     const w = this.yardWalker;
     if (!w) return;
+    if (this.toiletWalk) {
+      // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
+      this.toiletWalk = false;
+      ToiletManager.me.useToilet(null);
+    }
+    this.leaving = true;
     w.resetData();
     w.finishType = this.Hide_Event_Str;
     w.from = this.walkStart(20, 20);

@@ -77,6 +77,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
 
   /** The cat has left: the facility is empty and the next round may bring another. */
   setDisVisible(): void {
+    this.leaving = false;
     const pic = this.view?.m_cat;
     if (pic) {
       pic.alpha = 1;
@@ -132,6 +133,17 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
     w.setNewPot({ x: p.x, y: p.y });
     w.flyTo(p.x, p.y);
+  }
+
+  /** A cat held when it leaves is let go first. */
+  override goAbroad(id: number): void {
+    if (Number(id) === this.catId && this._isAddDown) {
+      Engine.timers.clear(this, this.onEnterframeHandler);
+      this._isAddDown = false;
+      const ani = this.yardWalker?.view.m_ani;
+      if (ani) ani.y = WALK_ANI_Y;
+    }
+    super.goAbroad(id);
   }
 
   /** The release after a hold: the cat walks back to its place from where it was dropped. */
@@ -235,6 +247,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
       pic.visible = false;
     }
     this.catPicUrl = seatUrl;
+    this.leaving = false;
     v.m_t0?.stop();
     w.resetData();
     this.bFirstCome = true;

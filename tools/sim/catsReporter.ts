@@ -43,7 +43,8 @@ let owedAtStart = 0;
 let hooked = false;
 
 function hourOf(ms: number): Hour {
-  const h = Math.floor(ms / HOUR_MS);
+  // the frame that ends an hour belongs to it
+  const h = Math.floor(Math.max(0, ms - 1) / HOUR_MS);
   let rec = hours.get(h);
   if (!rec) {
     rec = {
@@ -183,7 +184,7 @@ export const catsReporter: SimReporter = {
   },
   report(ctx) {
     // let the piles' flights land; what comes of it belongs to the last hour run
-    now = Math.max(0, ctx.gameMs - 1);
+    now = ctx.gameMs;
     ctx.platform.ms(1500);
     if (hooked) tally();
     const perHour = [...hours.values()];

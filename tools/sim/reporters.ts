@@ -8,6 +8,7 @@ import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { seatsReporter } from './seatsReporter';
 import { shopReporter } from './shopReporter';
+import { specialCatsReporter } from './specialCatsReporter';
 import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -26,4 +27,5 @@ export const reporters: SimReporter[] = [
   shopReporter,
   catsReporter,
   seatsReporter,
+  specialCatsReporter,
 ];
