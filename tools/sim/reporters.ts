@@ -1,6 +1,7 @@
 import { bootReporter } from './bootReporter';
 import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
+import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
@@ -28,4 +29,5 @@ export const reporters: SimReporter[] = [
   catsReporter,
   seatsReporter,
   specialCatsReporter,
+  goalPlayer,
 ];

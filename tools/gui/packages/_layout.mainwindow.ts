@@ -17,6 +17,7 @@ import {
   comicWindow,
   floatInfo,
   floatMessageWindow,
+  goalsAndCareLayouts,
   guideMask,
   guidePage,
   itemsPan,
@@ -222,4 +223,5 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   ...sideWindowLayouts(),
   BathItem: bathItem(),
   catBathWindow: catBathWindow(),
+  ...goalsAndCareLayouts(),
 };
