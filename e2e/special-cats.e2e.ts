@@ -67,8 +67,8 @@ describe('special cats in chromium', () => {
     await g.page.waitForTimeout(2500);
     const money = (await state()).money;
     await tap('pile');
-    await g.page.waitForTimeout(1500);
-    expect((await state()).money).toBeGreaterThan(money);
+    // the piles fly for a second before their fish are credited; a busy machine takes longer
+    await until((t) => t.money > money, 'the piles credited', 20_000);
     const settled = await until((t) => t.settle && t.settleTitle === '财神猫收益', 'fortune settlement', 90_000);
     expect(settled.settleText).toMatch(/^x\d+鱼干$/);
     await g.screenshot('special-fortune-settle');
@@ -97,7 +97,7 @@ describe('special cats in chromium', () => {
     await g.screenshot('special-stream-settle');
     const money = settled.money;
     await tap('settleAD');
-    const after = await state();
+    const after = await until((t) => t.money !== money, 'the takings paid', 20_000);
     expect(after.money).toBe(money + (settled.takings + 1000) * 2);
   }, 240_000);
 
@@ -123,7 +123,7 @@ describe('special cats in chromium', () => {
     await g.screenshot('special-maid-settle');
     const comfort = settled.comfort;
     await tap('settleOk');
-    expect((await state()).comfort).toBe(comfort + 10);
+    expect((await until((t) => t.comfort !== comfort, 'the comfort added', 20_000)).comfort).toBe(comfort + 10);
     expect(g.consoleErrors.filter((e) => !PORTAL_CHECK.includes(e))).toEqual([]);
   }, 300_000);
 });
