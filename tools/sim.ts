@@ -2,6 +2,7 @@
  * Headless run of the real game: `npm run sim -- --minutes N --seed S` boots GameMain from the
  * repository's own files, runs N minutes of game time and prints one JSON summary.
  * `npm run sim -- --bubble [--seeds N]` plays every bubble chapter with the bot instead.
+ * `npm run sim -- --days N --seed S` plays N game days as a steady player and prints a line per day.
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +21,20 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 if (process.argv.includes('--bubble')) {
   const { printChapters, simulateChapters } = await import('./sim/bubbleSim');
   printChapters(simulateChapters(root, arg('seeds', 5), arg('seed', 1)));
+  process.exit(0);
+}
+if (process.argv.includes('--days')) {
+  const { formatWeek, runWeek } = await import('./sim/runWeek');
+  const { summary, wallMs } = await runWeek({
+    days: arg('days', 7),
+    seed: arg('seed', 1),
+    root,
+    visits: arg('visits', 6),
+    visitMinutes: arg('visit-minutes', 10),
+  });
+  console.log(formatWeek(summary));
+  // on stderr, so that stdout stays the same for the same seed
+  console.error(`wall ${(wallMs / 1000).toFixed(1)} s, ${Math.round(summary.gameMs / wallMs)}x real time`);
   process.exit(0);
 }
 const summary = await runSim({ minutes: arg('minutes', 1), seed: arg('seed', 1), root, reporters });
