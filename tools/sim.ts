@@ -34,7 +34,10 @@ if (process.argv.includes('--days')) {
   });
   console.log(formatWeek(summary));
   // on stderr, so that stdout stays the same for the same seed
-  console.error(`wall ${(wallMs / 1000).toFixed(1)} s, ${Math.round(summary.gameMs / wallMs)}x real time`);
+  console.error(
+    `wall ${(wallMs / 1000).toFixed(1)} s, game time ${Math.round(summary.gameMs / wallMs)}x real time, ` +
+      `frames played ${Math.round(summary.playedMs / wallMs)}x real time`,
+  );
   process.exit(0);
 }
 const summary = await runSim({ minutes: arg('minutes', 1), seed: arg('seed', 1), root, reporters });
