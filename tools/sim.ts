@@ -25,7 +25,7 @@ if (process.argv.includes('--bubble')) {
 }
 if (process.argv.includes('--days')) {
   const { formatWeek, runWeek } = await import('./sim/runWeek');
-  const { summary, wallMs } = await runWeek({
+  const { summary, wallMs, bootWallMs } = await runWeek({
     days: arg('days', 7),
     seed: arg('seed', 1),
     root,
@@ -36,7 +36,7 @@ if (process.argv.includes('--days')) {
   // on stderr, so that stdout stays the same for the same seed
   console.error(
     `wall ${(wallMs / 1000).toFixed(1)} s, game time ${Math.round(summary.gameMs / wallMs)}x real time, ` +
-      `frames played ${Math.round(summary.playedMs / wallMs)}x real time`,
+      `frames played ${Math.round(summary.playedMs / Math.max(1, wallMs - bootWallMs))}x real time (boot ${bootWallMs} ms apart)`,
   );
   process.exit(0);
 }

@@ -56,7 +56,9 @@ const BOOT_FRAMES_MAX = 60 * FRAMES_PER_S;
  * hidden between them. Answers one line per game day; the wall time is left out so that a seed always
  * gives the same summary.
  */
-export async function runWeek(opts: WeekOptions): Promise<{ summary: WeekSummary; wallMs: number }> {
+export async function runWeek(
+  opts: WeekOptions,
+): Promise<{ summary: WeekSummary; wallMs: number; bootWallMs: number }> {
   const wallStart = performance.now();
   const visits = Math.max(1, Math.floor(opts.visits ?? 6));
   const visitMinutes = Math.max(1, opts.visitMinutes ?? 10);
@@ -71,6 +73,7 @@ export async function runWeek(opts: WeekOptions): Promise<{ summary: WeekSummary
       platform.frames(1);
       played += FRAME_MS;
     }
+    const bootWallMs = performance.now() - wallStart;
     const player = new WeekPlayer();
     const perDay: DayLine[] = [];
     const visitFrames = Math.round(visitMinutes * 60 * FRAMES_PER_S);
@@ -107,6 +110,7 @@ export async function runWeek(opts: WeekOptions): Promise<{ summary: WeekSummary
         playedMs: Math.round(played),
       },
       wallMs: Math.round(performance.now() - wallStart),
+      bootWallMs: Math.round(bootWallMs),
     };
   } finally {
     platform.dispose();
