@@ -14,6 +14,7 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
+import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
@@ -36,6 +37,8 @@ export const PLACE_DRAW_MS = 400;
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
 const OFF_SCREEN_Y = -1000;
+/** The hot-spring page is set up this long after the yard. */
+const SPRING_SCENE_MS = 100;
 
 /** Where the placement burst plays, from the slot's position, per space type. */
 const BURST_OFFSETS: Record<number, [number, number]> = {
@@ -157,6 +160,7 @@ export class YardScene {
     ToiletManager.me.setToiletPos(v.m_toiletPos);
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
+    Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
   }
 
   /** The yard's eight walkers, in slot order. */

@@ -6,6 +6,7 @@ import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { shopReporter } from './shopReporter';
+import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
 
@@ -18,6 +19,7 @@ export const reporters: SimReporter[] = [
   clockReporter,
   platformReporter,
   yardReporter,
+  springReporter,
   panelReporter,
   shopReporter,
 ];

@@ -1,7 +1,7 @@
 // The package Main: the main view, the main information panel, the record panel and their small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
 import { yardClips, yardImages } from '../art/yardArt';
-import { definePackage, image, text } from '../PackageSource';
+import { definePackage, image, loader, text } from '../PackageSource';
 import { MAIN_LAYOUTS, MENU_BUTTONS } from './_layout.main';
 import { boundComponents } from './_yardPackage';
 
@@ -52,7 +52,10 @@ export default definePackage({
       name: 'SpaPool',
       w: 220,
       h: 140,
-      children: [image('n0', 'pool', 0, 0, { w: 220, h: 140, relations: ['width', 'height'] })],
+      // the level's pool picture replaces the plain pool once a spring stands here
+      children: [
+        loader('n0', 0, 0, 220, 140, { url: 'ui://Main/pool', fill: 'scale' }, { relations: ['width', 'height'] }),
+      ],
     },
     {
       name: 'MainInfoTip',

@@ -3,6 +3,7 @@
 import { INK, text } from './_auto.mainwindow';
 import { bubbleHud, guideAnim } from './_layout.bubble';
 import { cmp, empty, img, ld, W, white } from './_layout.parts';
+import { bathItem, catBathWindow } from './_layout.springs';
 import { TIP_LAYOUTS } from './_layout.tips';
 import {
   achievement,
@@ -217,4 +218,6 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   bGuideAll_EU: guidePage('收集能量释放技能'),
   ...TIP_LAYOUTS,
   ...sideWindowLayouts(),
+  BathItem: bathItem(),
+  catBathWindow: catBathWindow(),
 };
