@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { createHeadlessPlatform } from '../../src/engine/headless';
+import { SpringDataManager } from '../../src/springs/SpringDataManager';
 import { CatManager } from '../../src/state/CatManager';
 import { DecorateManager } from '../../src/state/DecorateManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
@@ -25,7 +26,7 @@ export interface DayLine {
   decorations: number;
   fish: number;
   comfort: number;
-  /** the bubble chapters and the springs are not in the headless week yet */
+  /** the bubble chapters are not in the headless week yet */
   chaptersPassed: number | null;
   stars: number | null;
   springsBuilt: number | null;
@@ -128,7 +129,7 @@ function dayLine(day: number, player: WeekPlayer, warnings: string[]): DayLine {
     comfort: pm.comfort,
     chaptersPassed: null,
     stars: null,
-    springsBuilt: null,
+    springsBuilt: SpringDataManager.s_instance.springItemDatas.filter((s) => s.isUnlock).length,
     tasksClaimed: player.tasksClaimed,
     achievementsClaimed: player.achievementsClaimed,
     warnings,

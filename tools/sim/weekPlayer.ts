@@ -5,13 +5,16 @@ import { PlayerManager } from '../../src/state/PlayerManager';
 import { INFO_KIND } from '../../src/windows/InfoKinds';
 import { buyThing } from '../../src/windows/ShopOperations';
 import { ShopPlayer } from './shopPlayer';
+import { SpringPlayer } from './springPlayer';
 
 /**
  * A steady player: on every visit gathers the fish, buys facilities and recipes as the thrifty shopper
- * does, then the cheapest decoration it can afford, and claims every reached daily task and achievement.
+ * does, then the cheapest decoration it can afford, claims every reached daily task and achievement, and
+ * builds the springs and sends its cats to bathe as the spring player does.
  */
 export class WeekPlayer {
   readonly shop = new ShopPlayer();
+  readonly springs = new SpringPlayer();
   decorations = 0;
   tasksClaimed = 0;
   achievementsClaimed = 0;
@@ -20,6 +23,8 @@ export class WeekPlayer {
   step(atMs: number): void {
     this.shop.collect();
     this.claim();
+    this.springs.act();
+    this.springs.collectFlowers();
     while (this.shop.shop(atMs) || this.buyDecoration()) {}
   }
 
