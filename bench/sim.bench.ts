@@ -9,7 +9,9 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 
 function sim(args: string[]): { game: number; played: number; wallS: number } {
   const r = spawnSync('npx', ['tsx', 'tools/sim.ts', ...args], { cwd: root, encoding: 'utf8' });
-  const m = /wall ([\d.]+) s, game time (\d+)x real time, frames played (\d+)x real time \(boot (\d+) ms apart\)/.exec(r.stderr);
+  const m = /wall ([\d.]+) s, game time (\d+)x real time, frames played (\d+)x real time \(boot (\d+) ms apart\)/.exec(
+    r.stderr,
+  );
   if (r.status !== 0 || !m) throw new Error(`sim failed: ${r.stderr.slice(-500)}`);
   return { wallS: Number(m[1]), game: Number(m[2]), played: Number(m[3]) };
 }
