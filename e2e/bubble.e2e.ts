@@ -72,6 +72,8 @@ describe('a bubble chapter in chromium', () => {
   });
 
   it('fires, clears a match and lets what hung from it fall', async () => {
+    // the shots are drawn with the game's randoms, which the yard's cats share: keep the chapter open
+    await g.page.evaluate((h) => (window as any)[h].keepPlaying(), HOOK);
     for (let shot = 0; shot < 8 && (await state()).dropped === 0; shot++) {
       await waitFor(ready);
       const aim = await g.page.evaluate((h) => (window as any)[h].matchingAim(), HOOK);

@@ -18,13 +18,35 @@ const pageOffset = () =>
     return Math.round(mv.mainWindow.displayObject.x - mv.relaX);
   });
 
+/** A point of the page where a press lands on the yard itself, not on a facility, its cat or a pile. */
+async function freeSpot(): Promise<{ x: number; y: number }> {
+  return (await g.page.evaluate(() => {
+    const y = (window as any).__yard;
+    const spots: [number, number][] = [
+      [240, 560],
+      [150, 580],
+      [330, 440],
+      [400, 250],
+      [120, 440],
+      [240, 700],
+    ];
+    for (const [px, py] of spots) {
+      const chain: string[] = [];
+      for (let n = y.Engine.core.input.hitTest(px / 0.75, py / 0.75); n; n = n.parent) chain.push(n.name);
+      if (!chain.some((name) => /^empty\d$|^fishPile_|^runingcat|^toiletPos$/.test(name))) return { x: px, y: py };
+    }
+    return { x: 240, y: 560 };
+  })) as { x: number; y: number };
+}
+
 /** A press on the yard, held past the drag's 80 ms, moved by dx css pixels, released; then the slide ends. */
 async function drag(dx: number): Promise<void> {
   const m = g.page.mouse;
-  await m.move(240, 560);
+  const at = await freeSpot();
+  await m.move(at.x, at.y);
   await m.down();
   await g.page.waitForTimeout(200);
-  await m.move(240 + dx, 560, { steps: 8 });
+  await m.move(at.x + dx, at.y, { steps: 8 });
   await m.up();
   await g.page.waitForTimeout(500);
 }

@@ -7,6 +7,7 @@ import { GameDataManager } from '../../src/core/GameDataManager';
 import { GameEvents } from '../../src/core/GameEvents';
 import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
+import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { CatManager } from '../../src/state/CatManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
@@ -70,6 +71,7 @@ Object.assign(window, {
     PlayerManager,
     FacilityManager,
     CatManager,
+    CatFoodManager,
     MainView,
     YardScene,
     ToiletManager,

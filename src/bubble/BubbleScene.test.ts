@@ -8,6 +8,7 @@ import { GameState } from '../core/GameState';
 import { GuideEvents } from '../core/GuideEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
+import { Engine, type Node2D } from '../engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
@@ -42,9 +43,18 @@ function matchingAim(): { x: number; y: number } | null {
     const dir = { x: Math.sin(a), y: -Math.cos(a) };
     const g: BoardGrid = board.grid.clone();
     const cell = flyShot(g, board.startPoint, dir);
-    if (cell >= 0 && resolveLanding(g, cell, kind).matched) return { x: o.x + dir.x * 300, y: o.y + dir.y * 300 };
+    const at = { x: o.x + dir.x * 300, y: o.y + dir.y * 300 };
+    if (cell >= 0 && resolveLanding(g, cell, kind).matched && pressesBoard(at)) return at;
   }
   return null;
+}
+
+/** A press there reaches the board, not a panel drawn over it. */
+function pressesBoard(at: { x: number; y: number }): boolean {
+  for (let n: Node2D | null = Engine.core.input.hitTest(at.x, at.y); n; n = n.parent) {
+    if (n === BubbleScene.me.GameBox) return true;
+  }
+  return false;
 }
 
 beforeAll(() => {

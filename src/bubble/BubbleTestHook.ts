@@ -25,6 +25,10 @@ export class BubbleTestHook {
     if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
       start: (): boolean => BubbleScene.startFromYard(),
+      /** the chapter's mission is out of reach, so that shots never end it (the yard's cats draw randoms too) */
+      keepPlaying: () => {
+        PPLManager.me.tarBubbleNumber = Math.max(PPLManager.me.tarBubbleNumber, 9999);
+      },
       /** a new player's intro comic and tutorial cover the screen; the tests play past them */
       skipGuide: () => {
         GuideManager.s_instance?.skipGuide();

@@ -1,32 +1,27 @@
+import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndBall } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
-import { FacilityBehaviour, singleStand } from './FacilityBehaviour';
+import type { CatFacilityView } from './CatAndFacilityBase';
+import { SingleCatFacility } from './SingleCatFacility';
 
-/** The cat at the facility of space 1. */
-export class CatAndBall extends FacilityBehaviour {
+/** The cat at the ball, the facility of space 1. */
+export class CatAndBall extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 1, 0, [
-      {
-        walker: () => YardScene.me?.runningCat1 ?? null,
-        arrival: GameEvents.SHOW_CAT_1,
-        picture: (v) => (v as UI_CatAndBall).m_cat,
-        stand: singleStand(slot),
-      },
+    super(slot, 1, UI_CatAndBall.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_1,
+      GameEvents.HIDE_CAT_1,
     ]);
+    // the cat state window asks the ball's cat to show its tip again
+    EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
   }
 
-  protected createView(): UI_CatAndBall | null {
-    return UI_CatAndBall.createInstance();
+  protected walkerOf() {
+    return YardScene.me?.runningCat1 ?? null;
   }
 
-  protected facilityPicture(v: UiComponent) {
-    return (v as UI_CatAndBall).m_ball;
-  }
-
-  protected tipsOf(v: UiComponent) {
-    const view = v as UI_CatAndBall;
-    return [view.m_tip1, view.m_food1, view.m_eating, view.m_eatingTip];
+  protected facilityPicture(v: CatFacilityView) {
+    return (v as unknown as UI_CatAndBall).m_ball ?? null;
   }
 }

@@ -2,31 +2,23 @@ import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndJuan } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
-import { FacilityBehaviour, singleStand } from './FacilityBehaviour';
+import type { CatFacilityView } from './CatAndFacilityBase';
+import { SingleCatFacility } from './SingleCatFacility';
 
-/** The cat at the facility of space 4. */
-export class CatAndJuan extends FacilityBehaviour {
+/** The cat at the tube, the facility of space 4. */
+export class CatAndJuan extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 4, 0, [
-      {
-        walker: () => YardScene.me?.runningCat4 ?? null,
-        arrival: GameEvents.SHOW_CAT_4,
-        picture: (v) => (v as UI_CatAndJuan).m_cat,
-        stand: singleStand(slot),
-      },
+    super(slot, 4, UI_CatAndJuan.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_4,
+      GameEvents.HIDE_CAT_4,
     ]);
   }
 
-  protected createView(): UI_CatAndJuan | null {
-    return UI_CatAndJuan.createInstance();
+  protected walkerOf() {
+    return YardScene.me?.runningCat4 ?? null;
   }
 
-  protected facilityPicture(v: UiComponent) {
-    return (v as UI_CatAndJuan).m_guan;
-  }
-
-  protected tipsOf(v: UiComponent) {
-    const view = v as UI_CatAndJuan;
-    return [view.m_tip1, view.m_food1, view.m_eating, view.m_eatingTip];
+  protected facilityPicture(v: CatFacilityView) {
+    return (v as unknown as UI_CatAndJuan).m_guan ?? null;
   }
 }

@@ -2,10 +2,11 @@ import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndPajia72 } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
-import { FacilityBehaviour, treeStands } from './FacilityBehaviour';
+import { CatTreeStandIn } from './CatTreeStandIn';
+import { treeStands } from './FacilityBehaviour';
 
 /** The two cats of the cat tree of model 2. */
-export class CatAndPajia72 extends FacilityBehaviour {
+export class CatAndPajia72 extends CatTreeStandIn {
   constructor(slot: UiComponent) {
     const [first, second] = treeStands(slot);
     super(slot, 7, 2, [

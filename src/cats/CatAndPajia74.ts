@@ -2,10 +2,11 @@ import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndPajia74 } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
-import { FacilityBehaviour, treeStands } from './FacilityBehaviour';
+import { CatTreeStandIn } from './CatTreeStandIn';
+import { treeStands } from './FacilityBehaviour';
 
 /** The two cats of the cat tree of model 4. */
-export class CatAndPajia74 extends FacilityBehaviour {
+export class CatAndPajia74 extends CatTreeStandIn {
   constructor(slot: UiComponent) {
     const [first, second] = treeStands(slot);
     super(slot, 7, 4, [

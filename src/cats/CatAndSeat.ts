@@ -2,31 +2,23 @@ import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndSeat } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
-import { FacilityBehaviour, singleStand } from './FacilityBehaviour';
+import type { CatFacilityView } from './CatAndFacilityBase';
+import { SingleCatFacility } from './SingleCatFacility';
 
-/** The cat at the facility of space 6. */
-export class CatAndSeat extends FacilityBehaviour {
+/** The cat at the seat, the facility of space 6. */
+export class CatAndSeat extends SingleCatFacility {
   constructor(slot: UiComponent) {
-    super(slot, 6, 0, [
-      {
-        walker: () => YardScene.me?.runningCat6 ?? null,
-        arrival: GameEvents.SHOW_CAT_6,
-        picture: (v) => (v as UI_CatAndSeat).m_cat,
-        stand: singleStand(slot),
-      },
+    super(slot, 6, UI_CatAndSeat.createInstance() as CatFacilityView | null, [
+      GameEvents.SHOW_CAT_6,
+      GameEvents.HIDE_CAT_6,
     ]);
   }
 
-  protected createView(): UI_CatAndSeat | null {
-    return UI_CatAndSeat.createInstance();
+  protected walkerOf() {
+    return YardScene.me?.runningCat6 ?? null;
   }
 
-  protected facilityPicture(v: UiComponent) {
-    return (v as UI_CatAndSeat).m_seat;
-  }
-
-  protected tipsOf(v: UiComponent) {
-    const view = v as UI_CatAndSeat;
-    return [view.m_tip1, view.m_food1, view.m_eating, view.m_eatingTip];
+  protected facilityPicture(v: CatFacilityView) {
+    return (v as unknown as UI_CatAndSeat).m_seat ?? null;
   }
 }

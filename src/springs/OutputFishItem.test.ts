@@ -7,6 +7,9 @@ afterAll(disposeGame);
 async function yard() {
   const { p } = await bootGame();
   const { YardScene } = await import('../yard/YardScene');
+  const { Engine } = await import('../engine');
+  // the cats' own fish tick lays piles of its own; these tests lay theirs by hand
+  Engine.timers.clear(YardScene.me!, YardScene.me!.showAddFish);
   const { PlayerManager } = await import('../state/PlayerManager');
   const { FacilityManager } = await import('../state/FacilityManager');
   const { GuideManager } = await import('../state/GuideManager');

@@ -8,6 +8,9 @@ afterAll(disposeGame);
 async function yard() {
   const { p } = await bootGame();
   const { YardScene } = await import('./YardScene');
+  const { Engine } = await import('../engine');
+  // the cats' own fish tick lays piles of its own; these tests lay theirs by hand
+  Engine.timers.clear(YardScene.me!, YardScene.me!.showAddFish);
   const { PlayerManager } = await import('../state/PlayerManager');
   const { ItemManager } = await import('../state/ItemManager');
   const { GameDataManager } = await import('../core/GameDataManager');

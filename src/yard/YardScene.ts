@@ -8,6 +8,7 @@ import { CatAndPajia73 } from '../cats/CatAndPajia73';
 import { CatAndPajia74 } from '../cats/CatAndPajia74';
 import { CatAndPen } from '../cats/CatAndPen';
 import { CatAndSeat } from '../cats/CatAndSeat';
+import { CatYard } from '../cats/CatYard';
 import type { FacilityBehaviour } from '../cats/FacilityBehaviour';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
@@ -314,3 +315,5 @@ export class YardScene {
     boom.visible = false;
   }
 }
+
+CatYard.sceneOf = () => YardScene.me;

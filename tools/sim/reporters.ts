@@ -1,4 +1,5 @@
 import { bootReporter } from './bootReporter';
+import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
@@ -22,4 +23,5 @@ export const reporters: SimReporter[] = [
   springReporter,
   panelReporter,
   shopReporter,
+  catsReporter,
 ];

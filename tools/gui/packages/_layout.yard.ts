@@ -5,14 +5,17 @@ import type { ComponentLayout } from './_skeleton';
 
 /** A single-cat facility view: the facility, the seated cat, and the status tip above them. */
 export function single(first: string, artwork: string, ball = false): ComponentLayout {
+  // the ball's tip leans left, clear of the carpet's cat above it
+  const tipX = ball ? 10 : 40;
   const at: At = {
     [first]: ld(`${W}facility`, 0, 40, 160, 160),
     cat: ld(`${W}cat_icon`, 30, 20, 100, 100),
     [artwork]: empty(),
-    food1: ld(`${W}icon_fish`, 60, -62, 40, 40, { visible: true }),
+    // drawn at 0.6 about its middle, the middle of the tip's ring
+    food1: ld(`${W}icon_fish`, tipX + 7, -79, 66, 66, { visible: true }),
     eating: img('bar_fill', 40, 120, 80, 12, { visible: false }),
-    tip1: cmp(40, -86, { w: 80, h: 80 }),
-    eatingTip: img('tip_bubble', 40, -86, 80, 80, { visible: false }),
+    tip1: cmp(tipX, -86, { w: 80, h: 80 }),
+    eatingTip: img('tip_bubble', tipX, -86, 80, 80, { visible: false }),
   };
   if (first === 'grass')
     at.grass = {

@@ -1,0 +1,284 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { LiteralEvents } from '../core/LiteralEvents';
+import { SoundManager } from '../core/SoundManager';
+import { Callback, Engine } from '../engine';
+import { CatManager } from '../state/CatManager';
+import { FacilityManager } from '../state/FacilityManager';
+import type { UiComponent, UiLoader } from '../ui/framework';
+import type { Pt } from '../yard/MapWalker';
+import { YardHoldHelper } from '../yard/YardHoldHelper';
+import { CatAndFacilityBase, type CatFacilityView } from './CatAndFacilityBase';
+import { CatYard } from './CatYard';
+import { CAT_ANI_ROOT, singleStand } from './FacilityBehaviour';
+
+const PICK_UP_SOUND = 34;
+const HELD_ANI_Y = 135;
+const WALK_ANI_Y = 1;
+
+/**
+ * One cat at a facility of a single-cat space: it walks in on the space's walker and sits, shows its needs,
+ * answers taps, can be held and dragged around the yard and dropped, after which it walks back to its place.
+ */
+export abstract class SingleCatFacility extends CatAndFacilityBase {
+  /** set while the player drags the cat */
+  _isAddDown = false;
+  holdHelper: YardHoldHelper | null = null;
+  /** the animation address the cat image shows */
+  private catPicUrl = '';
+  private readonly stand: Pt;
+
+  constructor(slot: UiComponent, spaceType: number, view: CatFacilityView | null, events: [string, string]) {
+    super();
+    this.runUrl = '';
+    this.catId = 0;
+    this.status = 0;
+    this._LoopTime = 17;
+    this.parent = slot;
+    this.view = view;
+    this.facillityId = spaceType;
+    this.stand = singleStand(slot);
+    if (view) {
+      // the facility stands on the slot's bottom edge, centred on it
+      view.setXY(Math.round((slot.width - view.width) / 2), slot.height - view.height);
+      view.visible = false;
+      if (view.m_food1) view.m_food1.setPivot(0.5, 0.5);
+      // the picture's box reaches over its neighbours' tips and cats; it takes no taps of its own
+      const pic = this.facilityPicture(view);
+      if (pic) pic.touchable = false;
+      slot.addChild(view);
+    }
+    this.initView(events);
+  }
+
+  /** the loader that shows the facility's picture */
+  protected abstract facilityPicture(view: CatFacilityView): UiLoader | null;
+
+  standPoint(_i: number): Pt {
+    return { x: (this.parent?.x ?? 0) + this.stand.x, y: (this.parent?.y ?? 0) + this.stand.y };
+  }
+
+  initView(events: [string, string]): void {
+    const v = this.view;
+    this.addDrag();
+    if (v) {
+      if (v.m_cat) v.m_cat.visible = false;
+      this.setTipVisible(false);
+      if (v.m_eatingTip) v.m_eatingTip.visible = false;
+      v.m_t0?.stop();
+      v.m_tip1?.onClick(this, this.eatFood);
+    }
+    EventCenter.addEventListener(events[0], this.showCat, this);
+    EventCenter.addEventListener(events[1], this.setDisVisible, this);
+    // the yard builds its walkers after its behaviours
+    Engine.timers.callLater(this, () => this.superInit(this.walkerOf()));
+    this.setEventStr(events);
+  }
+
+  /** The cat has left: the facility is empty and the next round may bring another. */
+  setDisVisible(): void {
+    this.leaving = false;
+    const pic = this.view?.m_cat;
+    if (pic) {
+      pic.alpha = 1;
+      pic.visible = false;
+    }
+    const fac = this.shownFacility();
+    if (!fac) return;
+    for (const id of fac.cats) CatManager.s_instance.getItemById(Number(id))?.isShow(false);
+    fac.cats = [];
+    FacilityManager.s_instance.saveData();
+    CatManager.s_instance.saveInfo();
+  }
+
+  addDrag(): void {
+    const pic = this.view?.m_cat;
+    if (!pic) return;
+    const h = new YardHoldHelper(pic);
+    h.holdFun = new Callback(this, this.dragCatHandler);
+    h.clickFun = new Callback(this, this.playWithCat);
+    h.outFun = new Callback(this, this.onRemoveEnterframe);
+    this.holdHelper = h;
+  }
+
+  dragCatHandler(): void {
+    if (this.status === 1) return;
+    const w = this.yardWalker;
+    const v = this.view;
+    const cat = this.catRecord;
+    if (!w || !v || !cat) return;
+    SoundManager.s_instance.Play(PICK_UP_SOUND);
+    this._isAddDown = true;
+    v.m_cat.alpha = 0.01;
+    v.m_t0?.stop();
+    this.setTipVisible(false);
+    if (v.m_eatingTip) v.m_eatingTip.visible = false;
+    w.resetData();
+    // a route point left by an earlier walk is not where the held cat is
+    w.nextaim = null;
+    w.finishType = this.Show_Event_Str;
+    w.to = this.standPoint(0);
+    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
+    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
+    w.hideAngry();
+    w.initView();
+    this.onEnterframeHandler();
+    Engine.timers.loop(this._LoopTime, this, this.onEnterframeHandler);
+  }
+
+  /** The held cat follows the finger. */
+  onEnterframeHandler(): void {
+    const w = this.yardWalker;
+    if (!w) return;
+    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
+    w.setNewPot({ x: p.x, y: p.y });
+    w.flyTo(p.x, p.y);
+  }
+
+  /** A cat held when it leaves is let go first. */
+  override goAbroad(id: number): void {
+    if (Number(id) === this.catId && this._isAddDown) {
+      Engine.timers.clear(this, this.onEnterframeHandler);
+      this._isAddDown = false;
+      const ani = this.yardWalker?.view.m_ani;
+      if (ani) ani.y = WALK_ANI_Y;
+    }
+    super.goAbroad(id);
+  }
+
+  /** The release after a hold: the cat walks back to its place from where it was dropped. */
+  onRemoveEnterframe(): void {
+    if (this.status === 1 || !this._isAddDown) return;
+    Engine.timers.clear(this, this.onEnterframeHandler);
+    this._isAddDown = false;
+    const w = this.yardWalker;
+    const cat = this.catRecord;
+    if (!w) return;
+    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
+    w.from = { x: w.aLoader.x, y: w.aLoader.y };
+    w.to = this.standPoint(0);
+    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
+    if (cat) this.runUrl = cat.catTbl.runAnimation;
+    w.curUrl = CAT_ANI_ROOT + this.runUrl;
+    w.start();
+  }
+
+  override showCat(): void {
+    this.spuerShowCat();
+    const v = this.view;
+    if (!v?.m_cat) return;
+    v.m_cat.alpha = 1;
+    v.m_cat.visible = true;
+    v.m_t0?.play(null, -1);
+  }
+
+  /** The cat shown leaves the yard running (a new cat takes its place). */
+  hideCat(): void {
+    const pic = this.view?.m_cat;
+    if (!pic?.visible) return;
+    pic.visible = false;
+    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.catStagePoint(0, 40), this.runUrl]);
+  }
+
+  /** The tap on the tip: a point near the tip in the main view's frame. */
+  eatFood(): void {
+    const tip = this.view?.m_tip1;
+    const v = this.view;
+    if (!tip?.visible || !v) return;
+    const px = (this.parent?.x ?? 0) + v.x;
+    const py = (this.parent?.y ?? 0) + v.y;
+    this.feddFood(px + tip.x - 73, py + tip.y + tip.height - 10);
+  }
+
+  playWithCat(): void {
+    this.superPlayWithCat(this.catId);
+  }
+
+  override showFoodTip(): void {
+    const v = this.view;
+    if (!this.isShowInScene || !v) return;
+    if (v.m_eating) v.m_eating.visible = false;
+    const fac = this.shownFacility();
+    if (!fac) return;
+    if (fac.cats.length > 0 && v.m_cat?.visible) {
+      for (let i = 0; i < fac.cats.length; i++) {
+        const cat = CatManager.s_instance.getItemById(Number(fac.cats[i]));
+        if (!cat) continue;
+        this.setShowTipData(v, cat, this.status, i);
+        return;
+      }
+      return;
+    }
+    this.setTipVisible(false);
+    if (v.m_tip2) v.m_tip2.visible = false;
+  }
+
+  /** The arrival update: a new cat of the shown facility walks in from the yard's edge. */
+  updateView(): void {
+    const fac = this.shownFacility();
+    const v = this.view;
+    if (!fac || !v) return;
+    GameDataManager.me.setFacilityLoader(this.facilityPicture(v), fac);
+    const pic = v.m_cat;
+    if (fac.cats.length === 0) {
+      if (pic?.visible) this.hideCat();
+      if (pic) pic.visible = false;
+      Engine.timers.callLater(this, () => this.view?.m_t0?.stop());
+      this.setTipVisible(false);
+      this.showFoodTip();
+      return;
+    }
+    const w = this.yardWalker;
+    // a held cat, a walk under way or play: the next refresh will see to it
+    if (!w || w.catMoving || this.status === 1 || this._isAddDown) return;
+    const id = Number(fac.cats[0]);
+    const cats = CatManager.s_instance;
+    const cat = cats.getItemById(id);
+    if (!cat) return;
+    this.catId = id;
+    const seatUrl = cats.getItemSeatUrlById(id);
+    if (pic?.visible) {
+      if (this.catPicUrl === seatUrl) return;
+      this.hideCat();
+    }
+    if (pic) {
+      GameDataManager.me.setCatLoader(pic, id, 2);
+      pic.visible = false;
+    }
+    this.catPicUrl = seatUrl;
+    this.leaving = false;
+    v.m_t0?.stop();
+    w.resetData();
+    this.bFirstCome = true;
+    w.finishType = this.Show_Event_Str;
+    w.to = this.standPoint(0);
+    this.runUrl = cat.catTbl.runAnimation;
+    w.curUrl = CAT_ANI_ROOT + this.runUrl;
+    w.start();
+  }
+
+  override isShow(shown: boolean): void {
+    this.isShowInScene = shown;
+    const v = this.view;
+    if (!v) return;
+    if (shown) {
+      v.visible = true;
+      this.updateView();
+    } else {
+      if (v.m_cat) v.m_cat.visible = false;
+      v.visible = false;
+    }
+  }
+
+  feddFood(x: number, y: number): void {
+    if (!this.isShowInScene) return;
+    const fac = this.shownFacility();
+    if (!fac || fac.cats.length === 0 || !this.view?.m_cat?.visible) return;
+    for (let i = 0; i < fac.cats.length; i++) {
+      const cat = CatManager.s_instance.getItemById(Number(fac.cats[i]));
+      if (!cat) continue;
+      this.superClickTip(cat, i, cat.id, x, y);
+      return;
+    }
+  }
+}
