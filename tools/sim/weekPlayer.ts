@@ -1,14 +1,19 @@
+import { SingleCatFacility } from '../../src/cats/SingleCatFacility';
+import { FISH_PREFIX } from '../../src/springs/OutputFishItem';
 import { AchievementManager } from '../../src/state/AchievementManager';
 import { DailyTaskManager } from '../../src/state/DailyTaskManager';
 import { DecorateManager } from '../../src/state/DecorateManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
+import type { UiObject } from '../../src/ui/framework';
 import { INFO_KIND } from '../../src/windows/InfoKinds';
 import { buyThing } from '../../src/windows/ShopOperations';
+import { ToiletManager } from '../../src/yard/ToiletManager';
+import { YardScene } from '../../src/yard/YardScene';
 import { ShopPlayer } from './shopPlayer';
 import { SpringPlayer } from './springPlayer';
 
 /**
- * A steady player: on every visit gathers the fish, buys facilities and recipes as the thrifty shopper
+ * A steady player: on every visit answers the cats' tips, taps the fish piles, buys facilities and recipes as the thrifty shopper
  * does, then the cheapest decoration it can afford, claims every reached daily task and achievement, and
  * builds the springs and sends its cats to bathe as the spring player does.
  */
@@ -19,13 +24,39 @@ export class WeekPlayer {
   tasksClaimed = 0;
   achievementsClaimed = 0;
 
+  mealsServed = 0;
+  pilesTapped = 0;
+
   /** One step of play, through the game's own operations. */
   step(atMs: number): void {
-    this.shop.collect();
+    // the fish come in through the piles the player taps
+    if (YardScene.me) this.care();
+    else this.shop.collect();
     this.claim();
     this.springs.act();
     this.springs.collectFlowers();
     while (this.shop.shop(atMs) || this.buyDecoration()) {}
+  }
+
+  /** Answers the tips that show, cleans the litter box and taps every fish pile lying in the yard. */
+  care(): void {
+    const scene = YardScene.me;
+    if (!scene) return;
+    if (ToiletManager.me.toiletState === 'dirty') ToiletManager.me.toCleanIt();
+    for (const b of scene.catArr) {
+      if (!(b instanceof SingleCatFacility) || !b.isShowInScene || !b.view?.m_tip1?.visible) continue;
+      b.eatFood();
+      this.mealsServed++;
+    }
+    const tapped = new Set<string>();
+    for (const child of [...(scene.mainWindow.m_runningCatPanel5?.children ?? [])]) {
+      if (!child.name.startsWith(FISH_PREFIX) || !child.visible || tapped.has(child.name)) continue;
+      const pic = (child as UiObject & { m_n0?: UiObject }).m_n0;
+      if (!pic?.touchable) continue;
+      tapped.add(child.name);
+      pic.node.emit('click');
+      this.pilesTapped++;
+    }
   }
 
   private buyDecoration(): boolean {
