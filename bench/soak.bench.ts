@@ -6,7 +6,7 @@ import type { BenchContext } from './run';
 
 const HOURS = 24;
 const FRAMES_PER_S = 60;
-const DRAW_EVERY = 30;
+const DRAW_EVERY = 60;
 /** Game seconds run per call into the page (keeps each call short). */
 const CHUNK_S = 600;
 

@@ -72,6 +72,29 @@ async function brightness(x: number, y: number): Promise<number> {
   return (px[0]! + px[1]! + px[2]!) / 3;
 }
 
+/** The pixels inside a row's hole. */
+async function holeLook(row: GuideRow): Promise<number[]> {
+  const [x, y] = row.holePos.split('|').map(Number);
+  const [w, h] = row.holeSize.split('|').map(Number);
+  const shift = row.adaptiveType === '2' ? 40 : 0;
+  return g.page.evaluate(
+    ([x, y, w, h]) => {
+      const ctx = (document.querySelector('canvas') as HTMLCanvasElement).getContext('2d')!;
+      return Array.from(ctx.getImageData(x!, y!, w!, h!).data);
+    },
+    [x! + 4, y! + shift + 4, w! - 8, h! - 8],
+  );
+}
+
+/** Whether something new is drawn: a clear change in many pixels. */
+function differs(a: number[], b: number[]): boolean {
+  let n = 0;
+  for (let i = 0; i + 2 < a.length; i += 4) {
+    if (Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!) > 90) n++;
+  }
+  return n > 50;
+}
+
 /** A row's hole is lit while the rest of the screen lies under the mask. */
 async function holeShows(row: GuideRow): Promise<boolean> {
   const at = holeCentre(row);
@@ -106,6 +129,11 @@ describe('the tutorial, played by a new player', () => {
       expect(at, `row ${row.id} "${row.description}" has a hole to tap`).not.toBeNull();
       // the step shows: everything but its hole dimmed
       expect(await waitFor(() => holeShows(row), 30_000), `row ${row.id} shows`).toBe(true);
+      if (row.guideEventName === 'MainWindowBtn_ClickFish') {
+        // the player waits for the cats' fish to drop into the hole
+        const empty = await holeLook(row);
+        await waitFor(async () => differs(empty, await holeLook(row)), 30_000);
+      }
       await g.screenshot(`tutorial-row-${row.id}-shown`);
       await g.page.mouse.click(at!.x, at!.y);
       const next = ROWS[ROWS.indexOf(row) + 1];
