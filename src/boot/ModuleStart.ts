@@ -1,6 +1,7 @@
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
+import { installSpecialCats } from '../specialcats/SpecialCatSetup';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
@@ -18,6 +19,7 @@ export function runModuleStart(): void {
   StageConfig.init();
   TimeUtil.setUp();
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
+  installSpecialCats();
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;

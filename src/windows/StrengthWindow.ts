@@ -1,16 +1,24 @@
+import { LayoutHelper } from '../core/LayoutHelper';
 import { WindowLayer } from '../core/WindowLayer';
+import { Callback } from '../engine';
+import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { PlayerManager } from '../state/PlayerManager';
 import { UI_StrengthWindow } from '../ui/bindings/MainWindow/UI_StrengthWindow';
-import { PlaceholderWindow } from './PlaceholderWindow';
+import { OfferTicket, WindowKit } from './WindowKit';
 
-/** Registered under its name and layer so that callers can already open it; its content comes with the window. */
-export class StrengthWindow extends PlaceholderWindow {
+/** Strength points a watched video gives, with no cap. */
+export const VIDEO_STRENGTH = 5;
+export const STRENGTH_TITLE = '体力';
+
+/** Five strength points for a watched video. */
+export class StrengthWindow {
   static s_instance: StrengthWindow | null = null;
 
   static setInstance(name: string): StrengthWindow | null {
     if (!StrengthWindow.s_instance) {
       const view = UI_StrengthWindow.createInstance();
       StrengthWindow.s_instance = view
-        ? PlaceholderWindow.register(new StrengthWindow(view, name), WindowLayer.PopWindow)
+        ? WindowKit.register(new StrengthWindow(view, name), WindowLayer.PopWindow)
         : null;
     }
     return StrengthWindow.s_instance;
@@ -18,5 +26,59 @@ export class StrengthWindow extends PlaceholderWindow {
 
   static resetInstance(): void {
     StrengthWindow.s_instance = null;
+  }
+
+  private readonly ticket = new OfferTicket();
+
+  constructor(
+    readonly mainWindow: UI_StrengthWindow,
+    readonly windowName: string,
+  ) {
+    this.initAll();
+    LayoutHelper.moveMidPan(mainWindow.m_midPan);
+  }
+
+  initAll(): void {
+    const v = this.mainWindow;
+    v.m_btn_getIt.onClick(this, this.onClickGetIt);
+    v.m_bg.onClick(this, this.onClickBg);
+    v.m_giftItem.m_giftNum.text = String(VIDEO_STRENGTH);
+  }
+
+  Open(_data?: unknown): void {
+    this.ticket.renew();
+    WX_AD_SDK_Helper.me.showBannerAD();
+    this.refPageInfo();
+  }
+
+  Close(): void {
+    WindowKit.click();
+    this.mainWindow.removeFromParent();
+    WX_AD_SDK_Helper.me.hideBannerAD();
+  }
+
+  refPageInfo(): void {
+    this.mainWindow.m_giftItem.m_lab_title.text = STRENGTH_TITLE;
+  }
+
+  onEnable(): void {}
+
+  onDisable(): void {}
+
+  onClickBg(): void {
+    WindowKit.close(this.windowName);
+  }
+
+  onClickGetIt(): void {
+    const opening = this.ticket.current;
+    WX_AD_SDK_Helper.me.showRewardAD(
+      Callback.create(this, () => {
+        // one video pays one opening once
+        if (this.ticket.claim(opening)) PlayerManager.s_instance.addStrength(VIDEO_STRENGTH);
+        WindowKit.close(this.windowName);
+      }),
+      Callback.create(this, () => WindowKit.close(this.windowName)),
+      'strength',
+    );
   }
 }

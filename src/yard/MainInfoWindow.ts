@@ -12,6 +12,7 @@ import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Ease, Engine, Node2D, NodeEvent } from '../engine';
+import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { AchievementManager } from '../state/AchievementManager';
 import { DailyTaskManager } from '../state/DailyTaskManager';
 import { DecorateManager } from '../state/DecorateManager';
@@ -162,6 +163,7 @@ export class MainInfoWindow implements WindowController {
       // the kit adds comfort quietly: show it now rather than at the next refresh
       this.refUi();
     }
+    SpecialCatManager.me.startTimer();
     OldPlayerTipWin.toSendGuide(() => EventCenter.dispatchEvent(GuideEvents.guideEventName_Send));
     PlayerManager.s_instance.setGuide_01();
     AchievementManager.s_instance.refAchievementItems();

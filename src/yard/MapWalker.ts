@@ -407,8 +407,13 @@ export abstract class MapWalker {
     this.to = null;
     this.onArrive();
     this.catMoving = false;
-    EventCenter.dispatchEvent(this.finishType);
+    this.raiseFinish();
     this.desCBHand?.run();
+  }
+
+  /** Tells the listeners of `finishType` that the walk has ended. */
+  protected raiseFinish(): void {
+    EventCenter.dispatchEvent(this.finishType);
   }
 }
 

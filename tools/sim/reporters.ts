@@ -1,12 +1,14 @@
 import { bootReporter } from './bootReporter';
 import { catsReporter } from './catsReporter';
 import { clockReporter } from './clockReporter';
+import { goalPlayer } from './goalPlayer';
 import { logReporter } from './logReporter';
 import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
 import { shopReporter } from './shopReporter';
+import { specialCatsReporter } from './specialCatsReporter';
 import { springReporter } from './springReporter';
 import { stateReporter } from './stateReporter';
 import { yardReporter } from './yardReporter';
@@ -24,4 +26,6 @@ export const reporters: SimReporter[] = [
   panelReporter,
   shopReporter,
   catsReporter,
+  specialCatsReporter,
+  goalPlayer,
 ];

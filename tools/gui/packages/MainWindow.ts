@@ -1,5 +1,6 @@
 // The package MainWindow: windows, panels, cat and facility views, bubble-game panels and small parts.
 import { PACKAGE_IDS } from '../../../src/ui/bindings/ComponentSpec';
+import { giftImages } from '../art/giftArt';
 import { sideWindowImages } from '../art/sideWindowArt';
 import { walkCat, yardClips, yardImages } from '../art/yardArt';
 import { definePackage, image, text } from '../PackageSource';
@@ -12,6 +13,8 @@ export default definePackage({
   id: PACKAGE_IDS.MainWindow,
   images: [
     ...yardImages(),
+    // the live stream's gifts, named by the gift table
+    ...giftImages(),
     ...sideWindowImages(),
     // effect and icon pictures that code names by address
     {

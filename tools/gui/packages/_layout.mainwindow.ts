@@ -3,6 +3,7 @@
 import { INK, text } from './_auto.mainwindow';
 import { bubbleHud, guideAnim } from './_layout.bubble';
 import { cmp, empty, img, ld, W, white } from './_layout.parts';
+import { SPECIAL_CAT_LAYOUTS } from './_layout.specialcats';
 import { bathItem, catBathWindow } from './_layout.springs';
 import { TIP_LAYOUTS } from './_layout.tips';
 import {
@@ -16,6 +17,7 @@ import {
   comicWindow,
   floatInfo,
   floatMessageWindow,
+  goalsAndCareLayouts,
   guideMask,
   guidePage,
   itemsPan,
@@ -217,7 +219,9 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   JuniorGuide: guidePage('三个同色泡泡相连即可消除'),
   bGuideAll_EU: guidePage('收集能量释放技能'),
   ...TIP_LAYOUTS,
+  ...SPECIAL_CAT_LAYOUTS,
   ...sideWindowLayouts(),
   BathItem: bathItem(),
   catBathWindow: catBathWindow(),
+  ...goalsAndCareLayouts(),
 };

@@ -33,7 +33,7 @@ function flowGiftItem(): ComponentLayout {
     w: 380,
     h: 64,
     at: {
-      n3: img('card', 0, 0, 380, 64, { alpha: 0.9 }),
+      n3: img('card', 0, 0, 380, 64),
       giftIcon: ld(`${W}icon_star`, 8, 4, 56, 56),
       giftMsg: text(72, 0, 300, 64, '芒果布丁送来了一架飞机', 22, '#de9520', left),
     },
@@ -46,9 +46,10 @@ function flowGiftArea(): ComponentLayout {
     h: 420,
     at: {
       n7: empty(),
-      n4: img('card', 200, 0, 240, 60, { alpha: 0.9 }),
-      n1: img('icon_fish', 212, 6, 48, 48),
-      lab_fishNum: text(266, 0, 164, 60, '123456', 28, INK, { ...left, bold: true }),
+      // the takings under the top row of buttons, above where the gifts fly
+      n4: img('card', 190, 236, 260, 60, { alpha: 0.9 }),
+      n1: img('icon_fish', 202, 242, 48, 48),
+      lab_fishNum: text(256, 236, 184, 60, '123456', 28, INK, { ...left, bold: true }),
       n5: empty(),
     },
   };
@@ -235,19 +236,21 @@ function bubbleAdWindow(): ComponentLayout {
   };
 }
 
-/** A waiting special cat over the yard: its time bar, its picture to tap and its query on a card. */
+/** A waiting special cat over the yard: its picture to tap, its query and its time bar, on a small card that
+ * stays clear of the panel's buttons and of the cats' waiting stops. */
 function specialCatQuery(): ComponentLayout {
   return {
-    w: 320,
-    h: 300,
+    w: 250,
+    h: 150,
     at: {
-      pro_WaitTimer: cmp(40, 0),
-      n8: img('card', 0, 36, 320, 264, { alpha: 0.95 }),
-      catIcon: ld(`${W}cat_icon`, 100, 44, 120, 120),
+      // the bar is drawn first: it hangs under the card, not behind it
+      pro_WaitTimer: cmp(5, 118),
+      n8: img('card', 0, 0, 250, 112, { alpha: 0.95 }),
+      catIcon: ld(`${W}cat_icon`, 6, 10, 80, 80),
       n4: empty(),
       n5: empty(),
-      // the longest query takes two lines of the card
-      lab_query: text(14, 172, 292, 120, '手动捡鱼干太累了啦，来试试女仆服务吧~', 24, INK, { autoSize: 'none' }),
+      // the longest query takes three lines
+      lab_query: text(90, 4, 154, 104, '手动捡鱼干太累了啦，来试试女仆服务吧~', 20, INK, { autoSize: 'none' }),
     },
   };
 }

@@ -185,7 +185,8 @@ export function catState(): ComponentLayout {
     catName: white(160, PANEL.y - 16, 320, 64, '猫咪', 32),
     nameTip: text(290, 240, 260, 40, '{name=猫咪}的心情', 24, INK, { templateVars: true, align: 'left' }),
     words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
-    current: text(300, 470, 240, 34, '0/100', 22),
+    // the window puts it right of the last star frame: x = 355 + 40 per frame
+    current: text(475, 432, 120, 34, '0/100', 22, INK, { align: 'left' }),
     progress: cmp(200, 640),
     acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
@@ -704,6 +705,163 @@ export function sideWindowLayouts(): Record<string, ComponentLayout> {
         n4: empty(),
         playerIcon: ld(`${W}cat_icon`, 96, 10, 80, 80),
       },
+    },
+  };
+}
+
+/** A goal row: title, note, progress, reward and the receive button or the received mark. */
+function goalRow(h: number, extra: At): ComponentLayout {
+  return {
+    w: 500,
+    h,
+    at: {
+      nameLab: text(20, 12, 320, 36, '任务', 26, INK, { align: 'left', bold: true }),
+      desLab: text(20, 50, 320, 28, '', 20, '#a0603a', { align: 'left' }),
+      getBtn: cmp(350, 44, { scaleX: 0.7, scaleY: 0.7 }),
+      endBtn: { ...text(350, 48, 140, 56, '已领取', 26, '#3a9a3a', { bold: true }), visible: false },
+      redPoint: img('red_point', 472, 4, 24, 24, { visible: false }),
+      ...extra,
+    },
+  };
+}
+
+export function achievementItem(): ComponentLayout {
+  return goalRow(150, {
+    n18: img('card', 0, 0, 500, 150),
+    n6: empty(),
+    giftMoneyLab: text(390, 100, 100, 36, 'x100', 22, INK, { align: 'left', bold: true }),
+    n15: img('icon_fish', 352, 100, 34, 34),
+    sliderBar: cmp(20, 96),
+  });
+}
+
+export function dailyItem(): ComponentLayout {
+  return goalRow(200, {
+    n17: img('card', 0, 0, 500, 200),
+    itemList: row('ListItemSmall', 20, 78, 330, 120, 2),
+  });
+}
+
+export function smallItem(): ComponentLayout {
+  return {
+    w: 110,
+    h: 120,
+    at: {
+      n6: img('card', 0, 0, 110, 120),
+      n7: empty(),
+      icon: ld(`${W}icon_fish`, 15, 6, 80, 80),
+      countLab: text(0, 86, 110, 30, 'x1', 22, INK, { bold: true }),
+      n3: empty(),
+    },
+  };
+}
+
+/** The album cell: one lit heart per love level (up to three) by the love-level page. */
+export function catCell(): ComponentLayout {
+  const heart = (x: number, pages: number[]): ChildLayout =>
+    img('icon_heart', x, 152, 32, 32, { gears: { display: { controller: 'loveLevel', pages } } });
+  return {
+    w: 150,
+    h: 190,
+    pages: { loveLevel: ['0', '1', '2', '3'] },
+    at: {
+      hearGroup: { kind: 'graph', x: 15, y: 150, w: 120, h: 36, graph: { type: 'empty' } },
+      cat2_selBg_02: img('card', 0, 0, 150, 190),
+      cat2_nameLab: text(0, 116, 150, 34, '小橘', 24, INK, { bold: true }),
+      IconCom: cmp(20, 4),
+      cat2feelingBar: cmp(15, 156, { visible: false, scaleX: 0.5 }),
+      n14: empty(),
+      n15: heart(25, [1, 2, 3]),
+      n17: heart(59, [2, 3]),
+      n18: heart(93, [3]),
+      n19: empty(),
+      n20: empty(),
+      cat2_mark: empty(),
+      redPoint: img('red_point', 122, 4, 24, 24, { visible: false }),
+    },
+  };
+}
+
+export function catDialog(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      n4: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n3: img('win_panel', 60, 230, 520, 620),
+      catImg: ld(`${W}cat_icon`, 250, 250, 140, 140),
+      lab_Q: text(90, 440, 460, 100, '铲屎官，陪我聊聊天吧~', 28, INK, { bold: true }),
+      list_ans: column('LabCt', 80, 566, 480, 184, 2),
+      catName: text(160, 394, 320, 40, '小橘', 26, '#a0603a', { bold: true }),
+    },
+  };
+}
+
+export function catDialogTip(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      n6: img('dim', 0, 0, 640, 1136, { alpha: 0.5, relations: ['width', 'height'] }),
+      areaClose: img('win_panel', 80, 360, 480, 400),
+      n2: empty(),
+      lab_cnt: text(110, 590, 420, 130, '喵~', 28, INK, { bold: true }),
+      catName: text(160, 540, 320, 40, '小橘', 26, '#a0603a', { bold: true }),
+      catImg: ld(`${W}cat_icon`, 250, 390, 140, 140),
+    },
+  };
+}
+
+export function adFishGift(): ComponentLayout {
+  return {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      sfbg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n38: img('win_panel', 80, 300, 480, 520),
+      watchBtn: cmp(220, 690, { button: { title: '看视频领取' } }),
+      exitBtn: cmp(508, 280),
+      n41: img('icon_fish', 256, 420, 128, 128),
+      oldPlayer: text(120, 590, 400, 60, '小鱼干大礼包', 30, INK, { bold: true }),
+    },
+  };
+}
+
+/** The petted cat, drawn where the yard cat stood, with its fun bar below. */
+export function catFun(): ComponentLayout {
+  return {
+    w: 240,
+    h: 230,
+    pages: { isGuiding: ['guide', 'none'] },
+    at: {
+      n5: empty(),
+      catFunAni: ld(`${W}cat_walk`, 40, 0, 160, 160, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
+      bathBar: cmp(0, 172),
+      handImg: img('icon_heart', 160, 110, 40, 40, { gears: { display: { controller: 'isGuiding', pages: [0] } } }),
+      percentLab: text(0, 200, 240, 30, '', 20),
+      n6: empty(),
+    },
+  };
+}
+
+/** The windows of the goals and of caring for cats that the hand layouts place beyond the list above. */
+export function goalsAndCareLayouts(): Record<string, ComponentLayout> {
+  return {
+    achievementItem: achievementItem(),
+    DesItemList: dailyItem(),
+    ListItemSmall: smallItem(),
+    CatSelItem: catCell(),
+    CatDialogWin: catDialog(),
+    CatDialogTipWin: catDialogTip(),
+    ADFishGiftWindow: adFishGift(),
+    CatFunItem: catFun(),
+    PlayCatWindow: {
+      w: 640,
+      h: 1136,
+      at: { n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }) },
     },
   };
 }
