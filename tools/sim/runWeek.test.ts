@@ -30,6 +30,7 @@ describe('the week of play', () => {
       'springs',
       'tasks',
       'achievements',
+      'missions',
       'warnings',
     ]);
     const days = lines.slice(2).map((l) => l.trim().split(/\s+/));

@@ -32,6 +32,7 @@ export interface DayLine {
   springsBuilt: number | null;
   tasksClaimed: number;
   achievementsClaimed: number;
+  missionsClaimed: number;
   warnings: string[];
 }
 
@@ -132,6 +133,7 @@ function dayLine(day: number, player: WeekPlayer, warnings: string[]): DayLine {
     springsBuilt: SpringDataManager.s_instance.springItemDatas.filter((s) => s.isUnlock).length,
     tasksClaimed: player.tasksClaimed,
     achievementsClaimed: player.achievementsClaimed,
+    missionsClaimed: player.missionsClaimed,
     warnings,
   };
 }
@@ -150,6 +152,7 @@ export function formatWeek(s: WeekSummary): string {
     'springs',
     'tasks',
     'achievements',
+    'missions',
     'warnings',
   ];
   const rows = s.perDay.map((d) =>
@@ -165,6 +168,7 @@ export function formatWeek(s: WeekSummary): string {
       d.springsBuilt ?? '-',
       d.tasksClaimed,
       d.achievementsClaimed,
+      d.missionsClaimed,
       d.warnings.length,
     ].map(String),
   );

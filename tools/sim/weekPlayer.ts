@@ -3,6 +3,7 @@ import { FISH_PREFIX } from '../../src/springs/OutputFishItem';
 import { AchievementManager } from '../../src/state/AchievementManager';
 import { DailyTaskManager } from '../../src/state/DailyTaskManager';
 import { DecorateManager } from '../../src/state/DecorateManager';
+import { MainMissionHelper } from '../../src/state/MainMissionHelper';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import type { UiObject } from '../../src/ui/framework';
 import { INFO_KIND } from '../../src/windows/InfoKinds';
@@ -14,7 +15,7 @@ import { SpringPlayer } from './springPlayer';
 
 /**
  * A steady player: on every visit answers the cats' tips, taps the fish piles, buys facilities and recipes as the thrifty shopper
- * does, then the cheapest decoration it can afford, claims every reached daily task and achievement, and
+ * does, then the cheapest decoration it can afford, claims every reached daily task, achievement and main mission, and
  * builds the springs and sends its cats to bathe as the spring player does.
  */
 export class WeekPlayer {
@@ -23,6 +24,7 @@ export class WeekPlayer {
   decorations = 0;
   tasksClaimed = 0;
   achievementsClaimed = 0;
+  missionsClaimed = 0;
 
   mealsServed = 0;
   pilesTapped = 0;
@@ -77,6 +79,7 @@ export class WeekPlayer {
       dm.getAchieveConditionsByUseType(t);
       if (t.isArrived && !t.isGet && dm.receiveDailyTask(t.dailyTbl.id)) this.tasksClaimed++;
     }
+    while (MainMissionHelper.receiveCurrent()) this.missionsClaimed++;
     const am = AchievementManager.s_instance;
     am.refAchievementItems();
     for (const a of am.achievementItems) {
