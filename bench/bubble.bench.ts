@@ -1,10 +1,12 @@
 // The bubble board: one shot resolved on a full board (flight, settle, match, drops) without a view, for
-// boards of 10, 20 and 30 rows (npm run bench -- bubble).
+// boards of 10, 20 and 30 rows, and one skill shot of each kind on the 30-row board (npm run bench -- bubble).
 import { performance } from 'node:perf_hooks';
 import { BoardGrid } from '../src/bubble/BoardGrid';
 import { seeded } from '../src/bubble/BubbleBot';
 import { resolveLanding } from '../src/bubble/Landing';
 import { flyShot } from '../src/bubble/ShotFlight';
+import { applyLaser, applySkillAt } from '../src/bubble/SkillRules';
+import { SkillType } from '../src/core/SkillType';
 import type { BenchContext } from './run';
 
 function fullBoard(rows: number, rnd: () => number): BoardGrid {
@@ -46,5 +48,26 @@ export default async function bubble(ctx: BenchContext): Promise<void> {
     times.sort((x, y) => x - y);
     ctx.report(`one shot, ${rows} rows, median`, quantile(times, 0.5), 'µs');
     ctx.report(`one shot, ${rows} rows, p99`, quantile(times, 0.99), 'µs');
+  }
+  const base = fullBoard(30, seeded(7));
+  const rnd = seeded(8);
+  for (const skill of [SkillType.LashDir, SkillType.SkillCross, SkillType.DispelColor, SkillType.Bomb]) {
+    const times: number[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const g = base.clone();
+      const a = (rnd() - 0.5) * 2 * 1.03;
+      const dir = { x: Math.sin(a), y: -Math.cos(a) };
+      const start = { x: 320, y: 883 - g.offsetY };
+      const t0 = performance.now();
+      if (skill === SkillType.LashDir) applyLaser(g, start, dir);
+      else {
+        const cell = flyShot(g, start, dir);
+        resolveLanding(g, cell, -1, true);
+        applySkillAt(g, skill, cell, start, rnd);
+      }
+      times.push((performance.now() - t0) * 1000);
+    }
+    times.sort((x, y) => x - y);
+    ctx.report(`${SkillType[skill]} skill shot, 30 rows, p99`, quantile(times, 0.99), 'µs');
   }
 }

@@ -17,6 +17,8 @@ interface State {
   dropped: number;
   falling: number;
   pauseShowing: boolean;
+  offerShowing: boolean;
+  resultSettled: boolean;
 }
 
 let g: GamePage;
@@ -93,6 +95,19 @@ describe('a bubble chapter in chromium', () => {
   });
 
   it('pauses and exits back to the yard without a page error', async () => {
+    // the shots may have won the chapter already: its result's restart plays it again
+    await waitFor(async () => (await ready()) || (await state()).resultSettled || (await state()).offerShowing);
+    const press = async (name: string) => {
+      const at = await g.page.evaluate(([h, n]) => (window as any)[h as string].controlAt(n), [HOOK, name]);
+      await g.page.mouse.click(at.x, at.y);
+    };
+    if ((await state()).offerShowing) await press('adClose');
+    if (!(await ready())) {
+      await waitFor(async () => (await state()).resultSettled);
+      await press('resultRestart');
+      await waitFor(async () => (await state()).targetShowing);
+      await g.page.mouse.click(320, 740);
+    }
     await waitFor(ready);
     await g.page.mouse.click(592, 1074);
     await waitFor(async () => (await state()).pauseShowing);

@@ -1,7 +1,8 @@
 /**
  * Headless run of the real game: `npm run sim -- --minutes N --seed S` boots GameMain from the
  * repository's own files, runs N minutes of game time and prints one JSON summary.
- * `npm run sim -- --bubble [--seeds N]` plays every bubble chapter with the bot instead.
+ * `npm run sim -- --bubble [--seeds N] [--items N] [--tries N]` plays the bubble chapters in order instead, as
+ * players with N skill items each who restart a lost chapter up to N times.
  * `npm run sim -- --days N --seed S` plays N game days as a steady player and prints a line per day.
  */
 import { resolve } from 'node:path';
@@ -19,8 +20,15 @@ function arg(name: string, fallback: number): number {
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 if (process.argv.includes('--bubble')) {
-  const { printChapters, simulateChapters } = await import('./sim/bubbleSim');
-  printChapters(simulateChapters(root, arg('seeds', 5), arg('seed', 1)));
+  const { printChapters, simulateCampaign } = await import('./sim/bubbleSim');
+  printChapters(
+    simulateCampaign(root, {
+      players: arg('seeds', 5),
+      firstSeed: arg('seed', 1),
+      items: arg('items', 3),
+      maxTries: arg('tries', 3),
+    }),
+  );
   process.exit(0);
 }
 if (process.argv.includes('--days')) {

@@ -1,3 +1,4 @@
+import { EffectManager } from '../bubble/EffectManager';
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
@@ -23,6 +24,7 @@ export function runModuleStart(): void {
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
   PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
   PPLManager.scoreFishRate = 0.005;
+  EffectManager.EffectAniName = { BaoZha: 'baoZha_Buff', Skill: 'skill_shine' };
   OneBenefitWindow.lastTime = 0;
   OneBenefitWindow.bShow = false;
 }

@@ -4,7 +4,7 @@ import { resolveLanding } from './Landing';
 import { flyShot } from './ShotFlight';
 
 /** Aim directions the bot tries: every 2.5 degrees within the gun's limits (tan 0.6 above the horizontal). */
-const AIMS: Pt[] = (() => {
+export const AIMS: Pt[] = (() => {
   const max = Math.atan2(1, 0.6);
   const out: Pt[] = [];
   const n = 48;

@@ -6,6 +6,7 @@ import { BubbleScene } from './BubbleScene';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
+import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 
 const FALL_START = 5;
@@ -73,6 +74,7 @@ export class BubbleFlyer {
     Engine.tweens.stopAll(this.velo);
     const scene = BubbleScene.me;
     scene.updateScore(100);
+    ScoreLabelHelper.me.toAddScoreLab(100, { x: img.x, y: img.y });
     scene.updateMissionProgress(1, this.curType);
     img.visible = false;
     img.removeSelf();

@@ -1,21 +1,38 @@
+import { SkillType } from '../core/SkillType';
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import { Ease, Engine, Picture, type Tween } from '../engine';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleFlyer } from './BubbleFlyer';
+import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
+import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
+import { REMAIN_POINTS } from './ChapterRun';
 import { pickBoardColor } from './ColorPick';
+import { ComboCounter } from './ComboCounter';
+import { ComboTip } from './ComboTip';
+import { EffectManager } from './EffectManager';
+import { EnergyBar } from './EnergyBar';
 import { B_RADIUS, type Pt } from './HexGeometry';
 import { dropAndTrim, emptyOutcome, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
+import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { type ShotMotion, settleCell } from './ShotFlight';
+import type { SkillOutcome } from './SkillRules';
+import { SkillState } from './SkillState';
 
 const TOSS_MS = 300;
 const TOSS_ARC = 0.006;
 const COMBO_DISPEL_SIZE = 5;
 const SHAKE_STEPS = 3;
+const SPRAY_STEP_MS = 100;
+const SPRAY_SIZE = 47;
+const SPRAY_MS_PER_PX = 1.2;
+/** the energy cat's point the particles fly to, and the point beside it a recycled bubble's go to */
+const CAT_POINT = { x: 25, y: 50 };
+const RECYCLE_POINT = { x: -5, y: 5 };
 
 /** The shot cycle: the ready and next colours, the toss, the fire, the landing's clearing and drops. */
 export class BubbleManager {
@@ -27,7 +44,19 @@ export class BubbleManager {
     BubbleManager._me = null;
   }
 
-  readonly bWaitHp = new BubbleWaitHelper<number>();
+  readonly bWaitHp = new BubbleWaitHelper<number, Picture>();
+  readonly comboHp = new ComboCounter((n) => ComboTip.me.showCombo(n));
+  readonly energyHp = new EnergyBar({
+    catPoint: () => this.scene.energyCatPoint(CAT_POINT),
+    recyclePoint: () => this.scene.energyCatPoint(RECYCLE_POINT),
+    startPoint: () => this.scene.toStage(this.scene._startPoint),
+    showEnergy: (v) => this.scene.updateEnergyBarProgress(v),
+    track: (p) => this.bWaitHp.addToEnergyParticleList(p),
+    untrack: (p) => this.bWaitHp.removeFromEnergyParticleList(p),
+    onTrackedDone: () => {
+      if (this.bWaitHp.isWaitEmpty(true)) this.createNextBubble();
+    },
+  });
   readyBubble: Picture | null = null;
   readyColor = -1;
   nextReadyColor = -1;
@@ -48,10 +77,19 @@ export class BubbleManager {
     this.toClearIt();
     this.bWaitHp.clear();
     Engine.timers.clearAll(this);
+    for (const img of this.sprayed) Engine.tweens.stopAll(img);
+    for (const img of this.sprayed) img.removeSelf();
+    this.sprayed = [];
+    this.sprayLeft = 0;
+    this.energyHp.recycleAll();
+    this.energyHp.resetState();
+    this.comboHp.resetState();
     this.readyColor = -1;
     this.nextReadyColor = -1;
     this.shotFlying = false;
   }
+
+  private sprayed: Picture[] = [];
 
   createBubbleItem(): BubbleItem {
     return new BubbleItem(this.scene.GameBox);
@@ -77,6 +115,14 @@ export class BubbleManager {
     const p = this.scene.readyPosition;
     img.pos(p.x, p.y);
     return img;
+  }
+
+  setReadyBubbleType(kind: number): void {
+    this.readyColor = kind;
+  }
+
+  setReadyBubbleSkin(skill: SkillType): void {
+    if (this.readyBubble) this.readyBubble.skin = PPLManager.me.skillBubbleRes[skill] ?? '';
   }
 
   createReadyBubble(): void {
@@ -184,7 +230,9 @@ export class BubbleManager {
     }
     const item = this.createBubbleItem();
     board.items[cell] = item;
-    const out = resolveLanding(g, cell, kind);
+    const skill = SkillState.me;
+    const skillUsing = skill.isSkillUsing();
+    const out = resolveLanding(g, cell, kind, skillUsing);
     board.syncRows();
     const p = board.pos(cell);
     item.setBubbleType(kind);
@@ -192,20 +240,70 @@ export class BubbleManager {
     item.setItemPos(p.x, p.y);
     item.toShake(p, { x: p.x - 2 * velo.x, y: p.y - 2 * velo.y });
     this.showLanding(out);
-    if (!out.matched) SoundManager.s_instance.Play(SoundId.Collide);
-    const near: number[] = [];
-    g.aroundTimes(cell, near, SHAKE_STEPS);
-    for (const n of near) if (n !== cell) board.items[n]?.toShake(board.pos(n), p);
+    if (out.matched) this.comboHp.addCombo();
+    else {
+      SoundManager.s_instance.Play(SoundId.Collide);
+      this.comboHp.resetState();
+    }
+    if (!skillUsing) {
+      const near: number[] = [];
+      g.aroundTimes(cell, near, SHAKE_STEPS);
+      for (const n of near) if (n !== cell) board.items[n]?.toShake(board.pos(n), p);
+    }
+    skill.applySkill(cell, { x: m.collideX, y: m.collideY });
     this.createNextBubble();
     this.scene.judgeToShow();
+  }
+
+  /** A skill's outcome on screen: every cleared bubble with its gains and effect, dyes, drops, moves. */
+  showSkill(out: SkillOutcome): void {
+    const board = this.board;
+    if (out.cell >= 0) {
+      const landed = board.items[out.cell];
+      if (landed) landed.img.visible = false;
+    }
+    const hitKind = out.skill === SkillType.Bomb ? SkillType.none : out.skill;
+    if (out.skill === SkillType.Bomb && out.cell >= 0)
+      EffectManager.me.toShowEffect(SkillType.Bomb, board.pos(out.cell));
+    for (const gn of out.gains) {
+      if (gn.way === 'drop') continue;
+      const item = board.items[gn.cell];
+      if (item) item.img.visible = false;
+      this.showBubbleGain(gn.cell, out.energy);
+      EffectManager.me.toShowEffect(hitKind, board.pos(gn.cell), true);
+      this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
+    }
+    for (const c of out.dyed) {
+      board.items[c]?.setBubbleType(out.colour);
+      EffectManager.me.toShowEffect(SkillType.ChangeAreaColor, board.pos(c));
+    }
+    if (out.skill === SkillType.SkillCross && out.cell >= 0) {
+      EffectManager.me.toShowEffect(SkillType.SkillCross, board.pos(out.cell));
+    }
+    this.showAfter(out);
+    if (out.skill !== SkillType.ChangeAreaColor) this.scene.judgeToShow();
+  }
+
+  /** A floating "100" over a cell and, unless told not to, an energy particle from it. */
+  showBubbleGain(cell: number, energy = true): void {
+    const p = this.board.pos(cell);
+    ScoreLabelHelper.me.toAddScoreLab(POINTS_PER_BUBBLE, p);
+    if (energy) this.energyHp.createEnergyParticle(this.scene.GameBox.localToGlobal(p, true));
   }
 
   /** Plays a landing's outcome: dyes, specials, the ordered clearing, falls and moves. */
   private showLanding(out: LandingOutcome): void {
     const board = this.board;
+    const fx = EffectManager.me;
     for (const s of out.specials) {
-      if (s.kind === 14) board.items[s.cell]?.setBubbleType(board.grid.kind[s.cell] as number);
-      else if (board.items[s.cell]) (board.items[s.cell] as BubbleItem).img.visible = false;
+      const at = board.pos(s.cell);
+      if (s.kind === 14) {
+        board.items[s.cell]?.setBubbleType(board.grid.kind[s.cell] as number);
+        fx.toShowEffect(SkillType.ChangeAreaColor, at);
+      } else {
+        if (board.items[s.cell]) (board.items[s.cell] as BubbleItem).img.visible = false;
+        fx.toShowEffect(s.kind === 13 ? SkillType.DispelColor : SkillType.Bomb, at);
+      }
     }
     let matched = 0;
     for (const gn of out.gains) {
@@ -217,6 +315,8 @@ export class BubbleManager {
       } else {
         const item = board.items[gn.cell];
         if (item) item.img.visible = false;
+        this.showBubbleGain(gn.cell);
+        fx.toShowEffect(gn.way === 'sameColor' ? SkillType.DispelColor : SkillType.none, board.pos(gn.cell));
         this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
       }
     }
@@ -231,20 +331,131 @@ export class BubbleManager {
   }
 
   /** One bubble of a matched group at its turn: hidden, 100 points, one mission step for its kind. */
-  clearTheBubble(cell: number, kind: number): void {
+  clearTheBubble(cell: number, kind: number, noScore = false): void {
     const item = this.board.items[cell];
     if (item && !this.board.grid.used[cell]) item.img.visible = false;
     this.bWaitHp.removeFromBubbleWaitList(cell);
-    this.scene.updateScore(POINTS_PER_BUBBLE);
-    this.scene.updateMissionProgress(1, kind);
-    this.scene.judgeToShow();
+    if (!noScore) {
+      this.scene.updateScore(POINTS_PER_BUBBLE);
+      this.showBubbleGain(cell);
+      this.scene.updateMissionProgress(1, kind);
+    }
+    EffectManager.me.toShowEffect(SkillType.none, this.board.pos(cell));
+    if (!noScore) this.scene.judgeToShow();
   }
 
-  /** After a shot: the next ready bubble once nothing falls, unless the chapter is over. */
+  /** After a shot: the next ready bubble once nothing falls, or the energy bomb; nothing once over. */
   createNextBubble(): void {
     const pm = PPLManager.me;
     if (pm.judgeGameOver()) return;
-    if (pm.gameOverHelper.isWaitOver()) this.createReadyBubble();
+    if (!pm.gameOverHelper.isWaitOver()) return;
+    if (this.energyHp.isEnergyFull()) this.bombSequence();
+    else this.createReadyBubble();
+  }
+
+  private bombSequence(): void {
+    const scene = this.scene;
+    scene.isFiring = true;
+    scene.isBbTossing = true;
+    this.energyHp.clearEnergy();
+    scene.playEnergyFull();
+    scene.playEnergyUse(() => {
+      this.createBombBubble();
+      if (!PPLManager.me.judgeGameOver()) SkillState.me.toSetSkill(SkillType.Bomb);
+    });
+  }
+
+  createBombBubble(): void {
+    const scene = this.scene;
+    if (PPLManager.me.judgeGameOver()) {
+      scene.isFiring = false;
+      scene.isBbTossing = false;
+      return;
+    }
+    BubbleGuideHelper.me.toShowEnergyGuide();
+    this.clearCurReadyBubble();
+    const img = this.createFlyerImg(PPLManager.me.skillBubbleRes[SkillType.Bomb] ?? '');
+    EffectManager.me.toShowShine({ x: B_RADIUS, y: B_RADIUS }, img, EffectManager.EffectAniName.BaoZha);
+    scene.ReadyBox.addChild(img);
+    this.readyBubble = img;
+    this.readyColor = -1;
+    scene.isFiring = false;
+    scene.isBbTossing = false;
+  }
+
+  /** More bubbles after running out: n again, a new ready bubble, play resumes. */
+  addRemainBubble(n: number): void {
+    const pm = PPLManager.me;
+    pm.bubbleRemain = n;
+    this.createReadyBubble();
+    pm.isGameOver = false;
+    this.scene.bubbleRemainAlert();
+    this.scene.updateBubbleFireRemain();
+  }
+
+  /** A won chapter's end: the skill dropped, the board emptied without points, the bubbles left sprayed. */
+  clearAllAtEnd(): void {
+    SkillState.me.toSetDef();
+    const g = this.board.grid;
+    for (let i = 0; i < g.used.length; i++) {
+      if (!g.used[i]) continue;
+      g.used[i] = false;
+      this.clearTheBubble(i, g.kind[i] as number, true);
+    }
+    this.sprayRemainAllBubble();
+  }
+
+  sprayRemainAllBubble(): void {
+    const scene = this.scene;
+    const w = scene.Img_WaitBubble;
+    const start = scene.toSceneXY(w, w.width / 2, w.height / 2);
+    const n = PPLManager.me.bubbleRemain;
+    const res = PPLManager.me.colorRes;
+    this.sprayLeft = n;
+    for (let i = 0; i < n; i++) {
+      const img = this.createFlyerImg(res[Math.floor(Engine.random() * 5)] ?? '');
+      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i);
+    }
+  }
+
+  /** sprayed bubbles still on their way: the fish are settled once the last of them has arrived */
+  private sprayLeft = 0;
+
+  sprayRemainBubble(img: Picture, start: Pt, delay: number): void {
+    const scene = this.scene;
+    const stage = Engine.stage;
+    this.sprayed.push(img);
+    Engine.timers.once(
+      delay,
+      this,
+      () => {
+        stage.addChild(img);
+        PPLManager.me.useBubble();
+        scene.updateBubbleFireRemain();
+        scene.Img_WaitBubble.visible = false;
+      },
+      undefined,
+      false,
+    );
+    const to = { x: 0.5 * stage.width * (Engine.random() + 0.5), y: 0.3 * stage.height * (Engine.random() + 1) };
+    const d = Math.hypot(to.x - start.x, to.y - start.y);
+    const from = scene.localToGlobal(start, true);
+    img.pos(from.x, from.y);
+    img.size(SPRAY_SIZE, SPRAY_SIZE).pivot(SPRAY_SIZE / 2, SPRAY_SIZE / 2);
+    Engine.tweens.to(img, { x: to.x, y: to.y }, SPRAY_MS_PER_PX * d, Ease.linear, {
+      delay,
+      onEnd: () => {
+        img.visible = false;
+        img.removeSelf();
+        scene.updateScore(REMAIN_POINTS);
+        const result = BubbleResultWindow.me;
+        result.refreshPageInfo();
+        // flights differ in length, so the last one thrown need not be the last to arrive
+        this.sprayLeft--;
+        if (this.sprayLeft === 0) result.settleFish();
+        EffectManager.me.toShowEffect(SkillType.none, scene.GameBox.globalToLocal(to, true));
+      },
+    });
   }
 
   /** Every target-colour bubble on screen plays its shine (a short pulse). */

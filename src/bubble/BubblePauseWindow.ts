@@ -1,3 +1,4 @@
+import { AdAwardType } from '../core/AdAwardType';
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
@@ -7,6 +8,7 @@ import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_bPauseFrame } from '../ui/bindings';
 import { UiWindow } from '../ui/framework';
+import { BubbleAdWindow } from './BubbleAdWindow';
 import { PPLManager } from './PPLManager';
 
 /** Strength a rewarded video gives when a restart finds none. */
@@ -55,10 +57,7 @@ export class BubblePauseWindow extends UiWindow {
       return;
     }
     if (WX_AD_SDK_Helper.rewardedAdSwitch) {
-      WX_AD_SDK_Helper.me.showRewardAD(
-        { run: () => PlayerManager.s_instance.addStrength(AD_STRENGTH) },
-        { run: () => {} },
-      );
+      BubbleAdWindow.me.toShow(AdAwardType.strength, () => PlayerManager.s_instance.addStrength(AD_STRENGTH));
       return;
     }
     WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, PPLManager.Tip_Str_Stamina);

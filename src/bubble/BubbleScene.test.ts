@@ -14,14 +14,17 @@ import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import type { BoardGrid } from './BoardGrid';
+import { BubbleAdWindow } from './BubbleAdWindow';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
+import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
 import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 import { flyShot } from './ShotFlight';
+import { SkillState } from './SkillState';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 let p: HeadlessPlatform;
@@ -65,6 +68,9 @@ beforeAll(() => {
   // a new player's intro comic and tutorial cover the screen; these tests play past them
   GuideManager.s_instance?.skipGuide();
   WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
+  // and the bubble game's own tutorial pages
+  PlayerManager.s_instance.isGuide_03 = true;
+  PlayerManager.s_instance.isGuide_04 = true;
 });
 afterAll(() => p.dispose());
 
@@ -182,7 +188,7 @@ describe('a chapter in the bubble scene', () => {
     expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
   });
 
-  it('plays a later chapter with stones, bombs and pass-through bubbles to its end and back to the yard', () => {
+  it('plays a later chapter with stones, bombs and pass-through bubbles to its result and back to the yard', () => {
     BubblePauseWindow.me.show();
     BubblePauseWindow.me.toExit();
     (PlayerManager.s_instance as unknown as { pplLevel: number }).pplLevel = 91;
@@ -194,11 +200,16 @@ describe('a chapter in the bubble scene', () => {
     const s = BubbleScene.me;
     let shots = 0;
     for (let f = 0; f < 20000 && s.parent; f++) {
+      if (BubbleAdWindow.me.isShowing) BubbleAdWindow.me.hide();
+      if (BubbleResultWindow.me.isShowing && BubbleResultWindow.me.view?.m_btnGroup.visible) {
+        BubbleResultWindow.me.toMain();
+      }
       if (!s.isFiring && !PPLManager.me.isStop && !PPLManager.me.isBulletEmpty) {
         const aim = matchingAim() ?? { x: s.aimOrigin.x + ((shots * 53) % 400) - 200, y: s.aimOrigin.y - 300 };
         s.aimAt(aim.x, aim.y);
+        // the energy bomb rides free of charge
+        if (!SkillState.me.isSkillUsing()) shots++;
         s.fire();
-        shots++;
       }
       p.frames(1);
     }
@@ -206,6 +217,7 @@ describe('a chapter in the bubble scene', () => {
     expect(PPLManager.me.isGameOver).toBe(true);
     expect(shots).toBeGreaterThan(0);
     expect(shots).toBeLessThanOrEqual(20);
+    expect(BubbleResultWindow.me.isShowing).toBe(false);
     expect(p.log.errors).toEqual([]);
   });
 

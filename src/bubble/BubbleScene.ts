@@ -1,8 +1,10 @@
 import { BubbleSceneView } from '../boot/BubbleSceneView';
+import { AdAwardType } from '../core/AdAwardType';
 import { EventCenter } from '../core/EventCenter';
 import { GameState } from '../core/GameState';
 import { GuideEvents } from '../core/GuideEvents';
 import { ServantCatEvents } from '../core/ServantCatEvents';
+import { SkillType } from '../core/SkillType';
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
@@ -23,28 +25,32 @@ import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
+import { BubbleAdWindow } from './BubbleAdWindow';
 import { BubbleBoard } from './BubbleBoard';
+import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
+import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleTestHook } from './BubbleTestHook';
+import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { GuideLine } from './GuideLine';
 import { chapterUrl, type Pt } from './HexGeometry';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 import { RaceInfoPanel } from './RaceInfoPanel';
+import { ScoreLabelHelper } from './ScoreLabelHelper';
+import { SkillState } from './SkillState';
+import { SkillUnlockWindow } from './SkillUnlockWindow';
 
 /** The four chapter tunes, by chapter index modulo 4. */
 const TUNES = [SoundId.BubbleTheme, SoundId.PPLBGM1, SoundId.PPLBGM2, SoundId.BubbleTheme3];
 const FORBID_RADIUS = 110;
 const LOW_SLOPE = 0.6;
 const GUN_RETURN_MS = 500;
-/** How long the end of a chapter shows before the way back to the yard. */
-const END_SHOW_MS = 1600;
+/** Skill buttons' kinds to the video offer's award types. */
+const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.lineClear, AdAwardType.dispel];
 
-/** Texts of the end of a chapter, until the result window takes over. */
-export const END_WON = '过关啦喵~';
-export const END_LOST = '差一点点喵~';
 export const CHAPTER_MISSING = '关卡数据有误喵~';
 
 /**
@@ -82,6 +88,7 @@ export class BubbleScene extends BubbleSceneView {
   declare BubbleCGTip: Node2D;
   declare BubbleBox: Node2D;
   declare ReadyBox: Node2D;
+  declare energyCat: Node2D;
 
   isFiring = false;
   isBbTossing = false;
@@ -98,7 +105,6 @@ export class BubbleScene extends BubbleSceneView {
   raceInfo: RaceInfoPanel | null = null;
   private fitted = false;
   private inited = false;
-  private ended = false;
   private pointer = { x: 0, y: 0 };
 
   get startPoint(): Pt {
@@ -113,6 +119,21 @@ export class BubbleScene extends BubbleSceneView {
   /** Where the ready bubble sits, in the scene's coordinates. */
   get readyPosition(): Pt {
     return { x: this._startPoint.x, y: this._startPoint.y + this.GamePanel.y };
+  }
+
+  /** The shooting point in the board box, taken to the stage: where a fired bubble starts. */
+  get launchPoint(): Pt {
+    return this.GameBox.localToGlobal(this._startPoint_N, true);
+  }
+
+  /** A point of the scene in stage coordinates. */
+  toStage(p: Pt): Pt {
+    return this.localToGlobal({ x: p.x, y: p.y + this.GamePanel.y }, true);
+  }
+
+  /** A local point of the energy cat in stage coordinates. */
+  energyCatPoint(p: Pt): Pt {
+    return this.energyCat ? this.energyCat.localToGlobal(p, true) : { x: 560, y: 900 };
   }
 
   toSceneXY(node: Node2D, x: number, y: number): Pt {
@@ -159,6 +180,17 @@ export class BubbleScene extends BubbleSceneView {
     this.timeline('catMove_T_L')?.on(NodeEvent.COMPLETE, this, this.onSwapEnd);
     BubblePauseWindow.me.host = { restart: () => this.restart(), exit: () => this.toClose() };
     MissionTargetWindow.me.onConfirmed = () => this.onTargetConfirmed();
+    EffectManager.me.host = {
+      gameBox: () => this.GameBox,
+      aimDir: () => this.getMouseDir(),
+      setFiring: () => {
+        this.isFiring = true;
+      },
+    };
+    ScoreLabelHelper.me.host = {
+      panel: () => this.raceInfo?.view ?? null,
+      boxToStage: (p) => this.GameBox.localToGlobal(p, true),
+    };
     PPLManager.me.waits = {
       clearingPending: () => !BubbleManager.me.bWaitHp.isWaitEmpty(true),
       isBbTossing: () => this.isBbTossing,
@@ -187,7 +219,6 @@ export class BubbleScene extends BubbleSceneView {
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
     Engine.stage.addChild(this);
     this.isFiring = false;
-    this.ended = false;
     pm.initChapter(index);
     this.buildRaceInfo();
     this.loadChapter(chapterUrl(index), (text) => {
@@ -216,6 +247,9 @@ export class BubbleScene extends BubbleSceneView {
       () => this.startPoint,
       () => this.isFiring,
     );
+    SkillState.me.toSetDef();
+    EffectManager.me.reset();
+    EffectManager.me.preloadAni();
     BubbleManager.me.reset();
     const line = BubbleManager.me.createFlyerImg('test/img_xian.png');
     line.size(640, 8).pivot(0, 0).pos(0, -26);
@@ -229,6 +263,8 @@ export class BubbleScene extends BubbleSceneView {
     this.isBbTossing = false;
     this.alertImg.visible = false;
     this.timeline('alertAni')?.stop();
+    BubbleResultWindow.me.resetShowFlag();
+    ScoreLabelHelper.me.clear();
     this.ReadyBox.removeChildren();
   }
 
@@ -246,12 +282,31 @@ export class BubbleScene extends BubbleSceneView {
     Engine.timers.clearAll(BubbleManager.me);
     MissionTargetWindow.me.hide();
     BubblePauseWindow.me.hide();
+    BubbleAdWindow.me.hideQuietly();
+    SkillUnlockWindow.me.hide();
+    BubbleResultWindow.me.hide();
+    BubbleGuideHelper.me.hideAll();
     this.removeSelf();
     PPLManager.me.setGameState(GameState.Over);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow);
     EventCenter.dispatchEvent(GuideEvents.PPL_Exit);
     EventCenter.dispatchEvent(ServantCatEvents.SPECIALCAT_SETTLE_SHOW);
     RecordManager.me.stopPPLRecord();
+  }
+
+  /** The result opens: the top line and thrown bubbles go, one inner element of the panel fades. */
+  clearBubblePage(): void {
+    if (this.lineImg) this.lineImg.alpha = 0;
+    this.BubbleBox.removeChildren();
+    this.raceInfo?.fadeForResult();
+  }
+
+  /** The exit before the result: the launcher goes down, the panel's parts leave; the handler follows the panel. */
+  toPlayExitAni(handler: () => void): void {
+    this.playTimeline('ItemLC_Ani');
+    if (BubbleManager.me.readyBubble) BubbleManager.me.readyBubble.visible = false;
+    if (this.raceInfo) this.raceInfo.playExit(handler);
+    else handler();
   }
 
   toClearPage(): void {
@@ -300,6 +355,9 @@ export class BubbleScene extends BubbleSceneView {
       },
       onPause: () => BubblePauseWindow.me.show(),
       onMissionReached: () => this.judgeToShow(),
+      chooseSkill: (kind) => SkillState.me.toSetSkill(kind),
+      offerSkill: (kind, award) => BubbleAdWindow.me.toShow(SKILL_AWARDS[kind] as AdAwardType, award),
+      onEnergyBall: () => this.onEnergyBallClick(),
     });
     this.setFUIToFront();
   }
@@ -339,6 +397,52 @@ export class BubbleScene extends BubbleSceneView {
     this.raceInfo?.updateBubbleFireRemain();
   }
 
+  updateSkillRemain(): void {
+    this.raceInfo?.updateSkillRemain();
+  }
+
+  setSkillUIVisible(kind: number, visible: boolean): void {
+    this.raceInfo?.setSkillUIVisible(kind, visible);
+  }
+
+  updateEnergyBarProgress(value: number): void {
+    this.raceInfo?.updateEnergyBarProgress(value);
+  }
+
+  playEnergyFull(): void {
+    this.raceInfo?.playEnergyFull();
+  }
+
+  playEnergyUse(handler: () => void): void {
+    if (this.raceInfo) this.raceInfo.playEnergyUse(handler);
+    else handler();
+  }
+
+  addToFUI(obj: Parameters<typeof UiRoot.inst.addChild>[0]): void {
+    UiRoot.inst.addChild(obj);
+  }
+
+  addToGameBox(obj: Node2D): void {
+    this.GameBox.addChild(obj);
+  }
+
+  /** The energy ball: the ready bubble goes into energy (4 or 5 particles), the last brings the next bubble. */
+  onEnergyBallClick(): void {
+    const pm = PPLManager.me;
+    const bm = BubbleManager.me;
+    if (this.isBbTossing || pm.isReadyBulletEmpty || bm.energyHp.isEnergyFull()) return;
+    // with the shot on its way there is no ready bubble to throw
+    if (!bm.bWaitHp.isWaitEmpty(true) || !bm.readyBubble) return;
+    SkillState.me.toSetDef();
+    EffectManager.me.toShowEffect(SkillType.none, this.startPoint);
+    bm.clearCurReadyBubble();
+    pm.useBubble();
+    this.raceInfo?.showSkillHint();
+    this.updateBubbleFireRemain();
+    this.bubbleRemainAlert();
+    bm.energyHp.createEnergyParticle_Rec();
+  }
+
   bubbleRemainAlert(): void {
     const remain = PPLManager.me.bubbleRemain;
     const t = this.timeline('alertAni');
@@ -354,29 +458,21 @@ export class BubbleScene extends BubbleSceneView {
     }
   }
 
-  // ---- the end of a chapter, until the result window exists ----
-
-  /** Checks whether the chapter is over and, once, shows its end and goes back to the yard. */
+  /** After every turn: the result window judges whether the chapter is over. */
   judgeToShow(): void {
-    if (this.ended || !this.parent) return;
-    const pm = PPLManager.me;
-    if (!pm.judgeGameOver()) return;
-    this.ended = true;
-    const won = pm.isMissionComplete();
-    WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, won ? END_WON : END_LOST);
-    Engine.log.info(`[bubble] chapter ${pm.chapterNo} over: ${won ? 'won' : 'lost'}, score ${pm.curScore}`);
-    Engine.timers.once(END_SHOW_MS, this, () => {
-      if (!this.parent) return;
-      if (won) pm.setChapterNo(undefined, true);
-      this.toClose();
-    });
+    if (!this.parent) return;
+    BubbleResultWindow.me.judgeToShow();
   }
 
   // ---- the target window's confirm ----
 
   private onTargetConfirmed(): void {
     this.raceInfo?.playHudInAni();
-    BubbleManager.me.toShineBubbleInScene();
+    SkillUnlockWindow.me.toCheckUnlock();
+    BubbleGuideHelper.me.toShowFirstGuide(() => {
+      SkillUnlockWindow.me.toShowUnlock();
+      BubbleManager.me.toShineBubbleInScene();
+    });
   }
 
   // ---- aiming, firing, the gun ----
@@ -453,10 +549,15 @@ export class BubbleScene extends BubbleSceneView {
     const d = this.getMouseDir();
     const len = Math.hypot(d.x, d.y);
     if (len === 0) return;
+    const skill = SkillState.me;
+    if (skill.judgeToUseSkill()) return;
     this.isFiring = true;
+    const free = skill.isSkillUsing();
     BubbleManager.me.fireReadyBubble({ x: d.x / len, y: d.y / len });
-    pm.useBubble();
-    this.raceInfo?.showSkillHint();
+    if (!free) {
+      pm.useBubble();
+      this.raceInfo?.showSkillHint();
+    }
     this.updateBubbleFireRemain();
     this.bubbleRemainAlert();
   }
@@ -484,7 +585,7 @@ export class BubbleScene extends BubbleSceneView {
   // ---- the swap ----
 
   onSwapDown(): void {
-    if (PPLManager.me.isReadyBulletEmpty || this.isFiring) return;
+    if (PPLManager.me.isReadyBulletEmpty || this.isFiring || SkillState.me.isSkillUsing()) return;
     this.raceInfo?.setSwapMarkVisible(false);
     this.isFiring = true;
     this.playTimeline('catMove_T_R');

@@ -3,14 +3,45 @@ import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
 import { GuideManager } from '../state/GuideManager';
+import { PlayerManager } from '../state/PlayerManager';
+import type { UiObject } from '../ui/framework';
+import { BubbleAdWindow } from './BubbleAdWindow';
 import { BubbleBoard } from './BubbleBoard';
+import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
+import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
 import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 import { flyShot } from './ShotFlight';
+import { SkillUnlockWindow } from './SkillUnlockWindow';
+
+/** The stage point at the centre of a control, or null when it is not there. */
+function centreOf(o: UiObject | null | undefined): { x: number; y: number } | null {
+  if (!o) return null;
+  const p = o.localToGlobal(o.width / 2, o.height / 2);
+  return { x: p.x, y: p.y };
+}
+
+/** Controls the browser tests press, by name. */
+function control(name: string): UiObject | null | undefined {
+  const g = BubbleGuideHelper.me;
+  const r = BubbleResultWindow.me.view;
+  const controls: Record<string, () => UiObject | null | undefined> = {
+    guideFirst: () => (g.firstGuideWin.contentPane as { m_btn_start?: UiObject } | null)?.m_btn_start,
+    guideJunior: () => (g.juniorGuideWin.contentPane as { m_btn_start?: UiObject } | null)?.m_btn_start,
+    guideEnergy: () => (g.teachEnergyUseWin.contentPane as { m_btn_start?: UiObject } | null)?.m_btn_start,
+    adClose: () => BubbleAdWindow.me.view?.m_n6,
+    adWatch: () => BubbleAdWindow.me.view?.m_btnWatch,
+    resultNext: () => r?.m_btnNext,
+    resultRestart: () => r?.m_btnRestart,
+    resultBack: () => r?.m_btnBack,
+    unlock: () => SkillUnlockWindow.me.contentPane,
+  };
+  return controls[name]?.();
+}
 
 /** Page query parameter that turns the hook on. */
 export const BUBBLE_HOOK_QUERY = 'bubbleTest';
@@ -30,9 +61,12 @@ export class BubbleTestHook {
         PPLManager.me.tarBubbleNumber = Math.max(PPLManager.me.tarBubbleNumber, 9999);
       },
       /** a new player's intro comic and tutorial cover the screen; the tests play past them */
-      skipGuide: () => {
+      skipGuide: (keepBubblePages = false) => {
         GuideManager.s_instance?.skipGuide();
         WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
+        if (keepBubblePages) return;
+        PlayerManager.s_instance.isGuide_03 = true;
+        PlayerManager.s_instance.isGuide_04 = true;
       },
       /** A pointer point on the board whose shot matches the ready colour, dropping the most; null without one. */
       matchingAim: () => {
@@ -59,6 +93,8 @@ export class BubbleTestHook {
         }
         return best;
       },
+      /** Where to press a named control (the guide pages, the offer, the result's buttons, the unlock window). */
+      controlAt: (name: string) => centreOf(control(name)),
       state: () => {
         const pm = PPLManager.me;
         const scene = BubbleScene.me;
@@ -82,6 +118,21 @@ export class BubbleTestHook {
           offsetY: g.offsetY,
           dropped: b.droppedTotal,
           pauseShowing: BubblePauseWindow.me.isShowing,
+          money: PlayerManager.s_instance.money,
+          level: PlayerManager.s_instance.getPPlLevel(),
+          offerShowing: BubbleAdWindow.me.isShowing,
+          offerPage: BubbleAdWindow.me.curADAwardType,
+          resultShowing: BubbleResultWindow.me.isShowing,
+          resultSettled: BubbleResultWindow.me.isShowing && (BubbleResultWindow.me.view?.m_btnGroup.visible ?? false),
+          resultStars: BubbleResultWindow.me.shownStars,
+          resultFish: BubbleResultWindow.me.view?.m_yuGanVal.text ?? '',
+          resultAwards: BubbleResultWindow.me.view?.m_bGiftList.numItems ?? 0,
+          unlockShowing: SkillUnlockWindow.me.isShowing,
+          guides: [
+            BubbleGuideHelper.me.firstGuideWin.isShowing,
+            BubbleGuideHelper.me.juniorGuideWin.isShowing,
+            BubbleGuideHelper.me.teachEnergyUseWin.isShowing,
+          ],
         };
       },
       /** Stage points of the occupied cells of a kind (on screen). */

@@ -6,7 +6,7 @@ export const MATCH_SIZE = 3;
 export const CLEAR_STEP_MS = 35;
 
 /** How a bubble left the board; each way pays 100 points and one mission step for its kind. */
-export type GainWay = 'match' | 'sameColor' | 'bomb' | 'drop' | 'pass';
+export type GainWay = 'match' | 'sameColor' | 'bomb' | 'drop' | 'pass' | 'skill';
 
 export interface Gain {
   cell: number;

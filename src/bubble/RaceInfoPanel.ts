@@ -19,6 +19,11 @@ export interface PanelHost {
   isBbTossing: boolean;
   onPause(): void;
   onMissionReached(): void;
+  /** a skill with stock was pressed: it becomes the next shot's */
+  chooseSkill(kind: number): void;
+  /** a skill without stock: the video offer, with the award to give after a completed video */
+  offerSkill(kind: number, award: () => void): void;
+  onEnergyBall(): void;
 }
 
 /** The heads-up panel over the bubble scene: score, stars, mission, bubbles left, skills, pause. */
@@ -56,6 +61,7 @@ export class RaceInfoPanel {
       b.m_skill_btn.url = pm.skillBubbleRes[kind] ?? '';
     });
     this.setSkillBtnVisible();
+    v.m_energyBall.onClick(this, () => this.host.onEnergyBall());
     v.m_remainAni.playing = false;
     this.updateSkillRemain();
     this.updateBubbleFireRemain();
@@ -125,6 +131,34 @@ export class RaceInfoPanel {
 
   updateEnergyBarProgress(value: number): void {
     if (this.view) this.view.m_EnergyBar.value = value;
+  }
+
+  playEnergyFull(): void {
+    this.view?.m_energyBall.m_powerBallAni.play();
+  }
+
+  /** The energy-used transition; the handler runs at its end (at once without the panel). */
+  playEnergyUse(handler: () => void): void {
+    const t = this.view?.m_EnergyBar.m_barAni;
+    if (t) t.play(handler);
+    else handler();
+  }
+
+  /** The panel's exit before the result: its own, the score panel's and the skill group's transitions. */
+  playExit(handler: () => void): void {
+    const v = this.view;
+    if (!v) {
+      handler();
+      return;
+    }
+    v.m_bPan.m_LC_Ani.play();
+    v.m_skillGroupC.m_LC_Ani.play();
+    v.m_LC_Ani.play(handler);
+  }
+
+  /** The inner element the result makes transparent. */
+  fadeForResult(): void {
+    if (this.view) this.view.m_mainBottom.alpha = 0;
   }
 
   setSkillBtnVisible(): void {
@@ -207,22 +241,18 @@ export class RaceInfoPanel {
     if (this.host.isFiring || PPLManager.me.isStop) return;
     const pm = PPLManager.me;
     if (pm.isSkillUsable(kind)) {
-      // the skills themselves come later; choosing one only stops the hint for now
       this.stopSkillHint();
+      this.host.chooseSkill(kind);
       return;
     }
+    // the colour change has no item, so no video can bring one
     if (!WX_AD_SDK_Helper.rewardedAdSwitch || kind > 2) {
       WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, PPLManager.Tip_Str_SkillEmpty);
       return;
     }
-    WX_AD_SDK_Helper.me.showRewardAD(
-      {
-        run: () => {
-          pm.addSkillItem(kind);
-          this.updateSkillRemain();
-        },
-      },
-      { run: () => {} },
-    );
+    this.host.offerSkill(kind, () => {
+      pm.addSkillItem(kind);
+      this.updateSkillRemain();
+    });
   }
 }

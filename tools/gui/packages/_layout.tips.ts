@@ -214,7 +214,8 @@ function bubbleAdWindow(): ComponentLayout {
       n3: img('title_band', 160, 296, 320, 72),
       n2: white(160, 300, 320, 64, '免费领取', 32),
       n5: text(130, 630, 380, 44, '看一段视频即可获得', 24, '#a0603a'),
-      n6: empty(),
+      // the way on without a video (the offer stays up while rewarded videos are off)
+      n6: cmp(498, 296, { src: 'OneChildComp' }),
       dispel: pic('glow', 1),
       n8: empty(),
       n15: empty(),
