@@ -1,5 +1,7 @@
 // The yard: one frame's work (update and draw) in chromium with all seven spaces filled and every cat of the table
 // walking; and the cost of one A* route across the yard map.
+
+import type { GamePage } from '../e2e/helpers';
 import { AStar } from '../src/yard/AStar';
 import { AStarGrid } from '../src/yard/AStarGrid';
 import { YARD_MAP_CODES } from '../src/yard/YardMap';
@@ -19,54 +21,74 @@ function yardGrid(): AStarGrid {
   return g;
 }
 
-// a string, so the page gets the code as written (no helpers of the bench's own compiler)
-const SAMPLE_FRAMES = `new Promise((done) => {
+// a string, so the page gets the code as written (no helpers of the bench's own compiler). Chromium draws a canvas
+// later than the frame's script, so the second set of figures reads a pixel back at the end of each frame, which makes
+// the drawing happen inside the measured time.
+const sampleFrames = (withRaster: boolean) => `new Promise((done) => {
+  const pf = window.__platform;
+  const hook = pf.core.renderHook;
+  if (${withRaster}) {
+    const ctx = pf.canvas.getContext('2d');
+    pf.core.renderHook = () => { hook(); ctx.getImageData(0, 0, 1, 1); };
+  }
   const out = [];
   const tick = () => {
-    out.push(window.__platform.lastFrameMs);
-    if (out.length >= 400) done(out);
-    else requestAnimationFrame(tick);
+    out.push(pf.lastFrameMs);
+    if (out.length < 400) return requestAnimationFrame(tick);
+    pf.core.renderHook = hook;
+    done(out);
   };
   requestAnimationFrame(tick);
 })`;
 
+/** Median cost of one route over batches of `runs` searches (the machine may be busy with other work). */
 function routeCost(runs: number): number {
   const g = yardGrid();
   const a = new AStar();
   // left edge near the top to the bottom-right corner, round the footprints
   g.setStartNodeInfo(0, 9);
   g.setEndNodeInfo(19, 35);
-  for (let i = 0; i < 20; i++) a.computePath(g);
-  const t0 = performance.now();
-  for (let i = 0; i < runs; i++) a.computePath(g);
-  return ((performance.now() - t0) / runs) * 1000;
+  for (let i = 0; i < 50; i++) a.computePath(g);
+  const batches: number[] = [];
+  for (let b = 0; b < 15; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < runs; i++) a.computePath(g);
+    batches.push(((performance.now() - t0) / runs) * 1000);
+  }
+  return percentiles(batches).median;
+}
+
+async function yardReady(g: GamePage): Promise<void> {
+  await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
 }
 
 export default async function bench(ctx: BenchContext): Promise<void> {
-  ctx.report('one A* route across the yard map (left edge to the far corner)', routeCost(500), 'µs');
+  ctx.report('one A* route across the yard map (left edge to the far corner)', routeCost(200), 'µs');
 
   const g = await ctx.openPage('e2e/pages/yard.html', { width: 480, height: 852, deviceScaleFactor: 2 });
-  await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
+  await yardReady(g);
+  // a player past the tutorial: after a reload no intro comic covers the yard
   await g.page.evaluate(() => (window as any).__yard.PlayerManager.s_instance.saveGuideBigStep(9999));
   await g.page.waitForTimeout(1000);
-  const rest = percentiles((await g.page.evaluate(SAMPLE_FRAMES)) as number[]);
-  ctx.report('yard frame with the starting facilities, median', rest.median, 'ms');
+  await g.page.reload();
+  await yardReady(g);
+  // the painter makes one scaled copy of a picture a frame: let it settle before measuring
+  await g.page.waitForTimeout(3000);
+  const sample = async (label: string) => {
+    for (const withRaster of [false, true]) {
+      const frames = (await g.page.evaluate(sampleFrames(withRaster))) as number[];
+      const fs = percentiles(frames);
+      const what = withRaster ? 'frame with its drawing' : 'frame script';
+      ctx.report(`yard ${label}, ${what}, median (${frames.length} frames)`, fs.median, 'ms');
+      ctx.report(`yard ${label}, ${what}, p99`, fs.p99, 'ms');
+    }
+  };
+  await sample('at rest with the starting facilities');
   const walking = await g.page.evaluate(() => {
     const y = (window as any).__yard;
     y.fillYard();
     return y.walkEveryCat() as number;
   });
-  await g.page.waitForTimeout(2000);
-  const frames = (await g.page.evaluate(SAMPLE_FRAMES)) as number[];
-  const moving = await g.page.evaluate(() => {
-    const s = (window as any).__yard.YardScene.me;
-    return s.walkers.filter((w: any) => w.catMoving).length;
-  });
-  const fs = percentiles(frames);
-  ctx.report(
-    `yard frame, 7 spaces and ${walking} extra walking cats (+${moving} yard walkers), median (${frames.length} frames)`,
-    fs.median,
-    'ms',
-  );
-  ctx.report('yard frame, p99', fs.p99, 'ms');
+  await g.page.waitForTimeout(5000);
+  await sample(`with 7 spaces and ${walking} walking cats`);
 }

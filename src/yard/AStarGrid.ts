@@ -5,6 +5,11 @@ export class GridNode {
   h = 0;
   f = 0;
   parent: GridNode | null = null;
+  /** Number of the search that last put this node on its open or closed list, and which list it was. */
+  listedIn = 0;
+  closed = false;
+  /** Place on the open list while open. */
+  openAt = 0;
 
   constructor(
     readonly x: number,
@@ -14,7 +19,8 @@ export class GridNode {
 
 /** A rectangle of cells with walkable flags and a chosen start and end cell. */
 export class AStarGrid {
-  private readonly _NodeInfos: GridNode[][] = [];
+  /** Column after column: the node of (x, y) is at x * numRows + y. */
+  readonly cells: GridNode[] = [];
   private _startNodeInfo: GridNode | null = null;
   private _endNodeInfo: GridNode | null = null;
 
@@ -23,9 +29,7 @@ export class AStarGrid {
     readonly numRows: number,
   ) {
     for (let x = 0; x < numCols; x++) {
-      const col: GridNode[] = [];
-      for (let y = 0; y < numRows; y++) col.push(new GridNode(x, y));
-      this._NodeInfos.push(col);
+      for (let y = 0; y < numRows; y++) this.cells.push(new GridNode(x, y));
     }
   }
 
@@ -39,7 +43,7 @@ export class AStarGrid {
 
   /** The node of column x and row y; x and y must lie inside the grid. */
   getNodeInfo(x: number, y: number): GridNode {
-    return this._NodeInfos[x]![y]!;
+    return this.cells[x * this.numRows + y]!;
   }
 
   setStartNodeInfo(x: number, y: number): void {

@@ -111,7 +111,7 @@ export class BrowserPlatform {
   private render(): void {
     const dpr = window.devicePixelRatio || 1;
     const c = this.ctx;
-    c.setTransform(1, 0, 0, 1, 0, 0);
+    this.painter.beginFrame(this.canvas.width, this.canvas.height);
     c.globalAlpha = 1;
     c.imageSmoothingEnabled = this.core.stage.smoothing;
     c.fillStyle = this.core.stage.bgColor;

@@ -2,32 +2,96 @@ import type { Matrix } from '../display/Matrix';
 import type { Painter } from '../display/Painter';
 import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
+import { ScaledPictureCache } from './ScaledPictureCache';
 
 const DEG = Math.PI / 180;
+
+/** Pictures covering fewer device pixels than this are drawn straight from their source. */
+const COPY_MIN_PIXELS = 64 * 64;
 
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
   readonly ctx: CanvasRenderingContext2D;
   private readonly canFilter: boolean;
+  /** The context's transform, kept here so drawing need not ask the context for it. */
+  private a = 1;
+  private b = 0;
+  private c = 0;
+  private d = 1;
+  private tx = 0;
+  private ty = 0;
+  private readonly saved: number[] = [];
+  private readonly scaled = new ScaledPictureCache();
+  /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
+  private viewW = Number.POSITIVE_INFINITY;
+  private viewH = Number.POSITIVE_INFINITY;
+  /** Text state last given to the context ('' = unknown): texts come by the hundred and rarely change it. */
+  private font = '';
+  private fill = '';
+  private align = '';
+  /** Pictures drawn from copies scaled to the device (off: always from the source). */
+  useScaledCopies = true;
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
     this.canFilter = 'filter' in ctx;
   }
 
+  /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
+  beginFrame(w: number, h: number): void {
+    this.viewW = w;
+    this.viewH = h;
+    this.scaled.frame++;
+    this.forgetTextState();
+    this.setMatrix(1, 0, 0, 1, 0, 0);
+  }
+
+  private forgetTextState(): void {
+    this.font = '';
+    this.fill = '';
+    this.align = '';
+  }
+
   save(): void {
+    this.saved.push(this.a, this.b, this.c, this.d, this.tx, this.ty);
     this.ctx.save();
   }
 
   restore(): void {
     this.ctx.restore();
+    this.forgetTextState();
+    const s = this.saved;
+    if (s.length < 6) return;
+    this.ty = s.pop()!;
+    this.tx = s.pop()!;
+    this.d = s.pop()!;
+    this.c = s.pop()!;
+    this.b = s.pop()!;
+    this.a = s.pop()!;
   }
 
   setTransform(m: Matrix): void {
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.setMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  private setMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
   }
 
   transform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const { a: a0, b: b0, c: c0, d: d0 } = this;
+    this.a = a0 * a + c0 * b;
+    this.b = b0 * a + d0 * b;
+    this.c = a0 * c + c0 * d;
+    this.d = b0 * c + d0 * d;
+    this.tx += a0 * tx + c0 * ty;
+    this.ty += b0 * tx + d0 * ty;
     this.ctx.transform(a, b, c, d, tx, ty);
   }
 
@@ -67,6 +131,9 @@ export class CanvasPainter implements Painter {
     if (!src || tex.width <= 0 || tex.height <= 0) return;
     const kx = w / tex.width;
     const ky = h / tex.height;
+    const left = x + tex.offX * kx;
+    const top = y + tex.offY * ky;
+    if (this.b === 0 && this.c === 0 && this.drawAligned(tex, left, top, tex.sw * kx, tex.sh * ky)) return;
     this.ctx.drawImage(
       src,
       tex.sx,
@@ -80,11 +147,46 @@ export class CanvasPainter implements Painter {
     );
   }
 
+  /**
+   * Draws a picture under a transform without turn or slant at whole device pixels: nothing when it lies outside
+   * the canvas, else from a copy already scaled (and mirrored) to its device size. False when it must be drawn as is.
+   */
+  private drawAligned(tex: Texture, x: number, y: number, w: number, h: number): boolean {
+    const x0 = this.a * x + this.tx;
+    const x1 = this.a * (x + w) + this.tx;
+    const y0 = this.d * y + this.ty;
+    const y1 = this.d * (y + h) + this.ty;
+    // both edges rounded, so the parts of a sliced picture still meet without a seam
+    const l = Math.round(Math.min(x0, x1));
+    const r = Math.round(Math.max(x0, x1));
+    const t = Math.round(Math.min(y0, y1));
+    const b = Math.round(Math.max(y0, y1));
+    if (r <= 0 || b <= 0 || l >= this.viewW || t >= this.viewH) return true;
+    const dw = r - l;
+    const dh = b - t;
+    if (!this.useScaledCopies || dw * dh < COPY_MIN_PIXELS) return false;
+    if (!isStillPicture(tex.source)) return false;
+    const flipX = x1 < x0;
+    const flipY = y1 < y0;
+    const ctx = this.ctx;
+    if (dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(tex.source, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
+    } else {
+      const copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled);
+      if (!copy) return false;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(copy, l, t);
+    }
+    ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
+    return true;
+  }
+
   fillRect(x: number, y: number, w: number, h: number, color: string, alpha: number): void {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.fillRect(x, y, w, h);
     c.globalAlpha = a;
   }
@@ -99,7 +201,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.beginPath();
     c.arc(x, y, r, 0, Math.PI * 2);
     c.fill();
@@ -110,7 +212,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = color;
+    c.fillStyle = this.fill = color;
     c.beginPath();
     c.moveTo(x, y);
     c.arc(x, y, r, startDeg * DEG, endDeg * DEG);
@@ -121,10 +223,18 @@ export class CanvasPainter implements Painter {
 
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void {
     const c = this.ctx;
-    c.font = font;
-    c.fillStyle = color;
-    c.textAlign = align;
-    c.textBaseline = 'top';
+    if (font !== this.font) c.font = this.font = font;
+    if (color !== this.fill) c.fillStyle = this.fill = color;
+    if (align !== this.align) {
+      c.textAlign = this.align = align;
+      c.textBaseline = 'top';
+    }
     c.fillText(text, x, y);
   }
+}
+
+/** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */
+function isStillPicture(src: unknown): src is HTMLImageElement | ImageBitmap {
+  if (src instanceof HTMLImageElement) return src.complete && src.naturalWidth > 0;
+  return typeof ImageBitmap !== 'undefined' && src instanceof ImageBitmap;
 }
