@@ -32,7 +32,8 @@ interface Figure {
 const AIMS: { bench: string; name: string; aim: string }[] = [
   { bench: 'panel', name: 'navigation to the first interactive yard', aim: '≤ 2000 ms' },
   { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '≤ 4000000 bytes' },
-  { bench: 'yard', name: 'yard frame', aim: '≤ 16.7 ms (60 Hz)' },
+  { bench: 'yard', name: 'yard at rest', aim: '≤ 16.7 ms (60 Hz)' },
+  { bench: 'yard', name: 'yard with 7 spaces', aim: '≤ 16.7 ms (60 Hz)' },
   { bench: 'bubbleBrowser', name: 'browser bubble scene', aim: '≤ 16.7 ms (60 Hz)' },
   { bench: 'bubble', name: 'one shot', aim: '≤ 1000 µs' },
   { bench: 'sim', name: 'week of play (npm run sim', aim: '≥ 2000 x' },
