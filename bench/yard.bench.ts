@@ -91,4 +91,45 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   });
   await g.page.waitForTimeout(5000);
   await sample(`with 7 spaces and ${walking} walking cats`);
+  await everySeatFull(ctx);
+}
+
+/** The yard frame with every facility bought, one of each space placed and all eight seats taken. */
+async function everySeatFull(ctx: BenchContext): Promise<void> {
+  const g = await ctx.openPage('e2e/pages/yard.html', { width: 480, height: 852, deviceScaleFactor: 2 });
+  await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
+  await g.page.evaluate(() => {
+    const y = (window as any).__yard;
+    y.PlayerManager.s_instance.saveGuideBigStep(9999);
+    for (const f of y.FacilityManager.s_instance.facilitys) f.isActive = true;
+    y.fillYard();
+  });
+  // the table's trees seat one cat, on the lower seat; a cat of no placed facility takes the upper one
+  await g.page.waitForFunction(() => (window as any).__yard.YardScene.me.cat7.seatedCat(1) > 0, null, {
+    timeout: 60_000,
+  });
+  await g.page.evaluate(() => {
+    const y = (window as any).__yard;
+    const tree = y.FacilityManager.s_instance.getFacilityBySpaceType(7);
+    tree.cats = [3, ...tree.cats];
+    y.YardScene.me.cat7.isShow(true);
+  });
+  const full = () =>
+    (window as any).__yard.YardScene.me.catArr
+      .slice(0, 7)
+      .every((b: any) => [0, 1].slice(0, b.seatCount).every((i: number) => b.seatedCat(i) > 0));
+  await g.page.waitForFunction(full, null, { timeout: 60_000 });
+  await g.page.waitForTimeout(3000);
+  for (const withRaster of [false, true]) {
+    const frames = (await g.page.evaluate(sampleFrames(withRaster))) as number[];
+    const stillFull = await g.page.evaluate(full);
+    const fs = percentiles(frames);
+    const what = `${withRaster ? 'frame with its drawing' : 'frame script'}${stillFull ? '' : ' (a seat emptied)'}`;
+    ctx.report(
+      `yard with every facility bought and all 8 seats full, ${what}, median (${frames.length} frames)`,
+      fs.median,
+      'ms',
+    );
+    ctx.report(`yard with all seats full, ${what}, p99`, fs.p99, 'ms');
+  }
 }

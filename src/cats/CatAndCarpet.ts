@@ -3,15 +3,20 @@ import { UI_CatAndCarpet } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import { SingleCatKind } from './SingleCatKind';
 
 /** The cat at the carpet, the facility of space 2. */
-export class CatAndCarpet extends SingleCatFacility {
+export class CatAndCarpet extends SingleCatKind {
   constructor(slot: UiComponent) {
-    super(slot, 2, UI_CatAndCarpet.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_2,
-      GameEvents.HIDE_CAT_2,
-    ]);
+    super(slot, UI_CatAndCarpet.createInstance() as CatFacilityView | null, {
+      spaceType: 2,
+      events: [GameEvents.SHOW_CAT_2, GameEvents.HIDE_CAT_2],
+      walkIn: { x: 40, y: 60 },
+      afterDrag: { x: 40, y: 40 },
+      feedLeft: 63,
+      sendOutOnly: false,
+      animated: false,
+    });
   }
 
   protected walkerOf() {

@@ -3,15 +3,20 @@ import { UI_CatAndGrass } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import { SingleCatKind } from './SingleCatKind';
 
 /** The cat at the teaser wand, the facility of space 3. */
-export class CatAndGrass extends SingleCatFacility {
+export class CatAndGrass extends SingleCatKind {
   constructor(slot: UiComponent) {
-    super(slot, 3, UI_CatAndGrass.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_3,
-      GameEvents.HIDE_CAT_3,
-    ]);
+    super(slot, UI_CatAndGrass.createInstance() as CatFacilityView | null, {
+      spaceType: 3,
+      events: [GameEvents.SHOW_CAT_3, GameEvents.HIDE_CAT_3],
+      walkIn: { x: 128, y: 98 },
+      afterDrag: { x: 128, y: 98 },
+      feedLeft: 73,
+      sendOutOnly: false,
+      animated: true,
+    });
   }
 
   protected walkerOf() {

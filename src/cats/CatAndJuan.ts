@@ -3,15 +3,20 @@ import { UI_CatAndJuan } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import { SingleCatKind } from './SingleCatKind';
 
 /** The cat at the tube, the facility of space 4. */
-export class CatAndJuan extends SingleCatFacility {
+export class CatAndJuan extends SingleCatKind {
   constructor(slot: UiComponent) {
-    super(slot, 4, UI_CatAndJuan.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_4,
-      GameEvents.HIDE_CAT_4,
-    ]);
+    super(slot, UI_CatAndJuan.createInstance() as CatFacilityView | null, {
+      spaceType: 4,
+      events: [GameEvents.SHOW_CAT_4, GameEvents.HIDE_CAT_4],
+      walkIn: { x: 0, y: 80 },
+      afterDrag: { x: 0, y: 80 },
+      feedLeft: 73,
+      sendOutOnly: false,
+      animated: false,
+    });
   }
 
   protected walkerOf() {

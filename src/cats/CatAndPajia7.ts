@@ -1,40 +1,27 @@
 import { GameEvents } from '../core/GameEvents';
 import { UI_CatAndPajia7 } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
-import { YardScene } from '../yard/YardScene';
-import { CatTreeStandIn } from './CatTreeStandIn';
-import { treeStands } from './FacilityBehaviour';
+import type { CatTreeView } from './CatAndPajiaBase';
+import { CatAndPajiaModel } from './CatAndPajiaModel';
 
 /** The two cats of the cat tree of model 1. */
-export class CatAndPajia7 extends CatTreeStandIn {
+export class CatAndPajia7 extends CatAndPajiaModel {
   constructor(slot: UiComponent) {
-    const [first, second] = treeStands(slot);
-    super(slot, 7, 1, [
-      {
-        walker: () => YardScene.me?.runningCat7 ?? null,
-        arrival: GameEvents.SHOW_CAT_7_1,
-        picture: (v) => (v as UI_CatAndPajia7).m_cat1,
-        stand: first,
-      },
-      {
-        walker: () => YardScene.me?.runningCat72 ?? null,
-        arrival: GameEvents.SHOW_CAT_7_2,
-        picture: (v) => (v as UI_CatAndPajia7).m_cat2,
-        stand: second,
-      },
-    ]);
+    super(slot, UI_CatAndPajia7.createInstance() as CatTreeView | null, {
+      type: 1,
+      arrivals: [GameEvents.SHOW_CAT_7_1, GameEvents.SHOW_CAT_7_2],
+      roundOffset: { x: 28, y: 68 },
+      dragOffsets: [
+        { x: 28, y: 68 },
+        { x: 68, y: 88 },
+      ],
+      seat2Play: { x: 100, y: 143 },
+      seat2Rest: { x: 90, y: 143 },
+      shift: { x: 0, y: -41 },
+    });
   }
 
-  protected createView(): UI_CatAndPajia7 | null {
-    return UI_CatAndPajia7.createInstance();
-  }
-
-  protected facilityPicture(v: UiComponent) {
-    return (v as UI_CatAndPajia7).m_n11;
-  }
-
-  protected tipsOf(v: UiComponent) {
-    const view = v as UI_CatAndPajia7;
-    return [view.m_tip1, view.m_tip2, view.m_food1, view.m_food2, view.m_eatingTip1, view.m_eatingTip2];
+  protected facilityPicture(v: CatTreeView) {
+    return (v as unknown as UI_CatAndPajia7).m_n11 ?? null;
   }
 }

@@ -3,15 +3,20 @@ import { UI_CatAndPen } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import { SingleCatKind } from './SingleCatKind';
 
 /** The cat at the flower pot, the facility of space 5. */
-export class CatAndPen extends SingleCatFacility {
+export class CatAndPen extends SingleCatKind {
   constructor(slot: UiComponent) {
-    super(slot, 5, UI_CatAndPen.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_5,
-      GameEvents.HIDE_CAT_5,
-    ]);
+    super(slot, UI_CatAndPen.createInstance() as CatFacilityView | null, {
+      spaceType: 5,
+      events: [GameEvents.SHOW_CAT_5, GameEvents.HIDE_CAT_5],
+      walkIn: { x: 40, y: 40 },
+      afterDrag: { x: 40, y: 40 },
+      feedLeft: 73,
+      sendOutOnly: true,
+      animated: false,
+    });
   }
 
   protected walkerOf() {

@@ -3,15 +3,20 @@ import { UI_CatAndSeat } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import { SingleCatKind } from './SingleCatKind';
 
 /** The cat at the seat, the facility of space 6. */
-export class CatAndSeat extends SingleCatFacility {
+export class CatAndSeat extends SingleCatKind {
   constructor(slot: UiComponent) {
-    super(slot, 6, UI_CatAndSeat.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_6,
-      GameEvents.HIDE_CAT_6,
-    ]);
+    super(slot, UI_CatAndSeat.createInstance() as CatFacilityView | null, {
+      spaceType: 6,
+      events: [GameEvents.SHOW_CAT_6, GameEvents.HIDE_CAT_6],
+      walkIn: { x: 0, y: 40 },
+      afterDrag: { x: 0, y: 40 },
+      feedLeft: 73,
+      sendOutOnly: true,
+      animated: false,
+    });
   }
 
   protected walkerOf() {

@@ -231,8 +231,9 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     const w = this.yardWalker;
     // a held cat, a walk under way or play: the next refresh will see to it
     if (!w || w.catMoving || this.status === 1 || this._isAddDown) return;
-    const id = Number(fac.cats[0]);
     const cats = CatManager.s_instance;
+    // an id without a record takes no seat: the first listed cat that has one comes
+    const id = Number(fac.cats.find((c) => cats.getItemById(Number(c))) ?? 0);
     const cat = cats.getItemById(id);
     if (!cat) return;
     this.catId = id;

@@ -12,7 +12,7 @@ export class GameEvents {
   static readonly SHOW_CAT_72_1 = 'SHOW72_1';
   static readonly SHOW_CAT_72_2 = 'SHOW72_2';
   static readonly SHOW_CAT_73_1 = 'SHOW73_1';
-  static readonly SHOW_CAT_73_2 = 'SHOW73_2';
+  static readonly SHOW_CAT_73_SEAT2 = 'SHOW73_2';
   static readonly SHOW_CAT_74_1 = 'SHOW74_1';
   static readonly SHOW_CAT_74_2 = 'SHOW74_2';
   static readonly HIDE_CAT_1 = 'HIDE1';

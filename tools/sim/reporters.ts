@@ -7,6 +7,7 @@ import { panelReporter } from './panelReporter';
 import { platformReporter } from './platformReporter';
 import type { SimReporter } from './SimReporter';
 import { saveReporter } from './saveReporter';
+import { seatsReporter } from './seatsReporter';
 import { shopReporter } from './shopReporter';
 import { specialCatsReporter } from './specialCatsReporter';
 import { springReporter } from './springReporter';
@@ -26,6 +27,7 @@ export const reporters: SimReporter[] = [
   panelReporter,
   shopReporter,
   catsReporter,
+  seatsReporter,
   specialCatsReporter,
   goalPlayer,
 ];

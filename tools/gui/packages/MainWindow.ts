@@ -30,6 +30,12 @@ export default definePackage({
       draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_star')!.draw!(g, w, h),
     },
     {
+      name: 'liwu',
+      w: 64,
+      h: 64,
+      draw: (g, w, h) => yardImages().find((i) => i.name === 'icon_star')!.draw!(g, w, h),
+    },
+    {
       name: 'AngryFace',
       w: 64,
       h: 64,

@@ -44,22 +44,28 @@ export function single(first: string, artwork: string, ball = false): ComponentL
   return layout;
 }
 
-/** A cat tree: two seats, each with its own tip. */
-export function tree(pic: string, a: string, b: string, first = true): ComponentLayout {
+/**
+ * A cat tree: two seats, each with its own tip. The lower seat stands where its cat settles after play, a
+ * little aside from where it plays; the upper seat is on the top platform.
+ */
+export function tree(pic: string, a: string, b: string, seat2: [number, number]): ComponentLayout {
+  const [x2, y2] = seat2;
+  // the tips sit above and to the right of their cats, their icons drawn at 0.6 about the ring's middle
+  const tip2: [number, number] = [x2 + 70, y2 - 60];
+  const tip1: [number, number] = [110, -40];
   const at: At = {
     [pic]: ld(`${W}cat_tree`, 0, 0, 200, 250),
-    cat1: ld(`${W}cat_icon`, 10, 120, 90, 90),
-    cat2: ld(`${W}cat_icon`, 100, 20, 90, 90),
+    cat1: ld(`${W}cat_icon`, 10, 20, 90, 90),
+    cat2: ld(`${W}cat_icon`, x2, y2, 90, 90),
     [a]: empty(),
     [b]: empty(),
-    food1: ld(`${W}icon_fish`, 35, 38, 40, 40),
-    tip1: cmp(15, 14, { w: 80, h: 80 }),
-    food2: ld(`${W}icon_fish`, 125, -62, 40, 40),
-    tip2: cmp(105, -86, { w: 80, h: 80 }),
-    eatingTip1: img('tip_bubble', 15, 14, 80, 80, { visible: false }),
-    eatingTip2: img('tip_bubble', 105, -86, 80, 80, { visible: false }),
+    food1: ld(`${W}icon_fish`, tip1[0] + 7, tip1[1] + 7, 66, 66),
+    tip1: cmp(tip1[0], tip1[1], { w: 80, h: 80 }),
+    food2: ld(`${W}icon_fish`, tip2[0] + 7, tip2[1] + 7, 66, 66),
+    tip2: cmp(tip2[0], tip2[1], { w: 80, h: 80 }),
+    eatingTip1: img('tip_bubble', tip1[0], tip1[1], 80, 80, { visible: false }),
+    eatingTip2: img('tip_bubble', tip2[0], tip2[1], 80, 80, { visible: false }),
   };
-  if (!first) return { w: 200, h: 250, at };
   return { w: 200, h: 250, at };
 }
 

@@ -1,0 +1,448 @@
+import { EventCenter } from '../core/EventCenter';
+import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
+import { LiteralEvents } from '../core/LiteralEvents';
+import { SoundManager } from '../core/SoundManager';
+import { Callback, Engine } from '../engine';
+import { CatManager } from '../state/CatManager';
+import { FacilityManager } from '../state/FacilityManager';
+import type { UiComponent, UiLoader } from '../ui/framework';
+import type { MapWalker, Pt } from '../yard/MapWalker';
+import { YardHoldHelper } from '../yard/YardHoldHelper';
+import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
+import { CatYard } from './CatYard';
+import { CAT_ANI_ROOT } from './FacilityBehaviour';
+
+const PICK_UP_SOUND = 34;
+const PLAY_END_SOUND = 35;
+const PLAY_MS = 2000;
+const HELD_ANI_Y = 135;
+const WALK_ANI_Y = 1;
+const SEATED = 2;
+const PLAYING = 3;
+
+/** What sets one cat-tree model apart: its events, where its cats stop and where its second seat plays. */
+export interface TreeModelSpec {
+  /** the facility table's `type` of this model */
+  type: number;
+  /** the arrival events of seat 1 and seat 2 */
+  arrivals: [string, string];
+  /** where a cat brought by a round stops, from its seat image's corner (both seats) */
+  roundOffset: Pt;
+  /** where a dropped cat walks back to, from its seat image's corner, seat 1 then seat 2 */
+  dragOffsets: [Pt, Pt];
+  /** the seat-2 image while its cat plays, and after */
+  seat2Play: Pt;
+  seat2Rest: Pt;
+  /** how far the tree stands off its place centred on the slot's bottom edge, so its cats stop on open ground */
+  shift: Pt;
+}
+
+/**
+ * One model of the cat tree: its view on the seventh slot, cats walking in to its two seats, their tips,
+ * play by taps and drag by holds, and a seat emptied when its cat has left.
+ */
+export abstract class CatAndPajiaModel extends CatAndPajiaBase {
+  _LoopTime = 17;
+  _isAddDown = false;
+  _isAddDown2 = false;
+  holdHelpers: YardHoldHelper[] = [];
+  /** the seated look each seat image was given, seat 1 then seat 2 */
+  private seatUrls = ['', ''];
+
+  constructor(
+    slot: UiComponent,
+    view: CatTreeView | null,
+    readonly spec: TreeModelSpec,
+  ) {
+    super();
+    this.catId = 0;
+    this.catId2 = 0;
+    this.runUrl = '';
+    this.runUrl2 = '';
+    this.status = 0;
+    this.status2 = 0;
+    this._LoopTime = 17;
+    this.parent = slot;
+    this.view = view;
+    if (view) {
+      // the tree stands about the middle of its slot's bottom edge
+      view.setXY(Math.round((slot.width - view.width) / 2) + spec.shift.x, slot.height - view.height + spec.shift.y);
+      view.visible = false;
+      for (const icon of [view.m_food1, view.m_food2]) icon?.setPivot(0.5, 0.5);
+      // the picture's box reaches over its neighbours; it takes no taps of its own
+      const pic = this.facilityPicture(view);
+      if (pic) pic.touchable = false;
+      slot.addChild(view);
+    }
+    this.facillityId = 7;
+    this.initView();
+  }
+
+  /** the loader that shows the tree's picture */
+  protected abstract facilityPicture(view: CatTreeView): UiLoader | null;
+
+  protected yardWalkerOf(index: number): MapWalker | null {
+    const scene = CatYard.scene;
+    return (index > 0 ? scene?.runningCat72 : scene?.runningCat7) ?? null;
+  }
+
+  standPoint(index: number): Pt {
+    return this.seatYardPoint(index, this.spec.roundOffset);
+  }
+
+  initView(): void {
+    const v = this.view;
+    const [show1, show2] = this.spec.arrivals;
+    this.addDrag();
+    if (v) {
+      this.setTipVisible(0, false);
+      this.setTipVisible(1, false);
+      if (v.m_cat1) v.m_cat1.visible = false;
+      if (v.m_cat2) v.m_cat2.visible = false;
+      v.m_tip1?.onClick(this, this.eatFood);
+      v.m_tip2?.onClick(this, this.eatFood2);
+    }
+    EventCenter.addEventListener(show1, this.showCat, this);
+    EventCenter.addEventListener(show2, this.showCat2, this);
+    EventCenter.addEventListener(GameEvents.HIDE_CAT_7_1, this.setDisVisible, this);
+    EventCenter.addEventListener(GameEvents.HIDE_CAT_7_2, this.setDisVisible2, this);
+    // the yard builds its walkers after its behaviours
+    Engine.timers.callLater(this, () => this.superInit([this.yardWalkerOf(0), this.yardWalkerOf(1)]));
+    this.setEventStr([show1, GameEvents.HIDE_CAT_7_1, show2, GameEvents.HIDE_CAT_7_2]);
+  }
+
+  setDisVisible(): void {
+    this.leaveSeat(0);
+  }
+
+  setDisVisible2(): void {
+    this.leaveSeat(1);
+  }
+
+  /** A seat's cat has left the yard: the shown tree lists it no more. */
+  private leaveSeat(index: number): void {
+    this.leavingSeats[index] = false;
+    const pic = this.catPic(index);
+    if (pic) {
+      pic.alpha = 1;
+      pic.visible = false;
+    }
+    const fac = this.shownFacility();
+    if (!fac) return;
+    const gone = this.getCatId(index);
+    const kept: number[] = [];
+    for (const id of fac.cats) {
+      if (Number(id) === gone) CatManager.s_instance.getItemById(Number(id))?.isShow(false);
+      else kept.push(id);
+    }
+    fac.cats = kept;
+    FacilityManager.s_instance.saveData();
+    CatManager.s_instance.saveInfo();
+  }
+
+  addDrag(): void {
+    const v = this.view;
+    if (!v) return;
+    const seats = [
+      [v.m_cat1, this.dragCatHandler, this.playWithCat, this.onRemoveEnterframe],
+      [v.m_cat2, this.dragCatHandler2, this.playWithCat2, this.onRemoveEnterframe2],
+    ] as const;
+    for (const [pic, hold, click, out] of seats) {
+      if (!pic) continue;
+      const h = new YardHoldHelper(pic);
+      h.holdFun = new Callback(this, hold);
+      h.clickFun = new Callback(this, click);
+      h.outFun = new Callback(this, out);
+      this.holdHelpers.push(h);
+    }
+  }
+
+  dragCatHandler(): void {
+    this.pickUp(0, this.onEnterframeHandler);
+  }
+
+  onRemoveEnterframe(): void {
+    this.drop(0, this.onEnterframeHandler);
+  }
+
+  onEnterframeHandler(): void {
+    this.follow(0);
+  }
+
+  dragCatHandler2(): void {
+    this.pickUp(1, this.onEnterframeHandler2);
+  }
+
+  onRemoveEnterframe2(): void {
+    this.drop(1, this.onEnterframeHandler2);
+  }
+
+  onEnterframeHandler2(): void {
+    this.follow(1);
+  }
+
+  private setAddDown(index: number, on: boolean): void {
+    if (index > 0) this._isAddDown2 = on;
+    else this._isAddDown = on;
+  }
+
+  /** A hold picks the seat's cat up: it follows the finger until it is let go. */
+  private pickUp(index: number, loop: () => void): void {
+    if (this.playState(index) === 1) return;
+    const w = this.walkerOf(index);
+    const cat = this.recordOf(this.getCatId(index));
+    const pic = this.catPic(index);
+    if (!w || !cat || !pic) return;
+    SoundManager.s_instance.Play(PICK_UP_SOUND);
+    this.setAddDown(index, true);
+    pic.alpha = 0.01;
+    this.setTipVisible(index, false);
+    this.setDigestTipVisible(false, index);
+    w.resetData();
+    // a route point left by an earlier walk is not where the held cat is
+    w.nextaim = null;
+    w.finishType = this.spec.arrivals[index]!;
+    w.to = this.seatYardPoint(index, this.spec.dragOffsets[index]!);
+    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
+    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
+    w.hideAngry();
+    w.initView();
+    this.follow(index);
+    Engine.timers.loop(this._LoopTime, this, loop);
+  }
+
+  private follow(index: number): void {
+    const w = this.walkerOf(index);
+    if (!w) return;
+    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
+    w.setNewPot({ x: p.x, y: p.y });
+    w.flyTo(p.x, p.y);
+  }
+
+  /** Let go, the cat walks back to its seat from where it was dropped. */
+  private drop(index: number, loop: () => void): void {
+    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
+    if (this.playState(index) === 1 || !down) return;
+    const w = this.walkerOf(index);
+    if (!w) return;
+    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
+    w.from = { x: w.aLoader.x, y: w.aLoader.y };
+    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
+    const cat = this.recordOf(this.getCatId(index));
+    if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
+    w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
+    w.start();
+    this.setAddDown(index, false);
+    Engine.timers.clear(this, loop);
+  }
+
+  /** A cat held when it leaves is let go first. */
+  override goAbroad(id: number): void {
+    const index = this.getIdxFromCatId(id);
+    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
+    if (down && this.getCatId(index) === Number(id)) {
+      Engine.timers.clear(this, index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler);
+      this.setAddDown(index, false);
+      const ani = this.walkerOf(index)?.view.m_ani;
+      if (ani) ani.y = WALK_ANI_Y;
+    }
+    super.goAbroad(id);
+  }
+
+  override showCat(): void {
+    this.spuerShowCat();
+    this.seatCat(0);
+  }
+
+  override showCat2(): void {
+    this.spuerShowCat2();
+    this.seatCat(1);
+  }
+
+  private seatCat(index: number): void {
+    const pic = this.catPic(index);
+    if (!pic) return;
+    pic.alpha = 1;
+    pic.visible = true;
+  }
+
+  hideCat1(): void {
+    this.runOut(0);
+  }
+
+  hideCat2(): void {
+    this.runOut(1);
+  }
+
+  /** The seat's cat leaves the yard running (another cat takes the seat, or the tree goes). */
+  private runOut(index: number): void {
+    const pic = this.catPic(index);
+    if (!pic?.visible) return;
+    pic.visible = false;
+    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.seatStagePoint(index, 0, 40), this.runUrlOf(index)]);
+  }
+
+  eatFood(): void {
+    this.tapTip(0);
+  }
+
+  eatFood2(): void {
+    this.tapTip(1);
+  }
+
+  /** The feeding effect shows left of the tip, in the main view's frame. */
+  private tapTip(index: number): void {
+    const v = this.view;
+    const tip = index > 0 ? v?.m_tip2 : v?.m_tip1;
+    if (!v || !tip?.visible) return;
+    const px = (this.parent?.x ?? 0) + v.x;
+    const py = (this.parent?.y ?? 0) + v.y;
+    this.feddFood(px + tip.x - 73, py + tip.y, index + 1);
+  }
+
+  playWithCat(): void {
+    this.play(0);
+  }
+
+  playFinish(): void {
+    this.endPlay(0);
+  }
+
+  playWithCat2(): void {
+    const pic = this.view?.m_cat2;
+    if (pic && this.recordOf(this.catId2)) pic.setXY(this.spec.seat2Play.x, this.spec.seat2Play.y);
+    this.play(1);
+  }
+
+  playFinish2(): void {
+    this.view?.m_cat2?.setXY(this.spec.seat2Rest.x, this.spec.seat2Rest.y);
+    this.endPlay(1);
+  }
+
+  /** A tap on a seated cat: hearts, love, its play pose, and the end of play 2 s after the last tap. */
+  private play(index: number): void {
+    const v = this.view;
+    const id = this.getCatId(index);
+    const cat = this.recordOf(id);
+    const pic = this.catPic(index);
+    if (!v || !cat || !pic) return;
+    this.loveCreator?.createAHeart(v);
+    this.addLoveTip2(this.seatStagePoint(index), id);
+    if (index > 0) this.status2 = 1;
+    else this.status = 1;
+    cat.isPlaying = true;
+    CatYard.showLoveProgress(cat, 7, v);
+    GameDataManager.me.setCatLoader(pic, id, PLAYING);
+    Engine.timers.once(PLAY_MS, this, index > 0 ? this.playFinish2 : this.playFinish);
+    this.setTipVisible(index, false);
+  }
+
+  private endPlay(index: number): void {
+    SoundManager.s_instance.Play(PLAY_END_SOUND);
+    const id = this.getCatId(index);
+    GameDataManager.me.setCatLoader(this.catPic(index), id, SEATED);
+    const cat = this.recordOf(id);
+    if (cat) cat.isPlaying = false;
+    if (index > 0) this.status2 = 0;
+    else this.status = 0;
+  }
+
+  override showFoodTip(): void {
+    const v = this.view;
+    if (!this.isShowInScene || !v) return;
+    const fac = this.shownFacility();
+    if (!fac) return;
+    this.setTipVisible(0, false);
+    this.setTipVisible(1, false);
+    for (const id of fac.cats) {
+      const cat = CatManager.s_instance.getItemById(Number(id));
+      if (!cat) continue;
+      const index = this.getIdxFromCatId(cat.id);
+      if (!this.catPic(index)?.visible) continue;
+      this.setShowTipData(v, cat, 0, index);
+      return;
+    }
+  }
+
+  /** The arrival update: the shown tree's picture, and each listed cat on its seat or walking to it. */
+  updateView(): void {
+    const fac = this.shownFacility();
+    const v = this.view;
+    if (!fac || !v) return;
+    GameDataManager.me.setFacilityLoader(this.facilityPicture(v), fac);
+    const listed = [false, false];
+    const cats = CatManager.s_instance;
+    for (const raw of fac.cats) {
+      const id = Number(raw);
+      const cat = cats.getItemById(id);
+      // an id without a record takes no seat
+      if (!cat) continue;
+      const index = this.getIdxFromCatId(id);
+      const w = this.walkerOf(index);
+      if (index > 0) this.catId2 = id;
+      else this.catId = id;
+      if (this.playState(index) === 1) return;
+      if (!w || w.catMoving) return;
+      listed[index] = true;
+      const pic = this.catPic(index);
+      if (!pic) continue;
+      const seatUrl = cats.getItemSeatUrlById(id);
+      // another cat on the seat runs out with its own looks before the new one takes them
+      if (pic.visible && this.seatUrls[index] !== seatUrl) this.runOut(index);
+      this.setRunUrl(index, cat.catTbl.runAnimation);
+      if (!pic.visible) {
+        this.leavingSeats[index] = false;
+        w.resetData();
+        w.finishType = this.spec.arrivals[index]!;
+        w.to = this.standPoint(index);
+        w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
+        if (index > 0) this.bFirstCome2 = true;
+        else this.bFirstCome = true;
+        w.start();
+      }
+      this.seatUrls[index] = seatUrl;
+      GameDataManager.me.setCatLoader(pic, id, SEATED);
+    }
+    if (fac.cats.length === 0) {
+      this.setTipVisible(0, false);
+      this.setTipVisible(1, false);
+    }
+    for (const index of [0, 1]) {
+      if (listed[index] || !this.catPic(index)?.visible) continue;
+      this.setTipVisible(index, false);
+      this.runOut(index);
+    }
+  }
+
+  override isShow(shown: boolean): void {
+    this.isShowInScene = shown;
+    const v = this.view;
+    if (!v) return;
+    if (shown) {
+      v.visible = true;
+      this.updateView();
+    } else {
+      v.visible = false;
+      this.hideCat1();
+      this.hideCat2();
+    }
+  }
+
+  /** A tap on a seat's tip goes to the cat of that seat: seat 1 takes the first listed cat not of seat 2. */
+  feddFood(x: number, y: number, seat: number): void {
+    if (!this.isShowInScene) return;
+    const fac = this.shownFacility();
+    if (!fac || fac.cats.length === 0) return;
+    const first = Number(fac.cats[0]);
+    const firstIsLower = this.getIdxFromCatId(first) === 1;
+    const wantLower = seat === 2;
+    const id = firstIsLower === wantLower ? first : Number(fac.cats[1] ?? 0);
+    const pic = this.catPic(seat - 1);
+    if (!id || !pic?.visible) return;
+    const cat = CatManager.s_instance.getItemById(id);
+    if (!cat) return;
+    this.setTipVisible(seat - 1, false);
+    this.superClickTip(cat, seat - 1, id, x, y, seat);
+  }
+}

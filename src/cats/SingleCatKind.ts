@@ -1,0 +1,134 @@
+import { GameDataManager } from '../core/GameDataManager';
+import { CatManager } from '../state/CatManager';
+import type { UiComponent } from '../ui/framework';
+import type { Pt } from '../yard/MapWalker';
+import type { CatFacilityView } from './CatAndFacilityBase';
+import { CatYard } from './CatYard';
+import { singleStand } from './FacilityBehaviour';
+import { SingleCatFacility } from './SingleCatFacility';
+
+/** What sets one single-cat facility kind apart from the others. */
+export interface SingleKindSpec {
+  spaceType: number;
+  events: [string, string];
+  /** where a walking-in cat stops, from the cat image's corner */
+  walkIn: Pt;
+  /** where a dropped cat walks back to, from the cat image's corner */
+  afterDrag: Pt;
+  /** the feeding effect lies this far left of the tip */
+  feedLeft: number;
+  /** a different cat found seated only runs out; the new one comes at the next update */
+  sendOutOnly: boolean;
+  /** the facility picture is an animation that plays while the cat sits there */
+  animated: boolean;
+}
+
+/**
+ * A single-cat facility of one kind: where its cat stops walking in and after a drag, where a meal's effect
+ * shows, how a cat already seated makes room, and the teaser wand's animation.
+ */
+export abstract class SingleCatKind extends SingleCatFacility {
+  /** set while the cat is picked up or let go: the walk then ends at the drag target */
+  private dragging = false;
+
+  constructor(
+    slot: UiComponent,
+    view: CatFacilityView | null,
+    readonly kind: SingleKindSpec,
+  ) {
+    super(slot, kind.spaceType, view, kind.events);
+    // the cat image stands so that a cat walking in stops on open ground just in front of the facility
+    if (view?.m_cat) {
+      const stand = singleStand(slot);
+      view.m_cat.setXY(stand.x - view.x - kind.walkIn.x, stand.y - view.y - kind.walkIn.y);
+    }
+    this.stopAnimation();
+  }
+
+  /** The cat image's corner moved by an offset, in the main view's frame. */
+  private fromCat(off: Pt): Pt {
+    const s = this.catStagePoint(off.x, off.y);
+    return CatYard.toYard(s.x, s.y);
+  }
+
+  override standPoint(_i: number): Pt {
+    return this.fromCat(this.dragging ? this.kind.afterDrag : this.kind.walkIn);
+  }
+
+  protected get animation() {
+    return this.kind.animated ? (this.view?.m_grass ?? null) : null;
+  }
+
+  private stopAnimation(): void {
+    const a = this.animation;
+    if (!a) return;
+    a.visible = true;
+    a.playing = false;
+  }
+
+  override updateView(): void {
+    const w = this.yardWalker;
+    // the wand is left alone, picture and all, while its cat walks or plays
+    if (this.kind.animated && (w?.catMoving || this.status === 1)) return;
+    if (this.kind.sendOutOnly && this.sendOut()) return;
+    super.updateView();
+    const fac = this.shownFacility();
+    if (!fac) return;
+    if (fac.cats.length === 0 || (w?.catMoving && w.finishType === this.Show_Event_Str)) this.stopAnimation();
+  }
+
+  /** Another cat is listed while one sits here: the seated one runs out, the new one waits for the next update. */
+  private sendOut(): boolean {
+    const fac = this.shownFacility();
+    const v = this.view;
+    const w = this.yardWalker;
+    if (!fac || !v?.m_cat?.visible || fac.cats.length === 0) return false;
+    if (!w || w.catMoving || this.status === 1 || this._isAddDown) return false;
+    const cats = CatManager.s_instance;
+    const id = Number(fac.cats.find((c) => cats.getItemById(Number(c))) ?? 0);
+    if (!cats.getItemById(id) || cats.getItemSeatUrlById(id) === cats.getItemSeatUrlById(this.catId)) return false;
+    GameDataManager.me.setFacilityLoader(this.facilityPicture(v), fac);
+    this.catId = id;
+    this.hideCat();
+    return true;
+  }
+
+  override showCat(): void {
+    super.showCat();
+    const a = this.animation;
+    if (!a || !this.view?.m_cat) return;
+    this.view.m_cat.frame = 1;
+    a.visible = true;
+    a.frame = 0;
+    a.playing = true;
+  }
+
+  override dragCatHandler(): void {
+    this.dragging = true;
+    try {
+      super.dragCatHandler();
+    } finally {
+      this.dragging = false;
+    }
+    if (this._isAddDown && this.animation) this.animation.playing = false;
+  }
+
+  override onRemoveEnterframe(): void {
+    this.dragging = true;
+    try {
+      super.onRemoveEnterframe();
+    } finally {
+      this.dragging = false;
+    }
+  }
+
+  /** The tap on the tip: the meal's effect shows to the left of the tip, in the main view's frame. */
+  override eatFood(): void {
+    const v = this.view;
+    const tip = v?.m_tip1;
+    if (!v || !tip?.visible) return;
+    const px = (this.parent?.x ?? 0) + v.x;
+    const py = (this.parent?.y ?? 0) + v.y;
+    this.feddFood(px + tip.x - this.kind.feedLeft, py + tip.y);
+  }
+}
