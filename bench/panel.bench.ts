@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { DIST } from '../tools/serve';
+import { TEST_DIST } from '../tools/serve';
 import type { BenchContext } from './run';
 import { percentiles } from './run';
 
@@ -45,10 +45,10 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   }
   ctx.report(`navigation to the first interactive yard, median of ${LOADS}`, percentiles(times).median, 'ms');
   ctx.report('bytes fetched until the first interactive yard', Math.max(...bytes), 'bytes');
-  // the local server sends files as they are; a host that compresses text would send this much
+  // the local server sends the test build's files as they are; a host that compresses text would send this much
   const files = await g.page.evaluate(() => (window as any).__files as string[]);
   const zipped = files.reduce((sum, path) => {
-    const file = join(DIST, path === '/' ? 'index.html' : decodeURIComponent(path));
+    const file = join(TEST_DIST, path === '/' ? 'index.html' : decodeURIComponent(path));
     if (!existsSync(file)) return sum;
     const data = readFileSync(file);
     return sum + (/\.png$/.test(file) ? data.length : gzipSync(data, { level: 9 }).length);

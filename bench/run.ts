@@ -28,6 +28,23 @@ interface Figure {
   unit: string;
 }
 
+/** What each headline figure aims at, by bench and the start of the figure's name. */
+const AIMS: { bench: string; name: string; aim: string }[] = [
+  { bench: 'panel', name: 'navigation to the first interactive yard', aim: '≤ 2000 ms' },
+  { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '≤ 4000000 bytes' },
+  { bench: 'yard', name: 'yard at rest', aim: '≤ 16.7 ms (60 Hz)' },
+  { bench: 'yard', name: 'yard with 7 spaces', aim: '≤ 16.7 ms (60 Hz)' },
+  { bench: 'bubbleBrowser', name: 'browser bubble scene', aim: '≤ 16.7 ms (60 Hz)' },
+  { bench: 'bubble', name: 'one shot', aim: '≤ 1000 µs' },
+  { bench: 'sim', name: 'week of play (npm run sim', aim: '≥ 2000 x' },
+  { bench: 'soak', name: 'heap after 24 game hours', aim: '≤ +10 %' },
+  { bench: 'soak', name: 'nodes after 24 game hours', aim: 'flat' },
+];
+
+export function aimOf(bench: string, name: string): string {
+  return AIMS.find((a) => a.bench === bench && name.startsWith(a.name))?.aim ?? '';
+}
+
 const here = resolve(fileURLToPath(new URL('.', import.meta.url)));
 
 async function main(): Promise<void> {
@@ -82,7 +99,11 @@ async function main(): Promise<void> {
 
   console.log('\nBenchmark figures');
   const w = Math.max(10, ...figures.map((x) => `${x.bench} · ${x.name}`.length));
-  for (const x of figures) console.log(`${`${x.bench} · ${x.name}`.padEnd(w)}  ${fmt(x.value).padStart(12)} ${x.unit}`);
+  for (const x of figures) {
+    const aim = aimOf(x.bench, x.name);
+    const line = `${`${x.bench} · ${x.name}`.padEnd(w)}  ${fmt(x.value).padStart(12)} ${x.unit}`;
+    console.log(aim ? `${line.padEnd(w + 30)}  aim ${aim}` : line);
+  }
   for (const n of notes) console.log(`note: ${n}`);
 }
 

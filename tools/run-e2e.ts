@@ -1,5 +1,5 @@
 /**
- * Browser tests: finds Debian's chromium, makes the test build, serves dist-test on a free port and runs
+ * Browser tests: finds Debian's chromium (installs Debian's package when it can, as root or with sudo), makes the test build, serves dist-test on a free port and runs
  * vitest on e2e/**\/*.e2e.ts with the address and the browser path in the environment.
  *
  *   npm run test:e2e            (CHROMIUM_PATH=/path/to/chromium to pick a browser)
@@ -27,8 +27,33 @@ export function findChromium(): string | null {
   return null;
 }
 
+const run = (cmd: string, args: string[]) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0;
+
+/**
+ * Installs chromium and the CJK font with apt-get, as root or through sudo (asking a password only on a terminal);
+ * answers whether it ran. Nothing is tried when CHROMIUM_PATH names a browser that is not there.
+ */
+export function installChromium(): boolean {
+  if (process.env.CHROMIUM_PATH) return false;
+  if (spawnSync('sh', ['-c', 'command -v apt-get'], { encoding: 'utf8' }).status !== 0) return false;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const hasSudo = !root && spawnSync('sh', ['-c', 'command -v sudo'], { encoding: 'utf8' }).status === 0;
+  // a password prompt only where someone can answer it
+  const quiet = hasSudo && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
+  if (!root && !quiet && !(hasSudo && process.stdin.isTTY)) return false;
+  const pre = root ? [] : quiet ? ['sudo', '-n'] : ['sudo'];
+  const apt = (args: string[]) => {
+    const [cmd, ...rest] = [...pre, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args];
+    return run(cmd!, rest);
+  };
+  console.log('e2e: no chromium found; installing chromium and fonts-wqy-microhei with apt-get');
+  return apt(['update']) && apt(['install', '-y', 'chromium', 'fonts-wqy-microhei']);
+}
+
 async function main(): Promise<number> {
-  const chromium = findChromium();
+  let chromium = findChromium();
+  if (!chromium && installChromium()) chromium = findChromium();
   if (!chromium) {
     console.error(CHROMIUM_HELP);
     return 1;

@@ -24,6 +24,12 @@ interface Deferred {
 
 const EPS = 1e-6;
 
+/** Frame timers sort at the frame's time; ms timers at their due time, then by creation. */
+let sortNow = 0;
+const dueAt = (t: Timer) => (t.kind === 'ms' ? t.due : sortNow);
+const byDue = (a: Timer, b: Timer) => dueAt(a) - dueAt(b) || a.seq - b.seq;
+const isAlive = (t: Timer) => t.alive;
+
 /**
  * Owner-keyed timers. A timer of the same owner and function replaces the pending one
  * unless the caller opts out. Handlers run with `this` = owner.
@@ -159,10 +165,16 @@ export class TimerService {
   runDue(): void {
     const now = this.clock.elapsed();
     const frame = this.clock.frame;
-    const due = this.timers.filter((t) => t.alive && (t.kind === 'ms' ? t.due <= now + EPS : t.due <= frame));
+    // a plain loop and a shared comparator: this runs every frame, allocating as little as it can
+    const due: Timer[] = [];
+    for (const t of this.timers) {
+      if (t.alive && (t.kind === 'ms' ? t.due <= now + EPS : t.due <= frame)) due.push(t);
+    }
     if (due.length === 0) return;
-    const when = (t: Timer) => (t.kind === 'ms' ? t.due : now);
-    due.sort((a, b) => when(a) - when(b) || a.seq - b.seq);
+    if (due.length > 1) {
+      sortNow = now;
+      due.sort(byDue);
+    }
     for (const t of due) {
       if (!t.alive) continue;
       if (t.repeat) {
@@ -223,7 +235,7 @@ export class TimerService {
   private compact(force = false): void {
     if (this.dead === 0) return;
     if (!force && (this.dead < 64 || this.dead * 2 < this.timers.length)) return;
-    this.timers = this.timers.filter((t) => t.alive);
+    this.timers = this.timers.filter(isAlive);
     this.dead = 0;
   }
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameDataManager } from '../core/GameDataManager';
 import { SaveKeys } from '../core/SaveKeys';
 import { CORRUPT_SUFFIX, SaveStore } from '../core/SaveStore';
@@ -912,4 +912,183 @@ describe('a table file that failed to load', () => {
     reload(0);
     expect(JSON.parse(Engine.storage.getText(key)!)).toEqual(JSON.parse(text));
   });
+});
+
+// ---------------------------------------------------------------------------------------------------------------
+// the whole game: GameMain booted from the repository's files, played through the shop's operations and the yard
+
+type WholeOp =
+  | { k: 'play'; s: number }
+  | { k: 'collect' }
+  | { k: 'buy'; what: 'facility' | 'recipe' | 'decoration'; pick: number }
+  | { k: 'claim' }
+  | { k: 'reload'; gapMs: number; killed: boolean };
+
+interface Whole {
+  p: Platform;
+  mods: Awaited<ReturnType<typeof loadWhole>>;
+}
+
+async function loadWhole() {
+  return {
+    headless: await import('../engine/headless'),
+    engine: await import('../engine'),
+    start: await import('../boot/ModuleStart'),
+    main: await import('../boot/GameMain'),
+    shop: await import('../windows/ShopOperations'),
+    kinds: await import('../windows/InfoKinds'),
+    pm: (await import('./PlayerManager')).PlayerManager,
+    fm: (await import('./FacilityManager')).FacilityManager,
+    cfm: (await import('./CatFoodManager')).CatFoodManager,
+    dm: (await import('./DecorateManager')).DecorateManager,
+    am: (await import('./AchievementManager')).AchievementManager,
+    dtm: (await import('./DailyTaskManager')).DailyTaskManager,
+    yard: (await import('./YardStandIn')).YardStandIn,
+  };
+}
+
+/** A page load on what storage holds: every module and singleton new, the game run until the yard is up. */
+async function bootWhole(wall: number, stored: Record<string, string>): Promise<Whole> {
+  vi.resetModules();
+  const mods = await loadWhole();
+  const plat = mods.headless.createHeadlessPlatform({ wallStart: wall, seed: 3, root: process.cwd() });
+  for (const [k, v] of Object.entries(stored)) mods.engine.Engine.storage.setText(k, v);
+  mods.start.runModuleStart();
+  new mods.main.GameMain();
+  for (let i = 0; i < 600 && !mods.yard.s_instance.isStarted; i++) plat.frames(1);
+  expect(mods.yard.s_instance.isStarted).toBe(true);
+  return { p: plat, mods };
+}
+
+interface Paid {
+  facilities: Set<number>;
+  recipes: Set<number>;
+  decorations: Set<number>;
+  achievements: Set<number>;
+  dailies: Set<number>;
+}
+
+function paidNow(w: Whole): Paid {
+  const { fm, cfm, dm, am, dtm } = w.mods;
+  return {
+    facilities: new Set(fm.s_instance.facilitys.filter((f) => f.isActive).map((f) => f.id)),
+    recipes: new Set(cfm.s_instance.catFoods.filter((f) => f.isActive).map((f) => f.id)),
+    decorations: new Set(dm.s_instance.decorateItemDatas.filter((d) => d.isUnlock).map((d) => d.id)),
+    achievements: new Set(am.s_instance.achievementItems.filter((a) => a.isGet).map((a) => a.id)),
+    dailies: new Set(dtm.s_instance.dailys.filter((t) => t.isGet).map((t) => t.dailyTbl.id)),
+  };
+}
+
+function applyWhole(w: Whole, op: Exclude<WholeOp, { k: 'reload' }>): void {
+  const { pm, fm, cfm, dm, am, dtm, shop, kinds } = w.mods;
+  switch (op.k) {
+    case 'play':
+      w.p.frames(op.s * 60);
+      return;
+    case 'collect':
+      // a tap on each space's piles: the cats' fish go to the purse
+      for (let type = 1; type <= 7; type++) {
+        const fish = fm.s_instance.getTypeFish(type);
+        if (fish <= 0) continue;
+        fm.s_instance.resetTypeFish(type);
+        pm.s_instance.addMoney(fish);
+      }
+      return;
+    case 'buy': {
+      const { money, comfort } = pm.s_instance;
+      if (op.what === 'facility') {
+        const open = fm.s_instance.facilitys.filter((f) => !f.isActive);
+        const f = open[op.pick % Math.max(1, open.length)];
+        if (!f) return;
+        const ok = shop.buyThing(kinds.INFO_KIND.facility, f.id);
+        const t = f.facilityTbl;
+        expect(ok).toBe(t.price <= money && t.brokenComfortable <= comfort);
+        expect(pm.s_instance.money).toBe(ok ? money - t.price : money);
+      } else if (op.what === 'recipe') {
+        const open = cfm.s_instance.catFoods.filter((f) => !f.isActive);
+        const f = open[op.pick % Math.max(1, open.length)];
+        if (!f) return;
+        const ok = shop.buyThing(kinds.INFO_KIND.recipe, f.id);
+        expect(pm.s_instance.money).toBe(ok ? money - f.catFoodTbl.price : money);
+      } else {
+        const open = dm.s_instance.decorateItemDatas.filter((d) => !d.isUnlock);
+        const d = open[op.pick % Math.max(1, open.length)];
+        if (!d) return;
+        const ok = shop.buyThing(kinds.INFO_KIND.decoration, d.id);
+        expect(pm.s_instance.money).toBe(ok ? money - d.tblInfo.price : money);
+      }
+      return;
+    }
+    case 'claim': {
+      for (const t of dtm.s_instance.dailys) {
+        dtm.s_instance.getAchieveConditionsByUseType(t);
+        if (t.isArrived && !t.isGet) dtm.s_instance.receiveDailyTask(t.dailyTbl.id);
+      }
+      am.s_instance.refAchievementItems();
+      for (const a of am.s_instance.achievementItems)
+        if (a.isActive && !a.isGet) am.s_instance.receiveAchievement(a.id);
+      return;
+    }
+  }
+}
+
+const wholeOp: fc.Arbitrary<WholeOp> = fc.oneof(
+  fc.record({ k: fc.constant('play' as const), s: fc.integer({ min: 1, max: 40 }) }),
+  fc.constant({ k: 'collect' as const }),
+  fc.record({
+    k: fc.constant('buy' as const),
+    what: fc.constantFrom('facility' as const, 'recipe' as const, 'decoration' as const),
+    pick: fc.nat(40),
+  }),
+  fc.constant({ k: 'claim' as const }),
+  fc.record({
+    k: fc.constant('reload' as const),
+    gapMs: fc.integer({ min: 1000, max: 6 * 3_600_000 }),
+    killed: fc.boolean(),
+  }),
+);
+
+describe('the whole game across reloads', () => {
+  it('random play with reloads, the page closed without warning included: what is paid stays paid, once', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(wholeOp, { minLength: 4, maxLength: 10 }), async (ops) => {
+        let w = await bootWhole(Date.UTC(2024, 0, 1, 2, 0, 0), {});
+        try {
+          for (const op of [...ops, { k: 'reload' as const, gapMs: 60_000, killed: true }]) {
+            if (op.k !== 'reload') {
+              applyWhole(w, op);
+              continue;
+            }
+            // what was paid for and claimed, and the purse, as the page saw it last
+            const before = paidNow(w);
+            const money = w.mods.pm.s_instance.money;
+            if (!op.killed) w.p.pageHide();
+            // a killed page gets no hide event: storage is taken as the last frame left it
+            const stored = w.p.storage.dump();
+            const wall = w.mods.engine.Engine.clock.now() + op.gapMs;
+            w.p.dispose();
+            w = await bootWhole(wall, stored);
+            const after = paidNow(w);
+            for (const key of Object.keys(before) as (keyof Paid)[]) {
+              expect([...after[key]].sort(), key).toEqual(expect.arrayContaining([...before[key]].sort()));
+            }
+            // nothing was paid back or paid again by the start
+            expect(w.mods.pm.s_instance.money).toBe(money);
+            for (const id of before.achievements) expect(w.mods.am.s_instance.receiveAchievement(id)).toBe(false);
+            for (const id of before.facilities)
+              expect(w.mods.shop.buyThing(w.mods.kinds.INFO_KIND.facility, id)).toBe(false);
+            expect(w.mods.pm.s_instance.money).toBe(money);
+            // every stored record reads back, none was set aside as damaged
+            for (const [k, v] of Object.entries(w.p.storage.dump())) {
+              expect(k.endsWith(CORRUPT_SUFFIX), k).toBe(false);
+              if (v.startsWith('{') || v.startsWith('[')) expect(() => JSON.parse(v), k).not.toThrow();
+            }
+          }
+        } finally {
+          w.p.dispose();
+        }
+      }),
+      { numRuns: 6, seed: 24 },
+    );
+  }, 120_000);
 });

@@ -5,6 +5,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
 import { CatFoodManager } from '../state/CatFoodManager';
+import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { GuideTable } from '../tables/GuideTable';
@@ -48,11 +49,14 @@ describe('the tutorial through the shop', () => {
     gm.onStart();
     menuButton();
     expect(gm.guideId).toBe(6);
-    tapHole(440, 300, 180, 220); // "选一个新家具": a cell of the first row
+    tapHole(78, 866, 114, 76); // "选一个新家具": 纸筒, the first cell of the third group
     expect(gm.guideId).toBe(7);
     expect(WindowManager.s_instance.isActiveWnd(WindowNames.ShowFloatInfoWindow)).toBe(true);
     tapHole(220, 760, 200, 80); // "点击购买"
     expect(PlayerManager.s_instance.ca_guideBigStep).toBe(9);
+    expect(FacilityManager.s_instance.getFacility(9)!.isActive).toBe(true);
+    expect(PlayerManager.s_instance.money).toBe(550);
+    PlayerManager.s_instance.money = 1000;
 
     WindowManager.s_instance.closeWindow(WindowNames.ShowFloatInfoWindow);
     WindowManager.s_instance.closeWindow(WindowNames.ItemsPanWindow);

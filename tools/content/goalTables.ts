@@ -172,7 +172,8 @@ export function guideRows(): Row[] {
     g(3, 'MainWindowBtn_ClickFish', -1, '1|0', '再收一次小鱼干', '492|633', '90|95', 0, '再收一次吧~', '20|720'),
     m(4, 5),
     g(5, 'MainWindowBtn_Menu', -1, '1|0', '打开菜单', '15|1012', '100|100', 3, '用小鱼干给猫咪买家具吧', '20|700'),
-    g(6, 'MenuWindow_ClickItem', -1, '', '选择纸筒', '440|300', '180|220', 2, '选一个新家具', '20|560'),
+    // 纸筒 is the first cell of the shop's third group (space type 4), cut by the list's lower edge: the hole is its visible part
+    g(6, 'MenuWindow_ClickItem', -1, '', '选择纸筒', '78|866', '114|76', 2, '选一个新家具', '20|560'),
     g(7, 'ShowFloatWnd_BuyBtn', -1, '', '购买', '220|760', '200|80', 2, '点击购买', '20|560'),
     m(8, 9),
     g(9, 'MainWindowBtn_Menu', -1, '1|0', '打开菜单', '15|1012', '100|100', 3, '再来学一道菜谱', '20|700'),

@@ -1,0 +1,184 @@
+import { performance } from 'node:perf_hooks';
+import { createHeadlessPlatform } from '../../src/engine/headless';
+import { SpringDataManager } from '../../src/springs/SpringDataManager';
+import { CatManager } from '../../src/state/CatManager';
+import { DecorateManager } from '../../src/state/DecorateManager';
+import { FacilityManager } from '../../src/state/FacilityManager';
+import { PlayerManager } from '../../src/state/PlayerManager';
+import { YardStandIn } from '../../src/state/YardStandIn';
+import { SIM_TIME_ZONE } from './runSim';
+import { WeekPlayer } from './weekPlayer';
+
+export interface WeekOptions {
+  days: number;
+  seed: number;
+  root: string;
+  /** visits a day, evenly spread from the first minute of the run */
+  visits?: number;
+  /** game minutes played per visit */
+  visitMinutes?: number;
+}
+
+export interface DayLine {
+  day: number;
+  catsDiscovered: number;
+  facilities: number;
+  decorations: number;
+  fish: number;
+  comfort: number;
+  /** the bubble chapters are not in the headless week yet */
+  chaptersPassed: number | null;
+  stars: number | null;
+  springsBuilt: number | null;
+  tasksClaimed: number;
+  achievementsClaimed: number;
+  missionsClaimed: number;
+  warnings: string[];
+}
+
+export interface WeekSummary {
+  days: number;
+  seed: number;
+  visitsPerDay: number;
+  minutesPerVisit: number;
+  perDay: DayLine[];
+  /** game ms covered (played and away) and played */
+  gameMs: number;
+  playedMs: number;
+}
+
+const FRAMES_PER_S = 60;
+const FRAME_MS = 1000 / FRAMES_PER_S;
+const STEP_FRAMES = 5 * FRAMES_PER_S;
+const DAY_MS = 86_400_000;
+const BOOT_FRAMES_MAX = 60 * FRAMES_PER_S;
+
+/**
+ * A week (or any number of days) of the real game headless: a few visits a day of steady play, the page
+ * hidden between them. Answers one line per game day; the wall time is left out so that a seed always
+ * gives the same summary.
+ */
+export async function runWeek(
+  opts: WeekOptions,
+): Promise<{ summary: WeekSummary; wallMs: number; bootWallMs: number }> {
+  const wallStart = performance.now();
+  const visits = Math.max(1, Math.floor(opts.visits ?? 6));
+  const visitMinutes = Math.max(1, opts.visitMinutes ?? 10);
+  const platform = createHeadlessPlatform({ root: opts.root, seed: opts.seed, timeZone: SIM_TIME_ZONE });
+  try {
+    const { runModuleStart } = await import('../../src/boot/ModuleStart');
+    const { GameMain } = await import('../../src/boot/GameMain');
+    runModuleStart();
+    new GameMain();
+    let played = 0;
+    for (let i = 0; i < BOOT_FRAMES_MAX && !YardStandIn.s_instance.isStarted; i++) {
+      platform.frames(1);
+      played += FRAME_MS;
+    }
+    const bootWallMs = performance.now() - wallStart;
+    const player = new WeekPlayer();
+    const perDay: DayLine[] = [];
+    const visitFrames = Math.round(visitMinutes * 60 * FRAMES_PER_S);
+    const gap = DAY_MS / visits - visitFrames * FRAME_MS;
+    let covered = played;
+    let warned = platform.log.warnings.length;
+    for (let day = 1; day <= opts.days; day++) {
+      for (let v = 0; v < visits; v++) {
+        for (let f = 0; f < visitFrames; f += STEP_FRAMES) {
+          platform.frames(STEP_FRAMES);
+          played += STEP_FRAMES * FRAME_MS;
+          covered += STEP_FRAMES * FRAME_MS;
+          player.step(played);
+        }
+        if (gap > 0) {
+          platform.setHidden(true);
+          platform.stall(gap);
+          platform.setHidden(false);
+          covered += gap;
+        }
+      }
+      const warnings = platform.log.warnings.slice(warned);
+      warned = platform.log.warnings.length;
+      perDay.push(dayLine(day, player, warnings));
+    }
+    return {
+      summary: {
+        days: opts.days,
+        seed: opts.seed,
+        visitsPerDay: visits,
+        minutesPerVisit: visitMinutes,
+        perDay,
+        gameMs: Math.round(covered),
+        playedMs: Math.round(played),
+      },
+      wallMs: Math.round(performance.now() - wallStart),
+      bootWallMs: Math.round(bootWallMs),
+    };
+  } finally {
+    platform.dispose();
+  }
+}
+
+function dayLine(day: number, player: WeekPlayer, warnings: string[]): DayLine {
+  const pm = PlayerManager.s_instance;
+  return {
+    day,
+    catsDiscovered: CatManager.s_instance.cats.filter((c) => c.isBlocken).length,
+    facilities: FacilityManager.s_instance.facilitys.filter((f) => f.isActive).length,
+    decorations: DecorateManager.s_instance.decorateItemDatas.filter((d) => d.isUnlock).length,
+    fish: pm.money,
+    comfort: pm.comfort,
+    chaptersPassed: null,
+    stars: null,
+    springsBuilt: SpringDataManager.s_instance.springItemDatas.filter((s) => s.isUnlock).length,
+    tasksClaimed: player.tasksClaimed,
+    achievementsClaimed: player.achievementsClaimed,
+    missionsClaimed: player.missionsClaimed,
+    warnings,
+  };
+}
+
+/** The summary as printed: a table line per day, then the warnings of each day. */
+export function formatWeek(s: WeekSummary): string {
+  const head = [
+    'day',
+    'cats',
+    'facilities',
+    'decorations',
+    'fish',
+    'comfort',
+    'chapters',
+    'stars',
+    'springs',
+    'tasks',
+    'achievements',
+    'missions',
+    'warnings',
+  ];
+  const rows = s.perDay.map((d) =>
+    [
+      d.day,
+      d.catsDiscovered,
+      d.facilities,
+      d.decorations,
+      d.fish,
+      d.comfort,
+      d.chaptersPassed ?? '-',
+      d.stars ?? '-',
+      d.springsBuilt ?? '-',
+      d.tasksClaimed,
+      d.achievementsClaimed,
+      d.missionsClaimed,
+      d.warnings.length,
+    ].map(String),
+  );
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padStart(w[i]!)).join('  ');
+  const out = [
+    `week of play: ${s.days} days, seed ${s.seed}, ${s.visitsPerDay} visits a day of ${s.minutesPerVisit} game minutes`,
+    line(head),
+    ...rows.map(line),
+  ];
+  for (const d of s.perDay) for (const m of d.warnings) out.push(`day ${d.day} warning: ${m}`);
+  return out.join('\n');
+}

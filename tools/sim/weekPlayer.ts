@@ -1,0 +1,89 @@
+import { SingleCatFacility } from '../../src/cats/SingleCatFacility';
+import { FISH_PREFIX } from '../../src/springs/OutputFishItem';
+import { AchievementManager } from '../../src/state/AchievementManager';
+import { DailyTaskManager } from '../../src/state/DailyTaskManager';
+import { DecorateManager } from '../../src/state/DecorateManager';
+import { MainMissionHelper } from '../../src/state/MainMissionHelper';
+import { PlayerManager } from '../../src/state/PlayerManager';
+import type { UiObject } from '../../src/ui/framework';
+import { INFO_KIND } from '../../src/windows/InfoKinds';
+import { buyThing } from '../../src/windows/ShopOperations';
+import { ToiletManager } from '../../src/yard/ToiletManager';
+import { YardScene } from '../../src/yard/YardScene';
+import { ShopPlayer } from './shopPlayer';
+import { SpringPlayer } from './springPlayer';
+
+/**
+ * A steady player: on every visit answers the cats' tips, taps the fish piles, buys facilities and recipes as the thrifty shopper
+ * does, then the cheapest decoration it can afford, claims every reached daily task, achievement and main mission, and
+ * builds the springs and sends its cats to bathe as the spring player does.
+ */
+export class WeekPlayer {
+  readonly shop = new ShopPlayer();
+  readonly springs = new SpringPlayer();
+  decorations = 0;
+  tasksClaimed = 0;
+  achievementsClaimed = 0;
+  missionsClaimed = 0;
+
+  mealsServed = 0;
+  pilesTapped = 0;
+
+  /** One step of play, through the game's own operations. */
+  step(atMs: number): void {
+    // the fish come in through the piles the player taps
+    if (YardScene.me) this.care();
+    else this.shop.collect();
+    this.claim();
+    this.springs.act();
+    this.springs.collectFlowers();
+    while (this.shop.shop(atMs) || this.buyDecoration()) {}
+  }
+
+  /** Answers the tips that show, cleans the litter box and taps every fish pile lying in the yard. */
+  care(): void {
+    const scene = YardScene.me;
+    if (!scene) return;
+    if (ToiletManager.me.toiletState === 'dirty') ToiletManager.me.toCleanIt();
+    for (const b of scene.catArr) {
+      if (!(b instanceof SingleCatFacility) || !b.isShowInScene || !b.view?.m_tip1?.visible) continue;
+      b.eatFood();
+      this.mealsServed++;
+    }
+    const tapped = new Set<string>();
+    for (const child of [...(scene.mainWindow.m_runningCatPanel5?.children ?? [])]) {
+      if (!child.name.startsWith(FISH_PREFIX) || !child.visible || tapped.has(child.name)) continue;
+      const pic = (child as UiObject & { m_n0?: UiObject }).m_n0;
+      if (!pic?.touchable) continue;
+      tapped.add(child.name);
+      pic.node.emit('click');
+      this.pilesTapped++;
+    }
+  }
+
+  private buyDecoration(): boolean {
+    const { money, comfort } = PlayerManager.s_instance;
+    const next = DecorateManager.s_instance.decorateItemDatas
+      .filter(
+        (d) => !d.isUnlock && d.tblInfo.price > 0 && d.tblInfo.price <= money && d.tblInfo.conditionComfort <= comfort,
+      )
+      .sort((a, b) => a.tblInfo.price - b.tblInfo.price || a.id - b.id)[0];
+    if (!next || !buyThing(INFO_KIND.decoration, next.id)) return false;
+    this.decorations++;
+    return true;
+  }
+
+  private claim(): void {
+    const dm = DailyTaskManager.s_instance;
+    for (const t of dm.dailys) {
+      dm.getAchieveConditionsByUseType(t);
+      if (t.isArrived && !t.isGet && dm.receiveDailyTask(t.dailyTbl.id)) this.tasksClaimed++;
+    }
+    while (MainMissionHelper.receiveCurrent()) this.missionsClaimed++;
+    const am = AchievementManager.s_instance;
+    am.refAchievementItems();
+    for (const a of am.achievementItems) {
+      if (a.isActive && !a.isGet && am.receiveAchievement(a.id)) this.achievementsClaimed++;
+    }
+  }
+}
