@@ -30,12 +30,12 @@ interface Figure {
 
 /** What each headline figure aims at, by bench and the start of the figure's name. */
 const AIMS: { bench: string; name: string; aim: string }[] = [
-  { bench: 'panel', name: 'navigation to the first interactive yard', aim: '≤ 2000 ms' },
-  { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '≤ 4000000 bytes' },
-  { bench: 'yard', name: 'yard at rest', aim: '≤ 16.7 ms (60 Hz)' },
-  { bench: 'yard', name: 'yard with 7 spaces', aim: '≤ 16.7 ms (60 Hz)' },
-  { bench: 'bubbleBrowser', name: 'browser bubble scene', aim: '≤ 16.7 ms (60 Hz)' },
-  { bench: 'bubble', name: 'one shot', aim: '≤ 1000 µs' },
+  { bench: 'panel', name: 'navigation to the first interactive yard', aim: '< 1000 ms' },
+  { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '< 1000000 bytes' },
+  { bench: 'yard', name: 'yard at rest', aim: 'p99 < 4 ms' },
+  { bench: 'yard', name: 'yard with 7 spaces', aim: 'p99 < 4 ms' },
+  { bench: 'bubbleBrowser', name: 'browser bubble scene', aim: 'p99 < 4 ms' },
+  { bench: 'bubble', name: 'one shot', aim: '< 50 µs' },
   { bench: 'sim', name: 'week of play (npm run sim', aim: '≥ 2000 x' },
   { bench: 'soak', name: 'heap after 24 game hours', aim: '≤ +10 %' },
   { bench: 'soak', name: 'nodes after 24 game hours', aim: 'flat' },
