@@ -16,6 +16,8 @@ export class CatAndSeat extends SingleCatKind {
       feedLeft: 73,
       sendOutOnly: true,
       animated: false,
+      // the cat comes in over the seat's back and sits on it; its fish drop onto the seat
+      stand: { x: 0, y: -24 },
     });
   }
 

@@ -21,6 +21,8 @@ export interface SingleKindSpec {
   sendOutOnly: boolean;
   /** the facility picture is an animation that plays while the cat sits there */
   animated: boolean;
+  /** where a walking-in cat stops, in the slot's frame, when not the open ground below the slot */
+  stand?: Pt;
 }
 
 /**
@@ -39,7 +41,7 @@ export abstract class SingleCatKind extends SingleCatFacility {
     super(slot, kind.spaceType, view, kind.events);
     // the cat image stands so that a cat walking in stops on open ground just in front of the facility
     if (view?.m_cat) {
-      const stand = singleStand(slot);
+      const stand = kind.stand ?? singleStand(slot);
       view.m_cat.setXY(stand.x - view.x - kind.walkIn.x, stand.y - view.y - kind.walkIn.y);
     }
     this.stopAnimation();

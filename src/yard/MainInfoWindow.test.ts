@@ -183,7 +183,7 @@ describe('the main information panel', () => {
     };
     for (const b of [g.v.m_n60, g.v.m_beibao_btn, g.v.m_caidan_btn, g.v.m_tujian_btn, g.v.m_renwu_btn, g.v.m_sez_btn])
       b.node.emit('click');
-    g.v.m_mainMissionBtn.node.emit('click');
+    g.v.m_mainMissionPan.node.emit('click'); // the mission line
     g.v.m_addStrength_Btn.node.emit('click');
     g.v.m_QA.node.emit('click');
     expect(opened).toEqual([

@@ -328,7 +328,8 @@ export class MainInfoWindow implements WindowController {
     click(v.m_tujian_btn, open(WindowNames.CatsShowWindow, null, GuideEvents.MainWindowBtn_CatShow));
     click(v.m_renwu_btn, open(WindowNames.AchievementWindow, null, GuideEvents.MainWindowBtn_Achievement));
     click(v.m_sez_btn, open(WindowNames.SoundWindow));
-    click(v.m_mainMissionBtn, () => {
+    // the whole mission line is the button: its icon, texts and arrow
+    click(v.m_mainMissionPan, () => {
       SoundManager.s_instance.Play(CLICK);
       WindowManager.s_instance.openWindow(WindowNames.MainMissionWindow, null);
       EventCenter.dispatchEvent(GuideEvents.MainWindowBtn_ClickMainMission);

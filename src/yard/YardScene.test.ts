@@ -46,12 +46,18 @@ describe('the yard scene', () => {
     const w = s.runningCat6;
     expect([w.catMoving, w.finishType, w.curUrl]).toEqual([true, 'SHOW6', 'ui://Cats/cat01_run']);
     expect([16, 624]).toContain(w.aLoader.x);
+    // a walking cat is only a picture: a tap on it reaches what lies below (a fish pile, a tip)
+    p.ms(2000);
+    const mid = w.aLoader.localToGlobal(w.aLoader.width / 2, w.aLoader.height / 2);
+    let hit: { parent: unknown } | null = p.core.input.hitTest(mid.x, mid.y);
+    while (hit && hit !== w.aLoader.node) hit = hit.parent as { parent: unknown } | null;
+    expect(hit).toBeNull();
     p.ms(15_000);
     expect(w.catMoving).toBe(false);
     expect(s.CatAndSeat.seatedCat(0)).toBe(1);
-    // the walk ended on the seat's stand point, below the middle of slot 6
+    // the walk ended on the seat's stand point, on the open ground over the seat's back
     const slot = s.mainWindow.m_empty6;
-    expect([w.aLoader.x, w.aLoader.y]).toEqual([slot.x + slot.width / 2, slot.y + slot.height + 16]);
+    expect([w.aLoader.x, w.aLoader.y]).toEqual([slot.x, slot.y - 24]);
     // later refreshes keep the seated cat where it is
     s.refreshFacilities();
     expect(w.catMoving).toBe(false);

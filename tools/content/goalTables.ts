@@ -192,9 +192,10 @@ export function guideRows(): Row[] {
       '640|130',
       3,
       '任务完成了，去领奖励吧',
-      '20|700',
+      // above the mission line's hole
+      '20|540',
     ),
-    g(16, 'mainMissionWnd_ClickGoin', -1, '', '领取奖励', '220|700', '200|80', 2, '', ''),
+    g(16, 'mainMissionWnd_ClickGoin', -1, '', '领取奖励', '220|800', '200|80', 2, '', ''),
     m(17, 18),
     g(18, 'MainWindowBtn_ClickMainMission', -1, '1|0', '打开主线任务', '0|800', '640|130', 3, '', ''),
     g(
@@ -203,11 +204,11 @@ export function guideRows(): Row[] {
       -1,
       '',
       '前往泡泡龙',
-      '220|700',
+      '220|800',
       '200|80',
       2,
       '去玩一局泡泡龙吧',
-      '20|560',
+      '20|540',
       'guideWndPan_Hide',
     ),
     g(20, 'PPL_Exit', -1, '', '回到院子', '', '', 0, '', '', 'guideWndPan_Open'),
@@ -218,8 +219,9 @@ export function guideRows(): Row[] {
       -1,
       '1|0',
       '摸摸猫咪',
-      '60|420',
-      '200|200',
+      // the carpet's cat, the starting kit's second cat
+      '110|330',
+      '120|120',
       0,
       '点一点猫咪，它会更喜欢你',
       '20|700',
@@ -227,8 +229,9 @@ export function guideRows(): Row[] {
     m(23, 24),
     g(24, 'MainWindowBtn_CatShow', -1, '1|0', '打开图鉴', '498|978', '108|108', 3, '看看你的猫咪图鉴', '20|700'),
     g(25, 'catShowWnd_ClickCatItem', -1, '', '选择猫咪', '40|260', '180|220', 2, '', ''),
-    g(26, 'catShowWnd_ClickCatHeart', -1, '', '领取好感礼物', '200|600', '240|80', 2, '好感度满了可以领礼物', '20|700'),
-    g(27, 'ShowFloatWnd_ExitBtn', -1, '', '关闭', '540|200', '80|80', 2, '', ''),
+    // the first heart on the love bar of cat 5, the album's first cat
+    g(26, 'catShowWnd_ClickCatHeart', -1, '', '领取好感礼物', '150|380', '90|80', 2, '好感度满了可以领礼物', '20|700'),
+    g(27, 'ShowFloatWnd_ExitBtn', -1, '', '关闭', '540|110', '80|80', 2, '', ''),
     m(28, 29),
   ];
 }

@@ -153,7 +153,8 @@ function mainView(): ComponentLayout {
     n249: empty(),
     // clear of the panel's right-hand menu column (down to y 640) and its bottom lines (from y 800)
     toSpring: btn('MainButton', 24, 720, undefined, { scaleX: 0.8, scaleY: 0.8 }),
-    btn_next: btn('MainButton4', 472, 648, '温泉 ›'),
+    // under the tutorial's first hole (down to 728), above the mission line (from 800)
+    btn_next: btn('MainButton4', 472, 734, '温泉 ›'),
     btn_toThird: btn('MainButton4', 8, 648, '‹ 小屋'),
     waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
@@ -292,8 +293,8 @@ function mainInfo(): ComponentLayout {
     red_caidan: img('red_point', 89, 1012, 24, 24, { visible: false }),
     tujian_btn: menu('tujian_btn', 504, 984),
     red_tujian: img('red_point', 572, 984, 24, 24, { visible: false }),
-    // between the first tutorial hole (down to 728) and the mission line's (from 800)
-    QA: { kind: 'component', src: 'QA', x: 552, y: 728 },
+    // beside the menu column, where the recording button starts a second column on the hosts
+    QA: { kind: 'component', src: 'QA', x: 464, y: 336 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
   };
   return {

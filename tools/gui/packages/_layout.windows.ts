@@ -253,11 +253,13 @@ export function guideMask(): ComponentLayout {
       mask_left: dimRect(0, 460, 220, 200),
       mask_right: dimRect(420, 460, 220, 200),
       mask_down: dimRect(0, 660, 640, 476),
-      guideDesc: white(40, 700, 560, 60, '', 28),
-      digIcon: ld('ui://MainWindow/cat_icon', 40, 820, 140, 140),
-      n8: img('card', 170, 830, 430, 150),
-      digText: text(190, 840, 390, 130, '喵~跟着我来照顾小院吧！', 26, INK, { align: 'left', valign: 'top' }),
-      dig_pan: { x: 0, y: 0, w: 640, h: 1136 },
+      // the step's note sits under the skip button, clear of every hole
+      guideDesc: white(40, 100, 560, 48, '', 28),
+      // the dialogue is placed by its group's corner: members are authored at the default spot (20, 760)
+      digIcon: ld('ui://MainWindow/cat_icon', 20, 760, 140, 140),
+      n8: img('card', 150, 770, 450, 140),
+      digText: text(170, 780, 410, 120, '喵~跟着我来照顾小院吧！', 26, INK, { align: 'left', valign: 'top' }),
+      dig_pan: { x: 20, y: 760, w: 580, h: 150 },
       arr_icon: cmp(280, 380, { src: 'GuideArrow' }),
       skipBtn: cmp(256, 36, { button: { title: '跳过' }, scaleX: 0.6, scaleY: 0.6 }),
     },
