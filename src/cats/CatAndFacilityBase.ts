@@ -1,11 +1,8 @@
-import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
-import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Callback, Engine } from '../engine';
-import { StoryMessageTip } from '../platform/StoryMessageTip';
 import type { CatData } from '../state/CatData';
 import type { CatFoodData } from '../state/CatFoodData';
 import { CatFoodManager } from '../state/CatFoodManager';
@@ -13,17 +10,15 @@ import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
-import { PlayerManager } from '../state/PlayerManager';
-import { ContentPaths } from '../tables/ContentPaths';
 import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
-import { drawNeed, mealFish, mealLove, tickCountdown } from './CatVisitRules';
+import { drawNeed } from './CatVisitRules';
 import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT, type FacilityBehaviour } from './FacilityBehaviour';
-import { floatLoveTip, LOVE_TIP_POOL, TAP_TIP_POOL } from './LoveTips';
+import type { FacilityBehaviour } from './FacilityBehaviour';
+import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a facility view that the behaviours use; a view may lack any of them. */
 export type CatFacilityView = UiComponent & {
@@ -38,17 +33,9 @@ export type CatFacilityView = UiComponent & {
   m_eatingTip2?: UiObject;
 };
 
-export const STAR_ICON = 'ui://MainWindow/NewHeart';
-export const LOCKED_RECIPE_TEXT = '该食谱还没解锁~喵';
-
 const CLICK_SOUND = 1;
 const PLAY_END_SOUND = 35;
-const LEAVE_DELAY_MS = 5000;
 const PLAY_MS = 2000;
-const PILE_CAP = 6;
-const TIMED_PILE_LIMIT = 3;
-/** the exit of the yard, a stage point */
-const EXIT_POINT: Pt = { x: 448, y: 192 };
 /** fish piles land this far from the cat, per space type */
 const PILE_OFFSETS: Readonly<Record<number, Pt>> = {
   1: { x: 120, y: 50 },
@@ -159,15 +146,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** One feeding-time tick of one cat's tip. */
   setShowTipData(view: CatFacilityView, cat: CatData, playState: number, index: number): void {
     this.view = view;
-    if (cat.feedingTime === 5) {
-      cat.feedingTime = 6;
-      Engine.timers.once(LEAVE_DELAY_MS, this, this.goAbroad, [cat.id], false);
-      return;
-    }
-    if (cat.feedingTime === 6) return;
-    const tick = tickCountdown(cat.leftTime, () => Engine.random());
-    cat.leftTime = tick.leftTime;
-    if (!tick.draw) return;
+    if (!SeatSteps.needDue(cat, this)) return;
     this.setDigestTipVisible(false, index);
     const atSeat = view.m_cat?.alpha === 1;
     if (atSeat && playState !== 1 && cat.catStatus !== CatStatus.Digesting) {
@@ -241,29 +220,24 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     cat.outNum += 1;
     this.setTipVisible(false);
     cat.catStatus = CatStatus.none;
-    const tip = StoryMessageTip.s_instance;
-    tip.setDescStr(LOCKED_RECIPE_TEXT);
-    tip.startTimer(ContentPaths.catIcon + cat.catTbl.icon);
+    SeatSteps.catHint(cat, LOCKED_RECIPE_TEXT);
   }
 
   /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
   private feed(cat: CatData, food: CatFoodData, x: number, y: number): void {
-    cat.feedingTime += 1;
-    PlayerManager.s_instance.addCatFoodUseNum();
-    cat.startDelayShowStar();
-    if (this.view) CatYard.showLoveProgress(cat, this.facillityId, this.view);
-    cat.outNum = 0;
-    cat.digestionTime = 0;
-    this.makeMoreFish(3, mealFish(cat.catTbl.pre_produce, food.catFoodTbl.eat_price, cat.getFeelingLevel()));
-    this.setTipVisible(false);
-    cat.catStatus = CatStatus.none;
-    cat.isFed = true;
-    cat.isShowFeeding = true;
-    this.setDigestTipVisible(false, 0);
-    EventCenter.dispatchEvent(GameEvents.FeedSuccess, [x, y]);
-    if (this.view) CatYard.showHappyFace(this.facillityId, this.view, true);
-    const love = mealLove(food.catFoodTbl.power, GameDataManager.me.item3Time > 0);
-    cat.addFeel(love);
+    const love = SeatSteps.eatMeal(
+      cat,
+      food,
+      this.facillityId,
+      this.view,
+      x,
+      y,
+      (fish) => this.makeMoreFish(3, fish),
+      () => {
+        this.setTipVisible(false);
+        this.setDigestTipVisible(false, 0);
+      },
+    );
     this.addLoveTipFromFood(this.catStagePoint(), love);
   }
 
@@ -288,12 +262,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
       const fac = this.shownFacility();
       if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price);
     }
-    if (cat.feelTop > 0) {
-      cat.feelTop -= 1;
-      cat.addFeel(1);
-      PlayerManager.s_instance.addPlayWithCatNum();
-      floatLoveTip(TAP_TIP_POOL, this.catStagePoint(40, -80), '+1', 800);
-    }
+    SeatSteps.tapLove(cat, this.catStagePoint());
     this.status = 1;
     cat.isPlaying = true;
     GameDataManager.me.setCatLoader(view.m_cat, id, 3);
@@ -344,13 +313,11 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   addLoveTipFromFood(at: Pt, amount: number): void {
-    floatLoveTip(LOVE_TIP_POOL, { x: at.x + 50, y: at.y - 150 }, `+${amount}`, 1500);
+    SeatSteps.mealLoveTip(at, amount);
   }
 
   addLoveTip(at: Pt): void {
-    PlayerManager.s_instance.addPlayWithCatNum();
-    const text = GameDataManager.me.item4Time > 0 ? '+12' : '+10';
-    floatLoveTip(LOVE_TIP_POOL, { x: at.x + 50, y: at.y - 120 }, text, 1500);
+    SeatSteps.pettingLoveTip(at);
   }
 
   // ---- set-up
@@ -366,10 +333,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     this.bInitShow = true;
     this.hideAllDigestTip();
     this.walker = walker;
-    EventCenter.addEventListener(GameEvents.PLAYCAT_SUC, this.playBackSuccess, this);
-    EventCenter.addEventListener(GameEvents.PLAYCAT_DEF, this.playBackFail, this);
-    EventCenter.addEventListener(GameEvents.DIGEST_SUC, this.onDigestSuc, this);
-    EventCenter.addEventListener(GameEvents.CatStateAction, this.goAbroad, this);
+    SeatSteps.listenToCats(this);
   }
 
   // ---- fish
@@ -379,30 +343,16 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     if (!this.isShowInScene || !view?.visible) return;
     const type = this.facillityId;
     const n = FacilityManager.s_instance.getTypeFishTimes(type);
-    let m = CatYard.countFishPiles(type);
     const at = this.catStagePoint(80, 90);
-    if (this.bInitShow) {
-      while (n > m && m < this.maxInscene) {
-        this.dropFishPile(at, type, true);
-        m++;
-      }
-    } else if (n > m && m < this.maxInscene) {
-      this.dropFishPile(at, type, false);
-      m++;
-    }
+    const initial = this.bInitShow;
+    const m = SeatSteps.dropOwedPiles(n, CatYard.countFishPiles(type), this.maxInscene, initial, () =>
+      this.dropFishPile(at, type, initial),
+    );
     this.bInitShow = false;
     const cat = this.catRecord;
     const pic = view.m_cat;
     if (!cat || !pic?.visible || pic.alpha !== 1) return;
-    cat.fishCounter += dt;
-    // a broken interval gives no timed output rather than one every tick
-    if (!(cat.fishCounterMax > 0) || cat.fishCounter + 1e-9 < cat.fishCounterMax) return;
-    cat.fishCounter = 0;
-    if (m >= TIMED_PILE_LIMIT) return;
-    cat.output += 1;
-    cat.outputNum += cat.catTbl.pre_produce;
-    CatManager.s_instance.saveInfo();
-    this.dropFishPile(at, type, false);
+    if (SeatSteps.timedOutput(cat, dt, m)) this.dropFishPile(at, type, false);
   }
 
   dropFishPile(at: Pt, type: number, later: boolean): void {
@@ -421,31 +371,11 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
    * collection made while the piles appear pays it exactly once.
    */
   makeMoreFish(n: number, value: number): void {
-    if (n < 1) return;
-    this.maxInscene = PILE_CAP + n;
-    if (n === 3) {
-      const fac = this.shownFacility();
-      if (fac) {
-        fac.makingFish = true;
-        Engine.timers.once(200 * n, this, this.makeFishOver, [this.facillityId], false);
-      }
-    }
-    const cat = this.catRecord;
-    if (cat) {
-      cat.output += n;
-      cat.outputNum += value;
-      CatManager.s_instance.saveInfo();
-    }
-    Engine.timers.once(300 * n, this, this.endBurst, null, false);
-  }
-
-  private endBurst(): void {
-    this.maxInscene = PILE_CAP;
+    SeatSteps.fishBurst(this, this.facillityId, this.catRecord, n, value);
   }
 
   makeFishOver(type: number): void {
-    const fac = FacilityManager.s_instance.getFacilityBySpaceType(type);
-    if (fac) fac.makingFish = false;
+    SeatSteps.makeFishOver(type);
   }
 
   /** The one-fish gift of a cat that has just walked in. */
@@ -467,29 +397,25 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   protected toToilet(cat: CatData): void {
-    const box = ToiletManager.me;
-    if (box.isToiletUsing) {
-      const tip = StoryMessageTip.s_instance;
-      tip.setDescStr(StoryMessageTip.LitterStr);
-      tip.startTimer(ContentPaths.catIcon + cat.catTbl.icon);
-      return;
-    }
+    if (SeatSteps.litterBoxBusy(cat)) return;
     const w = this.yardWalker;
     const pos = CatYard.toiletPos();
     if (!w || !pos) return;
-    box.setToiletUsing();
+    ToiletManager.me.setToiletUsing();
     this.toiletWalk = true;
     cat.outNum = 0;
     cat.catStatus = CatStatus.none;
-    w.resetData();
-    w.finishType = '';
-    w.from = this.walkStart(40, 40);
-    w.to = { x: pos.x + 80, y: pos.y + 100 };
     this.runUrl = cat.catTbl.runAnimation;
     this.view?.m_t0?.stop();
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.setDesCBHand(new Callback(this, this.startUseToilet));
-    w.start();
+    const from = this.walkStart(40, 40);
+    SeatSteps.startWalk(
+      w,
+      '',
+      from,
+      SeatSteps.litterBoxEntry(pos),
+      this.runUrl,
+      new Callback(this, this.startUseToilet),
+    );
     if (this.view?.m_cat) this.view.m_cat.alpha = 0.01;
     this.setTipVisible(false);
   }
@@ -505,12 +431,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const w = this.yardWalker;
     const pos = CatYard.toiletPos();
     if (!w) return;
-    w.resetData();
-    w.finishType = this.Show_Event_Str;
-    w.from = pos ? { x: pos.x + 70, y: pos.y + 70 } : this.standPoint(0);
-    w.to = this.standPoint(0);
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    const from = pos ? { x: pos.x + 70, y: pos.y + 70 } : this.standPoint(0);
+    SeatSteps.startWalk(w, this.Show_Event_Str, from, this.standPoint(0), this.runUrl);
   }
 
   // ---- leaving
@@ -523,13 +445,9 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     if (this.toiletWalk) {
       // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
       this.toiletWalk = false;
-      ToiletManager.me.useToilet(null);
+      SeatSteps.releaseReservedBox();
     }
     this.leaving = true;
-    w.resetData();
-    w.finishType = this.Hide_Event_Str;
-    w.from = this.walkStart(20, 20);
-    w.to = CatYard.toYard(EXIT_POINT.x, EXIT_POINT.y);
     const cat = this.catRecord;
     if (cat) {
       cat.feedingTime = 0;
@@ -538,8 +456,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const v = this.view;
     v?.m_t0?.stop();
     if (v?.m_grass) v.m_grass.playing = false;
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    SeatSteps.startWalk(w, this.Hide_Event_Str, this.walkStart(20, 20), SeatSteps.yardExit(), this.runUrl);
     if (v?.m_cat) v.m_cat.alpha = 0.01;
     this.setTipVisible(false);
     this.hideAllDigestTip();
@@ -549,28 +466,12 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
 
   updateStar(): void {
     const star = this.starLoader;
-    const v = this.view;
     if (!star) return;
-    const cat = this.catRecord;
-    const pic = v?.m_cat;
-    if (v && cat?.hasGiftToGet() && !cat.delayShowStar && this.status !== 1 && pic?.visible && pic.alpha === 1) {
-      if (star.url !== STAR_ICON) star.url = STAR_ICON;
-      star.setSize(50, 50);
-      // kept above the view's other children
-      if (v.getChildIndex(star) !== v.numChildren - 1) v.addChild(star);
-      const at = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
-      star.setXY(at.x, at.y);
-      star.visible = true;
-      star.offClick(this, this.openDetail);
-      star.onClick(this, this.openDetail);
-    } else {
-      star.visible = false;
-      star.offClick(this, this.openDetail);
-    }
+    const at = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
+    SeatSteps.showGiftStar(star, this.view, this.catRecord, this.view?.m_cat, this.status === 1, at, this);
   }
 
   openDetail(): void {
-    const cat = this.catRecord;
-    if (cat) WindowManager.s_instance.openWindow(WindowNames.ShowFloatInfoWindow, [cat, 'showCatPan']);
+    SeatSteps.openCatDetail(this.catRecord);
   }
 }

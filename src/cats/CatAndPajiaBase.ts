@@ -1,11 +1,8 @@
-import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
-import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Callback, Engine } from '../engine';
-import { StoryMessageTip } from '../platform/StoryMessageTip';
 import type { CatData } from '../state/CatData';
 import type { CatFoodData } from '../state/CatFoodData';
 import { CatFoodManager } from '../state/CatFoodManager';
@@ -13,18 +10,15 @@ import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
-import { PlayerManager } from '../state/PlayerManager';
-import { ContentPaths } from '../tables/ContentPaths';
 import { type UiComponent, UiLoader, type UiObject } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
-import { LOCKED_RECIPE_TEXT, STAR_ICON } from './CatAndFacilityBase';
 import { CatNeeds } from './CatNeeds';
-import { drawNeed, mealFish, mealLove, tickCountdown } from './CatVisitRules';
+import { drawNeed } from './CatVisitRules';
 import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT, type FacilityBehaviour } from './FacilityBehaviour';
-import { floatLoveTip, LOVE_TIP_POOL, TAP_TIP_POOL } from './LoveTips';
+import type { FacilityBehaviour } from './FacilityBehaviour';
+import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a cat-tree view that the behaviours use: per seat a cat, a tip, its icon, an eating tip. */
 export type CatTreeView = UiComponent & {
@@ -44,13 +38,9 @@ export const TREE_SPACE = 7;
 export const TREE_GIFT_ICON = 'ui://MainWindow/liwu';
 
 const CLICK_SOUND = 1;
-const LEAVE_DELAY_MS = 5000;
 const HINT_DELAY_MS = 300;
-const PILE_CAP = 6;
-const TIMED_PILE_LIMIT = 3;
 /** a seat stops dropping piles from its counter once this many outputs wait */
 const SEAT_PILE_LIMIT = 5;
-const EXIT_POINT: Pt = { x: 448, y: 192 };
 const STAR_AT: Pt = { x: 90, y: 65 };
 /** where a seat's piles land from its cat image, seat 1 then seat 2 */
 const PILE_OFFSETS: readonly Pt[] = [
@@ -196,15 +186,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   /** One feeding-time tick of one seat's tip. */
   setShowTipData(view: CatTreeView, cat: CatData, playState: number, index: number): void {
     this.view = view;
-    if (cat.feedingTime === 5) {
-      cat.feedingTime = 6;
-      Engine.timers.once(LEAVE_DELAY_MS, this, this.goAbroad, [cat.id], false);
-      return;
-    }
-    if (cat.feedingTime === 6) return;
-    const tick = tickCountdown(cat.leftTime, () => Engine.random());
-    cat.leftTime = tick.leftTime;
-    if (!tick.draw) return;
+    if (!SeatSteps.needDue(cat, this)) return;
     this.setDigestTipVisible(false, index);
     const atSeat = this.catPic(index)?.alpha === 1;
     if (atSeat && playState !== 1) {
@@ -286,9 +268,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
       () => {
         this.setTipVisible(index, false);
         cat.catStatus = CatStatus.none;
-        const tip = StoryMessageTip.s_instance;
-        tip.setDescStr(LOCKED_RECIPE_TEXT);
-        tip.startTimer(ContentPaths.catIcon + cat.catTbl.icon);
+        SeatSteps.catHint(cat, LOCKED_RECIPE_TEXT);
       },
       null,
       false,
@@ -297,51 +277,41 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
   private feed(cat: CatData, food: CatFoodData, index: number, x: number, y: number): void {
-    cat.feedingTime += 1;
-    PlayerManager.s_instance.addCatFoodUseNum();
-    cat.outNum = 0;
-    cat.digestionTime = 0;
-    const fish = mealFish(cat.catTbl.pre_produce, food.catFoodTbl.eat_price, cat.getFeelingLevel());
-    this.makeMoreFish(3, fish, cat.id);
-    cat.startDelayShowStar();
-    if (this.view) CatYard.showLoveProgress(cat, TREE_SPACE, this.view);
-    this.setTipVisible(index, false);
-    cat.catStatus = CatStatus.none;
-    cat.isFed = true;
-    cat.isShowFeeding = true;
-    EventCenter.dispatchEvent(GameEvents.FeedSuccess, [x, y]);
-    if (this.view) CatYard.showHappyFace(TREE_SPACE, this.view, true);
-    const love = mealLove(food.catFoodTbl.power, GameDataManager.me.item3Time > 0);
-    cat.addFeel(love);
+    const love = SeatSteps.eatMeal(
+      cat,
+      food,
+      TREE_SPACE,
+      this.view,
+      x,
+      y,
+      (fish) => this.makeMoreFish(3, fish, cat.id),
+      () => this.setTipVisible(index, false),
+    );
     this.addLoveTipFromFood(this.seatStagePoint(index), love);
   }
 
   // ---- the litter box
 
   protected toToilet(cat: CatData, index: number): void {
-    const box = ToiletManager.me;
-    if (box.isToiletUsing) {
-      const tip = StoryMessageTip.s_instance;
-      tip.setDescStr(StoryMessageTip.LitterStr);
-      tip.startTimer(ContentPaths.catIcon + cat.catTbl.icon);
-      return;
-    }
+    if (SeatSteps.litterBoxBusy(cat)) return;
     const w = this.walkerOf(index);
     const pos = CatYard.toiletPos();
     if (!w || !pos) return;
-    box.setToiletUsing();
+    ToiletManager.me.setToiletUsing();
     this.toiletWalks[index] = true;
     cat.outNum = 0;
     cat.catStatus = CatStatus.none;
-    w.resetData();
-    w.finishType = '';
     const from = this.seatYardPoint(index, { x: 90, y: 40 });
-    w.from = { x: from.x, y: from.y + 46 };
-    w.to = { x: pos.x + 80, y: pos.y + 100 };
     this.setRunUrl(index, cat.catTbl.runAnimation);
-    w.curUrl = CAT_ANI_ROOT + cat.catTbl.runAnimation;
-    w.setDesCBHand(new Callback(this, this.startUseToilet, [index]));
-    w.start();
+    const arrived = new Callback(this, this.startUseToilet, [index]);
+    SeatSteps.startWalk(
+      w,
+      '',
+      { x: from.x, y: from.y + 46 },
+      SeatSteps.litterBoxEntry(pos),
+      cat.catTbl.runAnimation,
+      arrived,
+    );
     const pic = this.catPic(index);
     if (pic) pic.alpha = 0.01;
     this.setTipVisible(index, false);
@@ -358,15 +328,11 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     const w = this.walkerOf(index);
     if (!w) return;
     const pos = CatYard.toiletPos();
-    w.resetData();
-    w.finishType = this.Show_Event_Str[index] ?? '';
     const to = this.seatYardPoint(index, { x: 40, y: 20 });
-    w.from = pos ? { x: pos.x + 80, y: pos.y + 10 } : { ...to };
-    w.to = to;
+    const from = pos ? { x: pos.x + 80, y: pos.y + 10 } : { ...to };
     const cat = this.recordOf(this.getCatId(index));
     if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
-    w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-    w.start();
+    SeatSteps.startWalk(w, this.Show_Event_Str[index] ?? '', from, to, this.runUrlOf(index));
   }
 
   // ---- petting and play
@@ -405,22 +371,15 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
       const fac = this.shownFacility();
       if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price, catId);
     }
-    const cat = this.recordOf(catId);
-    if (!cat || !(cat.feelTop > 0)) return;
-    cat.feelTop -= 1;
-    cat.addFeel(1);
-    PlayerManager.s_instance.addPlayWithCatNum();
-    floatLoveTip(TAP_TIP_POOL, { x: at.x + 40, y: at.y - 80 }, '+1', 800);
+    SeatSteps.tapLove(this.recordOf(catId), at);
   }
 
   addLoveTipFromFood(at: Pt, amount: number): void {
-    floatLoveTip(LOVE_TIP_POOL, { x: at.x + 50, y: at.y - 150 }, `+${amount}`, 1500);
+    SeatSteps.mealLoveTip(at, amount);
   }
 
   addLoveTip(at: Pt): void {
-    PlayerManager.s_instance.addPlayWithCatNum();
-    const text = GameDataManager.me.item4Time > 0 ? '+12' : '+10';
-    floatLoveTip(LOVE_TIP_POOL, { x: at.x + 50, y: at.y - 120 }, text, 1500);
+    SeatSteps.pettingLoveTip(at);
   }
 
   // ---- set-up
@@ -440,10 +399,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     this.bInitShow = true;
     this.loveCreator = new HeartMaker();
     this.hideAllDigestTip();
-    EventCenter.addEventListener(GameEvents.PLAYCAT_SUC, this.playBackSuccess, this);
-    EventCenter.addEventListener(GameEvents.PLAYCAT_DEF, this.playBackFail, this);
-    EventCenter.addEventListener(GameEvents.DIGEST_SUC, this.onDigestSuc, this);
-    EventCenter.addEventListener(GameEvents.CatStateAction, this.goAbroad, this);
+    SeatSteps.listenToCats(this);
     this.runningCats = walkers;
   }
 
@@ -458,21 +414,17 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     if (this.toiletWalks[index]) {
       // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
       this.toiletWalks[index] = false;
-      ToiletManager.me.useToilet(null);
+      SeatSteps.releaseReservedBox();
     }
     this.leavingSeats[index] = true;
-    w.resetData();
-    w.finishType = this.Hide_Event_Str[index] ?? '';
     // from the cat's place in the yard's frame, also while the page is dragged aside
-    w.from = this.seatYardPoint(index, { x: 90, y: 90 });
-    w.to = CatYard.toYard(EXIT_POINT.x, EXIT_POINT.y);
+    const from = this.seatYardPoint(index, { x: 90, y: 90 });
     const cat = this.recordOf(Number(id));
     if (cat) {
       cat.feedingTime = 0;
       this.setRunUrl(index, cat.catTbl.runAnimation);
     }
-    w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-    w.start();
+    SeatSteps.startWalk(w, this.Hide_Event_Str[index] ?? '', from, SeatSteps.yardExit(), this.runUrlOf(index));
     const pic = this.catPic(index);
     if (pic) pic.alpha = 0.01;
     this.setTipVisible(index, false);
@@ -486,30 +438,16 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     const view = this.view;
     if (!this.isShowInScene || !view?.visible) return;
     const count = FacilityManager.s_instance.getTypeFishTimes(TREE_SPACE);
-    let piles = CatYard.countFishPiles(TREE_SPACE);
     const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
-    if (this.bInitShow) {
-      while (count > piles && piles < this.maxInscene) {
-        piles++;
-        this.dropPile(at, true);
-      }
-    } else if (count > piles && piles < this.maxInscene) {
-      piles++;
-      this.dropPile(at, false);
-    }
+    const initial = this.bInitShow;
+    const piles = SeatSteps.dropOwedPiles(count, CatYard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
+      this.dropPile(at, initial),
+    );
     this.bInitShow = false;
     for (const index of [1, 0]) {
       const cat = this.recordOf(this.getCatId(index));
       const pic = this.catPic(index);
-      if (!cat || !pic?.visible || pic.alpha !== 1) continue;
-      cat.fishCounter += dt;
-      // a broken interval gives no timed output rather than one every tick
-      if (!(cat.fishCounterMax > 0) || cat.fishCounter + 1e-9 < cat.fishCounterMax) continue;
-      cat.fishCounter = 0;
-      if (piles >= TIMED_PILE_LIMIT) continue;
-      cat.output += 1;
-      cat.outputNum += cat.catTbl.pre_produce;
-      CatManager.s_instance.saveInfo();
+      if (!cat || !pic?.visible || pic.alpha !== 1 || !SeatSteps.timedOutput(cat, dt, piles)) continue;
       if (cat.output >= 1 && cat.output <= SEAT_PILE_LIMIT) {
         const off = PILE_OFFSETS[index]!;
         this.dropPile(this.seatStagePoint(index, off.x, off.y), false);
@@ -529,31 +467,11 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** A burst of n outputs worth `value` fish for one cat, counted at once; only the piles come one by one. */
   makeMoreFish(n: number, value: number, catId: number): void {
-    if (n < 1) return;
-    this.maxInscene = PILE_CAP + n;
-    if (n === 3) {
-      const fac = this.shownFacility();
-      if (fac) {
-        fac.makingFish = true;
-        Engine.timers.once(200 * n, this, this.makeFishOver, [TREE_SPACE], false);
-      }
-    }
-    const cat = this.recordOf(catId);
-    if (cat) {
-      cat.output += n;
-      cat.outputNum += value;
-      CatManager.s_instance.saveInfo();
-    }
-    Engine.timers.once(300 * n, this, this.endBurst, null, false);
-  }
-
-  private endBurst(): void {
-    this.maxInscene = PILE_CAP;
+    SeatSteps.fishBurst(this, TREE_SPACE, this.recordOf(catId), n, value);
   }
 
   makeFishOver(type: number): void {
-    const fac = FacilityManager.s_instance.getFacilityBySpaceType(type);
-    if (fac) fac.makingFish = false;
+    SeatSteps.makeFishOver(type);
   }
 
   /** The one-fish gift of a cat that has just walked in to seat 1. */
@@ -573,27 +491,19 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   updateStar(): void {
     const star = this.starLoader;
-    const v = this.view;
     if (!star) return;
-    const cat = this.recordOf(this.catId2);
-    const pic = v?.m_cat2;
-    if (v && cat?.hasGiftToGet() && !cat.delayShowStar && this.status2 !== 1 && pic?.visible && pic.alpha === 1) {
-      if (star.url !== STAR_ICON) star.url = STAR_ICON;
-      star.setSize(50, 50);
-      // kept above the view's other children
-      if (v.getChildIndex(star) !== v.numChildren - 1) v.addChild(star);
-      star.setXY(STAR_AT.x, STAR_AT.y);
-      star.visible = true;
-      star.offClick(this, this.openDetail);
-      star.onClick(this, this.openDetail);
-    } else {
-      star.visible = false;
-      star.offClick(this, this.openDetail);
-    }
+    SeatSteps.showGiftStar(
+      star,
+      this.view,
+      this.recordOf(this.catId2),
+      this.view?.m_cat2,
+      this.status2 === 1,
+      STAR_AT,
+      this,
+    );
   }
 
   openDetail(): void {
-    const cat = this.recordOf(this.catId2);
-    if (cat) WindowManager.s_instance.openWindow(WindowNames.ShowFloatInfoWindow, [cat, 'showCatPan']);
+    SeatSteps.openCatDetail(this.recordOf(this.catId2));
   }
 }

@@ -1,13 +1,10 @@
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
 import type { ADManager } from './ADManager';
 import { BuildSettings } from './BuildSettings';
 import { HostGlobals } from './HostGlobals';
 import { Log } from './Log';
 import type { QgApi, QgBannerAd, QgRewardedVideoAd } from './QgApi';
+import { RewardRequest } from './RewardRequest';
 import type { AdHandler } from './SdkTool';
-
-export const AD_ERROR_NOTICE = '广告加载失败，请稍后再试~';
 
 /** The OPPO host's ad service: one banner and one rewarded video with unit ids from the build settings. */
 export class OppoADManager implements ADManager {
@@ -18,8 +15,7 @@ export class OppoADManager implements ADManager {
   };
   bannerAd: QgBannerAd | null = null;
   videoAd: QgRewardedVideoAd | null = null;
-  private success: AdHandler | null = null;
-  private failure: AdHandler | null = null;
+  private readonly request = new RewardRequest();
 
   private qg(): QgApi | undefined {
     const qg = HostGlobals.get<QgApi>('qg');
@@ -66,7 +62,7 @@ export class OppoADManager implements ADManager {
     });
     video.onError((err) => {
       Log.Log(`oppo rewarded video error ${String((err as { errCode?: unknown })?.errCode ?? '')}`);
-      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, AD_ERROR_NOTICE);
+      RewardRequest.showLoadError();
     });
     video.onClose((res) => this.onClose(res));
   }
@@ -76,17 +72,13 @@ export class OppoADManager implements ADManager {
       void this.videoAd.load();
       Log.Log('oppo rewarded video requested');
     }
-    this.success = success;
-    this.failure = failure;
+    this.request.wait(success, failure);
   }
 
   /** One handler per request, once. */
   onClose(res: { isEnded?: boolean } | undefined): void {
     Log.Log('oppo rewarded video closed');
-    const handler = res?.isEnded ? this.success : this.failure;
-    this.success = null;
-    this.failure = null;
-    handler?.run();
+    this.request.close(res?.isEnded);
   }
 
   destroyRewardAD(): void {

@@ -1,13 +1,11 @@
 import { SoundManager } from '../core/SoundManager';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
 import type { ADManager } from './ADManager';
 import { BuildSettings } from './BuildSettings';
 import { HostGlobals } from './HostGlobals';
 import { Log } from './Log';
-import { AD_ERROR_NOTICE } from './OppoADManager';
 import { PlatformManager } from './PlatformManager';
 import type { QgApi, QgBannerAd, QgRewardedVideoAd } from './QgApi';
+import { RewardRequest } from './RewardRequest';
 import type { AdHandler } from './SdkTool';
 
 function settle(p: Promise<unknown> | void, ok: () => void, fail: (err: unknown) => void): void {
@@ -23,8 +21,7 @@ export class VivoADManager implements ADManager {
   };
   bannerAd: QgBannerAd | null = null;
   videoAd: QgRewardedVideoAd | null = null;
-  private success: AdHandler | null = null;
-  private failure: AdHandler | null = null;
+  private readonly request = new RewardRequest();
   /** a request waits for the next load to show the video */
   private showOnLoad = false;
 
@@ -105,7 +102,7 @@ export class VivoADManager implements ADManager {
     });
     video.onError(() => {
       Log.Log('vivo rewarded video error');
-      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, AD_ERROR_NOTICE);
+      RewardRequest.showLoadError();
     });
     video.onClose((res) => this.onClose(res));
   }
@@ -121,8 +118,7 @@ export class VivoADManager implements ADManager {
         () => Log.Log('vivo rewarded video load failed'),
       );
     }
-    this.success = success;
-    this.failure = failure;
+    this.request.wait(success, failure);
   }
 
   /** One handler per request, once; the music comes back either way. */
@@ -130,10 +126,7 @@ export class VivoADManager implements ADManager {
     Log.Log('vivo rewarded video closed');
     PlatformManager.isInVideo = false;
     SoundManager.s_instance.resumeMusic();
-    const handler = res?.isEnded ? this.success : this.failure;
-    this.success = null;
-    this.failure = null;
-    handler?.run();
+    this.request.close(res?.isEnded);
   }
 
   destroyRewardAD(): void {

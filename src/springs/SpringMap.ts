@@ -2,7 +2,7 @@
 // view's frame: the front yard on the left (x 0 to 640) and the hot-spring page 715 points to its right. The two
 // free areas are not joined; every customer walk lies in the right one. Legend: X wall; . free; g, d free;
 // 2 to 8 facility footprints of codes 2 to 8; + code 21; * code 41; p, q, r the free codes 11, 13, 14.
-const SPRING_ROWS: readonly string[] = [
+export const SPRING_MAP_ROWS: readonly string[] = [
   'XXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXX',
   'XXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXX',
   'XXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXXX',
@@ -59,6 +59,6 @@ export const SPRING_MAP_INFO = { mapW: 1355, mapH: 1440, mapGridW: 32, mapGridH:
 export const SPRING_FREE_CODES: readonly number[] = [0, 66, 88, 11, 13, 14];
 
 /** The map's 1935 cell codes. */
-export const SPRING_MAP_CODES: readonly number[] = SPRING_ROWS.flatMap((row) =>
+export const SPRING_MAP_CODES: readonly number[] = SPRING_MAP_ROWS.flatMap((row) =>
   [...row].map((ch) => CODES[ch] ?? Number(ch)),
 );

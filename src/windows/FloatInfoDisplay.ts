@@ -58,6 +58,23 @@ function buyGroup(s: InfoState, id: number, kind: string, price: number): void {
   s.view.m_showFlBuyPriLab.text = String(Math.floor(price));
 }
 
+/** An owned thing offers its use button where `usable`, anything else the buy group. */
+function useOrBuy(s: InfoState, owned: boolean, usable: boolean, id: number, kind: string, price: number): void {
+  if (owned) {
+    s.view.m_showFlPanBuyBtnGrp.visible = false;
+    s.view.m_showFlPanUseBtnGrp.visible = usable;
+    s.use = { id, kind };
+  } else buyGroup(s, id, kind, price);
+}
+
+/** What a thing placed in the yard gives and needs, on the item page. */
+function placedLines(s: InfoState, gain: number, need: number, rate: number): void {
+  comfortLine(s, gain);
+  requirement(s, need);
+  itemPage(s);
+  outputLine(s, rate);
+}
+
 function requirement(s: InfoState, need: number): void {
   const v = s.view;
   v.m_showFloBrokenPan.visible = need > 0;
@@ -125,19 +142,12 @@ export function showItem(s: InfoState, e: ItemData, kind: string): void {
 export function showFacility(s: InfoState, f: FacilityData, kind: string): void {
   const v = s.view;
   const t = f.facilityTbl;
-  if (f.isActive) {
-    v.m_showFlPanBuyBtnGrp.visible = false;
-    v.m_showFlPanUseBtnGrp.visible = !f.isShowInScene;
-    s.use = { id: t.id, kind };
-  } else buyGroup(s, t.id, kind, t.price);
+  useOrBuy(s, f.isActive, !f.isShowInScene, t.id, kind, t.price);
   v.m_showFlItemIcon.url = '';
   v.m_showFlIcon.url = picture(ContentPaths.facilityIcon, t.icon);
   v.m_showFlnameLab.text = t.name;
   v.m_showFlDesLab.text = t.description;
-  comfortLine(s, t.comfortable);
-  requirement(s, t.brokenComfortable);
-  itemPage(s);
-  outputLine(s, t.speed);
+  placedLines(s, t.comfortable, t.brokenComfortable, t.speed);
   v.m_showFloBrokenPan_3.visible = true;
   v.m_showFloBrokenLab_4.text = INFO_TEXT.attractedCats;
   s.cas = [];
@@ -153,11 +163,7 @@ export function showFacility(s: InfoState, f: FacilityData, kind: string): void 
 export function showRecipe(s: InfoState, r: CatFoodData, kind: string): void {
   const v = s.view;
   const t = r.catFoodTbl;
-  if (r.isActive) {
-    v.m_showFlPanBuyBtnGrp.visible = false;
-    v.m_showFlPanUseBtnGrp.visible = false;
-    s.use = { id: t.id, kind };
-  } else buyGroup(s, t.id, kind, t.price);
+  useOrBuy(s, r.isActive, false, t.id, kind, t.price);
   v.m_showFloBrokenPan.visible = true;
   v.m_showFloBrokenLab.text = `${INFO_TEXT.meal}${t.eat_price}`;
   v.m_labCdIcon_02.visible = true;
@@ -177,19 +183,12 @@ export function showRecipe(s: InfoState, r: CatFoodData, kind: string): void {
 export function showDecoration(s: InfoState, d: DecorateItemData, kind: string): void {
   const v = s.view;
   const t = d.tblInfo;
-  if (d.isUnlock) {
-    v.m_showFlPanBuyBtnGrp.visible = false;
-    v.m_showFlPanUseBtnGrp.visible = !d.isUsing;
-    s.use = { id: t.id, kind };
-  } else buyGroup(s, t.id, kind, t.price);
+  useOrBuy(s, d.isUnlock, !d.isUsing, t.id, kind, t.price);
   v.m_showFlIcon.url = '';
   v.m_showFlItemIcon.url = picture(ContentPaths.decorateIcon, t.icon);
   v.m_showFlnameLab.text = t.name;
   v.m_showFlDesLab.text = t.description;
-  comfortLine(s, t.comfortProvide);
-  requirement(s, t.conditionComfort);
-  itemPage(s);
-  outputLine(s, t.benefitOffline);
+  placedLines(s, t.comfortProvide, t.conditionComfort, t.benefitOffline);
   const pm = PlayerManager.s_instance;
   s.isSale = t.price > 0 && isSaleOffered(pm.money, t.price, pm.comfort, t.conditionComfort);
 }

@@ -1,79 +1,16 @@
-import { type Callback, Engine, type EnginePointerEvent, NodeEvent } from '../engine';
-import type { UiObject } from '../ui/framework';
+import { PressHoldHelper } from './PressHoldHelper';
 
 /**
- * Press, hold, release-after-hold and click of one view: a press lasting `holdTime` becomes a hold, which
- * replaces the click that would follow its release. The main view's page drag is the one user; presses and
- * clicks are ignored while a yard object is pressed (`bBottom`).
+ * Press, hold and click of the main view's page drag, with a 250 ms hold. Presses and clicks are ignored while a
+ * yard object is pressed (`bBottom`).
  */
-export class HoldButtonHelper {
+export class HoldButtonHelper extends PressHoldHelper {
   /** a yard object is being pressed */
   static bBottom = false;
 
   holdTime = 250;
-  resetTime = 100;
-  btn: UiObject;
-  pressFun: Callback | null = null;
-  holdFun: Callback | null = null;
-  clickFun: Callback | null = null;
-  outFun: Callback | null = null;
-  bHold = false;
-  private pressedAt = 0;
 
-  constructor(btn: UiObject) {
-    this.btn = btn;
-    btn.on(NodeEvent.DOWN, this, this.onPressFun);
-    btn.onClick(this, this.onClickFun);
-  }
-
-  onPressFun(_event?: EnginePointerEvent): void {
-    if (this.btn.alpha !== 1 || HoldButtonHelper.bBottom) return;
-    this.pressFun?.runArgs([this]);
-    this.pressedAt = Engine.clock.now();
-    Engine.timers.once(this.holdTime, this, this.onHoldFun);
-    const stage = Engine.stage;
-    stage.on(NodeEvent.UP, this, this.onReleaseFun);
-    stage.on(NodeEvent.OUT, this, this.onReleaseFun);
-  }
-
-  onHoldFun(): void {
-    this.bHold = true;
-    this.holdFun?.runArgs([this]);
-    this.btn.offClick(this, this.onClickFun);
-  }
-
-  onReleaseFun(event?: EnginePointerEvent): void {
-    event?.stopPropagation();
-    const stage = Engine.stage;
-    stage.off(NodeEvent.UP, this, this.onReleaseFun);
-    stage.off(NodeEvent.OUT, this, this.onReleaseFun);
-    // a release in the frame the hold falls due still ends a hold: the press did last the hold time
-    if (
-      !this.bHold &&
-      Engine.timers.has(this, this.onHoldFun) &&
-      Engine.clock.now() - this.pressedAt >= this.holdTime
-    ) {
-      Engine.timers.clear(this, this.onHoldFun);
-      this.onHoldFun();
-    }
-    if (this.bHold) {
-      this.bHold = false;
-      this.outFun?.runArgs([this]);
-      this.resetOn();
-    } else {
-      Engine.timers.clear(this, this.onHoldFun);
-    }
-  }
-
-  resetOn(): void {
-    Engine.timers.once(this.resetTime, this, () => {
-      this.btn.offClick(this, this.onClickFun);
-      this.btn.onClick(this, this.onClickFun);
-    });
-  }
-
-  onClickFun(): void {
-    if (this.btn.alpha !== 1 || HoldButtonHelper.bBottom) return;
-    this.clickFun?.runArgs([this]);
+  protected override accepts(): boolean {
+    return super.accepts() && !HoldButtonHelper.bBottom;
   }
 }

@@ -1,77 +1,18 @@
-import { type Callback, Engine, type EnginePointerEvent, NodeEvent } from '../engine';
-import type { UiObject } from '../ui/framework';
 import { HoldButtonHelper } from './HoldButtonHelper';
+import { PressHoldHelper } from './PressHoldHelper';
 
 /**
  * Press, hold and click of a yard object (a cat at its facility, a hot-spring pool): like the page drag's
  * helper, with a 150 ms hold, and while pressed it keeps the page from dragging (`HoldButtonHelper.bBottom`).
  */
-export class YardHoldHelper {
+export class YardHoldHelper extends PressHoldHelper {
   holdTime = 150;
-  resetTime = 100;
-  btn: UiObject;
-  pressFun: Callback | null = null;
-  holdFun: Callback | null = null;
-  clickFun: Callback | null = null;
-  outFun: Callback | null = null;
-  bHold = false;
-  private pressedAt = 0;
 
-  constructor(btn: UiObject) {
-    this.btn = btn;
-    btn.on(NodeEvent.DOWN, this, this.onPressFun);
-    btn.onClick(this, this.onClickFun);
-  }
-
-  onPressFun(_event?: EnginePointerEvent): void {
-    if (this.btn.alpha !== 1) return;
+  protected override pressed(): void {
     HoldButtonHelper.bBottom = true;
-    this.pressFun?.runArgs([this]);
-    this.pressedAt = Engine.clock.now();
-    Engine.timers.once(this.holdTime, this, this.onHoldFun);
-    const stage = Engine.stage;
-    stage.on(NodeEvent.UP, this, this.onReleaseFun);
-    stage.on(NodeEvent.OUT, this, this.onReleaseFun);
   }
 
-  onHoldFun(): void {
-    this.bHold = true;
-    this.holdFun?.runArgs([this]);
-    this.btn.offClick(this, this.onClickFun);
-  }
-
-  onReleaseFun(event?: EnginePointerEvent): void {
+  protected override released(): void {
     HoldButtonHelper.bBottom = false;
-    event?.stopPropagation();
-    const stage = Engine.stage;
-    stage.off(NodeEvent.UP, this, this.onReleaseFun);
-    stage.off(NodeEvent.OUT, this, this.onReleaseFun);
-    // a release in the frame the hold falls due still ends a hold: the press did last the hold time
-    if (
-      !this.bHold &&
-      Engine.timers.has(this, this.onHoldFun) &&
-      Engine.clock.now() - this.pressedAt >= this.holdTime
-    ) {
-      Engine.timers.clear(this, this.onHoldFun);
-      this.onHoldFun();
-    }
-    if (this.bHold) {
-      this.bHold = false;
-      this.outFun?.runArgs([this]);
-      this.resetOn();
-    } else {
-      Engine.timers.clear(this, this.onHoldFun);
-    }
-  }
-
-  resetOn(): void {
-    Engine.timers.once(this.resetTime, this, () => {
-      this.btn.offClick(this, this.onClickFun);
-      this.btn.onClick(this, this.onClickFun);
-    });
-  }
-
-  onClickFun(): void {
-    if (this.btn.alpha === 1) this.clickFun?.runArgs([this]);
   }
 }

@@ -1,6 +1,6 @@
 // The yard's walking map, one character per 32-point cell, row by row (20 columns). Legend: X wall; . free;
 // g free (the gate at the top); 2 to 8 facility footprints of codes 2 to 8; + code 21; * code 41.
-const YARD_ROWS: readonly string[] = [
+export const YARD_MAP_ROWS: readonly string[] = [
   'XXXXXXXXXXXXXXXXXXXX',
   'XXXXXXXXXXXXXXXXXXXX',
   'XXXXXXXXXXXXXXXXXXXX',
@@ -61,4 +61,4 @@ export function mapCodes(rows: readonly string[]): number[] {
 export const YARD_MAP_INFO = { mapW: 640, mapH: 1136, mapGridW: 32, mapGridH: 32 } as const;
 
 /** The yard map's 880 cell codes (44 rows of 20). */
-export const YARD_MAP_CODES: readonly number[] = mapCodes(YARD_ROWS);
+export const YARD_MAP_CODES: readonly number[] = mapCodes(YARD_MAP_ROWS);
