@@ -10,8 +10,6 @@ export class RunningCatWalker extends MapWalker {
 
   constructor(view: WalkerView) {
     super(view);
-    // a walking cat is only a picture: taps go through it to the fish piles and tips below
-    view.touchable = false;
   }
 
   protected mapInfoOf(): MapInfo {

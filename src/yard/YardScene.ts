@@ -154,6 +154,8 @@ export class YardScene {
     this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
     this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
     this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
+    // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
+    for (const w of this.walkers) w.aLoader.touchable = false;
     this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC) : null;
     this.npc = new YardNpc(view, this.npcWalker);
 

@@ -151,11 +151,11 @@ function mainView(): ComponentLayout {
     n19: empty(),
     toiletPos: box(...TOILET_RECT),
     n249: empty(),
-    // clear of the panel's right-hand menu column (down to y 640) and its bottom lines (from y 800)
-    toSpring: btn('MainButton', 24, 720, undefined, { scaleX: 0.8, scaleY: 0.8 }),
+    // the page arrows and the spring button share the band between the yard's facilities and the mission line
+    toSpring: btn('MainButton', 196, 738, undefined, { scaleX: 0.6, scaleY: 0.6 }),
     // under the tutorial's first hole (down to 728), above the mission line (from 800)
     btn_next: btn('MainButton4', 472, 734, '温泉 ›'),
-    btn_toThird: btn('MainButton4', 8, 648, '‹ 小屋'),
+    btn_toThird: btn('MainButton4', 8, 734, '‹ 小屋'),
     waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),

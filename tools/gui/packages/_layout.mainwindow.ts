@@ -89,7 +89,8 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   CatAndBall: single('ball', 'n13', true),
   CatAndCarpet: single('carpet', 'n10'),
   CatAndGrass: single('grass', 'n10'),
-  CatAndJuan: single('guan', 'n13'),
+  // the tube's tip leans left, clear of the spring arrow beside it
+  CatAndJuan: single('guan', 'n13', false, -30),
   CatAndPen: single('pen', 'n12'),
   CatAndSeat: single('seat', 'n12'),
   CatAndPajia7: tree('n11', 'n20', 'n21', [90, 143]),

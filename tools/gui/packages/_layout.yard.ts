@@ -4,9 +4,9 @@ import { type At, cmp, empty, img, ld, W } from './_layout.parts';
 import type { ComponentLayout } from './_skeleton';
 
 /** A single-cat facility view: the facility, the seated cat, and the status tip above them. */
-export function single(first: string, artwork: string, ball = false): ComponentLayout {
+export function single(first: string, artwork: string, ball = false, tipLeft?: number): ComponentLayout {
   // the ball's tip leans left, clear of the carpet's cat above it
-  const tipX = ball ? 10 : 40;
+  const tipX = tipLeft ?? (ball ? 10 : 40);
   const at: At = {
     [first]: ld(`${W}facility`, 0, 40, 160, 160),
     cat: ld(`${W}cat_icon`, 30, 20, 100, 100),
