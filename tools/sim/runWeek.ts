@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { PPLManager } from '../../src/bubble/PPLManager';
 import { createHeadlessPlatform } from '../../src/engine/headless';
 import { HostGlobals } from '../../src/platform/HostGlobals';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
@@ -27,7 +28,7 @@ export interface DayLine {
   decorations: number;
   fish: number;
   comfort: number;
-  /** the highest bubble chapter passed: the player's bubble level less one */
+  /** the highest bubble chapter passed: the player's bubble level less one, or the last once all are passed */
   chaptersPassed: number | null;
   /** stars the bubble results showed since the start (only a won chapter shows any) */
   stars: number | null;
@@ -152,7 +153,8 @@ function dayLine(day: number, player: WeekPlayer, warnings: string[], welcomed: 
     decorations: DecorateManager.s_instance.decorateItemDatas.filter((d) => d.isUnlock).length,
     fish: pm.money,
     comfort: pm.comfort,
-    chaptersPassed: pm.getPPlLevel() - 1,
+    // past the last chapter the level stays and random chapters are replayed: every chapter has been passed
+    chaptersPassed: PPLManager.me.isChapterSpill ? PPLManager.me.maxChapter : pm.getPPlLevel() - 1,
     stars: player.bubble.stars,
     specialCatsWelcomed: welcomed,
     springsBuilt: SpringDataManager.s_instance.springItemDatas.filter((s) => s.isUnlock).length,
