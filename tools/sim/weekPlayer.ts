@@ -40,6 +40,7 @@ export class WeekPlayer {
 
   mealsServed = 0;
   pilesTapped = 0;
+  catsPetted = 0;
   private bubbleDue = false;
 
   constructor(private readonly pointer: Pointer) {}
@@ -80,15 +81,23 @@ export class WeekPlayer {
     }
   }
 
-  /** Answers the tips that show, cleans the litter box and taps every fish pile lying in the yard. */
+  /** Answers the tips that show, strokes the cats without one, cleans the litter box and taps every fish pile. */
   care(): void {
     const scene = YardScene.me;
     if (!scene) return;
     if (ToiletManager.me.toiletState === 'dirty') ToiletManager.me.toCleanIt();
     for (const b of scene.catArr) {
-      if (!(b instanceof SingleCatFacility) || !b.isShowInScene || !b.view?.m_tip1?.visible) continue;
-      b.eatFood();
-      this.mealsServed++;
+      if (!(b instanceof SingleCatFacility) || !b.isShowInScene || !b.view) continue;
+      if (b.view.m_tip1?.visible) {
+        b.eatFood();
+        this.mealsServed++;
+        continue;
+      }
+      // a cat sitting with no wish is stroked with a tap
+      const cat = b.view.m_cat;
+      if (b.status !== 0 || !cat?.visible || cat.alpha !== 1) continue;
+      cat.node.emit('click');
+      this.catsPetted++;
     }
     const tapped = new Set<string>();
     for (const child of [...(scene.mainWindow.m_runningCatPanel5?.children ?? [])]) {
