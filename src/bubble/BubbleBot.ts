@@ -15,6 +15,12 @@ export const AIMS: Pt[] = (() => {
   return out;
 })();
 
+/** What a shot is chosen on: the board, the gun's two colours, the bubbles left and the mission's count. */
+export type ShotFacts = Pick<
+  ChapterRun,
+  'grid' | 'startPoint' | 'readyColor' | 'nextColor' | 'bubbleRemain' | 'mission' | 'missionCount'
+>;
+
 interface Choice {
   dir: Pt;
   swap: boolean;
@@ -22,7 +28,7 @@ interface Choice {
 }
 
 /** Value of a landing for the mission: target bubbles first, then everything cleared, then a set-up. */
-function landingValue(run: ChapterRun, cell: number, kind: number): number {
+function landingValue(run: ShotFacts, cell: number, kind: number): number {
   const g = run.grid.clone();
   const out = resolveLanding(g, cell, kind);
   let target = 0;
@@ -35,7 +41,7 @@ function landingValue(run: ChapterRun, cell: number, kind: number): number {
 }
 
 /** The bot's shot: the best match or drop for the ready colour, or for the next one after a swap. */
-export function chooseShot(run: ChapterRun): Choice {
+export function chooseShot(run: ShotFacts): Choice {
   const cells = new Map<number, Pt>();
   const start = run.startPoint;
   for (const dir of AIMS) {

@@ -41,6 +41,8 @@ export class EffectManager {
 
   host: EffectHost | null = null;
   private readonly live = new Set<EffectAnimation>();
+  /** looping shines: they loop on after their bubble has gone, so a new chapter stops them */
+  private readonly shines = new Set<EffectAnimation>();
 
   preloadAni(): void {
     if (!Engine.loader.get(EFFECT_FILE)) Engine.loader.load(EFFECT_FILE, 'ani', () => {});
@@ -49,6 +51,8 @@ export class EffectManager {
   /** Effects of an earlier chapter still playing are put away. */
   reset(): void {
     for (const a of [...this.live]) this.putAway(a);
+    for (const a of this.shines) a.destroy();
+    this.shines.clear();
   }
 
   get playingCount(): number {
@@ -126,7 +130,9 @@ export class EffectManager {
   /** A looping shine on a parent (the ready bubble); it leaves with the parent. */
   toShowShine(point: Pt, parent: Node2D, label: string): void {
     const ani = new EffectAnimation();
+    this.shines.add(ani);
     ani.load(EFFECT_FILE, () => {
+      if (!this.shines.has(ani)) return;
       parent.addChild(ani);
       ani.pos(point.x, point.y);
       ani.play(label, true, 0);

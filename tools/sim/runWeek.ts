@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
+import { PPLManager } from '../../src/bubble/PPLManager';
 import { createHeadlessPlatform } from '../../src/engine/headless';
+import { HostGlobals } from '../../src/platform/HostGlobals';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
 import { CatManager } from '../../src/state/CatManager';
 import { DecorateManager } from '../../src/state/DecorateManager';
@@ -26,9 +28,12 @@ export interface DayLine {
   decorations: number;
   fish: number;
   comfort: number;
-  /** the bubble chapters are not in the headless week yet */
+  /** the highest bubble chapter passed: the player's bubble level less one, or the last once all are passed */
   chaptersPassed: number | null;
+  /** stars the bubble results showed since the start (only a won chapter shows any) */
   stars: number | null;
+  /** special cats welcomed that day */
+  specialCatsWelcomed: number;
   springsBuilt: number | null;
   tasksClaimed: number;
   achievementsClaimed: number;
@@ -50,6 +55,13 @@ export interface WeekSummary {
 const FRAMES_PER_S = 60;
 const FRAME_MS = 1000 / FRAMES_PER_S;
 const STEP_FRAMES = 5 * FRAMES_PER_S;
+/** frames between looks while a chapter is played, and while a special cat works in the yard */
+const BUBBLE_FRAMES = 6;
+const CATS_FRAMES = FRAMES_PER_S / 2;
+/** a chapter running when the visit ends is played out, for this long at most */
+const OVERTIME_FRAMES = 10 * 60 * FRAMES_PER_S;
+/** the page's ad object, as a portal page has it: every video can play and is watched to its end */
+const PAGE_AD_SDK = 'GMZuliAD_SDK';
 const DAY_MS = 86_400_000;
 const BOOT_FRAMES_MAX = 60 * FRAMES_PER_S;
 
@@ -65,6 +77,10 @@ export async function runWeek(
   const visits = Math.max(1, Math.floor(opts.visits ?? 6));
   const visitMinutes = Math.max(1, opts.visitMinutes ?? 10);
   const platform = createHeadlessPlatform({ root: opts.root, seed: opts.seed, timeZone: SIM_TIME_ZONE });
+  HostGlobals.publish(PAGE_AD_SDK, {
+    canPlayAd: (answer: (a: { canPlayAd: boolean; remain: number }) => void) => answer({ canPlayAd: true, remain: 99 }),
+    playAd: (answer: (a: { code: number }) => void) => answer({ code: 10001 }),
+  });
   try {
     const { runModuleStart } = await import('../../src/boot/ModuleStart');
     const { GameMain } = await import('../../src/boot/GameMain');
@@ -76,20 +92,27 @@ export async function runWeek(
       played += FRAME_MS;
     }
     const bootWallMs = performance.now() - wallStart;
-    const player = new WeekPlayer();
+    const player = new WeekPlayer(platform.pointer);
     const perDay: DayLine[] = [];
     const visitFrames = Math.round(visitMinutes * 60 * FRAMES_PER_S);
-    const gap = DAY_MS / visits - visitFrames * FRAME_MS;
     let covered = played;
     let warned = platform.log.warnings.length;
+    let welcomed = 0;
     for (let day = 1; day <= opts.days; day++) {
       for (let v = 0; v < visits; v++) {
-        for (let f = 0; f < visitFrames; f += STEP_FRAMES) {
-          platform.frames(STEP_FRAMES);
-          played += STEP_FRAMES * FRAME_MS;
-          covered += STEP_FRAMES * FRAME_MS;
-          player.step(played);
+        player.newVisit();
+        let f = 0;
+        while (f < visitFrames || (player.bubble.playing && f < visitFrames + OVERTIME_FRAMES)) {
+          const busy = player.busy;
+          const n = busy === 'bubble' ? BUBBLE_FRAMES : busy === 'cats' ? CATS_FRAMES : STEP_FRAMES;
+          platform.frames(n);
+          f += n;
+          played += n * FRAME_MS;
+          covered += n * FRAME_MS;
+          player.step(played, (visitFrames - f) / visitFrames);
         }
+        // a visit played over its time takes it from the time away
+        const gap = DAY_MS / visits - f * FRAME_MS;
         if (gap > 0) {
           platform.setHidden(true);
           platform.stall(gap);
@@ -99,7 +122,8 @@ export async function runWeek(
       }
       const warnings = platform.log.warnings.slice(warned);
       warned = platform.log.warnings.length;
-      perDay.push(dayLine(day, player, warnings));
+      perDay.push(dayLine(day, player, warnings, player.cats.welcomed - welcomed));
+      welcomed = player.cats.welcomed;
     }
     return {
       summary: {
@@ -115,11 +139,12 @@ export async function runWeek(
       bootWallMs: Math.round(bootWallMs),
     };
   } finally {
+    HostGlobals.publish(PAGE_AD_SDK, undefined);
     platform.dispose();
   }
 }
 
-function dayLine(day: number, player: WeekPlayer, warnings: string[]): DayLine {
+function dayLine(day: number, player: WeekPlayer, warnings: string[], welcomed: number): DayLine {
   const pm = PlayerManager.s_instance;
   return {
     day,
@@ -128,8 +153,10 @@ function dayLine(day: number, player: WeekPlayer, warnings: string[]): DayLine {
     decorations: DecorateManager.s_instance.decorateItemDatas.filter((d) => d.isUnlock).length,
     fish: pm.money,
     comfort: pm.comfort,
-    chaptersPassed: null,
-    stars: null,
+    // past the last chapter the level stays and random chapters are replayed: every chapter has been passed
+    chaptersPassed: PPLManager.me.isChapterSpill ? PPLManager.me.maxChapter : pm.getPPlLevel() - 1,
+    stars: player.bubble.stars,
+    specialCatsWelcomed: welcomed,
     springsBuilt: SpringDataManager.s_instance.springItemDatas.filter((s) => s.isUnlock).length,
     tasksClaimed: player.tasksClaimed,
     achievementsClaimed: player.achievementsClaimed,
@@ -149,6 +176,7 @@ export function formatWeek(s: WeekSummary): string {
     'comfort',
     'chapters',
     'stars',
+    'specials',
     'springs',
     'tasks',
     'achievements',
@@ -165,6 +193,7 @@ export function formatWeek(s: WeekSummary): string {
       d.comfort,
       d.chaptersPassed ?? '-',
       d.stars ?? '-',
+      d.specialCatsWelcomed,
       d.springsBuilt ?? '-',
       d.tasksClaimed,
       d.achievementsClaimed,
@@ -178,6 +207,8 @@ export function formatWeek(s: WeekSummary): string {
     `week of play: ${s.days} days, seed ${s.seed}, ${s.visitsPerDay} visits a day of ${s.minutesPerVisit} game minutes`,
     line(head),
     ...rows.map(line),
+    'chapters: the highest bubble chapter passed; stars: all the bubble results showed so far; ' +
+      'specials: special cats welcomed that day',
   ];
   for (const d of s.perDay) for (const m of d.warnings) out.push(`day ${d.day} warning: ${m}`);
   return out.join('\n');

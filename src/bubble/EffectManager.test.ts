@@ -1,0 +1,48 @@
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine, Node2D } from '../engine';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
+import { EffectManager } from './EffectManager';
+
+const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+let p: HeadlessPlatform;
+
+beforeEach(() => {
+  p = createHeadlessPlatform({ root });
+  EffectManager.resetInstance();
+});
+afterEach(() => {
+  EffectManager.resetInstance();
+  p.dispose();
+});
+
+describe('the looping shines', () => {
+  it('stop at the next chapter, also when their bubble has left the board', () => {
+    const before = Engine.core.animatorCount;
+    const bubbles = [new Node2D(), new Node2D()];
+    for (const b of bubbles) {
+      Engine.stage.addChild(b);
+      EffectManager.me.toShowShine({ x: 0, y: 0 }, b, 'skill_shine');
+    }
+    p.frames(2);
+    expect(Engine.core.animatorCount).toBe(before + 2);
+    // a fired bomb lands and its picture goes; the shine on it would loop on unseen
+    bubbles[0]!.removeSelf();
+    EffectManager.me.reset();
+    expect(Engine.core.animatorCount).toBe(before);
+    expect(bubbles[1]!.numChildren).toBe(0);
+  });
+
+  it('of a chapter already left do not start when their file comes in late', () => {
+    p.loader.setMode('manual');
+    const before = Engine.core.animatorCount;
+    const bubble = new Node2D();
+    EffectManager.me.toShowShine({ x: 0, y: 0 }, bubble, 'baoZha_Buff');
+    EffectManager.me.reset();
+    p.loader.completeAll();
+    p.frames(2);
+    expect(Engine.core.animatorCount).toBe(before);
+    expect(bubble.numChildren).toBe(0);
+  });
+});
