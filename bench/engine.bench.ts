@@ -20,6 +20,7 @@ const nullPainter: Painter = {
   fillCircle() {},
   fillPie() {},
   fillText() {},
+  strokeText() {},
 };
 
 function frameCost(n: number, frames: number): { pipeline: number; withTreeWalk: number } {

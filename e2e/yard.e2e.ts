@@ -22,18 +22,16 @@ const pageOffset = () =>
 async function freeSpot(): Promise<{ x: number; y: number }> {
   return (await g.page.evaluate(() => {
     const y = (window as any).__yard;
-    const spots: [number, number][] = [
-      [240, 560],
-      [150, 580],
-      [330, 440],
-      [400, 250],
-      [120, 440],
-      [240, 700],
-    ];
+    // a drag of 120 css pixels either way must stay on the 480-pixel page
+    const spots: [number, number][] = [];
+    for (const py of [560, 520, 480, 440, 400, 360, 300, 700])
+      for (const px of [240, 200, 280, 160, 320]) spots.push([px, py]);
     for (const [px, py] of spots) {
       const chain: string[] = [];
       for (let n = y.Engine.core.input.hitTest(px / 0.75, py / 0.75); n; n = n.parent) chain.push(n.name);
-      if (!chain.some((name) => /^empty\d$|^fishPile_|^runingcat|^toiletPos$/.test(name))) return { x: px, y: py };
+      // open ground: no facility, pile, walker, litter box or page button under the finger
+      if (!chain.some((name) => /^empty\d$|^fishPile_|^runingcat|^toiletPos$|^btn_|^toSpring$/.test(name)))
+        return { x: px, y: py };
     }
     return { x: 240, y: 560 };
   })) as { x: number; y: number };

@@ -231,6 +231,27 @@ export class CanvasPainter implements Painter {
     }
     c.fillText(text, x, y);
   }
+
+  strokeText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    lineWidth: number,
+  ): void {
+    const c = this.ctx;
+    if (font !== this.font) c.font = this.font = font;
+    if (align !== this.align) {
+      c.textAlign = this.align = align;
+      c.textBaseline = 'top';
+    }
+    c.strokeStyle = color;
+    c.lineWidth = lineWidth;
+    c.lineJoin = 'round';
+    c.strokeText(text, x, y);
+  }
 }
 
 /** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */

@@ -22,4 +22,14 @@ export interface Painter {
   fillCircle(x: number, y: number, r: number, color: string, alpha: number): void;
   fillPie(x: number, y: number, r: number, startDeg: number, endDeg: number, color: string, alpha: number): void;
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void;
+  /** Outlines the glyphs with a line of this width centred on their edges (round joins). */
+  strokeText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    lineWidth: number,
+  ): void;
 }

@@ -18,6 +18,9 @@ export class TextNode extends Node2D {
   leading = 0;
   /** Wrap long lines at the explicit width. */
   wordWrap = false;
+  /** An outline round the glyphs, this many points wide, drawn under them ('' or 0: none). */
+  strokeColor = '';
+  strokeWidth = 0;
 
   constructor(text = '', fontSize = 24, color = '#000000') {
     super();
@@ -106,8 +109,13 @@ export class TextNode extends Node2D {
     const total = lines.length * this.lineHeight - this.leading;
     let y = this.valign === 'top' ? 0 : this.valign === 'middle' ? (h - total) / 2 : h - total;
     const x = this.align === 'left' ? 0 : this.align === 'center' ? w / 2 : w;
+    const font = this.fontText;
+    const outline = this.strokeWidth > 0 && this.strokeColor !== '';
     for (const line of lines) {
-      p.fillText(line, x, y + (this.lineHeight - this.fontSize) / 2, this.fontText, this.color, this.align);
+      const ly = y + (this.lineHeight - this.fontSize) / 2;
+      // one stroke twice the outline's width, half of it under the glyphs' fill
+      if (outline) p.strokeText(line, x, ly, font, this.strokeColor, this.align, this.strokeWidth * 2);
+      p.fillText(line, x, ly, font, this.color, this.align);
       y += this.lineHeight;
     }
   }

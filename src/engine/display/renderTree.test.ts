@@ -37,6 +37,7 @@ function recorder(): { painter: Painter; calls: string[] } {
     fillCircle: rec('circle'),
     fillPie: rec('pie'),
     fillText: rec('text'),
+    strokeText: rec('outline'),
   };
   return { painter, calls };
 }
