@@ -16,6 +16,8 @@ export class CatAndPen extends SingleCatKind {
       feedLeft: 73,
       sendOutOnly: true,
       animated: false,
+      // the cat comes round to the pot's back, clear of the mission line below the pot
+      stand: { x: 20, y: -16 },
     });
   }
 

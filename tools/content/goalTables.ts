@@ -227,7 +227,7 @@ export function guideRows(): Row[] {
       '20|700',
     ),
     m(23, 24),
-    g(24, 'MainWindowBtn_CatShow', -1, '1|0', '打开图鉴', '498|978', '108|108', 3, '看看你的猫咪图鉴', '20|700'),
+    g(24, 'MainWindowBtn_CatShow', -1, '1|0', '打开图鉴', '534|1008', '100|100', 3, '看看你的猫咪图鉴', '20|700'),
     g(25, 'catShowWnd_ClickCatItem', -1, '', '选择猫咪', '40|260', '180|220', 2, '', ''),
     // the first heart on the love bar of cat 5, the album's first cat
     g(26, 'catShowWnd_ClickCatHeart', -1, '', '领取好感礼物', '150|380', '90|80', 2, '好感度满了可以领礼物', '20|700'),

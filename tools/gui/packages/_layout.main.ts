@@ -154,8 +154,8 @@ function mainView(): ComponentLayout {
     // the page arrows and the spring button share the band between the yard's facilities and the mission line
     toSpring: btn('MainButton', 196, 738, undefined, { scaleX: 0.6, scaleY: 0.6 }),
     // under the tutorial's first hole (down to 728), above the mission line (from 800)
-    btn_next: btn('MainButton4', 472, 734, '温泉 ›'),
-    btn_toThird: btn('MainButton4', 8, 734, '‹ 小屋'),
+    btn_next: btn('MainButton4', 506, 742, '温泉 ›', { scaleX: 0.8, scaleY: 0.8 }),
+    btn_toThird: btn('MainButton4', 6, 742, '‹ 小屋', { scaleX: 0.8, scaleY: 0.8 }),
     waiting: btn('MainButton2', 24, 880, undefined, { visible: false }),
     thirdBox: box(THIRD, 0, 640, 1136, { visible: false }),
     springBox: box(SPRING, 0, 640, 1136, { visible: false }),
@@ -291,8 +291,9 @@ function mainInfo(): ComponentLayout {
     // the tutorial's menu steps cut a 100 x 100 hole at (15, 1012): the button fills it
     caidan_btn: menu('caidan_btn', 15, 1012, { w: 100, h: 100 }),
     red_caidan: img('red_point', 89, 1012, 24, 24, { visible: false }),
-    tujian_btn: menu('tujian_btn', 504, 984),
-    red_tujian: img('red_point', 572, 984, 24, 24, { visible: false }),
+    // in the corner, clear of the tube's cat above it
+    tujian_btn: menu('tujian_btn', 536, 1010),
+    red_tujian: img('red_point', 604, 1010, 24, 24, { visible: false }),
     // beside the menu column, where the recording button starts a second column on the hosts
     QA: { kind: 'component', src: 'QA', x: 464, y: 336 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
