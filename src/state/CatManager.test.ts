@@ -175,6 +175,12 @@ describe('discovery and red points', () => {
     expect(cm.ca_catShow_redPoint).toEqual([]);
   });
 
+  it('a newly discovered cat is stored at once, before any frame', () => {
+    CatManager.s_instance.discoverCat(10);
+    expect(storedCats()!.cats.find((c) => c.id === 10)!.isBlocken).toBe(true);
+    expect(CatManager.s_instance.hasPendingSave).toBe(false);
+  });
+
   it('answers the seat animation address, empty for an unknown cat', () => {
     expect(CatManager.s_instance.getItemSeatUrlById(1)).toBe('ui://Cats/cat01_sit');
     expect(CatManager.s_instance.getItemSeatUrlById(999)).toBe('');

@@ -76,7 +76,9 @@ export class CatManager {
     const cat = this.cats.find((c) => c.catTbl.id === Number(id) && !c.isBlocken);
     if (!cat) return;
     cat.blocken();
+    // kept at once: a page killed right after must not lose the new cat
     this.saveInfo();
+    this.flushSave();
   }
 
   addItemById(id: number): boolean {

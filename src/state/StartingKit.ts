@@ -27,5 +27,8 @@ export function grantStartingKit(): boolean {
   cats.discoverCat(1);
   cats.getItemById(1)?.setOutput(2);
   cats.getItemById(5)?.setOutput(2);
+  // the profile is marked as given right after: the kit's cats must be stored with it
+  cats.saveInfo();
+  cats.flushSave();
   return true;
 }

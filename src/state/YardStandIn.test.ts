@@ -49,6 +49,13 @@ describe('first start in the yard', () => {
     const cat5 = CatManager.s_instance.getItemById(5)!;
     expect([cat5.isBlocken, cat5.feeling, cat5.output, cat5.outputNum]).toEqual([true, 50, 2, 16]);
     expect(yard.grantStartingKit()).toBe(false);
+    // stored before any frame runs: a page killed right away keeps the kit's cats
+    const stored = JSON.parse(Engine.storage.getText(SaveKeys.CatManager)!) as { cats: Record<string, unknown>[] };
+    const kept = stored.cats.filter((c) => c.isBlocken).map((c) => [c.id, c.feeling, c.output]);
+    expect(kept.sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
+      [1, 0, 2],
+      [5, 50, 2],
+    ]);
 
     const fm = FacilityManager.s_instance;
     p.frames(2);

@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { PPLManager } from '../../src/bubble/PPLManager';
+import { Engine } from '../../src/engine';
 import { createHeadlessPlatform } from '../../src/engine/headless';
 import { HostGlobals } from '../../src/platform/HostGlobals';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
@@ -9,6 +10,7 @@ import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { YardStandIn } from '../../src/state/YardStandIn';
 import { SIM_TIME_ZONE } from './runSim';
+import type { HeadlessPlatform } from './SimContext';
 import { WeekPlayer } from './weekPlayer';
 
 export interface WeekOptions {
@@ -76,21 +78,9 @@ export async function runWeek(
   const wallStart = performance.now();
   const visits = Math.max(1, Math.floor(opts.visits ?? 6));
   const visitMinutes = Math.max(1, opts.visitMinutes ?? 10);
-  const platform = createHeadlessPlatform({ root: opts.root, seed: opts.seed, timeZone: SIM_TIME_ZONE });
-  HostGlobals.publish(PAGE_AD_SDK, {
-    canPlayAd: (answer: (a: { canPlayAd: boolean; remain: number }) => void) => answer({ canPlayAd: true, remain: 99 }),
-    playAd: (answer: (a: { code: number }) => void) => answer({ code: 10001 }),
-  });
+  const platform = openPage({ root: opts.root, seed: opts.seed });
   try {
-    const { runModuleStart } = await import('../../src/boot/ModuleStart');
-    const { GameMain } = await import('../../src/boot/GameMain');
-    runModuleStart();
-    new GameMain();
-    let played = 0;
-    for (let i = 0; i < BOOT_FRAMES_MAX && !YardStandIn.s_instance.isStarted; i++) {
-      platform.frames(1);
-      played += FRAME_MS;
-    }
+    let played = await bootGame(platform);
     const bootWallMs = performance.now() - wallStart;
     const player = new WeekPlayer(platform.pointer);
     const perDay: DayLine[] = [];
@@ -103,8 +93,7 @@ export async function runWeek(
         player.newVisit();
         let f = 0;
         while (f < visitFrames || (player.bubble.playing && f < visitFrames + OVERTIME_FRAMES)) {
-          const busy = player.busy;
-          const n = busy === 'bubble' ? BUBBLE_FRAMES : busy === 'cats' ? CATS_FRAMES : STEP_FRAMES;
+          const n = lookFrames(player);
           platform.frames(n);
           f += n;
           played += n * FRAME_MS;
@@ -139,9 +128,58 @@ export async function runWeek(
       bootWallMs: Math.round(bootWallMs),
     };
   } finally {
-    HostGlobals.publish(PAGE_AD_SDK, undefined);
-    platform.dispose();
+    closePage(platform);
   }
+}
+
+/**
+ * A page of the game headless, in the sim's time zone, with the portal's ad object; `stored` is what the
+ * device's storage holds when the page opens.
+ */
+export function openPage(opts: {
+  root: string;
+  seed: number;
+  wallStart?: number;
+  stored?: Record<string, string>;
+}): HeadlessPlatform {
+  const platform = createHeadlessPlatform({
+    root: opts.root,
+    seed: opts.seed,
+    timeZone: SIM_TIME_ZONE,
+    wallStart: opts.wallStart,
+  });
+  for (const [k, v] of Object.entries(opts.stored ?? {})) Engine.storage.setText(k, v);
+  HostGlobals.publish(PAGE_AD_SDK, {
+    canPlayAd: (answer: (a: { canPlayAd: boolean; remain: number }) => void) => answer({ canPlayAd: true, remain: 99 }),
+    playAd: (answer: (a: { code: number }) => void) => answer({ code: 10001 }),
+  });
+  return platform;
+}
+
+/** The page goes: its ad object with it. */
+export function closePage(platform: HeadlessPlatform): void {
+  HostGlobals.publish(PAGE_AD_SDK, undefined);
+  platform.dispose();
+}
+
+/** Starts the game on the page and runs frames until the yard is up; answers the game ms that took. */
+export async function bootGame(platform: HeadlessPlatform): Promise<number> {
+  const { runModuleStart } = await import('../../src/boot/ModuleStart');
+  const { GameMain } = await import('../../src/boot/GameMain');
+  runModuleStart();
+  new GameMain();
+  let played = 0;
+  for (let i = 0; i < BOOT_FRAMES_MAX && !YardStandIn.s_instance.isStarted; i++) {
+    platform.frames(1);
+    played += FRAME_MS;
+  }
+  return played;
+}
+
+/** Frames until the player's next look: fewer while a chapter is played or a special cat works. */
+export function lookFrames(player: WeekPlayer): number {
+  const busy = player.busy;
+  return busy === 'bubble' ? BUBBLE_FRAMES : busy === 'cats' ? CATS_FRAMES : STEP_FRAMES;
 }
 
 function dayLine(day: number, player: WeekPlayer, warnings: string[], welcomed: number): DayLine {
