@@ -14,6 +14,7 @@ import { Engine, type Node2D, NodeEvent } from '../../src/engine';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import type { UiObject } from '../../src/ui/framework';
 import { MainInfoWindow } from '../../src/yard/MainInfoWindow';
+import { click, type Pressable } from './press';
 
 /** The pointer of the headless page. */
 export interface Pointer {
@@ -22,8 +23,6 @@ export interface Pointer {
   up(x: number, y: number): void;
 }
 
-type Pressable = { node: { emit(type: string): void } } | null | undefined;
-const click = (o: Pressable): void => o?.node.emit(NodeEvent.CLICK);
 /** The button of a tutorial page or of the target window, read from the window's content. */
 const buttonOf = (pane: unknown, name: string): Pressable => (pane as Record<string, Pressable> | null)?.[name];
 

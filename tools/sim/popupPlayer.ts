@@ -1,6 +1,5 @@
 import { WindowManager } from '../../src/core/WindowManager';
 import { WindowNames } from '../../src/core/WindowNames';
-import { NodeEvent } from '../../src/engine';
 import { UI_LabCt } from '../../src/ui/bindings/MainWindow/UI_LabCt';
 import { CatDialogTipWin } from '../../src/windows/CatDialogTipWin';
 import { CatDialogWin } from '../../src/windows/CatDialogWin';
@@ -8,9 +7,8 @@ import { CatGiftWindow } from '../../src/windows/CatGiftWindow';
 import { COMIC_PANELS, GuideMessageWindow } from '../../src/windows/GuideMessageWindow';
 import { NewCatWindow } from '../../src/windows/NewCatWindow';
 import { YardScene } from '../../src/yard/YardScene';
+import { click, type Pressable } from './press';
 
-type Pressable = { node: { emit(type: string): void } } | null | undefined;
-const click = (o: Pressable): void => o?.node.emit(NodeEvent.CLICK);
 const open = (name: string): boolean => WindowManager.s_instance.isActiveWnd(name);
 
 /**

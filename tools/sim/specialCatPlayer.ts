@@ -1,5 +1,4 @@
 import { SpecialCatKind } from '../../src/core/SpecialCatKind';
-import { NodeEvent } from '../../src/engine';
 import { FlowGiftManager } from '../../src/specialcats/FlowGiftManager';
 import type { FortuneCat } from '../../src/specialcats/FortuneCat';
 import { SpecialCatComingTip } from '../../src/specialcats/SpecialCatComingTip';
@@ -9,9 +8,7 @@ import { SpecialCatSettleWin } from '../../src/specialcats/SpecialCatSettleWin';
 import { SpecialCatWelcomeWin } from '../../src/specialcats/SpecialCatWelcomeWin';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_FlowGiftItem } from '../../src/ui/bindings/MainWindow/UI_FlowGiftItem';
-
-type Pressable = { node: { emit(type: string): void } } | null | undefined;
-const click = (o: Pressable): void => o?.node.emit(NodeEvent.CLICK);
+import { click } from './press';
 
 /** Taps on the touring fortune cat per visit of it, and per look. */
 const TAPS_PER_TOUR = 8;

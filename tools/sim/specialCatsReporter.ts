@@ -19,6 +19,7 @@ import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_FlowGiftItem } from '../../src/ui/bindings/MainWindow/UI_FlowGiftItem';
 import { MainInfoWindow } from '../../src/yard/MainInfoWindow';
 import { MainView } from '../../src/yard/MainView';
+import { click } from './press';
 import type { SimContext } from './SimContext';
 import type { SimReporter } from './SimReporter';
 
@@ -58,7 +59,6 @@ let guideSeen = false;
 const fresh = (): Tally => ({ visits: 0, settlements: 0, refusals: 0, fish: 0, comfort: 0 });
 const kindOf = (k: number): Kind =>
   k === SpecialCatKind.FortuneCat ? 'fortune' : k === SpecialCatKind.NetFavourCat ? 'liveStream' : 'maid';
-const click = (o: { node: { emit(t: string): void } } | null | undefined) => o?.node.emit(NodeEvent.CLICK);
 
 /** Counts pay while a settlement or a pile's credit runs. */
 function install(): void {

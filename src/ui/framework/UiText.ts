@@ -1,7 +1,7 @@
 import type { Node2D } from '../../engine/display/Node2D';
+import { TextNode } from '../../engine/display/TextNode';
 import type { TextDesc } from './PackageFormat';
 import { UiObject } from './UiObject';
-import { UiTextNode } from './UiTextNode';
 
 export type TextAutoSize = 'none' | 'width' | 'height' | 'shrink';
 
@@ -17,11 +17,11 @@ export class UiText extends UiObject {
   templateEnabled = false;
 
   protected override createNode(): Node2D {
-    return new UiTextNode();
+    return new TextNode();
   }
 
-  private get t(): UiTextNode {
-    return this.node as UiTextNode;
+  private get t(): TextNode {
+    return this.node as TextNode;
   }
 
   /** The text as set (template markers included). */
