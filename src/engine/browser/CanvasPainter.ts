@@ -2,17 +2,14 @@ import type { Matrix } from '../display/Matrix';
 import type { Painter } from '../display/Painter';
 import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
+import { grayColor } from './grayColor';
 import { ScaledPictureCache } from './ScaledPictureCache';
 
 const DEG = Math.PI / 180;
 
-/** Pictures covering fewer device pixels than this are drawn straight from their source. */
-const COPY_MIN_PIXELS = 64 * 64;
-
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
   readonly ctx: CanvasRenderingContext2D;
-  private readonly canFilter: boolean;
   /** The context's transform, kept here so drawing need not ask the context for it. */
   private a = 1;
   private b = 0;
@@ -20,6 +17,8 @@ export class CanvasPainter implements Painter {
   private d = 1;
   private tx = 0;
   private ty = 0;
+  /** Inside a greyed node: pictures come from grey copies, colours are greyed (no canvas filter). */
+  private gray = false;
   private readonly saved: number[] = [];
   private readonly scaled = new ScaledPictureCache();
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
@@ -34,7 +33,6 @@ export class CanvasPainter implements Painter {
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this.canFilter = 'filter' in ctx;
   }
 
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
@@ -42,6 +40,8 @@ export class CanvasPainter implements Painter {
     this.viewW = w;
     this.viewH = h;
     this.scaled.frame++;
+    this.gray = false;
+    this.saved.length = 0;
     this.forgetTextState();
     this.setMatrix(1, 0, 0, 1, 0, 0);
   }
@@ -53,7 +53,7 @@ export class CanvasPainter implements Painter {
   }
 
   save(): void {
-    this.saved.push(this.a, this.b, this.c, this.d, this.tx, this.ty);
+    this.saved.push(this.a, this.b, this.c, this.d, this.tx, this.ty, this.gray ? 1 : 0);
     this.ctx.save();
   }
 
@@ -61,7 +61,8 @@ export class CanvasPainter implements Painter {
     this.ctx.restore();
     this.forgetTextState();
     const s = this.saved;
-    if (s.length < 6) return;
+    if (s.length < 7) return;
+    this.gray = s.pop() === 1;
     this.ty = s.pop()!;
     this.tx = s.pop()!;
     this.d = s.pop()!;
@@ -100,7 +101,11 @@ export class CanvasPainter implements Painter {
   }
 
   setGrayed(on: boolean): void {
-    if (this.canFilter) this.ctx.filter = on ? 'grayscale(1)' : 'none';
+    this.gray = on;
+  }
+
+  private color(css: string): string {
+    return this.gray ? grayColor(css) : css;
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
@@ -133,25 +138,24 @@ export class CanvasPainter implements Painter {
     const ky = h / tex.height;
     const left = x + tex.offX * kx;
     const top = y + tex.offY * ky;
-    if (this.b === 0 && this.c === 0 && this.drawAligned(tex, left, top, tex.sw * kx, tex.sh * ky)) return;
-    this.ctx.drawImage(
-      src,
-      tex.sx,
-      tex.sy,
-      tex.sw,
-      tex.sh,
-      x + tex.offX * kx,
-      y + tex.offY * ky,
-      tex.sw * kx,
-      tex.sh * ky,
-    );
+    const dw = tex.sw * kx;
+    const dh = tex.sh * ky;
+    if (this.b === 0 && this.c === 0) {
+      this.drawAligned(tex, left, top, dw, dh);
+      return;
+    }
+    // turned or slanted: through the transform, from the grey copy when greyed
+    const grey = this.gray ? this.scaled.gray(tex) : null;
+    if (grey) this.ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, left, top, dw, dh);
+    else this.ctx.drawImage(src, tex.sx, tex.sy, tex.sw, tex.sh, left, top, dw, dh);
   }
 
   /**
-   * Draws a picture under a transform without turn or slant at whole device pixels: nothing when it lies outside
-   * the canvas, else from a copy already scaled (and mirrored) to its device size. False when it must be drawn as is.
+   * Draws a picture under a transform without turn or slant at whole device pixels (nothing when it lies outside
+   * the canvas): from a copy already scaled (and mirrored, and greyed) to its device size once there is one, else
+   * scaled from its source into the same whole-pixel box.
    */
-  private drawAligned(tex: Texture, x: number, y: number, w: number, h: number): boolean {
+  private drawAligned(tex: Texture, x: number, y: number, w: number, h: number): void {
     const x0 = this.a * x + this.tx;
     const x1 = this.a * (x + w) + this.tx;
     const y0 = this.d * y + this.ty;
@@ -161,38 +165,44 @@ export class CanvasPainter implements Painter {
     const r = Math.round(Math.max(x0, x1));
     const t = Math.round(Math.min(y0, y1));
     const b = Math.round(Math.max(y0, y1));
-    if (r <= 0 || b <= 0 || l >= this.viewW || t >= this.viewH) return true;
+    if (r <= l || b <= t || r <= 0 || b <= 0 || l >= this.viewW || t >= this.viewH) return;
     const dw = r - l;
     const dh = b - t;
-    if (!this.useScaledCopies || dw * dh < COPY_MIN_PIXELS) return false;
-    if (!isStillPicture(tex.source)) return false;
     const flipX = x1 < x0;
     const flipY = y1 < y0;
     const ctx = this.ctx;
-    if (dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(tex.source, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
-    } else {
-      const copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled);
-      if (!copy) return false;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(copy, l, t);
+    const gray = this.gray;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    let copy: CanvasImageSource | null = null;
+    if (this.useScaledCopies && (gray || isStillPicture(tex.source))) {
+      if (!gray && dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
+        ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
+        ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
+        return;
+      }
+      copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled, gray);
+    }
+    if (copy) ctx.drawImage(copy, l, t);
+    else {
+      const grey = gray ? this.scaled.gray(tex) : null;
+      if (flipX || flipY) ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? l + r : 0, flipY ? t + b : 0);
+      if (grey) ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, l, t, dw, dh);
+      else ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
     }
     ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
-    return true;
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string, alpha: number): void {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.fillRect(x, y, w, h);
     c.globalAlpha = a;
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
-    this.ctx.strokeStyle = color;
+    this.ctx.strokeStyle = this.color(color);
     this.ctx.lineWidth = lineWidth;
     this.ctx.strokeRect(x, y, w, h);
   }
@@ -201,7 +211,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.beginPath();
     c.arc(x, y, r, 0, Math.PI * 2);
     c.fill();
@@ -212,7 +222,7 @@ export class CanvasPainter implements Painter {
     const c = this.ctx;
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.beginPath();
     c.moveTo(x, y);
     c.arc(x, y, r, startDeg * DEG, endDeg * DEG);
@@ -224,7 +234,8 @@ export class CanvasPainter implements Painter {
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void {
     const c = this.ctx;
     if (font !== this.font) c.font = this.font = font;
-    if (color !== this.fill) c.fillStyle = this.fill = color;
+    const fill = this.color(color);
+    if (fill !== this.fill) c.fillStyle = this.fill = fill;
     if (align !== this.align) {
       c.textAlign = this.align = align;
       c.textBaseline = 'top';
@@ -247,7 +258,7 @@ export class CanvasPainter implements Painter {
       c.textAlign = this.align = align;
       c.textBaseline = 'top';
     }
-    c.strokeStyle = color;
+    c.strokeStyle = this.color(color);
     c.lineWidth = lineWidth;
     c.lineJoin = 'round';
     c.strokeText(text, x, y);
