@@ -10,13 +10,25 @@ const DEG = Math.PI / 180;
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
   readonly ctx: CanvasRenderingContext2D;
-  /** The context's transform, kept here so drawing need not ask the context for it. */
+  /** The transform drawing is asked for, kept here so drawing need not ask the context for it. */
   private a = 1;
   private b = 0;
   private c = 0;
   private d = 1;
   private tx = 0;
   private ty = 0;
+  /**
+   * The transform the context has: given to it only when a call draws through it, so that pictures drawn at whole
+   * device pixels one after another (with the identity) need no transform calls between them.
+   */
+  private ca = 1;
+  private cb = 0;
+  private cc = 0;
+  private cd = 1;
+  private ctx_ = 0;
+  private cty = 0;
+  /** The context's alpha (-1: unknown). */
+  private alpha = -1;
   /** Inside a greyed node: pictures come from grey copies, colours are greyed (no canvas filter). */
   private gray = false;
   private readonly saved: number[] = [];
@@ -43,7 +55,31 @@ export class CanvasPainter implements Painter {
     this.gray = false;
     this.saved.length = 0;
     this.forgetTextState();
-    this.setMatrix(1, 0, 0, 1, 0, 0);
+    this.alpha = -1;
+    this.a = this.d = this.ca = this.cd = 1;
+    this.b = this.c = this.tx = this.ty = this.cb = this.cc = this.ctx_ = this.cty = 0;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  /** Gives the context the transform asked for, when it has another. */
+  private sync(): void {
+    const { a, b, c, d, tx, ty } = this;
+    if (a === this.ca && b === this.cb && c === this.cc && d === this.cd && tx === this.ctx_ && ty === this.cty) return;
+    this.ca = a;
+    this.cb = b;
+    this.cc = c;
+    this.cd = d;
+    this.ctx_ = tx;
+    this.cty = ty;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
+  }
+
+  /** Gives the context the identity (device pixels), when it has another. */
+  private toDevice(): void {
+    if (this.ca === 1 && this.cb === 0 && this.cc === 0 && this.cd === 1 && this.ctx_ === 0 && this.cty === 0) return;
+    this.ca = this.cd = 1;
+    this.cb = this.cc = this.ctx_ = this.cty = 0;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   private forgetTextState(): void {
@@ -53,7 +89,9 @@ export class CanvasPainter implements Painter {
   }
 
   save(): void {
-    this.saved.push(this.a, this.b, this.c, this.d, this.tx, this.ty, this.gray ? 1 : 0);
+    const s = this.saved;
+    s.push(this.a, this.b, this.c, this.d, this.tx, this.ty);
+    s.push(this.ca, this.cb, this.cc, this.cd, this.ctx_, this.cty, this.alpha, this.gray ? 1 : 0);
     this.ctx.save();
   }
 
@@ -61,8 +99,15 @@ export class CanvasPainter implements Painter {
     this.ctx.restore();
     this.forgetTextState();
     const s = this.saved;
-    if (s.length < 7) return;
+    if (s.length < 14) return;
     this.gray = s.pop() === 1;
+    this.alpha = s.pop()!;
+    this.cty = s.pop()!;
+    this.ctx_ = s.pop()!;
+    this.cd = s.pop()!;
+    this.cc = s.pop()!;
+    this.cb = s.pop()!;
+    this.ca = s.pop()!;
     this.ty = s.pop()!;
     this.tx = s.pop()!;
     this.d = s.pop()!;
@@ -72,17 +117,12 @@ export class CanvasPainter implements Painter {
   }
 
   setTransform(m: Matrix): void {
-    this.setMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  }
-
-  private setMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
-    this.ctx.setTransform(a, b, c, d, tx, ty);
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
   }
 
   transform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
@@ -93,11 +133,11 @@ export class CanvasPainter implements Painter {
     this.d = b0 * c + d0 * d;
     this.tx += a0 * tx + c0 * ty;
     this.ty += b0 * tx + d0 * ty;
-    this.ctx.transform(a, b, c, d, tx, ty);
   }
 
   setAlpha(alpha: number): void {
-    this.ctx.globalAlpha = Math.max(0, Math.min(1, alpha));
+    const a = Math.max(0, Math.min(1, alpha));
+    if (a !== this.alpha) this.ctx.globalAlpha = this.alpha = a;
   }
 
   setGrayed(on: boolean): void {
@@ -109,6 +149,7 @@ export class CanvasPainter implements Painter {
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
+    this.sync();
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);
     this.ctx.clip();
@@ -116,6 +157,7 @@ export class CanvasPainter implements Painter {
 
   clipCommands(cmds: readonly ShapeCommand[]): void {
     const c = this.ctx;
+    this.sync();
     c.beginPath();
     for (const s of cmds) {
       if (s.kind === 'rect' || s.kind === 'strokeRect') c.rect(s.x, s.y, s.w, s.h);
@@ -145,6 +187,7 @@ export class CanvasPainter implements Painter {
       return;
     }
     // turned or slanted: through the transform, from the grey copy when greyed
+    this.sync();
     const grey = this.gray ? this.scaled.gray(tex) : null;
     if (grey) this.ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, left, top, dw, dh);
     else this.ctx.drawImage(src, tex.sx, tex.sy, tex.sw, tex.sh, left, top, dw, dh);
@@ -172,12 +215,11 @@ export class CanvasPainter implements Painter {
     const flipY = y1 < y0;
     const ctx = this.ctx;
     const gray = this.gray;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.toDevice();
     let copy: CanvasImageSource | null = null;
     if (this.useScaledCopies && (gray || isStillPicture(tex.source))) {
       if (!gray && dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
         ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
-        ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
         return;
       }
       copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled, gray);
@@ -185,15 +227,17 @@ export class CanvasPainter implements Painter {
     if (copy) ctx.drawImage(copy, l, t);
     else {
       const grey = gray ? this.scaled.gray(tex) : null;
-      if (flipX || flipY) ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? l + r : 0, flipY ? t + b : 0);
+      const flips = flipX || flipY;
+      if (flips) ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? l + r : 0, flipY ? t + b : 0);
       if (grey) ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, l, t, dw, dh);
       else ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
+      if (flips) ctx.setTransform(1, 0, 0, 1, 0, 0);
     }
-    ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
     c.fillStyle = this.fill = this.color(color);
@@ -202,6 +246,7 @@ export class CanvasPainter implements Painter {
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
+    this.sync();
     this.ctx.strokeStyle = this.color(color);
     this.ctx.lineWidth = lineWidth;
     this.ctx.strokeRect(x, y, w, h);
@@ -209,6 +254,7 @@ export class CanvasPainter implements Painter {
 
   fillCircle(x: number, y: number, r: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
     c.fillStyle = this.fill = this.color(color);
@@ -220,6 +266,7 @@ export class CanvasPainter implements Painter {
 
   fillPie(x: number, y: number, r: number, startDeg: number, endDeg: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
     c.fillStyle = this.fill = this.color(color);
@@ -233,6 +280,7 @@ export class CanvasPainter implements Painter {
 
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void {
     const c = this.ctx;
+    this.sync();
     if (font !== this.font) c.font = this.font = font;
     const fill = this.color(color);
     if (fill !== this.fill) c.fillStyle = this.fill = fill;
@@ -253,6 +301,7 @@ export class CanvasPainter implements Painter {
     lineWidth: number,
   ): void {
     const c = this.ctx;
+    this.sync();
     if (font !== this.font) c.font = this.font = font;
     if (align !== this.align) {
       c.textAlign = this.align = align;
