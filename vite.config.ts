@@ -1,6 +1,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { precompressFolder } from './tools/precompress';
 
 const root = resolve(import.meta.dirname);
 const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
@@ -65,6 +66,22 @@ function contentFiles(): Plugin {
   };
 }
 
+/** Brotli and gzip copies of the release build's text files, written once the content is copied in. */
+function precompressed(): Plugin {
+  let outDir = join(root, 'dist');
+  return {
+    name: 'cat-yard-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const r = precompressFolder(outDir);
+      this.info(`precompressed ${r.files} files: ${r.plain} -> ${r.brotli} bytes (brotli)`);
+    },
+  };
+}
+
 /**
  * The release build (`vite build`, into dist/) holds the game page only and no test hook. The test build
  * (`vite build --mode test`, into dist-test/, used by the browser tests and benchmarks) and the dev server add
@@ -81,7 +98,8 @@ export default defineConfig(({ command, mode }) => {
     inputs.springs = join(root, 'e2e/pages/springs.html');
   return {
     base: './',
-    plugins: [contentFiles()],
+    // the test build skips the compressed copies: the browser tests build it often and measure no bytes
+    plugins: testBuild ? [contentFiles()] : [contentFiles(), precompressed()],
     define: { __TEST_BUILD__: JSON.stringify(testBuild) },
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',

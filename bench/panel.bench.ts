@@ -59,7 +59,8 @@ export default async function bench(ctx: BenchContext): Promise<void> {
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
         ] as PerformanceResourceTiming[];
-        w.__bytes = entries.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
+        w.__bytes = entries.reduce((s, e) => s + (e.decodedBodySize || 0), 0);
+        w.__sent = entries.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
         w.__files = entries.map((e) => new URL(e.name).pathname);
       }
       info(...args);
@@ -69,6 +70,7 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const times: number[] = [];
   const bytes: number[] = [];
+  const sent: number[] = [];
   const floors: number[] = [];
   let files: string[] = [];
   for (let i = 0; i < LOADS; i++) {
@@ -76,6 +78,7 @@ export default async function bench(ctx: BenchContext): Promise<void> {
     await g.page.waitForFunction(() => (window as any).__interactiveAt !== undefined, null, { timeout: 30_000 });
     times.push(await g.page.evaluate(() => (window as any).__interactiveAt as number));
     bytes.push(await g.page.evaluate(() => (window as any).__bytes as number));
+    sent.push(await g.page.evaluate(() => (window as any).__sent as number));
     files = await g.page.evaluate(() => (window as any).__files as string[]);
     await firstVisit(g, `${base}${FLOOR_PAGE}`);
     floors.push((await g.page.evaluate(floorScript(files.filter((f) => f !== '/' && f !== '/index.html')))) as number);
@@ -86,7 +89,8 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   ctx.report(`navigation to the first interactive yard (release build), median of ${LOADS}`, time, 'ms');
   ctx.report(`floor: the same ${files.length} files fetched at once, decoded and compiled, median`, floor, 'ms');
   ctx.report('first interactive yard / floor', time / floor, 'x');
-  ctx.report('bytes fetched until the first interactive yard (as served)', Math.max(...bytes), 'bytes');
+  ctx.report('bytes fetched until the first interactive yard (the files as they are)', Math.max(...bytes), 'bytes');
+  ctx.report('the same sent by npm start (brotli or gzip copies, headers included)', Math.max(...sent), 'bytes');
   // what a host that compresses text sends for the same files (pictures go as they are)
   const zipped = files.reduce((sum, path) => {
     const file = join(DIST, path === '/' ? 'index.html' : decodeURIComponent(path));

@@ -34,6 +34,7 @@ interface Figure {
 const AIMS: { bench: string; name: string; aim: string }[] = [
   { bench: 'panel', name: 'first interactive yard / floor', aim: '≤ 1.6 x' },
   { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '≤ 600000 bytes' },
+  { bench: 'panel', name: 'the same sent by npm start', aim: '≤ 250000 bytes' },
   { bench: 'panel', name: 'the same files as a compressing host', aim: '≤ 250000 bytes' },
   { bench: 'yard', name: 'yard at rest', aim: 'p99 < 4 ms' },
   { bench: 'yard', name: 'yard with 7 spaces', aim: 'p99 < 4 ms' },

@@ -28,6 +28,11 @@ describe('the release build', () => {
       // the test hook's query parameter and the object it publishes on the page
       expect(code.includes('platformTest'), f).toBe(false);
       expect(code.includes('__catYardPlatform'), f).toBe(false);
+      // compressed copies for the server that sends them
+      expect([existsSync(join(out, 'assets', `${f}.br`)), existsSync(join(out, 'assets', `${f}.gz`))], f).toEqual([
+        true,
+        true,
+      ]);
     }
   }, 60_000);
 });
