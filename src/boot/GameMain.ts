@@ -22,6 +22,7 @@ import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
+  AFTER_ENTER_RESOURCES,
   ATLAS_MANIFEST,
   CATS_PACKAGE,
   DEBUG_QUERY,
@@ -258,6 +259,7 @@ export class GameMain {
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
     this.addMainPackages();
+    Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
