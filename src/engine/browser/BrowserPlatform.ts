@@ -132,7 +132,8 @@ export class BrowserPlatform {
     };
     cv.addEventListener('pointerdown', (e) => {
       this.backend.audio.unlock();
-      if (this.activePointer !== null) return;
+      // a second finger is ignored; a new first finger means the last one's release was lost
+      if (this.activePointer !== null && !e.isPrimary) return;
       this.activePointer = e.pointerId;
       push('down', e);
       e.preventDefault();
