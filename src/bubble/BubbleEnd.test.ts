@@ -357,6 +357,20 @@ describe('energy', () => {
     expect(BubbleGuideHelper.me.teachEnergyUseWin.isShowing).toBe(false);
   });
 
+  it('a full bar with no bubble left stays full, and the bomb comes with the 10 more bubbles', () => {
+    play(1);
+    const bar = BubbleManager.me.energyHp;
+    for (let i = 0; i < 34; i++) bar.addEnergy();
+    pm().bubbleRemain = 0;
+    BubbleManager.me.createNextBubble();
+    p.frames(120);
+    expect(bar.isEnergyFull()).toBe(true);
+    expect(pm().energyVal).toBeGreaterThanOrEqual(100);
+    BubbleManager.me.addRemainBubble(10);
+    expect(until(() => SkillState.me.curSkillType === SkillType.Bomb)).toBe(true);
+    expect(bar.isEnergyFull()).toBe(false);
+  });
+
   it('recycling the ready bubble sends 4 or 5 tracked particles (+3 each) and the last brings the next bubble', () => {
     play(1);
     const bm = BubbleManager.me;
