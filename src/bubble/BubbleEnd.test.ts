@@ -224,25 +224,28 @@ describe('the result window', () => {
   it.each([
     [false, false],
     [true, true],
-  ])('where recordings can be shared (%s) the share button is offered (%s); the video button stays in reach', (can, shown) => {
-    const tool = SdkManager.s_instance.getSdk() as { canShareRecording: boolean };
-    const was = tool.canShareRecording;
-    Object.defineProperty(tool, 'canShareRecording', { value: can, configurable: true });
-    try {
-      play(1);
-      endWith({ mission: true, scoreShare: 0.4, remain: 0 });
-      expect(until(settled)).toBe(true);
-      const v = result().view!;
-      expect(v.m_btnShare.visible).toBe(shown);
-      expect(v.m_btnVideo.visible).toBe(true);
-      // alone, the video button stands in the middle of the page
-      if (!shown) expect(v.m_btnVideo.x + v.m_btnVideo.width / 2).toBeCloseTo(320, 0);
-      result().toMain();
-      expect(until(() => !BubbleScene.me.parent)).toBe(true);
-    } finally {
-      Object.defineProperty(tool, 'canShareRecording', { value: was, configurable: true });
-    }
-  });
+  ])(
+    'where recordings can be shared (%s) the share button is offered (%s); the video button stays in reach',
+    (can, shown) => {
+      const tool = SdkManager.s_instance.getSdk() as { canShareRecording: boolean };
+      const was = tool.canShareRecording;
+      Object.defineProperty(tool, 'canShareRecording', { value: can, configurable: true });
+      try {
+        play(1);
+        endWith({ mission: true, scoreShare: 0.4, remain: 0 });
+        expect(until(settled)).toBe(true);
+        const v = result().view!;
+        expect(v.m_btnShare.visible).toBe(shown);
+        expect(v.m_btnVideo.visible).toBe(true);
+        // alone, the video button stands in the middle of the page
+        if (!shown) expect(v.m_btnVideo.x + v.m_btnVideo.width / 2).toBeCloseTo(320, 0);
+        result().toMain();
+        expect(until(() => !BubbleScene.me.parent)).toBe(true);
+      } finally {
+        Object.defineProperty(tool, 'canShareRecording', { value: was, configurable: true });
+      }
+    },
+  );
 
   it('next with no strength offers 5 for a video and keeps the page; the next press spends one', () => {
     play(1);
