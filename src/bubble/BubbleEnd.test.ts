@@ -247,6 +247,37 @@ describe('the result window', () => {
     },
   );
 
+  const atResult = () => {
+    play(1);
+    endWith({ mission: true, scoreShare: 0.4, remain: 0 });
+    expect(until(settled)).toBe(true);
+  };
+  it.each([
+    [
+      'the start button in the yard',
+      0,
+      () => BubbleScene.me.parent && BubbleScene.me.toClose(),
+      () => BubbleScene.startFromYard(),
+    ],
+    ['the result’s next', 1, atResult, () => result().toNext()],
+    ['the result’s restart', 1, atResult, () => result().toRestart()],
+    [
+      'the pause window’s restart',
+      1,
+      () => {
+        play(1);
+        BubblePauseWindow.me.show();
+      },
+      () => BubblePauseWindow.me.toRestart(),
+    ],
+  ])('%s spends %i strength and plays a chapter', (_way, cost, reach, enter) => {
+    reach();
+    player().strengthNum = 4;
+    enter();
+    expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
+    expect(player().strengthNum).toBe(4 - cost);
+  });
+
   it('next with no strength offers 5 for a video and keeps the page; the next press spends one', () => {
     play(1);
     endWith({ mission: true, scoreShare: 0.4, remain: 0 });
