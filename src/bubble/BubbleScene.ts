@@ -589,8 +589,8 @@ export class BubbleScene extends BubbleSceneView {
   // ---- the swap ----
 
   /** A press on the swap nodes swaps; it never starts an aim. */
-  private onSwapPress(e: EnginePointerEvent): void {
-    e.stopPropagation();
+  private onSwapPress(e?: EnginePointerEvent): void {
+    e?.stopPropagation();
     this.onSwapDown();
   }
 
