@@ -17,20 +17,18 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   await g.page.mouse.click(320 * 0.75, 740 * 0.75);
   await g.page.waitForFunction((h) => !(window as any)[h].state().isStop, HOOK, { timeout: 30_000 });
   // with its drawing: a pixel read back before the frame's clock is read makes chromium draw inside the frame
-  const frames = (withRaster: boolean): Promise<number[]> =>
-    g.page.evaluate(
-      async ([h, raster]) => {
-        const b = (window as any)[h as string];
-        const ctx = document.querySelector('canvas')!.getContext('2d')!;
-        const now = () => {
-          if (raster) ctx.getImageData(0, 0, 1, 1);
-          return performance.now();
-        };
-        await b.frameCost(60, now);
-        return b.frameCost(300, now);
-      },
-      [HOOK, withRaster] as const,
-    );
+  // a string, so the page gets the code as written (no helpers of the bench's own compiler)
+  const frames = (withRaster: boolean) =>
+    g.page.evaluate(`(async () => {
+      const b = window[${JSON.stringify(HOOK)}];
+      const ctx = document.querySelector('canvas').getContext('2d');
+      const now = () => {
+        if (${withRaster}) ctx.getImageData(0, 0, 1, 1);
+        return performance.now();
+      };
+      await b.frameCost(60, now);
+      return b.frameCost(300, now);
+    })()`) as Promise<number[]>;
   const script = percentiles(await frames(false));
   const drawn = await frames(true);
   const fs = percentiles(drawn);
