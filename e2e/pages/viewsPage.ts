@@ -4,6 +4,7 @@ import { GameMain } from '../../src/boot/GameMain';
 import { runModuleStart } from '../../src/boot/ModuleStart';
 import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
+import { SpringScene } from '../../src/springs/SpringScene';
 import { MainView } from '../../src/yard/MainView';
 import { YardScene } from '../../src/yard/YardScene';
 import { allViews, askForNeeds, prepareFullYard, type ReachView } from '../../tools/reach/reachViews';
@@ -29,7 +30,7 @@ const viewOf = (name: string) => {
 Object.assign(window, {
   __platform: platform,
   __views: {
-    ready: () => game.entered && YardScene.me != null && MainView.s_instance != null,
+    ready: () => game.entered && YardScene.me != null && SpringScene.me != null && MainView.s_instance != null,
     prepareFullYard,
     askForNeeds,
     setSpeed: (s: number) => {

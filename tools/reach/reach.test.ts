@@ -51,6 +51,7 @@ async function screenFailures(screen: (typeof SCREENS)[number]): Promise<Map<str
   const size = `${screen.width}x${screen.height}`;
   // a first run buys and places everything; the check looks at the game after a reload, as a player finds it
   const first = await bootGame({}, 7, screen);
+  first.p.ms(500);
   (await import('./reachViews')).prepareFullYard();
   first.p.ms(500);
   first.p.pageHide();
@@ -68,7 +69,7 @@ async function screenFailures(screen: (typeof SCREENS)[number]): Promise<Map<str
     const screenBox = visibleBox(stage);
     const roots = view.roots();
     if (roots.length === 0) found.set(failureKey(view.name, size, 'view'), 'the view did not show');
-    const opts = { sidePages: view.sidePages, twins: view.twins };
+    const opts = { pageStep: view.pageStep, twins: view.twins };
     for (const f of reachFailures(roots, stage, hitTest, screenBox, opts))
       found.set(failureKey(view.name, size, f.control), f.problem);
     if (view.aims && roots.length > 0) {

@@ -16,6 +16,7 @@ import { Engine } from '../../src/engine';
 import type { Node2D } from '../../src/engine/display/Node2D';
 import { RecordTipType } from '../../src/platform/RecordTipType';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
+import { SpringScene } from '../../src/springs/SpringScene';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { CatManager } from '../../src/state/CatManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
@@ -25,7 +26,7 @@ import { PlayerManager } from '../../src/state/PlayerManager';
 import { WelfareManager } from '../../src/state/WelfareManager';
 import { UiRoot } from '../../src/ui/framework';
 import { SCREENSHOT_WINDOW_NAME } from '../../src/windows/ScreenShotWindow';
-import { MainView, SLIDE_MS } from '../../src/yard/MainView';
+import { MainView, PAGE_STEP, SLIDE_MS } from '../../src/yard/MainView';
 import type { AimProbe } from './reachability';
 
 /** Runs the game's clock for some milliseconds (the headless driver's frames, or real time in the browser). */
@@ -38,8 +39,8 @@ export interface ReachView {
   enter(run: RunFor): Promise<void>;
   /** the nodes whose controls are judged */
   roots(): Node2D[];
-  /** the yard's pages lie side by side: controls wholly left or right of the screen belong to another page */
-  sidePages?: boolean;
+  /** the yard's pages lie side by side this far apart (see `ReachOptions.pageStep`) */
+  pageStep?: number;
   /** controls of one path that answer alike (see `ReachOptions.twins`) */
   twins?: RegExp;
   /** the bubble game's aiming area is swept too */
@@ -48,7 +49,10 @@ export interface ReachView {
   leave(run: RunFor): Promise<void>;
 }
 
-/** Buys every recipe and facility, places the first facility of each space and ends the tutorial for good. */
+/**
+ * Buys every recipe and facility and the spring area, places the first facility of each space and ends the
+ * tutorial for good.
+ */
 export function prepareFullYard(): void {
   GuideManager.s_instance?.skipGuide();
   WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
@@ -75,6 +79,9 @@ export function prepareFullYard(): void {
   for (const cat of CatManager.s_instance.cats) CatManager.s_instance.discoverCat(cat.id);
   fm.saveData();
   pm.money += 100_000;
+  pm.comfort = Math.max(pm.comfort, 100);
+  // the spring page's area is bought too: its pools lie under the lock's curtain until then
+  SpringScene.me?.unlockSpringArea();
   pm.saveProfile();
 }
 
@@ -168,7 +175,7 @@ function windowView(name: string): ReachView {
 function pageView(name: string, go: (mv: MainView) => void): ReachView {
   return {
     name,
-    sidePages: true,
+    pageStep: PAGE_STEP,
     twins: /\/fishPile_\d+\//,
     async enter(run) {
       const mv = MainView.s_instance;
@@ -194,6 +201,29 @@ export function yardViews(): ReachView[] {
     pageView('yard-spring', (mv) => mv.toSpringPage()),
     pageView('yard-third', (mv) => mv.toThird()),
   ];
+}
+
+/** Game time for the cats of newly placed facilities to walk in, sit and show their needs. */
+export const SEAT_MS = 40_000;
+
+/**
+ * The front page with the n-th facility (from 0) of every space placed instead, once its cats have sat down;
+ * pages 2 to 4 of the facilities' table are thus judged too.
+ */
+export function placedView(n: number): ReachView {
+  const front = pageView(`yard-front-set${n + 1}`, () => {});
+  return {
+    ...front,
+    async enter(run) {
+      const fm = FacilityManager.s_instance;
+      for (let space = 1; space <= 7; space++) {
+        const f = fm.facilitys.filter((x) => x.facilityTbl.spaceType === space)[n];
+        if (f) EventCenter.dispatchEvent(GameEvents.Set_Facility, f.id);
+      }
+      await run(SEAT_MS);
+    },
+    leave: async () => {},
+  };
 }
 
 /** Every window of the game, one at a time over the yard's front page. */
@@ -270,5 +300,5 @@ export function bubbleViews(): ReachView[] {
 
 /** Every view, in the order the check and the sheet go through them. */
 export function allViews(): ReachView[] {
-  return [...yardViews(), ...windowViews(), ...bubbleViews()];
+  return [...yardViews(), ...windowViews(), ...bubbleViews(), placedView(1), placedView(2), placedView(3)];
 }

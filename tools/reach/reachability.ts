@@ -21,8 +21,11 @@ export interface ReachFailure {
 export interface ReachOptions {
   /** Share of the samples that must reach the control (default 0.9). */
   minShare?: number;
-  /** Controls wholly left or right of the screen lie on another page and are not judged (the yard's pages). */
-  sidePages?: boolean;
+  /**
+   * Pages lie side by side this far apart (the yard's): a control whose centre lies more than half a step left
+   * or right of the screen's centre is on another page and is not judged.
+   */
+  pageStep?: number;
   /** Samples per side of the grid (default 6). */
   grid?: number;
   /** Controls covering more than this share of the screen are press catchers (drag areas, dims), not judged. */
@@ -150,7 +153,7 @@ export function judgeControl(
   if (!box || box.w < 1 || box.h < 1) return 'skip';
   if ((box.w * box.h) / (screen.w * screen.h) > (opts.catcherShare ?? 0.5)) return 'skip';
   const onScreen = intersect(box, screen);
-  if (!onScreen && opts.sidePages && (box.x >= screen.x + screen.w || box.x + box.w <= screen.x)) return 'skip';
+  if (opts.pageStep && Math.abs(box.x + box.w / 2 - (screen.x + screen.w / 2)) > opts.pageStep / 2) return 'skip';
   const control = nodePath(n);
   const twin = (hit: Node2D) => {
     if (!opts.twins?.test(control)) return false;
