@@ -25,7 +25,6 @@ import { ItemManager } from '../../src/state/ItemManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { WelfareManager } from '../../src/state/WelfareManager';
 import { UiRoot } from '../../src/ui/framework';
-import { SCREENSHOT_WINDOW_NAME } from '../../src/windows/ScreenShotWindow';
 import { MainView, PAGE_STEP, SLIDE_MS } from '../../src/yard/MainView';
 import type { AimProbe } from './reachability';
 
@@ -142,7 +141,7 @@ function windowData(name: string): unknown {
       return WelfareManager.me.welfareDataItems[0] ?? null;
     case WindowNames.RecordTipWin:
       return RecordTipType.Start;
-    case SCREENSHOT_WINDOW_NAME:
+    case WindowNames.ScreenShotWindow:
       return '';
     default:
       return null;
@@ -228,7 +227,7 @@ export function placedView(n: number): ReachView {
 
 /** Every window of the game, one at a time over the yard's front page. */
 export function windowViews(): ReachView[] {
-  const names = [...Object.values(WindowNames), SCREENSHOT_WINDOW_NAME] as string[];
+  const names = Object.values(WindowNames) as string[];
   // a name no controller registered under is no window of the game
   return names.filter((n) => !NOT_WINDOWS.has(n) && wm().isExistWnd(n)).map(windowView);
 }
