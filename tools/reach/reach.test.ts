@@ -18,6 +18,38 @@ const SCREENS = [
   { width: 1280, height: 800, pixelRatio: 1 },
 ];
 
+/** The game's windows, each judged on every screen (the yard, its panel, the guide's mask and the fly-in aside). */
+const WINDOWS = [
+  'GuideMessageWindow',
+  'RunInfoWindow',
+  'NewCatWindow',
+  'SoundWindow',
+  'FloatMessageWindow',
+  'AchievementWindow',
+  'ShowFloatInfoWindow',
+  'BackPackWindow',
+  'CatShowWindow',
+  'ItemsPanWindow',
+  'PlayCatWindow',
+  'CatGiftWindow',
+  'CatStateWindow',
+  'MainMissionWindow',
+  'ScreenShotWindow',
+  'PlayerRankWindow',
+  'StrengthWindow',
+  'QAContentWindow',
+  'SpringCatWindow',
+  'watchADReceiveWindow',
+  'SpeedUpWindow',
+  'CatBathWindow',
+  'CatDialogWin',
+  'CatDialogTipWin',
+  'RecordWin',
+  'RecordTipWin',
+  'WelfareInfoWindow',
+  'WelfareTaskWin',
+];
+
 /** Game time for the cats to walk in, sit and show their needs after the reload. */
 const SETTLE_MS = 60_000;
 
@@ -64,7 +96,10 @@ async function screenFailures(screen: (typeof SCREENS)[number]): Promise<Map<str
   const stage = Engine.stage;
   const hitTest = (x: number, y: number) => Engine.input.hitTest(x, y);
   const found = new Map<string, string>();
-  for (const view of views.allViews()) {
+  const all = views.allViews();
+  const windows = all.filter((v) => v.name.startsWith('win-')).map((v) => v.name.slice(4));
+  expect(windows.sort()).toEqual([...WINDOWS].sort());
+  for (const view of all) {
     await view.enter(run);
     const screenBox = visibleBox(stage);
     const roots = view.roots();
