@@ -8,7 +8,15 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Node2D } from '../../src/engine/display/Node2D';
 import { bootGame, disposeGame } from '../../src/yard/BootTestKit';
 import { applyKnown, failureKey, type KnownList, readKnown, writeKnown } from './knownFailures';
-import { aimFailures, type Box, intersect, pressableNodes, pressBox, reachFailures } from './reachability';
+import {
+  aimFailures,
+  type Box,
+  intersect,
+  leakFailures,
+  pressableNodes,
+  pressBox,
+  reachFailures,
+} from './reachability';
 
 const SCREENS = [
   { width: 640, height: 1136, pixelRatio: 1 },
@@ -107,6 +115,9 @@ async function screenFailures(screen: (typeof SCREENS)[number]): Promise<Map<str
     const opts = { pageStep: view.pageStep, twins: view.twins };
     for (const f of reachFailures(roots, stage, hitTest, screenBox, opts))
       found.set(failureKey(view.name, size, f.control), f.problem);
+    if (view.name.startsWith('win-'))
+      for (const f of leakFailures(roots, stage, hitTest, screenBox, opts))
+        found.set(failureKey(view.name, size, f.control), f.problem);
     if (view.aims && roots.length > 0) {
       const controls = pressableNodes(stage, stage)
         .map((n) => pressBox(n))

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeEvent } from '../../src/engine';
 import { Node2D } from '../../src/engine/display/Node2D';
+import { Shape } from '../../src/engine/display/Shape';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../../src/engine/headless';
 import { applyKnown, formatKnown, parseKnown } from './knownFailures';
-import { aimFailures, reachFailures } from './reachability';
+import { aimFailures, leakFailures, reachFailures } from './reachability';
 
 let p: HeadlessPlatform;
 beforeEach(() => {
@@ -65,6 +66,34 @@ describe('a control is reached when the hit test lands on it or inside it', () =
     node('n0', b, 0, 0, 72, 72, true);
     expect(failures().map((f) => f.control)).toEqual(['piles/fishPile_1/n0']);
     expect(failures({ twins: /fishPile_/ })).toEqual([]);
+  });
+});
+
+describe('a window that dims the screen', () => {
+  function yardWithWindow(dimHeight: number, dimTakesPresses: boolean): Node2D {
+    node('start', p.stage, 220, 960, 200, 80, true);
+    node('shop', p.stage, 20, 300, 100, 100, true);
+    const win = node('mission', p.stage, 0, 0, 640, 1136);
+    win.hitMode = 'children';
+    const dim = new Shape().fillRect(0, 0, 640, dimHeight, '#000000', 0.5);
+    dim.mouseEnabled = dimTakesPresses;
+    win.addChild(dim);
+    node('close', win, 500, 200, 64, 64, true);
+    return win;
+  }
+
+  it('names the controls below that a press still reaches past its dim', () => {
+    const win = yardWithWindow(1000, true);
+    const found = leakFailures([win], p.stage, hit, SCREEN);
+    expect(found).toEqual([
+      { control: 'presses outside the dimming window', problem: '1 controls below still answer: start (50%)' },
+    ]);
+  });
+
+  it('passes one whose dim covers the screen, and one whose dim lets every press through', () => {
+    expect(leakFailures([yardWithWindow(1136, true)], p.stage, hit, SCREEN)).toEqual([]);
+    p.stage.removeChildren();
+    expect(leakFailures([yardWithWindow(1000, false)], p.stage, hit, SCREEN)).toEqual([]);
   });
 });
 

@@ -139,21 +139,28 @@ export function samplePoints(box: Box, n: number): { x: number; y: number }[] {
 const pct = (v: number) => `${Math.round(v * 100)}%`;
 const fmt = (b: Box) => `(${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.w)}x${Math.round(b.h)})`;
 
-/** Judges one control; null when it is inside the screen and reached enough. */
-export function judgeControl(
-  n: Node2D,
-  hitTest: HitTest,
-  screen: Box,
-  opts: ReachOptions = {},
-): ReachFailure | null | 'skip' {
+interface Measure {
+  control: string;
+  box: Box;
+  /** share of the samples that reach the control */
+  share: number;
+  offShare: number;
+  inside: boolean;
+  /** the nodes hit instead, by path, with their sample counts */
+  covers: Map<string, number>;
+  samples: number;
+}
+
+/** Samples one control over its on-screen box; 'skip' for what is no control a player judges. */
+function measure(n: Node2D, hitTest: HitTest, screen: Box, opts: ReachOptions): Measure | 'skip' {
   const full = pressBox(n);
   // a speck of a few points is no control a player sees
   if (!full || full.w < 4 || full.h < 4) return 'skip';
   const box = clippedBox(n, full);
   if (!box || box.w < 1 || box.h < 1) return 'skip';
   if ((box.w * box.h) / (screen.w * screen.h) > (opts.catcherShare ?? 0.5)) return 'skip';
-  const onScreen = intersect(box, screen);
   if (opts.pageStep && Math.abs(box.x + box.w / 2 - (screen.x + screen.w / 2)) > opts.pageStep / 2) return 'skip';
+  const onScreen = intersect(box, screen);
   const control = nodePath(n);
   const twin = (hit: Node2D) => {
     if (!opts.twins?.test(control)) return false;
@@ -176,14 +183,63 @@ export function judgeControl(
       covers.set(path, (covers.get(path) ?? 0) + 1);
     }
   }
-  const share = hits / samples.length;
   const inside = !!onScreen && onScreen.w >= box.w - 1 && onScreen.h >= box.h - 1;
-  if (inside && share >= (opts.minShare ?? 0.9)) return null;
-  const parts = [`${pct(share)} reachable of ${fmt(box)}`];
-  if (!inside) parts.push(`${pct(off / samples.length)} off the screen ${fmt(screen)}`);
-  const top = [...covers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 2);
-  for (const [path, count] of top) parts.push(`${pct(count / samples.length)} under ${path}`);
-  return { control, problem: parts.join('; ') };
+  const count = samples.length;
+  return { control, box, share: hits / count, offShare: off / count, inside, covers, samples: count };
+}
+
+/** Judges one control; null when it is inside the screen and reached enough. */
+export function judgeControl(
+  n: Node2D,
+  hitTest: HitTest,
+  screen: Box,
+  opts: ReachOptions = {},
+): ReachFailure | null | 'skip' {
+  const m = measure(n, hitTest, screen, opts);
+  if (m === 'skip') return m;
+  if (m.inside && m.share >= (opts.minShare ?? 0.9)) return null;
+  const parts = [`${pct(m.share)} reachable of ${fmt(m.box)}`];
+  if (!m.inside) parts.push(`${pct(m.offShare)} off the screen ${fmt(screen)}`);
+  const top = [...m.covers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 2);
+  for (const [path, count] of top) parts.push(`${pct(count / m.samples)} under ${path}`);
+  return { control: m.control, problem: parts.join('; ') };
+}
+
+/**
+ * A window that dims the screen (a backdrop of its own that takes presses over most of it) takes every press
+ * outside itself: the controls of the views below that a press still reaches, in one failure.
+ */
+export function leakFailures(
+  roots: readonly Node2D[],
+  stage: Node2D,
+  hitTest: HitTest,
+  screen: Box,
+  opts: ReachOptions = {},
+): ReachFailure[] {
+  // a backdrop that takes presses over most of the screen: a dim that lets presses through is no modal one
+  const backdrop = (n: Node2D): boolean => {
+    if (!n.visible || !n.mouseEnabled || n.alpha <= 0.02) return false;
+    const b = n.width > 0 && n.height > 0 ? boxOfCorners(n, 0, 0, n.width, n.height) : null;
+    const cut = b && intersect(b, screen);
+    const big = !!cut && cut.w * cut.h >= 0.6 * screen.w * screen.h;
+    if (big && n.drawsContent && n.hitTestSelf(n.width / 2, n.height / 2)) return true;
+    return n.children.some(backdrop);
+  };
+  if (!roots.some((r) => r.children.some(backdrop))) return [];
+  const inside = (n: Node2D) => roots.some((r) => r.contains(n));
+  const reached: string[] = [];
+  for (const n of pressableNodes(stage, stage)) {
+    if (inside(n)) continue;
+    const m = measure(n, hitTest, screen, { ...opts, twins: undefined });
+    if (m !== 'skip' && m.share > 0) reached.push(`${m.control} (${pct(m.share)})`);
+  }
+  if (reached.length === 0) return [];
+  return [
+    {
+      control: 'presses outside the dimming window',
+      problem: `${reached.length} controls below still answer: ${reached.slice(0, 6).join(', ')}${reached.length > 6 ? ', …' : ''}`,
+    },
+  ];
 }
 
 /** Judges every pressable control under the roots; one failure per control path. */
