@@ -8,7 +8,7 @@ import { type GamePage, openGame, RESULTS_DIR } from './helpers';
 
 const PAGE = 'e2e/pages/views.html';
 /** Game time runs this much faster than the page's clock. */
-const SPEED = 8;
+const SPEED = 16;
 
 type Views = Record<string, (...a: any[]) => any>;
 const views = <T>(g: GamePage, fn: string, ...args: unknown[]): Promise<T> =>

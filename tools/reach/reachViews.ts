@@ -165,6 +165,8 @@ function windowView(name: string): ReachView {
     },
     roots: () => viewNode(name),
     async leave(run) {
+      // the screenshot window hides the panel; its own quit button brings it back
+      if (name === WindowNames.ScreenShotWindow) (controllerOf(name) as { onClickQuit?: () => void }).onClickQuit?.();
       closeOtherWindows();
       await run(300);
     },
