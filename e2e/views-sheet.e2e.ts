@@ -64,17 +64,21 @@ describe('every view on screen', () => {
       await ready(page);
       await views(page, 'askForNeeds');
       await views(page, 'setSpeed', SPEED);
-      await page.page.waitForTimeout(40_000 / SPEED);
+      // a cat at each of the seven spaces
+      await page.page.waitForFunction(() => (window as any).__views.seated() >= 7, null, { timeout: 30_000 });
+      await page.page.waitForTimeout(20_000 / SPEED);
       const names = await views<string[]>(page, 'names');
       expect(names.length).toBeGreaterThan(30);
       const shots: { name: string; file: string }[] = [];
       mkdirSync(RESULTS_DIR, { recursive: true });
       for (const name of names) {
         await views(page, 'enter', name);
+        await views(page, 'hold', true);
         // CSS pixels: what the player sees at its size, and quick to take at pixel ratio 3
         const file = join(RESULTS_DIR, `views-${size}-${name}.png`);
         await page.page.screenshot({ path: file, scale: 'css' });
         shots.push({ name, file });
+        await views(page, 'hold', false);
         await views(page, 'leave', name);
       }
       await contactSheet(shots, `views-${size}-sheet.png`);

@@ -37,6 +37,16 @@ Object.assign(window, {
       speed = s;
       platform.core.clock.timeScale = s;
     },
+    /** game time stands still (while a screenshot is taken, so that no timed window closes meanwhile) */
+    hold: (on: boolean) => {
+      platform.core.clock.timeScale = on ? 0 : speed;
+    },
+    /** cats sitting at their seats */
+    seated: () =>
+      YardScene.me?.catArr.reduce((n, b) => {
+        for (let i = 0; i < b.seatCount; i++) if (b.seatedCat(i) !== 0) n++;
+        return n;
+      }, 0) ?? 0,
     names: () => {
       views ??= allViews();
       return views.map((v) => v.name);
