@@ -90,10 +90,15 @@ describe('a window that dims the screen', () => {
     ]);
   });
 
-  it('passes one whose dim covers the screen, and one whose dim lets every press through', () => {
+  it('passes one whose dim covers the screen, and ones that let every press through', () => {
     expect(leakFailures([yardWithWindow(1136, true)], p.stage, hit, SCREEN)).toEqual([]);
     p.stage.removeChildren();
     expect(leakFailures([yardWithWindow(1000, false)], p.stage, hit, SCREEN)).toEqual([]);
+    // a float message: the whole window lets presses through
+    p.stage.removeChildren();
+    const float = yardWithWindow(1000, true);
+    float.mouseEnabled = false;
+    expect(leakFailures([float], p.stage, hit, SCREEN)).toEqual([]);
   });
 });
 

@@ -216,17 +216,19 @@ export function leakFailures(
   screen: Box,
   opts: ReachOptions = {},
 ): ReachFailure[] {
-  // a backdrop that takes presses over most of the screen: a dim that lets presses through is no modal one
+  const inside = (n: Node2D) => roots.some((r) => r.contains(n));
+  // a backdrop drawn over most of the screen that takes presses itself: a dim that lets presses through is no
+  // modal one
   const backdrop = (n: Node2D): boolean => {
-    if (!n.visible || !n.mouseEnabled || n.alpha <= 0.02) return false;
+    if (!n.visible || n.alpha <= 0.02) return false;
     const b = n.width > 0 && n.height > 0 ? boxOfCorners(n, 0, 0, n.width, n.height) : null;
     const cut = b && intersect(b, screen);
-    const big = !!cut && cut.w * cut.h >= 0.6 * screen.w * screen.h;
-    if (big && n.drawsContent && n.hitTestSelf(n.width / 2, n.height / 2)) return true;
+    if (cut && cut.w * cut.h >= 0.6 * screen.w * screen.h && n.drawsContent) {
+      if (inside(hitTest(cut.x + cut.w / 2, cut.y + cut.h / 2))) return true;
+    }
     return n.children.some(backdrop);
   };
   if (!roots.some((r) => r.children.some(backdrop))) return [];
-  const inside = (n: Node2D) => roots.some((r) => r.contains(n));
   const reached: string[] = [];
   for (const n of pressableNodes(stage, stage)) {
     if (inside(n)) continue;
