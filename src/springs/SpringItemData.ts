@@ -79,6 +79,7 @@ export class SpringItemData {
 
   /** Seconds left by the clock since the bath began: time in a hidden tab counts as a reload's restore counts it. */
   secondsLeftByClock(): number {
+    if (this.lastSpringTime <= 0) return Number.POSITIVE_INFINITY;
     const r = restoredBath(Engine.clock.now(), this.lastSpringTime, this.springMaxTime);
     return r.over ? -1 : r.springTime;
   }
