@@ -4,6 +4,7 @@ import { Engine } from '../engine';
 import { copyWithout, keepAside, mergeStoredById } from '../state/ListMerge';
 import { SpringTable } from '../tables/SpringTable';
 import { SpringItemData } from './SpringItemData';
+import { SpringStatus } from './SpringStatus';
 
 /** Every spring's live record, one per table row, stored under one key. */
 export class SpringDataManager {
@@ -79,6 +80,15 @@ export class SpringDataManager {
     const using = this.getUsingSpringItemByType(spaceType);
     if (!using || using.tblInfo.type >= this.getSpringNumByType(spaceType)) return null;
     return this.getSpringItemByLevel(spaceType, using.tblInfo.type + 1);
+  }
+
+  /**
+   * Whether a cat may be sent into this spring now: built, in use, free, and its position not between an
+   * upgrade's confirm and its payment (the next level already built, not yet in use).
+   */
+  takesCustomer(rec: SpringItemData): boolean {
+    if (!rec.isUnlock || !rec.isUsing || rec.status !== SpringStatus.Free) return false;
+    return !this.getNextSpringItem(rec.tblInfo.spaceType)?.isUnlock;
   }
 
   getFlowersByType(spaceType: number): number {
