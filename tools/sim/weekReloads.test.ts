@@ -35,6 +35,7 @@ async function loadGame() {
     im: (await import('../../src/state/ItemManager')).ItemManager,
     springs: (await import('../../src/springs/SpringDataManager')).SpringDataManager,
     yard: (await import('../../src/yard/YardScene')).YardScene,
+    events: (await import('../../src/core/EventCenter')).EventCenter,
     settle: (await import('../../src/specialcats/SpecialCatSettleWin')).SpecialCatSettleWin,
     specials: (await import('../../src/specialcats/SpecialCatManager')).SpecialCatManager,
   };
@@ -105,6 +106,8 @@ const OWNED = ['facilities', 'recipes', 'decorations', 'achievements', 'springs'
 type Op =
   | { k: 'play'; looks: number; visitLeft: number }
   | { k: 'visit' }
+  | { k: 'spring' }
+  | { k: 'gift' }
   | { k: 'reload'; when: 'now' | 'inChapter' | 'specialCatAtWork'; gapMs: number; killed: boolean };
 
 const opArb: fc.Arbitrary<Op> = fc.oneof(
@@ -117,6 +120,8 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     }),
   },
   { weight: 1, arbitrary: fc.constant({ k: 'visit' as const }) },
+  { weight: 1, arbitrary: fc.constant({ k: 'spring' as const }) },
+  { weight: 1, arbitrary: fc.constant({ k: 'gift' as const }) },
   {
     weight: 3,
     arbitrary: fc.record({
@@ -178,7 +183,7 @@ describe('a week of play across reloads', () => {
   }, 120_000);
 
   it('reloads at random moments, the page killed included: what is paid stays paid, once, and every record reads back', async () => {
-    const moments = { hourIn: 0, inChapter: 0, specialCatAtWork: 0, killed: 0, newDay: 0 };
+    const moments = { hourIn: 0, inChapter: 0, specialCatAtWork: 0, killed: 0, newDay: 0, springs: 0, gifts: 0 };
     await fc.assert(
       fc.asyncProperty(fc.boolean(), fc.array(opArb, { minLength: 6, maxLength: 14 }), async (fresh, ops) => {
         let page = fresh ? await openGame(FIRST_WALL, {}) : await openGame(hourIn.at + MINUTE, hourIn.stored);
@@ -187,6 +192,14 @@ describe('a week of play across reloads', () => {
           for (const op of [...ops, { k: 'reload' as const, when: 'now' as const, gapMs: MINUTE, killed: true }]) {
             if (op.k === 'visit') {
               page.player.newVisit();
+              continue;
+            }
+            if (op.k === 'spring') {
+              if (buildSpring(page.g)) moments.springs++;
+              continue;
+            }
+            if (op.k === 'gift') {
+              if (claimLoveGift(page.g)) moments.gifts++;
               continue;
             }
             if (op.k === 'play') {
@@ -226,6 +239,8 @@ describe('a week of play across reloads', () => {
     expect(moments.specialCatAtWork).toBeGreaterThan(0);
     expect(moments.killed).toBeGreaterThan(0);
     expect(moments.newDay).toBeGreaterThan(0);
+    expect(moments.springs).toBeGreaterThan(0);
+    expect(moments.gifts).toBeGreaterThan(0);
   }, 240_000);
 });
 
@@ -407,6 +422,43 @@ describe('a page closed or killed right after a tap', () => {
     120_000,
   );
 });
+
+/**
+ * Builds the first pool not built yet, paying its price as the build tip does, and sends a free cat into a
+ * free one for its bath price as the spring cat window does. True when something was built or a bath began.
+ */
+function buildSpring(g: Game): boolean {
+  const pm = g.pm.s_instance;
+  const dm = g.springs.s_instance;
+  pm.springUnlock = true;
+  const next = dm.springItemDatas.find((r) => !r.isUnlock && r.tblInfo.type === 1);
+  if (next) {
+    // the driver hands over the price when short: building is what is tested, not saving up
+    pm.money = Math.max(pm.money, next.tblInfo.price);
+    pm.expendMoney(next.tblInfo.price);
+    dm.unlockSpringById(next.id);
+    dm.useSpringById(next.id);
+    next.setStatus(1);
+  }
+  const pool = dm.springItemDatas.find((r) => dm.takesCustomer(r));
+  const cat = g.cm.s_instance.cats.find((c) => c.isBlocken && !c.isHotSprings);
+  if (!pool || !cat || pm.money < pool.tblInfo.play_price) return next !== undefined;
+  pm.expendMoney(pool.tblInfo.play_price);
+  g.cm.s_instance.setCatHotHotSprings(cat.id, true);
+  pool.catId = cat.id;
+  g.events.dispatchEvent('RunToSpring', [pool]);
+  return true;
+}
+
+/** Pets a discovered cat up to its next love gift and claims it. */
+function claimLoveGift(g: Game): boolean {
+  const cm = g.cm.s_instance;
+  const cat = cm.cats.find((c) => c.isBlocken && c.catGiftDatas.some((x) => !x.isActive));
+  const gift = cat?.catGiftDatas.find((x) => !x.isActive);
+  if (!cat || !gift) return false;
+  cat.addFeel(Math.max(0, gift.brokenNum - cat.feeling));
+  return cm.getCatGiftByNum(gift);
+}
 
 function expectKept(before: Holdings, after: Holdings, where: string): void {
   for (const key of OWNED) {
