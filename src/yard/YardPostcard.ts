@@ -34,7 +34,7 @@ export class YardPostcard {
   private loading = false;
 
   constructor() {
-    EventCenter.addEventListener(LiteralEvents.postcardReward, this.onPostCard, this);
+    EventCenter.addEventListener(LiteralEvents.ShowPostCard, this.onPostCard, this);
   }
 
   onPostCard(fishNum: number): void {
