@@ -46,6 +46,20 @@ export class SpringDataManager {
       (row) => row.id,
       (rec, saved) => rec.copy(saved),
     );
+    this.finishInterruptedBuilds();
+  }
+
+  /** A build or upgrade paid and stored but closed before its level was put to use is put to use now. */
+  private finishInterruptedBuilds(): void {
+    for (const p of new Set(this.springItemDatas.map((s) => s.tblInfo.spaceType))) {
+      const built = this.byType(p).filter((s) => s.isUnlock);
+      const top = built.reduce<SpringItemData | null>((a, s) => (!a || s.tblInfo.type > a.tblInfo.type ? s : a), null);
+      const using = this.getUsingSpringItemByType(p);
+      if (!top || top === using || (using && using.tblInfo.type > top.tblInfo.type)) continue;
+      Engine.log.info(`[springs] spring ${top.id} was built but not yet in use; it is now`);
+      for (const s of this.byType(p)) s.unuseIt();
+      top.useIt();
+    }
   }
 
   getSpringItemById(id: number): SpringItemData | null {
