@@ -36,6 +36,7 @@ async function loadGame() {
     springs: (await import('../../src/springs/SpringDataManager')).SpringDataManager,
     yard: (await import('../../src/yard/YardScene')).YardScene,
     events: (await import('../../src/core/EventCenter')).EventCenter,
+    springScene: (await import('../../src/springs/SpringScene')).SpringScene,
     settle: (await import('../../src/specialcats/SpecialCatSettleWin')).SpecialCatSettleWin,
     specials: (await import('../../src/specialcats/SpecialCatManager')).SpecialCatManager,
   };
@@ -255,6 +256,7 @@ function worth(g: Game) {
     items: Object.fromEntries(g.im.s_instance.items.map((i) => [i.id, i.num])),
     gifts: cats.flatMap((c) => ids(c.catGiftDatas, (x) => x.isActive && `${c.id}:${x.brokenNum}`)),
     facilities: ids(g.fm.s_instance.facilitys, (f) => f.isActive && f.id),
+    springs: ids(g.springs.s_instance.springItemDatas, (r) => r.isUnlock && r.id),
   };
 }
 
@@ -342,6 +344,25 @@ const windows: {
       pm.comfort = Math.max(pm.comfort, fac.facilityTbl.brokenComfortable);
       pm.saveProfile();
       return g.shop.buyThing(g.kinds.facility, fac.id);
+    },
+  },
+  {
+    name: 'a spring build',
+    tap: ({ g, platform }) => {
+      const pm = g.pm.s_instance;
+      const dm = g.springs.s_instance;
+      // the spring page is made a moment after the yard
+      for (let i = 0; i < 600 && !g.springScene.me; i++) platform.frames(1);
+      const scene = g.springScene.me;
+      const rec = dm.springItemDatas.find((r) => !r.isUnlock && r.tblInfo.type === 1);
+      if (!scene || !rec) return false;
+      pm.springUnlock = true;
+      pm.money = rec.tblInfo.price + 100;
+      pm.saveProfile();
+      dm.curNext = 0;
+      dm.curUnlock = rec.tblInfo.spaceType;
+      scene.confirmBuild(rec);
+      return rec.isUnlock;
     },
   },
   {
