@@ -153,6 +153,8 @@ export class BubbleScene extends BubbleSceneView {
       return;
     }
     this.size(Engine.stage.width, Engine.stage.height);
+    // presses that meet no picture still aim
+    this.hitMode = 'rect';
     if (!this.fitted) {
       this.fitted = true;
       this.MainBox.y = ScreenOffsetHelper.offSetVal;
@@ -171,12 +173,14 @@ export class BubbleScene extends BubbleSceneView {
     this.aimOrigin.y = s.y;
     this.mainItemBox.hitMode = 'children';
     this.GameBox.size(640, 1500);
-    this.GameBox.on(NodeEvent.DOWN, this, this.onMDown);
-    this.GameBox.on(NodeEvent.MOVE, this, this.onMMove);
+    // the whole screen aims, wherever the board box has scrolled to; the panel lets presses through
+    // everywhere but its buttons, and a move or release may end anywhere
+    this.on(NodeEvent.DOWN, this, this.onMDown);
+    Engine.stage.on(NodeEvent.MOVE, this, this.onMMove);
     this.MainBox.on(NodeEvent.UP, this, this.onMUp);
     Engine.stage.on(NodeEvent.UP, this, this.onMUp);
-    this.Img_WaitBubble.on(NodeEvent.DOWN, this, this.onSwapDown);
-    this.BubbleCGTip.on(NodeEvent.DOWN, this, this.onSwapDown);
+    this.Img_WaitBubble.on(NodeEvent.DOWN, this, this.onSwapPress);
+    this.BubbleCGTip.on(NodeEvent.DOWN, this, this.onSwapPress);
     this.timeline('catMove_T_R')?.on(NodeEvent.COMPLETE, this, this.changeIt);
     this.timeline('catMove_T_L')?.on(NodeEvent.COMPLETE, this, this.onSwapEnd);
     BubblePauseWindow.me.host = { restart: () => this.restart(), exit: () => this.toClose() };
@@ -584,6 +588,12 @@ export class BubbleScene extends BubbleSceneView {
   }
 
   // ---- the swap ----
+
+  /** A press on the swap nodes swaps; it never starts an aim. */
+  private onSwapPress(e?: EnginePointerEvent): void {
+    e?.stopPropagation();
+    this.onSwapDown();
+  }
 
   onSwapDown(): void {
     if (PPLManager.me.isReadyBulletEmpty || this.isFiring || SkillState.me.isSkillUsing()) return;
