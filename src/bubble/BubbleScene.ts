@@ -92,6 +92,10 @@ export class BubbleScene extends BubbleSceneView {
   declare energyCat: Node2D;
 
   isFiring = false;
+  /** A swap is under way (it sets `isFiring` too). */
+  private swapping = false;
+  /** A shot released during a swap, fired when the swap ends. */
+  private fireAfterSwap = false;
   isBbTossing = false;
   isMouseDown = false;
   isBelowLimit = false;
@@ -224,6 +228,8 @@ export class BubbleScene extends BubbleSceneView {
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
     Engine.stage.addChild(this);
     this.isFiring = false;
+    this.swapping = false;
+    this.fireAfterSwap = false;
     pm.initChapter(index);
     this.buildRaceInfo();
     this.loadChapter(chapterUrl(index), (text) => {
@@ -522,7 +528,8 @@ export class BubbleScene extends BubbleSceneView {
 
   onMDown(e: EnginePointerEvent): void {
     this.track(e);
-    if (this.isFiring || PPLManager.me.isStop || this.isTouchForbidArea) return;
+    // a swap only hands the gun the other bubble: an aim may start meanwhile and fires when it ends
+    if ((this.isFiring && !this.swapping) || PPLManager.me.isStop || this.isTouchForbidArea) return;
     this.clearLine();
     this.raceInfo?.toHideTargetPanel();
     this.isMouseDown = true;
@@ -544,7 +551,10 @@ export class BubbleScene extends BubbleSceneView {
     this.isMouseDown = false;
     this.track(e);
     this.clearLine();
-    if (!this.isTouchForbidArea && !PPLManager.me.isStop) this.fire();
+    if (!this.isTouchForbidArea && !PPLManager.me.isStop) {
+      if (this.swapping) this.fireAfterSwap = true;
+      else this.fire();
+    }
     this.raceInfo?.showTargetPanel();
   }
 
@@ -599,6 +609,7 @@ export class BubbleScene extends BubbleSceneView {
     if (PPLManager.me.isReadyBulletEmpty || this.isFiring || SkillState.me.isSkillUsing()) return;
     this.raceInfo?.setSwapMarkVisible(false);
     this.isFiring = true;
+    this.swapping = true;
     this.playTimeline('catMove_T_R');
   }
 
@@ -609,6 +620,11 @@ export class BubbleScene extends BubbleSceneView {
 
   private onSwapEnd(): void {
     this.isFiring = false;
+    this.swapping = false;
     this.raceInfo?.setSwapMarkVisible(true);
+    if (this.fireAfterSwap) {
+      this.fireAfterSwap = false;
+      if (!PPLManager.me.isStop) this.fire();
+    }
   }
 }
