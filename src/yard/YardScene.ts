@@ -30,6 +30,7 @@ import { NpcCatWalker } from './NpcCatWalker';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardNpc } from './YardNpc';
+import { type Box, stageBox } from './OpenSpot';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
@@ -111,6 +112,7 @@ export class YardScene {
     // from now on the rounds and placements are the scene's
     YardStandIn.s_instance.handOver();
     this.outputs = new YardOutputs(view);
+    this.outputs.keepClear = () => this.pressedBelowPiles();
     this.postcard = new YardPostcard();
 
     const v = view;
@@ -164,6 +166,20 @@ export class YardScene {
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
     Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
+  }
+
+  /** The seated cats and shown tips of the facilities, which lie under the piles' layer. */
+  private pressedBelowPiles(): Box[] {
+    const out: Box[] = [];
+    for (const b of this.catArr) {
+      const v = (b as { view?: UiComponent | null }).view;
+      if (!b.isShowInScene || !v?.visible) continue;
+      for (const name of ['cat', 'cat1', 'cat2', 'tip1', 'tip2']) {
+        const c = (v as unknown as Record<string, UiObject | null | undefined>)[`m_${name}`];
+        if (c?.visible && c.alpha === 1) out.push(stageBox(c));
+      }
+    }
+    return out;
   }
 
   /** The yard's eight walkers, in slot order. */
@@ -251,12 +267,12 @@ export class YardScene {
     this.outputs.removeTip(view);
   }
 
-  showLoveProgress(cat: CatData, slot: number, view: UiObject): void {
-    this.outputs.showLoveProgress(cat, slot, view);
+  showLoveProgress(cat: CatData, slot: number, view: UiObject, shift?: { x: number; y: number }): void {
+    this.outputs.showLoveProgress(cat, slot, view, shift);
   }
 
-  showHappyFace(slot: number, view: UiObject, happy: boolean): void {
-    this.outputs.showHappyFace(slot, view, happy);
+  showHappyFace(slot: number, view: UiObject, happy: boolean, shift?: { x: number; y: number }): void {
+    this.outputs.showHappyFace(slot, view, happy, shift);
   }
 
   private shownFacilities(): FacilityData[] {
