@@ -13,7 +13,7 @@ import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { settleInSight } from '../yard/OpenSpot';
+import { settleInSight, tipShifts } from '../yard/OpenSpot';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
@@ -186,20 +186,13 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     if (shown && v?.m_tip1 && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
   }
 
-  /** A tip under a button or off the stage moves to the cat's other side, or below. */
+  /** A tip under a button or off the stage moves to the cat's other side, above or below. */
   private keepTipInSight(tip: UiObject, icon: UiObject | null, place: Pt): void {
     const pic = this.view?.m_cat;
     const mid = pic ? pic.x + pic.width / 2 : place.x;
     const across = 2 * (mid - (place.x + tip.width / 2));
     const before = { x: tip.x, y: tip.y };
-    const s = settleInSight(tip, place, [
-      { x: 0, y: 0 },
-      { x: across, y: 0 },
-      { x: 0, y: 60 },
-      { x: across, y: 60 },
-      { x: 0, y: 120 },
-      { x: across, y: 120 },
-    ]);
+    const s = settleInSight(tip, place, tipShifts(across));
     icon?.setXY(icon.x + place.x + s.x - before.x, icon.y + place.y + s.y - before.y);
   }
 

@@ -77,23 +77,38 @@ export function settleInSight(
     if (share >= REACHABLE) break;
   }
   obj.setXY(base.x + best.x, base.y + best.y);
+  // whatever else, nothing is left hanging off the stage
+  const box = stageBox(obj);
+  const dx = Math.max(0, -box.x) - Math.max(0, box.x + box.w - Engine.stage.width);
+  const dy = Math.max(0, -box.y) - Math.max(0, box.y + box.h - Engine.stage.height);
+  obj.setXY(obj.x + dx, obj.y + dy);
   obj.visible = shown;
-  return best;
+  return { x: best.x + dx, y: best.y + dy };
 }
 
-/** Shifts tried for a fish pile: where it landed, then nearby spots round it. */
+/** Shifts tried for a fish pile: where it landed, then rings of spots round it, nearest first. */
 export const PILE_SHIFTS: readonly Pt[] = [
   { x: 0, y: 0 },
-  { x: -70, y: 0 },
-  { x: 0, y: 60 },
-  { x: -70, y: 60 },
-  { x: 0, y: -60 },
-  { x: -70, y: -60 },
-  { x: -140, y: 0 },
-  { x: -140, y: 60 },
-  { x: 70, y: 0 },
-  { x: 70, y: 60 },
-  { x: -140, y: -60 },
-  { x: 0, y: 120 },
-  { x: -70, y: 120 },
+  ...[40, 80, 120, 160, 200, 240].flatMap((r) =>
+    Array.from({ length: 12 }, (_, k) => ({
+      x: Math.round(r * Math.cos((k * Math.PI) / 6 + Math.PI)),
+      y: Math.round(r * Math.sin((k * Math.PI) / 6 + Math.PI)),
+    })),
+  ),
 ];
+
+/** The middle of a box, `share` of its width and height. */
+export function core(b: Box, share: number): Box {
+  const w = b.w * share;
+  const h = b.h * share;
+  return { x: b.x + (b.w - w) / 2, y: b.y + (b.h - h) / 2, w, h };
+}
+
+/** Shifts tried for a need tip, given the shift that puts it on the cat's other side. */
+export function tipShifts(across: number): Pt[] {
+  const out: Pt[] = [];
+  for (const dy of [0, -40, 60, 120, 180])
+    for (const dx of [0, across, across / 2, -across / 2]) out.push({ x: Math.round(dx), y: dy });
+  // then anywhere round its place
+  return [...out, ...PILE_SHIFTS.slice(1)];
+}

@@ -80,13 +80,16 @@ export class YardOutputs {
       });
     }
     const origin = layer.localToGlobal(0, 0);
-    const base = { x: point.x + 40 * Engine.random() - 40 - origin.x, y: point.y + 20 * Engine.random() - 10 - origin.y };
+    const base = {
+      x: point.x + 40 * Engine.random() - 40 - origin.x,
+      y: point.y + 20 * Engine.random() - 10 - origin.y,
+    };
     // the pile lands on open ground: on the stage, under no button, off the cats and their tips
-    settleInSight(v, base, PILE_SHIFTS, this.keepClear());
+    settleInSight(v, base, PILE_SHIFTS, this.keepClear(v));
   }
 
   /** The yard's cats and shown tips, which piles must leave free; filled by the scene. */
-  keepClear: () => Box[] = () => [];
+  keepClear: (pile: UiObject) => Box[] = () => [];
 
   countFishPiles(pileId: number): number {
     const layer = this.layer;

@@ -15,6 +15,7 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
+import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
@@ -27,10 +28,10 @@ import type { UiComponent, UiObject } from '../ui/framework';
 import type { MainView } from './MainView';
 import type { MapWalker } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
+import { type Box, core, stageBox } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardNpc } from './YardNpc';
-import { type Box, stageBox } from './OpenSpot';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
@@ -112,7 +113,7 @@ export class YardScene {
     // from now on the rounds and placements are the scene's
     YardStandIn.s_instance.handOver();
     this.outputs = new YardOutputs(view);
-    this.outputs.keepClear = () => this.pressedBelowPiles();
+    this.outputs.keepClear = (pile) => this.pressedBelowPiles(pile);
     this.postcard = new YardPostcard();
 
     const v = view;
@@ -168,17 +169,28 @@ export class YardScene {
     Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
   }
 
-  /** The seated cats and shown tips of the facilities, which lie under the piles' layer. */
-  private pressedBelowPiles(): Box[] {
+  /** The seated cats and the tips of the facilities, under the piles' layer, and the piles lying there. */
+  private pressedBelowPiles(pile: UiObject): Box[] {
     const out: Box[] = [];
-    for (const b of this.catArr) {
+    const space = Number(pile.name.slice(FISH_PREFIX.length));
+    this.catArr.forEach((b, i) => {
       const v = (b as { view?: UiComponent | null }).view;
-      if (!b.isShowInScene || !v?.visible) continue;
+      if (!b.isShowInScene || !v?.visible) return;
+      // a pile may lie by its own cat's side, over a corner of it, where the yard has no other room
+      const own = (i < 6 ? i + 1 : 7) === space;
+      // a tip hidden now may show later, under a pile dropped meanwhile: its place is kept free too
       for (const name of ['cat', 'cat1', 'cat2', 'tip1', 'tip2']) {
         const c = (v as unknown as Record<string, UiObject | null | undefined>)[`m_${name}`];
-        if (c?.visible && c.alpha === 1) out.push(stageBox(c));
+        const tip = name.startsWith('tip');
+        // a cat's picture does not fill its box: its middle is what must stay clear
+        if (c && tip) out.push(stageBox(c));
+        else if (c && !own && c.visible && c.alpha === 1) out.push(core(stageBox(c), 0.6));
       }
-    }
+    });
+    // and the piles already lying there, so that no pile hides another
+    const layer = this.mainWindow.m_runningCatPanel5;
+    for (const c of layer?.children ?? [])
+      if (c !== pile && c.visible && c.name.startsWith(FISH_PREFIX)) out.push(stageBox(c));
     return out;
   }
 

@@ -303,8 +303,8 @@ function mainInfo(): ComponentLayout {
     // in the corner, clear of the tube's cat above it
     tujian_btn: menu('tujian_btn', 536, 1010),
     red_tujian: img('red_point', 604, 1010, 24, 24, { visible: false }),
-    // in the bottom row between the start button and the album: it moves down with the bottom group
-    QA: { kind: 'component', src: 'QA', x: 452, y: 1030 },
+    // in the bottom row between the shop and the start button: it moves down with the bottom group
+    QA: { kind: 'component', src: 'QA', x: 122, y: 1030 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
   };
   return {
