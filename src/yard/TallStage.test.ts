@@ -102,3 +102,26 @@ describe.each([
     expect(spring.r).toBeGreaterThanOrEqual(715 + 640);
   });
 });
+
+describe('the side pages', () => {
+  it('the statue, the spring door and the notice board, and the third page reachable back to the yard', async () => {
+    const g = await booted(390, 844);
+    const v = g.view as Any;
+    expect(v.m_statue.url).toBe('ui://Main/statue');
+    // the spring door (type 7) and the notice board (type 8) stand on the hot-spring page
+    const deco = v.m_decorateLayer;
+    for (const spot of [deco.m_dc_springDoor, deco.m_dc_board]) {
+      expect(spot.x).toBeGreaterThanOrEqual(715);
+      expect(spot.x + spot.width).toBeLessThanOrEqual(715 + 640);
+    }
+    // on the third page "小院 ›" lies clear of the welfare button of the panel over it
+    const back = { x: v.m_btn_toFirst.x + 715, y: v.m_btn_toFirst.y, w: v.m_btn_toFirst.width * 0.8, h: 64 * 0.8 };
+    const welfare = g.box((g.panel.mainWindow as Any).m_n60);
+    const apart =
+      back.x + back.w <= welfare.x ||
+      welfare.x + welfare.w <= back.x ||
+      back.y + back.h <= welfare.y ||
+      welfare.y + welfare.h <= back.y;
+    expect(apart).toBe(true);
+  }, 60_000);
+});

@@ -70,7 +70,12 @@ describe.each([
     b.updateStar();
     delete b.catRecord;
     expect(round({ x: b.starLoader.x - pic.x, y: b.starLoader.y - pic.y })).toEqual(heart);
-    yard.scene.showLoveProgress({ getFeelingLevel: () => 1, getLevelProgress: () => 0.5 } as never, kind, b.view, b.catShift);
+    yard.scene.showLoveProgress(
+      { getFeelingLevel: () => 1, getLevelProgress: () => 0.5 } as never,
+      kind,
+      b.view,
+      b.catShift,
+    );
     const at = yard.scene.loveBar!;
     const catInView = yard.scene.mainWindow.globalToLocal(cat.x, cat.y);
     expect(round({ x: at.x - catInView.x, y: at.y - catInView.y })).toEqual(bar);
@@ -100,7 +105,10 @@ describe.each([
       const pile = layer.getChildAt(layer.numChildren - 1)!;
       expect(layer.numChildren, 'a pile dropped').toBe(before + 1);
       const box = spot.stageBox(pile);
-      expect(box.x >= 0 && box.y >= 0 && box.x + box.w <= Engine.stage.width && box.y + box.h <= Engine.stage.height, `pile ${k + 1} on the stage ${JSON.stringify(box)}`).toBe(true);
+      expect(
+        box.x >= 0 && box.y >= 0 && box.x + box.w <= Engine.stage.width && box.y + box.h <= Engine.stage.height,
+        `pile ${k + 1} on the stage ${JSON.stringify(box)}`,
+      ).toBe(true);
       // three piles of every kind at once crowd the 1136-point yard's corners: the third may be partly under
       // a neighbour there, never off the stage
       const clear = k < 2 || height / width > 1136 / 640 ? 0.9 : 0.7;

@@ -59,6 +59,9 @@ const BURST_OFFSETS: Record<number, [number, number]> = {
  * bring cats and the placement of a facility. Created once, on the main view's component, when the main
  * information panel first opens.
  */
+/** The front yard's statue. */
+export const STATUE_PICTURE = 'ui://Main/statue';
+
 export class YardScene {
   static me: YardScene | null = null;
   /** the resource base path */
@@ -166,6 +169,7 @@ export class YardScene {
     ToiletManager.me.setToiletPos(v.m_toiletPos);
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
+    if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
     Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
   }
 
