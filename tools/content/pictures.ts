@@ -429,22 +429,22 @@ function cabin(g: Ctx, w: number, h: number): void {
   for (let y = floorY + 70; y < h; y += 90) g.fillRect(0, y, w, 5);
   g.fillStyle = '#8a5a2b';
   g.fillRect(0, floorY - 14, w, 18);
-  // the window, in the page's own 640 points
+  // the window and a shelf with two bowls, in the page's own 640 points, clear of the panel's counters and
+  // buttons over it
   g.fillStyle = '#8a5a2b';
-  roundRect(g, 388, 300, 188, 160, 10);
+  roundRect(g, 296, 40, 188, 150, 10);
   g.fill();
   g.fillStyle = '#bfe6ff';
-  g.fillRect(400, 312, 164, 136);
+  g.fillRect(308, 52, 164, 126);
   g.fillStyle = '#8a5a2b';
-  g.fillRect(479, 312, 6, 136);
-  g.fillRect(400, 377, 164, 6);
-  // a shelf with two bowls and a rug under the gift
+  g.fillRect(387, 52, 6, 126);
+  g.fillRect(308, 112, 164, 6);
   g.fillStyle = '#a06a36';
-  g.fillRect(40, 260, 180, 12);
+  g.fillRect(40, 470, 130, 12);
   g.fillStyle = '#ffffff';
-  for (const x of [70, 150]) {
+  for (const x of [72, 138]) {
     g.beginPath();
-    g.ellipse(x, 252, 26, 10, 0, 0, Math.PI * 2);
+    g.ellipse(x, 462, 24, 10, 0, 0, Math.PI * 2);
     g.fill();
   }
   g.fillStyle = '#e57373';

@@ -395,7 +395,7 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
       dc_shit: empty(),
       // the spring door and the notice board stand on the hot-spring page, beside its house
       dc_springDoor: ld('ui://Main/deco_spot', SPRING + 492, 150, 64, 128),
-      dc_board: ld('ui://Main/deco_spot', SPRING + 270, 200, 96, 96),
+      dc_board: ld('ui://Main/deco_spot', SPRING + 390, 190, 96, 96),
     },
   },
   MainOneChildComp2: { w: 64, h: 64, at: { n0: img('dot', 24, 24, 16, 16) } },
