@@ -49,10 +49,19 @@ export function reachableShare(obj: UiObject, hit: HitAt = engineHit): number {
   return ok / (GRID * GRID);
 }
 
+/** Moves an object hanging off the stage back onto it; returns the move. */
+export function keepOnStage(obj: UiObject): Pt {
+  const box = stageBox(obj);
+  const dx = Math.max(0, -box.x) - Math.max(0, box.x + box.w - Engine.stage.width);
+  const dy = Math.max(0, -box.y) - Math.max(0, box.y + box.h - Engine.stage.height);
+  obj.setXY(obj.x + dx, obj.y + dy);
+  return { x: dx, y: dy };
+}
+
 /**
- * Moves a shown object from its place by the first of the shifts that leaves it reachable and off the boxes
- * to keep clear; keeps the best one
- * when none does. The object is made visible while it is tried.
+ * Moves a shown object from its place by the first of the shifts that leaves it reachable and off the boxes to
+ * keep clear; keeps the best one when none does, never off the stage. The object is made visible while it is
+ * tried.
  */
 export function settleInSight(
   obj: UiObject,
@@ -77,13 +86,9 @@ export function settleInSight(
     if (share >= REACHABLE) break;
   }
   obj.setXY(base.x + best.x, base.y + best.y);
-  // whatever else, nothing is left hanging off the stage
-  const box = stageBox(obj);
-  const dx = Math.max(0, -box.x) - Math.max(0, box.x + box.w - Engine.stage.width);
-  const dy = Math.max(0, -box.y) - Math.max(0, box.y + box.h - Engine.stage.height);
-  obj.setXY(obj.x + dx, obj.y + dy);
+  const d = keepOnStage(obj);
   obj.visible = shown;
-  return { x: best.x + dx, y: best.y + dy };
+  return { x: best.x + d.x, y: best.y + d.y };
 }
 
 /** Shifts tried for a fish pile: where it landed, then rings of spots round it, nearest first. */

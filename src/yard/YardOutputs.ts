@@ -14,7 +14,7 @@ import type { UI_MainView } from '../ui/bindings';
 import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
 import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
 import { UiLoader, type UiObject } from '../ui/framework';
-import { type Box, PILE_SHIFTS, settleInSight } from './OpenSpot';
+import { type Box, keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
 import { extendBuff, itemEffect } from './PanelRules';
 
 /** Where the love bar and the mood face sit beside a facility of each space type. */
@@ -118,6 +118,7 @@ export class YardOutputs {
     if (bar.m_info) bar.m_info.text = String(cat.getFeelingLevel());
     bar.value = cat.getLevelProgress();
     this.addTip(bar);
+    keepOnStage(bar);
     Engine.timers.once(LOVE_BAR_MS, this, this.hideLoveProgress);
   }
 
@@ -136,6 +137,8 @@ export class YardOutputs {
     tip.scaleX = -1;
     tip.setXY(p.x + 35, p.y + 50);
     this.addTip(tip);
+    // the face of a cat near the right edge turns back onto the stage
+    keepOnStage(tip);
     Engine.timers.once(FACE_MS, tip, () => this.removeTip(tip));
   }
 

@@ -78,8 +78,28 @@ describe.each([
     );
     const at = yard.scene.loveBar!;
     const catInView = yard.scene.mainWindow.globalToLocal(cat.x, cat.y);
-    expect(round({ x: at.x - catInView.x, y: at.y - catInView.y })).toEqual(bar);
+    // a bar that would run past the right edge is pushed back onto the stage
+    const x = Math.min(bar.x, Math.round(640 - at.width - catInView.x));
+    expect(round({ x: at.x - catInView.x, y: at.y - catInView.y })).toEqual({ x, y: bar.y });
     yard.scene.outputs.hideLoveProgress();
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7])('kind %i: the love bar and the mood face lie whole on the stage', (kind) => {
+    const { scene, spot, Engine } = yard;
+    const b = scene.catArr[kind === 7 ? 6 : kind - 1] as Any;
+    const layer = scene.mainWindow.m_runningCatPanel5!;
+    const onStage = (o: Any) => {
+      const box = spot.stageBox(o);
+      return box.x >= 0 && box.y >= 0 && box.x + box.w <= Engine.stage.width && box.y + box.h <= Engine.stage.height;
+    };
+    const cat = { getFeelingLevel: () => 1, getLevelProgress: () => 0.5 } as never;
+    scene.showLoveProgress(cat, kind, b.view, b.catShift);
+    expect(onStage(scene.loveBar), 'love bar').toBe(true);
+    scene.outputs.hideLoveProgress();
+    scene.showHappyFace(kind, b.view, true, b.catShift);
+    const face = layer.getChildAt(layer.numChildren - 1)!;
+    expect(onStage(face), 'mood face').toBe(true);
+    scene.removeTip(face);
   });
 
   it.each([1, 2, 3, 4, 5, 6, 7])('kind %i: the need tip and the piles can be tapped, near the cat', (kind) => {
