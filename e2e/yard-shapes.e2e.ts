@@ -42,6 +42,14 @@ describe.each([
   it('shows its three pages with every facility bought, down to the bottom edge', async () => {
     const g = await fullYard(width, height, touch);
     const tag = `yard-${width}x${height}`;
+    // all four buffs running: their lines must stay readable
+    const lines = await g.page.evaluate(() => {
+      const gm = (window as any).__yard.GameDataManager.me;
+      gm.item2Time = gm.item3Time = gm.item4Time = gm.item5Time = 300;
+      gm.buffBox.refBufferInfo();
+      return gm.buffBox.mainWindow.m_info.text.split('\n').length;
+    });
+    expect(lines).toBe(4);
     await g.screenshot(`${tag}-front`);
     const slide = async (op: string) => {
       await g.page.evaluate((o) => (window as any).__yard.MainView.s_instance[o](), op);
