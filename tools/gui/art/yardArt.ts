@@ -296,10 +296,10 @@ function dim(): DrawFn {
 /** Pictures shared by the yard packages, by item name. */
 export function yardImages(): ImageSource[] {
   return [
-    // as tall as the tallest phone's stage; the side pages reach over the 75 points between them and the yard
+    // the yard as tall as the tallest phone's stage; the side pages' plain pictures are stretched to theirs
     { name: 'yard_bg', w: 640, h: 1500, draw: grassYard() },
-    { name: 'spring_bg', w: 715, h: 1500, draw: springBg(75) },
-    { name: 'third_bg', w: 715, h: 1500, draw: thirdBg() },
+    { name: 'spring_bg', w: 640, h: 1136, draw: springBg(68) },
+    { name: 'third_bg', w: 640, h: 1136, draw: thirdBg() },
     { name: 'statue', w: 72, h: 96, draw: statue() },
     { name: 'dim', w: 16, h: 16, draw: dim(), scale9: [2, 2, 2, 2] },
     {
