@@ -22,6 +22,7 @@ import {
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
@@ -205,7 +206,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    BubbleTestHook.installIfAsked();
+    if (TEST_BUILD) BubbleTestHook.installIfAsked();
   }
 
   /**
