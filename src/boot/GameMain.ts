@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
+import { SaveNotice } from '../core/SaveNotice';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -103,6 +104,7 @@ export class GameMain {
 
     VibrationHelper.Instance.vibration(300);
     SaveStore.s_instance.setSaveActive(true);
+    SaveNotice.install();
 
     Engine.loader.versions.enable(
       VERSION_MANIFEST,

@@ -13,6 +13,10 @@ export interface StorageBackend {
   removeItem(key: string): void;
   clear(): void;
   keys(): string[];
+  /** A back end that commits later reports here whether its commits succeed. */
+  onCommitState?(fn: (ok: boolean) => void): void;
+  /** Commits at once what has not been committed yet. */
+  commitNow?(): void;
 }
 
 export interface AudioBackend {
