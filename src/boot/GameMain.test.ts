@@ -18,7 +18,7 @@ import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
 import { UI_LoadingPanel } from '../ui/bindings';
-import { UiRoot } from '../ui/framework';
+import { UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -302,5 +302,33 @@ describe('GameMain start-up', () => {
     settle();
     expect(game.entered).toBe(true);
     expect(p.loader.requested()).toContain('gui/Main.xml');
+  });
+});
+
+describe('a start that cannot enter', () => {
+  const retryButton = () => {
+    const find = (n: import('../engine').Node2D): import('../engine').Node2D | null =>
+      n.name === 'retryButton' ? n : n.children.reduce<import('../engine').Node2D | null>((f, c) => f ?? find(c), null);
+    return find(Engine.stage);
+  };
+
+  it('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads', () => {
+    UiPackages.resetInstance();
+    const game = boot();
+    const main = (u: string) => u.startsWith('gui/Main.xml') || /gui\/Main-[0-9a-f]{10}\.xml/.test(u);
+    for (let i = 0; i < 200 && !p.loader.pending().some(main); i++) settle((u) => !main(u), 1);
+    const url = p.loader.pending().find(main)!;
+    p.loader.fail(url);
+    settle();
+    expect(game.entered).toBe(true);
+    expect(MainView.s_instance?.openCount ?? 0).toBe(0);
+    expect(game.loading?.parent).toBeTruthy();
+    expect(game.loading?.m_proTip.text).toBe('游戏没能启动，请检查网络后重试');
+    expect(game.loading?.m_proTip.visible).toBe(true);
+    const button = retryButton();
+    expect(button?.children[0]).toMatchObject({ text: '重试' });
+    const host = (p as unknown as { backend: { host: { reloads: number } } }).backend.host;
+    button!.emit('click');
+    expect(host.reloads).toBe(1);
   });
 });

@@ -34,6 +34,8 @@ export interface HostBackend {
   pageUrl: string;
   onVisibilityChange(fn: (hidden: boolean) => void): void;
   onPageHide(fn: () => void): void;
+  /** Loads the page again (a start that failed tries anew). */
+  reload?(): void;
 }
 
 /** What a back end provides to the shared engine core. */

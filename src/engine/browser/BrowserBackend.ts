@@ -43,6 +43,9 @@ export class BrowserBackend implements Backend {
           if (hidden) commit();
         });
       },
+      reload() {
+        window.location.reload();
+      },
       onPageHide(fn) {
         window.addEventListener('pagehide', () => {
           fn();
