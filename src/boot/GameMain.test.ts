@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BubbleScene } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
@@ -7,6 +8,7 @@ import { RedPointTree } from '../core/RedPointTree';
 import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
@@ -330,5 +332,30 @@ describe('a start that cannot enter', () => {
     const host = (p as unknown as { backend: { host: { reloads: number } } }).backend.host;
     button!.emit('click');
     expect(host.reloads).toBe(1);
+  });
+});
+
+describe('a bubble game that cannot start', () => {
+  it('a damaged BubbleScene.json: the start button says so and the game stays in the yard', () => {
+    UiPackages.resetInstance();
+    BubbleScene.resetInstance();
+    const game = boot();
+    const scene = (u: string) => /^BubbleScene(-[0-9a-f]{10})?\.json/.test(u);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) {
+        if (scene(url)) p.loader.fail(url);
+        else p.loader.complete(url);
+      }
+      p.frames(1);
+    }
+    settle((u) => !scene(u));
+    for (const url of p.loader.pending().filter(scene)) p.loader.fail(url);
+    p.frames(5);
+    expect(game.entered).toBe(true);
+    const open = vi.spyOn(WindowManager.s_instance, 'openWindow');
+    MainInfoWindow.s_instance!.onClickStartBtn();
+    expect(open.mock.calls).toEqual([[WindowNames.FloatMessageWindow, '小游戏加载失败了，请稍后重试喵~']]);
+    expect(BubbleScene.me.parent).toBeNull();
+    expect(MainView.s_instance?.isShowing ?? MainView.s_instance?.openCount).toBeTruthy();
   });
 });
