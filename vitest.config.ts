@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildSettings } from './vite.config.ts';
+import { buildSettings } from './vite.config';
 
 export default defineConfig({
   // the unit tests check the host keys too (signing, reports)

@@ -356,6 +356,6 @@ describe('a bubble game that cannot start', () => {
     MainInfoWindow.s_instance!.onClickStartBtn();
     expect(open.mock.calls).toEqual([[WindowNames.FloatMessageWindow, '小游戏加载失败了，请稍后重试喵~']]);
     expect(BubbleScene.me.parent).toBeNull();
-    expect(MainView.s_instance?.isShowing ?? MainView.s_instance?.openCount).toBeTruthy();
+    expect(MainView.s_instance?.openCount).toBe(1);
   });
 });
