@@ -16,7 +16,10 @@ document.documentElement.dataset.gameStarted = '1';
 document.getElementById('startFailed')?.setAttribute('hidden', '');
 // one tab owns the save; the game reads it only once it is this tab's and read
 const notice = new StageNotice('otherTabNotice');
-await platform.openSave(() => notice.show(OTHER_TAB_TEXT));
+await platform.openSave(() => {
+  console.info('[boot] the game is open in another tab; waiting for it to close');
+  notice.show(OTHER_TAB_TEXT);
+});
 notice.hide();
 try {
   runModuleStart();

@@ -9,9 +9,11 @@ import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { CatManager } from '../../src/state/CatManager';
+import { DailyTaskManager } from '../../src/state/DailyTaskManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_MainRunnerView } from '../../src/ui/bindings';
+import { buyThing } from '../../src/windows/ShopOperations';
 import { MainView } from '../../src/yard/MainView';
 import { RunningCatWalker } from '../../src/yard/RunningCatWalker';
 import { ToiletManager } from '../../src/yard/ToiletManager';
@@ -21,6 +23,8 @@ const canvas = document.querySelector<HTMLCanvasElement>('canvas#game')!;
 const platform = createBrowserPlatform(canvas);
 // the page lies two folders below the game's files
 Engine.loader.basePath = '../../';
+// the save is the game's own: this tab takes it and reads it first, as the game page does
+await platform.openSave();
 runModuleStart();
 new GameMain();
 
@@ -75,6 +79,8 @@ Object.assign(window, {
     MainView,
     YardScene,
     ToiletManager,
+    DailyTaskManager,
+    buyThing,
     fillYard,
     walkEveryCat,
   },
