@@ -6,7 +6,7 @@
  * (so nothing done earlier is lost and nothing is paid twice). `npm run test:kill` (KILLS=n for another count).
  */
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,8 +90,11 @@ const OPERATE = `(() => {
   pm.addMoney(5000);
   done.push('pile');
   const fm = y.FacilityManager.s_instance;
-  const next = fm.facilitys.find((f) => !f.isActive && f.facilityTbl.price <= pm.money);
-  if (next && y.buyThing('facility', next.id)) done.push('bought ' + next.id);
+  for (const f of fm.facilitys) {
+    if (f.isActive || !y.buyThing('facility', f.id)) continue;
+    done.push('bought ' + f.id);
+    break;
+  }
   const dm = y.DailyTaskManager.s_instance;
   for (const t of dm.dailys) if (t.isArrived && !t.isGet && dm.receiveDailyTask(t.id)) done.push('claimed ' + t.id);
   return done.join(', ');
@@ -103,7 +106,10 @@ async function main(): Promise<number> {
   const bin = findChromium();
   if (!bin) throw new Error('no chromium: set CHROMIUM_PATH');
   build('test');
-  const { server, url } = await serveFolder(TEST_DIST, 0);
+  // a copy of its own: other test runs may build dist-test again meanwhile
+  const served = mkdtempSync(join(tmpdir(), 'cat-yard-kill-build-'));
+  cpSync(TEST_DIST, served, { recursive: true });
+  const { server, url } = await serveFolder(served, 0);
   const game = `${url}e2e/pages/yard.html`;
   const blank = `${url}version.json`;
   const profile = mkdtempSync(join(tmpdir(), 'cat-yard-kill-'));
@@ -145,6 +151,7 @@ async function main(): Promise<number> {
   } finally {
     server.close();
     rmSync(profile, { recursive: true, force: true });
+    rmSync(served, { recursive: true, force: true });
   }
   console.log(`${KILLS - failures} of ${KILLS} kills kept everything done more than ${LAG_MS} ms before them`);
   return failures === 0 ? 0 : 1;

@@ -2,9 +2,11 @@
 // the yard bench to look into and drive.
 import { GameMain } from '../../src/boot/GameMain';
 import { runModuleStart } from '../../src/boot/ModuleStart';
+import { BubbleScene } from '../../src/bubble/BubbleScene';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GameDataManager } from '../../src/core/GameDataManager';
 import { GameEvents } from '../../src/core/GameEvents';
+import { WindowManager } from '../../src/core/WindowManager';
 import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
@@ -81,6 +83,8 @@ Object.assign(window, {
     ToiletManager,
     DailyTaskManager,
     buyThing,
+    WindowManager,
+    BubbleScene,
     fillYard,
     walkEveryCat,
   },
