@@ -68,6 +68,17 @@ async function launch(bin: string, profile: string, url: string) {
   return { proc, browser, page };
 }
 
+/** SIGKILL to the browser and every process it started; resolves once it is gone. */
+async function killBrowser(proc: ChildProcess, browser: { close(): Promise<void> }): Promise<void> {
+  const gone = new Promise<void>((r) => {
+    if (proc.exitCode !== null || proc.signalCode !== null) r();
+    else proc.once('exit', () => r());
+  });
+  process.kill(-proc.pid!, 'SIGKILL');
+  await gone;
+  await browser.close().catch(() => {});
+}
+
 /** The committed save, read on a page of the origin that runs no game. */
 const READ_SAVE = `new Promise((resolve) => {
   const open = indexedDB.open('cat-yard');
@@ -89,9 +100,10 @@ const OPERATE = `(() => {
   const done = [];
   pm.addMoney(5000);
   done.push('pile');
+  if (pm.comfort < 5000) pm.addcomfortNoShow(5000);
   const fm = y.FacilityManager.s_instance;
   for (const f of fm.facilitys) {
-    if (f.isActive || !y.buyThing('facility', f.id)) continue;
+    if (f.isActive || !y.buyThing('sheelFacilityPan', f.id)) continue;
     done.push('bought ' + f.id);
     break;
   }
@@ -130,14 +142,10 @@ async function main(): Promise<number> {
         await new Promise((r) => setTimeout(r, Math.min(100, Math.max(0, end - Date.now()))));
       }
       const killedAt = Date.now();
-      process.kill(-proc.pid!, 'SIGKILL');
-      await browser.close().catch(() => {});
-      await new Promise((r) => proc.once('exit', r));
+      await killBrowser(proc, browser);
       const again = await launch(bin, profile, blank);
       const saved = (await again.page.evaluate(READ_SAVE)) as Record<string, string>;
-      process.kill(-again.proc.pid!, 'SIGKILL');
-      await again.browser.close().catch(() => {});
-      await new Promise((r) => again.proc.once('exit', r));
+      await killBrowser(again.proc, again.browser);
       const texts = KEYS.map((key) => saved[key] ?? null);
       // the save must be one of the game's own states, from less than LAG_MS before the kill
       const match = snaps.filter((s) => s.texts.every((t, i) => t === texts[i])).at(-1);

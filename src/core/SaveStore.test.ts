@@ -130,7 +130,10 @@ describe('SaveStore refused writes', () => {
     store.saveDataItem('CatManager', { cats: [{ id: 1 }] });
     const writes: string[] = [];
     const set = Engine.storage.setText.bind(Engine.storage);
-    Engine.storage.setText = (k, t) => (writes.push(k), set(k, t));
+    Engine.storage.setText = (k, t) => {
+      writes.push(k);
+      return set(k, t);
+    };
     store.saveDataItem('CatManager', { cats: [{ id: 1 }] });
     store.saveDataItem('CatManager', { cats: [{ id: 2 }] });
     expect(writes).toEqual(['CatManager']);
