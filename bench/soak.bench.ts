@@ -98,16 +98,18 @@ export default async function bench(ctx: BenchContext): Promise<void> {
 const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
 
 const PLAYED_CYCLES = 40;
-const SIDE_WINDOWS = [
-  'AchievementWindow',
-  'BackPackWindow',
-  'CatsShowWindow',
-  'ItemsPanWindow',
-  'MainMissionWindow',
-  'StrengthWindow',
-  'SoundWindow',
-  'SpringCatWindow',
-  'WelfareTaskWin',
+/** Windows opened and closed each cycle, with what their openers hand them (the spring window: a spring's id). */
+const SIDE_WINDOWS: [string, unknown][] = [
+  ['AchievementWindow', null],
+  ['BackPackWindow', null],
+  ['CatsShowWindow', null],
+  ['ItemsPanWindow', null],
+  ['MainMissionWindow', null],
+  ['StrengthWindow', null],
+  ['SoundWindow', null],
+  ['SpringCatWindow', 1],
+  ['SpringCatWindow', 5],
+  ['WelfareTaskWin', null],
 ];
 
 // one cycle of play through the game's own entry points; each step on its own, a failing one counted
@@ -123,8 +125,8 @@ const PLAY = `(() => {
     const next = y.FacilityManager.s_instance.facilitys.find((f) => !f.isActive);
     if (next) y.buyThing('facility', next.id);
   });
-  for (const name of ${JSON.stringify(SIDE_WINDOWS)}) {
-    step(() => wm.openWindow(name));
+  for (const [name, data] of ${JSON.stringify(SIDE_WINDOWS)}) {
+    step(() => wm.openWindow(name, data));
     window.__soak.run(0.5);
     step(() => wm.closeWindow(name));
   }
@@ -179,5 +181,6 @@ async function playedSoak(ctx: BenchContext): Promise<void> {
   );
   ctx.report('played soak: steps that failed', failedSteps, 'steps');
   ctx.report('played soak: page errors', g.consoleErrors.length, 'errors');
+  for (const e of [...new Set(g.consoleErrors)].slice(0, 5)) console.log(`    page error: ${e.slice(0, 200)}`);
   await cdp.detach();
 }

@@ -1,7 +1,8 @@
 /**
  * The kill test: plays the real game (test build, yard page) in chromium on one profile, kills the browser
- * process with SIGKILL at a random moment 0.2–40 s after a round of operations (a facility bought in the shop's
- * way, the daily tasks claimed, a pile of fish collected), starts it again on the same profile and checks
+ * process with SIGKILL at a random moment 0.2–40 s after a round of operations through the game's own code (fish
+ * added as a collected pile adds them, the next facility bought through the shop's purchase, the due daily tasks
+ * claimed), starts it again on the same profile and checks
  * that the save it finds is the game's own state from less than 1 s before the kill, all records together
  * (so nothing done earlier is lost and nothing is paid twice). `npm run test:kill` (KILLS=n for another count).
  */
