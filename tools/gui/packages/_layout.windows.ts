@@ -308,7 +308,7 @@ export function strength(): ComponentLayout {
       bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       n1: img('win_panel', 80, 330, 480, 480),
       shine_L: img('glow', 224, 420, 192, 192),
-      n5: white(160, 310, 320, 64, '体力不足', 32),
+      n5: white(160, 310, 320, 64, '补充体力', 32),
       btn_getIt: cmp(220, 690, { button: { title: '看视频领取' } }),
       giftItem: cmp(255, 440),
       n15: text(100, 620, 440, 50, '看一段视频，领取体力', 24, INK),
