@@ -61,6 +61,7 @@ export function soundWindow(): ComponentLayout {
       keFuBtn: cmp(220, 560, { button: { title: '客服' } }),
       n5: text(120, 650, 400, 40, '', 22),
       keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
+      exitBtn: cmp(508, 340),
       soundPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
   };
@@ -192,7 +193,8 @@ export function catState(): ComponentLayout {
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
     goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
     n2: { ...text(90, 560, 460, 60, '送它出国旅行吗？', 26), gears: { display: { controller: 'c1', pages: [2] } } },
-    ok: cmp(220, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
+    ok: cmp(110, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
+    back: cmp(330, 820, { button: { title: '返回' }, gears: { display: { controller: 'c1', pages: [2] } } }),
     backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
   };
   for (let i = 1; i <= 3; i++) {
