@@ -135,7 +135,8 @@ describe('claiming', () => {
       '主线任务已全部完成',
       '',
     ]);
-    expect(v.m_giftList.numItems).toBe(0);
+    // no rewards heading over an empty list
+    expect([v.m_giftList.numItems, v.m_n4.visible]).toEqual([0, false]);
     // opened again later, it still reads as finished
     WindowManager.s_instance.closeWindow(WindowNames.MainMissionWindow);
     open();

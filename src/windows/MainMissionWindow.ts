@@ -82,6 +82,7 @@ export class MainMissionWindow {
       return;
     }
     v.m_missionBtn.onClick(this, this.onClickMissionBtn, [mission]);
+    v.m_n4.visible = true;
     v.m_missionName.text = mission.name;
     v.m_missionDescription.text = mission.descirption;
     v.m_missionTipLab.text = mission.descirption_02;
@@ -119,6 +120,7 @@ export class MainMissionWindow {
     v.m_bar_mission.max = 1;
     v.m_bar_mission.value = 1;
     v.m_giftList.numItems = 0;
+    v.m_n4.visible = false;
   }
 
   RenderMissionItem(index: number, cell: UiObject): void {
