@@ -9,5 +9,5 @@ export class LiteralEvents {
   /** The player profile's get-save reply arrived. */
   static readonly playerGetSaveBack = 'playerGetSaveBack';
   /** The cat dialogue window's postcard reward, with an amount of fish. */
-  static readonly postcardReward = 'postcardReward';
+  static readonly ShowPostCard = 'ShowPostCard';
 }

@@ -103,7 +103,7 @@ describe('SaveKeys and WindowNames', () => {
 
   it('window names are distinct', () => {
     const names = valuesOf(WindowNames);
-    expect(names).toHaveLength(32);
+    expect(names).toHaveLength(33);
     expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -11,13 +11,14 @@ export class WindowNames {
   static readonly AchievementWindow = 'AchievementWindow';
   static readonly ShowFloatInfoWindow = 'ShowFloatInfoWindow';
   static readonly BackPackWindow = 'BackPackWindow';
-  static readonly CatsShowWindow = 'CatsShowWindow';
+  static readonly CatShowWindow = 'CatShowWindow';
   static readonly ItemsPanWindow = 'ItemsPanWindow';
   static readonly PlayCatWindow = 'PlayCatWindow';
   static readonly CatGiftWindow = 'CatGiftWindow';
   static readonly CatStateWindow = 'CatStateWindow';
   static readonly ItemMoveShowWindow = 'ItemMoveShowWindow';
   static readonly MainMissionWindow = 'MainMissionWindow';
+  static readonly ScreenShotWindow = 'ScreenShotWindow';
   static readonly PlayerRankWindow = 'PlayerRankWindow';
   static readonly EatingWindow = 'EatingWindow';
   static readonly StrengthWindow = 'StrengthWindow';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
-import { LiteralEvents } from '../core/LiteralEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
@@ -112,7 +111,7 @@ describe('the postcard offer', () => {
 
   it('the accepting answer carries the video mark; a watched video raises the postcard with 0.8 of the income', () => {
     const got: unknown[] = [];
-    EventCenter.addEventListener(LiteralEvents.postcardReward, (v: unknown) => got.push(v), got);
+    EventCenter.addEventListener('ShowPostCard', (v: unknown) => got.push(v), got);
     show('QA19');
     expect(cells().map((c) => c.m_needAd.selectedIndex)).toEqual([1, 0]);
     const money = pm().money;
@@ -125,7 +124,7 @@ describe('the postcard offer', () => {
 
   it('a failed or refused video leaves the dialogue open; declining shows the reply', () => {
     const got: unknown[] = [];
-    EventCenter.addEventListener(LiteralEvents.postcardReward, (v: unknown) => got.push(v), got);
+    EventCenter.addEventListener('ShowPostCard', (v: unknown) => got.push(v), got);
     show('QA19');
     t.ad = 'failure';
     answer(0);

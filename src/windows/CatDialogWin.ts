@@ -117,7 +117,7 @@ export class CatDialogWin {
           // a late answer for a dialogue that is gone pays nothing
           if (this.dialogDataItem !== item) return;
           this.dialogDataItem = null;
-          EventCenter.dispatchEvent(LiteralEvents.postcardReward, amount);
+          EventCenter.dispatchEvent(LiteralEvents.ShowPostCard, amount);
           WindowKit.close(this.windowName);
         }),
         Callback.create(this, () => {}),

@@ -15,7 +15,7 @@ let t: WindowTest;
 let win: CatShowWindow;
 let clicks: unknown[];
 const cats = () => CatManager.s_instance.cats;
-const open = () => WindowManager.s_instance.openWindow(WindowNames.CatsShowWindow, null);
+const open = () => WindowManager.s_instance.openWindow(WindowNames.CatShowWindow, null);
 const cellOf = (id: number) =>
   (win.mainWindow.m_catsList.children as unknown as UI_CatSelItem[])[cats().findIndex((c) => c.id === id)]!;
 const tap = (id: number) => cellOf(id).m_IconCom.m_cat2_iconLoader.node.emit('click');
@@ -23,7 +23,7 @@ const albumRoot = () => RedPointTree.s_instance.nodes.find((n) => n.name === Red
 
 beforeEach(() => {
   t = setupWindowTest();
-  win = CatShowWindow.setInstance(WindowNames.CatsShowWindow)!;
+  win = CatShowWindow.setInstance(WindowNames.CatShowWindow)!;
   CatManager.s_instance.discoverCat(1);
   CatManager.s_instance.discoverCat(5);
   clicks = [];

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { Node2D } from '../engine/display/Node2D';
 import { FakeWxScreenShot } from '../platform/fakes/FakeWxScreenShot';
-import { SCREENSHOT_WINDOW_NAME, ScreenShotWindow } from './ScreenShotWindow';
+import { ScreenShotWindow } from './ScreenShotWindow';
 import { isShown, type SideWindowTest, setupSideWindows } from './SideWindowTestKit';
 
 let t: SideWindowTest;
@@ -12,7 +13,7 @@ let win: ScreenShotWindow;
 let wx: FakeWxScreenShot;
 let panel: string[];
 
-const open = () => WindowManager.s_instance.openWindow(SCREENSHOT_WINDOW_NAME, '');
+const open = () => WindowManager.s_instance.openWindow(WindowNames.ScreenShotWindow, '');
 const buttons = () => ({ save: win.mainWindow.m_save.visible, quit: win.mainWindow.m_quit.visible });
 
 beforeEach(() => {
@@ -20,7 +21,7 @@ beforeEach(() => {
   wx = new FakeWxScreenShot();
   t.scope.wx = wx;
   ScreenShotWindow.captureStage = () => ({ node: new Node2D(), source: 'capture' });
-  win = ScreenShotWindow.setInstance(SCREENSHOT_WINDOW_NAME)!;
+  win = ScreenShotWindow.setInstance(WindowNames.ScreenShotWindow)!;
   panel = [];
   EventCenter.addEventListener(GameEvents.HideMainInfo, () => panel.push('hide'), {});
   EventCenter.addEventListener(GameEvents.ShowMainInfo, () => panel.push('show'), {});

@@ -10,8 +10,6 @@ import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { type WxCanvas, type WxScreenShotApi, wxScreenShotApi } from '../platform/WxScreenShotApi';
 import { UI_ScreenShot } from '../ui/bindings/ScreenShot/UI_ScreenShot';
 
-/** The screenshot window's registry name; it is not one of the shared window names. */
-export const SCREENSHOT_WINDOW_NAME = 'ScreenShotWindow';
 export const SHOT_SCALE = 0.8625;
 export const QRCODE_URL = 'res/picture/qrcode.png';
 export const ALBUM_SCOPE = 'scope.writePhotosAlbum';

@@ -2,6 +2,7 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { PlatformKind } from '../platform/PlatformKind';
@@ -14,7 +15,6 @@ import type { UI_MainInfo } from '../ui/bindings';
 import { UI_AuthorizePanel } from '../ui/bindings/MainWindow/UI_AuthorizePanel';
 import { type UiObject, UiRoot } from '../ui/framework';
 import { RunInfoWindow } from '../windows/RunInfoWindow';
-import { SCREENSHOT_WINDOW_NAME } from '../windows/ScreenShotWindow';
 
 const CLICK = 1;
 const AUTHORISE_DELAY_MS = 800;
@@ -121,7 +121,7 @@ export class HostPanelButtons {
     if (!Engine.host.isMiniGameHost) return;
     AnalyticsHelper.onScreenshotClick();
     RunInfoWindow.s_instance?.Close();
-    WindowManager.s_instance.openWindow(SCREENSHOT_WINDOW_NAME, '');
+    WindowManager.s_instance.openWindow(WindowNames.ScreenShotWindow, '');
   }
 
   onRecordClick(): void {

@@ -190,7 +190,7 @@ describe('the main information panel', () => {
       'WelfareTaskWin',
       'BackPackWindow',
       'ItemsPanWindow',
-      'CatsShowWindow',
+      'CatShowWindow',
       'AchievementWindow',
       'SoundWindow',
       'MainMissionWindow',

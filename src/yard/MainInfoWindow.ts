@@ -325,7 +325,7 @@ export class MainInfoWindow implements WindowController {
     click(v.m_tiaozan_btn, () => this.onClickStartBtn());
     click(v.m_beibao_btn, open(WindowNames.BackPackWindow, null, GuideEvents.MainWindowBtn_BackPack));
     click(v.m_caidan_btn, open(WindowNames.ItemsPanWindow, null, GuideEvents.MainWindowBtn_Menu));
-    click(v.m_tujian_btn, open(WindowNames.CatsShowWindow, null, GuideEvents.MainWindowBtn_CatShow));
+    click(v.m_tujian_btn, open(WindowNames.CatShowWindow, null, GuideEvents.MainWindowBtn_CatShow));
     click(v.m_renwu_btn, open(WindowNames.AchievementWindow, null, GuideEvents.MainWindowBtn_Achievement));
     click(v.m_sez_btn, open(WindowNames.SoundWindow));
     // the whole mission line is the button: its icon, texts and arrow

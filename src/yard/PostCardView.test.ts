@@ -61,7 +61,7 @@ describe('the postcard in the yard', () => {
 
   it('loads its files first, unfolds in ten frames, shows a discovered cat and pays its share once', async () => {
     const y = await yard();
-    y.EventCenter.dispatchEvent('postcardReward', 300);
+    y.EventCenter.dispatchEvent('ShowPostCard', 300);
     expect(y.postcard.catCard).toBeNull();
     y.p.frames(3);
     const card = y.postcard.catCard!;
@@ -75,7 +75,7 @@ describe('the postcard in the yard', () => {
     y.p.frames(10);
     expect(item.scaleY).toBe(1);
     // a second event while the card is open is ignored
-    y.EventCenter.dispatchEvent('postcardReward', 999);
+    y.EventCenter.dispatchEvent('ShowPostCard', 999);
     y.p.frames(2);
     expect(y.postcard.catCard).toBe(card);
 
@@ -90,7 +90,7 @@ describe('the postcard in the yard', () => {
     y.p.frames(3);
     expect(item.parent).toBeNull();
     // the next card is shown at once, its share state cleared
-    y.EventCenter.dispatchEvent('postcardReward', 50);
+    y.EventCenter.dispatchEvent('ShowPostCard', 50);
     const next = y.postcard.catCard!;
     expect(next).not.toBe(card);
     expect(next.isShareBtnClick).toBe(false);

@@ -32,7 +32,7 @@ export class YardPostcard {
   private paidCard: PostCardView | null = null;
 
   constructor() {
-    EventCenter.addEventListener(LiteralEvents.postcardReward, this.onPostCard, this);
+    EventCenter.addEventListener(LiteralEvents.ShowPostCard, this.onPostCard, this);
   }
 
   onPostCard(fishNum: number): void {

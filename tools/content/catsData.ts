@@ -376,7 +376,7 @@ export const CATS: CatDef[] = [
     produce: 32,
     interval: 70,
     breed: '土耳其安哥拉猫',
-    line: '猫爬塔顶端的风景最美了~',
+    line: '高级猫爬架顶端的风景最美了~',
     story: '异色瞳的白猫，据说是招财猫像请来的客人。',
     look: ['#ffffff', '#e6e6e6', 'plain'],
   },

@@ -10,3 +10,18 @@ describe('committed tables', () => {
     expect(readFileSync(join(repo, path), 'utf8')).toBe(tableText(data));
   });
 });
+
+describe('shipped facility names', () => {
+  const rows = JSON.parse(readFileSync(join(repo, 'res/tbl/facilityTable.txt'), 'utf8')) as {
+    id: string;
+    name: string;
+  }[];
+  it.each([
+    ['13', '猫抓柱'],
+    ['14', '小型猫爬架'],
+    ['15', '中型猫爬架'],
+    ['16', '高级猫爬架'],
+  ])('facility %s is "%s"', (id, name) => {
+    expect(rows.find((r) => r.id === id)?.name).toBe(name);
+  });
+});
