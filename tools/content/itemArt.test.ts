@@ -1,5 +1,5 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { readFileSync } from 'node:fs';
+import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { drawItemPictogram } from './itemArt';
 

@@ -42,7 +42,8 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'ManH',
     'component',
-    'obj:n6 obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n7 tr:D1 tr:D2 tr:D3 tr:D4 tr:D5 tr:D6 tr:t6',
+    'obj:n6 obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n7 text:line1 text:line2 text:line3 text:line4 ' +
+      'text:line5 text:line6 tr:D1 tr:D2 tr:D3 tr:D4 tr:D5 tr:D6 tr:t6',
   ),
   comp(
     W,

@@ -456,25 +456,36 @@ export function floatInfo(): ComponentLayout {
 }
 
 /** The intro comic: six frames that its steps m_D1 to m_D6 fade in one after another. */
+/** What each panel of the intro comic shows, one line under its picture. */
+export const COMIC_LINES = [
+  '安静的小院，阳光正好',
+  '吱呀，门口来了只小猫',
+  '它闻到了小鱼干的香味',
+  '有动静！它躲上猫爬架',
+  '喂它摸它，它就爱上你',
+  '添置家具，迎来更多猫',
+];
+
 export function comic(): ComponentLayout {
   const pics = ['yard_bg', 'cat_icon', 'icon_fish', 'cat_tree', 'icon_heart', 'facility'];
   const frames = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'];
   const at: At = { n6: img('win_panel', 0, 0, 560, 840) };
   frames.forEach((f, i) => {
-    at[f] = img(pics[i]!, 24 + (i % 2) * 268, 24 + Math.floor(i / 2) * 262, 244, 244, { alpha: 0 });
+    const x = 24 + (i % 2) * 268;
+    const y = 24 + Math.floor(i / 2) * 262;
+    at[f] = img(pics[i]!, x + 22, y, 200, 200, { alpha: 0 });
+    at[`line${i + 1}`] = { ...text(x, y + 206, 244, 34, COMIC_LINES[i]!, 22, INK, { bold: true }), alpha: 0 };
   });
   at.n7 = text(0, 800, 560, 36, '点击画面继续', 22, '#a0603a');
   const tracks: Record<string, TrackDesc[]> = {};
+  const fadeIn = [
+    { t: 0, v: 0 },
+    { t: 400, v: 1 },
+  ];
   frames.forEach((f, i) => {
     tracks[`D${i + 1}`] = [
-      {
-        target: f,
-        prop: 'alpha',
-        keys: [
-          { t: 0, v: 0 },
-          { t: 400, v: 1 },
-        ],
-      },
+      { target: f, prop: 'alpha', keys: fadeIn },
+      { target: `line${i + 1}`, prop: 'alpha', keys: fadeIn },
     ];
   });
   tracks.t6 = [
