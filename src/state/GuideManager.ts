@@ -20,6 +20,16 @@ export const GUIDE_PICTURE_FOLDER = 'res/picture/guide/';
 /** Saved as the big step after a skip, or when a broken table ends the guide: no row has this id. */
 export const GUIDE_DONE_STEP = 10000;
 const SKIPPED_GUIDE_ID = 1000;
+/** How often a step whose control is not there yet looks again. */
+export const GUIDE_WAIT_MS = 250;
+
+/** A control's box in stage points. */
+export interface StageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** What the guide uses of its view (the guide mask component). */
 export type GuideMaskView = UiObject & {
@@ -43,6 +53,11 @@ export class GuideManager {
   private static _instance: GuideManager | null = null;
   /** Builds the guide view; tests put a view of their own here. */
   static createView: () => GuideMaskView | null = () => UI_GuideMask.createInstance();
+  /**
+   * Where a row's control stands now: its box, null while it is not there yet (the step waits unseen), or
+   * undefined for the table's own hole. The windows install the finder.
+   */
+  static locate: (row: GuideTableItem) => StageBox | null | undefined = () => undefined;
 
   static get s_instance(): GuideManager | null {
     return GuideManager._instance;
@@ -73,6 +88,8 @@ export class GuideManager {
   isInGuide = false;
   isWorking = false;
   guideId = 1;
+  /** The view is hidden because the current step's control is not there yet. */
+  private waiting = false;
 
   private constructor(view: GuideMaskView, windowName: string) {
     this.mainWindow = view;
@@ -146,16 +163,51 @@ export class GuideManager {
     }
     this.guideId = row.id;
     WindowManager.s_instance.openWindow(WindowNames.GuideWindow);
-    this.layoutMasks(row);
     this.setDigPan(row);
     this.mainWindow.m_guideDesc.text = row.description;
+    this.placeHole(row);
+  }
+
+  /** The hole on the row's control where it can be found, else where the table puts it. */
+  private placeHole(row: GuideTableItem): void {
+    const box = GuideManager.locate(row);
+    if (box === null) {
+      // a hole over nothing would wait on an empty spot: stay unseen (taps still report) until it is there
+      if (!this.waiting) this.mainWindow.visible = false;
+      this.waiting = true;
+      Engine.timers.once(GUIDE_WAIT_MS, this, () => {
+        if (this.isWorking && this.guideId === row.id && this.isInGuide) this.placeHole(row);
+        else this.waiting = false;
+      });
+      return;
+    }
+    if (box) this.layoutMasksOn(row, box);
+    else this.layoutMasks(row);
+    if (this.waiting) {
+      this.waiting = false;
+      this.mainWindow.visible = true;
+    }
   }
 
   layoutMasks(row: GuideTableItem): void {
-    const v = this.mainWindow;
     const pos = this.adapt(row.adaptiveType, parsePair(row.holePos));
     const size = parsePair(row.holeSize);
-    const l = layoutMasks({ x: pos.x, y: pos.y, width: size.x, height: size.y }, v.width);
+    this.placeMasks({ x: pos.x, y: pos.y, width: size.x, height: size.y });
+  }
+
+  /** The table's hole size (or the control's, when larger), centred on the control. */
+  private layoutMasksOn(row: GuideTableItem, box: StageBox): void {
+    const size = parsePair(row.holeSize);
+    const a = this.mainWindow.globalToLocal(box.x, box.y);
+    const b = this.mainWindow.globalToLocal(box.x + box.width, box.y + box.height);
+    const w = Math.max(size.x, b.x - a.x);
+    const h = Math.max(size.y, b.y - a.y);
+    this.placeMasks({ x: (a.x + b.x - w) / 2, y: (a.y + b.y - h) / 2, width: w, height: h });
+  }
+
+  private placeMasks(hole: { x: number; y: number; width: number; height: number }): void {
+    const v = this.mainWindow;
+    const l = layoutMasks(hole, v.width);
     const place = (m: UiObject, b: { x: number; y: number; width: number; height: number }) => {
       m.setXY(b.x, b.y);
       m.setSize(b.width, b.height);
@@ -218,7 +270,8 @@ export class GuideManager {
   }
 
   private onShowView(): void {
-    this.mainWindow.visible = true;
+    // a step still waiting for its control stays unseen
+    if (!this.waiting) this.mainWindow.visible = true;
   }
 
   private onPPLExit(): void {

@@ -8,25 +8,16 @@ import { PlayerManager } from '../state/PlayerManager';
 import { RankData } from '../state/RankData';
 import type { UI_RedPointItem } from '../ui/bindings/MainWindow/UI_RedPointItem';
 import type { UI_RunInfoItem } from '../ui/bindings/MainWindow/UI_RunInfoItem';
-import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
+import { UiRoot } from '../ui/framework';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
+import { findChild } from './GuideTargets';
 import { RunInfoWindow } from './RunInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
 
 /** Page query parameter that turns the hook on. */
 export const SIDE_TEST_QUERY = 'sideWindowsTest';
 export const SIDE_TEST_NAME = '__catYardSideWindows';
-
-function findChild(root: UiObject, name: string): UiObject | null {
-  if (!(root instanceof UiComponent) && !(root instanceof UiList)) return null;
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const deeper = findChild(c, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
 
 /**
  * For the browser tests only (page address with ?sideWindowsTest): opens windows by name as their openers

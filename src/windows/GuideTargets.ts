@@ -1,0 +1,92 @@
+import { GuideEvents } from '../core/GuideEvents';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
+import { FISH_PREFIX } from '../springs/OutputFishItem';
+import { GuideManager, type StageBox } from '../state/GuideManager';
+import type { GuideTableItem } from '../tables/GuideTableItem';
+import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
+
+/** The control each tutorial report comes from: its window and its child's name. */
+const CONTROLS: Record<string, [window: string, child: string]> = {
+  [GuideEvents.MainWindowBtn_Menu]: [WindowNames.MainInfoWindow, 'caidan_btn'],
+  [GuideEvents.MainWindowBtn_CatShow]: [WindowNames.MainInfoWindow, 'tujian_btn'],
+  [GuideEvents.MainWindowBtn_ClickMainMission]: [WindowNames.MainInfoWindow, 'mainMissionPan'],
+  [GuideEvents.MenuWindowBtn_Sheel]: [WindowNames.ItemsPanWindow, 'sheel_btn_item_act'],
+  [GuideEvents.MenuWindowBtn_ExitBtn]: [WindowNames.ItemsPanWindow, 'exitItemPanBtn'],
+  [GuideEvents.ShowFloatWnd_BuyBtn]: [WindowNames.ShowFloatInfoWindow, 'showFlPanBuyBtn'],
+  [GuideEvents.ShowFloatWnd_ExitBtn]: [WindowNames.ShowFloatInfoWindow, 'exitFlItemBtn'],
+  [GuideEvents.catShowWnd_ClickCatHeart]: [WindowNames.ShowFloatInfoWindow, 'catFLHeartIcon_01'],
+  [GuideEvents.mainMissionWnd_ClickGoin]: [WindowNames.MainMissionWindow, 'missionBtn'],
+};
+
+export function findChild(root: UiObject, name: string): UiObject | null {
+  if (!(root instanceof UiComponent) && !(root instanceof UiList)) return null;
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const deeper = findChild(c, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}
+
+/** Shown all the way up to the root. */
+function onStage(o: UiObject): boolean {
+  let n: UiObject | null = o;
+  while (n) {
+    if (n === UiRoot.inst) return true;
+    if (!n.visible) return false;
+    const up: unknown = n.parent;
+    n = up instanceof UiComponent ? up : null;
+  }
+  return false;
+}
+
+function boxOf(o: UiObject): StageBox | null {
+  const a = o.localToGlobal(0, 0);
+  const b = o.localToGlobal(o.width, o.height);
+  const box = { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) };
+  const s = Engine.stage;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  return cx >= 0 && cy >= 0 && cx <= s.width && cy <= s.height ? box : null;
+}
+
+/** The first fish pile shown on the screen, searched from the root. */
+function shownPile(root: UiObject): StageBox | null {
+  if (!(root instanceof UiComponent) || !root.visible) return null;
+  for (const c of root.children) {
+    if (c.name.startsWith(FISH_PREFIX) && c.visible && c.touchable) {
+      const box = onStage(c) ? boxOf(c) : null;
+      if (box) return box;
+    } else {
+      const deeper = shownPile(c);
+      if (deeper) return deeper;
+    }
+  }
+  return null;
+}
+
+function viewOf(window: string): UiObject | null {
+  const item = WindowManager.s_instance.windowItems.find((i) => i.windowName === window);
+  return (item?.window as { mainWindow?: UiObject } | undefined)?.mainWindow ?? null;
+}
+
+/**
+ * The box of the control a tutorial row waits for: a fish pile for the collecting steps (none yet: wait), the
+ * named button of its window for the others; rows without a known control keep the table's hole.
+ */
+export function locateGuideTarget(row: GuideTableItem): StageBox | null | undefined {
+  if (row.guideEventName === GuideEvents.MainWindowBtn_ClickFish) return shownPile(UiRoot.inst);
+  const control = CONTROLS[row.guideEventName];
+  if (!control) return undefined;
+  const view = viewOf(control[0]);
+  const child = view && onStage(view) ? findChild(view, control[1]) : null;
+  // the window not open yet, or the control hidden: the table's hole, as before
+  if (!child || !onStage(child)) return undefined;
+  return boxOf(child) ?? undefined;
+}
+
+export function installGuideTargets(): void {
+  GuideManager.locate = locateGuideTarget;
+}
