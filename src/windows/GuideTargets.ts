@@ -1,3 +1,4 @@
+import { CatAndFacilityBase } from '../cats/CatAndFacilityBase';
 import { GuideEvents } from '../core/GuideEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -6,6 +7,7 @@ import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { GuideManager, type StageBox } from '../state/GuideManager';
 import type { GuideTableItem } from '../tables/GuideTableItem';
 import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
+import { YardScene } from '../yard/YardScene';
 
 /** The control each tutorial report comes from: its window and its child's name. */
 const CONTROLS: Record<string, [window: string, child: string]> = {
@@ -67,17 +69,30 @@ function shownPile(root: UiObject): StageBox | null {
   return null;
 }
 
+/** A cat seated at a single-cat facility on the screen, the one a petting tap reaches. */
+function shownCat(): StageBox | null {
+  for (const b of YardScene.me?.catArr ?? []) {
+    if (!(b instanceof CatAndFacilityBase) || !b.isShowInScene || b.seatedCat(0) === 0) continue;
+    const pic = b.view?.m_cat;
+    const box = pic && onStage(pic) ? boxOf(pic) : null;
+    if (box) return box;
+  }
+  return null;
+}
+
 function viewOf(window: string): UiObject | null {
   const item = WindowManager.s_instance.windowItems.find((i) => i.windowName === window);
   return (item?.window as { mainWindow?: UiObject } | undefined)?.mainWindow ?? null;
 }
 
 /**
- * The box of the control a tutorial row waits for: a fish pile for the collecting steps (none yet: wait), the
- * named button of its window for the others; rows without a known control keep the table's hole.
+ * The box of the control a tutorial row waits for: a fish pile for the collecting steps and a seated cat for the
+ * petting step (none yet: the step waits), the named button of its window for the others; rows without a known
+ * control keep the table's hole.
  */
 export function locateGuideTarget(row: GuideTableItem): StageBox | null | undefined {
   if (row.guideEventName === GuideEvents.MainWindowBtn_ClickFish) return shownPile(UiRoot.inst);
+  if (row.guideEventName === GuideEvents.MainWindowBtn_ClickCat) return shownCat();
   const control = CONTROLS[row.guideEventName];
   if (!control) return undefined;
   const view = viewOf(control[0]);
