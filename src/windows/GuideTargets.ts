@@ -1,10 +1,12 @@
 import { CatAndFacilityBase } from '../cats/CatAndFacilityBase';
 import { GuideEvents } from '../core/GuideEvents';
+import { LayoutHelper } from '../core/LayoutHelper';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { GuideManager, type StageBox } from '../state/GuideManager';
+import { parsePair } from '../state/GuideRules';
 import type { GuideTableItem } from '../tables/GuideTableItem';
 import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
 import { YardScene } from '../yard/YardScene';
@@ -20,6 +22,12 @@ const CONTROLS: Record<string, [window: string, child: string]> = {
   [GuideEvents.ShowFloatWnd_ExitBtn]: [WindowNames.ShowFloatInfoWindow, 'exitFlItemBtn'],
   [GuideEvents.catShowWnd_ClickCatHeart]: [WindowNames.ShowFloatInfoWindow, 'catFLHeartIcon_01'],
   [GuideEvents.mainMissionWnd_ClickGoin]: [WindowNames.MainMissionWindow, 'missionBtn'],
+};
+
+/** Rows whose hole the table gives in their window's own frame (the cells of a list). */
+const IN_WINDOW: Record<string, string> = {
+  [GuideEvents.MenuWindow_ClickItem]: WindowNames.ItemsPanWindow,
+  [GuideEvents.catShowWnd_ClickCatItem]: WindowNames.CatShowWindow,
 };
 
 export function findChild(root: UiObject, name: string): UiObject | null {
@@ -93,6 +101,8 @@ function viewOf(window: string): UiObject | null {
 export function locateGuideTarget(row: GuideTableItem): StageBox | null | undefined {
   if (row.guideEventName === GuideEvents.MainWindowBtn_ClickFish) return shownPile(UiRoot.inst);
   if (row.guideEventName === GuideEvents.MainWindowBtn_ClickCat) return shownCat();
+  const frame = IN_WINDOW[row.guideEventName];
+  if (frame) return inWindowFrame(row, frame);
   const control = CONTROLS[row.guideEventName];
   if (!control) return undefined;
   const view = viewOf(control[0]);
@@ -100,6 +110,17 @@ export function locateGuideTarget(row: GuideTableItem): StageBox | null | undefi
   // the window not open yet, or the control hidden: the table's hole, as before
   if (!child || !onStage(child)) return undefined;
   return boxOf(child) ?? undefined;
+}
+
+/** The table's hole laid in the window's frame, which follows the window wherever the screen puts it. */
+function inWindowFrame(row: GuideTableItem, window: string): StageBox | undefined {
+  const view = viewOf(window);
+  if (!view || !onStage(view)) return undefined;
+  const at = LayoutHelper.getmoveMidPos(parsePair(row.holePos));
+  const size = parsePair(row.holeSize);
+  const a = view.localToGlobal(at.x, at.y);
+  const b = view.localToGlobal(at.x + size.x, at.y + size.y);
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
 export function installGuideTargets(): void {
