@@ -62,13 +62,24 @@ function boxOf(o: UiObject): StageBox | null {
   return cx >= 0 && cy >= 0 && cx <= s.width && cy <= s.height ? box : null;
 }
 
-/** The first fish pile shown on the screen, searched from the root. */
+/** A tap at the box's middle reaches the control (the guide's own masks aside), not something over it. */
+function reaches(o: UiObject, box: StageBox): boolean {
+  const guide = GuideManager.s_instance?.mainWindow;
+  const was = guide?.visible ?? false;
+  if (guide) guide.visible = false;
+  let hit: { parent: unknown } | null = Engine.input.hitTest(box.x + box.width / 2, box.y + box.height / 2);
+  if (guide) guide.visible = was;
+  while (hit && hit !== o.node) hit = hit.parent as { parent: unknown } | null;
+  return hit !== null;
+}
+
+/** The first fish pile shown on the screen that a tap reaches, searched from the root. */
 function shownPile(root: UiObject): StageBox | null {
   if (!(root instanceof UiComponent) || !root.visible) return null;
   for (const c of root.children) {
     if (c.name.startsWith(FISH_PREFIX) && c.visible && c.touchable) {
       const box = onStage(c) ? boxOf(c) : null;
-      if (box) return box;
+      if (box && reaches(c, box)) return box;
     } else {
       const deeper = shownPile(c);
       if (deeper) return deeper;
@@ -83,7 +94,7 @@ function shownCat(): StageBox | null {
     if (!(b instanceof CatAndFacilityBase) || !b.isShowInScene || b.seatedCat(0) === 0) continue;
     const pic = b.view?.m_cat;
     const box = pic && onStage(pic) ? boxOf(pic) : null;
-    if (box) return box;
+    if (box && pic && reaches(pic, box)) return box;
   }
   return null;
 }
