@@ -34,12 +34,37 @@ function setup(opts: { edit?: GoalTableEdits; height?: number; stored?: Record<s
 }
 
 afterEach(() => {
+  GuideManager.locate = () => undefined;
   p?.dispose();
   p = null;
 });
 
 const send = () => EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);
 const box = (o: UiObject) => [o.x, o.y, o.width, o.height];
+
+describe('a row whose control the game finds', () => {
+  it('waits unseen while the control is not there, then lays its hole on it; the next row waits likewise', () => {
+    const gm = setup();
+    let control: { x: number; y: number; width: number; height: number } | null = null;
+    GuideManager.locate = () => control;
+    send();
+    const v = gm.mainWindow;
+    expect([gm.isInGuide, v.visible]).toEqual([true, false]);
+    p!.ms(1000);
+    expect(v.visible).toBe(false);
+    // the pile drops at (300, 500), 60 x 50: the table's 90 x 95 hole, centred on it
+    control = { x: 300, y: 500, width: 60, height: 50 };
+    p!.ms(300);
+    expect(v.visible).toBe(true);
+    expect([v.m_mask_left.width, v.m_mask_up.height, v.m_mask_right.x, v.m_mask_down.y]).toEqual([
+      285, 477.5, 375, 572.5,
+    ]);
+    control = null;
+    GuideManager.locate = () => null;
+    gm.doSmallStep(GuideEvents.MainWindowBtn_ClickFish);
+    expect([gm.guideId, v.visible]).toEqual([3, false]);
+  });
+});
 
 describe('showing a row', () => {
   it('a new player sees row 1: the hole at (492, 633), 90 × 95, the dialogue at (20, 760)', () => {
