@@ -52,13 +52,11 @@ describe('a row whose control the game finds', () => {
     expect([gm.isInGuide, v.visible]).toEqual([true, false]);
     p!.ms(1000);
     expect(v.visible).toBe(false);
-    // the pile drops at (300, 500), 60 x 50: the table's 90 x 95 hole, centred on it
+    // the pile drops at (300, 500), 60 x 50: the hole lies around it, 8 points wider on each side
     control = { x: 300, y: 500, width: 60, height: 50 };
     p!.ms(300);
     expect(v.visible).toBe(true);
-    expect([v.m_mask_left.width, v.m_mask_up.height, v.m_mask_right.x, v.m_mask_down.y]).toEqual([
-      285, 477.5, 375, 572.5,
-    ]);
+    expect([v.m_mask_left.width, v.m_mask_up.height, v.m_mask_right.x, v.m_mask_down.y]).toEqual([292, 492, 368, 558]);
     control = null;
     GuideManager.locate = () => null;
     gm.doSmallStep(GuideEvents.MainWindowBtn_ClickFish);

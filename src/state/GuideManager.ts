@@ -22,6 +22,8 @@ export const GUIDE_DONE_STEP = 10000;
 const SKIPPED_GUIDE_ID = 1000;
 /** How often a step whose control is not there yet looks again. */
 export const GUIDE_WAIT_MS = 250;
+/** Points of open ground the hole leaves around a control it was laid on. */
+const HOLE_MARGIN = 8;
 
 /** A control's box in stage points. */
 export interface StageBox {
@@ -95,6 +97,8 @@ export class GuideManager {
     this.mainWindow = view;
     this.windowName = windowName;
     view.m_skipBtn.onClick(this, this.skipGuide);
+    // the arrow points at the hole and may reach into it: it never takes the tap meant for the control
+    view.m_arr_icon.touchable = false;
     EventCenter.addEventListener(GuideEvents.guideEventName_Send, this.onStart, this);
     EventCenter.addEventListener(GuideEvents.guideWndPan_Hide, this.onHideView, this);
     EventCenter.addEventListener(GuideEvents.guideWndPan_Open, this.onShowView, this);
@@ -181,7 +185,7 @@ export class GuideManager {
       });
       return;
     }
-    if (box) this.layoutMasksOn(row, box);
+    if (box) this.layoutMasksOn(box);
     else this.layoutMasks(row);
     if (this.waiting) {
       this.waiting = false;
@@ -195,14 +199,12 @@ export class GuideManager {
     this.placeMasks({ x: pos.x, y: pos.y, width: size.x, height: size.y });
   }
 
-  /** The table's hole size (or the control's, when larger), centred on the control. */
-  private layoutMasksOn(row: GuideTableItem, box: StageBox): void {
-    const size = parsePair(row.holeSize);
+  /** The hole around the control, with a small margin. */
+  private layoutMasksOn(box: StageBox): void {
     const a = this.mainWindow.globalToLocal(box.x, box.y);
     const b = this.mainWindow.globalToLocal(box.x + box.width, box.y + box.height);
-    const w = Math.max(size.x, b.x - a.x);
-    const h = Math.max(size.y, b.y - a.y);
-    this.placeMasks({ x: (a.x + b.x - w) / 2, y: (a.y + b.y - h) / 2, width: w, height: h });
+    const m = HOLE_MARGIN;
+    this.placeMasks({ x: a.x - m, y: a.y - m, width: b.x - a.x + 2 * m, height: b.y - a.y + 2 * m });
   }
 
   private placeMasks(hole: { x: number; y: number; width: number; height: number }): void {

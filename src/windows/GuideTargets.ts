@@ -123,7 +123,37 @@ export function locateGuideTarget(row: GuideTableItem): StageBox | null | undefi
   return boxOf(child) ?? undefined;
 }
 
-/** The table's hole laid in the window's frame, which follows the window wherever the screen puts it. */
+function clipped(box: StageBox | null, clip: StageBox | null): StageBox | null {
+  if (!box || !clip) return box;
+  const x = Math.max(box.x, clip.x);
+  const y = Math.max(box.y, clip.y);
+  const w = Math.min(box.x + box.width, clip.x + clip.width) - x;
+  const h = Math.min(box.y + box.height, clip.y + clip.height) - y;
+  return w > 0 && h > 0 ? { x, y, width: w, height: h } : null;
+}
+
+/** The innermost shown list cell of a view that holds a stage point, cut to the lists that clip it. */
+function cellAt(root: UiObject, x: number, y: number, clip: StageBox | null = null): StageBox | null {
+  if (!(root instanceof UiComponent) && !(root instanceof UiList)) return null;
+  const inner = root instanceof UiList ? (clip ? clipped(boxOf(root), clip) : boxOf(root)) : clip;
+  if (root instanceof UiList && !inner) return null;
+  for (const c of root.children) {
+    if (!c.visible) continue;
+    // the innermost cell: a sheet's row holds a list of its own
+    const deeper = cellAt(c, x, y, inner);
+    if (deeper) return deeper;
+    if (root instanceof UiList) {
+      const box = clipped(boxOf(c), inner);
+      if (box && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height) return box;
+    }
+  }
+  return null;
+}
+
+/**
+ * The list cell under the table's hole, the hole laid in the window's frame (which follows the window wherever
+ * the screen puts it); the hole itself where no cell lies there.
+ */
 function inWindowFrame(row: GuideTableItem, window: string): StageBox | undefined {
   const view = viewOf(window);
   if (!view || !onStage(view)) return undefined;
@@ -131,7 +161,8 @@ function inWindowFrame(row: GuideTableItem, window: string): StageBox | undefine
   const size = parsePair(row.holeSize);
   const a = view.localToGlobal(at.x, at.y);
   const b = view.localToGlobal(at.x + size.x, at.y + size.y);
-  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+  const cell = cellAt(view, (a.x + b.x) / 2, (a.y + b.y) / 2);
+  return cell ?? { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 
 export function installGuideTargets(): void {
