@@ -55,7 +55,8 @@ describe('a row whose control the game finds', () => {
     // the pile drops at (300, 500), 60 x 50: the hole lies around it, 8 points wider on each side
     control = { x: 300, y: 500, width: 60, height: 50 };
     p!.ms(300);
-    expect(v.visible).toBe(true);
+    // shown, with an arrow that never takes the tap meant for what it points at
+    expect([v.visible, v.m_arr_icon.touchable]).toEqual([true, false]);
     expect([v.m_mask_left.width, v.m_mask_up.height, v.m_mask_right.x, v.m_mask_down.y]).toEqual([292, 492, 368, 558]);
     control = null;
     GuideManager.locate = () => null;
