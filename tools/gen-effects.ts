@@ -54,7 +54,8 @@ export function effectFile(): EffectFile {
       hengXiang: burst('test/icon_hengxiang.png', 12, 1, 1.4, 1, 0, { picture: '', scaleX: 10, scaleY: 1 }),
       shuxiang: beam(7),
       yanwu: burst('test/img_qiu_kong.png', 8, 0.8, 2, 0.8, 0),
-      baoZha_Buff: burst('test/icon_ranse.png', 10, 1, 2.2),
+      // the bomb's own glow, kept near the bubble: no skill's icon and nothing over the panel
+      baoZha_Buff: pulse('test/img_qiu_zhadan.png', 8),
     },
   };
 }

@@ -221,6 +221,63 @@ describe('the result window', () => {
     expect(result().view?.m_yuGanVal.text).toBe(String(15 * base));
   });
 
+  it.each([
+    [false, false],
+    [true, true],
+  ])(
+    'where recordings can be shared (%s) the share button is offered (%s); the video button stays in reach',
+    (can, shown) => {
+      const tool = SdkManager.s_instance.getSdk() as { canShareRecording: boolean };
+      const was = tool.canShareRecording;
+      Object.defineProperty(tool, 'canShareRecording', { value: can, configurable: true });
+      try {
+        play(1);
+        endWith({ mission: true, scoreShare: 0.4, remain: 0 });
+        expect(until(settled)).toBe(true);
+        const v = result().view!;
+        expect(v.m_btnShare.visible).toBe(shown);
+        expect(v.m_btnVideo.visible).toBe(true);
+        // alone, the video button stands in the middle of the page
+        if (!shown) expect(v.m_btnVideo.x + v.m_btnVideo.width / 2).toBeCloseTo(320, 0);
+        result().toMain();
+        expect(until(() => !BubbleScene.me.parent)).toBe(true);
+      } finally {
+        Object.defineProperty(tool, 'canShareRecording', { value: was, configurable: true });
+      }
+    },
+  );
+
+  const atResult = () => {
+    play(1);
+    endWith({ mission: true, scoreShare: 0.4, remain: 0 });
+    expect(until(settled)).toBe(true);
+  };
+  it.each([
+    [
+      'the start button in the yard',
+      0,
+      () => BubbleScene.me.parent && BubbleScene.me.toClose(),
+      () => BubbleScene.startFromYard(),
+    ],
+    ['the result’s next', 1, atResult, () => result().toNext()],
+    ['the result’s restart', 1, atResult, () => result().toRestart()],
+    [
+      'the pause window’s restart',
+      1,
+      () => {
+        play(1);
+        BubblePauseWindow.me.show();
+      },
+      () => BubblePauseWindow.me.toRestart(),
+    ],
+  ])('%s spends %i strength and plays a chapter', (_way, cost, reach, enter) => {
+    reach();
+    player().strengthNum = 4;
+    enter();
+    expect(until(() => MissionTargetWindow.me.isShowing)).toBe(true);
+    expect(player().strengthNum).toBe(4 - cost);
+  });
+
   it('next with no strength offers 5 for a video and keeps the page; the next press spends one', () => {
     play(1);
     endWith({ mission: true, scoreShare: 0.4, remain: 0 });
@@ -355,6 +412,20 @@ describe('energy', () => {
     expect(until(() => !BubbleGuideHelper.me.teachEnergyUseWin.isShowing)).toBe(true);
     BubbleGuideHelper.me.toShowEnergyGuide();
     expect(BubbleGuideHelper.me.teachEnergyUseWin.isShowing).toBe(false);
+  });
+
+  it('a full bar with no bubble left stays full, and the bomb comes with the 10 more bubbles', () => {
+    play(1);
+    const bar = BubbleManager.me.energyHp;
+    for (let i = 0; i < 34; i++) bar.addEnergy();
+    pm().bubbleRemain = 0;
+    BubbleManager.me.createNextBubble();
+    p.frames(120);
+    expect(bar.isEnergyFull()).toBe(true);
+    expect(pm().energyVal).toBeGreaterThanOrEqual(100);
+    BubbleManager.me.addRemainBubble(10);
+    expect(until(() => SkillState.me.curSkillType === SkillType.Bomb)).toBe(true);
+    expect(bar.isEnergyFull()).toBe(false);
   });
 
   it('recycling the ready bubble sends 4 or 5 tracked particles (+3 each) and the last brings the next bubble', () => {

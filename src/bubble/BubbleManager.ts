@@ -349,7 +349,12 @@ export class BubbleManager {
     const pm = PPLManager.me;
     if (pm.judgeGameOver()) return;
     if (!pm.gameOverHelper.isWaitOver()) return;
-    if (this.energyHp.isEnergyFull()) this.bombSequence();
+    this.readyOrBomb();
+  }
+
+  /** A full bar waits for a bubble to fire the bomb with: without one it stays full. */
+  private readyOrBomb(): void {
+    if (this.energyHp.isEnergyFull() && !PPLManager.me.isBulletEmpty) this.bombSequence();
     else this.createReadyBubble();
   }
 
@@ -387,7 +392,7 @@ export class BubbleManager {
   addRemainBubble(n: number): void {
     const pm = PPLManager.me;
     pm.bubbleRemain = n;
-    this.createReadyBubble();
+    this.readyOrBomb();
     pm.isGameOver = false;
     this.scene.bubbleRemainAlert();
     this.scene.updateBubbleFireRemain();

@@ -293,6 +293,10 @@ export class BubbleResultWindow extends UiWindow {
     const v = this.view;
     if (!v) return;
     v.m_btnShare.onClick(this, this.onShareClick);
+    // where a recording cannot be shared the bonus never pays: the video bonus stands alone, centred
+    const canShare = SdkManager.s_instance.getSdk()?.canShareRecording ?? false;
+    if (!canShare && v.m_btnShare.visible) v.m_btnVideo.x = (v.m_btnShare.x + v.m_btnVideo.x) / 2;
+    v.m_btnShare.visible = canShare;
     const base = this.toSwapFish() + this.fixAwardFishNum;
     // the video button shows its amount from the start, not only once the fish are settled
     v.m_btnVideo.title = `x${base * this.adFishScale}`;

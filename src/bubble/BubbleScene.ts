@@ -22,6 +22,7 @@ import {
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
@@ -91,6 +92,10 @@ export class BubbleScene extends BubbleSceneView {
   declare energyCat: Node2D;
 
   isFiring = false;
+  /** A swap is under way (it sets `isFiring` too). */
+  private swapping = false;
+  /** A shot released during a swap, fired when the swap ends. */
+  private fireAfterSwap = false;
   isBbTossing = false;
   isMouseDown = false;
   isBelowLimit = false;
@@ -152,6 +157,8 @@ export class BubbleScene extends BubbleSceneView {
       return;
     }
     this.size(Engine.stage.width, Engine.stage.height);
+    // presses that meet no picture still aim
+    this.hitMode = 'rect';
     if (!this.fitted) {
       this.fitted = true;
       this.MainBox.y = ScreenOffsetHelper.offSetVal;
@@ -170,12 +177,14 @@ export class BubbleScene extends BubbleSceneView {
     this.aimOrigin.y = s.y;
     this.mainItemBox.hitMode = 'children';
     this.GameBox.size(640, 1500);
-    this.GameBox.on(NodeEvent.DOWN, this, this.onMDown);
-    this.GameBox.on(NodeEvent.MOVE, this, this.onMMove);
+    // the whole screen aims, wherever the board box has scrolled to; the panel lets presses through
+    // everywhere but its buttons, and a move or release may end anywhere
+    this.on(NodeEvent.DOWN, this, this.onMDown);
+    Engine.stage.on(NodeEvent.MOVE, this, this.onMMove);
     this.MainBox.on(NodeEvent.UP, this, this.onMUp);
     Engine.stage.on(NodeEvent.UP, this, this.onMUp);
-    this.Img_WaitBubble.on(NodeEvent.DOWN, this, this.onSwapDown);
-    this.BubbleCGTip.on(NodeEvent.DOWN, this, this.onSwapDown);
+    this.Img_WaitBubble.on(NodeEvent.DOWN, this, this.onSwapPress);
+    this.BubbleCGTip.on(NodeEvent.DOWN, this, this.onSwapPress);
     this.timeline('catMove_T_R')?.on(NodeEvent.COMPLETE, this, this.changeIt);
     this.timeline('catMove_T_L')?.on(NodeEvent.COMPLETE, this, this.onSwapEnd);
     BubblePauseWindow.me.host = { restart: () => this.restart(), exit: () => this.toClose() };
@@ -197,7 +206,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    BubbleTestHook.installIfAsked();
+    if (TEST_BUILD) BubbleTestHook.installIfAsked();
   }
 
   /**
@@ -219,6 +228,8 @@ export class BubbleScene extends BubbleSceneView {
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
     Engine.stage.addChild(this);
     this.isFiring = false;
+    this.swapping = false;
+    this.fireAfterSwap = false;
     pm.initChapter(index);
     this.buildRaceInfo();
     this.loadChapter(chapterUrl(index), (text) => {
@@ -517,7 +528,8 @@ export class BubbleScene extends BubbleSceneView {
 
   onMDown(e: EnginePointerEvent): void {
     this.track(e);
-    if (this.isFiring || PPLManager.me.isStop || this.isTouchForbidArea) return;
+    // a swap only hands the gun the other bubble: an aim may start meanwhile and fires when it ends
+    if ((this.isFiring && !this.swapping) || PPLManager.me.isStop || this.isTouchForbidArea) return;
     this.clearLine();
     this.raceInfo?.toHideTargetPanel();
     this.isMouseDown = true;
@@ -539,7 +551,10 @@ export class BubbleScene extends BubbleSceneView {
     this.isMouseDown = false;
     this.track(e);
     this.clearLine();
-    if (!this.isTouchForbidArea && !PPLManager.me.isStop) this.fire();
+    if (!this.isTouchForbidArea && !PPLManager.me.isStop) {
+      if (this.swapping) this.fireAfterSwap = true;
+      else this.fire();
+    }
     this.raceInfo?.showTargetPanel();
   }
 
@@ -584,10 +599,17 @@ export class BubbleScene extends BubbleSceneView {
 
   // ---- the swap ----
 
+  /** A press on the swap nodes swaps; it never starts an aim. */
+  private onSwapPress(e?: EnginePointerEvent): void {
+    e?.stopPropagation();
+    this.onSwapDown();
+  }
+
   onSwapDown(): void {
     if (PPLManager.me.isReadyBulletEmpty || this.isFiring || SkillState.me.isSkillUsing()) return;
     this.raceInfo?.setSwapMarkVisible(false);
     this.isFiring = true;
+    this.swapping = true;
     this.playTimeline('catMove_T_R');
   }
 
@@ -598,6 +620,11 @@ export class BubbleScene extends BubbleSceneView {
 
   private onSwapEnd(): void {
     this.isFiring = false;
+    this.swapping = false;
     this.raceInfo?.setSwapMarkVisible(true);
+    if (this.fireAfterSwap) {
+      this.fireAfterSwap = false;
+      if (!PPLManager.me.isStop) this.fire();
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -44,5 +45,18 @@ describe('the looping shines', () => {
     p.frames(2);
     expect(Engine.core.animatorCount).toBe(before);
     expect(bubble.numChildren).toBe(0);
+  });
+});
+
+describe('the energy bomb’s glow', () => {
+  it('shows the bomb itself, kept within half a bubble round it: no skill icon, nothing over the panel', () => {
+    const file = JSON.parse(readFileSync(resolve(root, 'effectAni/Effect.ani'), 'utf8'));
+    const frames: { picture: string; scaleX?: number; scaleY?: number }[][] = file.labels.baoZha_Buff;
+    expect(frames.length).toBeGreaterThan(0);
+    for (const parts of frames)
+      for (const part of parts) {
+        expect(part.picture).toBe('test/img_qiu_zhadan.png');
+        expect(Math.max(part.scaleX ?? 1, part.scaleY ?? 1)).toBeLessThanOrEqual(1.5);
+      }
   });
 });

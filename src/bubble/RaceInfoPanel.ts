@@ -7,7 +7,7 @@ import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { UI_RaceInfo, type UI_skillItem } from '../ui/bindings';
-import { UiRoot } from '../ui/framework';
+import { UiComponent, UiObject, UiRoot } from '../ui/framework';
 import { scoreProgress } from './ChapterRules';
 import { PPLManager } from './PPLManager';
 
@@ -24,6 +24,25 @@ export interface PanelHost {
   /** a skill without stock: the video offer, with the award to give after a completed video */
   offerSkill(kind: number, award: () => void): void;
   onEnergyBall(): void;
+}
+
+/**
+ * Everything of a component but its controls lets presses through to what lies under it (the scene aims
+ * there); a component that holds a control is opened up in the same way.
+ */
+function passPressesBut(comp: UiComponent, controls: UiObject[]): void {
+  for (let i = 0; i < comp.numChildren; i++) {
+    const c = comp.getChildAt(i);
+    if (!c || controls.includes(c)) continue;
+    const holds = controls.some((k) => isInside(k, c));
+    if (holds && c instanceof UiComponent) passPressesBut(c, controls);
+    else if (!holds) c.touchable = false;
+  }
+}
+
+function isInside(o: UiObject, box: UiObject): boolean {
+  for (let p: unknown = o.parent; p instanceof UiObject; p = p.parent) if (p === box) return true;
+  return false;
 }
 
 /** The heads-up panel over the bubble scene: score, stars, mission, bubbles left, skills, pause. */
@@ -47,6 +66,11 @@ export class RaceInfoPanel {
 
   private initRaceInfo(v: UI_RaceInfo): void {
     ScreenOffsetHelper.fitScreenY(v);
+    // the panel keeps to the launcher, which tall screens move down by their extra height
+    for (let i = 0; i < v.numChildren; i++) {
+      const c = v.getChildAt(i);
+      if (c) ScreenOffsetHelper.bSItemFitScreen(c, false, true);
+    }
     FullScreenHelper.makeFullScreen(v);
     const pm = PPLManager.me;
     v.m_bPan.m_missionBar.value = 0.1;
@@ -66,6 +90,7 @@ export class RaceInfoPanel {
     this.updateSkillRemain();
     this.updateBubbleFireRemain();
     v.m_EnergyBar.value = 0.01;
+    passPressesBut(v, [v.m_pauseBtn, v.m_energyBall, ...this.skillList]);
   }
 
   remove(): void {

@@ -2,6 +2,7 @@ import type { AdHandler, LaunchOptions, SdkTool } from './SdkTool';
 
 /** The tool of places without an SDK: every operation does nothing and never calls back. */
 export class DefaultSdkTool implements SdkTool {
+  readonly canShareRecording: boolean = false;
   canPlayAd(_onYes: () => void, _onNo: () => void): void {}
   checkShortcut(_callback: (installed: boolean) => void): void {}
   getLaunchOptionsSync(): LaunchOptions | undefined {

@@ -12,6 +12,8 @@ export interface LaunchOptions {
 
 /** The game's adapter to the ad and sharing services of the place it runs in. */
 export interface SdkTool {
+  /** whether a finished recording can be shared here (its share pays the share bonus) */
+  readonly canShareRecording: boolean;
   canPlayAd(onYes: () => void, onNo: () => void): void;
   checkShortcut(callback: (installed: boolean) => void): void;
   getLaunchOptionsSync(): LaunchOptions | undefined;

@@ -6,6 +6,7 @@ export type TTAdSdk = { [K in Exclude<keyof SdkTool, 'canPlayAd'>]?: (...args: a
 
 /** The mini-game host's tool: hands every call, unchanged, to the host's SDK object. */
 export class TTSdkTool implements SdkTool {
+  readonly canShareRecording = true;
   private call(name: keyof TTAdSdk, ...args: unknown[]): any {
     const sdk = HostGlobals.get<TTAdSdk>('TTAD_SDK');
     const fn = sdk?.[name];

@@ -199,18 +199,20 @@ export class MainInfoWindow implements WindowController {
     if (v.m_moneyLab) v.m_moneyLab.text = String(Math.floor(pm.money));
     if (v.m_comfLab) v.m_comfLab.text = String(Math.floor(pm.comfort));
     this.refStrengthUi();
-    this.refStrengthUi_timeLab(pm.strengthNum < pm.strengthMaxNum);
     this.refMainMissionInfo();
   }
 
   refStrengthUi(): void {
     const lab = this.mainWindow.m_strength_numLab;
     if (lab) lab.text = String(PlayerManager.s_instance.strengthNum);
+    this.refStrengthUi_timeLab();
   }
 
-  refStrengthUi_timeLab(running: boolean): void {
+  /** "已满" only when the refill has nothing to do, whatever the event that asked says. */
+  refStrengthUi_timeLab(): void {
+    const pm = PlayerManager.s_instance;
     const lab = this.mainWindow.m_strengthTimeLab;
-    if (lab) lab.text = strengthCountdown(PlayerManager.s_instance.strengthRefTime, running === true);
+    if (lab) lab.text = strengthCountdown(pm.strengthRefTime, pm.strengthNum < pm.strengthMaxNum);
   }
 
   // ---- mission line and buff box
@@ -380,7 +382,7 @@ export class MainInfoWindow implements WindowController {
     on(GameEvents.refMoneyInfo, () => this.refUi());
     on(GameEvents.RefMainMissionInfo, () => this.refMainMissionInfo());
     on(GameEvents.refStrengthInfo, () => this.refStrengthUi());
-    on(GameEvents.refStrengthTime, (flag) => this.refStrengthUi_timeLab(flag === true));
+    on(GameEvents.refStrengthTime, () => this.refStrengthUi_timeLab());
     on(GameEvents.ShowBottomMainInfo, () => this.showBottom());
     on(GameEvents.HideBottomMainInfo, () => this.hideBottom());
     on(GameEvents.HideMainInfo, () => {

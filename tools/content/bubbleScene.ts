@@ -229,9 +229,10 @@ export function bubbleSceneFile(): object {
                   pivotY: 23.5,
                 }),
               ]),
+              // beside the next bubble, at its lower left, so that the bubble shows whole
               img('BubbleCGTip', 'test/img_tihuan.png', {
-                x: -106.5,
-                y: 154,
+                x: -135,
+                y: 182.5,
                 width: 80,
                 height: 80,
                 pivotX: 40,

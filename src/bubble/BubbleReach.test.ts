@@ -1,0 +1,3 @@
+import { describeBubbleReach } from './BubbleReach.testkit';
+
+describeBubbleReach(640, 1136);
