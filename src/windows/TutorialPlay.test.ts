@@ -31,6 +31,7 @@ const SCREENS = [
   { name: '390 x 844 phone', width: 390, height: 844, pixelRatio: 3 },
   { name: '360 x 800 phone', width: 360, height: 800, pixelRatio: 2 },
   { name: '768 x 1024 tablet', width: 768, height: 1024, pixelRatio: 2 },
+  { name: '1280 x 800 desktop', width: 1280, height: 800, pixelRatio: 1 },
 ];
 
 type Screen = (typeof SCREENS)[number];
