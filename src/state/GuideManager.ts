@@ -90,8 +90,13 @@ export class GuideManager {
   isInGuide = false;
   isWorking = false;
   guideId = 1;
-  /** The view is hidden because the current step's control is not there yet. */
-  private waiting = false;
+  private _waiting = false;
+  private dialogueShown = false;
+
+  /** The current step's control is not there yet: its masks, arrow and dialogue wait unseen. */
+  get waiting(): boolean {
+    return this._waiting;
+  }
 
   private constructor(view: GuideMaskView, windowName: string) {
     this.mainWindow = view;
@@ -176,21 +181,26 @@ export class GuideManager {
   private placeHole(row: GuideTableItem): void {
     const box = GuideManager.locate(row);
     if (box === null) {
-      // a hole over nothing would wait on an empty spot: stay unseen (taps still report) until it is there
-      if (!this.waiting) this.mainWindow.visible = false;
-      this.waiting = true;
+      // a hole over nothing would wait on an empty spot: only the note and the skip button show (taps still
+      // report) until the control is there
+      this.showHole(false);
       Engine.timers.once(GUIDE_WAIT_MS, this, () => {
         if (this.isWorking && this.guideId === row.id && this.isInGuide) this.placeHole(row);
-        else this.waiting = false;
+        else this.showHole(true);
       });
       return;
     }
     if (box) this.layoutMasksOn(box);
     else this.layoutMasks(row);
-    if (this.waiting) {
-      this.waiting = false;
-      this.mainWindow.visible = true;
-    }
+    this.showHole(true);
+  }
+
+  private showHole(on: boolean): void {
+    if (this._waiting === !on) return;
+    this._waiting = !on;
+    const v = this.mainWindow;
+    for (const part of [v.m_mask_up, v.m_mask_down, v.m_mask_left, v.m_mask_right, v.m_arr_icon]) part.visible = on;
+    v.m_dig_pan.visible = on && this.dialogueShown;
   }
 
   layoutMasks(row: GuideTableItem): void {
@@ -226,11 +236,12 @@ export class GuideManager {
 
   setDigPan(row: GuideTableItem): void {
     const v = this.mainWindow;
+    this.dialogueShown = !!row.dialogueContent;
     if (!row.dialogueContent) {
       v.m_dig_pan.visible = false;
       return;
     }
-    v.m_dig_pan.visible = true;
+    v.m_dig_pan.visible = !this._waiting;
     v.m_digText.text = row.dialogueContent;
     if (row.dialoguePos) {
       const at = LayoutHelper.getmoveMidPos(parsePair(row.dialoguePos));
@@ -272,8 +283,7 @@ export class GuideManager {
   }
 
   private onShowView(): void {
-    // a step still waiting for its control stays unseen
-    if (!this.waiting) this.mainWindow.visible = true;
+    this.mainWindow.visible = true;
   }
 
   private onPPLExit(): void {

@@ -50,7 +50,7 @@ export class SideWindowsTestHook {
         return {
           id: gm.guideId,
           working: gm.isWorking,
-          shown: gm.isInGuide && v.visible && v.parent !== null,
+          shown: gm.isInGuide && v.visible && !gm.waiting && v.parent !== null,
           x: a.x,
           y: a.y,
           w: b.x - a.x,

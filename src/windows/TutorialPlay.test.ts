@@ -87,12 +87,12 @@ async function playTutorial(screen: Screen, save: Record<string, string> = {}, s
       // the hole shows once its control is there (within a minute); a new cat's window meanwhile hides the guide
       // (a tap closes it)
       const view = gm.mainWindow as unknown as Masks;
-      for (let t = 0; t < 120 && !(view.visible && gm.isInGuide) && gm.guideId === id; t++) {
+      for (let t = 0; t < 120 && !(view.visible && gm.isInGuide && !gm.waiting) && gm.guideId === id; t++) {
         p.ms(500);
         const cat = NewCatWindow.s_instance?.mainWindow;
         if (cat?.parent && t % 4 === 3) p.pointer.tapNode(cat.m_bg.node);
       }
-      expect(view.visible, `row ${id} shows its hole`).toBe(true);
+      expect(view.visible && !gm.waiting, `row ${id} shows its hole`).toBe(true);
       if (id === stopAt) return { p, done, offScreen, slow };
       p.ms(600);
       const at = holeCentre(view);
