@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, readRecord } from './helpers';
 
 // The tutorial as a new player meets it on a 390 x 844 phone (touch, pixel ratio 3), by taps only: each row is
 // tapped in the middle of the hole the guide shows. The test hooks are only read (where the hole and the bubble
@@ -35,11 +35,7 @@ async function waitFor(test: () => boolean | Promise<boolean>, ms = 20_000): Pro
   return true;
 }
 
-const stored = <T>(key: string): Promise<T | null> =>
-  g.page.evaluate((k) => {
-    const t = localStorage.getItem(k);
-    return t ? JSON.parse(t) : null;
-  }, key);
+const stored = <T>(key: string): Promise<T | null> => readRecord<T>(g.page, key);
 
 const bigStep = async () => (await stored<{ ca_guideBigStep?: number }>('PlayerManager'))?.ca_guideBigStep ?? 0;
 
