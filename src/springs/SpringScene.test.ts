@@ -8,7 +8,7 @@ import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
 import { SpringScene } from './SpringScene';
-import { bootSpringPage, builtSpring, type PageSetup } from './SpringSceneKit';
+import { bootSpringPage, builtSpring, type PageSetup } from './SpringScene.testkit';
 import { loadSpringTables, tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;
