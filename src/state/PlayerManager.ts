@@ -125,7 +125,7 @@ export class PlayerManager {
     for (const [name, kind] of PROFILE_RESTORED) {
       const { value, malformed } = restoreField(kind, saved[name], fresh[name]);
       if (malformed) damaged.push(name);
-      this[name] = value;
+      (this as Record<ProfileFieldName, unknown>)[name] = value;
     }
     if (damaged.length > 0) keepAside(SaveKeys.PlayerManager, `has damaged fields (${damaged.join(', ')})`);
   }
