@@ -8,7 +8,6 @@ import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
-import { PlatformHooks } from '../platform/PlatformHooks';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
@@ -35,6 +34,7 @@ import {
   SCREENSHOT_PACKAGE,
   VERSION_MANIFEST,
 } from './MainResources';
+import { PlatformHooks } from './PlatformHooks';
 import { StageConfig } from './StageConfig';
 import { StatsPanel } from './StatsPanel';
 import { VibrationHelper } from './VibrationHelper';
