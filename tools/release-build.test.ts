@@ -6,6 +6,23 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** The committed settings' values of the keys that a web release must not carry. */
+function hostKeyValues(): string[] {
+  const text = readFileSync(join(ROOT, '.env'), 'utf8');
+  return ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'].map((k) => {
+    const v = new RegExp(`^${k}=(.+)$`, 'm').exec(text)?.[1]?.trim();
+    if (!v) throw new Error(`.env has no value for ${k}`);
+    return v;
+  });
+}
+
+/** Every file under a folder. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
 describe('the release build', () => {
   const out = mkdtempSync(join(tmpdir(), 'cat-yard-release-'));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -25,9 +42,33 @@ describe('the release build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const f of scripts) {
       const code = readFileSync(join(out, 'assets', f), 'utf8');
-      // the test hook's query parameter and the object it publishes on the page
-      expect(code.includes('platformTest'), f).toBe(false);
-      expect(code.includes('__catYardPlatform'), f).toBe(false);
+      // every test hook's query parameters and the object it publishes on the page
+      for (const hook of [
+        'platformTest',
+        '__catYardPlatform',
+        'bubbleTest',
+        '__catYardBubble',
+        'sideWindowsTest',
+        '__catYardSideWindows',
+        'spcatWait',
+        'spcatServe',
+        '__specialCats',
+      ])
+        expect(code.includes(hook), `${hook} in ${f}`).toBe(false);
     }
   }, 60_000);
+
+  it('carries none of the host keys, in any file', () => {
+    const keys = hostKeyValues();
+    const holders = filesUnder(out).filter(
+      (f) => /\.(js|html|json|css|map)$/.test(f) && keys.some((k) => readFileSync(f, 'utf8').includes(k)),
+    );
+    expect(holders).toEqual([]);
+    // the ids the page needs are still in
+    const code = filesUnder(join(out, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    expect(code).toContain('catyard_rewarded_01');
+  });
 });

@@ -1,6 +1,7 @@
 import { WindowNames } from '../core/WindowNames';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
@@ -15,6 +16,7 @@ import { CatStateWindow } from './CatStateWindow';
 import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
+import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { MainMissionWindow } from './MainMissionWindow';
 import { NewCatWindow } from './NewCatWindow';
@@ -39,6 +41,7 @@ import { yardForRecords } from './YardForRecords';
  */
 export function createWindowControllers(): void {
   GuideManager.setInstance(WindowNames.GuideWindow);
+  installGuideTargets();
   RunInfoWindow.setInstance(WindowNames.RunInfoWindow);
   NewCatWindow.setInstance(WindowNames.NewCatWindow);
   SoundWindow.setInstance(WindowNames.SoundWindow);
@@ -68,7 +71,7 @@ export function createWindowControllers(): void {
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
   RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
-  SideWindowsTestHook.installIfAsked();
+  if (TEST_BUILD) SideWindowsTestHook.installIfAsked();
 }
 
 /** Forgets every controller, for tests that build the game afresh. */
