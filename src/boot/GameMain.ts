@@ -9,7 +9,6 @@ import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
-import { PlatformHooks } from '../platform/PlatformHooks';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
@@ -37,6 +36,7 @@ import {
   SCREENSHOT_PACKAGE,
   VERSION_MANIFEST,
 } from './MainResources';
+import { PlatformHooks } from './PlatformHooks';
 import { StageConfig } from './StageConfig';
 import { showStartFailure } from './StartFailure';
 import { StatsPanel } from './StatsPanel';
