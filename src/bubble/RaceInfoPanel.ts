@@ -154,6 +154,11 @@ export class RaceInfoPanel {
     return PPLManager.me.bubbleRemain <= ALERT_AT;
   }
 
+  /** The clip the cat's throw plays, once from its first frame. */
+  playCatClip(): void {
+    this.view?.m_remainAni.playRange(0, -1, 1);
+  }
+
   updateEnergyBarProgress(value: number): void {
     if (this.view) this.view.m_EnergyBar.value = value;
   }
