@@ -52,7 +52,7 @@ const GUN_RETURN_MS = 500;
 /** the throw of the cat animation file */
 const CAT_THROW_LABEL = 'ani1';
 /** Skill buttons' kinds to the video offer's award types. */
-const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.lineClear, AdAwardType.dispel];
+const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.rowClear, AdAwardType.dispel];
 
 export const CHAPTER_MISSING = '关卡数据有误喵~';
 

@@ -89,7 +89,7 @@ export class RaceInfoPanel {
     v.m_remainAni.playing = false;
     this.updateSkillRemain();
     this.updateBubbleFireRemain();
-    v.m_EnergyBar.value = 0.01;
+    v.m_energyBall.value = 0.01;
     passPressesBut(v, [v.m_pauseBtn, v.m_energyBall, ...this.skillList]);
   }
 
@@ -160,7 +160,7 @@ export class RaceInfoPanel {
   }
 
   updateEnergyBarProgress(value: number): void {
-    if (this.view) this.view.m_EnergyBar.value = value;
+    if (this.view) this.view.m_energyBall.value = value;
   }
 
   playEnergyFull(): void {
@@ -169,7 +169,7 @@ export class RaceInfoPanel {
 
   /** The energy-used transition; the handler runs at its end (at once without the panel). */
   playEnergyUse(handler: () => void): void {
-    const t = this.view?.m_EnergyBar.m_barAni;
+    const t = this.view?.m_energyBall.m_barAni;
     if (t) t.play(handler);
     else handler();
   }
