@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GameMain } from '../boot/GameMain';
 import { runModuleStart } from '../boot/ModuleStart';
+import { AdAwardType } from '../core/AdAwardType';
 import { SkillType } from '../core/SkillType';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -172,5 +173,21 @@ describe('shines and the cat', () => {
     expect(rc(shining)).toEqual(['0,1', '0,3', '1,0']);
     p.ms(1000);
     expect(b.bubbleBoard.filter((c) => c.bubbleItem.img.children.length > 0)).toEqual([]);
+  });
+});
+
+describe('names', () => {
+  it('the panel shows the energy on its energy ball; the award kinds and the shine labels go by their names', () => {
+    BubbleScene.me.updateEnergyBarProgress(42);
+    expect(BubbleScene.me.raceInfo?.view?.m_energyBall.value).toBe(42);
+    expect([
+      AdAwardType.lashDir,
+      AdAwardType.dispel,
+      AdAwardType.rowClear,
+      AdAwardType.strength,
+      AdAwardType.moreBubble,
+    ]).toEqual([0, 1, 2, 3, 4]);
+    expect(EffectManager.ShineLabels).toBe(EffectManager.EffectAniName);
+    expect(EffectManager.ShineLabels.Skill).toBe('skill_shine');
   });
 });
