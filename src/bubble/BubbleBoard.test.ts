@@ -7,6 +7,7 @@ import { AdAwardType } from '../core/AdAwardType';
 import { SkillType } from '../core/SkillType';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
+import { EffectAnimation } from '../engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
@@ -173,6 +174,25 @@ describe('shines and the cat', () => {
     expect(rc(shining)).toEqual(['0,1', '0,3', '1,0']);
     p.ms(1000);
     expect(b.bubbleBoard.filter((c) => c.bubbleItem.img.children.length > 0)).toEqual([]);
+  });
+
+  it('a shine ending while the scene is busy (a laser on its way) leaves it busy', () => {
+    const scene = BubbleScene.me;
+    scene.isFiring = true;
+    BubbleManager.me.toShineBubbleInScene();
+    p.ms(1000);
+    expect(scene.isFiring).toBe(true);
+    scene.isFiring = false;
+  });
+
+  it("the cat's throw plays the cat animation once from its first frame", () => {
+    const cat = BubbleScene.me.catAni as EffectAnimation;
+    expect(cat).toBeInstanceOf(EffectAnimation);
+    BubbleScene.me.toPlayCatAni();
+    expect(cat.isPlaying).toBe(true);
+    expect(cat.label).toBe('ani1');
+    p.ms(1000);
+    expect(cat.isPlaying).toBe(false);
   });
 });
 

@@ -121,12 +121,9 @@ export class BubbleFlyer {
       if (parent.destroyed) return;
       parent.addChild(ani);
       ani.pos(parent.width / 2, parent.height / 2);
-      ani.once(NodeEvent.COMPLETE, this, () => {
-        ani.destroy();
-        // never while a bubble is tossed in or a shot flies: that would let a second shot go
-        const scene = BubbleScene.me;
-        if (scene.isFiring && !scene.isBbTossing && !BubbleManager.me.shotFlying) scene.isFiring = false;
-      });
+      // the shine holds nothing, so its end releases nothing: the busy flag belongs to the toss, the shot,
+      // the laser and the swap, and clearing it here would let a shot go in the middle of one of them
+      ani.once(NodeEvent.COMPLETE, this, () => ani.destroy());
       ani.play(SHINE_LABEL, false, 0);
     });
   }
