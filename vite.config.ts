@@ -76,6 +76,7 @@ export default defineConfig(({ command, mode }) => {
   if (testBuild && existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/yard.html'))) inputs.yard = join(root, 'e2e/pages/yard.html');
+  if (testBuild && existsSync(join(root, 'e2e/pages/views.html'))) inputs.views = join(root, 'e2e/pages/views.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/springs.html')))
     inputs.springs = join(root, 'e2e/pages/springs.html');
   return {

@@ -7,7 +7,9 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // each file starts its own browser on its own profile: a few run side by side
+    fileParallelism: true,
+    maxWorkers: 3,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -70,32 +70,25 @@ describe('canvas size and stage fit', () => {
       try {
         const l = await layout(g.page);
         expect(l.canvas).toEqual({ w: width * dpr, h: height * dpr, cssW: width, cssH: height });
+        // the stage stays 640 wide: taller on a tall window, the whole 640 x 1136 letterboxed on any other
         if (height / width >= 1136 / 640) expect(l.stage).toEqual({ w: 640, h: (640 * height) / width });
-        else expect(l.stage).toEqual({ w: (1136 * width) / height, h: 1136 });
+        else expect(l.stage).toEqual({ w: 640, h: 1136 });
 
         // drawing is scaled by the pixel ratio: the button's left edge is a hard step in device pixels
-        const k = (width / l.stage.w) * dpr;
-        const edge = l.button.x * k;
+        const k = Math.min(width / l.stage.w, height / l.stage.h) * dpr;
+        const left = (width * dpr - l.stage.w * k) / 2;
+        const edge = left + l.button.x * k;
         const row = (l.button.y + l.button.h / 2) * k;
         expect(await pixel(g.page, edge - 2, row)).toEqual(GREEN);
         expect(await pixel(g.page, edge + 1, row)).toEqual(RED);
-        expect(await pixel(g.page, (l.button.x + l.button.w) * k - 2, row)).toEqual(RED);
+        expect(await pixel(g.page, left + (l.button.x + l.button.w) * k - 2, row)).toEqual(RED);
 
         if (shape === 'wide') {
-          // the stage mask leaves only the centre 640 column drawn
-          await g.page.evaluate(() => {
-            const stage = (window as any).engineDemo.engine.stage;
-            const ShapeKind = stage.children[0].constructor;
-            const mask = new ShapeKind().fillRect((stage.width - 640) / 2, 0, 640, 1400, '#ffffff');
-            mask.size(640, 1400);
-            stage.setMask(mask);
-          });
-          await frames(g.page);
-          const left = ((l.stage.w - 640) / 2) * k;
+          // bars beside the portrait stage, the stage whole between them
           expect(await pixel(g.page, left - 3, 10)).toEqual(STAGE_BG);
           expect(await pixel(g.page, left + 3, 10)).toEqual(GREEN);
           expect(await pixel(g.page, left + 640 * k + 3, 10)).toEqual(STAGE_BG);
-          await g.screenshot('engine-browser-wide-mask');
+          await g.screenshot('engine-browser-wide-letterbox');
         }
       } finally {
         await g.close();

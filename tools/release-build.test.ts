@@ -25,9 +25,19 @@ describe('the release build', () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const f of scripts) {
       const code = readFileSync(join(out, 'assets', f), 'utf8');
-      // the test hook's query parameter and the object it publishes on the page
-      expect(code.includes('platformTest'), f).toBe(false);
-      expect(code.includes('__catYardPlatform'), f).toBe(false);
+      // every test hook's query parameters and the object it publishes on the page
+      for (const hook of [
+        'platformTest',
+        '__catYardPlatform',
+        'bubbleTest',
+        '__catYardBubble',
+        'sideWindowsTest',
+        '__catYardSideWindows',
+        'spcatWait',
+        'spcatServe',
+        '__specialCats',
+      ])
+        expect(code.includes(hook), `${hook} in ${f}`).toBe(false);
     }
   }, 60_000);
 });

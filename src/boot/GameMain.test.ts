@@ -114,8 +114,10 @@ describe('start-up rules', () => {
   it.each([
     [640, 1136, 640, 1136],
     [1080, 2400, 640, 1422.2],
-    [1000, 1136, 1000, 1136],
-    [768, 1024, 852.0, 1136],
+    [390, 844, 640, 1385.0],
+    [1000, 1136, 640, 1136],
+    [768, 1024, 640, 1136],
+    [1280, 800, 640, 1136],
   ])('a %i x %i screen gives a stage of %f x %f, as the stage is really fitted', (sw, sh, w, h) => {
     const fit = StageConfig.fitSize(sw, sh);
     expect(fit.width).toBeCloseTo(w, 0);
@@ -138,16 +140,27 @@ describe('GameMain start-up', () => {
     expect(SaveStore.s_instance.isSave).toBe(true);
   });
 
-  it('shows the loading panel centred in the 640 x 1400 column of a wide stage, bar going to 10', () => {
+  it('on a wide screen shows the portrait stage whole, the loading panel in its 640 x 1400 column, bar going to 10', () => {
     const game = boot({ width: 1000, height: 1136 });
     settle((u) => !isTable(u) && !isMain(u) && !u.includes('fileconfig'));
     const panel = game.loading!;
     expect(panel).toBeTruthy();
-    expect(Engine.stage.width).toBe(1000);
-    expect(panel.x).toBe(180);
-    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 180, y: 0, w: 640, h: 1400 });
+    expect([Engine.stage.width, Engine.stage.height]).toEqual([640, 1136]);
+    expect(panel.x).toBe(0);
+    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 0, y: 0, w: 640, h: 1400 });
     p.ms(1100);
     expect(panel.m_loadPro.value).toBeCloseTo(10);
+  });
+
+  it('a window resized to a phone shape refits the stage by the configuration, and the mask follows', () => {
+    boot({ width: 1280, height: 800 });
+    settle((u) => !isMain(u));
+    p.setScreen(360, 800);
+    expect(Engine.stage.width).toBe(640);
+    expect(Engine.stage.height).toBeCloseTo(1422.22, 1);
+    expect(UiRoot.inst.height).toBeCloseTo(1422.22, 1);
+    expect((Engine.stage.mask as Shape).commands[0]).toMatchObject({ kind: 'rect', x: 0, y: 0, w: 640 });
+    expect((Engine.stage.mask as Shape).commands[0]).toHaveProperty('h', Engine.stage.height);
   });
 
   it('on a screen taller than the design ratio the mask covers the whole stage height', () => {

@@ -4,7 +4,7 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Ease, Engine, Shape, type Tween } from '../engine';
+import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
@@ -177,6 +177,9 @@ export class GameMain {
     mask.fillRect(left, 0, MASK_WIDTH, height);
     mask.size(MASK_WIDTH, height);
     Engine.stage.setMask(mask);
+    // a resized window refits the stage: the column follows it
+    Engine.stage.off(NodeEvent.RESIZE, this, this.setMask);
+    Engine.stage.on(NodeEvent.RESIZE, this, this.setMask);
   }
 
   loadAd(): void {

@@ -1,17 +1,15 @@
 import { Engine } from '../engine';
 import { RingSceneView } from './RingSceneView';
 
-/** What the stage is set up from; the stage is fitted once, at start-up. */
+/** What the stage is set up from; the stage fits itself again by the rule whenever the screen changes. */
 export interface FittableStage {
-  readonly screenWidth: number;
-  readonly screenHeight: number;
-  size(width: number, height: number): unknown;
+  fitRule: (screenW: number, screenH: number) => { width: number; height: number };
+  refit(): void;
 }
 
 /**
- * Stage set-up read at start-up. Scale mode "fixedauto": on a screen at least as tall as the design the stage
- * keeps the design width and its height follows the screen; on a wider one it keeps the design height and its
- * width grows (content 640 wide is centred).
+ * Stage set-up read at start-up. Scale mode "fixedauto": the stage keeps the design width and its height follows
+ * the screen; a screen wider than the design shows the design's portrait stage whole, letterboxed.
  */
 export class StageConfig {
   static readonly width = 640;
@@ -36,14 +34,13 @@ export class StageConfig {
   static fitSize(screenW: number, screenH: number): { width: number; height: number } {
     const { width: w, height: h } = StageConfig;
     if (!(screenW > 0) || !(screenH > 0)) return { width: w, height: h };
-    if (screenH / screenW >= h / w) return { width: w, height: (w * screenH) / screenW };
-    return { width: (h * screenW) / screenH, height: h };
+    return { width: w, height: Math.max(h, (w * screenH) / screenW) };
   }
 
-  /** Sets the stage up for its screen from these values. */
+  /** Sets the stage up for its screen from these values, now and on every later resize. */
   static applyTo(stage: FittableStage): void {
-    const s = StageConfig.fitSize(stage.screenWidth, stage.screenHeight);
-    stage.size(s.width, s.height);
+    stage.fitRule = StageConfig.fitSize;
+    stage.refit();
   }
 
   static init(): void {

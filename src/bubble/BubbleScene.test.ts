@@ -159,6 +159,17 @@ describe('a chapter in the bubble scene', () => {
     expect([m.readyColor, m.nextReadyColor]).toEqual([next, ready]);
   });
 
+  it('a shot tapped while the swap plays fires once the swap ends', () => {
+    const at = matchingAim() ?? { x: BubbleScene.me.aimOrigin.x, y: BubbleScene.me.aimOrigin.y - 300 };
+    const left = PPLManager.me.bubbleRemain;
+    BubbleScene.me.onSwapDown();
+    p.frames(2);
+    p.pointer.down(at.x, at.y);
+    p.pointer.up(at.x, at.y);
+    expect(until(() => PPLManager.me.bubbleRemain === left - 1)).toBe(true);
+    expect(until(() => !PPLManager.me.isStop && !BubbleScene.me.isFiring)).toBe(true);
+  });
+
   it('pauses, goes on, then exits to the yard without charging strength', () => {
     let exits = 0;
     EventCenter.addEventListener(GuideEvents.PPL_Exit, () => exits++, {});

@@ -23,6 +23,7 @@ import {
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
@@ -94,6 +95,10 @@ export class BubbleScene extends BubbleSceneView {
   declare energyCat: Node2D;
 
   isFiring = false;
+  /** A swap is under way (it sets `isFiring` too). */
+  private swapping = false;
+  /** A shot released during a swap, fired when the swap ends. */
+  private fireAfterSwap = false;
   isBbTossing = false;
   isMouseDown = false;
   isBelowLimit = false;
@@ -204,7 +209,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    BubbleTestHook.installIfAsked();
+    if (TEST_BUILD) BubbleTestHook.installIfAsked();
   }
 
   /**
@@ -226,6 +231,8 @@ export class BubbleScene extends BubbleSceneView {
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
     Engine.stage.addChild(this);
     this.isFiring = false;
+    this.swapping = false;
+    this.fireAfterSwap = false;
     pm.initChapter(index);
     this.buildRaceInfo();
     this.loadChapter(chapterUrl(index), (text) => {
@@ -525,7 +532,8 @@ export class BubbleScene extends BubbleSceneView {
 
   onMDown(e: EnginePointerEvent): void {
     this.track(e);
-    if (this.isFiring || PPLManager.me.isStop || this.isTouchForbidArea) return;
+    // a swap only hands the gun the other bubble: an aim may start meanwhile and fires when it ends
+    if ((this.isFiring && !this.swapping) || PPLManager.me.isStop || this.isTouchForbidArea) return;
     this.clearLine();
     this.raceInfo?.toHideTargetPanel();
     this.isMouseDown = true;
@@ -547,7 +555,10 @@ export class BubbleScene extends BubbleSceneView {
     this.isMouseDown = false;
     this.track(e);
     this.clearLine();
-    if (!this.isTouchForbidArea && !PPLManager.me.isStop) this.fire();
+    if (!this.isTouchForbidArea && !PPLManager.me.isStop) {
+      if (this.swapping) this.fireAfterSwap = true;
+      else this.fire();
+    }
     this.raceInfo?.showTargetPanel();
   }
 
@@ -602,6 +613,7 @@ export class BubbleScene extends BubbleSceneView {
     if (PPLManager.me.isReadyBulletEmpty || this.isFiring || SkillState.me.isSkillUsing()) return;
     this.raceInfo?.setSwapMarkVisible(false);
     this.isFiring = true;
+    this.swapping = true;
     this.playTimeline('catMove_T_R');
   }
 
@@ -612,6 +624,11 @@ export class BubbleScene extends BubbleSceneView {
 
   private onSwapEnd(): void {
     this.isFiring = false;
+    this.swapping = false;
     this.raceInfo?.setSwapMarkVisible(true);
+    if (this.fireAfterSwap) {
+      this.fireAfterSwap = false;
+      if (!PPLManager.me.isStop) this.fire();
+    }
   }
 }

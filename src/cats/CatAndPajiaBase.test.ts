@@ -80,7 +80,7 @@ describe('a tree cat’s needs', () => {
     expect(tree.getRandCatStatus()).toBe(need);
   });
 
-  it('the refresh ticks the first listed cat whose seat is shown, on its own tip; each refresh hides both tips first', () => {
+  it('the refresh ticks the first listed cat whose seat is shown, on its own tip, which stays up while the need lasts', () => {
     seated([14, 18]);
     low.leftTime = 0;
     rolls(0.1, 0.79); // a draw moment, then the gift
@@ -93,8 +93,12 @@ describe('a tree cat’s needs', () => {
     ]);
     expect([v().m_food2.url, v().m_food2.grayed, v().m_food2.scaleX]).toEqual(['ui://MainWindow/liwu', false, 0.6]);
     expect(top.leftTime).toBe(10); // seat 1 was not ticked
+    for (let i = 0; i < 5; i++) tree.showFoodTip();
+    expect([low.leftTime, v().m_tip2.visible, v().m_tip1.visible]).toEqual([5, true, false]);
+    // met: the tip goes and stays down
+    low.catStatus = CatStatus.none;
     tree.showFoodTip();
-    expect([low.leftTime, v().m_tip2.visible]).toEqual([9, false]);
+    expect([low.leftTime, v().m_tip2.visible]).toEqual([4, false]);
   });
 
   it('after the fifth meal the cat leaves 5 s after the next tick, from its seat in the yard’s frame', () => {

@@ -5,6 +5,7 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { SoundManager } from '../core/SoundManager';
 import { Callback, Engine } from '../engine';
 import { CatManager } from '../state/CatManager';
+import { CatStatus } from '../state/CatStatus';
 import { FacilityManager } from '../state/FacilityManager';
 import type { UiComponent, UiLoader } from '../ui/framework';
 import type { MapWalker, Pt } from '../yard/MapWalker';
@@ -353,8 +354,9 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     if (!this.isShowInScene || !v) return;
     const fac = this.shownFacility();
     if (!fac) return;
-    this.setTipVisible(0, false);
-    this.setTipVisible(1, false);
+    // a need lasts until it is met: its tip stays up between the draws, as on the single facilities
+    this.setTipVisible(0, this.needShows(0));
+    this.setTipVisible(1, this.needShows(1));
     for (const id of fac.cats) {
       const cat = CatManager.s_instance.getItemById(Number(id));
       if (!cat) continue;
@@ -363,6 +365,13 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
       this.setShowTipData(v, cat, 0, index);
       return;
     }
+  }
+
+  private needShows(index: number): boolean {
+    const cat = this.recordOf(this.getCatId(index));
+    if (!cat?.isShowFeeding || cat.isFed || this.catPic(index)?.alpha !== 1) return false;
+    const s = cat.catStatus;
+    return s !== CatStatus.none && s !== CatStatus.Playing && s !== CatStatus.Digesting;
   }
 
   /** The arrival update: the shown tree's picture, and each listed cat on its seat or walking to it. */

@@ -46,6 +46,17 @@ export interface BurstOwner {
   makeFishOver(type: number): void;
 }
 
+const leaveKeys = new WeakMap<CatData, object>();
+/** The owner of a cat's timed leave, one per cat whichever seat timed it. */
+function leaveKey(cat: CatData): object {
+  let key = leaveKeys.get(cat);
+  if (!key) {
+    key = {};
+    leaveKeys.set(cat, key);
+  }
+  return key;
+}
+
 /** The steps a seat goes through alike whether its facility holds one cat or two. */
 export class SeatSteps {
   static listenToCats(owner: SeatOwner): void {
@@ -60,9 +71,11 @@ export class SeatSteps {
    * True when a new need is due now.
    */
   static needDue(cat: CatData, owner: SeatOwner): boolean {
-    if (cat.feedingTime === 5) {
+    // a leave can be lost with the seat it was timed on (its facility replaced meanwhile): the seat
+    // now holding the cat times it again
+    if (cat.feedingTime === 5 || (cat.feedingTime === 6 && !Engine.timers.pendingOf(leaveKey(cat)))) {
       cat.feedingTime = 6;
-      Engine.timers.once(LEAVE_DELAY_MS, owner, owner.goAbroad, [cat.id], false);
+      Engine.timers.once(LEAVE_DELAY_MS, leaveKey(cat), () => owner.goAbroad(cat.id));
       return false;
     }
     if (cat.feedingTime === 6) return false;
@@ -124,11 +137,12 @@ export class SeatSteps {
     y: number,
     burst: (fish: number) => void,
     hideTips: () => void,
+    shift?: Pt,
   ): number {
     cat.feedingTime += 1;
     PlayerManager.s_instance.addCatFoodUseNum();
     cat.startDelayShowStar();
-    if (view) CatYard.showLoveProgress(cat, space, view);
+    if (view) CatYard.showLoveProgress(cat, space, view, shift);
     cat.outNum = 0;
     cat.digestionTime = 0;
     burst(mealFish(cat.catTbl.pre_produce, food.catFoodTbl.eat_price, cat.getFeelingLevel()));
@@ -137,7 +151,7 @@ export class SeatSteps {
     cat.isFed = true;
     cat.isShowFeeding = true;
     EventCenter.dispatchEvent(GameEvents.FeedSuccess, [x, y]);
-    if (view) CatYard.showHappyFace(space, view, true);
+    if (view) CatYard.showHappyFace(space, view, true, shift);
     const love = mealLove(food.catFoodTbl.power, GameDataManager.me.item3Time > 0);
     cat.addFeel(love);
     return love;

@@ -106,4 +106,33 @@ describe('WindowManager', () => {
     expect(() => wm.closeWindow('nobody')).not.toThrow();
     expect(wm.isExistWnd(WindowNames.EatingWindow)).toBe(false);
   });
+
+  it('on a tall phone a dimming screen window covers the whole screen: the bottom strip under it takes no press', () => {
+    p.setScreen(390, 844, 3);
+    // the yard's bottom strip, moved to the bottom edge of the 640 x 1385 stage
+    const strip = new UiComponent();
+    strip.opaque = true;
+    strip.setSize(640, 120);
+    strip.y = 1250;
+    let starts = 0;
+    strip.onClick(null, () => starts++);
+    UiRoot.inst.addChild(strip);
+    const mission = new FakeWindow(640);
+    mission.mainWindow.setSize(640, 1136);
+    mission.mainWindow.y = 0;
+    mission.mainWindow.opaque = true;
+    wm.registWnd('mission', mission, WindowLayer.PopWindow);
+    wm.openWindow('mission');
+    expect(mission.mainWindow.height).toBeCloseTo(1385.03, 1);
+    p.pointer.tap(320, 1300);
+    expect(starts).toBe(0);
+    // a window resized later follows; the yard's own views keep their size
+    const yard = new FakeWindow(640);
+    yard.mainWindow.setSize(640, 1136);
+    wm.registWnd(WindowNames.MainViewWindow, yard);
+    wm.openWindow(WindowNames.MainViewWindow);
+    p.setScreen(360, 800, 3);
+    expect(mission.mainWindow.height).toBeCloseTo(1422.22, 1);
+    expect(yard.mainWindow.height).toBe(1136);
+  });
 });

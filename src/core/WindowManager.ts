@@ -1,8 +1,15 @@
+import { Engine, NodeEvent } from '../engine';
 import { type UiObject, UiRoot } from '../ui/framework';
 import type { WindowController } from './WindowController';
 import { WindowItem } from './WindowItem';
 import { WindowLayer } from './WindowLayer';
 import { WindowNames } from './WindowNames';
+
+/** Size of the design screen: a view this large is a screen window, its dim drawn over the whole screen. */
+const SCREEN_WIDTH = 640;
+const SCREEN_HEIGHT = 1136;
+/** The yard and its panel lay themselves out on a taller stage (their own top and bottom groups). */
+const SELF_LAID = new Set<string>([WindowNames.MainViewWindow, WindowNames.MainInfoWindow]);
 
 /** Registry of the window controllers: opens and closes windows by name, each on its drawing layer. */
 export class WindowManager {
@@ -14,13 +21,19 @@ export class WindowManager {
   }
 
   static resetInstance(): void {
+    const wm = WindowManager._instance;
     WindowManager._instance = null;
+    if (wm) Engine.stage.off(NodeEvent.RESIZE, wm, wm.refitOpenWindows);
   }
 
   /** Whether the tutorial guide runs; the guide manager installs its own reader. */
   static isInGuide: () => boolean = () => false;
 
   readonly windowItems: WindowItem[] = [];
+
+  constructor() {
+    Engine.stage.on(NodeEvent.RESIZE, this, this.refitOpenWindows);
+  }
 
   registWnd(name: string, controller: WindowController, layer?: WindowLayer): void {
     if (this.isExistWnd(name)) return;
@@ -37,7 +50,7 @@ export class WindowManager {
       const view = item.window.mainWindow;
       if (view) {
         UiRoot.inst.addChild(view);
-        this.centerWnd(view);
+        this.centerWnd(view, !SELF_LAID.has(name));
       }
       item.window.Open(data);
       item.active = true;
@@ -60,9 +73,22 @@ export class WindowManager {
     return this.windowItems.find((item) => item.windowName === name)?.active ?? false;
   }
 
-  /** Centres the view horizontally in its parent (or the UI root); y stays. */
-  centerWnd(view: UiObject): void {
-    const parentWidth = view.parent ? view.parent.width : UiRoot.inst.width;
-    view.x = (parentWidth - view.width) / 2;
+  /**
+   * Centres the view horizontally in its parent (or the UI root); y stays. A screen window (as large as the
+   * design screen) is made as tall as the root, so its dim covers a taller screen and takes every press on it.
+   */
+  centerWnd(view: UiObject, stretch = true): void {
+    const parent = view.parent ?? UiRoot.inst;
+    if (stretch && view.width >= SCREEN_WIDTH && view.height >= SCREEN_HEIGHT && view.height !== parent.height) {
+      view.setSize(view.width, Math.max(SCREEN_HEIGHT, parent.height));
+    }
+    view.x = (parent.width - view.width) / 2;
+  }
+
+  private refitOpenWindows(): void {
+    for (const item of this.windowItems) {
+      const view = item.window.mainWindow;
+      if (item.active && view?.parent === UiRoot.inst) this.centerWnd(view, !SELF_LAID.has(item.windowName));
+    }
   }
 }

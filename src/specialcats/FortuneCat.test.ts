@@ -57,7 +57,7 @@ describe('the fortune cat', () => {
     expect(cat.isWaitFirstClick).toBe(false);
   });
 
-  it('drops five sure piles of 12 fish, then 40 %; one tap on a pile pays every listed pile a second later', () => {
+  it('drops five sure piles of 12 fish, then 40 %; one tap on a pile pays every listed pile at once, stored', () => {
     seconds(w.p, 121);
     const draws = vi.spyOn(Engine, 'random').mockReturnValue(0.5);
     for (let i = 0; i < 7; i++) tap();
@@ -72,10 +72,8 @@ describe('the fortune cat', () => {
     const before = w.pm.money;
     tapPile(pile);
     expect(piles()).toEqual([]);
-    seconds(w.p, 0.9);
-    expect(w.pm.money).toBe(before);
-    seconds(w.p, 0.2);
     expect(w.pm.money).toBe(before + 72);
+    expect(JSON.parse(Engine.storage.getText('PlayerManager') ?? '{}').money).toBe(before + 72);
     // a second tap on a flown pile pays nothing more
     tapPile(pile);
     seconds(w.p, 2);

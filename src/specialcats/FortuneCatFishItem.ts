@@ -2,7 +2,6 @@ import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine, NodeEvent } from '../engine';
-import { creditAfter } from '../springs/FishCredit';
 import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
@@ -108,8 +107,7 @@ export class FortuneCatFishItem {
     if (fly) fly.moveItems(1, amount, FISH_COUNTER, views, null, true);
     else for (const v of views) v.removeFromParent?.();
     WindowManager.s_instance.openWindow(WindowNames.ItemMoveShowWindow, null);
-    // paid at once should the page go away before the fish arrive
-    creditAfter(CREDIT_MS, () => PlayerManager.s_instance.addMoney(amount));
+    PlayerManager.s_instance.creditCollected(amount, 0, CREDIT_MS);
   }
 
   onRemoved(): void {

@@ -165,4 +165,31 @@ describe('the maid cat', () => {
     expect(fresh.catState).toBe(undefined);
     expect(SpecialCatManager.me.isServantWorking).toBe(false);
   });
+
+  it('her service survives a reload without any background hook, and an unpaid settlement is paid once', () => {
+    startService();
+    seconds(w.p, 60);
+    // killed: no hide event, no background callback
+    resetSpecialCats();
+    let again = w.start().getCatByTye(SpecialCatKind.ServantCat) as ServantCat;
+    w.p.frames(2);
+    expect(again.catState).toBe(SpecialCatState.Working);
+    expect(again._serveTimer.count).toBeGreaterThanOrEqual(530);
+    expect(again._serveTimer.count).toBeLessThanOrEqual(540);
+    // served out, killed while her settlement waits for its tap
+    seconds(w.p, 660);
+    expect(SpecialCatSettleWin.me.isShowing).toBe(true);
+    const c0 = w.pm.comfort;
+    resetSpecialCats();
+    again = w.start().getCatByTye(SpecialCatKind.ServantCat) as ServantCat;
+    seconds(w.p, 120);
+    expect(SpecialCatSettleWin.me.isShowing).toBe(true);
+    click(settleView().m_btnCfm);
+    expect(w.pm.comfort).toBe(c0 + 10);
+    // paid: the next reload brings nobody back
+    resetSpecialCats();
+    again = w.start().getCatByTye(SpecialCatKind.ServantCat) as ServantCat;
+    w.p.frames(2);
+    expect([again.catState, SpecialCatManager.me.isServantWorking]).toEqual([undefined, false]);
+  });
 });

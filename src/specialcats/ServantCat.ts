@@ -16,6 +16,10 @@ import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
 export const SERVANT_SAVE_KEY = 'ServantCatService';
 const SERVE_COMFORT = 10;
 const SERVE_COMFORT_MAX = 20;
+/** How often a running service is stored, so a page killed without a hide event loses at most this. */
+const STORE_EVERY_MS = 10_000;
+/** Seconds of service a stored, unpaid settlement brings her back for. */
+const SETTLE_DUE_SECONDS = 2;
 
 /** The saved service as far as it can be trusted; null when there is nothing to resume. */
 export function readServantRecord(raw: unknown, serveTime: number): ServantCatData | null {
@@ -60,6 +64,18 @@ export class ServantCat extends SpecialCatBase {
     EventCenter.addEventListener(ServantCatEvents.SERVANTCAT_COME_TIP, this.onComeTip, this);
     EventCenter.addEventListener(ServantCatEvents.SAVE_SERVANTCAT_DATA, this.saveServantData, this);
     this.addRunningCatListener();
+    // what a video paid for must survive a reload on every platform, not only where a background hook runs
+    Engine.host.onPageHide(() => this.saveIfServing());
+    Engine.host.onVisibilityChange((hidden) => {
+      if (hidden) this.saveIfServing();
+    });
+  }
+
+  private saveIfServing(): void {
+    if (!SpecialCatManager.exists) return;
+    const m = SpecialCatManager.me;
+    // a maid of an earlier run, replaced since, writes nothing
+    if (m.isServantWorking && m.getCatByTye(SpecialCatKind.ServantCat) === this) this.saveServantData();
   }
 
   override initAll(): void {
@@ -80,6 +96,7 @@ export class ServantCat extends SpecialCatBase {
       this.toMoveInScene();
       this.toStartWork();
       this._serveTimer.setWaitTime(left);
+      this.saveServantData();
     });
   }
 
@@ -93,13 +110,14 @@ export class ServantCat extends SpecialCatBase {
     return SaveStore.s_instance.getDataItem(this.saveName);
   }
 
-  saveServantData(): void {
+  /** `settleDue`: the service is over but its settlement not yet paid; stored as that many seconds still to serve. */
+  saveServantData(settleDue?: number): void {
     const data = new ServantCatData();
     data.isServeOver = this.isServeOver;
     data.needServant = this.needServant;
-    data.servTimeLeft = this._serveTimer.count;
+    data.servTimeLeft = settleDue ?? this._serveTimer.count;
     data.serveComfort = this.serveComfort;
-    data.isServantWorking = SpecialCatManager.me.isServantWorking;
+    data.isServantWorking = settleDue !== undefined || SpecialCatManager.me.isServantWorking;
     data.catState = this.catState;
     SaveStore.s_instance.saveDataItem(this.saveName, data);
   }
@@ -155,6 +173,8 @@ export class ServantCat extends SpecialCatBase {
     this.initServeTimer();
     EventCenter.dispatchEvent(ServantCatEvents.SERVANTCAT_WORKING);
     SpecialCatManager.me.setServantWorking(true);
+    this.saveServantData();
+    Engine.timers.loop(STORE_EVERY_MS, this, this.saveIfServing);
   }
 
   override toMoveInScene(): void {
@@ -208,6 +228,9 @@ export class ServantCat extends SpecialCatBase {
   arriveAtDoor(): void {
     if (this.catState === SpecialCatState.Working) {
       SpecialCatManager.me.setServantWorking(false);
+      Engine.timers.clear(this, this.saveIfServing);
+      // until the settlement is paid, a reload brings her back for a moment to settle again
+      this.saveServantData(SETTLE_DUE_SECONDS);
       SpecialCatSettleWin.me.toSettle(this);
     } else {
       this.toLeaveScene();

@@ -90,6 +90,8 @@ export class SpecialCatSettleWin extends UiWindow {
     const cat = this._curCat as ServantCat | null;
     if (!cat) return;
     PlayerManager.s_instance.addcomfort(cat.serveComfort);
+    // the settlement paid, the record no longer brings her back
+    cat.saveServantData();
     const leave = () => {
       cat.toLeaveScene();
       cat.resetServeComfort();

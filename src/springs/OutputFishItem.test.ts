@@ -14,7 +14,7 @@ async function yard() {
   const { FacilityManager } = await import('../state/FacilityManager');
   const { GuideManager } = await import('../state/GuideManager');
   const { EventCenter } = await import('../core/EventCenter');
-  const { pendingCredits } = await import('./FishCredit');
+  const { SaveKeys } = await import('../core/SaveKeys');
   const out = YardScene.me!.outputs;
   const guide = GuideManager.s_instance!;
   guide.isInGuide = false;
@@ -36,7 +36,17 @@ async function yard() {
     events,
     piles,
     tap,
-    pendingCredits,
+    /** What a reload would read: the stored purse and what cat 1 (space 6) is stored as owing. */
+    stored: () => {
+      const text = (k: string) => JSON.parse(Engine.storage.getText(k) ?? 'null');
+      const cat = text(SaveKeys.CatManager)?.cats?.find((c: { id: number }) => c.id === 1);
+      return { money: text(SaveKeys.PlayerManager)?.money, owed: cat?.outputNum ?? 0 };
+    },
+    moneyShown: () => {
+      let n = 0;
+      EventCenter.addEventListener('refMoneyInfo', () => n++, events);
+      return () => n;
+    },
   };
 }
 
@@ -47,11 +57,14 @@ describe('fish piles', () => {
     y.out.addFish({ x: 100, y: 300 }, 2);
     expect(y.out.countFishPiles(6)).toBe(3);
     const before = y.pm.money;
+    const shown = y.moneyShown();
     y.tap(6);
-    y.p.ms(900);
-    expect(y.pm.money).toBe(before);
-    y.p.ms(200);
+    // credited at once, shown on the counter when the piles arrive
     expect(y.pm.money).toBe(before + 16);
+    y.p.ms(900);
+    expect(shown()).toBe(0);
+    y.p.ms(200);
+    expect(shown()).toBe(1);
     expect(y.out.countFishPiles(6)).toBe(0);
     expect(y.out.countFishPiles(2)).toBe(1);
     // a second pile laid and tapped finds nothing held and stays
@@ -113,18 +126,19 @@ describe('fish piles', () => {
     expect(y.pm.isFirstToday).toBe(true);
   });
 
-  it('pays at once when the page is hidden during the flight, and never twice', async () => {
+  it('a tap stores the cleared cats and the credited purse together, before any time passes', async () => {
     const y = await yard();
     y.out.addFish({ x: 400, y: 600 }, 6);
+    y.pm.saveProfile();
     const before = y.pm.money;
+    expect(y.stored().money).toBe(before);
+    // a kill right after the tap and a normal close read back the same: paid once, owed nothing
     y.tap(6);
-    y.p.ms(100);
+    expect(y.stored()).toEqual({ money: before + 16, owed: 0 });
     y.p.setHidden(true);
-    expect(y.pm.money).toBe(before + 16);
-    expect(y.pendingCredits()).toBe(0);
     y.p.setHidden(false);
     y.p.ms(2000);
-    expect(y.pm.money).toBe(before + 16);
+    expect(y.stored()).toEqual({ money: before + 16, owed: 0 });
   });
 
   it('a pile dropped hidden counts at once and shows 600 ms later', async () => {

@@ -14,7 +14,6 @@ import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow'
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import type { UiComponent } from '../ui/framework';
-import { creditAfter } from './FishCredit';
 
 export const FISH_PREFIX = 'fishPile_';
 export const FLOWER_PREFIX = 'flowerPile_';
@@ -137,13 +136,13 @@ export class OutputFishItem {
     let amount = fm.getTypeFish(id);
     if (amount === 0 && id !== STATUE_PILE) return;
     const piles = this.gatherSisters();
-    fm.resetTypeFish(id);
     const pm = PlayerManager.s_instance;
     if (id === STATUE_PILE) {
       amount = pm.idolFishNum;
       pm.idolFishNum = 0;
-      pm.saveProfile();
-    }
+    } else fm.resetTypeFish(id);
+    // stored with the cleared prayers or cats before anything else can happen
+    pm.creditCollected(amount, 0, FLIGHT_MS);
     this.fly(1, amount, FISH_COUNTER, piles);
     if (GuideManager.s_instance?.isInGuide) {
       EventCenter.dispatchEvent(GuideEvents.MainWindowBtn_ClickFish);
@@ -155,7 +154,6 @@ export class OutputFishItem {
         Engine.timers.once(1000 + Engine.random() * 2000, this, this.firstFishToday, null, false);
       }
     }
-    creditAfter(FLIGHT_MS, () => pm.addMoney(amount));
   }
 
   getFlower(): void {
@@ -166,10 +164,7 @@ export class OutputFishItem {
     const piles = this.gatherSisters();
     store.resetFlowersByType(this.facillityId);
     this.fly(2, amount, COMFORT_COUNTER, piles);
-    creditAfter(FLIGHT_MS, () => {
-      PlayerManager.s_instance.addcomfortNoShow(amount);
-      EventCenter.dispatchEvent(GameEvents.refMoneyInfo);
-    });
+    PlayerManager.s_instance.creditCollected(0, amount, FLIGHT_MS);
   }
 
   private fly(kind: number, amount: number, to: { x: number; y: number }, piles: FlyObject[]): void {

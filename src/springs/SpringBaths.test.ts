@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
 import type { HeadlessPlatform } from '../engine/headless';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { CatManager } from '../state/CatManager';
@@ -128,6 +129,48 @@ describe('a bath left running when the game was closed', () => {
       bathing: [1],
     });
     expect([rec(1).status, cat(1).isHotSprings, rec(2).status]).toEqual([1, false, 1]);
+  });
+});
+
+describe('time that the bath timer did not see', () => {
+  const bathing =
+    (agoMs: number, left = 600) =>
+    (now: number) => [
+      builtSpring(1, { status: 3, catId: 5, lastSpringTime: now - agoMs, springTime: left, isSpringFinish: false }),
+    ];
+  const storedLove = () =>
+    (JSON.parse(Engine.storage.getText('CatManager') ?? '{}').cats ?? []).find((c: { id: number }) => c.id === 5)
+      ?.feeling;
+
+  it('ten minutes in a hidden tab end a bath with 300 s left, as a reload would', () => {
+    boot({ springs: bathing(300_000), bathing: [5] });
+    const r = rec(1);
+    expect(r.springTime).toBe(300);
+    p.setHidden(true);
+    p.stall(10 * MIN);
+    p.setHidden(false);
+    p.ms(2000);
+    expect([r.isSpringFinish, r.flowers]).toEqual([true, 10]);
+  });
+
+  it.each([
+    ['an hour', 60 * MIN],
+    ['a day', DAY],
+  ])('a clock set back %s counts no time: the bath goes on from its stored time left', (_what, back) => {
+    boot({ springs: bathing(-back, 400), bathing: [5] });
+    const r = rec(1);
+    expect(r.springTime).toBe(400);
+    p.ms(401_000);
+    expect(r.isSpringFinish).toBe(true);
+  });
+
+  it("the love is stored the moment the bath ends, before the walk-out's timers run", () => {
+    boot({ springs: bathing(599_500), bathing: [5] });
+    const love = storedLove() ?? 0;
+    for (let i = 0; i < 40 && !rec(1).isSpringFinish; i++) p.ms(50);
+    expect(rec(1).isSpringFinish).toBe(true);
+    expect(storedLove()).toBe(love + 50);
+    expect(storedSprings().springItemDatas[0]).toMatchObject({ flowers: 10 });
   });
 });
 

@@ -84,6 +84,34 @@ describe('spring records', () => {
     expect(mgr().getSpringItemById(99)).toBeNull();
   });
 
+  it.each([
+    ['a first build', [{ id: 1, status: 1, isUnlock: true }], 1],
+    [
+      'an upgrade',
+      [
+        { id: 1, status: 1, isUnlock: true, isUsing: true },
+        { id: 2, status: 1, isUnlock: true },
+      ],
+      2,
+    ],
+    [
+      'nothing (the upgrade was put to use)',
+      [
+        { id: 1, status: 1, isUnlock: true },
+        { id: 2, status: 1, isUnlock: true, isUsing: true },
+      ],
+      2,
+    ],
+  ])('%s paid and stored but not yet in use when the page closed is in use after the reload', (_w, list, used) => {
+    p = bootSprings({ springItemDatas: list });
+    expect(mgr().getUsingSpringItemByType(1)?.id).toBe(used);
+    expect(
+      mgr()
+        .springItemDatas.filter((s) => s.isUsing)
+        .map((s) => s.id),
+    ).toEqual([used]);
+  });
+
   it('keeps an unusable save aside and starts afresh; an empty table leaves the save alone', () => {
     p = bootSprings('[1,2');
     expect(mgr().springItemDatas.every((s) => s.status === 0)).toBe(true);

@@ -4,6 +4,7 @@ import { Engine } from '../engine';
 import { copyWithout, keepAside, mergeStoredById } from '../state/ListMerge';
 import { SpringTable } from '../tables/SpringTable';
 import { SpringItemData } from './SpringItemData';
+import { SpringStatus } from './SpringStatus';
 
 /** Every spring's live record, one per table row, stored under one key. */
 export class SpringDataManager {
@@ -45,6 +46,20 @@ export class SpringDataManager {
       (row) => row.id,
       (rec, saved) => rec.copy(saved),
     );
+    this.finishInterruptedBuilds();
+  }
+
+  /** A build or upgrade paid and stored but closed before its level was put to use is put to use now. */
+  private finishInterruptedBuilds(): void {
+    for (const p of new Set(this.springItemDatas.map((s) => s.tblInfo.spaceType))) {
+      const built = this.byType(p).filter((s) => s.isUnlock);
+      const top = built.reduce<SpringItemData | null>((a, s) => (!a || s.tblInfo.type > a.tblInfo.type ? s : a), null);
+      const using = this.getUsingSpringItemByType(p);
+      if (!top || top === using || (using && using.tblInfo.type > top.tblInfo.type)) continue;
+      Engine.log.info(`[springs] spring ${top.id} was built but not yet in use; it is now`);
+      for (const s of this.byType(p)) s.unuseIt();
+      top.useIt();
+    }
   }
 
   getSpringItemById(id: number): SpringItemData | null {
@@ -79,6 +94,15 @@ export class SpringDataManager {
     const using = this.getUsingSpringItemByType(spaceType);
     if (!using || using.tblInfo.type >= this.getSpringNumByType(spaceType)) return null;
     return this.getSpringItemByLevel(spaceType, using.tblInfo.type + 1);
+  }
+
+  /**
+   * Whether a cat may be sent into this spring now: built, in use, free, and its position not between an
+   * upgrade's confirm and its payment (the next level already built, not yet in use).
+   */
+  takesCustomer(rec: SpringItemData): boolean {
+    if (!rec.isUnlock || !rec.isUsing || rec.status !== SpringStatus.Free) return false;
+    return !this.getNextSpringItem(rec.tblInfo.spaceType)?.isUnlock;
   }
 
   getFlowersByType(spaceType: number): number {

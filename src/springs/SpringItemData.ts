@@ -42,7 +42,14 @@ export class SpringItemData {
 
   /** Settles a bath after the game was closed: true (and free again) when it ended meanwhile. */
   checkStatus3(): boolean {
-    const r = restoredBath(Engine.clock.now(), this.lastSpringTime, this.springMaxTime);
+    const now = Engine.clock.now();
+    if (now < this.lastSpringTime) {
+      // the clock went back: the bath goes on from the time left when it was stored
+      const done = Math.min(Math.max(this.springMaxTime - this.springTime, 0), this.springMaxTime);
+      this.lastSpringTime = now - done * 1000;
+      SpringDataManager.s_instance.saveData();
+    }
+    const r = restoredBath(now, this.lastSpringTime, this.springMaxTime);
     if (r.over) {
       this.setStatus(SpringStatus.Free);
       return true;
@@ -68,6 +75,13 @@ export class SpringItemData {
     const r = spedUp(this.springTime, seconds);
     this.springTime = r.springTime;
     this.lastSpringTime -= r.shiftMs;
+  }
+
+  /** Seconds left by the clock since the bath began: time in a hidden tab counts as a reload's restore counts it. */
+  secondsLeftByClock(): number {
+    if (this.lastSpringTime <= 0) return Number.POSITIVE_INFINITY;
+    const r = restoredBath(Engine.clock.now(), this.lastSpringTime, this.springMaxTime);
+    return r.over ? -1 : r.springTime;
   }
 
   startBath(): void {

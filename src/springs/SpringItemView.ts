@@ -13,6 +13,7 @@ import type { UI_MainCatComp } from '../ui/bindings';
 import type { UiComponent, UiLoader, UiMovieClip } from '../ui/framework';
 import { HoldButtonHelper } from '../yard/HoldButtonHelper';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
+import { SpringDataManager } from './SpringDataManager';
 import type { SpringItemData } from './SpringItemData';
 import { bathProgress } from './SpringRules';
 import { SpringStatus } from './SpringStatus';
@@ -85,10 +86,13 @@ export class SpringItemView {
   clockDown(): void {
     const rec = this.rec;
     if (!rec?.isUsing || rec.isSpringFinish || rec.status !== SpringStatus.Bathing) return;
-    rec.springTime -= 1;
+    const byClock = rec.secondsLeftByClock();
+    const jumped = byClock < rec.springTime - 1;
+    rec.springTime = Math.min(rec.springTime - 1, byClock);
     const bar = this.spaCat.m_progress;
     if (rec.springTime >= 0) {
-      if (bar?.m_info) bar.m_info.text = `${rec.springTime}秒`;
+      if (jumped) this.refreshProgress();
+      else if (bar?.m_info) bar.m_info.text = `${rec.springTime}秒`;
       return;
     }
     this.setCatVisible(false);
@@ -222,9 +226,13 @@ export class SpringItemView {
 
 /** What a finished bath pays: the cat's love and the spring's flowers. */
 export function payBath(rec: SpringItemData): void {
-  const cat = rec.catId ? CatManager.s_instance.getItemById(rec.catId) : null;
+  const cats = CatManager.s_instance;
+  const cat = rec.catId ? cats.getItemById(rec.catId) : null;
   cat?.addFeel(rec.getSpringCatFavAdded());
   rec.flowers += rec.tblInfo.comfortable;
+  // love and flowers stored together at once: a page killed during the walk-out keeps both
+  cats.flushSave();
+  SpringDataManager.s_instance.saveData();
 }
 
 function randomLook(clip: UiMovieClip | null | undefined, looks: number): void {

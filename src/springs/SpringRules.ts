@@ -14,7 +14,8 @@ export function restoredBath(
   startMs: number,
   maxSeconds: number,
 ): { over: true } | { over: false; springTime: number } {
-  const passed = nowMs - startMs;
+  // a clock set back counts no time at all, never time to add
+  const passed = Math.max(0, nowMs - startMs);
   if (passed > maxSeconds * 1000) return { over: true };
   return { over: false, springTime: maxSeconds - Math.floor(passed / 1000) };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowNames } from '../core/WindowNames';
+import { Engine } from '../engine';
 import type { HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import type { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
@@ -9,7 +10,7 @@ import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
 import { SpringScene } from './SpringScene';
 import { bootSpringPage, builtSpring, type PageSetup } from './SpringSceneKit';
-import { loadSpringTables, tap } from './SpringTestKit';
+import { loadSpringTables, storedSprings, tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;
 let scene: SpringScene;
@@ -60,7 +61,7 @@ describe('the spring area', () => {
 });
 
 describe('building and upgrading', () => {
-  it('builds position 1 first, pays 1000 fish a second after the confirmation and moves the sign to position 2', () => {
+  it('builds position 1 first, pays 1000 fish at the confirmation, stored with the build, and moves the sign to position 2', () => {
     boot({ money: 1200 });
     expect(dm().curUnlock).toBe(1);
     expect(signAt()).toEqual([poolAt(1)[0]! + 74, poolAt(1)[1]! + 74]);
@@ -77,10 +78,12 @@ describe('building and upgrading', () => {
     expect(tip.m_icon.url).toBe('res/picture/spring/1.png');
     tap(p, tip.m_build);
     expect(scene.tip).toBeNull();
-    expect(pm().money).toBe(1200);
-    pm().money = 300; // spent meanwhile: the build goes through and the fish end at 0
+    // paid and stored in the same step as the build: a page closed in the next second keeps both
+    expect(pm().money).toBe(200);
+    expect(storedSprings().springItemDatas.find((s) => s.id === 1)).toMatchObject({ isUnlock: true });
+    expect(JSON.parse(Engine.storage.getText('PlayerManager') ?? '{}').money).toBe(200);
     p.ms(1000);
-    expect(pm().money).toBe(0);
+    expect(pm().money).toBe(200);
     expect(dm().getUsingSpringItemByType(1)?.id).toBe(1);
     expect([pm().buildHotSprings, pm().brokenSpringNum]).toEqual([1, 1]);
     p.ms(200);

@@ -289,7 +289,11 @@ export class SpringScene implements SpringPage {
       pm.addBrokenSpringNum();
       pm.addBuildSpringNum();
     }
-    SpringDataManager.s_instance.unlockSpringById(rec.tblInfo.id);
+    // paid and stored with the unlock in one step: a page closed before the level is put to use loses nothing
+    const dm = SpringDataManager.s_instance;
+    dm.unlockSpringById(rec.tblInfo.id);
+    dm.saveData();
+    pm.expendMoney(rec.tblInfo.price);
     Engine.timers.once(PAY_MS, this, () => this.payBuild(rec), null, false);
   }
 
@@ -299,7 +303,6 @@ export class SpringScene implements SpringPage {
       boom.y = OFF_PAGE_Y;
       boom.visible = false;
     }
-    PlayerManager.s_instance.expendMoney(rec.tblInfo.price);
     SpringDataManager.s_instance.useSpringById(rec.tblInfo.id);
     this.springLoop(0);
   }

@@ -81,6 +81,7 @@ export class CatData {
     this.curFoodId = storedNumber(saved.curFoodId, this.curFoodId);
     this.digestionTime = storedNumber(saved.digestionTime, this.digestionTime, -Infinity);
     this.isAbroad = storedFlag(saved.isAbroad, false);
+    this.isStudyAbroad = storedFlag(saved.isStudyAbroad, false);
     this.buffRound = storedNumber(saved.buffRound, this.buffRound);
     this.buffNum = storedNumber(saved.buffNum, this.buffNum);
     this.fishCounter = storedNumber(saved.fishCounter, this.fishCounter);

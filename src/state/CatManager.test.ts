@@ -312,6 +312,16 @@ describe('load', () => {
     expect(cm.cats).toHaveLength(21);
   });
 
+  it('a cat sent to study abroad is still abroad after a reload', () => {
+    setup();
+    CatManager.s_instance.getItemById(3)!.isStudyAbroad = true;
+    CatManager.s_instance.saveCatManngerInfo();
+    resetStateSingletons();
+    loadStateTables();
+    expect(CatManager.s_instance.getItemById(3)!.isStudyAbroad).toBe(true);
+    expect(CatManager.s_instance.getItemById(4)!.isStudyAbroad).toBe(false);
+  });
+
   it('a record without a cat list loads defaults with a warning', () => {
     p = createHeadlessPlatform();
     resetStateSingletons();

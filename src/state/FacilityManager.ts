@@ -212,8 +212,11 @@ export class FacilityManager {
     return g.facilitys.reduce((sum, f) => sum + f.getAllFishTimes(), 0);
   }
 
+  /** Clears the fish the cats of the space type hold and stores the cats at once: a collection pays them now. */
   resetTypeFish(spaceType: number): void {
     for (const f of this.group(spaceType)?.facilitys ?? []) f.resetFish();
+    CatManager.s_instance.saveInfo();
+    CatManager.s_instance.flushSave();
   }
 
   getUnitBenifit(): number {

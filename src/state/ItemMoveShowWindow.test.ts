@@ -200,4 +200,17 @@ describe('with the real component', () => {
     expect(view.parent).toBeNull();
     expect(real.isRuning).toBe(false);
   });
+
+  it('a flight of piles shows no award icons, and nothing shows while the bubble game runs', () => {
+    const real = ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow)!;
+    const pile = { x: 0, y: 0, scaleX: 1, scaleY: 1, visible: true } as FlyObject;
+    real.moveItems(1, 1, { x: 18, y: 16 }, [pile]);
+    WindowManager.s_instance.openWindow(WindowNames.ItemMoveShowWindow, null);
+    expect(real.icons.map((i) => i.visible)).toEqual([false, false, false, false, false]);
+    p.ms(2700);
+    PlayerManager.s_instance.enterPPL();
+    real.ShowItem(1, 50);
+    const view = real.mainWindow as unknown as { parent: unknown };
+    expect([view.parent, real.isRuning, real.icons.some((i) => i.visible)]).toEqual([null, false, false]);
+  });
 });

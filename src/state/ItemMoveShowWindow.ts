@@ -115,6 +115,8 @@ export class ItemMoveShowWindow {
   }
 
   ShowItem(type: number, amount: number): void {
+    // the bubble game shows its own awards
+    if (PlayerManager.s_instance.isinPPL) return;
     if (!this.isRuning) this.burst(type, amount, burstTarget(type, LayoutHelper.isTallScreen));
     WindowManager.s_instance.openWindow(this.windowName || WindowNames.ItemMoveShowWindow, null);
   }
@@ -191,6 +193,8 @@ export class ItemMoveShowWindow {
     sameDelay = false,
   ): void {
     this.addNum();
+    // the five award icons belong to a burst; a flight of piles opens the window without them
+    if (!this.isRuning) for (const icon of this.icons) icon.visible = false;
     this.raiseLabel(type, amount);
     if (PlayerManager.s_instance.isinPPL) this.mainWindow.m_desLab.alpha = 0;
     this.fadeLabel();

@@ -114,6 +114,8 @@ export class PlayerClock {
     this.updateTimer();
     if (p.strengthNum < p.strengthMaxNum) this.switchStrengthRefill(true);
     this.syncSeen();
+    // the counters show what the time away gave
+    EventCenter.dispatchEvent(GameEvents.refStrengthInfo);
   }
 
   /**

@@ -159,6 +159,21 @@ export class PlayerManager {
     this.saveProfile();
   }
 
+  /**
+   * A collection's pay, credited and stored in the same step as the clearing of what was owed, so neither a
+   * kill nor a normal close can lose or repeat it; the counters hear of it when the flight lands.
+   */
+  creditCollected(fish: number, comfort: number, landMs: number): void {
+    if (this.refused('creditCollected', fish) || this.refused('creditCollected', comfort)) return;
+    this.money += fish;
+    this.getMoneyNum += fish;
+    this.comfort += comfort;
+    this.saveProfile();
+    if (fish > 0) EventCenter.dispatchEvent(GameEvents.RefMainMissionInfo);
+    if (comfort > 0 && this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
+    Engine.timers.once(landMs, this, () => EventCenter.dispatchEvent(GameEvents.refMoneyInfo), null, false);
+  }
+
   /** Never refuses: callers check the amount first. */
   expendMoney(n: number): void {
     if (this.refused('expendMoney', n)) return;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import type { HeadlessPlatform } from '../engine/headless';
-import { UiRoot } from '../ui/framework';
+import { UiComponent, UiRoot } from '../ui/framework';
 import { FloatMessageWindow } from './FloatMessageWindow';
 import { bootWindows, runGuide, tap } from './WindowTestKit';
 
@@ -45,15 +45,20 @@ describe('float messages', () => {
     expect(WindowManager.s_instance.isActiveWnd(WindowNames.FloatMessageWindow)).toBe(false);
   });
 
-  it('a tap on the background removes every message and closes the window', () => {
-    say('一');
-    say('二');
+  it('takes no presses: a tap while messages show reaches the control under them, and they stay', () => {
+    const below = new UiComponent();
+    below.opaque = true;
+    below.setSize(640, 1136);
+    let clicks = 0;
+    below.onClick(null, () => clicks++);
+    UiRoot.inst.addChild(below);
+    say('您的小鱼干不够喔~喵');
     p.frames(20);
     tap(p, win.mainWindow.m_floatMesbackBg);
-    expect(win.floatMsItems).toHaveLength(0);
-    expect(isOpen()).toBe(false);
-    p.frames(200); // the stopped messages do not come back
-    expect(win.mainWindow.m_floatMessagePan.numChildren).toBe(0);
+    tap(p, win.floatMsItems[0]!.item);
+    expect(clicks).toBe(2);
+    expect(win.floatMsItems).toHaveLength(1);
+    expect(isOpen()).toBe(true);
   });
 
   it('shows nothing while the guide runs and takes away what was shown', () => {

@@ -31,7 +31,8 @@ export class FloatMessageWindow {
     readonly mainWindow: UI_FloatMessageWindow,
     readonly windowName: string,
   ) {
-    mainWindow.m_floatMesbackBg.onClick(this, this.closeSelf);
+    // a message only shows: the tap after it reaches what lies below
+    mainWindow.touchable = false;
   }
 
   Open(text?: unknown): void {

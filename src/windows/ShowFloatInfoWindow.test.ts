@@ -321,6 +321,22 @@ describe('the discounted purchase through a video', () => {
     expect(messages()).toEqual(['您的小鱼干不够喔~喵']);
   });
 
+  it('a video that ends after another buy tap pays only for the facility it was asked for', () => {
+    const finish = video('later');
+    fac(3).facilityTbl.price = 1000; // 木椅, never offered here
+    fac(3).facilityTbl.brokenComfortable = 0;
+    pm().comfort = 1000;
+    food(3).catFoodTbl.price = 50;
+    open(fac(21), 'sheelFacilityPan');
+    tap(p, v.m_showFlPanBuyBtn);
+    // a recipe bought at full price while the video plays
+    open(food(3), 'sheelCatFoodPan');
+    tap(p, v.m_showFlPanBuyBtn);
+    expect([food(3).isActive, pm().money]).toEqual([true, 850]);
+    finish();
+    expect([fac(3).isActive, fac(21).isActive, pm().money]).toEqual([false, true, 0]);
+  });
+
   it('two taps before the videos end pay once', () => {
     const finishes: (() => void)[] = [];
     vi.spyOn(WX_AD_SDK_Helper.me, 'showRewardAD').mockImplementation((ok) => {

@@ -245,7 +245,7 @@ export class ShowFloatInfoWindow implements InfoState {
         if (buyThing(kind, id)) this.afterPurchase(kind);
       } else {
         WX_AD_SDK_Helper.me.showRewardAD(
-          { run: () => this.onSaleVideoWatched(kind) },
+          { run: () => this.onSaleVideoWatched(kind, id) },
           { run: () => {} },
           `${SALE_TAG[kind]}${this.ca_saleItemId}`,
         );
@@ -254,9 +254,12 @@ export class ShowFloatInfoWindow implements InfoState {
     raise(GuideEvents.ShowFloatWnd_BuyBtn);
   }
 
-  /** The discounted purchase of the thing tapped last, once its video has been watched. */
-  private onSaleVideoWatched(kind: ShopKind): void {
-    if (buyThing(kind, this.ca_saleItemId, this.saleNum)) this.afterPurchase(kind);
+  /**
+   * The discounted purchase of the thing the video was asked for, whatever was tapped while it played;
+   * the manager buys it only while it is still unowned and affordable at the discount.
+   */
+  private onSaleVideoWatched(kind: ShopKind, id: number): void {
+    if (buyThing(kind, id, this.saleNum)) this.afterPurchase(kind);
   }
 
   private afterPurchase(kind: string): void {

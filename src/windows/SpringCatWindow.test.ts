@@ -17,6 +17,7 @@ const cells = () => win.mainWindow.m_catList.children as UI_CatSelItem[];
 const names = () => cells().map((c) => c.m_cat2_nameLab.text);
 const open = (id: number) => WindowManager.s_instance.openWindow(WindowNames.SpringCatWindow, id);
 const isOpen = () => win.mainWindow.parent !== null;
+const rec1 = () => SpringDataManager.s_instance.getSpringItemById(1)!;
 const catName = (id: number) => CatManager.s_instance.getItemById(id)!.catTbl.name;
 
 beforeEach(() => {
@@ -24,7 +25,16 @@ beforeEach(() => {
   SpringCatWindow.resetInstance();
   win = SpringCatWindow.setInstance(WindowNames.SpringCatWindow)!;
   for (const id of [5, 1, 10]) CatManager.s_instance.discoverCat(id);
+  // springs 1 and 5 (level 1 of positions 1 and 2) built, in use and free
+  for (const id of [1, 5]) build(id);
 });
+
+function build(id: number): void {
+  const dm = SpringDataManager.s_instance;
+  dm.unlockSpringById(id);
+  dm.useSpringById(id);
+  dm.getSpringItemById(id)!.status = 1;
+}
 afterEach(() => {
   vi.restoreAllMocks();
   p.dispose();
@@ -67,6 +77,23 @@ describe('the spring cat window', () => {
     expect(names()).toEqual([catName(1), catName(10)]);
     expect(win.selectedCat?.id).toBe(1);
     expect(win.mainWindow.m_catSprBtn.title).toBe('500');
+  });
+
+  it.each([
+    ['no longer built', () => Object.assign(rec1(), { isUnlock: false, isUsing: false })],
+    ['taken by another customer', () => Object.assign(rec1(), { status: 3 })],
+    ['between an upgrade confirm and its payment', () => SpringDataManager.s_instance.unlockSpringById(2)],
+  ])('a spring %s when the bath is confirmed takes no cat and no fish', (_what, change) => {
+    PlayerManager.s_instance.money = 500;
+    open(1);
+    change();
+    tap(p, win.mainWindow.m_catSprBtn);
+    expect([PlayerManager.s_instance.money, CatManager.s_instance.getItemById(5)!.isHotSprings, rec1().catId]).toEqual([
+      500,
+      false,
+      undefined,
+    ]);
+    expect(isOpen()).toBe(false);
   });
 
   it('with 499 fish shows the fish message and changes nothing', () => {

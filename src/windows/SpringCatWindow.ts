@@ -131,6 +131,12 @@ export class SpringCatWindow {
     const rec = this.ca_springData;
     const cat = this.selectedCat;
     if (!rec || !cat) return;
+    // the pool may have changed while the window was open (an upgrade, another customer)
+    if (!SpringDataManager.s_instance.takesCustomer(rec)) {
+      Engine.log.warn(`[springs] spring ${rec.id} takes no customer now; nothing paid`);
+      WindowManager.s_instance.closeWindow(this.windowName);
+      return;
+    }
     const pm = PlayerManager.s_instance;
     const price = rec.tblInfo.play_price;
     if (pm.money < price) {

@@ -1,6 +1,7 @@
 import { WindowNames } from '../core/WindowNames';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
@@ -67,7 +68,7 @@ export function createWindowControllers(): void {
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin);
   RecordTipWin.setInstance(WindowNames.RecordTipWin);
-  SideWindowsTestHook.installIfAsked();
+  if (TEST_BUILD) SideWindowsTestHook.installIfAsked();
 }
 
 /** Forgets every controller, for tests that build the game afresh. */

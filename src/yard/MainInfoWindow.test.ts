@@ -88,11 +88,32 @@ describe('the main information panel', () => {
     expect(g.v.m_moneyLab.text).toBe('123456');
     expect(g.v.m_strength_numLab.text).toBe('5');
     expect(g.v.m_strengthTimeLab.text).toBe('已满');
+    g.pm.strengthNum = 4;
     g.pm.strengthRefTime = 65;
     g.EventCenter.dispatchEvent('refStrengthTime', true);
     expect(g.v.m_strengthTimeLab.text).toBe('1:05');
+    g.pm.strengthNum = 5;
     g.EventCenter.dispatchEvent('refStrengthTime', false);
     expect(g.v.m_strengthTimeLab.text).toBe('已满');
+  });
+
+  it('"已满" shows only when the refill has nothing to do, also right after a hidden tab', async () => {
+    const g = await booted();
+    const shown = () => [g.v.m_strength_numLab.text, g.v.m_strengthTimeLab.text];
+    g.pm.useStrength(4);
+    // below the cap the refill runs, even before its first second
+    expect(shown()).toEqual(['1', '10:00']);
+    // a stale "not running" from anywhere does not say full below the cap
+    g.EventCenter.dispatchEvent('refStrengthTime', false);
+    expect(shown()).toEqual(['1', '10:00']);
+    g.p.setHidden(true);
+    g.p.stall(41 * 60_000);
+    g.p.setHidden(false);
+    expect(shown()).toEqual(['5', '已满']);
+    // a video's +5 goes over the cap: full, with nothing to refill
+    g.pm.addStrength(5);
+    g.p.ms(1500);
+    expect(shown()).toEqual(['10', '已满']);
   });
 
   it('refuses to start the bubble game before its scene is ready, then starts it without spending strength', async () => {

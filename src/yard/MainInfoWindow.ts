@@ -33,8 +33,12 @@ import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown 
 import { YardScene } from './YardScene';
 
 const START_TIP_MS = 10500;
+/** What the tip over the start button says. */
+export const START_TIP_TEXT = '点击开始按钮挑战泡泡龙';
 const BUFF_DETAIL_MS = 2000;
 const BOTTOM_FADE_MS = 300;
+/** A badge overlaps its button's right edge by this much. */
+const BADGE_INSET = 28;
 const CLICK = 1;
 /** Logged once the first opening's round is drawn. */
 export const INTERACTIVE = '[yard] first round drawn';
@@ -47,6 +51,7 @@ const INFO_TEXTS = (v: UI_MainInfo): Array<[UiComponent | null | undefined, stri
   [v.m_infoPan_01, '小鱼干：购买家具、猫粮和装饰'],
   [v.m_infoPan_02, '舒适度：越高越能吸引新的猫咪'],
   [v.m_infoPan_03, '体力：每10分钟恢复1点'],
+  [v.m_startBtnTip, START_TIP_TEXT],
 ];
 
 const BADGE_ROOTS = [
@@ -110,6 +115,8 @@ export class MainInfoWindow implements WindowController {
     LayoutHelper.moveBottomPan(v.m_bottomGroup);
     LayoutHelper.moveBottomPan(v.m_mainMissionPan);
     LayoutHelper.moveUpPan(v.m_mainInfoUpPan);
+    // the welfare badge lies outside the top group: it follows the shown welfare button wherever that went
+    pinBadge(v.m_red_fuli, v.m_n60);
     this.host.applyPlatform();
     this.attachButtons();
     this.host.attach();
@@ -199,18 +206,20 @@ export class MainInfoWindow implements WindowController {
     if (v.m_moneyLab) v.m_moneyLab.text = String(Math.floor(pm.money));
     if (v.m_comfLab) v.m_comfLab.text = String(Math.floor(pm.comfort));
     this.refStrengthUi();
-    this.refStrengthUi_timeLab(pm.strengthNum < pm.strengthMaxNum);
     this.refMainMissionInfo();
   }
 
   refStrengthUi(): void {
     const lab = this.mainWindow.m_strength_numLab;
     if (lab) lab.text = String(PlayerManager.s_instance.strengthNum);
+    this.refStrengthUi_timeLab();
   }
 
-  refStrengthUi_timeLab(running: boolean): void {
+  /** "已满" only when the refill has nothing to do, whatever the event that asked says. */
+  refStrengthUi_timeLab(): void {
+    const pm = PlayerManager.s_instance;
     const lab = this.mainWindow.m_strengthTimeLab;
-    if (lab) lab.text = strengthCountdown(PlayerManager.s_instance.strengthRefTime, running === true);
+    if (lab) lab.text = strengthCountdown(pm.strengthRefTime, pm.strengthNum < pm.strengthMaxNum);
   }
 
   // ---- mission line and buff box
@@ -345,11 +354,18 @@ export class MainInfoWindow implements WindowController {
     click(v.m_n60, () => this.onClickWelfare());
     click(v.m_fuli_btn, () => this.onClickWelfare());
     click(v.m_fishAdBtn, () => this.onClickWCADGiftBtn());
+    // the panel closes on any release, also when the finger has slid off the counter first
     const hold = (target: UiObject | null | undefined, panel: UiObject | null | undefined) => {
+      const release = () => {
+        Engine.stage.off(NodeEvent.UP, this, release);
+        Engine.stage.off(NodeEvent.OUT, this, release);
+        hide(panel);
+      };
       target?.on(NodeEvent.DOWN, this, () => {
         if (panel) panel.visible = true;
+        Engine.stage.once(NodeEvent.UP, this, release);
+        Engine.stage.once(NodeEvent.OUT, this, release);
       });
-      target?.on(NodeEvent.UP, this, () => hide(panel));
     };
     hold(v.m_xiaoyugan_btn, v.m_infoPan_01);
     hold(v.m_comfort_Tip, v.m_infoPan_02);
@@ -380,7 +396,7 @@ export class MainInfoWindow implements WindowController {
     on(GameEvents.refMoneyInfo, () => this.refUi());
     on(GameEvents.RefMainMissionInfo, () => this.refMainMissionInfo());
     on(GameEvents.refStrengthInfo, () => this.refStrengthUi());
-    on(GameEvents.refStrengthTime, (flag) => this.refStrengthUi_timeLab(flag === true));
+    on(GameEvents.refStrengthTime, () => this.refStrengthUi_timeLab());
     on(GameEvents.ShowBottomMainInfo, () => this.showBottom());
     on(GameEvents.HideBottomMainInfo, () => this.hideBottom());
     on(GameEvents.HideMainInfo, () => {
@@ -408,4 +424,12 @@ export class MainInfoWindow implements WindowController {
 
 function hide(view: UiObject | null | undefined): void {
   if (view) view.visible = false;
+}
+
+/** Puts a badge on its button's top-right corner, whatever groups the two lie in. */
+export function pinBadge(badge: UiObject | null | undefined, button: UiObject | null | undefined): void {
+  if (!badge?.parent || !button) return;
+  const corner = button.localToGlobal(button.width - BADGE_INSET, 0);
+  const at = badge.parent.node.globalToLocal(corner);
+  badge.setXY(at.x, at.y);
 }

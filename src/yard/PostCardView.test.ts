@@ -63,8 +63,11 @@ describe('the postcard in the yard', () => {
     const y = await yard();
     y.EventCenter.dispatchEvent('ShowPostCard', 300);
     expect(y.postcard.catCard).toBeNull();
+    // a second event while the first card's files load is ignored
+    y.EventCenter.dispatchEvent('postcardReward', 999);
     y.p.frames(3);
     const card = y.postcard.catCard!;
+    expect(y.postcard.cardFishNum).toBe(300);
     const item = card.item!;
     expect(item.parent).toBe(y.root);
     // a new profile has discovered cats 1 and 5: the furniture or the spring card

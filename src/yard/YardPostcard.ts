@@ -30,6 +30,8 @@ export class YardPostcard {
   cardFishNum = 0;
   /** The card whose reward has been paid. */
   private paidCard: PostCardView | null = null;
+  /** The card's files are loading: the first card's amount is the one shown. */
+  private loading = false;
 
   constructor() {
     EventCenter.addEventListener(LiteralEvents.ShowPostCard, this.onPostCard, this);
@@ -37,13 +39,14 @@ export class YardPostcard {
 
   onPostCard(fishNum: number): void {
     // one card at a time: an event while a card is open changes nothing
-    if (this.catCard?.isOpen) return;
+    if (this.catCard?.isOpen || this.loading) return;
     this.cardFishNum = Number(fishNum) || 0;
     if (this.isCatCardLoaded) {
       this.createPostCard();
       return;
     }
     this.isCatCardLoaded = true;
+    this.loading = true;
     Engine.loader.load(
       [
         { path: CARD_BASE, type: 'picture' },
@@ -51,7 +54,10 @@ export class YardPostcard {
         { path: CARD_BUTTON, type: 'picture' },
       ],
       null,
-      () => this.createPostCard(),
+      () => {
+        this.loading = false;
+        this.createPostCard();
+      },
     );
   }
 

@@ -75,6 +75,12 @@ function hook(): void {
     if (n >= 0) added += n;
     addMoney(n);
   };
+  // a collection credits its fish in the same step as it clears what the cats owe
+  const collected = pm.creditCollected.bind(pm);
+  pm.creditCollected = (fish: number, comfort: number, landMs: number) => {
+    if (fish >= 0) added += fish;
+    collected(fish, comfort, landMs);
+  };
   const expend = pm.expendMoney.bind(pm);
   pm.expendMoney = (n: number) => {
     if (n >= 0 && n <= pm.money) spent += n;

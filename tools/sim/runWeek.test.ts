@@ -32,12 +32,16 @@ describe('the week of play', () => {
       'tasks',
       'achievements',
       'missions',
+      'twice',
+      'lost',
       'warnings',
     ]);
     const days = lines.slice(2, 4).map((l) => l.trim().split(/\s+/));
     expect(days.map((d) => d[0])).toEqual(['1', '2']);
     // the starter kit's facilities are owned from the first day on
     for (const d of days) expect(Number(d[2])).toBeGreaterThan(0);
+    // a reload after any close of the page pays no fish again and loses none
+    for (const d of days) expect([d[13], d[14]]).toEqual(['0', '0']);
     // a chapter of the bubble game is won on the first visit, and a won chapter shows at least a star
     const [chapters, stars] = [Number(days[0]![6]), Number(days[0]![7])];
     expect(chapters).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { DecorateManager } from '../../src/state/DecorateManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { YardStandIn } from '../../src/state/YardStandIn';
+import { reloadDrift } from './reloadLedger';
 import { SIM_TIME_ZONE } from './runSim';
 import type { HeadlessPlatform } from './SimContext';
 import { WeekPlayer } from './weekPlayer';
@@ -40,6 +41,9 @@ export interface DayLine {
   tasksClaimed: number;
   achievementsClaimed: number;
   missionsClaimed: number;
+  /** fish that a reload after each of the day's closes would pay again, or lose (both should be 0) */
+  fishPaidTwice: number;
+  fishLost: number;
   warnings: string[];
 }
 
@@ -89,6 +93,7 @@ export async function runWeek(
     let warned = platform.log.warnings.length;
     let welcomed = 0;
     for (let day = 1; day <= opts.days; day++) {
+      const drift = { paidTwice: 0, lost: 0 };
       for (let v = 0; v < visits; v++) {
         player.newVisit();
         let f = 0;
@@ -104,6 +109,10 @@ export async function runWeek(
         const gap = DAY_MS / visits - f * FRAME_MS;
         if (gap > 0) {
           platform.setHidden(true);
+          // what a reload now would read back
+          const d = reloadDrift(platform.storage.dump());
+          drift.paidTwice += d.paidTwice;
+          drift.lost += d.lost;
           platform.stall(gap);
           platform.setHidden(false);
           covered += gap;
@@ -111,7 +120,7 @@ export async function runWeek(
       }
       const warnings = platform.log.warnings.slice(warned);
       warned = platform.log.warnings.length;
-      perDay.push(dayLine(day, player, warnings, player.cats.welcomed - welcomed));
+      perDay.push({ ...dayLine(day, player, warnings, player.cats.welcomed - welcomed), ...fishDrift(drift) });
       welcomed = player.cats.welcomed;
     }
     return {
@@ -182,7 +191,16 @@ export function lookFrames(player: WeekPlayer): number {
   return busy === 'bubble' ? BUBBLE_FRAMES : busy === 'cats' ? CATS_FRAMES : STEP_FRAMES;
 }
 
-function dayLine(day: number, player: WeekPlayer, warnings: string[], welcomed: number): DayLine {
+function fishDrift(d: { paidTwice: number; lost: number }): Pick<DayLine, 'fishPaidTwice' | 'fishLost'> {
+  return { fishPaidTwice: d.paidTwice, fishLost: d.lost };
+}
+
+function dayLine(
+  day: number,
+  player: WeekPlayer,
+  warnings: string[],
+  welcomed: number,
+): Omit<DayLine, 'fishPaidTwice' | 'fishLost'> {
   const pm = PlayerManager.s_instance;
   return {
     day,
@@ -219,6 +237,8 @@ export function formatWeek(s: WeekSummary): string {
     'tasks',
     'achievements',
     'missions',
+    'twice',
+    'lost',
     'warnings',
   ];
   const rows = s.perDay.map((d) =>
@@ -236,6 +256,8 @@ export function formatWeek(s: WeekSummary): string {
       d.tasksClaimed,
       d.achievementsClaimed,
       d.missionsClaimed,
+      d.fishPaidTwice,
+      d.fishLost,
       d.warnings.length,
     ].map(String),
   );
@@ -246,7 +268,7 @@ export function formatWeek(s: WeekSummary): string {
     line(head),
     ...rows.map(line),
     'chapters: the highest bubble chapter passed; stars: all the bubble results showed so far; ' +
-      'specials: special cats welcomed that day',
+      'specials: special cats welcomed that day; twice, lost: fish a reload after each close would pay again or lose',
   ];
   for (const d of s.perDay) for (const m of d.warnings) out.push(`day ${d.day} warning: ${m}`);
   return out.join('\n');

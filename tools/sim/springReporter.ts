@@ -35,7 +35,7 @@ let days: Map<number, Day>;
 let now = 0;
 let nextAct = 0;
 let unlockedAtMs: number | null = null;
-let quietComfort: PlayerManager['addcomfortNoShow'] | null = null;
+let collectedCredit: PlayerManager['creditCollected'] | null = null;
 
 function dayOf(ms: number): Day {
   const d = Math.floor(ms / DAY_MS);
@@ -57,12 +57,17 @@ export const springReporter: SimReporter = {
     now = 0;
     nextAct = ACT_EVERY_MS;
     unlockedAtMs = null;
-    // the flowers' comfort arrives through the quiet comfort credit once the piles reach the counter
-    quietComfort = PlayerManager.prototype.addcomfortNoShow;
-    const credit = quietComfort;
-    PlayerManager.prototype.addcomfortNoShow = function (this: PlayerManager, n: number) {
-      dayOf(now).comfortGained += n;
-      credit.call(this, n);
+    // the flowers' comfort is credited with the collection, in the step that clears the flowers
+    collectedCredit = PlayerManager.prototype.creditCollected;
+    const credit = collectedCredit;
+    PlayerManager.prototype.creditCollected = function (
+      this: PlayerManager,
+      fish: number,
+      comfort: number,
+      ms: number,
+    ) {
+      dayOf(now).comfortGained += comfort;
+      credit.call(this, fish, comfort, ms);
     };
     const owner = {};
     EventCenter.addEventListener(GameEvents.RunOutSpring, () => dayOf(now).bathsFinished++, owner);
@@ -93,7 +98,7 @@ export const springReporter: SimReporter = {
       settle++;
     }
     const end = SpringPlayer.snapshot();
-    if (quietComfort) PlayerManager.prototype.addcomfortNoShow = quietComfort;
+    if (collectedCredit) PlayerManager.prototype.creditCollected = collectedCredit;
     return {
       sceneCreated: SpringScene.me !== null,
       kitFish: kitFish(),

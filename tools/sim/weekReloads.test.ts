@@ -34,6 +34,11 @@ async function loadGame() {
     cm: (await import('../../src/state/CatManager')).CatManager,
     im: (await import('../../src/state/ItemManager')).ItemManager,
     springs: (await import('../../src/springs/SpringDataManager')).SpringDataManager,
+    yard: (await import('../../src/yard/YardScene')).YardScene,
+    events: (await import('../../src/core/EventCenter')).EventCenter,
+    springScene: (await import('../../src/springs/SpringScene')).SpringScene,
+    settle: (await import('../../src/specialcats/SpecialCatSettleWin')).SpecialCatSettleWin,
+    specials: (await import('../../src/specialcats/SpecialCatManager')).SpecialCatManager,
   };
 }
 
@@ -102,6 +107,8 @@ const OWNED = ['facilities', 'recipes', 'decorations', 'achievements', 'springs'
 type Op =
   | { k: 'play'; looks: number; visitLeft: number }
   | { k: 'visit' }
+  | { k: 'spring' }
+  | { k: 'gift' }
   | { k: 'reload'; when: 'now' | 'inChapter' | 'specialCatAtWork'; gapMs: number; killed: boolean };
 
 const opArb: fc.Arbitrary<Op> = fc.oneof(
@@ -114,6 +121,8 @@ const opArb: fc.Arbitrary<Op> = fc.oneof(
     }),
   },
   { weight: 1, arbitrary: fc.constant({ k: 'visit' as const }) },
+  { weight: 1, arbitrary: fc.constant({ k: 'spring' as const }) },
+  { weight: 1, arbitrary: fc.constant({ k: 'gift' as const }) },
   {
     weight: 3,
     arbitrary: fc.record({
@@ -175,7 +184,7 @@ describe('a week of play across reloads', () => {
   }, 120_000);
 
   it('reloads at random moments, the page killed included: what is paid stays paid, once, and every record reads back', async () => {
-    const moments = { hourIn: 0, inChapter: 0, specialCatAtWork: 0, killed: 0, newDay: 0 };
+    const moments = { hourIn: 0, inChapter: 0, specialCatAtWork: 0, killed: 0, newDay: 0, springs: 0, gifts: 0 };
     await fc.assert(
       fc.asyncProperty(fc.boolean(), fc.array(opArb, { minLength: 6, maxLength: 14 }), async (fresh, ops) => {
         let page = fresh ? await openGame(FIRST_WALL, {}) : await openGame(hourIn.at + MINUTE, hourIn.stored);
@@ -184,6 +193,14 @@ describe('a week of play across reloads', () => {
           for (const op of [...ops, { k: 'reload' as const, when: 'now' as const, gapMs: MINUTE, killed: true }]) {
             if (op.k === 'visit') {
               page.player.newVisit();
+              continue;
+            }
+            if (op.k === 'spring') {
+              if (buildSpring(page.g)) moments.springs++;
+              continue;
+            }
+            if (op.k === 'gift') {
+              if (claimLoveGift(page.g)) moments.gifts++;
               continue;
             }
             if (op.k === 'play') {
@@ -223,8 +240,246 @@ describe('a week of play across reloads', () => {
     expect(moments.specialCatAtWork).toBeGreaterThan(0);
     expect(moments.killed).toBeGreaterThan(0);
     expect(moments.newDay).toBeGreaterThan(0);
+    expect(moments.springs).toBeGreaterThan(0);
+    expect(moments.gifts).toBeGreaterThan(0);
   }, 240_000);
 });
+
+/** What the player has and is owed, in fish, comfort, love and items: a reload must keep each as it is. */
+function worth(g: Game) {
+  const pm = g.pm.s_instance;
+  const cats = g.cm.s_instance.cats;
+  return {
+    fish: pm.money + pm.idolFishNum + cats.reduce((n, c) => n + Math.floor(c.outputNum), 0),
+    comfort: pm.comfort + g.springs.s_instance.springItemDatas.reduce((n, r) => n + r.flowers, 0),
+    love: cats.reduce((n, c) => n + c.feeling, 0),
+    items: Object.fromEntries(g.im.s_instance.items.map((i) => [i.id, i.num])),
+    gifts: cats.flatMap((c) => ids(c.catGiftDatas, (x) => x.isActive && `${c.id}:${x.brokenNum}`)),
+    facilities: ids(g.fm.s_instance.facilitys, (f) => f.isActive && f.id),
+    springs: ids(g.springs.s_instance.springItemDatas, (r) => r.isUnlock && r.id),
+  };
+}
+
+/** Edits one stored record before the page opens. */
+function editStored(stored: Record<string, string>, key: string, edit: (rec: any) => void): void {
+  const rec = JSON.parse(stored[key] ?? '{}');
+  edit(rec);
+  stored[key] = JSON.stringify(rec);
+}
+
+const BATH_CAT = 5;
+const TAP_TIMEOUT_MS = 2 * MINUTE;
+
+/** Each short moment between a tap and its storing: how the page is set up, and the tap. */
+const windows: {
+  name: string;
+  prepare?: (stored: Record<string, string>, openAt: number) => void;
+  /** Makes the tap (after playing up to it when needed); answers false when the moment never came. */
+  tap: (page: Page) => boolean;
+}[] = [
+  {
+    name: 'a pile tap',
+    tap: ({ g, platform }) => {
+      const fac = g.fm.s_instance.facilitys.find(
+        (f) => f.isActive && f.isShowInScene && f.facilityTbl.spaceType <= 6 && f.cats.length > 0,
+      );
+      const cat = fac && g.cm.s_instance.getItemById(Number(fac.cats[0]));
+      const yard = g.yard.me;
+      if (!fac || !cat || !yard) return false;
+      cat.setOutput(cat.output + 2);
+      g.cm.s_instance.saveCatManngerInfo();
+      const space = fac.facilityTbl.spaceType;
+      fac.makingFish = false;
+      yard.addFish({ x: 300, y: 500 }, space);
+      platform.frames(1);
+      const pile = yard.outputs.view.m_runningCatPanel5.children.find((c) => c.name === `fishPile_${space}`) as
+        | { m_n0?: { node: { emit(t: string): void } } }
+        | undefined;
+      pile?.m_n0?.node.emit('click');
+      return g.fm.s_instance.getTypeFish(space) === 0;
+    },
+  },
+  {
+    name: "a bath's end",
+    prepare: (stored, openAt) => {
+      editStored(stored, 'PlayerManager', (r) => {
+        r.springUnlock = true;
+      });
+      editStored(stored, 'CatManager', (r) => {
+        const cat = r.cats.find((c: { id: number }) => c.id === BATH_CAT);
+        cat.isHotSprings = true;
+      });
+      // the first pool built, its cat a moment before the end of its 600 s bath
+      editStored(stored, 'SpringDataManager', (r) => {
+        const list: { id: number }[] = (r.springItemDatas ?? []).filter((s: { id: number }) => s.id > 4);
+        list.push({
+          id: 1,
+          isUnlock: true,
+          isUsing: true,
+          status: 3,
+          catId: BATH_CAT,
+          springTime: 1,
+          isSpringFinish: false,
+          flowers: 0,
+          isVideo: false,
+          lastSpringTime: openAt - 599_500,
+        } as { id: number });
+        r.springItemDatas = list;
+        r.curUnlock = r.curUnlock ?? -1;
+      });
+    },
+    tap: (page) => {
+      const rec = page.g.springs.s_instance.getSpringItemById(1)!;
+      for (let i = 0; i < 300 && !rec.isSpringFinish; i++) page.platform.frames(1);
+      return rec.isSpringFinish === true;
+    },
+  },
+  {
+    name: 'a purchase',
+    tap: ({ g }) => {
+      const pm = g.pm.s_instance;
+      const fac = g.fm.s_instance.facilitys.find((f) => !f.isActive && f.facilityTbl.price > 0);
+      if (!fac) return false;
+      pm.money = fac.facilityTbl.price + 1000;
+      pm.comfort = Math.max(pm.comfort, fac.facilityTbl.brokenComfortable);
+      pm.saveProfile();
+      return g.shop.buyThing(g.kinds.facility, fac.id);
+    },
+  },
+  {
+    name: 'a spring build',
+    tap: ({ g, platform }) => {
+      const pm = g.pm.s_instance;
+      const dm = g.springs.s_instance;
+      // the spring page is made a moment after the yard
+      for (let i = 0; i < 600 && !g.springScene.me; i++) platform.frames(1);
+      const scene = g.springScene.me;
+      const rec = dm.springItemDatas.find((r) => !r.isUnlock && r.tblInfo.type === 1);
+      if (!scene || !rec) return false;
+      pm.springUnlock = true;
+      pm.money = rec.tblInfo.price + 100;
+      pm.saveProfile();
+      dm.curNext = 0;
+      dm.curUnlock = rec.tblInfo.spaceType;
+      scene.confirmBuild(rec);
+      return rec.isUnlock;
+    },
+  },
+  {
+    name: 'a claim',
+    tap: ({ g }) => {
+      const cm = g.cm.s_instance;
+      const cat = cm.cats.find((c) => c.isBlocken && c.catGiftDatas.some((x) => !x.isActive));
+      const gift = cat?.catGiftDatas.find((x) => !x.isActive);
+      if (!cat || !gift) return false;
+      cat.feeling = Math.max(cat.feeling, gift.brokenNum);
+      cm.saveCatManngerInfo();
+      return cm.getCatGiftByNum(gift);
+    },
+  },
+  {
+    name: "a special cat's settlement",
+    prepare: (stored) => {
+      stored.ServantCatService = JSON.stringify({
+        isServeOver: false,
+        needServant: false,
+        servTimeLeft: 2,
+        serveComfort: 10,
+        isServantWorking: true,
+        catState: 1,
+      });
+    },
+    tap: ({ g, platform }) => {
+      const win = g.settle.me;
+      const until = g.engine.clock.elapsed() + TAP_TIMEOUT_MS;
+      while (!win.isShowing && g.engine.clock.elapsed() < until) platform.frames(30);
+      if (!win.isShowing) return false;
+      win.onCfmClick();
+      return true;
+    },
+  },
+];
+
+describe('a page closed or killed right after a tap', () => {
+  let hourIn: { stored: Record<string, string>; at: number };
+  beforeAll(async () => {
+    const page = await openGame(FIRST_WALL, {});
+    for (let v = 0; v < 3; v++) {
+      page.player.newVisit();
+      playFor(page, 10 * MINUTE, 0.5);
+    }
+    hourIn = leave(page, false);
+    page.g.week.closePage(page.platform);
+  }, 120_000);
+
+  const exits = [
+    { after: 0, killed: true },
+    { after: 500, killed: true },
+    { after: 500, killed: false },
+  ];
+  it.each(windows.flatMap((w) => exits.map((e) => ({ ...w, ...e }))))(
+    '$name, then $after ms and the page killed: $killed; nothing paid is lost or paid twice',
+    async ({ name, prepare, tap, after, killed }) => {
+      const stored = { ...hourIn.stored };
+      const openAt = hourIn.at + MINUTE;
+      prepare?.(stored, openAt);
+      let page = await openGame(openAt, stored);
+      const where = `${name}, ${after} ms, ${killed ? 'killed' : 'closed'}`;
+      try {
+        expect(tap(page), `${where}: the tap came`).toBe(true);
+        page.platform.ms(after);
+        const had = worth(page.g);
+        const { stored: kept, at } = leave(page, killed);
+        page.g.week.closePage(page.platform);
+        page = await openGame(at + MINUTE, kept);
+        expect(worth(page.g), where).toEqual(had);
+        // nothing comes back to be paid again
+        page.platform.ms(20_000);
+        expect(worth(page.g).comfort, `${where}: comfort a while later`).toBe(had.comfort);
+      } finally {
+        page.g.week.closePage(page.platform);
+      }
+    },
+    120_000,
+  );
+});
+
+/**
+ * Builds the first pool not built yet, paying its price as the build tip does, and sends a free cat into a
+ * free one for its bath price as the spring cat window does. True when something was built or a bath began.
+ */
+function buildSpring(g: Game): boolean {
+  const pm = g.pm.s_instance;
+  const dm = g.springs.s_instance;
+  pm.springUnlock = true;
+  const next = dm.springItemDatas.find((r) => !r.isUnlock && r.tblInfo.type === 1);
+  if (next) {
+    // the driver hands over the price when short: building is what is tested, not saving up
+    pm.money = Math.max(pm.money, next.tblInfo.price);
+    pm.expendMoney(next.tblInfo.price);
+    dm.unlockSpringById(next.id);
+    dm.useSpringById(next.id);
+    next.setStatus(1);
+  }
+  const pool = dm.springItemDatas.find((r) => dm.takesCustomer(r));
+  const cat = g.cm.s_instance.cats.find((c) => c.isBlocken && !c.isHotSprings);
+  if (!pool || !cat || pm.money < pool.tblInfo.play_price) return next !== undefined;
+  pm.expendMoney(pool.tblInfo.play_price);
+  g.cm.s_instance.setCatHotHotSprings(cat.id, true);
+  pool.catId = cat.id;
+  g.events.dispatchEvent('RunToSpring', [pool]);
+  return true;
+}
+
+/** Pets a discovered cat up to its next love gift and claims it. */
+function claimLoveGift(g: Game): boolean {
+  const cm = g.cm.s_instance;
+  const cat = cm.cats.find((c) => c.isBlocken && c.catGiftDatas.some((x) => !x.isActive));
+  const gift = cat?.catGiftDatas.find((x) => !x.isActive);
+  if (!cat || !gift) return false;
+  cat.addFeel(Math.max(0, gift.brokenNum - cat.feeling));
+  return cm.getCatGiftByNum(gift);
+}
 
 function expectKept(before: Holdings, after: Holdings, where: string): void {
   for (const key of OWNED) {

@@ -12,7 +12,7 @@ export interface BrowserOptions {
 }
 
 /**
- * Browser driver: a canvas sized to the window x devicePixelRatio, the stage fitted at start,
+ * Browser driver: a canvas sized to the window x devicePixelRatio, the stage fitted to it on every resize,
  * a frame per animation frame (none in a hidden tab), Pointer Events mapped to stage points.
  */
 export class BrowserPlatform {
@@ -87,16 +87,13 @@ export class BrowserPlatform {
     if (document.visibilityState !== 'hidden') this.scheduleFrame();
   }
 
-  /** Canvas backing store = CSS size x devicePixelRatio; the stage keeps its size and is letterboxed. */
+  /** Canvas backing store = CSS size x devicePixelRatio; the stage is fitted again and letterboxed. */
   resize(): void {
     const w = window.innerWidth;
     const h = window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
     const stage = this.core.stage;
-    if (!this.fitted) {
-      stage.fit(w, h);
-      this.fitted = true;
-    }
+    stage.fit(w, h);
     this.canvas.style.width = `${w}px`;
     this.canvas.style.height = `${h}px`;
     this.canvas.width = Math.max(1, Math.round(w * dpr));
@@ -105,8 +102,6 @@ export class BrowserPlatform {
     this.offX = (w - stage.width * this.scale) / 2;
     this.offY = (h - stage.height * this.scale) / 2;
   }
-
-  private fitted = false;
 
   private render(): void {
     const dpr = window.devicePixelRatio || 1;
@@ -137,7 +132,8 @@ export class BrowserPlatform {
     };
     cv.addEventListener('pointerdown', (e) => {
       this.backend.audio.unlock();
-      if (this.activePointer !== null) return;
+      // a second finger is ignored; a new first finger means the last one's release was lost
+      if (this.activePointer !== null && !e.isPrimary) return;
       this.activePointer = e.pointerId;
       push('down', e);
       e.preventDefault();

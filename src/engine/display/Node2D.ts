@@ -38,6 +38,10 @@ export class Node2D extends Dispatcher {
   /** Per-node input switch: false keeps this node and its children out of hit tests. */
   mouseEnabled = true;
   hitMode: HitMode = 'auto';
+  /** A control (a button): a press on anything inside it lands on it, unless that part listens itself. */
+  catchesHits = false;
+  /** Display only (a text, a picture): without pointer listeners of its own it gives a press to a control under it. */
+  decor = false;
   /** Replaces the own rectangle for hit tests when set (local points). */
   hitArea: Rect | null = null;
   /** Drawing is clipped to this node's drawn area (in this node's coordinates). */
@@ -296,6 +300,16 @@ export class Node2D extends Dispatcher {
     const h = this.height;
     if (this.hitMode === 'auto' && (w <= 0 || h <= 0)) return false;
     return lx >= 0 && ly >= 0 && lx < w && ly < h;
+  }
+
+  /** Whether the node itself listens to any pointer event. */
+  get listensToPointer(): boolean {
+    return (
+      this.hasListener(NodeEvent.DOWN) ||
+      this.hasListener(NodeEvent.UP) ||
+      this.hasListener(NodeEvent.CLICK) ||
+      this.hasListener(NodeEvent.MOVE)
+    );
   }
 
   /** Starts dragging with the pointer, kept inside `area` (parent coordinates; zero height keeps y). */

@@ -15,4 +15,6 @@ export const NodeEvent = {
   LOADED: 'loaded',
   DRAG_START: 'dragstart',
   DRAG_END: 'dragend',
+  /** The stage: its size changed (the screen was resized). */
+  RESIZE: 'resize',
 } as const;

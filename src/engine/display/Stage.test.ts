@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../Engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { NodeEvent } from './NodeEvent';
 import { Shape } from './Shape';
 import { Stage } from './Stage';
 
@@ -12,8 +13,10 @@ describe('stage fit', () => {
     { screen: [640, 1136], size: [640, 1136] },
     { screen: [750, 1334], size: [640, 1138.3467] },
     { screen: [375, 812], size: [640, 1385.8133] },
-    { screen: [1280, 1136], size: [1280, 1136] },
-    { screen: [1920, 1080], size: [2019.5556, 1136] },
+    { screen: [390, 844], size: [640, 1385.0256] },
+    { screen: [1280, 1136], size: [640, 1136] },
+    { screen: [1280, 800], size: [640, 1136] },
+    { screen: [768, 1024], size: [640, 1136] },
     { screen: [0, 0], size: [640, 1136] },
   ])('screen $screen -> stage $size', ({ screen, size }) => {
     const s = Stage.fitSize(screen[0]!, screen[1]!);
@@ -23,6 +26,9 @@ describe('stage fit', () => {
 
   it('the headless screen option fits the stage; outside the stage mask only the stage is hit', () => {
     p = createHeadlessPlatform({ screen: { width: 1000, height: 1136 } });
+    // a game's own rule may still make a wide stage
+    Engine.stage.fitRule = (w, h) => ({ width: w, height: h });
+    Engine.stage.refit();
     expect(Engine.stage.width).toBe(1000);
     const bg = new Shape().fillRect(0, 0, 1000, 1136);
     bg.name = 'bg';
@@ -35,6 +41,20 @@ describe('stage fit', () => {
     expect(Engine.input.hitTest(830, 500).name).toBe('stage');
     Engine.stage.setMask(null);
     expect(Engine.input.hitTest(100, 500).name).toBe('bg');
+  });
+
+  it('a new screen size refits the stage and emits one resize; the same size emits none', () => {
+    p = createHeadlessPlatform({ screen: { width: 640, height: 1136 } });
+    const sizes: number[][] = [];
+    Engine.stage.on(NodeEvent.RESIZE, null, () => sizes.push([Engine.stage.width, Math.round(Engine.stage.height)]));
+    p.setScreen(390, 844);
+    p.setScreen(390, 844);
+    p.setScreen(1280, 800);
+    expect(sizes).toEqual([
+      [640, 1385],
+      [640, 1136],
+    ]);
+    expect(Engine.stage.screenScale).toBeCloseTo(800 / 1136, 5);
   });
 });
 

@@ -246,3 +246,121 @@ describe('dragging and conversions', () => {
     expect(pt.y).toBeCloseTo(4);
   });
 });
+
+describe('taps and drags as a finger makes them', () => {
+  /** stage > view (sized) > button (control 100x60 at 100,100) > label (text over its middle); a loose label over it */
+  function panel() {
+    p = createHeadlessPlatform();
+    const clicks: string[] = [];
+    const view = new Node2D('view').size(640, 1136);
+    const button = new Node2D('button').size(100, 60).pos(100, 100);
+    button.catchesHits = true;
+    const inner = new Node2D('label').size(80, 30).pos(10, 15);
+    inner.decor = true;
+    button.addChild(inner);
+    const over = new Node2D('over').size(200, 20).pos(90, 120);
+    over.decor = true;
+    view.addChild(button);
+    view.addChild(over);
+    Engine.stage.addChild(view);
+    for (const n of [button, inner, over, view]) n.on(NodeEvent.CLICK, null, () => clicks.push(n.name));
+    // only the button listens at first: the label and the loose text are display only
+    inner.offAll(NodeEvent.CLICK);
+    over.offAll(NodeEvent.CLICK);
+    return { clicks, view, button, inner, over };
+  }
+
+  it.each([
+    { what: 'on the label inside the button', at: [150, 115], target: 'button' },
+    { what: 'on a text lying over the button', at: [150, 125], target: 'button' },
+    { what: 'on the part of that text beside the button', at: [250, 125], target: 'over' },
+    { what: 'on the button beside its label', at: [105, 105], target: 'button' },
+  ])('a press $what lands on $target', ({ at, target }) => {
+    panel();
+    expect(Engine.input.hitTest(at[0]!, at[1]!).name).toBe(target);
+  });
+
+  it('a text or a part inside a button that listens itself keeps its presses', () => {
+    const { inner, over } = panel();
+    inner.on(NodeEvent.CLICK, null, () => {});
+    expect(Engine.input.hitTest(150, 115).name).toBe('label');
+    over.on(NodeEvent.DOWN, null, () => {});
+    expect(Engine.input.hitTest(150, 125).name).toBe('over');
+  });
+
+  it('a control inside a control keeps its own presses', () => {
+    const { button, inner } = panel();
+    inner.decor = false;
+    inner.catchesHits = true;
+    expect(Engine.input.hitTest(150, 115)).toBe(inner);
+    expect(Engine.input.hitTest(105, 105)).toBe(button);
+  });
+
+  it.each([
+    { path: [[0, 0]], clicks: ['button', 'view'] },
+    { path: [[10, 0]], clicks: ['button', 'view'] },
+    { path: [[6, 8]], clicks: ['button', 'view'] },
+    { path: [[11, 0]], clicks: [] },
+    { path: [[0, -11]], clicks: [] },
+    {
+      path: [
+        [40, 0],
+        [0, 0],
+      ],
+      clicks: [],
+    },
+  ])('a press moved by $path before its release: clicks $clicks', ({ path, clicks: want }) => {
+    const { clicks } = panel();
+    p.pointer.down(105, 105);
+    for (const [dx, dy] of path) p.pointer.move(105 + dx!, 105 + dy!);
+    const [lx, ly] = path.at(-1)!;
+    p.pointer.up(105 + lx!, 105 + ly!);
+    expect(clicks).toEqual(want);
+  });
+
+  it('a swipe that drags the page along with the finger clicks nothing, though the button stays under it', () => {
+    const { clicks, view } = panel();
+    view.on(NodeEvent.DOWN, null, () => view.startDrag({ x: -640, y: 0, width: 1280, height: 0 }));
+    p.pointer.down(105, 105);
+    p.pointer.move(60, 105);
+    p.pointer.move(5, 105);
+    expect(Engine.input.hitTest(5, 105).name).toBe('button');
+    p.pointer.up(5, 105);
+    expect(clicks).toEqual([]);
+  });
+
+  it('the pressed node has the click when it slid a little or its part was replaced under a finger held still', () => {
+    const { clicks, button, inner } = panel();
+    p.pointer.down(150, 115);
+    button.x = 140;
+    inner.removeSelf();
+    p.pointer.up(150, 115);
+    expect(clicks).toEqual(['button', 'view']);
+  });
+
+  it.each([
+    { change: 'hidden', apply: (n: Node2D) => (n.visible = false) },
+    { change: 'switched off', apply: (n: Node2D) => (n.mouseEnabled = false) },
+    { change: 'taken off the stage', apply: (n: Node2D) => n.removeSelf() },
+  ])('a button $change during the press gets no click', ({ apply }) => {
+    const { clicks, button } = panel();
+    p.pointer.down(105, 105);
+    apply(button);
+    p.pointer.up(105, 105);
+    expect(clicks.filter((c) => c === 'button')).toEqual([]);
+  });
+
+  it('a press by a new pointer ends one whose release never came; its tap clicks', () => {
+    const { clicks } = panel();
+    const outs: number[] = [];
+    Engine.stage.on(NodeEvent.OUT, null, (e: EnginePointerEvent) => outs.push(e.pointerId));
+    Engine.input.enqueue({ kind: 'down', x: 300, y: 300, id: 2 });
+    Engine.input.enqueue({ kind: 'down', x: 105, y: 105, id: 3 });
+    Engine.input.enqueue({ kind: 'up', x: 105, y: 105, id: 3 });
+    // a late release of the lost pointer changes nothing
+    Engine.input.enqueue({ kind: 'up', x: 105, y: 105, id: 2 });
+    p.frames(1);
+    expect(outs).toEqual([2]);
+    expect(clicks).toEqual(['button', 'view']);
+  });
+});

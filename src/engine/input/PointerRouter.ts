@@ -23,17 +23,47 @@ interface Drag {
   pointer: Point;
 }
 
+interface Press {
+  target: Node2D;
+  id: number;
+  x: number;
+  y: number;
+  cancelled?: boolean;
+}
+
 const tmp = new Matrix();
 const scratch: { x: number; y: number }[] = [];
 
+/** A press that travels farther than this (stage points) before its release is a drag, not a click. */
+export const DRAG_THRESHOLD = 10;
+
+/** The control (`catchesHits`) a hit belongs to, looking up to `top`; null when none, or when a part on the way listens itself. */
+function controlOf(hit: Node2D, top: Node2D | null): Node2D | null {
+  for (let n: Node2D | null = hit; n && n !== top; n = n.parent) {
+    if (n.catchesHits) return n;
+    if (n.listensToPointer) return null;
+  }
+  return null;
+}
+
+/** Whether nothing from a hit up to `top` (included) listens to the pointer. */
+function isBare(hit: Node2D, top: Node2D): boolean {
+  for (let n: Node2D | null = hit; n; n = n.parent) {
+    if (n.listensToPointer) return false;
+    if (n === top) return true;
+  }
+  return true;
+}
+
 /**
- * Hit testing and delivery: deepest node first, then each parent up to the stage; click
- * after up, only when press and release hit the same node; one pointer at a time.
+ * Hit testing and delivery: deepest node first, then each parent up to the stage; click after up to the
+ * pressed node when the press stayed within the drag threshold; one pointer at a time (a press by another
+ * pointer ends a press whose release never came). Presses on a control's texts and pictures land on the control.
  */
 export class PointerRouter {
   private readonly stage: Stage;
   private queue: RawPointer[] = [];
-  private pressed: { target: Node2D; id: number; cancelled?: boolean } | null = null;
+  private pressed: Press | null = null;
   private hover: Node2D[] = [];
   private drags: Drag[] = [];
 
@@ -66,7 +96,7 @@ export class PointerRouter {
 
   /** The current press ends without a click (a drag or scroll took it over). */
   cancelClick(): void {
-    if (this.pressed) this.pressed = { target: this.stage, id: this.pressed.id, cancelled: true };
+    if (this.pressed) this.pressed.cancelled = true;
   }
 
   /** Deepest visible, input-enabled node under a stage point (the stage when none). */
@@ -77,7 +107,8 @@ export class PointerRouter {
       const p = { x, y };
       if (!m.localMatrix(tmp).invertPoint(p) || !m.maskContains(p.x, p.y)) return this.stage;
     }
-    return this.hitNode(this.stage, x, y) ?? this.stage;
+    const hit = this.hitNode(this.stage, x, y) ?? this.stage;
+    return controlOf(hit, null) ?? hit;
   }
 
   private hitNode(node: Node2D, lx: number, ly: number, depth = 0): Node2D | null {
@@ -88,6 +119,8 @@ export class PointerRouter {
       if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
     const kids = node.children;
+    // a bare text or picture lying over a control of the same parent lets the control have the press
+    let decor: Node2D | null = null;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i]!;
       if (!c.visible || !c.mouseEnabled) continue;
@@ -98,26 +131,42 @@ export class PointerRouter {
       p.y = ly;
       if (!c.localMatrix(tmp).invertPoint(p)) continue;
       const hit = this.hitNode(c, p.x, p.y, depth + 1);
-      if (hit) return hit;
+      if (!hit) continue;
+      if (decor) {
+        if (controlOf(hit, node)) return hit;
+        continue;
+      }
+      if (c.decor && isBare(hit, c)) {
+        decor = hit;
+        continue;
+      }
+      return hit;
     }
+    if (decor) return decor;
     return node.hitTestSelf(lx, ly) ? node : null;
   }
 
   /** Delivers one raw pointer event now. */
   dispatch(e: RawPointer): void {
     const stage = this.stage;
-    if (this.pressed && e.id !== this.pressed.id && e.kind !== 'leave') return;
+    // a new press means the earlier one has ended, whether or not its release arrived
+    if (this.pressed && e.id !== this.pressed.id) {
+      if (e.kind === 'down') this.dispatch({ kind: 'leave', x: stage.mouseX, y: stage.mouseY, id: this.pressed.id });
+      else if (e.kind !== 'leave') return;
+    }
     stage.mouseX = e.x;
     stage.mouseY = e.y;
     switch (e.kind) {
       case 'down': {
         const target = this.hitTest(e.x, e.y);
-        this.pressed = { target, id: e.id };
+        this.pressed = { target, id: e.id, x: e.x, y: e.y };
         this.updateHover(target, e);
         this.bubble(NodeEvent.DOWN, target, e);
         return;
       }
       case 'move': {
+        const pr = this.pressed;
+        if (pr && Math.hypot(e.x - pr.x, e.y - pr.y) > DRAG_THRESHOLD) pr.cancelled = true;
         this.moveDrags();
         const target = this.hitTest(e.x, e.y);
         this.updateHover(target, e);
@@ -130,9 +179,9 @@ export class PointerRouter {
         this.pressed = null;
         this.drags = [];
         this.bubble(NodeEvent.UP, target, e);
-        if (pressed && !pressed.cancelled && pressed.target === target && this.onStage(target)) {
-          this.bubble(NodeEvent.CLICK, target, e);
-        }
+        if (!pressed || pressed.cancelled || Math.hypot(e.x - pressed.x, e.y - pressed.y) > DRAG_THRESHOLD) return;
+        // the pressed node has the click even when it moved or changed under a finger held still
+        if (this.isLive(pressed.target)) this.bubble(NodeEvent.CLICK, pressed.target, e);
         return;
       }
       case 'leave': {
@@ -174,8 +223,11 @@ export class PointerRouter {
     }
   }
 
-  private onStage(n: Node2D): boolean {
-    return this.stage.contains(n);
+  /** On the stage, shown and taking input all the way up. */
+  private isLive(n: Node2D): boolean {
+    if (!this.stage.contains(n)) return false;
+    for (let a: Node2D | null = n; a; a = a.parent) if (!a.visible || !a.mouseEnabled) return false;
+    return true;
   }
 
   startDrag(node: Node2D, area: { x: number; y: number; width: number; height: number } | null): void {

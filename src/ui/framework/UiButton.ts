@@ -6,7 +6,8 @@ import type { UiObject } from './UiObject';
 
 /**
  * A button: its `button` controller follows the pointer (pages up, down, and optionally over/selectedOver),
- * its `title` child shows the title and its `icon` child the icon. Catches presses over its whole rectangle.
+ * its `title` child shows the title and its `icon` child the icon. Catches presses over its whole rectangle, and
+ * those on texts and pictures inside it or lying over it.
  */
 export class UiButton extends UiComponent {
   mode: 'common' | 'check' = 'common';
@@ -26,6 +27,8 @@ export class UiButton extends UiComponent {
   constructor() {
     super();
     this.opaque = true;
+    // its title, icon and pictures never take a press from it
+    this.node.catchesHits = true;
     this.node.on(NodeEvent.DOWN, this, this.onDown);
     this.node.on(NodeEvent.UP, this, this.onUp);
     this.node.on(NodeEvent.OUT, this, this.onOut);

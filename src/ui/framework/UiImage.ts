@@ -6,7 +6,10 @@ import { UiObject } from './UiObject';
 /** A picture of a package, stretched (or nine-sliced) to its size. Catches presses over its area. */
 export class UiImage extends UiObject {
   protected override createNode(): Node2D {
-    return new UiImageNode();
+    const n = new UiImageNode();
+    // display only: a press on it over a button is the button's
+    n.decor = true;
+    return n;
   }
 
   private get imageNode(): UiImageNode {

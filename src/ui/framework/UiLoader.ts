@@ -32,6 +32,8 @@ export class UiLoader extends UiObject {
   constructor() {
     super();
     this.node.hitMode = 'rect';
+    // display only: a press on it over a button is the button's
+    this.node.decor = true;
     this.errorNode.placeholder = true;
     this.errorNode.hitMode = 'children';
   }

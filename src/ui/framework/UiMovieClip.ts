@@ -38,6 +38,8 @@ export class UiMovieClip extends UiObject implements Animator {
   constructor() {
     super();
     this.node.hitMode = 'rect';
+    // display only: a press on it over a button is the button's
+    this.node.decor = true;
     this.inner.hitMode = 'children';
     this.node.addChild(this.inner);
   }

@@ -69,9 +69,8 @@ describe('the UI root', () => {
     expect(root.isAttached).toBe(false);
     root.attach();
     expect(Engine.stage.children.at(-1)).toBe(root.node);
-    // a taller screen later: the root follows the stage at the next frame
+    // a taller screen later: the root follows the stage at once
     p.setScreen(640, 1400);
-    p.frames(1);
     expect([root.width, root.height]).toEqual([Engine.stage.width, Engine.stage.height]);
     expect(root.height).toBeGreaterThan(1136);
   });

@@ -1,4 +1,4 @@
-import { Engine } from '../../engine';
+import { Engine, NodeEvent } from '../../engine';
 import { UiComponent } from './UiComponent';
 import { UiGraph } from './UiGraph';
 import { centreTarget, type UiObject } from './UiObject';
@@ -12,13 +12,6 @@ export class UiRoot extends UiComponent {
   private static _inst: UiRoot | null = null;
   private readonly windows: UiWindow[] = [];
   private readonly _modalLayer = new UiGraph();
-  /** the stage gets no resize event, so the root checks its size each frame while attached */
-  private readonly sizeWatch = {
-    advance: () => {
-      const st = Engine.stage;
-      if (st.width !== this.width || st.height !== this.height) this.syncSize();
-    },
-  };
 
   static get inst(): UiRoot {
     UiRoot._inst ??= new UiRoot();
@@ -49,13 +42,14 @@ export class UiRoot extends UiComponent {
   attach(): void {
     Engine.stage.addChild(this.node);
     this.syncSize();
-    Engine.core.addAnimator(this.sizeWatch);
+    Engine.stage.off(NodeEvent.RESIZE, this, this.syncSize);
+    Engine.stage.on(NodeEvent.RESIZE, this, this.syncSize);
   }
 
   /** Takes the root off the stage; its children stay. */
   detach(): void {
     this.node.removeSelf();
-    Engine.core.removeAnimator(this.sizeWatch);
+    Engine.stage.off(NodeEvent.RESIZE, this, this.syncSize);
   }
 
   get isAttached(): boolean {
@@ -110,7 +104,7 @@ export class UiRoot extends UiComponent {
   }
 
   protected override onDispose(): void {
-    Engine.core.removeAnimator(this.sizeWatch);
+    Engine.stage.off(NodeEvent.RESIZE, this, this.syncSize);
     super.onDispose();
   }
 

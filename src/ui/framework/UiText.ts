@@ -17,7 +17,10 @@ export class UiText extends UiObject {
   templateEnabled = false;
 
   protected override createNode(): Node2D {
-    return new TextNode();
+    const n = new TextNode();
+    // display only: a press on it over a button is the button's
+    n.decor = true;
+    return n;
   }
 
   private get t(): TextNode {

@@ -170,13 +170,41 @@ function grassYard(): DrawFn {
   };
 }
 
-function springBg(): DrawFn {
+/** A cat on a plinth, in stone. */
+function statue(): DrawFn {
+  return (g, w, h) => {
+    g.fillStyle = 'rgba(0,0,0,0.15)';
+    g.beginPath();
+    g.ellipse(w / 2, h - 6, w * 0.45, 6, 0, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#b9b2aa';
+    roundRectPath(g, 6, h - 34, w - 12, 28, 6);
+    g.fill();
+    g.fillStyle = '#d6d0c8';
+    g.beginPath();
+    g.ellipse(w / 2, h - 52, w * 0.3, 22, 0, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.arc(w / 2, h - 80, 15, 0, Math.PI * 2);
+    g.fill();
+    for (const s of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(w / 2 + s * 14, h - 86);
+      g.lineTo(w / 2 + s * 12, h - 100 + 4);
+      g.lineTo(w / 2 + s * 4, h - 92);
+      g.fill();
+    }
+  };
+}
+
+/** The hot-spring page; its own 640 points start `left` points in. */
+function springBg(left: number): DrawFn {
   return (g, w, h) => {
     backdrop('#d8ecf2', '#b8dfe6', '#c9e7d6', 'rgba(255,255,255,0.25)')(g, w, h);
     g.fillStyle = '#cfd8dc';
     g.fillRect(0, 0, w, 250);
     g.fillStyle = '#a7b6bd';
-    roundRectPath(g, 300, 150, 180, 110, 16);
+    roundRectPath(g, left + 300, 150, 180, 110, 16);
     g.fill();
   };
 }
@@ -268,9 +296,11 @@ function dim(): DrawFn {
 /** Pictures shared by the yard packages, by item name. */
 export function yardImages(): ImageSource[] {
   return [
-    { name: 'yard_bg', w: 640, h: 1136, draw: grassYard() },
-    { name: 'spring_bg', w: 640, h: 1136, draw: springBg() },
+    // the yard as tall as the tallest phone's stage; the side pages' plain pictures are stretched to theirs
+    { name: 'yard_bg', w: 640, h: 1500, draw: grassYard() },
+    { name: 'spring_bg', w: 640, h: 1136, draw: springBg(68) },
     { name: 'third_bg', w: 640, h: 1136, draw: thirdBg() },
+    { name: 'statue', w: 72, h: 96, draw: statue() },
     { name: 'dim', w: 16, h: 16, draw: dim(), scale9: [2, 2, 2, 2] },
     {
       name: 'win_panel',
