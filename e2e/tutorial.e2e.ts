@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, readRecord } from './helpers';
 
 // The tutorial as a new player meets it, by pointer only: each row's hole is where the player taps. The page is
 // the 640 x 1136 design screen at ratio 1, so stage points are page pixels. The bubble game's test hook is only
@@ -33,11 +33,7 @@ async function waitFor(test: () => boolean | Promise<boolean>, ms = 20_000): Pro
   return true;
 }
 
-const stored = <T>(key: string): Promise<T | null> =>
-  g.page.evaluate((k) => {
-    const t = localStorage.getItem(k);
-    return t ? JSON.parse(t) : null;
-  }, key);
+const stored = <T>(key: string): Promise<T | null> => readRecord<T>(g.page, key);
 
 const bigStep = async () => (await stored<{ ca_guideBigStep?: number }>('PlayerManager'))?.ca_guideBigStep ?? 0;
 

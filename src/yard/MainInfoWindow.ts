@@ -1,4 +1,4 @@
-import { BubbleScene } from '../bubble/BubbleScene';
+import { BubbleScene, SCENE_BROKEN } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -291,6 +291,10 @@ export class MainInfoWindow implements WindowController {
 
   onClickStartBtn(): void {
     const pm = PlayerManager.s_instance;
+    if (BubbleScene.broken) {
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, SCENE_BROKEN);
+      return;
+    }
     if (!pm.isPPLLoaded) {
       WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, NOT_READY);
       return;
