@@ -72,7 +72,9 @@ describe('the ring-filling scene', () => {
     [6, ['4', '5', '6*', '-', '-']],
   ])('draws the strip for level %i through updateLevelItem', (id, shown) => {
     wnd.refLevelItemListUIById(id);
-    expect(wnd.levelItems.map((i) => i.level)).toEqual(shown.filter((s) => s !== '-').map((s) => Number.parseInt(s)));
+    expect(wnd.levelItems.map((i) => i.level)).toEqual(
+      shown.filter((s) => s !== '-').map((s) => Number.parseInt(s, 10)),
+    );
     expect(strip()).toEqual(shown);
   });
 });

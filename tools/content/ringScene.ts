@@ -53,7 +53,13 @@ export function ringPictures(): [string, Uint8Array][] {
     ],
     [P('mid'), disc(96, '#ffd966', '★', 48)],
     [P('shoot'), disc(160, '#ff8c42', '发射', 40)],
-    [P('line'), png(8, 8, (g) => ((g.fillStyle = '#ffffff'), g.fillRect(0, 0, 8, 8)))],
+    [
+      P('line'),
+      png(8, 8, (g) => {
+        g.fillStyle = '#ffffff';
+        g.fillRect(0, 0, 8, 8);
+      }),
+    ],
     [
       P('item'),
       png(100, 100, (g) => {
@@ -71,7 +77,14 @@ export function ringPictures(): [string, Uint8Array][] {
         g.stroke();
       }),
     ],
-    [P('title'), png(360, 80, (g) => ((g.fillStyle = '#ffcc33'), roundRect(g, 0, 0, 360, 80, 36), g.fill()))],
+    [
+      P('title'),
+      png(360, 80, (g) => {
+        g.fillStyle = '#ffcc33';
+        roundRect(g, 0, 0, 360, 80, 36);
+        g.fill();
+      }),
+    ],
     [P('back'), disc(80, '#ffffff', '←', 40)],
   ];
   RING_SIZE.forEach((s, k) => {
