@@ -23,6 +23,7 @@ import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
+  AFTER_ENTER_RESOURCES,
   ATLAS_MANIFEST,
   CATS_PACKAGE,
   DEBUG_QUERY,
@@ -272,6 +273,7 @@ export class GameMain {
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
+    Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
