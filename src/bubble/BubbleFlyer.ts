@@ -7,12 +7,12 @@ import { BubbleScene } from './BubbleScene';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
+import { POINTS_PER_BUBBLE } from './Landing';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 
 const FALL_START = 5;
-const DROP_POINTS = 100;
 const FALL_END = 10;
 const FALL_SPEEDUP_MS = 1500;
 const SHAKE_MS = 1000;
@@ -80,8 +80,8 @@ export class BubbleFlyer {
     const scene = BubbleScene.me;
     const at = { x: img.x, y: img.y };
     EffectManager.me.toShowEffect(SkillType.none, at, true);
-    scene.updateScore(DROP_POINTS);
-    ScoreLabelHelper.me.toAddScoreLab(DROP_POINTS, at);
+    scene.updateScore(POINTS_PER_BUBBLE);
+    ScoreLabelHelper.me.toAddScoreLab(POINTS_PER_BUBBLE, at);
     scene.updateMissionProgress(1, this.curType);
     img.visible = false;
     img.removeSelf();

@@ -10,7 +10,7 @@ import { BubbleItem } from './BubbleItem';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
-import { REMAIN_POINTS } from './ChapterRun';
+import { REMAIN_POINTS } from './ChapterTally';
 import { pickBoardColor } from './ColorPick';
 import { ComboCounter } from './ComboCounter';
 import { ComboTip } from './ComboTip';
