@@ -69,7 +69,10 @@ export class BubbleResultWindow extends UiWindow {
 
   judgeToShow(): void {
     if (!PPLManager.me.judgeGameOver()) return;
-    MoreBubbleHelper.me.toJudgeShow(() => this.toShowResult());
+    MoreBubbleHelper.me.toJudgeShow(
+      () => this.toShowResult(),
+      (n) => BubbleManager.me.addRemainBubble(n),
+    );
   }
 
   resetShowFlag(): void {

@@ -510,7 +510,7 @@ export class BubbleScene extends BubbleSceneView {
 
   private onTargetConfirmed(): void {
     this.raceInfo?.playHudInAni();
-    SkillUnlockWindow.me.toCheckUnlock();
+    SkillUnlockWindow.me.toCheckUnlock(this);
     BubbleGuideHelper.me.toShowFirstGuide(() => {
       SkillUnlockWindow.me.toShowUnlock();
       BubbleManager.me.toShineBubbleInScene();
