@@ -16,6 +16,7 @@ import { ComboCounter } from './ComboCounter';
 import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
 import { EnergyBar } from './EnergyBar';
+import { GunColours } from './GunColours';
 import { B_RADIUS, type Pt } from './HexGeometry';
 import { type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
@@ -59,11 +60,21 @@ export class BubbleManager {
     },
   });
   readyBubble: Picture | null = null;
-  readyColor = -1;
-  nextReadyColor = -1;
+  readonly gun = new GunColours((avoid) => this.pickBoardColor(avoid));
   private tossTween: Tween | null = null;
   /** a shot is on its way; bubbles it made fall wait for it before a new ready bubble */
   shotFlying = false;
+
+  get readyColor(): number {
+    return this.gun.ready;
+  }
+  set readyColor(kind: number) {
+    this.gun.ready = kind;
+  }
+
+  get nextReadyColor(): number {
+    return this.gun.next;
+  }
 
   private get scene(): BubbleScene {
     return BubbleScene.me;
@@ -85,8 +96,7 @@ export class BubbleManager {
     this.energyHp.recycleAll();
     this.energyHp.resetState();
     this.comboHp.resetState();
-    this.readyColor = -1;
-    this.nextReadyColor = -1;
+    this.gun.clear();
     this.shotFlying = false;
   }
 
@@ -105,7 +115,7 @@ export class BubbleManager {
   }
 
   initNextColor(): void {
-    this.nextReadyColor = this.pickBoardColor();
+    this.gun.loadNext();
     this.scene.Img_WaitBubble.skin = PPLManager.me.colorRes[this.nextReadyColor] ?? '';
   }
 
@@ -129,13 +139,12 @@ export class BubbleManager {
   createReadyBubble(): void {
     const pm = PPLManager.me;
     if (pm.isBulletEmpty) return;
-    const next = this.pickBoardColor(this.nextReadyColor);
+    this.gun.advance();
+    const next = this.gun.next;
     this.clearCurReadyBubble();
-    const img = this.createFlyerImg(pm.colorRes[this.nextReadyColor] ?? '');
+    const img = this.createFlyerImg(pm.colorRes[this.gun.ready] ?? '');
     this.scene.ReadyBox.addChild(img);
     this.readyBubble = img;
-    this.readyColor = this.nextReadyColor;
-    this.nextReadyColor = next;
     const wait = this.scene.Img_WaitBubble;
     wait.skin = pm.colorRes[next] ?? '';
     wait.visible = false;
@@ -191,7 +200,7 @@ export class BubbleManager {
   exchangeReadyBubble(): boolean {
     const pm = PPLManager.me;
     if (pm.isReadyBulletEmpty) return false;
-    [this.readyColor, this.nextReadyColor] = [this.nextReadyColor, this.readyColor];
+    this.gun.swap();
     this.scene.Img_WaitBubble.skin = pm.colorRes[this.nextReadyColor] ?? '';
     if (this.readyBubble) this.readyBubble.skin = pm.colorRes[this.readyColor] ?? '';
     return true;

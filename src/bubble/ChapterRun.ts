@@ -3,6 +3,7 @@ import { BoardGrid } from './BoardGrid';
 import { type EndReason, judgeEnd, TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
 import { ChapterTally, type Mission } from './ChapterTally';
 import { pickBoardColor } from './ColorPick';
+import { GunColours } from './GunColours';
 import { B_RADIUS, getPointByRowAndCol, type Pt } from './HexGeometry';
 import { dropAndTrim, emptyOutcome, type Gain, type LandingOutcome, resolveLanding } from './Landing';
 import { flyShot, PASS_THROUGH_KIND } from './ShotFlight';
@@ -25,8 +26,7 @@ export class ChapterRun {
   readonly grid = new BoardGrid();
   /** bubbles left, score, mission count and energy (only when the run keeps energy), on the chapter's rules */
   readonly tally: ChapterTally;
-  readyColor = -1;
-  nextColor = -1;
+  readonly gun: GunColours;
   used = 0;
   end: EndReason = null;
   /** the bar filled: the next shot is the bomb */
@@ -45,8 +45,17 @@ export class ChapterRun {
     this.grid.reset(extraRows);
     this.grid.fill(map);
     this.tally = new ChapterTally(mission, TARGET_POINTS_PER_BUBBLE * this.grid.count());
-    this.nextColor = pickBoardColor(this.grid, random);
-    this.makeReady();
+    this.gun = new GunColours((avoid) => pickBoardColor(this.grid, random, avoid));
+    this.gun.loadNext();
+    this.gun.advance();
+  }
+
+  get readyColor(): number {
+    return this.gun.ready;
+  }
+
+  get nextColor(): number {
+    return this.gun.next;
   }
 
   get startPoint(): Pt {
@@ -90,16 +99,10 @@ export class ChapterRun {
     return this.tally.finalStars(this.won);
   }
 
-  private makeReady(): void {
-    const next = pickBoardColor(this.grid, this.random, this.nextColor);
-    this.readyColor = this.nextColor;
-    this.nextColor = next;
-  }
-
   /** Exchanges ready and next; refused while only the ready bubble is left. */
   swap(): boolean {
     if (this.tally.isReadyBulletEmpty) return false;
-    [this.readyColor, this.nextColor] = [this.nextColor, this.readyColor];
+    this.gun.swap();
     return true;
   }
 
@@ -136,7 +139,7 @@ export class ChapterRun {
       this.bombReady = true;
       return;
     }
-    this.makeReady();
+    this.gun.advance();
   }
 
   /** Fires the ready bubble along a unit direction; answers the landing, or null once over. */
