@@ -4,7 +4,7 @@ import { SoundManager } from '../core/SoundManager';
 import { Ease, Engine, Picture, type Tween } from '../engine';
 import type { BoardItem } from './BoardItem';
 import { BubbleBoard } from './BubbleBoard';
-import { BubbleFlyer, SHINE_FILE } from './BubbleFlyer';
+import { BubbleFlyer, type FlyerHost, SHINE_FILE } from './BubbleFlyer';
 import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
 import { BubbleResultWindow } from './BubbleResultWindow';
@@ -76,6 +76,22 @@ export class BubbleManager {
     return this.gun.next;
   }
 
+  /** where the shots and the falls report */
+  private readonly flyerHost: FlyerHost = {
+    grid: () => this.board.grid,
+    passThrough: (cell) => this.passThrough(cell),
+    onShotLanded: (m, kind, velo) => this.onShotLanded(m, kind, velo),
+    dropLineY: () => this.scene.dropLineY(),
+    updateScore: (points) => this.scene.updateScore(points),
+    updateMissionProgress: (count, kind) => this.scene.updateMissionProgress(count, kind),
+    onFallen: (item) => {
+      const pm = PPLManager.me;
+      if (item) pm.gameOverHelper.removeWait(item);
+      if (pm.gameOverHelper.isWaitOver() && !this.shotFlying) this.createNextBubble();
+      this.scene.judgeToShow();
+    },
+  };
+
   private get scene(): BubbleScene {
     return BubbleScene.me;
   }
@@ -103,7 +119,7 @@ export class BubbleManager {
   private sprayed: Picture[] = [];
 
   createBubbleItem(): BubbleItem {
-    return new BubbleItem(this.scene.GameBox);
+    return new BubbleItem(this.scene.GameBox, (img, kind) => new BubbleFlyer(img, kind, this.flyerHost));
   }
 
   countBoardBubbles(): number {
@@ -192,7 +208,7 @@ export class BubbleManager {
     const s = this.board.startPoint;
     img.pos(s.x, s.y);
     this.shotFlying = true;
-    new BubbleFlyer(img, this.readyColor, dir);
+    new BubbleFlyer(img, this.readyColor, this.flyerHost, dir);
     this.scene.bubbleRemainAlert();
   }
 
