@@ -23,7 +23,7 @@ import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { type ShotMotion, settleCell } from './ShotFlight';
 import type { SkillOutcome } from './SkillRules';
-import { SkillState } from './SkillState';
+import { type SkillHost, SkillState } from './SkillState';
 
 const TOSS_MS = 300;
 const TOSS_ARC = 0.006;
@@ -91,6 +91,30 @@ export class BubbleManager {
       this.scene.judgeToShow();
     },
   };
+
+  /** what the skills act on */
+  private readonly skillHost: SkillHost = {
+    timerOwner: this,
+    readyBubble: () => this.readyBubble,
+    setReadyBubbleSkin: (skill) => this.setReadyBubbleSkin(skill),
+    setReadyBubbleType: (kind) => this.setReadyBubbleType(kind),
+    clearCurReadyBubble: () => this.clearCurReadyBubble(),
+    grid: () => this.board.grid,
+    cellPoint: (row, col) => this.board.getPointByRowAndCol(row, col),
+    boardStart: () => this.board.startPoint,
+    showSkill: (out) => this.showSkill(out),
+    createNextBubble: () => this.createNextBubble(),
+    updateSkillRemain: () => this.scene.updateSkillRemain(),
+    holdInput: () => {
+      this.scene.isFiring = true;
+    },
+    aimDir: () => this.scene.getMouseDir(),
+    launchPoint: () => this.scene.launchPoint,
+  };
+
+  private constructor() {
+    SkillState.me.attach(this.skillHost);
+  }
 
   private get scene(): BubbleScene {
     return BubbleScene.me;
