@@ -129,6 +129,20 @@ export class BubbleScene extends BubbleSceneView {
   private unusable = false;
   private pointer = { x: 0, y: 0 };
 
+  constructor() {
+    super();
+    BubbleBoard.me.attach({
+      sceneStart: this._startPoint,
+      boardStart: this._startPoint_N,
+      gameBox: () => this.GameBox,
+      createBubbleItem: () => BubbleManager.me.createBubbleItem(),
+      startGun: () => {
+        BubbleManager.me.initNextColor();
+        this.playLauncherIn(() => BubbleManager.me.createReadyBubble());
+      },
+    });
+  }
+
   get startPoint(): Pt {
     return this._startPoint_N;
   }
