@@ -7,8 +7,7 @@ import { BubbleBoard } from './BubbleBoard';
 import { BubbleFlyer, type FlyerHost, SHINE_FILE } from './BubbleFlyer';
 import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
-import { BubbleResultWindow } from './BubbleResultWindow';
-import { BubbleScene } from './BubbleScene';
+import type { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
 import { REMAIN_POINTS } from './ChapterTally';
 import { pickBoardColor } from './ColorPick';
@@ -35,6 +34,12 @@ const SPRAY_MS_PER_PX = 1.2;
 /** the energy cat's point the particles fly to, and the point beside it a recycled bubble's go to */
 const CAT_POINT = { x: 25, y: 50 };
 const RECYCLE_POINT = { x: -5, y: 5 };
+
+/** The result page the leftover bubbles are sprayed for: its score shown anew, its fish settled at the end. */
+export interface SprayPage {
+  refreshPageInfo(): void;
+  settleFish(): void;
+}
 
 /** The shot cycle: the ready and next colours, the toss, the fire, the landing's clearing and drops. */
 export class BubbleManager {
@@ -116,8 +121,16 @@ export class BubbleManager {
     SkillState.me.attach(this.skillHost);
   }
 
+  private _scene: BubbleScene | null = null;
+
+  /** The scene hands itself in when it is made. */
+  attachScene(scene: BubbleScene): void {
+    this._scene = scene;
+  }
+
   private get scene(): BubbleScene {
-    return BubbleScene.me;
+    if (!this._scene) throw new Error('[bubble] the shot cycle was used before its scene was made');
+    return this._scene;
   }
 
   private get board(): BubbleBoard {
@@ -451,13 +464,13 @@ export class BubbleManager {
   }
 
   /** A won chapter's end: the skill dropped, the board emptied without points, the bubbles left sprayed. */
-  clearAllAtEnd(): void {
+  clearAllAtEnd(page: SprayPage): void {
     SkillState.me.toSetDef();
     for (const cell of this.board.bubbleBoard) if (cell.isUsed) this.clearTheBubble(cell, true);
-    this.sprayRemainAllBubble();
+    this.sprayRemainAllBubble(page);
   }
 
-  sprayRemainAllBubble(): void {
+  sprayRemainAllBubble(page: SprayPage): void {
     const scene = this.scene;
     const w = scene.Img_WaitBubble;
     const start = scene.toSceneXY(w, w.width / 2, w.height / 2);
@@ -466,14 +479,14 @@ export class BubbleManager {
     this.sprayLeft = n;
     for (let i = 0; i < n; i++) {
       const img = this.createFlyerImg(res[Math.floor(Engine.random() * 5)] ?? '');
-      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i);
+      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i, page);
     }
   }
 
   /** sprayed bubbles still on their way: the fish are settled once the last of them has arrived */
   private sprayLeft = 0;
 
-  sprayRemainBubble(img: Picture, start: Pt, delay: number): void {
+  sprayRemainBubble(img: Picture, start: Pt, delay: number, page: SprayPage): void {
     const scene = this.scene;
     const stage = Engine.stage;
     this.sprayed.push(img);
@@ -500,11 +513,10 @@ export class BubbleManager {
         img.visible = false;
         img.removeSelf();
         scene.updateScore(REMAIN_POINTS);
-        const result = BubbleResultWindow.me;
-        result.refreshPageInfo();
+        page.refreshPageInfo();
         // flights differ in length, so the last one thrown need not be the last to arrive
         this.sprayLeft--;
-        if (this.sprayLeft === 0) result.settleFish();
+        if (this.sprayLeft === 0) page.settleFish();
         EffectManager.me.toShowEffect(SkillType.none, scene.GameBox.globalToLocal(to, true));
       },
     });

@@ -98,7 +98,7 @@ export class BubbleResultWindow extends UiWindow {
     this.initAll();
     this.hideBtnList();
     this.initWinInfo();
-    if (PPLManager.me.isMissionComplete()) BubbleManager.me.clearAllAtEnd();
+    if (PPLManager.me.isMissionComplete()) BubbleManager.me.clearAllAtEnd(this);
     this.show();
     const v = this.view;
     v?.m_JC.play();

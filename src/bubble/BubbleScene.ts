@@ -131,6 +131,7 @@ export class BubbleScene extends BubbleSceneView {
 
   constructor() {
     super();
+    BubbleManager.me.attachScene(this);
     BubbleBoard.me.attach({
       sceneStart: this._startPoint,
       boardStart: this._startPoint_N,
