@@ -132,6 +132,7 @@ export class BubbleScene extends BubbleSceneView {
   constructor() {
     super();
     BubbleManager.me.attachScene(this);
+    BubbleResultWindow.me.attachScene(this);
     BubbleBoard.me.attach({
       sceneStart: this._startPoint,
       boardStart: this._startPoint_N,
