@@ -14,9 +14,15 @@ let current: HeadlessPlatform | null = null;
  * with an optional stored save, and runs it until the yard is entered. Import the game's classes after
  * this call (dynamic imports) to reach the booted instances.
  */
-export async function bootGame(save: Record<string, string> = {}, seed = 7): Promise<BootedGame> {
+export async function bootGame(
+  save: Record<string, string> = {},
+  seed = 7,
+  /** runs in the fresh module graph before the game starts, e.g. to spy on a class */
+  beforeStart?: () => Promise<void>,
+): Promise<BootedGame> {
   current?.dispose();
   vi.resetModules();
+  await beforeStart?.();
   const { createHeadlessPlatform } = await import('../engine/headless');
   const { Engine } = await import('../engine');
   const { runModuleStart } = await import('../boot/ModuleStart');
