@@ -1,6 +1,6 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = resolve(import.meta.dirname);
 const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
@@ -8,6 +8,20 @@ const VERSION_FILE = 'version.json';
 const ATLAS_MANIFEST = 'res/fileconfig.json';
 /** Copied whole when there is no version.json to list the content files. */
 const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
+
+/** Settings only a host build carries: the web release never signs, reports or mediates ads. */
+export const HOST_KEYS = ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'];
+
+/** Whether a build of this mode is for a host, and so carries the host keys. */
+export function hostBuild(mode: string): boolean {
+  return mode.startsWith('host') || process.env.CAT_YARD_HOST_KEYS === '1';
+}
+
+/** The VITE_* settings of .env and the environment that a build of `mode` puts into the code, by name. */
+export function buildSettings(mode: string, withHostKeys: boolean): Record<string, string> {
+  const all = loadEnv(mode, root, 'VITE_');
+  return Object.fromEntries(Object.entries(all).filter(([k]) => withHostKeys || !HOST_KEYS.includes(k)));
+}
 
 /** "gui/Loading2-0a1b2c3d4e.xml" -> "gui/Loading2.xml" */
 function unversioned(path: string): string {
@@ -76,12 +90,18 @@ export default defineConfig(({ command, mode }) => {
   if (testBuild && existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/yard.html'))) inputs.yard = join(root, 'e2e/pages/yard.html');
+  if (testBuild && existsSync(join(root, 'e2e/pages/views.html'))) inputs.views = join(root, 'e2e/pages/views.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/springs.html')))
     inputs.springs = join(root, 'e2e/pages/springs.html');
   return {
     base: './',
     plugins: [contentFiles()],
-    define: { __TEST_BUILD__: JSON.stringify(testBuild) },
+    // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
+    define: {
+      __TEST_BUILD__: JSON.stringify(testBuild),
+      __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),
+    },
+    envPrefix: 'CAT_YARD_PAGE_',
     build: {
       outDir: mode === 'test' ? 'dist-test' : 'dist',
       emptyOutDir: true,

@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { buildSettings } from './vite.config';
 
 export default defineConfig({
+  // the unit tests check the host keys too (signing, reports)
+  define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings('test', true)) },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',

@@ -1,7 +1,9 @@
 // The soak: 24 game hours of the real game in chromium, as fast as the engine runs frames (60 frames a game
 // second, the wall clock moved on with them, one frame in DRAW_EVERY drawn), sampling the JS heap after a
 // forced collection, the display nodes on the stage and the page's DOM counters every game hour.
-// Only with `npm run bench -- soak`: it takes minutes.
+// Only with `npm run bench -- soak`: it takes minutes. `npm run bench -- soak played` runs the played soak instead:
+// the yard with the shop, side windows opened and closed, bubble chapters, the springs' windows and the special
+// cats coming every few seconds, each cycle followed by two game minutes of the yard.
 import type { BenchContext } from './run';
 
 const HOURS = 24;
@@ -50,6 +52,7 @@ export default async function bench(ctx: BenchContext): Promise<void> {
     console.log('  soak: left out of the full run; `npm run bench -- soak` runs it');
     return;
   }
+  if (process.argv.slice(2).includes('played')) return playedSoak(ctx);
   const g = await ctx.openPage('e2e/pages/yard.html', { width: 480, height: 852 });
   await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
   await g.page.waitForTimeout(1000);
@@ -93,3 +96,91 @@ export default async function bench(ctx: BenchContext): Promise<void> {
 }
 
 const spread = (xs: number[]) => Math.max(...xs) - Math.min(...xs);
+
+const PLAYED_CYCLES = 40;
+/** Windows opened and closed each cycle, with what their openers hand them (the spring window: a spring's id). */
+const SIDE_WINDOWS: [string, unknown][] = [
+  ['AchievementWindow', null],
+  ['BackPackWindow', null],
+  ['CatsShowWindow', null],
+  ['ItemsPanWindow', null],
+  ['MainMissionWindow', null],
+  ['StrengthWindow', null],
+  ['SoundWindow', null],
+  ['SpringCatWindow', 1],
+  ['SpringCatWindow', 5],
+  ['WelfareTaskWin', null],
+];
+
+// one cycle of play through the game's own entry points; each step on its own, a failing one counted
+const PLAY = `(() => {
+  const y = window.__yard;
+  const wm = y.WindowManager.s_instance;
+  const pm = y.PlayerManager.s_instance;
+  let failed = 0;
+  const step = (fn) => { try { fn(); } catch (e) { failed++; console.warn('soak step failed', String(e)); } };
+  step(() => window.__specialCats?.prepare());
+  step(() => {
+    pm.addMoney(20000);
+    const next = y.FacilityManager.s_instance.facilitys.find((f) => !f.isActive);
+    if (next) y.buyThing('facility', next.id);
+  });
+  for (const [name, data] of ${JSON.stringify(SIDE_WINDOWS)}) {
+    step(() => wm.openWindow(name, data));
+    window.__soak.run(0.5);
+    step(() => wm.closeWindow(name));
+  }
+  step(() => { pm.strengthNum = Math.max(pm.strengthNum, 1); y.BubbleScene.startFromYard(); });
+  window.__soak.run(20);
+  step(() => { if (y.BubbleScene.me.parent) y.BubbleScene.me.toClose(); });
+  step(() => window.__specialCats?.collectFish());
+  return failed;
+})()`;
+
+async function playedSoak(ctx: BenchContext): Promise<void> {
+  const g = await ctx.openPage('e2e/pages/yard.html?spcatWait=5&spcatServe=5', { width: 480, height: 852 });
+  await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
+  await g.page.waitForTimeout(1000);
+  await g.page.evaluate(SETUP);
+  const cdp = await g.context.newCDPSession(g.page);
+  const samples: Sample[] = [];
+  let failedSteps = 0;
+  const started = performance.now();
+  for (let c = 1; c <= PLAYED_CYCLES; c++) {
+    failedSteps += (await g.page.evaluate(PLAY)) as number;
+    await g.page.evaluate('window.__soak.run(120)');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const dom = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+    const stageNodes = (await g.page.evaluate('window.__soak.nodes()')) as number;
+    samples.push({ hour: c, heap: heap.usedSize, stageNodes, domNodes: dom.nodes, listeners: dom.jsEventListeners });
+    console.log(
+      `    cycle ${c}: heap ${(heap.usedSize / 1e6).toFixed(2)} MB, stage nodes ${stageNodes}, DOM nodes ${dom.nodes}, listeners ${dom.jsEventListeners}`,
+    );
+  }
+  const gameS = (PLAYED_CYCLES * (120 + 20 + SIDE_WINDOWS.length * 0.5)) as number;
+  const second = samples.slice(Math.floor(samples.length / 2));
+  const h0 = second[0]!.heap;
+  ctx.report('played soak: game time per wall second', gameS / ((performance.now() - started) / 1000), 'x real time');
+  ctx.report('played soak: game minutes played', gameS / 60, 'min');
+  ctx.report('played soak: heap over the second half, change', ((second.at(-1)!.heap - h0) / h0) * 100, '%');
+  ctx.report(
+    'played soak: heap over the second half, highest minus lowest',
+    (spread(second.map((s) => s.heap)) / h0) * 100,
+    '%',
+  );
+  ctx.report(
+    'played soak: DOM nodes over the second half, highest minus lowest',
+    spread(second.map((s) => s.domNodes)),
+    'nodes',
+  );
+  ctx.report(
+    'played soak: listeners over the second half, highest minus lowest',
+    spread(second.map((s) => s.listeners)),
+    'listeners',
+  );
+  ctx.report('played soak: steps that failed', failedSteps, 'steps');
+  ctx.report('played soak: page errors', g.consoleErrors.length, 'errors');
+  for (const e of [...new Set(g.consoleErrors)].slice(0, 5)) console.log(`    page error: ${e.slice(0, 200)}`);
+  await cdp.detach();
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { baseUrl, type GamePage, openGame, readSave, writeSave } from './helpers';
 
 const ENTERED = '[boot] main view entered';
 const BROKEN_PROFILE = '{"money":12,"comfort":';
@@ -9,15 +9,7 @@ let g: GamePage;
 /** Storage as the first, clean start left it. */
 let before: Record<string, string>;
 
-const storage = () =>
-  g.page.evaluate(() => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i);
-      if (k !== null) out[k] = localStorage.getItem(k) ?? '';
-    }
-    return out;
-  });
+const storage = () => readSave(g.page);
 
 async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
   const end = Date.now() + ms;
@@ -33,12 +25,13 @@ beforeAll(async () => {
   await g.page.waitForTimeout(500);
   before = await storage();
   // the next start finds a damaged profile and a table file the server no longer has
-  await g.context.addInitScript((text) => localStorage.setItem('PlayerManager', text), BROKEN_PROFILE);
+  await g.page.goto(`${baseUrl()}version.json`);
+  await writeSave(g.page, { PlayerManager: BROKEN_PROFILE });
   await g.page.route(MISSING_TABLE, (route) => route.fulfill({ status: 404, body: 'not found' }));
   g.consoleLines.length = 0;
   g.consoleErrors.length = 0;
   g.failedRequests.length = 0;
-  await g.page.reload();
+  await g.page.goto(`${baseUrl()}index.html`);
 });
 
 afterAll(async () => {

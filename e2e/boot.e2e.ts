@@ -94,3 +94,29 @@ describe('boot with the debug query', () => {
     }
   });
 });
+
+describe('a start that cannot enter', () => {
+  it('a damaged gui/Main.xml: the loading panel says so and its retry button loads the page again', async () => {
+    const f = await openGame('index.html', { width: 390, height: 844, hasTouch: true });
+    try {
+      await f.page.route(/\/gui\/Main(-[0-9a-f]{10})?\.xml$/, (route) =>
+        route.fulfill({ status: 200, body: 'broken' }),
+      );
+      f.consoleLines.length = 0;
+      await f.page.reload();
+      const end = Date.now() + 20_000;
+      while (!f.consoleLines.some((l) => l.includes('the game cannot be entered')) && Date.now() < end)
+        await f.page.waitForTimeout(100);
+      await f.page.waitForTimeout(500);
+      await f.screenshot('boot-cannot-enter');
+      expect(f.consoleLines.some((l) => l.includes(ENTERED))).toBe(false);
+      // the retry button sits at 72 % of the panel's height, centred
+      const box = (await f.page.locator('canvas').boundingBox())!;
+      const reloaded = f.page.waitForEvent('load', { timeout: 10_000 });
+      await f.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height * 0.72 + 20);
+      await reloaded;
+    } finally {
+      await f.close();
+    }
+  });
+});

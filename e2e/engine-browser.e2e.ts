@@ -277,6 +277,8 @@ describe('storage that throws', () => {
         (window as any).engineDemo?.engine.stage.children.some((c: { missing?: boolean }) => c.missing),
       );
       await g.page.addInitScript((off) => {
+        // a browser without IndexedDB: the save stays in local storage, which throws here
+        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
         if (off) {
           Object.defineProperty(window, 'localStorage', {
             get: () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, type GamePage, openGame } from './helpers';
+import { baseUrl, type GamePage, openGame, readRecord, writeSave } from './helpers';
 
 const INTERACTIVE = '[yard] first round drawn';
 /** The windows' middle panels sit this much lower than laid out. */
@@ -51,8 +51,7 @@ async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
 }
 
 type Profile = Record<string, number | boolean | string>;
-const profile = () =>
-  g.page.evaluate(() => JSON.parse(localStorage.getItem('PlayerManager') ?? '{}') as Record<string, number>);
+const profile = async () => (await readRecord<Record<string, number>>(g.page, 'PlayerManager')) ?? {};
 
 async function tap(at: { x: number; y: number }, shot?: string): Promise<void> {
   await g.page.mouse.click(at.x, at.y);
@@ -64,10 +63,8 @@ async function tap(at: { x: number; y: number }, shot?: string): Promise<void> {
 async function restartWith(change: Profile): Promise<void> {
   // off the game's page first, so that it cannot write its own profile over the change as it goes
   await g.page.goto(`${baseUrl()}version.json`);
-  await g.page.evaluate((c) => {
-    const p = JSON.parse(localStorage.getItem('PlayerManager') ?? '{}');
-    localStorage.setItem('PlayerManager', JSON.stringify({ ...p, ...c }));
-  }, change);
+  const p = await profile();
+  await writeSave(g.page, { PlayerManager: JSON.stringify({ ...p, ...change }) });
   g.consoleLines.length = 0;
   await g.page.goto(`${baseUrl()}index.html`);
   await waitFor(() => count(INTERACTIVE) === 1);

@@ -113,3 +113,73 @@ export async function canvasColours(page: Page, selector = 'canvas'): Promise<nu
     return seen.size;
   }, selector);
 }
+
+/**
+ * The save as committed (IndexedDB "cat-yard"/"save", or local storage where the page keeps it there), key ->
+ * text. Waits first for a commit of what was just done.
+ */
+export async function readSave(page: Page): Promise<Record<string, string>> {
+  await page.waitForTimeout(250);
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) => {
+        const fromLocal = (): void => {
+          const out: Record<string, string> = {};
+          for (let i = 0; i < localStorage.length; i++) {
+            const k = localStorage.key(i);
+            if (k !== null) out[k] = localStorage.getItem(k) ?? '';
+          }
+          resolve(out);
+        };
+        const open = indexedDB.open('cat-yard');
+        open.onupgradeneeded = () => open.result.createObjectStore('save');
+        open.onerror = fromLocal;
+        open.onsuccess = () => {
+          const db = open.result;
+          const out: Record<string, string> = {};
+          const cursor = db.transaction('save').objectStore('save').openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (c) {
+              out[String(c.key)] = String(c.value);
+              c.continue();
+              return;
+            }
+            db.close();
+            if (Object.keys(out).length > 0) resolve(out);
+            else fromLocal();
+          };
+          cursor.onerror = fromLocal;
+        };
+      }),
+  );
+}
+
+/** One stored record, parsed (null when missing). */
+export async function readRecord<T>(page: Page, key: string): Promise<T | null> {
+  const t = (await readSave(page))[key];
+  return t ? (JSON.parse(t) as T) : null;
+}
+
+/** Writes records into the save of a page that is not running the game (its start reads them). */
+export async function writeSave(page: Page, records: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (recs) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('cat-yard');
+        open.onupgradeneeded = () => open.result.createObjectStore('save');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('save', 'readwrite');
+          for (const [k, v] of Object.entries(recs)) tx.objectStore('save').put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    records,
+  );
+}

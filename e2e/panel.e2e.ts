@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { canvasColours, type GamePage, openGame } from './helpers';
+import { canvasColours, type GamePage, openGame, readRecord } from './helpers';
 
 const SHOWN = '[boot] loading panel shown';
 const INTERACTIVE = '[yard] first round drawn';
@@ -16,8 +16,7 @@ async function waitFor(test: () => boolean, ms = 20_000): Promise<void> {
 }
 
 type Stored = Record<string, unknown>;
-const stored = (key: string) =>
-  g.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as Stored | null, key);
+const stored = (key: string) => readRecord<Stored>(g.page, key);
 
 /** The backpack's count of an item in the stored record. */
 async function itemCount(id: number): Promise<number> {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, readRecord } from './helpers';
 
 // the page is the 640 x 1136 design screen at ratio 1, so stage points are page pixels
 const SKIP_GUIDE = { x: 316, y: 58 };
@@ -14,11 +14,7 @@ const USE_BUTTON = BUY_BUTTON;
 
 let g: GamePage;
 
-const stored = <T>(key: string): Promise<T | null> =>
-  g.page.evaluate((k) => {
-    const t = localStorage.getItem(k);
-    return t ? JSON.parse(t) : null;
-  }, key);
+const stored = <T>(key: string): Promise<T | null> => readRecord<T>(g.page, key);
 
 interface FacilityRecord {
   facilitys: { id: number; isActive?: boolean; isShowInScene?: boolean }[];

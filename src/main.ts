@@ -1,11 +1,30 @@
 // The game module: the static set-up runs as the classes load, then the one GameMain drives everything.
 import { GameMain } from './boot/GameMain';
 import { runModuleStart } from './boot/ModuleStart';
+import { showStartFailure } from './boot/StartFailure';
+import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
+
+const OTHER_TAB_TEXT = '游戏已在另一个标签页中打开，关闭那个标签页后在这里继续';
 
 // the page hands the engine its canvas; this is the module's only look at the page itself
 const canvas = document.querySelector<HTMLCanvasElement>('canvas#game') ?? document.querySelector('canvas');
 if (!canvas) throw new Error('the page has no canvas for the game');
-createBrowserPlatform(canvas);
-runModuleStart();
-new GameMain();
+const platform = createBrowserPlatform(canvas);
+// the page's own fallback (for a module that never runs) stands down: from here the game says what fails
+document.documentElement.dataset.gameStarted = '1';
+document.getElementById('startFailed')?.setAttribute('hidden', '');
+// one tab owns the save; the game reads it only once it is this tab's and read
+const notice = new StageNotice('otherTabNotice');
+await platform.openSave(() => {
+  console.info('[boot] the game is open in another tab; waiting for it to close');
+  notice.show(OTHER_TAB_TEXT);
+});
+notice.hide();
+try {
+  runModuleStart();
+  new GameMain();
+} catch (e) {
+  console.error('[boot] the game module cannot start:', e);
+  showStartFailure(null, null);
+}

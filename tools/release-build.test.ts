@@ -6,6 +6,23 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** The committed settings' values of the keys that a web release must not carry. */
+function hostKeyValues(): string[] {
+  const text = readFileSync(join(ROOT, '.env'), 'utf8');
+  return ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'].map((k) => {
+    const v = new RegExp(`^${k}=(.+)$`, 'm').exec(text)?.[1]?.trim();
+    if (!v) throw new Error(`.env has no value for ${k}`);
+    return v;
+  });
+}
+
+/** Every file under a folder. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
 describe('the release build', () => {
   const out = mkdtempSync(join(tmpdir(), 'cat-yard-release-'));
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -40,4 +57,18 @@ describe('the release build', () => {
         expect(code.includes(hook), `${hook} in ${f}`).toBe(false);
     }
   }, 60_000);
+
+  it('carries none of the host keys, in any file', () => {
+    const keys = hostKeyValues();
+    const holders = filesUnder(out).filter(
+      (f) => /\.(js|html|json|css|map)$/.test(f) && keys.some((k) => readFileSync(f, 'utf8').includes(k)),
+    );
+    expect(holders).toEqual([]);
+    // the ids the page needs are still in
+    const code = filesUnder(join(out, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    expect(code).toContain('catyard_rewarded_01');
+  });
 });

@@ -2,16 +2,20 @@
 // the yard bench to look into and drive.
 import { GameMain } from '../../src/boot/GameMain';
 import { runModuleStart } from '../../src/boot/ModuleStart';
+import { BubbleScene } from '../../src/bubble/BubbleScene';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GameDataManager } from '../../src/core/GameDataManager';
 import { GameEvents } from '../../src/core/GameEvents';
+import { WindowManager } from '../../src/core/WindowManager';
 import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { CatManager } from '../../src/state/CatManager';
+import { DailyTaskManager } from '../../src/state/DailyTaskManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_MainRunnerView } from '../../src/ui/bindings';
+import { buyThing } from '../../src/windows/ShopOperations';
 import { MainView } from '../../src/yard/MainView';
 import { RunningCatWalker } from '../../src/yard/RunningCatWalker';
 import { ToiletManager } from '../../src/yard/ToiletManager';
@@ -21,6 +25,8 @@ const canvas = document.querySelector<HTMLCanvasElement>('canvas#game')!;
 const platform = createBrowserPlatform(canvas);
 // the page lies two folders below the game's files
 Engine.loader.basePath = '../../';
+// the save is the game's own: this tab takes it and reads it first, as the game page does
+await platform.openSave();
 runModuleStart();
 new GameMain();
 
@@ -75,6 +81,10 @@ Object.assign(window, {
     MainView,
     YardScene,
     ToiletManager,
+    DailyTaskManager,
+    buyThing,
+    WindowManager,
+    BubbleScene,
     fillYard,
     walkEveryCat,
   },

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BubbleScene } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
@@ -7,6 +8,7 @@ import { RedPointTree } from '../core/RedPointTree';
 import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
 import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
@@ -18,7 +20,7 @@ import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
 import { UI_LoadingPanel } from '../ui/bindings';
-import { UiRoot } from '../ui/framework';
+import { UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { BubbleSceneView } from './BubbleSceneView';
@@ -315,5 +317,58 @@ describe('GameMain start-up', () => {
     settle();
     expect(game.entered).toBe(true);
     expect(p.loader.requested()).toContain('gui/Main.xml');
+  });
+});
+
+describe('a start that cannot enter', () => {
+  const retryButton = () => {
+    const find = (n: import('../engine').Node2D): import('../engine').Node2D | null =>
+      n.name === 'retryButton' ? n : n.children.reduce<import('../engine').Node2D | null>((f, c) => f ?? find(c), null);
+    return find(Engine.stage);
+  };
+
+  it('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads', () => {
+    UiPackages.resetInstance();
+    const game = boot();
+    const main = (u: string) => u.startsWith('gui/Main.xml') || /gui\/Main-[0-9a-f]{10}\.xml/.test(u);
+    for (let i = 0; i < 200 && !p.loader.pending().some(main); i++) settle((u) => !main(u), 1);
+    const url = p.loader.pending().find(main)!;
+    p.loader.fail(url);
+    settle();
+    expect(game.entered).toBe(true);
+    expect(MainView.s_instance?.openCount ?? 0).toBe(0);
+    expect(game.loading?.parent).toBeTruthy();
+    expect(game.loading?.m_proTip.text).toBe('游戏没能启动，请检查网络后重试');
+    expect(game.loading?.m_proTip.visible).toBe(true);
+    const button = retryButton();
+    expect(button?.children[0]).toMatchObject({ text: '重试' });
+    const host = (p as unknown as { backend: { host: { reloads: number } } }).backend.host;
+    button!.emit('click');
+    expect(host.reloads).toBe(1);
+  });
+});
+
+describe('a bubble game that cannot start', () => {
+  it('a damaged BubbleScene.json: the start button says so and the game stays in the yard', () => {
+    UiPackages.resetInstance();
+    BubbleScene.resetInstance();
+    const game = boot();
+    const scene = (u: string) => /^BubbleScene(-[0-9a-f]{10})?\.json/.test(u);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) {
+        if (scene(url)) p.loader.fail(url);
+        else p.loader.complete(url);
+      }
+      p.frames(1);
+    }
+    settle((u) => !scene(u));
+    for (const url of p.loader.pending().filter(scene)) p.loader.fail(url);
+    p.frames(5);
+    expect(game.entered).toBe(true);
+    const open = vi.spyOn(WindowManager.s_instance, 'openWindow');
+    MainInfoWindow.s_instance!.onClickStartBtn();
+    expect(open.mock.calls).toEqual([[WindowNames.FloatMessageWindow, '小游戏加载失败了，请稍后重试喵~']]);
+    expect(BubbleScene.me.parent).toBeNull();
+    expect(MainView.s_instance?.openCount).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
+import { SaveNotice } from '../core/SaveNotice';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -36,6 +37,7 @@ import {
   VERSION_MANIFEST,
 } from './MainResources';
 import { StageConfig } from './StageConfig';
+import { showStartFailure } from './StartFailure';
 import { StatsPanel } from './StatsPanel';
 import { VibrationHelper } from './VibrationHelper';
 
@@ -103,6 +105,7 @@ export class GameMain {
 
     VibrationHelper.Instance.vibration(300);
     SaveStore.s_instance.setSaveActive(true);
+    SaveNotice.install();
 
     Engine.loader.versions.enable(
       VERSION_MANIFEST,
@@ -255,15 +258,35 @@ export class GameMain {
   }
 
   doEnterGame(): void {
+    // the main view is built before the loading panel goes: a start that cannot enter says so there
+    try {
+      if (!UiPackages.add(MAIN_PACKAGE)) throw new Error(`${MAIN_PACKAGE}.xml is missing or damaged`);
+      this.addMainPackages();
+    } catch (e) {
+      Engine.log.error('[boot] the game cannot be entered:', e);
+      this.failStart();
+      return;
+    }
     this.bgImg.removeSelf();
     AnalyticsHelper.onShowResumeMusic();
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
-    this.addMainPackages();
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
+  }
+
+  /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */
+  failStart(): void {
+    this.progressTween?.stop();
+    try {
+      WindowManager.s_instance.closeWindow(WindowNames.MainViewWindow);
+    } catch {
+      // nothing was opened
+    }
+    if (this.loading && !this.loading.parent) UiRoot.inst.addChild(this.loading);
+    showStartFailure(this.loading?.node ?? null, this.loading?.m_proTip ?? null);
   }
 
   addMainPackages(): void {

@@ -53,6 +53,10 @@ const GUN_RETURN_MS = 500;
 const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.lineClear, AdAwardType.dispel];
 
 export const CHAPTER_MISSING = '关卡数据有误喵~';
+/** Said when the bubble game's scene file is missing or damaged: the game stays in the yard. */
+export const SCENE_BROKEN = '小游戏加载失败了，请稍后重试喵~';
+/** Nodes of the scene file the game cannot do without. */
+const REQUIRED_NODES = ['MainBox', 'GamePanel', 'GameBox', 'mainItemBox', 'Img_WaitBubble', 'BubbleCGTip'] as const;
 
 /**
  * The bubble game's scene: sets up once, starts chapters, turns touches into aiming, firing and swapping,
@@ -67,9 +71,18 @@ export class BubbleScene extends BubbleSceneView {
     BubbleScene._me = null;
   }
 
+  /** The scene file was loaded but lacks what the game needs: no game can start. */
+  static get broken(): boolean {
+    return BubbleScene._me?.unusable ?? false;
+  }
+
   /** The yard's start button (free of charge): leaves the yard and plays the player's chapter. */
   static startFromYard(): boolean {
     const scene = BubbleScene.me;
+    if (BubbleScene.broken) {
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, SCENE_BROKEN);
+      return false;
+    }
     if (!PlayerManager.s_instance.isPPLLoaded) return false;
     WindowManager.s_instance.closeWindow(WindowNames.MainViewWindow);
     WindowManager.s_instance.closeWindow(WindowNames.MainInfoWindow);
@@ -110,6 +123,7 @@ export class BubbleScene extends BubbleSceneView {
   raceInfo: RaceInfoPanel | null = null;
   private fitted = false;
   private inited = false;
+  private unusable = false;
   private pointer = { x: 0, y: 0 };
 
   get startPoint(): Pt {
@@ -154,6 +168,13 @@ export class BubbleScene extends BubbleSceneView {
   setupScene(): void {
     if (!this.loaded) {
       this.once(NodeEvent.LOADED, this, this.setupScene);
+      return;
+    }
+    const self = this as unknown as Record<string, unknown>;
+    const missing = REQUIRED_NODES.filter((n) => !self[n]);
+    if (missing.length > 0) {
+      if (!this.unusable) Engine.log.warn(`[bubble] the scene file lacks ${missing.join(', ')}; no game can start`);
+      this.unusable = true;
       return;
     }
     this.size(Engine.stage.width, Engine.stage.height);
@@ -233,7 +254,13 @@ export class BubbleScene extends BubbleSceneView {
     pm.initChapter(index);
     this.buildRaceInfo();
     this.loadChapter(chapterUrl(index), (text) => {
-      if (!BubbleBoard.me.onChapterLoaded(text)) {
+      let ok = false;
+      try {
+        ok = BubbleBoard.me.onChapterLoaded(text);
+      } catch (e) {
+        Engine.log.warn('[bubble] the chapter cannot be set up:', e);
+      }
+      if (!ok) {
         Engine.log.warn(`[bubble] chapter file ${chapterUrl(index)} is missing or not a chapter; back to the yard`);
         this.abort(paid);
       }

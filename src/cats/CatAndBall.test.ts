@@ -240,7 +240,8 @@ describe('tip taps', () => {
     cat.curFoodId = 2;
     const face = vi.spyOn(CatYard, 'showHappyFace');
     ball.eatFood();
-    expect(face).toHaveBeenCalledWith(1, ball.view, false);
+    // the face keeps its place by the cat as it is laid out
+    expect(face).toHaveBeenCalledWith(1, ball.view, false, ball.catShift);
     expect([cat.outNum, cat.catStatus, tip().visible, cat.feedingTime]).toEqual([1, CatStatus.none, false, 0]);
     expect(StoryMessageTip.s_instance.item.m_desc.text).toBe('该食谱还没解锁~喵');
   });

@@ -13,6 +13,7 @@ import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
+import { settleInSight, tipShifts } from '../yard/OpenSpot';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
@@ -81,6 +82,10 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   protected toiletWalk = false;
   /** the cat walks out of the yard */
   protected leaving = false;
+  /** how far the cat image lies from its place in the view's layout */
+  catShift: Pt = { x: 0, y: 0 };
+  /** the tip's place by the cat, before it is moved out from under a button */
+  protected tipPlace: Pt | null = null;
 
   constructor() {
     this.maxInscene = PILE_CAP;
@@ -178,6 +183,17 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const v = this.view;
     if (v?.m_tip1) v.m_tip1.visible = shown;
     if (v?.m_food1) v.m_food1.visible = shown;
+    if (shown && v?.m_tip1 && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
+  }
+
+  /** A tip under a button or off the stage moves to the cat's other side, above or below. */
+  private keepTipInSight(tip: UiObject, icon: UiObject | null, place: Pt): void {
+    const pic = this.view?.m_cat;
+    const mid = pic ? pic.x + pic.width / 2 : place.x;
+    const across = 2 * (mid - (place.x + tip.width / 2));
+    const before = { x: tip.x, y: tip.y };
+    const s = settleInSight(tip, place, tipShifts(across));
+    icon?.setXY(icon.x + place.x + s.x - before.x, icon.y + place.y + s.y - before.y);
   }
 
   // ---- taps on the tip
@@ -216,7 +232,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   private lockedRecipe(cat: CatData): void {
-    if (this.view) CatYard.showHappyFace(this.facillityId, this.view, false);
+    if (this.view) CatYard.showHappyFace(this.facillityId, this.view, false, this.catShift);
     cat.outNum += 1;
     this.setTipVisible(false);
     cat.catStatus = CatStatus.none;
@@ -238,6 +254,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
         if (this.view?.m_eating) this.view.m_eating.fillAmount = 1;
         this.setDigestTipVisible(false, 0);
       },
+      this.catShift,
     );
     this.addLoveTipFromFood(this.catStagePoint(), love);
   }
@@ -258,7 +275,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const view = this.view;
     if (!cat || !view) return;
     this.loveCreator?.createAHeart(view);
-    CatYard.showLoveProgress(cat, this.facillityId, view);
+    CatYard.showLoveProgress(cat, this.facillityId, view, this.catShift);
     if (Engine.random() <= 0.05) {
       const fac = this.shownFacility();
       if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price);
@@ -468,7 +485,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   updateStar(): void {
     const star = this.starLoader;
     if (!star) return;
-    const at = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
+    const p = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
+    const at = { x: p.x + this.catShift.x, y: p.y + this.catShift.y };
     SeatSteps.showGiftStar(star, this.view, this.catRecord, this.view?.m_cat, this.status === 1, at, this);
   }
 

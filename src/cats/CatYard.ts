@@ -35,12 +35,13 @@ export class CatYard {
     return CatYard.scene?.countFishPiles(spaceType) ?? 0;
   }
 
-  static showLoveProgress(cat: CatData, spaceType: number, view: UiObject): void {
-    CatYard.scene?.showLoveProgress(cat, spaceType, view);
+  /** `shift`: how far the cat lies from its place in the view's layout; the bar keeps its offset from the cat. */
+  static showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void {
+    CatYard.scene?.showLoveProgress(cat, spaceType, view, shift);
   }
 
-  static showHappyFace(spaceType: number, view: UiObject, happy: boolean): void {
-    CatYard.scene?.showHappyFace(spaceType, view, happy);
+  static showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void {
+    CatYard.scene?.showHappyFace(spaceType, view, happy, shift);
   }
 
   /** The layer of the piles, the running-out cats and the tips. */

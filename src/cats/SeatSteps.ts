@@ -137,11 +137,12 @@ export class SeatSteps {
     y: number,
     burst: (fish: number) => void,
     hideTips: () => void,
+    shift?: Pt,
   ): number {
     cat.feedingTime += 1;
     PlayerManager.s_instance.addCatFoodUseNum();
     cat.startDelayShowStar();
-    if (view) CatYard.showLoveProgress(cat, space, view);
+    if (view) CatYard.showLoveProgress(cat, space, view, shift);
     cat.outNum = 0;
     cat.digestionTime = 0;
     burst(mealFish(cat.catTbl.pre_produce, food.catFoodTbl.eat_price, cat.getFeelingLevel()));
@@ -150,7 +151,7 @@ export class SeatSteps {
     cat.isFed = true;
     cat.isShowFeeding = true;
     EventCenter.dispatchEvent(GameEvents.FeedSuccess, [x, y]);
-    if (view) CatYard.showHappyFace(space, view, true);
+    if (view) CatYard.showHappyFace(space, view, true, shift);
     const love = mealLove(food.catFoodTbl.power, GameDataManager.me.item3Time > 0);
     cat.addFeel(love);
     return love;

@@ -42,7 +42,13 @@ export abstract class SingleCatKind extends SingleCatFacility {
     // the cat image stands so that a cat walking in stops on open ground just in front of the facility
     if (view?.m_cat) {
       const stand = kind.stand ?? singleStand(slot);
+      const was = { x: view.m_cat.x, y: view.m_cat.y };
       view.m_cat.setXY(stand.x - view.x - kind.walkIn.x, stand.y - view.y - kind.walkIn.y);
+      // the tip, the eating marks, the heart, the love bar and the mood face keep their places by the cat
+      this.catShift = { x: view.m_cat.x - was.x, y: view.m_cat.y - was.y };
+      for (const c of [view.m_tip1, view.m_food1, view.m_eatingTip, view.m_eating])
+        c?.setXY(c.x + this.catShift.x, c.y + this.catShift.y);
+      this.tipPlace = view.m_tip1 ? { x: view.m_tip1.x, y: view.m_tip1.y } : null;
     }
     this.stopAnimation();
   }

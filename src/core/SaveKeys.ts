@@ -13,6 +13,8 @@ export class SaveKeys {
   static readonly SpringDataManager = 'SpringDataManager';
   /** The player clock's counted refill seconds; stored on its own, also as 0. */
   static readonly timeUpUpdate = 'ca_timeUp_update';
+  /** The game days whose 05:00 reset was granted (the latest few), so that no day is reset twice. */
+  static readonly resetDays = 'ca_resetDays';
 
   static readonly keys: readonly string[] = [
     SaveKeys.PlayerManager,

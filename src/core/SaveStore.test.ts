@@ -105,3 +105,66 @@ describe('SaveStore bad storage', () => {
     expect(p.log.warnings.some((w) => String(w).includes('refused'))).toBe(true);
   });
 });
+
+describe('SaveStore refused writes', () => {
+  it('a refused record is written at the next chance, after what was refused with it', () => {
+    store.saveDataItem('PlayerManager', { money: 60000 });
+    p.storage.setQuota(60);
+    // a purchase: the fish paid and the facility owned, written as one operation
+    store.saveTogether([
+      ['PlayerManager', { money: 30000 }],
+      ['facilityItemManager', { facilitys: [{ id: 3, isActive: true }] }],
+    ]);
+    expect(Engine.storage.saving).toBe(false);
+    p.storage.setQuota(null);
+    store.saveDataItem('ca_timeUp_update', 5);
+    expect(Engine.storage.saving).toBe(true);
+    expect(p.storage.dump()).toEqual({
+      PlayerManager: '{"money":30000}',
+      facilityItemManager: '{"facilitys":[{"id":3,"isActive":true}]}',
+      ca_timeUp_update: '5',
+    });
+  });
+
+  it('a record whose text has not changed is not written again', () => {
+    store.saveDataItem('CatManager', { cats: [{ id: 1 }] });
+    const writes: string[] = [];
+    const set = Engine.storage.setText.bind(Engine.storage);
+    Engine.storage.setText = (k, t) => {
+      writes.push(k);
+      return set(k, t);
+    };
+    store.saveDataItem('CatManager', { cats: [{ id: 1 }] });
+    store.saveDataItem('CatManager', { cats: [{ id: 2 }] });
+    expect(writes).toEqual(['CatManager']);
+  });
+});
+
+describe('SaveStore bounds', () => {
+  it('a record nested 10,000 deep reads as missing and is kept aside, without overflowing the stack', () => {
+    const deep = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+    Engine.storage.setText('ca_timeUp_update', deep);
+    Engine.storage.setText('PlayerManager', `{"id":${deep}}`);
+    expect(store.getDataItem('ca_timeUp_update')).toBeNull();
+    expect(store.getDataItem('PlayerManager')).toBeNull();
+    expect(p.storage.dump()['ca_timeUp_update.corrupt']).toBe(deep);
+    // brackets inside texts are no nesting
+    store.saveDataItem('name', { playerName: '['.repeat(100) });
+    expect(store.getDataItem('name')).toEqual({ playerName: '['.repeat(100) });
+  });
+
+  it.each([
+    ['1e308', 9007199254740991],
+    ['1e999', 9007199254740991],
+    ['-1e999', -9007199254740991],
+    ['12.5', 12.5],
+  ])('a stored %s reads as %s', (text, want) => {
+    Engine.storage.setText('PlayerManager', `{"money":${text}}`);
+    expect(store.getDataItem<{ money: number }>('PlayerManager')?.money).toBe(want);
+  });
+
+  it('an amount grown past the exact range is stored clamped, never as null', () => {
+    store.saveDataItem('PlayerManager', { money: 1e308 * 10, comfort: 2 ** 60 });
+    expect(p.storage.dump().PlayerManager).toBe('{"money":9007199254740991,"comfort":9007199254740991}');
+  });
+});

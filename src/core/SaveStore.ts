@@ -4,6 +4,61 @@ import { SaveKeys } from './SaveKeys';
 /** Suffix of the key under which a stored text that is not JSON is kept aside. */
 export const CORRUPT_SUFFIX = '.corrupt';
 
+/** Deepest nesting of arrays and objects a stored record may have; no record of the game comes near. */
+export const MAX_SAVE_DEPTH = 64;
+
+/** How deep arrays and objects nest in a JSON text (strings skipped), without parsing it. */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let max = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      if (++depth > max) max = depth;
+    } else if (c === 93 || c === 125) depth--;
+  }
+  return max;
+}
+
+/** Amounts stay finite and within the range where every whole number is exact. */
+export function clampAmount(v: number): number {
+  if (Number.isNaN(v)) return v;
+  return Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, v));
+}
+
+function clampNumbers(_k: string, v: unknown): unknown {
+  return typeof v === 'number' ? clampAmount(v) : v;
+}
+
+/** A record already written out as JSON (once), stored as it stands. */
+export class JsonText {
+  [field: string]: unknown;
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
+/**
+ * The JSON text of a value without the given field at any depth, numbers clamped, every value passed through
+ * `map` first; an empty text (which is never written) when it cannot be written.
+ */
+export function jsonWithout(value: unknown, field: string, map: (v: unknown) => unknown = (v) => v): JsonText {
+  try {
+    const text = JSON.stringify(value, (k, v) => (k === field ? undefined : clampNumbers(k, map(v))));
+    return new JsonText(typeof text === 'string' ? text : '');
+  } catch (e) {
+    Engine.log.error('[save] a record cannot be written as JSON:', e);
+    return new JsonText('');
+  }
+}
+
 /**
  * Key-value store of JSON texts over the engine's storage. A bare falsy value is not written (the key
  * keeps its earlier text); switching the store off wipes the storage and makes every read answer null.
@@ -22,6 +77,16 @@ export class SaveStore {
 
   saveVersion = 3.85;
   isSave = true;
+
+  /**
+   * Writes the records as one operation and commits them at once: a storage that keeps them later keeps them
+   * in one transaction, and a refused one keeps them all to be written again together.
+   */
+  saveTogether(records: readonly (readonly [key: string, value: unknown])[]): void {
+    if (!this.isSave) return;
+    for (const [key, value] of records) this.saveDataItemAlways(key, value);
+    Engine.storage.commitNow();
+  }
 
   saveDataItem(key: string, value: unknown): void {
     if (!this.isSave) return;
@@ -96,33 +161,47 @@ export class SaveStore {
       Engine.log.error('[save] nothing written: empty key');
       return;
     }
-    let text: string;
+    if (value instanceof JsonText) {
+      if (value.text) this.write(key, value.text);
+      return;
+    }
+    let text: string | undefined;
     try {
-      text = JSON.stringify(value);
+      text = JSON.stringify(value, clampNumbers);
     } catch (e) {
       Engine.log.error(`[save] "${key}" cannot be written as JSON:`, e);
       return;
     }
-    this.write(key, text);
+    if (typeof text === 'string') this.write(key, text);
   }
 
+  /** A record whose text has not changed is not written again. */
   private write(key: string, text: string): void {
+    if (Engine.storage.saving && Engine.storage.getText(key) === text) return;
     if (!Engine.storage.setText(key, text)) {
       Engine.log.warn(`[save] storage refused the write of "${key}" (${text.length} chars); the game goes on`);
     }
   }
 
-  /** A text that is not JSON is kept under a backup key and read as missing, so a bad save never stops the start. */
+  /**
+   * A text that is not JSON, or nests deeper than any record of the game, is kept under a backup key and read
+   * as missing, so a bad save never stops the start. Numbers read are clamped like those written.
+   */
   private parseStored<T>(key: string): T | null {
     const text = Engine.storage.getText(key);
     if (!text) return null;
+    if (jsonDepth(text) > MAX_SAVE_DEPTH) return this.putAside(key, text, `nests deeper than ${MAX_SAVE_DEPTH}`);
     try {
-      return JSON.parse(text) as T;
+      return JSON.parse(text, clampNumbers) as T;
     } catch {
-      const backup = key + CORRUPT_SUFFIX;
-      Engine.log.warn(`[save] "${key}" is not valid JSON; kept under "${backup}" and read as missing`);
-      if (Engine.storage.getText(backup) !== text) this.write(backup, text);
-      return null;
+      return this.putAside(key, text, 'is not valid JSON');
     }
+  }
+
+  private putAside(key: string, text: string, why: string): null {
+    const backup = key + CORRUPT_SUFFIX;
+    Engine.log.warn(`[save] "${key}" ${why}; kept under "${backup}" and read as missing`);
+    if (Engine.storage.getText(backup) !== text) this.write(backup, text);
+    return null;
   }
 }

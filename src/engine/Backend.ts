@@ -13,6 +13,10 @@ export interface StorageBackend {
   removeItem(key: string): void;
   clear(): void;
   keys(): string[];
+  /** A back end that commits later reports here whether its commits succeed. */
+  onCommitState?(fn: (ok: boolean) => void): void;
+  /** Commits at once what has not been committed yet. */
+  commitNow?(): void;
 }
 
 export interface AudioBackend {
@@ -30,6 +34,8 @@ export interface HostBackend {
   pageUrl: string;
   onVisibilityChange(fn: (hidden: boolean) => void): void;
   onPageHide(fn: () => void): void;
+  /** Loads the page again (a start that failed tries anew). */
+  reload?(): void;
 }
 
 /** What a back end provides to the shared engine core. */

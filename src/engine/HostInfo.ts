@@ -55,6 +55,10 @@ export class HostInfo {
   onPageHide(fn: () => void): void {
     this.back.onPageHide(fn);
   }
+
+  reload(): void {
+    this.back.reload?.();
+  }
 }
 
 function safeDecode(s: string): string {

@@ -1,7 +1,9 @@
 type Env = Record<string, string | boolean | undefined>;
 
-// Vite replaces import.meta.env at build time; under vitest it is filled too.
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// The build's settings as the build (and vitest) put them in: the VITE_* values of .env and the environment,
+// without the host keys unless the build is for a host. A tool run outside the build has none.
+declare const __BUILD_SETTINGS__: Env | undefined;
+const env: Env = typeof __BUILD_SETTINGS__ === 'undefined' ? {} : __BUILD_SETTINGS__;
 
 /** A setting of the build; empty when the build has none (a tool run outside the build). */
 function text(name: string): string {
@@ -16,7 +18,9 @@ function num(name: string): number {
 
 /**
  * Keys and ids of the portal, the app's ad mediation and the hosts. They come from the build's settings (the
- * committed .env, or VITE_* variables of the environment); the code holds none of them.
+ * committed .env, or VITE_* variables of the environment); the code holds none of them. The signing, report and
+ * mediation keys are empty in the web release, which never sends anything: a build for a host (mode "host…" or
+ * CAT_YARD_HOST_KEYS=1) has them.
  */
 export class BuildSettings {
   /** Signs the cloud-save upload; 16 characters. */

@@ -92,7 +92,8 @@ describe('stored recipes', () => {
     expect(cm.catFoods).toHaveLength(CatFoodTable.s_instance.catFoodItems.length);
     expect(cm.catFoods.filter((f) => f.isActive).map((f) => f.id)).toEqual([2]);
     cm.saveInfo();
-    expect(stored().catFoods.some((f: { id: number }) => f.id === 99)).toBe(false);
+    // the unlisted row is not played, but its record is written back as it was
+    expect(stored().catFoods.filter((f: { id: number }) => f.id === 99)).toEqual([{ id: 99, isActive: true }]);
   });
 
   it('a malformed record is read as defaults with a warning', () => {

@@ -14,6 +14,40 @@ export function nextDayBoundary(afterMs: number): number {
   return d.getTime();
 }
 
+/** The latest moment at or before `ms` at which the local clock read 05:00:00.000. */
+export function lastDayBoundary(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(DAY_START_HOUR, 0, 0, 0);
+  if (d.getTime() > ms) {
+    d.setDate(d.getDate() - 1);
+    d.setHours(DAY_START_HOUR, 0, 0, 0);
+  }
+  return d.getTime();
+}
+
+/** The game day of a moment: the local date it falls in, days starting at 05:00, counted from 1970-01-01. */
+export function gameDay(ms: number): number {
+  const d = new Date(ms);
+  if (d.getHours() < DAY_START_HOUR) d.setDate(d.getDate() - 1);
+  return Math.round(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000);
+}
+
+/** How many of the latest reset days a save remembers: more than any clock moved back and forth can skip. */
+export const KEPT_RESET_DAYS = 16;
+
+/** The remembered reset days with `day` added: sorted, each once, the latest kept. */
+export function withResetDay(days: readonly number[], day: number): number[] {
+  return [...new Set([...days, day])].sort((a, b) => a - b).slice(-KEPT_RESET_DAYS);
+}
+
+/**
+ * A day's reset is granted once: never for a day already reset, whatever the clock said in between, and never
+ * for a day before the one the save was last seen in (a clock set back).
+ */
+export function grantsDayReset(days: readonly number[], day: number, lastSeenDay: number): boolean {
+  return day >= lastSeenDay && !days.includes(day);
+}
+
 export interface OfflineStrengthInput {
   /** Wall ms since the clock last ran; negative (clock set back) counts as 0. */
   awayMs: number;

@@ -102,7 +102,7 @@ describe('receiving', () => {
 });
 
 describe('stored tasks', () => {
-  it('a row added later starts fresh; an entry of a removed row is dropped at the next save', () => {
+  it('a row added later starts fresh; an entry of a removed row is kept as stored', () => {
     setup(undefined, () =>
       Engine.storage.setText(
         SaveKeys.DailyTaskItemManager,
@@ -118,7 +118,9 @@ describe('stored tasks', () => {
     expect([task(2).isGet, task(7).isArrived, task(7).isGet]).toEqual([true, false, false]);
     dm.saveInfo();
     const saved = JSON.parse(Engine.storage.getText(SaveKeys.DailyTaskItemManager) ?? '{}');
-    expect(saved.dailys.some((t: { id: number }) => t.id === 42)).toBe(false);
+    expect(saved.dailys.filter((t: { id: number }) => t.id === 42)).toEqual([
+      { id: 42, isArrived: true, isGet: false },
+    ]);
   });
 
   it('a malformed reward element is skipped with a warning', () => {

@@ -292,7 +292,7 @@ describe('arrival draw', () => {
 });
 
 describe('persistence', () => {
-  it('merges a stored record with the current table: added rows default, removed rows dropped', () => {
+  it('merges a stored record with the current table: added rows default, removed rows kept as stored', () => {
     p = createHeadlessPlatform();
     resetStateSingletons();
     Engine.storage.setText(
@@ -314,7 +314,7 @@ describe('persistence', () => {
     expect(fm.delayRound).toBe(2);
     expect(fm.getFacility(99)).toBeNull();
     fm.saveData();
-    expect(storedFacilities()!.facilitys.map((f) => f.id)).not.toContain(99);
+    expect(storedFacilities()!.facilitys.map((f) => f.id)).toContain(99);
     expect(storedFacilities()).not.toHaveProperty('stray');
   });
 

@@ -107,7 +107,7 @@ describe('backpack', () => {
 });
 
 describe('persistence', () => {
-  it('restores stored counts, drops stored items the table no longer lists, and never reads red points', () => {
+  it('restores stored counts, keeps stored items the table no longer lists as stored, and never reads red points', () => {
     p.dispose();
     p = createHeadlessPlatform();
     resetStateSingletons();
@@ -128,7 +128,7 @@ describe('persistence', () => {
     expect(im.items).toHaveLength(itemRows().length);
     expect(im.isExist(110009)).toBe(false);
     im.saveInfo();
-    expect(storedItems()!.items.map((i) => i.id)).not.toContain(777);
+    expect(storedItems()!.items.filter((i) => i.id === 777)).toEqual([{ id: 777, num: 9 }]);
     expect(JSON.stringify(storedItems())).not.toContain('itemTbl');
   });
 });

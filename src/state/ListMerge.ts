@@ -1,9 +1,13 @@
-import { CORRUPT_SUFFIX } from '../core/SaveStore';
+import { CORRUPT_SUFFIX, clampAmount, type JsonText, jsonWithout } from '../core/SaveStore';
 import { Engine } from '../engine';
 
+/** Stored records of ids the table did not list, by the list built from them: they are written back unchanged. */
+const carried = new WeakMap<object, unknown[]>();
+
 /**
- * Builds one record per current table row and copies into it the first stored record of the same id,
- * so rows added to a table start with defaults and stored records of removed rows are dropped.
+ * Builds one record per current table row and copies into it the first stored record of the same id, so rows
+ * added to a table start with defaults. Stored records whose id the table does not list (a table served short,
+ * a row removed) ride along with the list and are saved back as they were, until a table lists the id again.
  */
 export function mergeStoredById<Row, Rec>(
   rows: readonly Row[],
@@ -16,18 +20,39 @@ export function mergeStoredById<Row, Rec>(
   const saved = Array.isArray(stored) ? stored : [];
   const damaged = saved.filter((s) => s === null || typeof s !== 'object').length;
   if (damaged > 0) Engine.log.warn(`[save] ${damaged} stored entries are not records; their rows use defaults`);
-  return rows.map((row) => {
+  const records = saved.filter((s): s is Record<string, unknown> => s !== null && typeof s === 'object');
+  const listed = new Set<number>();
+  const out = rows.map((row) => {
     const rec = make(row);
     const id = rowId(row);
-    const match = saved.find((s) => s !== null && typeof s === 'object' && Number((s as { id?: unknown }).id) === id);
-    if (match) copy(rec, match as Record<string, unknown>);
+    listed.add(id);
+    const match = records.find((s) => Number(s.id) === id);
+    if (match) copy(rec, match);
     return rec;
   });
+  const seen = new Set<unknown>();
+  const others = records.filter((s) => {
+    if (s.id === undefined || s.id === null || listed.has(Number(s.id)) || seen.has(s.id)) return false;
+    seen.add(s.id);
+    return true;
+  });
+  if (others.length > 0) {
+    Engine.log.warn(`[save] ${others.length} stored records have ids the table does not list; they are kept as stored`);
+    carried.set(out, others);
+  }
+  return out;
 }
 
-/** A deep copy through JSON without the given field at any depth (the table rows are never stored). */
-export function copyWithout(obj: object, field: string): Record<string, unknown> {
-  return JSON.parse(JSON.stringify(obj, (k, v) => (k === field ? undefined : v))) as Record<string, unknown>;
+/**
+ * The JSON text of a record without the given field at any depth (the table rows are never stored), with
+ * the stored records that a merged list carries written back after its own; one serialisation.
+ */
+export function copyWithout(obj: object, field: string): JsonText {
+  return jsonWithout(obj, field, (v) => {
+    if (!Array.isArray(v)) return v;
+    const extra = carried.get(v);
+    return extra ? [...v, ...extra] : v;
+  });
 }
 
 /** Stored values found damaged since the last `takeDamage()`: the load that read them keeps the record aside. */
@@ -51,7 +76,7 @@ export function isStoredNumber(v: unknown, min = 0): v is number {
  */
 export function storedNumber(v: unknown, d: number, min = 0): number {
   if (v === undefined || v === null) return d;
-  if (isStoredNumber(v, min)) return v;
+  if (isStoredNumber(v, min)) return clampAmount(v);
   damaged++;
   return d;
 }

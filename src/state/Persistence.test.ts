@@ -804,7 +804,7 @@ describe('records stored by an older table', () => {
     },
   ];
 
-  it.each(cases)('$key: kept rows come back, added rows start at defaults, removed rows are dropped', (c) => {
+  it.each(cases)('$key: kept rows come back, added rows start at defaults, unlisted rows are kept as stored', (c) => {
     const wall = BASE + 6 * HOUR;
     boot(wall, {
       [c.key]: JSON.stringify({ [c.list]: [{ ...c.stored, id: 999 }, c.stored] }),
@@ -814,8 +814,10 @@ describe('records stored by an older table', () => {
     expect([c.read(c.kept), c.read(c.added)]).toEqual(c.want);
     c.save();
     const text = Engine.storage.getText(c.key)!;
-    const ids = (JSON.parse(text) as Record<string, { id: number }[]>)[c.list]!.map((e) => e.id);
-    expect(ids).not.toContain(999);
+    const list = (JSON.parse(text) as Record<string, { id: number }[]>)[c.list]!;
+    const ids = list.map((e) => e.id);
+    // a row the table does not list (served short, or removed) keeps its stored record, unchanged
+    expect(list.filter((e) => e.id === 999)).toEqual([{ ...c.stored, id: 999 }]);
     expect(ids).toContain(c.added);
     // the table rows themselves are never stored
     expect(text).not.toMatch(/"(catTbl|facilityTbl|catFoodTbl|tblInfo|itemTbl|achTbl|dailyTbl)"/);

@@ -265,6 +265,42 @@ describe('daily reset at 05:00', () => {
     expect(PlayerClock.s_instance.stats.dayResets).toBe(1);
   });
 
+  it('a clock moved three days forward and back, again and again, hands out one new day only', () => {
+    let pm = boot(at(2, 10), () => storeProfile({ lastSeenTime: at(2, 9) }));
+    pm.checkDailyReset();
+    p!.frames(1);
+    let resets = 0;
+    for (let cycle = 0; cycle < 4; cycle++) {
+      // while the game runs, and across a restart
+      p!.setWall(at(5, 10) + cycle * MIN);
+      p!.frames(2);
+      p!.setWall(at(2, 10) + cycle * MIN);
+      p!.frames(2);
+      resets += PlayerClock.s_instance.stats.dayResets;
+      pm = restart(3 * 24 * 60 * MIN);
+      pm.checkDailyReset();
+      p!.frames(1);
+      pm = restart(-3 * 24 * 60 * MIN);
+      pm.checkDailyReset();
+      p!.frames(1);
+      resets += PlayerClock.s_instance.stats.dayResets;
+    }
+    expect(resets).toBe(1);
+    // the real days in between have not been reset yet: they come when the clock reaches them
+    p!.setWall(at(3, 5) + 1000);
+    p!.frames(1);
+    expect(PlayerClock.s_instance.stats.dayResets).toBe(1);
+  });
+
+  it('time away never counts negative: a clock set back an hour gives no strength and takes none', () => {
+    let pm = boot(at(2, 10), () => storeProfile({ strengthNum: 2, lastSeenTime: at(2, 10) }, 300));
+    pm.checkDailyReset();
+    p!.frames(1);
+    pm = restart(-60 * MIN, true);
+    pm.checkDailyReset();
+    expect([pm.strengthNum, pm.strengthRefTime]).toEqual([2, 300]);
+  });
+
   it('a start that reset the day stores its time, so the next start the same day does not reset again', () => {
     let pm = boot(at(2, 6), () => storeProfile({ lastSeenTime: at(1, 20) }));
     pm.checkDailyReset();

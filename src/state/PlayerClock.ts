@@ -3,7 +3,14 @@ import { GameEvents } from '../core/GameEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { SaveStore } from '../core/SaveStore';
 import { Engine } from '../engine';
-import { creditOfflineStrength, nextDayBoundary } from './ClockRules';
+import {
+  creditOfflineStrength,
+  gameDay,
+  grantsDayReset,
+  lastDayBoundary,
+  nextDayBoundary,
+  withResetDay,
+} from './ClockRules';
 import { DailyTaskManager } from './DailyTaskManager';
 import { keepAside } from './ListMerge';
 import { PlayerManager } from './PlayerManager';
@@ -57,8 +64,11 @@ export class PlayerClock {
 
   readonly stats: PlayerClockStats = { dayResets: 0, strengthRefills: 0, offlineStrength: 0 };
   private started = false;
-  /** The next 05:00 at which the day starts again; it only ever moves forward. */
+  /** The 05:00 that began the clock's current game day, and the next one. */
+  private dayStartAt = 0;
   private nextResetAt = 0;
+  /** The latest game days already reset. */
+  private resetDays: number[] = [];
   /** The stored last-seen time still predates this run until the first frame saves it. */
   private seenSavePending = false;
   /** Refill seconds counted since the counted seconds were last stored with the last-seen time. */
@@ -84,11 +94,8 @@ export class PlayerClock {
     }
     this.pickStrength(now - p.lastSeenTime);
     this.switchStrengthRefill(true);
-    this.nextResetAt = nextDayBoundary(p.lastSeenTime);
-    if (now > this.nextResetAt) {
-      this.dailyReset();
-      this.nextResetAt = nextDayBoundary(now);
-    }
+    this.resetDays = this.readResetDays(p.lastSeenTime, now);
+    this.checkDay(now);
     this.seenSavePending = true;
     Engine.timers.frameLoop(1, this, this.updateTimer);
     // frames stop in a hidden tab: the time and the counted seconds are kept when it goes, and the time away
@@ -156,9 +163,7 @@ export class PlayerClock {
     p.timeDate = new Date(now);
     // a clock set back must not make the same hours count again at the next start
     if (now > p.lastSeenTime) p.lastSeenTime = now;
-    if (now >= this.nextResetAt) {
-      this.dailyReset();
-      this.nextResetAt = nextDayBoundary(now);
+    if (this.checkDay(now)) {
       this.seenSavePending = false;
     } else if (this.seenSavePending) {
       // once per run: a start that reset the day must not find the same boundary again next time
@@ -167,7 +172,35 @@ export class PlayerClock {
     }
   }
 
+  /**
+   * Resets the day when the clock has come into a game day not reset before; true when it did. A clock moved
+   * forward and back again finds its days already reset.
+   */
+  private checkDay(now: number): boolean {
+    if (now >= this.dayStartAt && now < this.nextResetAt) return false;
+    this.nextResetAt = nextDayBoundary(now);
+    this.dayStartAt = lastDayBoundary(now);
+    if (!grantsDayReset(this.resetDays, gameDay(now), gameDay(this.player.lastSeenTime))) return false;
+    this.dailyReset();
+    return true;
+  }
+
+  /**
+   * The stored reset days; a save from before they were kept counts the day it was last seen as reset (and
+   * the day now, when the clock has gone back since).
+   */
+  private readResetDays(lastSeen: number, now: number): number[] {
+    const v = SaveStore.s_instance.getDataItem<unknown>(SaveKeys.resetDays);
+    if (Array.isArray(v) && v.every((d) => Number.isSafeInteger(d)))
+      return withResetDay(v as number[], gameDay(lastSeen));
+    if (v !== null) keepAside(SaveKeys.resetDays, 'is not a list of days');
+    const seen = withResetDay([], gameDay(lastSeen));
+    return now < lastSeen ? withResetDay(seen, gameDay(now)) : seen;
+  }
+
   dailyReset(): void {
+    this.resetDays = withResetDay(this.resetDays, gameDay(Engine.clock.now()));
+    SaveStore.s_instance.saveDataItem(SaveKeys.resetDays, this.resetDays);
     const p = this.player;
     p.isFirstToday = false;
     p.isIdolToday = false;

@@ -136,10 +136,10 @@ describe('restore', () => {
     expect(Engine.storage.getText(`${SaveKeys.PlayerManager}.corrupt`)).toBe(JSON.stringify(stored));
     expect(p.log.warnings.join('\n')).toContain('money');
 
-    // JSON reads an overlong number as Infinity
+    // JSON reads an overlong number as Infinity: the amount is kept, at the largest exact whole number
     PlayerManager.resetInstance();
     Engine.storage.setText(SaveKeys.PlayerManager, '{"money":1e999}');
-    expect(PlayerManager.s_instance.money).toBe(1000);
+    expect(PlayerManager.s_instance.money).toBe(9007199254740991);
 
     PlayerManager.resetInstance();
     expect(withStored([1, 2, 3]).money).toBe(1000);

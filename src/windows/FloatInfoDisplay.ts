@@ -118,6 +118,8 @@ export function resetView(s: InfoState): void {
 export function showBuyFace(s: InfoState): void {
   s.view.m_buyBtn_01.visible = !s.isSale;
   s.view.m_buyBtn_02.visible = s.isSale;
+  // beside the video mark: the discounted purchase spends every fish held, not the price
+  if (s.isSale) s.view.m_showFlBuyPriLab.text = String(Math.floor(PlayerManager.s_instance.money));
 }
 
 export function showItem(s: InfoState, e: ItemData, kind: string): void {

@@ -121,6 +121,8 @@ describe('display by kind', () => {
     pm().comfort = comfort;
     open(fac(21), 'sheelFacilityPan');
     expect(faces()).toEqual(want);
+    // the video face tells what the tap spends: all the fish held; the normal face the price
+    expect(v.m_showFlBuyPriLab.text).toBe(want[1] ? String(money) : '1000');
   });
 
   it('a recipe: meal fish, love per meal; the video face only once comfort reaches its requirement', () => {

@@ -16,6 +16,7 @@ import { CatStateWindow } from './CatStateWindow';
 import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
+import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { MainMissionWindow } from './MainMissionWindow';
 import { NewCatWindow } from './NewCatWindow';
@@ -39,6 +40,7 @@ import { WelfareTaskWindow } from './WelfareTaskWindow';
  */
 export function createWindowControllers(): void {
   GuideManager.setInstance(WindowNames.GuideWindow);
+  installGuideTargets();
   RunInfoWindow.setInstance(WindowNames.RunInfoWindow);
   NewCatWindow.setInstance(WindowNames.NewCatWindow);
   SoundWindow.setInstance(WindowNames.SoundWindow);

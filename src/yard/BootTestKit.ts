@@ -12,11 +12,12 @@ let current: HeadlessPlatform | null = null;
 /**
  * Boots the real game headless in a fresh module graph (every singleton new) from the repository's files,
  * with an optional stored save, and runs it until the yard is entered. Import the game's classes after
- * this call (dynamic imports) to reach the booted instances.
+ * this call (dynamic imports) to reach the booted instances. `screen` sizes the window the stage fits to.
  */
 export async function bootGame(
   save: Record<string, string> = {},
   seed = 7,
+  screen?: { width: number; height: number; pixelRatio?: number },
   /** runs in the fresh module graph before the game starts, e.g. to spy on a class */
   beforeStart?: () => Promise<void>,
 ): Promise<BootedGame> {
@@ -27,7 +28,7 @@ export async function bootGame(
   const { Engine } = await import('../engine');
   const { runModuleStart } = await import('../boot/ModuleStart');
   const { GameMain } = await import('../boot/GameMain');
-  const p = createHeadlessPlatform({ seed, wallStart: Date.UTC(2024, 0, 1, 2, 0) });
+  const p = createHeadlessPlatform({ seed, wallStart: Date.UTC(2024, 0, 1, 2, 0), screen });
   current = p;
   for (const [k, v] of Object.entries(save)) Engine.storage.setText(k, v);
   runModuleStart();

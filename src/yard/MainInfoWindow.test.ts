@@ -6,7 +6,7 @@ afterAll(disposeGame);
 
 /** The booted game's panel and managers (fresh instances after each boot). */
 async function booted(save: Record<string, string> = {}, beforeStart?: () => Promise<void>) {
-  const { p } = await bootGame(save, 7, beforeStart);
+  const { p } = await bootGame(save, 7, undefined, beforeStart);
   const { MainInfoWindow } = await import('./MainInfoWindow');
   const { PlayerManager } = await import('../state/PlayerManager');
   const { WindowManager } = await import('../core/WindowManager');

@@ -1,4 +1,4 @@
-import { BubbleScene } from '../bubble/BubbleScene';
+import { BubbleScene, SCENE_BROKEN } from '../bubble/BubbleScene';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -34,8 +34,12 @@ import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown 
 import { YardScene } from './YardScene';
 
 const START_TIP_MS = 10500;
+/** What the tip over the start button says. */
+export const START_TIP_TEXT = '点击开始按钮挑战泡泡龙';
 const BUFF_DETAIL_MS = 2000;
 const BOTTOM_FADE_MS = 300;
+/** A badge overlaps its button's right edge by this much. */
+const BADGE_INSET = 28;
 const CLICK = 1;
 /** Logged once the first opening's round is drawn. */
 export const INTERACTIVE = '[yard] first round drawn';
@@ -48,6 +52,7 @@ const INFO_TEXTS = (v: UI_MainInfo): Array<[UiComponent | null | undefined, stri
   [v.m_infoPan_01, '小鱼干：购买家具、猫粮和装饰'],
   [v.m_infoPan_02, '舒适度：越高越能吸引新的猫咪'],
   [v.m_infoPan_03, '体力：每10分钟恢复1点'],
+  [v.m_startBtnTip, START_TIP_TEXT],
 ];
 
 const BADGE_ROOTS = [
@@ -111,6 +116,8 @@ export class MainInfoWindow implements WindowController {
     LayoutHelper.moveBottomPan(v.m_bottomGroup);
     LayoutHelper.moveBottomPan(v.m_mainMissionPan);
     LayoutHelper.moveUpPan(v.m_mainInfoUpPan);
+    // the welfare badge lies outside the top group: it follows the shown welfare button wherever that went
+    pinBadge(v.m_red_fuli, v.m_n60);
     this.host.applyPlatform();
     this.attachButtons();
     this.host.attach();
@@ -288,6 +295,10 @@ export class MainInfoWindow implements WindowController {
 
   onClickStartBtn(): void {
     const pm = PlayerManager.s_instance;
+    if (BubbleScene.broken) {
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, SCENE_BROKEN);
+      return;
+    }
     if (!pm.isPPLLoaded) {
       WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, NOT_READY);
       return;
@@ -351,11 +362,18 @@ export class MainInfoWindow implements WindowController {
     click(v.m_n60, () => this.onClickWelfare());
     click(v.m_fuli_btn, () => this.onClickWelfare());
     click(v.m_fishAdBtn, () => this.onClickWCADGiftBtn());
+    // the panel closes on any release, also when the finger has slid off the counter first
     const hold = (target: UiObject | null | undefined, panel: UiObject | null | undefined) => {
+      const release = () => {
+        Engine.stage.off(NodeEvent.UP, this, release);
+        Engine.stage.off(NodeEvent.OUT, this, release);
+        hide(panel);
+      };
       target?.on(NodeEvent.DOWN, this, () => {
         if (panel) panel.visible = true;
+        Engine.stage.once(NodeEvent.UP, this, release);
+        Engine.stage.once(NodeEvent.OUT, this, release);
       });
-      target?.on(NodeEvent.UP, this, () => hide(panel));
     };
     hold(v.m_xiaoyugan_btn, v.m_infoPan_01);
     hold(v.m_comfort_Tip, v.m_infoPan_02);
@@ -414,4 +432,12 @@ export class MainInfoWindow implements WindowController {
 
 function hide(view: UiObject | null | undefined): void {
   if (view) view.visible = false;
+}
+
+/** Puts a badge on its button's top-right corner, whatever groups the two lie in. */
+export function pinBadge(badge: UiObject | null | undefined, button: UiObject | null | undefined): void {
+  if (!badge?.parent || !button) return;
+  const corner = button.localToGlobal(button.width - BADGE_INSET, 0);
+  const at = badge.parent.node.globalToLocal(corner);
+  badge.setXY(at.x, at.y);
 }

@@ -14,6 +14,7 @@ import type { UI_MainView } from '../ui/bindings';
 import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
 import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
 import { UiLoader, type UiObject } from '../ui/framework';
+import { type Box, keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
 import { extendBuff, itemEffect } from './PanelRules';
 
 /** Where the love bar and the mood face sit beside a facility of each space type. */
@@ -44,6 +45,8 @@ export function runOutMs(x: number): number {
  * What the yard puts over itself: the fish piles that the facilities drop, the tips, the love bar and the
  * mood faces, the feeding effect, cats running out of the yard, and the use of a backpack item.
  */
+const NO_SHIFT = { x: 0, y: 0 };
+
 export class YardOutputs {
   readonly loveBar: UI_YardInfoBar | null;
 
@@ -77,9 +80,16 @@ export class YardOutputs {
       });
     }
     const origin = layer.localToGlobal(0, 0);
-    v.x = point.x + 40 * Engine.random() - 40 - origin.x;
-    v.y = point.y + 20 * Engine.random() - 10 - origin.y;
+    const base = {
+      x: point.x + 40 * Engine.random() - 40 - origin.x,
+      y: point.y + 20 * Engine.random() - 10 - origin.y,
+    };
+    // the pile lands on open ground: on the stage, under no button, off the cats and their tips
+    settleInSight(v, base, PILE_SHIFTS, this.keepClear(v));
   }
+
+  /** The yard's cats and shown tips, which piles must leave free; filled by the scene. */
+  keepClear: (pile: UiObject) => Box[] = () => [];
 
   countFishPiles(pileId: number): number {
     const layer = this.layer;
@@ -98,16 +108,17 @@ export class YardOutputs {
 
   // ---- love bar and mood face
 
-  showLoveProgress(cat: CatData, slot: number, view: UiObject): void {
+  showLoveProgress(cat: CatData, slot: number, view: UiObject, shift = NO_SHIFT): void {
     const bar = this.loveBar;
     if (!bar) return;
-    const at = view.localToGlobal(0, 0);
+    const at = view.localToGlobal(shift.x, shift.y);
     const p = this.view.globalToLocal(at.x, at.y);
     const off = TIP_OFFSETS[slot] ?? { x: 0, y: 0 };
     bar.setXY(p.x + off.x, p.y + off.y);
     if (bar.m_info) bar.m_info.text = String(cat.getFeelingLevel());
     bar.value = cat.getLevelProgress();
     this.addTip(bar);
+    keepOnStage(bar);
     Engine.timers.once(LOVE_BAR_MS, this, this.hideLoveProgress);
   }
 
@@ -115,10 +126,10 @@ export class YardOutputs {
     if (this.loveBar) this.removeTip(this.loveBar);
   }
 
-  showHappyFace(slot: number, view: UiObject, happy: boolean): void {
+  showHappyFace(slot: number, view: UiObject, happy: boolean, shift = NO_SHIFT): void {
     const tip = UI_FoodTip.createInstance();
     if (!tip) return;
-    const at = view.localToGlobal(0, 0);
+    const at = view.localToGlobal(shift.x, shift.y);
     const off = TIP_OFFSETS[slot] ?? { x: 0, y: 0 };
     // placed in the layer's frame, so the face stays by its facility while the yard is dragged
     const p = this.layer?.globalToLocal(at.x + off.x + 120, at.y + off.y - 40) ?? { x: 0, y: 0 };
@@ -126,6 +137,8 @@ export class YardOutputs {
     tip.scaleX = -1;
     tip.setXY(p.x + 35, p.y + 50);
     this.addTip(tip);
+    // the face of a cat near the right edge turns back onto the stage
+    keepOnStage(tip);
     Engine.timers.once(FACE_MS, tip, () => this.removeTip(tip));
   }
 

@@ -15,6 +15,7 @@ import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
+import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
@@ -29,6 +30,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
+import { type Box, core, stageBox } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardNpc } from './YardNpc';
@@ -59,6 +61,9 @@ const BURST_OFFSETS: Record<number, [number, number]> = {
  * bring cats and the placement of a facility. Created once, on the main view's component, when the main
  * information panel first opens.
  */
+/** The front yard's statue. */
+export const STATUE_PICTURE = 'ui://Main/statue';
+
 export class YardScene {
   static me: YardScene | null = null;
   /** the resource base path */
@@ -113,6 +118,7 @@ export class YardScene {
     // from now on the rounds and placements are the scene's
     YardStandIn.s_instance.handOver();
     this.outputs = new YardOutputs(view);
+    this.outputs.keepClear = (pile) => this.pressedBelowPiles(pile);
     this.postcard = new YardPostcard();
 
     const v = view;
@@ -165,7 +171,33 @@ export class YardScene {
     ToiletManager.me.setToiletPos(v.m_toiletPos);
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
+    if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
     Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
+  }
+
+  /** The seated cats and the tips of the facilities, under the piles' layer, and the piles lying there. */
+  private pressedBelowPiles(pile: UiObject): Box[] {
+    const out: Box[] = [];
+    const space = Number(pile.name.slice(FISH_PREFIX.length));
+    this.catArr.forEach((b, i) => {
+      const v = (b as { view?: UiComponent | null }).view;
+      if (!b.isShowInScene || !v?.visible) return;
+      // a pile may lie by its own cat's side, over a corner of it, where the yard has no other room
+      const own = (i < 6 ? i + 1 : 7) === space;
+      // a tip hidden now may show later, under a pile dropped meanwhile: its place is kept free too
+      for (const name of ['cat', 'cat1', 'cat2', 'tip1', 'tip2']) {
+        const c = (v as unknown as Record<string, UiObject | null | undefined>)[`m_${name}`];
+        const tip = name.startsWith('tip');
+        // a cat's picture does not fill its box: its middle is what must stay clear
+        if (c && tip) out.push(stageBox(c));
+        else if (c && !own && c.visible && c.alpha === 1) out.push(core(stageBox(c), 0.6));
+      }
+    });
+    // and the piles already lying there, so that no pile hides another
+    const layer = this.mainWindow.m_runningCatPanel5;
+    for (const c of layer?.children ?? [])
+      if (c !== pile && c.visible && c.name.startsWith(FISH_PREFIX)) out.push(stageBox(c));
+    return out;
   }
 
   /** The yard's eight walkers, in slot order. */
@@ -263,12 +295,12 @@ export class YardScene {
     this.outputs.removeTip(view);
   }
 
-  showLoveProgress(cat: CatData, slot: number, view: UiObject): void {
-    this.outputs.showLoveProgress(cat, slot, view);
+  showLoveProgress(cat: CatData, slot: number, view: UiObject, shift?: { x: number; y: number }): void {
+    this.outputs.showLoveProgress(cat, slot, view, shift);
   }
 
-  showHappyFace(slot: number, view: UiObject, happy: boolean): void {
-    this.outputs.showHappyFace(slot, view, happy);
+  showHappyFace(slot: number, view: UiObject, happy: boolean, shift?: { x: number; y: number }): void {
+    this.outputs.showHappyFace(slot, view, happy, shift);
   }
 
   private shownFacilities(): FacilityData[] {

@@ -1,6 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { CATS } from './catsData';
 import { type CatLook, type Ctx, catFigure, catHead, label, type Pose, roundRect, stars } from './draw';
+import { drawItemPictogram } from './itemArt';
 import { loadTables } from './loadTables';
 import { FIXED_PICTURES, type PicRef, tablePictures } from './refs';
 
@@ -327,8 +328,9 @@ function itemArt(g: Ctx, w: number, h: number, id: number, name: string, type: n
     g.stroke();
     return;
   }
-  label(g, name.slice(0, 2), w / 2, h / 2 - 6 * u, 30 * u, '#5a3a1a');
-  label(g, String(id), w / 2, h - 16 * u, 14 * u, '#666');
+  if (drawItemPictogram(g, w, id)) return;
+  // an item without a pictogram: its name, never its table id
+  label(g, name.slice(0, 2), w / 2, h / 2, 30 * u, '#5a3a1a');
 }
 
 function foodArt(g: Ctx, w: number, h: number, id: number, name: string): void {
@@ -414,6 +416,47 @@ function specialCatArt(g: Ctx, w: number, h: number, catType: number, name: stri
     g.fill();
     label(g, '财', 50 * u, 17 * u, 14 * u, '#c0392b', '#ffe066');
   }
+}
+
+/** The third page: the cabin's room, a wall with a window and shelves over a wooden floor. */
+function cabin(g: Ctx, w: number, h: number): void {
+  const floorY = 560;
+  g.fillStyle = '#f3d9b1';
+  g.fillRect(0, 0, w, floorY);
+  g.fillStyle = '#e6c393';
+  for (let x = 0; x < w; x += 56) g.fillRect(x, 0, 4, floorY);
+  g.fillStyle = '#c98f55';
+  g.fillRect(0, floorY, w, h - floorY);
+  g.fillStyle = '#b97c44';
+  for (let y = floorY + 70; y < h; y += 90) g.fillRect(0, y, w, 5);
+  g.fillStyle = '#8a5a2b';
+  g.fillRect(0, floorY - 14, w, 18);
+  // the window and a shelf with two bowls, in the page's own 640 points, clear of the panel's counters and
+  // buttons over it
+  g.fillStyle = '#8a5a2b';
+  roundRect(g, 296, 40, 188, 150, 10);
+  g.fill();
+  g.fillStyle = '#bfe6ff';
+  g.fillRect(308, 52, 164, 126);
+  g.fillStyle = '#8a5a2b';
+  g.fillRect(387, 52, 6, 126);
+  g.fillRect(308, 112, 164, 6);
+  g.fillStyle = '#a06a36';
+  g.fillRect(40, 470, 130, 12);
+  g.fillStyle = '#ffffff';
+  for (const x of [72, 138]) {
+    g.beginPath();
+    g.ellipse(x, 462, 24, 10, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.fillStyle = '#e57373';
+  g.beginPath();
+  g.ellipse(320, 640, 230, 70, 0, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = '#f8bbd0';
+  g.beginPath();
+  g.ellipse(320, 640, 180, 48, 0, 0, Math.PI * 2);
+  g.fill();
 }
 
 function miscArt(g: Ctx, w: number, h: number, text: string, hue: number): void {
@@ -523,7 +566,8 @@ const MISC_SIZES: [RegExp, [number, number]][] = [
   [/img_mingxinpian\d?\.png/, [480, 300]],
   [/img_fenggexian/, [400, 12]],
   [/btn_/, [160, 64]],
-  [/img_D_BJ_04/, [640, 1136]],
+  // the third page: as tall as the tallest stage, reaching over the 75 points between it and the yard
+  [/img_D_BJ_04/, [715, 1500]],
   [/qrcode/, [160, 160]],
   [/img_qipao/, [300, 110]],
   [/img_weidacheng/, [140, 56]],
@@ -554,13 +598,7 @@ function drawFixed(ref: PicRef): Uint8Array {
       return;
     }
     if (/img_D_BJ_04/.test(ref.path)) {
-      const grad = g.createLinearGradient(0, 0, 0, h);
-      grad.addColorStop(0, '#bfe6ff');
-      grad.addColorStop(0.55, '#e8f7d8');
-      grad.addColorStop(1, '#9ccc65');
-      g.fillStyle = grad;
-      g.fillRect(0, 0, w, h);
-      label(g, text, w / 2, 80, 40, '#4a7a2a');
+      cabin(g, w, h);
       return;
     }
     if (/qrcode/.test(ref.path)) {

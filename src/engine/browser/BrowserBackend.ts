@@ -1,50 +1,28 @@
 import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
+import { LocalStorageBackend } from './LocalStorageBackend';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
-/** localStorage; every call may throw (private mode, quota) and the engine catches. */
-class LocalStorageBackend implements StorageBackend {
-  private get ls(): Storage {
-    return window.localStorage;
-  }
-
-  getItem(key: string): string | null {
-    return this.ls.getItem(key);
-  }
-
-  setItem(key: string, value: string): void {
-    this.ls.setItem(key, value);
-  }
-
-  removeItem(key: string): void {
-    this.ls.removeItem(key);
-  }
-
-  clear(): void {
-    this.ls.clear();
-  }
-
-  keys(): string[] {
-    const out: string[] = [];
-    for (let i = 0; i < this.ls.length; i++) {
-      const k = this.ls.key(i);
-      if (k !== null) out.push(k);
-    }
-    return out;
-  }
-}
-
-/** The browser back end: fetch, Image, localStorage, Web Audio, window size. */
+/** The browser back end: fetch, Image, local storage (until the save's storage is opened), Web Audio, window size. */
 export class BrowserBackend implements Backend {
   readonly kind = 'browser' as const;
-  readonly storage = new LocalStorageBackend();
+  /** Local storage until the save's own storage is opened. */
+  storage: StorageBackend = new LocalStorageBackend();
   readonly audio: WebAudioPlayer;
   readonly host: HostBackend;
   private measureCtx: CanvasRenderingContext2D | null = null;
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
+    // what a hide handler has just written is committed at once: the page may be gone before the next beat
+    const commit = (): void => {
+      try {
+        this.storage.commitNow?.();
+      } catch {
+        // the store reports its own failures
+      }
+    };
     this.host = {
       get innerWidth() {
         return window.innerWidth;
@@ -59,10 +37,20 @@ export class BrowserBackend implements Backend {
         return window.location.href;
       },
       onVisibilityChange(fn) {
-        document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'hidden'));
+        document.addEventListener('visibilitychange', () => {
+          const hidden = document.visibilityState === 'hidden';
+          fn(hidden);
+          if (hidden) commit();
+        });
+      },
+      reload() {
+        window.location.reload();
       },
       onPageHide(fn) {
-        window.addEventListener('pagehide', () => fn());
+        window.addEventListener('pagehide', () => {
+          fn();
+          commit();
+        });
       },
     };
   }
@@ -90,8 +78,15 @@ export class BrowserBackend implements Backend {
   ): void {
     if (kind === 'picture') {
       const img = new Image();
-      img.onload = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
-      img.onerror = () => done(null, 'picture failed');
+      // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
+      img.onload = () => {
+        img.onload = img.onerror = null;
+        done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+      };
+      img.onerror = () => {
+        img.onload = img.onerror = null;
+        done(null, 'picture failed');
+      };
       img.src = url;
       return;
     }

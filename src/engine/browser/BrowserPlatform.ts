@@ -4,6 +4,8 @@ import { Engine } from '../Engine';
 import { EngineCore } from '../EngineCore';
 import { BrowserBackend } from './BrowserBackend';
 import { CanvasPainter } from './CanvasPainter';
+import { IndexedDbStorage } from './IndexedDbStorage';
+import { takeSaveLock } from './SaveLock';
 
 export interface BrowserOptions {
   seed?: number;
@@ -53,6 +55,17 @@ export class BrowserPlatform {
       else if (this.running) this.scheduleFrame();
     });
     if (opts.autoStart !== false) this.start();
+  }
+
+  /**
+   * Takes the save for this tab and reads it: waits while another tab holds it (`onWaiting` runs then), then
+   * moves the engine's storage onto the save's own store. The game reads its save only after this.
+   */
+  async openSave(onWaiting: () => void = () => {}): Promise<void> {
+    await takeSaveLock(onWaiting);
+    const store = await IndexedDbStorage.open((m, e) => this.core.log.warn(m, e ?? ''));
+    this.backend.storage = store;
+    this.core.storage.useBackend(store);
   }
 
   start(): void {

@@ -38,7 +38,11 @@ export class HeadlessBackend implements Backend {
   readonly kind = 'headless' as const;
   wall: number;
   readonly storage: MemoryStorage;
-  readonly host: HostBackend & { visibilityFns: ((h: boolean) => void)[]; pageHideFns: (() => void)[] };
+  readonly host: HostBackend & {
+    visibilityFns: ((h: boolean) => void)[];
+    pageHideFns: (() => void)[];
+    reloads: number;
+  };
   readonly audio: AudioBackend;
   readonly soundLog: SoundLogEntry[] = [];
   readonly playingEffects: { path: string; loops: number; onEnd: () => void; endsAt: number }[] = [];
@@ -84,6 +88,10 @@ export class HeadlessBackend implements Backend {
       pageUrl: opts.pageUrl,
       visibilityFns: [],
       pageHideFns: [],
+      reloads: 0,
+      reload() {
+        this.reloads++;
+      },
       onVisibilityChange(fn) {
         this.visibilityFns.push(fn);
       },

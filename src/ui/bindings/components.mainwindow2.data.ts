@@ -81,7 +81,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     'SoundWindow',
     'component',
     'obj:soundMesbackBg obj:n1 text:n2 obj:n3 btn:soundOpen_pan=TwoImageButton btn:soundClose_pan=TwoImageButton ' +
-      'btn:shareBtn=TitleButton btn:keFuBtn=TitleButton text:n5 grp:keFu_g/2 grp:soundPan<n1',
+      'btn:shareBtn=TitleButton btn:keFuBtn=TitleButton text:n5 grp:keFu_g/2 btn:exitBtn=OneChildComp grp:soundPan<n1',
   ),
   comp(W, 'FloatMessageWindow', 'component', 'obj:floatMesbackBg cmp:floatMessagePan'),
   comp(

@@ -170,13 +170,41 @@ function grassYard(): DrawFn {
   };
 }
 
-function springBg(): DrawFn {
+/** A cat on a plinth, in stone. */
+function statue(): DrawFn {
+  return (g, w, h) => {
+    g.fillStyle = 'rgba(0,0,0,0.15)';
+    g.beginPath();
+    g.ellipse(w / 2, h - 6, w * 0.45, 6, 0, 0, Math.PI * 2);
+    g.fill();
+    g.fillStyle = '#b9b2aa';
+    roundRectPath(g, 6, h - 34, w - 12, 28, 6);
+    g.fill();
+    g.fillStyle = '#d6d0c8';
+    g.beginPath();
+    g.ellipse(w / 2, h - 52, w * 0.3, 22, 0, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.arc(w / 2, h - 80, 15, 0, Math.PI * 2);
+    g.fill();
+    for (const s of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(w / 2 + s * 14, h - 86);
+      g.lineTo(w / 2 + s * 12, h - 100 + 4);
+      g.lineTo(w / 2 + s * 4, h - 92);
+      g.fill();
+    }
+  };
+}
+
+/** The hot-spring page; its own 640 points start `left` points in. */
+function springBg(left: number): DrawFn {
   return (g, w, h) => {
     backdrop('#d8ecf2', '#b8dfe6', '#c9e7d6', 'rgba(255,255,255,0.25)')(g, w, h);
     g.fillStyle = '#cfd8dc';
     g.fillRect(0, 0, w, 250);
     g.fillStyle = '#a7b6bd';
-    roundRectPath(g, 300, 150, 180, 110, 16);
+    roundRectPath(g, left + 300, 150, 180, 110, 16);
     g.fill();
   };
 }
@@ -258,6 +286,20 @@ export function walkCat(fur: string, lift: number): DrawFn {
   };
 }
 
+/** A film screen with a play mark: reads as "watch a video" beside a button's caption. */
+function videoMark(): DrawFn {
+  return (g, w, h) => {
+    panel('#ff8a65', '#e0563a', 8, { color: '#ffffff', width: 3 })(g, w, h);
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.moveTo(w * 0.4, h * 0.27);
+    g.lineTo(w * 0.68, h / 2);
+    g.lineTo(w * 0.4, h * 0.73);
+    g.closePath();
+    g.fill();
+  };
+}
+
 function dim(): DrawFn {
   return (g, w, h) => {
     g.fillStyle = 'rgba(40,24,12,0.55)';
@@ -268,9 +310,11 @@ function dim(): DrawFn {
 /** Pictures shared by the yard packages, by item name. */
 export function yardImages(): ImageSource[] {
   return [
-    { name: 'yard_bg', w: 640, h: 1136, draw: grassYard() },
-    { name: 'spring_bg', w: 640, h: 1136, draw: springBg() },
+    // the yard as tall as the tallest phone's stage; the side pages' plain pictures are stretched to theirs
+    { name: 'yard_bg', w: 640, h: 1500, draw: grassYard() },
+    { name: 'spring_bg', w: 640, h: 1136, draw: springBg(68) },
     { name: 'third_bg', w: 640, h: 1136, draw: thirdBg() },
+    { name: 'statue', w: 72, h: 96, draw: statue() },
     { name: 'dim', w: 16, h: 16, draw: dim(), scale9: [2, 2, 2, 2] },
     {
       name: 'win_panel',
@@ -309,7 +353,7 @@ export function yardImages(): ImageSource[] {
     { name: 'icon_bolt', w: 64, h: 64, draw: bolt('#ffb300') },
     { name: 'icon_comfort', w: 64, h: 64, draw: (g, w) => pawPrint(g, w / 2, w / 2 + 4, w * 0.42, '#f08a5d') },
     { name: 'icon_plus', w: 48, h: 48, draw: circle('#7bd36a', '#ffffff') },
-    { name: 'icon_video', w: 48, h: 40, draw: panel('#ffffff', '#ffe9e0', 8, { color: '#f07a5a', width: 3 }) },
+    { name: 'icon_video', w: 48, h: 40, draw: videoMark() },
     { name: 'red_point', w: 24, h: 24, draw: circle('#ff3b30', '#ffffff') },
     { name: 'arrow_left', w: 80, h: 80, draw: arrow('#f08a5d', -1) },
     { name: 'arrow_right', w: 80, h: 80, draw: arrow('#f08a5d', 1) },

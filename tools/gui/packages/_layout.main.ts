@@ -8,6 +8,10 @@ const INK = '#6b4226';
 const WHITE = '#ffffff';
 const THIRD = -715;
 const SPRING = 715;
+/** Pictures reach this far down: the stage follows a tall screen's height past the design's 1136. */
+export const TALL = 1500;
+/** The pages lie 715 apart: the side pages' pictures fill the 75 points between them and the yard. */
+const GAP = SPRING - 640;
 
 type At = Record<string, ChildLayout>;
 
@@ -135,15 +139,20 @@ export const SPRING_MARKS: Record<string, [number, number]> = {
 
 function mainView(): ComponentLayout {
   const at: At = {
-    thirdPath: ld('ui://Main/third_bg', THIRD, 0, 640, 1136, { loader: { url: 'ui://Main/third_bg', fill: 'fill' } }),
+    thirdPath: ld('ui://Main/third_bg', THIRD, 0, 640 + GAP, TALL, {
+      loader: { url: 'ui://Main/third_bg', fill: 'fill' },
+    }),
     thirdBg: img('glow', THIRD + 150, 330, 340, 340),
-    btn_toFirst: btn('MainButton4', THIRD + 456, 600, '小院 ›'),
+    // where the front page's arrows are: below the welfare button on every screen
+    btn_toFirst: btn('MainButton4', THIRD + 506, 742, '小院 ›', { scaleX: 0.8, scaleY: 0.8 }),
     thirdTip: ld('ui://Main/icon_fish', THIRD + 200, 380, 240, 240),
-    springBg: ld('ui://Main/spring_bg', SPRING, 0, 640, 1136, { loader: { url: 'ui://Main/spring_bg', fill: 'fill' } }),
-    bg_01: img('yard_bg', 0, 0, 640, 1136),
+    springBg: ld('ui://Main/spring_bg', SPRING - GAP, 0, 640 + GAP, TALL, {
+      loader: { url: 'ui://Main/spring_bg', fill: 'fill' },
+    }),
+    bg_01: img('yard_bg', 0, 0, 640, TALL),
     grp_bg: empty(0, 0, 640, 1136),
-    // the visitor waits 300 points above the statue, in the open yard
-    statue: ld('ui://Main/deco_spot', 528, 700, 96, 110),
+    // on open ground right of the seat, clear of the page arrow; the visitor waits 300 points above it
+    statue: ld('ui://Main/statue', 552, 640, 72, 96),
     n241: empty(),
     decorateLayer: { kind: 'component', src: 'DecorateWindow_Main', x: 0, y: 0 },
     runningCatPanel5: box(0, 0, 640, 1136),
@@ -162,7 +171,7 @@ function mainView(): ComponentLayout {
     idol: ld('ui://Main/deco_spot', SPRING + 260, 40, 140, 160),
     springArrow: img('arrow_left', SPRING + 270, 350, 80, 80),
     n285: img('red_point', SPRING + 380, 44, 28, 28),
-    springLock: img('dim', SPRING, 0, 640, 1136),
+    springLock: img('dim', SPRING - GAP, 0, 640 + GAP, TALL),
     unlockBtn: btn('MainButton3', SPRING + 200, 520, '5000解锁'),
     title: outlined(SPRING, 400, 640, 80, '温泉', 56),
     unlockTip: outlined(SPRING, 640, 640, 48, '10解锁', 28),
@@ -249,10 +258,11 @@ function mainInfo(): ComponentLayout {
     red_renwu: img('red_point', 612, 232, 24, 24, { visible: false }),
     itemBg: img('card', 16, 228, 72, 72),
     item: ld('ui://Main/icon_bolt', 20, 232, 64, 64),
-    n49: empty(),
-    info: label(92, 228, 152, 72, '', 20, INK, { align: 'left' }),
+    // up to four buff lines, on a card of their own so they read over the fence
+    n49: img('card', 88, 228, 252, 116, { alpha: 0.9 }),
+    info: label(98, 232, 236, 108, '', 20, INK, { align: 'left' }),
     bufferBtn: btn('MainButton2', 16, 228, undefined, { alpha: 0 }),
-    bufferMore: { kind: 'component', src: 'MainInfoTip', x: 16, y: 304, visible: false },
+    bufferMore: { kind: 'component', src: 'MainInfoTip', x: 16, y: 350, visible: false },
     n38: counter(160),
     n29: empty(),
     addStrength_Btn: btn('MainButton2', 250, 164),
@@ -294,8 +304,8 @@ function mainInfo(): ComponentLayout {
     // in the corner, clear of the tube's cat above it
     tujian_btn: menu('tujian_btn', 536, 1010),
     red_tujian: img('red_point', 604, 1010, 24, 24, { visible: false }),
-    // beside the menu column, where the recording button starts a second column on the hosts
-    QA: { kind: 'component', src: 'QA', x: 464, y: 336 },
+    // in the bottom row between the shop and the start button: it moves down with the bottom group
+    QA: { kind: 'component', src: 'QA', x: 122, y: 1030 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
   };
   return {
@@ -318,10 +328,11 @@ function mainInfo(): ComponentLayout {
         {
           target: 'startBtnTip',
           prop: 'y',
+          // in the bottom group's frame (its top at 940): the tip bobs just above the start button
           keys: [
-            { t: 0, v: 904, ease: 'quadOut' },
-            { t: 400, v: 890, ease: 'quadIn' },
-            { t: 800, v: 904 },
+            { t: 0, v: -36, ease: 'quadOut' },
+            { t: 400, v: -50, ease: 'quadIn' },
+            { t: 800, v: -36 },
           ],
         },
       ],
@@ -382,8 +393,9 @@ export const MAIN_LAYOUTS: Record<string, ComponentLayout> = {
       dc_shuichi: ld('ui://Main/deco_spot', 0, 832, 160, 256),
       dc_zhalan: ld('', 0, 192, 640, 96),
       dc_shit: empty(),
-      dc_springDoor: ld('ui://Main/deco_spot', 576, 288, 64, 128),
-      dc_board: ld('ui://Main/deco_spot', 300, 180, 96, 96),
+      // the spring door and the notice board stand on the hot-spring page, beside its house
+      dc_springDoor: ld('ui://Main/deco_spot', SPRING + 492, 150, 64, 128),
+      dc_board: ld('ui://Main/deco_spot', SPRING + 390, 190, 96, 96),
     },
   },
   MainOneChildComp2: { w: 64, h: 64, at: { n0: img('dot', 24, 24, 16, 16) } },

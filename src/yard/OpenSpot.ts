@@ -1,0 +1,119 @@
+import { Engine, type Node2D } from '../engine';
+import type { UiObject } from '../ui/framework';
+import type { Pt } from './MapWalker';
+
+/** Share of a shown object that must take presses itself, not something drawn over it. */
+export const REACHABLE = 0.9;
+const GRID = 5;
+
+/** What a press at a stage point lands on. */
+export type HitAt = (x: number, y: number) => Node2D;
+const engineHit: HitAt = (x, y) => Engine.input.hitTest(x, y);
+
+function within(n: Node2D | null, root: Node2D): boolean {
+  for (let p: Node2D | null = n; p; p = p.parent as Node2D | null) if (p === root) return true;
+  return false;
+}
+
+/** A box on the stage. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** An object's box on the stage. */
+export function stageBox(obj: UiObject): Box {
+  const w = obj.width * Math.abs(obj.scaleX);
+  const h = obj.height * Math.abs(obj.scaleY);
+  const o = obj.localToGlobal(0, 0);
+  return { x: obj.scaleX < 0 ? o.x - w : o.x, y: o.y, w, h };
+}
+
+const meets = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** The share of an object's box, on a grid of points, that presses reach (0 where it lies off the stage). */
+export function reachableShare(obj: UiObject, hit: HitAt = engineHit): number {
+  const { x: left, y: top, w, h } = stageBox(obj);
+  const sw = Engine.stage.width;
+  const sh = Engine.stage.height;
+  let ok = 0;
+  for (let i = 0; i < GRID; i++) {
+    for (let j = 0; j < GRID; j++) {
+      const x = left + ((i + 0.5) / GRID) * w;
+      const y = top + ((j + 0.5) / GRID) * h;
+      if (x >= 0 && y >= 0 && x <= sw && y <= sh && within(hit(x, y), obj.node)) ok++;
+    }
+  }
+  return ok / (GRID * GRID);
+}
+
+/** Moves an object hanging off the stage back onto it; returns the move. */
+export function keepOnStage(obj: UiObject): Pt {
+  const box = stageBox(obj);
+  const dx = Math.max(0, -box.x) - Math.max(0, box.x + box.w - Engine.stage.width);
+  const dy = Math.max(0, -box.y) - Math.max(0, box.y + box.h - Engine.stage.height);
+  obj.setXY(obj.x + dx, obj.y + dy);
+  return { x: dx, y: dy };
+}
+
+/**
+ * Moves a shown object from its place by the first of the shifts that leaves it reachable and off the boxes to
+ * keep clear; keeps the best one when none does, never off the stage. The object is made visible while it is
+ * tried.
+ */
+export function settleInSight(
+  obj: UiObject,
+  base: Pt,
+  shifts: readonly Pt[],
+  keepOff: readonly Box[] = [],
+  hit: HitAt = engineHit,
+): Pt {
+  const shown = obj.visible;
+  obj.visible = true;
+  let best = shifts[0] ?? { x: 0, y: 0 };
+  let bestShare = -1;
+  for (const s of shifts) {
+    obj.setXY(base.x + s.x, base.y + s.y);
+    // lying over something below it that takes presses (a cat, a tip) counts as not reachable
+    const box = stageBox(obj);
+    const share = keepOff.some((b) => meets(box, b)) ? 0 : reachableShare(obj, hit);
+    if (share > bestShare) {
+      best = s;
+      bestShare = share;
+    }
+    if (share >= REACHABLE) break;
+  }
+  obj.setXY(base.x + best.x, base.y + best.y);
+  const d = keepOnStage(obj);
+  obj.visible = shown;
+  return { x: best.x + d.x, y: best.y + d.y };
+}
+
+/** Shifts tried for a fish pile: where it landed, then rings of spots round it, nearest first. */
+export const PILE_SHIFTS: readonly Pt[] = [
+  { x: 0, y: 0 },
+  ...[40, 80, 120, 160, 200, 240].flatMap((r) =>
+    Array.from({ length: 12 }, (_, k) => ({
+      x: Math.round(r * Math.cos((k * Math.PI) / 6 + Math.PI)),
+      y: Math.round(r * Math.sin((k * Math.PI) / 6 + Math.PI)),
+    })),
+  ),
+];
+
+/** The middle of a box, `share` of its width and height. */
+export function core(b: Box, share: number): Box {
+  const w = b.w * share;
+  const h = b.h * share;
+  return { x: b.x + (b.w - w) / 2, y: b.y + (b.h - h) / 2, w, h };
+}
+
+/** Shifts tried for a need tip, given the shift that puts it on the cat's other side. */
+export function tipShifts(across: number): Pt[] {
+  const out: Pt[] = [];
+  for (const dy of [0, -40, 60, 120, 180])
+    for (const dx of [0, across, across / 2, -across / 2]) out.push({ x: Math.round(dx), y: dy });
+  // then anywhere round its place
+  return [...out, ...PILE_SHIFTS.slice(1)];
+}
