@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { board } from './testBoard';
+import { board } from './board.testkit';
 
 describe('colour groups', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { board } from './board.testkit';
 import { cellCentre, chapterUrl, colOfX, DIS_VAL_Y, LIMIT_Y_U, rowOfY } from './HexGeometry';
-import { board } from './testBoard';
 
 describe('hex geometry', () => {
   it('uses the row height computed with 3.14', () => {

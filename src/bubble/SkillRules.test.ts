@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SkillType } from '../core/SkillType';
+import { board } from './board.testkit';
 import { cellCentre } from './HexGeometry';
 import { resolveLanding } from './Landing';
 import { applyLaser, applySkillAt, lineCells } from './SkillRules';
-import { board } from './testBoard';
 
 const cleared = (o: ReturnType<typeof applySkillAt>) => o.gains.filter((g) => g.way !== 'drop').map((g) => g.cell);
 

@@ -3,7 +3,7 @@ import type { HeadlessPlatform } from '../engine/headless';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import type { SpringScene } from './SpringScene';
-import { bootSpringPage, type PageSetup } from './SpringSceneKit';
+import { bootSpringPage, type PageSetup } from './SpringScene.testkit';
 import { tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;

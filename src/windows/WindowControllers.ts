@@ -32,6 +32,7 @@ import { StrengthWindow } from './StrengthWindow';
 import { WatchADReceiveWindow } from './WatchADReceiveWindow';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
+import { yardForRecords } from './YardForRecords';
 
 /**
  * Creates the tutorial guide and every window controller, once, at the main view's first opening. The
@@ -68,8 +69,8 @@ export function createWindowControllers(): void {
   CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin);
   WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow);
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
-  RecordWin.setInstance(WindowNames.RecordWin);
-  RecordTipWin.setInstance(WindowNames.RecordTipWin);
+  RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
+  RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
   if (TEST_BUILD) SideWindowsTestHook.installIfAsked();
 }
 
