@@ -218,7 +218,10 @@ describe('damaged saves and content in chromium', () => {
         expect(await canvasColours(g.page)).toBeGreaterThan(8);
         await g.screenshot(`bad-content-${CASES.indexOf(c) + 1}`);
         expect(g.consoleErrors.filter((e) => e.startsWith('pageerror:'))).toEqual([]);
-        await c.play?.();
+        if (c.play) {
+        await c.play();
+        await g.screenshot(`bad-content-${CASES.indexOf(c) + 1}-played`);
+      }
       } finally {
         for (const [url, handler] of c.routes ?? []) await g.page.unroute(url, handler);
       }
