@@ -225,7 +225,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'component',
     'obj:n8 ld:rankIcon text:rankLab text:nameLab obj:n6 text:pointLab obj:n4 ld:playerIcon',
   ),
-  comp(W, 'PowerBallAni', 'component', 'obj:energyBall tr:powerBallAni'),
+  comp(W, 'PowerBallAni', 'progressbar', 'obj:n0 img:bar obj:energyBall tr:powerBallAni tr:barAni'),
   comp(W, 'fontComp', 'component', 'text:scoreVal obj:labelShrink2 tr:floatAni', 'kimag7f'),
   comp(W, 'bBubbleGuide', 'component', guidePage('GuideFrame')),
   comp(W, 'OutputFish', 'component', 'ld:n0 tr:t0', 'kluvgel'),

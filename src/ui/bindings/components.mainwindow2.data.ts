@@ -40,8 +40,8 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'RaceInfo',
     'component',
-    'ctl:skillUnlockNum cmp:bPan=MissionStars cmp:energyBall=PowerBallAni obj:n9 mc:remainAni text:remainLab ' +
-      'obj:swapMark cmp:skillGroupC=SkillUnlockBar pb:EnergyBar=EnergyBar btn:pauseBtn=OneChildComp ' +
+    'ctl:skillUnlockNum cmp:bPan=MissionStars pb:energyBall=PowerBallAni obj:n9 mc:remainAni text:remainLab ' +
+      'obj:swapMark cmp:skillGroupC=SkillUnlockBar btn:pauseBtn=OneChildComp ' +
       'obj:mainBottom obj:All tr:starAni tr:starAni2 tr:starAni3 tr:LC_Ani tr:RC_Ani',
   ),
   comp(
