@@ -219,9 +219,9 @@ describe('damaged saves and content in chromium', () => {
         await g.screenshot(`bad-content-${CASES.indexOf(c) + 1}`);
         expect(g.consoleErrors.filter((e) => e.startsWith('pageerror:'))).toEqual([]);
         if (c.play) {
-        await c.play();
-        await g.screenshot(`bad-content-${CASES.indexOf(c) + 1}-played`);
-      }
+          await c.play();
+          await g.screenshot(`bad-content-${CASES.indexOf(c) + 1}-played`);
+        }
       } finally {
         for (const [url, handler] of c.routes ?? []) await g.page.unroute(url, handler);
       }
