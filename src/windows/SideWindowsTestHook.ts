@@ -7,9 +7,11 @@ import { HostGlobals } from '../platform/HostGlobals';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { RankData } from '../state/RankData';
+import type { UI_FloatMessageItem } from '../ui/bindings/MainWindow/UI_FloatMessageItem';
 import type { UI_RedPointItem } from '../ui/bindings/MainWindow/UI_RedPointItem';
 import type { UI_RunInfoItem } from '../ui/bindings/MainWindow/UI_RunInfoItem';
 import { UiRoot } from '../ui/framework';
+import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
 import { findChild } from './GuideTargets';
@@ -99,6 +101,11 @@ export class SideWindowsTestHook {
         const w = GuideBookWindow.s_instance;
         return { page: w?.curPageIdx ?? -1, pic: w?.mainWindow.m_guidePic.url ?? '' };
       },
+      /** the texts of the float messages on screen */
+      floats: () =>
+        (FloatMessageWindow.s_instance?.mainWindow.m_floatMessagePan.children ?? []).map(
+          (v) => (v as UI_FloatMessageItem).m_lab_msg.text,
+        ),
       tips: () =>
         (RunInfoWindow.s_instance?.mainWindow.m_n0.children ?? []).map((l) => {
           const item = l as UI_RunInfoItem;
