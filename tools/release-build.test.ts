@@ -85,4 +85,3 @@ describe('the release build', () => {
     }
   });
 });
-
