@@ -192,7 +192,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'achievementItem',
     'component',
-    'obj:n18 text:nameLab obj:n6 text:desLab btn:getBtn=getBtn4 text:giftMoneyLab obj:n15 grp:gitLabPan/2 ' +
+    'obj:n18 text:titleLab obj:n6 text:desLab btn:getBtn=getBtn4 text:giftMoneyLab obj:n15 grp:gitLabPan/2 ' +
       'obj:endBtn obj:redPoint pb:sliderBar=BarComp',
     'jhsa17',
   ),
@@ -200,7 +200,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'DesItemList',
     'component',
-    'obj:n17 text:nameLab text:desLab btn:getBtn=getBtn4 list:itemList obj:endBtn obj:redPoint',
+    'obj:n17 text:titleLab text:desLab btn:getBtn=getBtn4 list:itemList obj:endBtn obj:redPoint',
     'jhsa1a',
   ),
   comp(W, 'ListItemSmall', 'component', 'obj:n6 obj:n7 ld:icon text:countLab obj:n3'),

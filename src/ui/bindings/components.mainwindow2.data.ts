@@ -9,7 +9,7 @@ const springTipHead = 'obj:n6 obj:n0 text:springName text:tips';
 // The float info window carries an item page and a cat page (controller c1) inside one middle panel.
 const FLOAT_INFO = [
   'ctl:c1/2 obj:sfbg obj:n1',
-  'ld:showFlItemIcon ld:showFlIcon text:showFlnameLab obj:labIcon_01 text:showFlDesLab obj:labIcon_02',
+  'ld:showFlItemIcon ld:showFlIcon text:showFlnameLab ld:labIcon_01 text:showFlDesLab ld:labIcon_02',
   'grp:shfloPanNamePan_1<showFlnameLab obj:labCdIcon_01 text:showFlDesLab_02',
   'obj:labCdIcon_02 text:showFloBrokenLab grp:showFloBrokenPan/2',
   'obj:n20 text:showFloOutLab grp:showFloBrokenPan_2/2 text:showFloBrokenLab_4 grp:showFloBrokenPan_3/1',
