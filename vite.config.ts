@@ -1,6 +1,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { precompressFolder } from './tools/precompress';
 
 const root = resolve(import.meta.dirname);
 const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
@@ -79,6 +80,22 @@ function contentFiles(): Plugin {
   };
 }
 
+/** Brotli and gzip copies of the release build's text files, written once the content is copied in. */
+function precompressed(): Plugin {
+  let outDir = join(root, 'dist');
+  return {
+    name: 'cat-yard-precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const r = precompressFolder(outDir);
+      this.info(`precompressed ${r.files} files: ${r.plain} -> ${r.brotli} bytes (brotli)`);
+    },
+  };
+}
+
 /**
  * The release build (`vite build`, into dist/) holds the game page only and no test hook. The test build
  * (`vite build --mode test`, into dist-test/, used by the browser tests and benchmarks) and the dev server add
@@ -89,13 +106,15 @@ export default defineConfig(({ command, mode }) => {
   const inputs: Record<string, string> = { index: join(root, 'index.html') };
   if (testBuild && existsSync(join(root, 'preview.html'))) inputs.preview = join(root, 'preview.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/engine.html'))) inputs.engine = join(root, 'e2e/pages/engine.html');
+  if (testBuild && existsSync(join(root, 'e2e/pages/plain.html'))) inputs.plain = join(root, 'e2e/pages/plain.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/yard.html'))) inputs.yard = join(root, 'e2e/pages/yard.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/views.html'))) inputs.views = join(root, 'e2e/pages/views.html');
   if (testBuild && existsSync(join(root, 'e2e/pages/springs.html')))
     inputs.springs = join(root, 'e2e/pages/springs.html');
   return {
     base: './',
-    plugins: [contentFiles()],
+    // the test build skips the compressed copies: the browser tests build it often and measure no bytes
+    plugins: testBuild ? [contentFiles()] : [contentFiles(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __TEST_BUILD__: JSON.stringify(testBuild),

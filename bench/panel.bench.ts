@@ -1,17 +1,53 @@
-// The first interactive yard: navigation to the panel shown with its first round drawn in chromium (median of
-// 5 loads), and the bytes fetched until then.
+// The first interactive yard on the release build: navigation to the panel shown with its first round drawn in
+// chromium (median of 5 loads), the bytes fetched until then, and the floor of the same files: fetched all at once
+// from a blank page of the same host, pictures decoded, scripts compiled, tables parsed.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { TEST_DIST } from '../tools/serve';
+import type { GamePage } from '../e2e/helpers';
+import { DIST } from '../tools/serve';
 import type { BenchContext } from './run';
 import { percentiles } from './run';
 
 const INTERACTIVE = '[yard] first round drawn';
 const LOADS = 5;
+const FLOOR_PAGE = 'bench-floor.html';
+
+async function firstVisit(g: GamePage, url: string): Promise<void> {
+  // nothing cached, nothing saved
+  await g.context.clearCookies();
+  await g.page.evaluate(() => localStorage.clear()).catch(() => {});
+  await g.page.goto(url);
+}
+
+/** Fetches, decodes and compiles the files at once; ms since the floor page's navigation started. */
+const floorScript = (files: string[]) => `(async () => {
+  const files = ${JSON.stringify(files)};
+  await Promise.all(files.map(async (f) => {
+    if (/\\.m?js$/.test(f)) {
+      await new Promise((ok) => {
+        const l = document.createElement('link');
+        l.rel = 'modulepreload';
+        l.href = f;
+        l.onload = l.onerror = ok;
+        document.head.appendChild(l);
+      });
+      return;
+    }
+    const r = await fetch(f, { cache: 'no-store' });
+    if (/\\.(png|jpe?g|webp)$/.test(f)) await createImageBitmap(await r.blob());
+    else if (/\\.(json|atlas|ani)$/.test(f)) JSON.parse(await r.text());
+    else await r.arrayBuffer();
+  }));
+  return performance.now();
+})()`;
 
 export default async function bench(ctx: BenchContext): Promise<void> {
-  const g = await ctx.openPage('index.html', { width: 480, height: 852 });
+  const base = await ctx.releaseUrl();
+  const g = await ctx.openPage(`${base}${FLOOR_PAGE}`, { width: 480, height: 852, deviceScaleFactor: 2 });
+  await g.context.route(`**/${FLOOR_PAGE}`, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>floor</title>' }),
+  );
   // stamp the moment and the bytes so far, in page time since navigation start
   await g.context.addInitScript((needle: string) => {
     const info = console.info.bind(console);
@@ -23,35 +59,44 @@ export default async function bench(ctx: BenchContext): Promise<void> {
           ...performance.getEntriesByType('navigation'),
           ...performance.getEntriesByType('resource'),
         ] as PerformanceResourceTiming[];
-        w.__bytes = entries.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
+        w.__bytes = entries.reduce((s, e) => s + (e.decodedBodySize || 0), 0);
+        w.__sent = entries.reduce((s, e) => s + (e.transferSize || e.encodedBodySize || 0), 0);
         w.__files = entries.map((e) => new URL(e.name).pathname);
       }
       info(...args);
     };
   }, INTERACTIVE);
+  const cdp = await g.context.newCDPSession(g.page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const times: number[] = [];
   const bytes: number[] = [];
+  const sent: number[] = [];
+  const floors: number[] = [];
+  let files: string[] = [];
   for (let i = 0; i < LOADS; i++) {
-    // a first visit each time: nothing cached, nothing saved
-    await g.context.clearCookies();
-    await g.page.evaluate(() => localStorage.clear()).catch(() => {});
-    const cdp = await g.context.newCDPSession(g.page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await g.page.reload();
+    await firstVisit(g, `${base}index.html`);
     await g.page.waitForFunction(() => (window as any).__interactiveAt !== undefined, null, { timeout: 30_000 });
     times.push(await g.page.evaluate(() => (window as any).__interactiveAt as number));
     bytes.push(await g.page.evaluate(() => (window as any).__bytes as number));
-    await cdp.detach();
+    sent.push(await g.page.evaluate(() => (window as any).__sent as number));
+    files = await g.page.evaluate(() => (window as any).__files as string[]);
+    await firstVisit(g, `${base}${FLOOR_PAGE}`);
+    floors.push((await g.page.evaluate(floorScript(files.filter((f) => f !== '/' && f !== '/index.html')))) as number);
   }
-  ctx.report(`navigation to the first interactive yard, median of ${LOADS}`, percentiles(times).median, 'ms');
-  ctx.report('bytes fetched until the first interactive yard', Math.max(...bytes), 'bytes');
-  // the local server sends the test build's files as they are; a host that compresses text would send this much
-  const files = await g.page.evaluate(() => (window as any).__files as string[]);
+  await cdp.detach();
+  const time = percentiles(times).median;
+  const floor = percentiles(floors).median;
+  ctx.report(`navigation to the first interactive yard (release build), median of ${LOADS}`, time, 'ms');
+  ctx.report(`floor: the same ${files.length} files fetched at once, decoded and compiled, median`, floor, 'ms');
+  ctx.report('first interactive yard / floor', time / floor, 'x');
+  ctx.report('bytes fetched until the first interactive yard (the files as they are)', Math.max(...bytes), 'bytes');
+  ctx.report('the same sent by npm start (brotli or gzip copies, headers included)', Math.max(...sent), 'bytes');
+  // what a host that compresses text sends for the same files (pictures go as they are)
   const zipped = files.reduce((sum, path) => {
-    const file = join(TEST_DIST, path === '/' ? 'index.html' : decodeURIComponent(path));
+    const file = join(DIST, path === '/' ? 'index.html' : decodeURIComponent(path));
     if (!existsSync(file)) return sum;
     const data = readFileSync(file);
-    return sum + (/\.png$/.test(file) ? data.length : gzipSync(data, { level: 9 }).length);
+    return sum + (/\.(png|jpe?g|webp)$/.test(file) ? data.length : gzipSync(data, { level: 9 }).length);
   }, 0);
-  ctx.report('the same files as a compressing host sends them', zipped, 'bytes');
+  ctx.report('the same files as a compressing host sends them (gzip)', zipped, 'bytes');
 }

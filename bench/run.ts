@@ -11,12 +11,14 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { type GamePage, type OpenOptions, openGame } from '../e2e/helpers';
 import { CHROMIUM_HELP, findChromium } from '../tools/run-e2e';
-import { ensureBuilt, serveFolder, TEST_DIST } from '../tools/serve';
+import { DIST, ensureBuilt, serveFolder, TEST_DIST } from '../tools/serve';
 
 export interface BenchContext {
   report(name: string, value: number, unit: string): void;
   /** Opens a page of the built game in chromium; throws when chromium is missing. */
   openPage(path: string, opts?: OpenOptions): Promise<GamePage>;
+  /** Address of the release build (built and served once, as `npm start` serves it). */
+  releaseUrl(): Promise<string>;
 }
 
 export type Bench = (ctx: BenchContext) => Promise<void>;
@@ -30,13 +32,19 @@ interface Figure {
 
 /** What each headline figure aims at, by bench and the start of the figure's name. */
 const AIMS: { bench: string; name: string; aim: string }[] = [
-  { bench: 'panel', name: 'navigation to the first interactive yard', aim: '< 1000 ms' },
-  { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '< 1000000 bytes' },
+  { bench: 'panel', name: 'first interactive yard / floor', aim: '≤ 1.6 x' },
+  { bench: 'panel', name: 'bytes fetched until the first interactive yard', aim: '≤ 600000 bytes' },
+  { bench: 'panel', name: 'the same sent by npm start', aim: '≤ 250000 bytes' },
+  { bench: 'panel', name: 'the same files as a compressing host', aim: '≤ 250000 bytes' },
   { bench: 'yard', name: 'yard at rest', aim: 'p99 < 4 ms' },
   { bench: 'yard', name: 'yard with 7 spaces', aim: 'p99 < 4 ms' },
-  { bench: 'bubbleBrowser', name: 'browser bubble scene', aim: 'p99 < 4 ms' },
-  { bench: 'bubble', name: 'one shot', aim: '< 50 µs' },
-  { bench: 'sim', name: 'week of play (npm run sim', aim: '≥ 2000 x' },
+  { bench: 'yard', name: 'yard with all seats full, frame with its drawing, p99', aim: '≤ 4 ms' },
+  { bench: 'yard', name: 'yard with all seats full, frame with its drawing / floor, p99', aim: '≤ 2.5 x' },
+  { bench: 'yard', name: 'greyed need tips / tips hidden', aim: '≤ 1.1 x' },
+  { bench: 'engineBrowser', name: 'engine page / plain Canvas 2D page', aim: '≤ 0.6 x' },
+  { bench: 'bubbleBrowser', name: 'browser bubble scene while shots fly, frame with its drawing, p99', aim: '≤ 4 ms' },
+  { bench: 'bubble', name: 'one shot, 30 rows, p99', aim: '≤ 50 µs' },
+  { bench: 'sim', name: 'week of play (npm run sim', aim: '≥ 20000 x' },
   { bench: 'soak', name: 'heap after 24 game hours', aim: '≤ +10 %' },
   { bench: 'soak', name: 'nodes after 24 game hours', aim: 'flat' },
 ];
@@ -55,7 +63,15 @@ async function main(): Promise<void> {
   const figures: Figure[] = [];
   const notes: string[] = [];
   let server: Server | null = null;
+  let release: { server: Server; url: string } | null = null;
   const pages: GamePage[] = [];
+  const releaseUrl = async (): Promise<string> => {
+    if (!release) {
+      ensureBuilt(false, 'release');
+      release = await serveFolder(DIST, 0);
+    }
+    return release.url;
+  };
 
   const openPage = async (path: string, opts?: OpenOptions): Promise<GamePage> => {
     const chromium = findChromium();
@@ -88,6 +104,7 @@ async function main(): Promise<void> {
           console.log(`  ${bench} · ${name}: ${fmt(value)} ${unit}`);
         },
         openPage,
+        releaseUrl,
       });
     } catch (e) {
       notes.push(`${bench}: skipped or failed: ${e instanceof Error ? e.message : String(e)}`);
@@ -96,6 +113,7 @@ async function main(): Promise<void> {
     console.log(`  (${bench} took ${((performance.now() - started) / 1000).toFixed(1)} s)`);
   }
   (server as Server | null)?.close();
+  (release as { server: Server } | null)?.server.close();
 
   console.log('\nBenchmark figures');
   const w = Math.max(10, ...figures.map((x) => `${x.bench} · ${x.name}`.length));

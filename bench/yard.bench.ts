@@ -5,6 +5,7 @@ import type { GamePage } from '../e2e/helpers';
 import { AStar } from '../src/yard/AStar';
 import { AStarGrid } from '../src/yard/AStarGrid';
 import { YARD_MAP_CODES } from '../src/yard/YardMap';
+import { floorOfSameDraws, sampleFrames } from './pageScripts';
 import type { BenchContext } from './run';
 import { percentiles } from './run';
 
@@ -20,26 +21,6 @@ function yardGrid(): AStarGrid {
   }
   return g;
 }
-
-// a string, so the page gets the code as written (no helpers of the bench's own compiler). Chromium draws a canvas
-// later than the frame's script, so the second set of figures reads a pixel back at the end of each frame, which makes
-// the drawing happen inside the measured time.
-const sampleFrames = (withRaster: boolean) => `new Promise((done) => {
-  const pf = window.__platform;
-  const hook = pf.core.renderHook;
-  if (${withRaster}) {
-    const ctx = pf.canvas.getContext('2d');
-    pf.core.renderHook = () => { hook(); ctx.getImageData(0, 0, 1, 1); };
-  }
-  const out = [];
-  const tick = () => {
-    out.push(pf.lastFrameMs);
-    if (out.length < 400) return requestAnimationFrame(tick);
-    pf.core.renderHook = hook;
-    done(out);
-  };
-  requestAnimationFrame(tick);
-})`;
 
 /** Median cost of one route over batches of `runs` searches (the machine may be busy with other work). */
 function routeCost(runs: number): number {
@@ -65,13 +46,7 @@ async function yardReady(g: GamePage): Promise<void> {
 export default async function bench(ctx: BenchContext): Promise<void> {
   ctx.report('one A* route across the yard map (left edge to the far corner)', routeCost(200), 'µs');
 
-  const g = await ctx.openPage('e2e/pages/yard.html', { width: 480, height: 852, deviceScaleFactor: 2 });
-  await yardReady(g);
-  // a player past the tutorial: after a reload no intro comic covers the yard
-  await g.page.evaluate(() => (window as any).__yard.PlayerManager.s_instance.saveGuideBigStep(9999));
-  await g.page.waitForTimeout(1000);
-  await g.page.reload();
-  await yardReady(g);
+  const g = await yardAfterGuide(ctx);
   // the painter makes one scaled copy of a picture a frame: let it settle before measuring
   await g.page.waitForTimeout(3000);
   const sample = async (label: string) => {
@@ -94,13 +69,28 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   await everySeatFull(ctx);
 }
 
-/** The yard frame with every facility bought, one of each space placed and all eight seats taken. */
-async function everySeatFull(ctx: BenchContext): Promise<void> {
+/** Opens the yard page for a player past the tutorial: after a reload no intro comic or guide mask covers it. */
+async function yardAfterGuide(ctx: BenchContext): Promise<GamePage> {
   const g = await ctx.openPage('e2e/pages/yard.html', { width: 480, height: 852, deviceScaleFactor: 2 });
-  await g.page.waitForFunction(() => (window as any).__yard?.YardScene.me != null, null, { timeout: 60_000 });
+  await yardReady(g);
+  await g.page.evaluate(() => (window as any).__yard.PlayerManager.s_instance.saveGuideBigStep(9999));
+  await g.page.waitForTimeout(1000);
+  await g.page.reload();
+  await yardReady(g);
+  return g;
+}
+
+/** Median and p99 of frames with their drawing. */
+async function drawnFrames(g: GamePage): Promise<{ median: number; p99: number; n: number }> {
+  const frames = (await g.page.evaluate(sampleFrames(true))) as number[];
+  return { ...percentiles(frames), n: frames.length };
+}
+
+/** The yard frame with every facility bought, one of each space placed and all eight seats taken, after a reload. */
+async function everySeatFull(ctx: BenchContext): Promise<void> {
+  const g = await yardAfterGuide(ctx);
   await g.page.evaluate(() => {
     const y = (window as any).__yard;
-    y.PlayerManager.s_instance.saveGuideBigStep(9999);
     for (const f of y.FacilityManager.s_instance.facilitys) f.isActive = true;
     y.fillYard();
   });
@@ -119,17 +109,49 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
       .slice(0, 7)
       .every((b: any) => [0, 1].slice(0, b.seatCount).every((i: number) => b.seatedCat(i) > 0));
   await g.page.waitForFunction(full, null, { timeout: 60_000 });
+  // the painter makes its scaled copies over the first frames: let it settle before measuring
   await g.page.waitForTimeout(3000);
-  for (const withRaster of [false, true]) {
-    const frames = (await g.page.evaluate(sampleFrames(withRaster))) as number[];
-    const stillFull = await g.page.evaluate(full);
-    const fs = percentiles(frames);
-    const what = `${withRaster ? 'frame with its drawing' : 'frame script'}${stillFull ? '' : ' (a seat emptied)'}`;
-    ctx.report(
-      `yard with every facility bought and all 8 seats full, ${what}, median (${frames.length} frames)`,
-      fs.median,
-      'ms',
-    );
-    ctx.report(`yard with all seats full, ${what}, p99`, fs.p99, 'ms');
-  }
+  const script = percentiles((await g.page.evaluate(sampleFrames(false))) as number[]);
+  const drawn = await drawnFrames(g);
+  const floor = (await g.page.evaluate(floorOfSameDraws())) as { frames: number[]; calls: number };
+  const stillFull = (await g.page.evaluate(full)) ? '' : ' (a seat emptied)';
+  const f = percentiles(floor.frames);
+  const what = 'yard with every facility bought and all 8 seats full after a reload';
+  ctx.report(`${what}, frame script, median${stillFull}`, script.median, 'ms');
+  ctx.report('yard with all seats full, frame script, p99', script.p99, 'ms');
+  ctx.report(`${what}, frame with its drawing, median (${drawn.n} frames)${stillFull}`, drawn.median, 'ms');
+  ctx.report('yard with all seats full, frame with its drawing, p99', drawn.p99, 'ms');
+  ctx.report(`floor: the same frame's ${floor.calls} canvas calls replayed by a plain loop, median`, f.median, 'ms');
+  ctx.report('floor: the same canvas calls replayed, p99', f.p99, 'ms');
+  ctx.report('yard with all seats full, frame with its drawing / floor, p99 to p99', drawn.p99 / f.p99, 'x');
+  ctx.report(
+    'yard with all seats full, frame with its drawing / floor, median to median',
+    drawn.median / f.median,
+    'x',
+  );
+
+  // three need tips shown with an unlearned recipe (greyed), against the same yard with the tips hidden
+  const tips = (shown: boolean) => `(() => {
+    const views = window.__yard.YardScene.me.catArr.map((b) => b.view).filter((v) => v && v.m_food1 && v.m_tip1);
+    for (const v of views.slice(0, 3)) {
+      v.m_tip1.visible = ${shown};
+      v.m_food1.visible = ${shown};
+      if (${shown}) {
+        v.m_food1.url = 'res/picture/catFood/img_1.png';
+        v.m_food1.grayed = true;
+      }
+    }
+    return views.slice(0, 3).filter((v) => v.m_food1.visible && v.m_food1.grayed).length;
+  })()`;
+  await g.page.evaluate(tips(false));
+  await g.page.waitForTimeout(500);
+  const plain = await drawnFrames(g);
+  const shown = (await g.page.evaluate(tips(true))) as number;
+  await g.page.waitForTimeout(1000);
+  const greyed = await drawnFrames(g);
+  const left = (await g.page.evaluate(tips(true))) as number;
+  ctx.report('the same yard with the need tips hidden, frame with its drawing, p99', plain.p99, 'ms');
+  ctx.report(`the same yard with ${shown} greyed need tips (${left} still shown at the end), p99`, greyed.p99, 'ms');
+  ctx.report('greyed need tips / tips hidden, p99 to p99', greyed.p99 / plain.p99, 'x');
+  ctx.report('greyed need tips / tips hidden, median to median', greyed.median / plain.median, 'x');
 }

@@ -33,6 +33,34 @@ describe('engine in chromium', () => {
     expect(g.failedRequests.map((u) => u.replace(/^.*\//, ''))).toEqual(['missing-on-purpose.png']);
     expect(g.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
+
+  it('greyed pictures, scaled and turned, are drawn grey without a canvas filter', async () => {
+    const seen = await g.page.evaluate(async () => {
+      const proto = CanvasRenderingContext2D.prototype;
+      const desc = Object.getOwnPropertyDescriptor(proto, 'filter')!;
+      const filters: string[] = [];
+      Object.defineProperty(proto, 'filter', {
+        configurable: true,
+        get: desc.get,
+        set(v: string) {
+          filters.push(v);
+          desc.set!.call(this, v);
+        },
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      Object.defineProperty(proto, 'filter', desc);
+      const ctx = document.querySelector('canvas')!.getContext('2d')!;
+      // stage -> device: 480 / 640 CSS pixels a stage point, 2 device pixels a CSS pixel
+      const at = (x: number, y: number) => [...ctx.getImageData(Math.round(x * 1.5), Math.round(y * 1.5), 1, 1).data];
+      return { filters: filters.filter((f) => f !== 'none'), scaled: at(480, 70), turned: at(567, 77) };
+    });
+    expect(seen.filters).toEqual([]);
+    // red greys to 54 with the weights of grayscale(1)
+    for (const px of [seen.scaled, seen.turned]) {
+      expect(px.slice(0, 3).every((v) => Math.abs(v - 54) <= 2)).toBe(true);
+      expect(px[3]).toBe(255);
+    }
+  });
 });
 
 describe('browser services', () => {

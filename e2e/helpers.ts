@@ -50,7 +50,7 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-/** Opens a page of the served build in a fresh chromium profile (never downloads a browser). */
+/** Opens a page of the served build (or a full address) in a fresh chromium profile (never downloads a browser). */
 export async function openGame(path = 'index.html', opts: OpenOptions = {}): Promise<GamePage> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'cat-yard-e2e-'));
   // chromium refuses to start as root with its sandbox on; everyone else keeps the sandbox
@@ -77,7 +77,7 @@ export async function openGame(path = 'index.html', opts: OpenOptions = {}): Pro
     if (r.status() >= 400) failedRequests.push(r.url());
   });
   page.on('requestfailed', (r) => failedRequests.push(r.url()));
-  await page.goto(baseUrl() + path.replace(/^\//, ''));
+  await page.goto(/^https?:\/\//.test(path) ? path : baseUrl() + path.replace(/^\//, ''));
   return {
     page,
     context,

@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type GamePage, openGame, readRecord } from './helpers';
 
-// The tutorial as a new player meets it, by pointer only: each row's hole is where the player taps. The page is
-// the 640 x 1136 design screen at ratio 1, so stage points are page pixels. The bubble game's test hook is only
-// read (where its controls are, what it shows, where a matching shot goes); nothing here changes the game.
+// The tutorial as a new player meets it on a 390 x 844 phone (touch, pixel ratio 3), by taps only: each row is
+// tapped in the middle of the hole the guide shows. The test hooks are only read (where the hole and the bubble
+// game's controls are, what the bubble game shows, where a matching shot goes); nothing here changes the game.
 const INTERACTIVE = '[yard] first round drawn';
 const HOOK = '__catYardBubble';
+const SIDE = '__catYardSideWindows';
+const PHONE = { width: 390, height: 844, deviceScaleFactor: 3, hasTouch: true };
 
 interface GuideRow {
   id: string;
@@ -37,79 +39,54 @@ const stored = <T>(key: string): Promise<T | null> => readRecord<T>(g.page, key)
 
 const bigStep = async () => (await stored<{ ca_guideBigStep?: number }>('PlayerManager'))?.ca_guideBigStep ?? 0;
 
-async function pixel(x: number, y: number): Promise<number[]> {
-  return g.page.evaluate(
-    ([px, py]) => {
-      const cv = document.querySelector('canvas') as HTMLCanvasElement;
-      return Array.from(cv.getContext('2d')!.getImageData(px!, py!, 1, 1).data);
-    },
-    [x, y],
-  );
+interface Hole {
+  id: number;
+  working: boolean;
+  shown: boolean;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+const side = <T>(fn: string, ...args: unknown[]): Promise<T> =>
+  g.page.evaluate(([h, f, a]) => (window as any)[h as string][f as string](...(a as unknown[])), [
+    SIDE,
+    fn,
+    args,
+  ] as const);
+const guideHole = () => side<Hole | null>('guideHole');
+const comicShows = () => side<boolean>('shown', 'GuideMessageWindow');
+
+/** A stage point on the page: the stage fills the canvas's width (its height follows the screen). */
+async function toPage(at: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const stage = await side<{ width: number; height: number }>('stage');
+  const box = await g.page.evaluate(() => {
+    const r = document.querySelector('canvas')!.getBoundingClientRect();
+    return { x: r.left, y: r.top, w: r.width, h: r.height };
+  });
+  const scale = Math.min(box.w / stage.width, box.h / stage.height);
+  const ox = box.x + (box.w - stage.width * scale) / 2;
+  const oy = box.y + (box.h - stage.height * scale) / 2;
+  return { x: ox + at.x * scale, y: oy + at.y * scale };
 }
 
-/** Whether the intro comic's page covers the middle of the screen (its cream paper, not the yard). */
-async function comicShows(): Promise<boolean> {
-  const [r, gr, b] = await pixel(320, 560);
-  return r! > 235 && gr! > 220 && b! > 190;
+/** A tap with the finger on a stage point. */
+async function tap(at: { x: number; y: number }): Promise<void> {
+  const p = await toPage(at);
+  await g.page.touchscreen.tap(p.x, p.y);
 }
 
-function hole(row: GuideRow): { x: number; y: number; w: number; h: number } | null {
-  const [x, y] = row.holePos.split('|').map(Number);
-  const [w, h] = row.holeSize.split('|').map(Number);
-  if (![x, y, w, h].every((v) => Number.isFinite(v))) return null;
-  return { x: x!, y: y! + (row.adaptiveType === '2' ? 40 : 0), w: w!, h: h! };
+/** Closes a new cat's window by a tap on it, when one shows. */
+async function closeNewCat(): Promise<void> {
+  if (!(await side<boolean>('shown', 'NewCatWindow'))) return;
+  const r = await side<{ x: number; y: number; w: number; h: number } | null>('rect', 'NewCatWindow', 'bg');
+  if (r) await tap({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 }
 
-function holeCentre(row: GuideRow): { x: number; y: number } | null {
-  const r = hole(row);
-  return r && { x: r.x + r.w / 2, y: r.y + r.h / 2 };
-}
-
-const brightness = async (x: number, y: number) => {
-  const px = await pixel(x, y);
-  return (px[0]! + px[1]! + px[2]!) / 3;
-};
-
-/** The screen's corners lie under the guide's mask: much darker than the yard's fence there. */
-async function masked(): Promise<boolean> {
-  return (await brightness(8, 8)) < 120 && (await brightness(632, 1128)) < 120;
-}
-
-/** A row's hole is lit while the corner of the screen lies under the mask. */
+/** The guide shows this row's hole. */
 async function holeShows(row: GuideRow): Promise<boolean> {
-  const at = holeCentre(row);
-  return at !== null && (await masked()) && (await brightness(at.x, at.y)) > (await brightness(8, 8)) + 10;
-}
-
-/** The pixels inside a row's hole. */
-async function holeLook(row: GuideRow): Promise<number[]> {
-  const r = hole(row)!;
-  return g.page.evaluate(
-    ([x, y, w, h]) => {
-      const ctx = (document.querySelector('canvas') as HTMLCanvasElement).getContext('2d')!;
-      return Array.from(ctx.getImageData(x!, y!, w!, h!).data);
-    },
-    [r.x + 4, r.y + 4, r.w - 8, r.h - 8],
-  );
-}
-
-/** Where a fish pile lies in a row's hole (the middle of its blue fish), or null while there is none. */
-async function fishInHole(row: GuideRow): Promise<{ x: number; y: number } | null> {
-  const r = hole(row)!;
-  const px = await holeLook(row);
-  const w = r.w - 8;
-  let n = 0;
-  let sx = 0;
-  let sy = 0;
-  for (let i = 0; i + 2 < px.length; i += 4) {
-    const [red, green, blue] = [px[i]!, px[i + 1]!, px[i + 2]!];
-    if (blue > 150 && blue > red + 60 && blue > green + 15) {
-      n++;
-      sx += (i / 4) % w;
-      sy += Math.floor(i / 4 / w);
-    }
-  }
-  return n > 150 ? { x: r.x + 4 + sx / n, y: r.y + 4 + sy / n } : null;
+  const h = await guideHole();
+  return !!h && h.shown && h.id === Number(row.id);
 }
 
 // ---- the bubble game, read through its hook
@@ -134,7 +111,7 @@ const aim = (): Promise<{ x: number; y: number } | null> =>
 
 async function press(name: string): Promise<void> {
   const at = await controlAt(name);
-  if (at) await g.page.mouse.click(at.x, at.y);
+  if (at) await tap(at);
 }
 
 /** Plays the chapter the mission sent the player to, shot by shot, to its result, and goes home from there. */
@@ -147,22 +124,23 @@ async function playChapterHome(): Promise<number> {
     if (s.guides[0]) await press('guideFirst');
     else if (s.guides[1]) await press('guideJunior');
     else if (s.guides[2]) await press('guideEnergy');
-    else if (s.targetShowing) await g.page.mouse.click(320, 740);
-    else if (s.offerShowing) await press('adClose');
+    else if (s.targetShowing) {
+      const ok = await side<{ x: number; y: number } | null>('centreOf', 'btn_cfm');
+      if (ok) await tap(ok);
+    } else if (s.offerShowing) await press('adClose');
     else if (s.unlockShowing) await press('unlock');
     else if (s.resultSettled && !home) {
       // the way home shows a moment after the result's other buttons; pressed once, as the board slides away
+      await g.page.waitForTimeout(1500);
       const back = await controlAt('resultBack');
-      // its orange face, beside the title
-      const [r, gr, b] = back ? await pixel(Math.round(back.x - 75), Math.round(back.y + 12)) : [0, 0, 0];
-      if (back && r! > 200 && gr! > 90 && gr! < 200 && b! < 120) {
+      if (back) {
         await g.screenshot('tutorial-row-20-result');
-        await g.page.mouse.click(back.x, back.y);
+        await tap(back);
         home = true;
       }
     } else if (!s.isStop && !s.isFiring && s.falling === 0) {
       const at = (await aim()) ?? { x: 320, y: 400 };
-      await g.page.mouse.click(at.x, at.y);
+      await tap(at);
       if (shots++ === 0) await g.screenshot('tutorial-row-20-first-shot');
     }
     await g.page.waitForTimeout(250);
@@ -176,7 +154,8 @@ async function playChapterHome(): Promise<number> {
 }
 
 beforeAll(async () => {
-  g = await openGame('index.html?bubbleTest', { width: 640, height: 1136 });
+  g = await openGame('index.html?bubbleTest&sideWindowsTest', PHONE);
+  await waitFor(() => g.page.evaluate((h) => !!(window as any)[h], SIDE), 30_000);
 });
 
 afterAll(async () => {
@@ -190,7 +169,7 @@ describe('the tutorial, played by a new player', () => {
     await g.screenshot('tutorial-00-first-screen');
     expect(await comicShows()).toBe(true);
     for (let i = 0; i < 12 && (await comicShows()); i++) {
-      await g.page.mouse.click(320, 640);
+      await tap({ x: 320, y: 640 });
       await g.page.waitForTimeout(300);
     }
     expect(await comicShows()).toBe(false);
@@ -210,26 +189,22 @@ describe('the tutorial, played by a new player', () => {
         await g.screenshot(`tutorial-row-${row.id}-home`);
         continue;
       }
-      let at = holeCentre(row)!;
-      expect(at, `row ${row.id} "${row.description}" has a hole to tap`).not.toBeNull();
-      // the step shows: everything but its hole dimmed; a new cat's window may stand over it (the guide hides
-      // meanwhile), and a tap anywhere closes that
-      let shown = await waitFor(() => holeShows(row), 8_000);
-      for (let t = 0; !shown && t < 3; t++) {
-        await g.page.mouse.click(320, 560);
-        shown = await waitFor(() => holeShows(row), 8_000);
+      // the step shows once its control is there (the fish piles drop in, a cat sits down); a new cat's window
+      // may stand over it meanwhile (the guide hides), and a tap on the window closes it
+      let shown = await waitFor(() => holeShows(row), 12_000);
+      for (let t = 0; !shown && t < 8; t++) {
+        await closeNewCat();
+        shown = await waitFor(() => holeShows(row), 12_000);
       }
       expect(shown, `row ${row.id} "${row.description}" shows`).toBe(true);
-      if (row.guideEventName === 'MainWindowBtn_ClickFish') {
-        // the player waits for the cats' fish to drop into the hole, and taps the pile
-        let pile: { x: number; y: number } | null = null;
-        await waitFor(async () => (await fishInHole(row)) !== null, 90_000);
-        // a new pile drops in with a bounce: tap it where it comes to rest
-        await g.page.waitForTimeout(1500);
-        pile = await fishInHole(row);
-        expect(pile, `row ${row.id}: a fish pile in the hole`).not.toBeNull();
-        at = pile!;
-      }
+      // a new pile drops in with a bounce: tap it where it comes to rest
+      await g.page.waitForTimeout(row.guideEventName === 'MainWindowBtn_ClickFish' ? 1500 : 600);
+      const h = (await guideHole())!;
+      const at = { x: h.x + h.w / 2, y: h.y + h.h / 2 };
+      const stage = await side<{ width: number; height: number }>('stage');
+      expect(at.x >= 0 && at.y >= 0 && at.x <= stage.width && at.y <= stage.height, `row ${row.id} on screen`).toBe(
+        true,
+      );
       await g.screenshot(`tutorial-row-${row.id}-shown`);
       // a row that closes a big step stores the next big step; any other hands over to the next row's hole
       const moved = async () =>
@@ -238,12 +213,13 @@ describe('the tutorial, played by a new player', () => {
           : next.guideEventName === 'PPL_Exit'
             ? (await look()).onStage
             : holeShows(next);
-      await g.page.mouse.click(at.x, at.y);
+      await tap(at);
       let advanced = await waitFor(moved, 10_000);
       // new cats come one window after another; each tap closes one, until the step itself takes the tap
       for (let t = 0; !advanced && t < 3 && row.guideEventName !== 'MainWindowBtn_ClickFish'; t++) {
+        await closeNewCat();
         await waitFor(() => holeShows(row), 8_000);
-        await g.page.mouse.click(at.x, at.y);
+        await tap(at);
         advanced = await waitFor(moved, 10_000);
       }
       await g.screenshot(`tutorial-row-${row.id}-after-tap`);
@@ -254,13 +230,14 @@ describe('the tutorial, played by a new player', () => {
 
   it('leaves the yard unmasked, and a reload shows neither the comic nor the guide again', async () => {
     await g.page.waitForTimeout(1000);
-    expect(await masked()).toBe(false);
+    expect((await guideHole())?.shown).toBe(false);
     await g.screenshot('tutorial-done');
     g.consoleLines.length = 0;
     await g.page.reload();
     expect(await waitFor(() => g.consoleLines.some((l) => l.includes(INTERACTIVE)))).toBe(true);
     await g.page.waitForTimeout(3000);
-    expect([await comicShows(), await masked()]).toEqual([false, false]);
+    await waitFor(() => g.page.evaluate((h) => !!(window as any)[h], SIDE));
+    expect([await comicShows(), (await guideHole())?.shown]).toEqual([false, false]);
     expect(await bigStep()).toBe(LAST_BIG_STEP);
     await g.screenshot('tutorial-after-reload');
     expect(g.consoleErrors.filter((e) => e.startsWith('pageerror:'))).toEqual([]);

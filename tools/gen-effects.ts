@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { EffectFile, EffectPart } from '../src/engine/display/EffectAnimation';
 
-/** Writes the bubble game's effect animation file effectAni/Effect.ani from the bubble pictures. */
+/** Writes the bubble game's effect animation files under effectAni/ from the bubble pictures. */
 const FPS = 24;
 
 /** n frames of one picture growing from s0 to s1 and fading from a0 to a1. */
@@ -60,10 +60,36 @@ export function effectFile(): EffectFile {
   };
 }
 
+/** The cat's throw: the paw (120 × 110, drawn from its top left) dips and comes back up, ending at rest. */
+export function catAniFile(): EffectFile {
+  const squash = [1, 0.94, 0.88, 0.84, 0.88, 0.94, 1.03, 1];
+  return {
+    fps: FPS,
+    labels: {
+      ani1: squash.map((sy) => [
+        { picture: 'test/img_cat_hand.png', x: 60, y: 110 - 55 * sy, scaleX: 2 - sy, scaleY: sy },
+      ]),
+    },
+  };
+}
+
+/** The shine of a target-colour bubble: a ring of light that swells over it and fades, once. */
+export function shineFile(): EffectFile {
+  return { fps: FPS, labels: { ani1: burst('test/img_qiu_kong.png', 12, 0.9, 1.5, 0.9, 0) } };
+}
+
+export const EFFECT_FILES: Record<string, () => EffectFile> = {
+  'effectAni/Effect.ani': effectFile,
+  'effectAni/catAni.ani': catAniFile,
+  'effectAni/shine.ani': shineFile,
+};
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = resolve(process.argv[2] ?? '.');
-  const p = join(root, 'effectAni/Effect.ani');
-  mkdirSync(dirname(p), { recursive: true });
-  writeFileSync(p, `${JSON.stringify(effectFile())}\n`);
-  console.log(`wrote ${p}`);
+  for (const [name, make] of Object.entries(EFFECT_FILES)) {
+    const p = join(root, name);
+    mkdirSync(dirname(p), { recursive: true });
+    writeFileSync(p, `${JSON.stringify(make())}\n`);
+    console.log(`wrote ${p}`);
+  }
 }

@@ -55,6 +55,11 @@ describe('the release build', () => {
         '__specialCats',
       ])
         expect(code.includes(hook), `${hook} in ${f}`).toBe(false);
+      // compressed copies for the server that sends them
+      expect([existsSync(join(out, 'assets', `${f}.br`)), existsSync(join(out, 'assets', `${f}.gz`))], f).toEqual([
+        true,
+        true,
+      ]);
     }
   }, 60_000);
 

@@ -1,16 +1,18 @@
 /**
  * Builds the game when dist/ is missing or older than the sources and content, then serves dist/
- * on localhost (PORT, or the first free port from 5173) and prints the address.
+ * on localhost (PORT, or the first free port from 5173) and prints the address: brotli or gzip copies made at build
+ * time go to browsers that take them, and versioned files are kept by the browser for a year.
  * The browser tests and benchmarks use the test build in dist-test/ (preview and engine pages, test hooks).
  *
  *   npm start
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
@@ -38,26 +40,8 @@ const INPUTS = [
   'version.json',
 ];
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/octet-stream',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.atlas': 'application/json; charset=utf-8',
-  '.ani': 'application/json; charset=utf-8',
-  '.ico': 'image/x-icon',
-};
+/** Names that change with their content: Vite's hashed assets and the content files' versioned names. */
+const LONG_LIVED = /^\/assets\/|-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
@@ -89,29 +73,24 @@ export function ensureBuilt(force = false, kind: BuildKind = 'release'): void {
   if (force || isBuildStale(kind)) build(kind);
 }
 
-/** Serves a folder on 127.0.0.1; `port` 0 picks a free one. */
+/**
+ * Serves a folder on 127.0.0.1; `port` 0 picks a free one. The folder's files are listed when the server starts:
+ * only they are served, so no path reaches outside it.
+ */
 export function serveFolder(folder: string, port: number): Promise<{ server: Server; url: string }> {
-  const base = normalize(folder + sep);
-  const server = createServer((req, res) => {
-    let path = '/';
-    try {
-      path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    if (path.endsWith('/')) path += 'index.html';
-    const file = normalize(join(folder, path));
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+  const files = sirv(folder, {
+    etag: true,
+    brotli: true,
+    gzip: true,
+    setHeaders(res, pathname) {
+      res.setHeader('Cache-Control', LONG_LIVED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
   });
+  const server = createServer((req, res) =>
+    files(req, res, () => {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }),
+  );
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {

@@ -9,6 +9,9 @@ import { GameEvents } from '../../src/core/GameEvents';
 import { WindowManager } from '../../src/core/WindowManager';
 import { Engine } from '../../src/engine';
 import { createBrowserPlatform } from '../../src/engine/browser';
+import { SpringDataManager } from '../../src/springs/SpringDataManager';
+import { SpringScene } from '../../src/springs/SpringScene';
+import { AchievementManager } from '../../src/state/AchievementManager';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
 import { CatManager } from '../../src/state/CatManager';
 import { DailyTaskManager } from '../../src/state/DailyTaskManager';
@@ -16,6 +19,7 @@ import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { UI_MainRunnerView } from '../../src/ui/bindings';
 import { buyThing } from '../../src/windows/ShopOperations';
+import { SpringCatWindow } from '../../src/windows/SpringCatWindow';
 import { MainView } from '../../src/yard/MainView';
 import { RunningCatWalker } from '../../src/yard/RunningCatWalker';
 import { ToiletManager } from '../../src/yard/ToiletManager';
@@ -82,6 +86,10 @@ Object.assign(window, {
     YardScene,
     ToiletManager,
     DailyTaskManager,
+    AchievementManager,
+    SpringScene,
+    SpringDataManager,
+    SpringCatWindow,
     buyThing,
     WindowManager,
     BubbleScene,

@@ -219,6 +219,32 @@ describe('GameMain start-up', () => {
     expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
+  it('loads what entering needs in its order, and the pages the first screen does not draw once entered', () => {
+    const game = boot();
+    settle((u) => !isMain(u));
+    const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+    const gui = () =>
+      p.loader
+        .requested()
+        .map(plain)
+        .filter((u) => u.startsWith('gui/') && !u.startsWith('gui/Loading2'));
+    expect(gui()).toEqual([
+      'gui/Main_atlas0.png',
+      'gui/ScreenShot.xml',
+      'gui/Main.xml',
+      'gui/MainWindow_atlas0.png',
+      'gui/MainWindow.xml',
+      'gui/Cats.xml',
+    ]);
+    settle();
+    expect(game.entered).toBe(true);
+    expect(gui().slice(6, 9).sort()).toEqual([
+      'gui/Cats_atlas0.png',
+      'gui/MainWindow_atlas5.png',
+      'gui/ScreenShot_atlas0.png',
+    ]);
+  });
+
   it('waits for every table, and a table that fails is left empty while the game still enters', () => {
     const game = boot();
     const cat = 'res/tbl/catTable.txt';
@@ -239,7 +265,7 @@ describe('GameMain start-up', () => {
     ['the version manifest', (u: string) => u === 'version.json'],
     ['the atlas manifest', (u: string) => u.includes('fileconfig')],
     ['the loading package', (u: string) => u.startsWith('gui/Loading2')],
-    ['a main resource', (u: string) => u.startsWith('gui/MainWindow_atlas5')],
+    ['a main resource', (u: string) => u.startsWith('gui/MainWindow_atlas0')],
   ])('%s that never arrives nor fails counts as failed after 10 s, with a warning, and the game enters', (_n, hang) => {
     const game = boot();
     const others = (u: string) => !hang(u);

@@ -9,7 +9,6 @@ import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
-import { PlatformHooks } from '../platform/PlatformHooks';
 import { PlatformManager } from '../platform/PlatformManager';
 import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
@@ -23,6 +22,7 @@ import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
+  AFTER_ENTER_RESOURCES,
   ATLAS_MANIFEST,
   CATS_PACKAGE,
   DEBUG_QUERY,
@@ -36,6 +36,7 @@ import {
   SCREENSHOT_PACKAGE,
   VERSION_MANIFEST,
 } from './MainResources';
+import { PlatformHooks } from './PlatformHooks';
 import { StageConfig } from './StageConfig';
 import { showStartFailure } from './StartFailure';
 import { StatsPanel } from './StatsPanel';
@@ -272,6 +273,7 @@ export class GameMain {
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
+    Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');

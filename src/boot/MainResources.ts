@@ -1,20 +1,27 @@
 import type { LoadItem } from '../engine';
 
 /**
- * The nine files of the main load: every package added later without a load of its own (the main view's
- * package and the screenshot package at entering, the windows package at the main view's first opening,
- * the cats' animations) with its atlas pages.
+ * The main load: the files needed to enter, in their order (the main view's package and its atlas page, the
+ * windows package with its first page, the descriptions of the screenshot package and of the cats' animations).
  */
 export const MAIN_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/Main_atlas0.png', type: 'picture' },
   { path: 'gui/ScreenShot.xml', type: 'bytes' },
-  { path: 'gui/ScreenShot_atlas0.png', type: 'picture' },
   { path: 'gui/Main.xml', type: 'bytes' },
   { path: 'gui/MainWindow_atlas0.png', type: 'picture' },
   { path: 'gui/MainWindow.xml', type: 'bytes' },
   { path: 'gui/Cats.xml', type: 'bytes' },
-  { path: 'gui/MainWindow_atlas5.png', type: 'picture' },
+];
+
+/**
+ * Atlas pages the first screen does not draw (the screenshot window, the windows' second page, the cats'
+ * animations): loaded as soon as the main view is open, long before the first cat comes; a picture asked for
+ * sooner loads its page on demand.
+ */
+export const AFTER_ENTER_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/Cats_atlas0.png', type: 'picture' },
+  { path: 'gui/ScreenShot_atlas0.png', type: 'picture' },
+  { path: 'gui/MainWindow_atlas5.png', type: 'picture' },
 ];
 
 export const LOADING_PACKAGE = 'gui/Loading2';

@@ -1,4 +1,5 @@
 import { EffectManager } from '../bubble/EffectManager';
+import { GameMainWnd } from '../bubble/GameMainWnd';
 import { PPLManager } from '../bubble/PPLManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
@@ -17,6 +18,7 @@ import { StageConfig } from './StageConfig';
 export function runModuleStart(): void {
   Engine.registry.register(BubbleSceneView.RUNTIME, BubbleSceneView);
   Engine.registry.register(RingSceneView.RUNTIME, RingSceneView);
+  Engine.registry.register(GameMainWnd.CLASS_NAME, GameMainWnd);
   StageConfig.init();
   TimeUtil.setUp();
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };

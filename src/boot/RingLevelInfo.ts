@@ -1,7 +1,9 @@
-/** A ring-game level's table record with the index of its ring set. */
+import type { LevelTableItem } from '../tables/LevelTableItem';
+
+/** The ring game's current level record and the index of the ring being filled. */
 export class RingLevelInfo {
   constructor(
-    public levelItem: unknown,
-    public rnAnnulsInd: number,
+    readonly levelTbl: LevelTableItem,
+    public rnAnnulsInd = 0,
   ) {}
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { board } from './testBoard';
+import { board } from './board.testkit';
+import { resolveLanding } from './Landing';
 
 describe('colour groups', () => {
   it.each([
@@ -9,31 +10,40 @@ describe('colour groups', () => {
     ['three through the row below', ['1.2', '1'], 0, 2],
     ['a stone between does not link', ['1s1'], 0, 0],
   ])('%s gives a group of %i', (_n, rows, cell, size) => {
-    expect(board(rows).sameColor(cell).length).toBe(size);
+    expect(board(rows).getSameColorItems(cell).length).toBe(size);
   });
 
   it('holds the start cell once it is reached back', () => {
     const g = board(['111']);
-    expect(g.sameColor(0)).toEqual([1, 0, 2]);
+    expect(g.getSameColorItems(0)).toEqual([1, 0, 2]);
+  });
+
+  it('walks step by step, so a group of this shape is listed and cleared in the walk order', () => {
+    // the cell (2, 3) lands on a board of 1s: '1111' / '.111' / '.1.1'
+    const g = board(['1111', '.111', '.1']);
+    const out = resolveLanding(g, 23, 1);
+    const cleared = out.gains.filter((x) => x.way === 'match');
+    expect(cleared.map((x) => x.cell)).toEqual([23, 12, 13, 21, 11, 1, 2, 3, 0]);
+    expect(cleared.map((x) => x.delay)).toEqual([0, 35, 70, 105, 140, 175, 210, 245, 280]);
   });
 
   it('reaches cells within steps', () => {
     const g = board(['1111111111']);
     const list: number[] = [];
-    g.aroundTimes(0, list, 2);
+    g.getAroundTimes(0, list, 2);
     expect(list.sort((a, b) => a - b)).toEqual([0, 1, 2]);
   });
 });
 
 describe('drops', () => {
   it('drops nothing while everything hangs from row 0', () => {
-    expect(board(['1111', '222', '3']).dropLoose()).toEqual([]);
+    expect(board(['1111', '222', '3']).dropTheBubble()).toEqual([]);
   });
 
   it('drops the lower half once its only link is gone', () => {
     const g = board(['1', '2', '33', '4']);
     g.used[10] = false;
-    expect(g.dropLoose()).toEqual([20, 21, 30]);
+    expect(g.dropTheBubble()).toEqual([20, 21, 30]);
     expect(g.used[20]).toBe(false);
   });
 
@@ -74,7 +84,7 @@ describe('rows, limit and offset', () => {
     expect(g.limitRows).toBe(14);
     g.used[130] = false;
     g.used[120] = false;
-    const m = g.trimRows();
+    const m = g.toDeleteRow();
     expect(g.limitRows).toBe(12);
     expect(m?.delta).toBeCloseTo(2 * 55.434, 2);
     expect(Math.round(m?.duration ?? 0)).toBe(707);
@@ -83,7 +93,7 @@ describe('rows, limit and offset', () => {
   it('trims 4 rows onto the floor: 4 rows and 80 px down in 1000 ms', () => {
     const g = board(Array.from({ length: 13 }, () => '1'));
     for (const i of [90, 100, 110, 120]) g.used[i] = false;
-    const m = g.trimRows();
+    const m = g.toDeleteRow();
     expect(g.limitRows).toBe(9);
     expect(m?.delta).toBeCloseTo(4 * 55.434 + 80, 2);
     expect(m?.duration).toBe(1000);
@@ -91,12 +101,12 @@ describe('rows, limit and offset', () => {
 
   it('grows a row at the floor with 80 px more, above it without', () => {
     const g = board(['1']);
-    const a = g.growRow(9);
+    const a = g.addBBoardRow(9);
     expect(a.delta).toBeCloseTo(-(55.434 + 80), 2);
     expect(a.duration).toBe(500);
     expect(g.limitRows).toBe(10);
     expect(g.maxRows).toBe(11);
-    expect(g.growRow(10).delta).toBeCloseTo(-55.434, 2);
+    expect(g.addBBoardRow(10).delta).toBeCloseTo(-55.434, 2);
   });
 
   it('counts rows from h - 1 on as on screen (limit 22, floor 9: rows 12 to 21)', () => {

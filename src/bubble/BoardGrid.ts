@@ -1,4 +1,12 @@
-import { BOARD_MAX_COLS, colOfX, DIS_VAL_Y, rowOfY, rowSteps } from './HexGeometry';
+import {
+  B_RADIUS,
+  BOARD_MAX_COLS,
+  DIS_VAL_Y,
+  getPointByRowAndCol,
+  getRowAndColByPoint,
+  type Pt,
+  rowSteps,
+} from './HexGeometry';
 
 const SCRATCH: number[] = [];
 
@@ -76,21 +84,21 @@ export class BoardGrid {
     return i % BOARD_MAX_COLS;
   }
 
-  /** Index of a cell, or -1 outside the allocated grid. */
-  index(row: number, col: number): number {
+  /** Number of a cell, or -1 outside the allocated grid. */
+  getBoardItemByRowAndCol(row: number, col: number): number {
     if (row < 0 || col < 0 || row >= this.maxRows || col >= BOARD_MAX_COLS) return -1;
     return row * BOARD_MAX_COLS + col;
   }
 
   /** The cell under a point, or -1 below the allocated rows. */
-  cellAt(x: number, y: number): number {
-    const row = rowOfY(y);
-    if (row >= this.maxRows) return -1;
-    return row * BOARD_MAX_COLS + colOfX(x, row);
+  getBoardItemByPoint(x: number, y: number): number {
+    const rc = getRowAndColByPoint({ x, y });
+    if (rc.x >= this.maxRows) return -1;
+    return rc.x * BOARD_MAX_COLS + rc.y;
   }
 
   /** Occupied neighbours in the fixed order of the row's parity. */
-  around(i: number): number[] {
+  getArround(i: number): number[] {
     const n = this.aroundInto(i, SCRATCH);
     return SCRATCH.slice(0, n);
   }
@@ -112,37 +120,58 @@ export class BoardGrid {
     return n;
   }
 
-  /** Cells of the cell's kind joined to it; the cell itself only once reached back (a lone bubble gives []). */
-  sameColor(i: number): number[] {
-    const k = this.kind[i];
+  /**
+   * Cells of the cell's kind joined to it, in the order of the walk: each step appends a cell's new
+   * same-kind neighbours, then steps from each of them in turn. The cell itself enters once it is reached
+   * back, so a lone bubble gives [].
+   */
+  getSameColorItems(i: number): number[] {
     const list: number[] = [];
-    const seen = new Set<number>();
-    const queue = [i];
-    const near: number[] = [];
-    for (let q = 0; q < queue.length; q++) {
-      const count = this.aroundInto(queue[q] as number, near);
-      for (let m = 0; m < count; m++) {
-        const n = near[m] as number;
-        if (this.kind[n] !== k || seen.has(n)) continue;
-        seen.add(n);
-        list.push(n);
-        queue.push(n);
-      }
-    }
+    const listed = new Uint8Array(this.kind.length);
+    this.sameColorStep(i, this.kind[i] as number, list, listed);
     return list;
   }
 
+  private sameColorStep(x: number, kind: number, list: number[], listed: Uint8Array): void {
+    const near: number[] = [];
+    const count = this.aroundInto(x, near);
+    const fresh: number[] = [];
+    for (let m = 0; m < count; m++) {
+      const n = near[m] as number;
+      if (this.kind[n] !== kind || listed[n]) continue;
+      listed[n] = 1;
+      list.push(n);
+      fresh.push(n);
+    }
+    for (const n of fresh) this.sameColorStep(n, kind, list, listed);
+  }
+
   /** Adds the occupied cells within `steps` neighbour steps of start (start only when reached back). */
-  aroundTimes(start: number, list: number[], steps: number): void {
+  getAroundTimes(start: number, list: number[], steps: number): void {
     if (steps <= 0) return;
-    for (const n of this.around(start)) {
+    for (const n of this.getArround(start)) {
       if (!list.includes(n)) list.push(n);
-      this.aroundTimes(n, list, steps - 1);
+      this.getAroundTimes(n, list, steps - 1);
     }
   }
 
+  /** Occupied on-screen cells whose centre lies within two radii of the line through start along dir. */
+  getLineBubble(start: Pt, dir: Pt): number[] {
+    const len = Math.hypot(dir.x, dir.y);
+    if (len === 0) return [];
+    const ux = dir.x / len;
+    const uy = dir.y / len;
+    const out: number[] = [];
+    for (let i = 0; i < this.used.length; i++) {
+      if (!this.used[i] || !this.isInScreen(i)) continue;
+      const c = getPointByRowAndCol(this.rowOf(i), this.colOf(i));
+      if (Math.abs((c.x - start.x) * uy - (c.y - start.y) * ux) <= 2 * B_RADIUS) out.push(i);
+    }
+    return out;
+  }
+
   /** Empties every occupied cell that no longer hangs from row 0; answers them in board order. */
-  dropLoose(): number[] {
+  dropTheBubble(): number[] {
     const linked = new Uint8Array(this.kind.length);
     const stack: number[] = [];
     const near: number[] = [];
@@ -198,7 +227,7 @@ export class BoardGrid {
   }
 
   /** Lowers the limit over empty bottom rows (never below the floor) and moves the board down. */
-  trimRows(): BoardMove | null {
+  toDeleteRow(): BoardMove | null {
     const old = this.limitRows;
     while (this.limitRows > this.oriLimitRows && this.rowEmpty(this.limitRows - 1)) this.limitRows--;
     const removed = old - this.limitRows;
@@ -208,7 +237,7 @@ export class BoardGrid {
   }
 
   /** A bubble settled at or below the limit: the board moves up a row and the limit grows. */
-  growRow(row: number): BoardMove {
+  addBBoardRow(row: number): BoardMove {
     const delta = this.moveByRows(1, this.limitRows === this.oriLimitRows, -1);
     this.createNewRow(row);
     return { delta, duration: PLAIN_MOVE_MS };

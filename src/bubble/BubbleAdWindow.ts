@@ -9,7 +9,7 @@ import { UiWindow } from '../ui/framework';
 const SCENE_NAMES: Record<AdAwardType, string> = {
   [AdAwardType.lashDir]: '激光-立即领取',
   [AdAwardType.dispel]: '同色消除-立即领取',
-  [AdAwardType.lineClear]: '横向消除-立即领取',
+  [AdAwardType.rowClear]: '横向消除-立即领取',
   [AdAwardType.strength]: '体力-立即领取',
   [AdAwardType.moreBubble]: '',
 };

@@ -2,12 +2,12 @@ import { GameState } from '../core/GameState';
 import { Ease, Engine, type Node2D } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { BoardGrid, type BoardMove } from './BoardGrid';
-import type { BubbleItem } from './BubbleItem';
+import { BoardItem } from './BoardItem';
 import { BubbleManager } from './BubbleManager';
 import { BubbleScene } from './BubbleScene';
 import { parseChapterMap } from './ChapterFile';
 import { TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
-import { cellCentre, DIS_VAL_Y, type Pt } from './HexGeometry';
+import { DIS_VAL_Y, getPointByRowAndCol, getRowAndColByPoint, type Pt } from './HexGeometry';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 
@@ -24,7 +24,8 @@ export class BubbleBoard {
   }
 
   readonly grid = new BoardGrid();
-  items: BubbleItem[] = [];
+  /** the cells, row-major: row r, column c at r × 10 + c */
+  bubbleBoard: BoardItem[] = [];
   /** bubbles dropped since the game started (a figure for tests and benchmarks) */
   droppedTotal = 0;
   /** the shooting point in board-box coordinates, kept current after every move */
@@ -47,9 +48,17 @@ export class BubbleBoard {
 
   initBoard(): void {
     this.grid.reset(ScreenOffsetHelper.getExtraRowNum());
-    this.items = [];
-    for (let i = 0; i < this.grid.used.length; i++) this.items.push(BubbleManager.me.createBubbleItem());
+    this.bubbleBoard = [];
     this.updateBBoxOffsetY(0, 1);
+    let idx = 0;
+    while (this.bubbleBoard.length < this.grid.used.length) this.appendCell(idx++);
+  }
+
+  private appendCell(itemIdx: number): void {
+    const i = this.bubbleBoard.length;
+    const row = this.grid.rowOf(i);
+    const col = this.grid.colOf(i);
+    this.bubbleBoard.push(new BoardItem(itemIdx, row, col, BubbleManager.me.createBubbleItem(), this.grid));
   }
 
   /** Fills the board from a chapter file's text; false (nothing changed) when the text is no chapter. */
@@ -57,8 +66,8 @@ export class BubbleBoard {
     const map = parseChapterMap(text);
     if (map === null) return false;
     this.grid.fill(map);
-    while (this.items.length < this.grid.used.length) this.items.push(BubbleManager.me.createBubbleItem());
-    for (let i = 0; i < this.grid.used.length; i++) if (this.grid.used[i]) this.showCell(i);
+    this.syncRows();
+    for (const cell of this.bubbleBoard) if (cell.isUsed) this.setBoardItem(cell, this.grid.kind[cell.cell] as number);
     this.updateBBoxOffsetY(0, 1);
     this.setInitBoxOffSetMove();
     BubbleManager.me.initNextColor();
@@ -67,36 +76,92 @@ export class BubbleBoard {
     return true;
   }
 
-  /** Shows the cell's item with the grid's kind at the cell's centre. */
-  showCell(i: number): void {
-    const item = this.items[i] as BubbleItem;
-    const p = this.pos(i);
-    item.setBubbleType(this.grid.kind[i] as number);
-    item.setItemPos(p.x, p.y);
+  /** Shows the cell's item with a kind at the cell's centre. */
+  private setBoardItem(cell: BoardItem, kind: number): void {
+    const item = cell.bubbleItem;
+    item.setBubbleType(kind);
+    item.setItemPos(cell.pos.x, cell.pos.y);
     item.img.visible = true;
   }
 
-  pos(i: number): Pt {
-    return cellCentre(this.grid.rowOf(i), this.grid.colOf(i));
-  }
-
-  /** Cells appended by the grid (growth, spare rows) get their items. */
+  /** Rows the grid has appended (growth, spare rows) get their cells, numbered 0 to 9 again. */
   syncRows(): void {
-    while (this.items.length < this.grid.used.length) this.items.push(BubbleManager.me.createBubbleItem());
+    while (this.bubbleBoard.length < this.grid.used.length) this.appendCell(this.bubbleBoard.length % 10);
   }
 
-  toResetIt(i: number): void {
-    this.grid.used[i] = false;
-    const item = this.items[i];
-    if (item) item.img.visible = false;
+  getPointByRowAndCol(row: number, col: number): Pt {
+    return getPointByRowAndCol(row, col);
   }
 
-  /** Starts the fall of emptied cells that no longer hang; each joins the falling list first. */
-  dropCells(cells: readonly number[]): void {
+  getRowAndColByPoint(p: Pt): Pt {
+    return getRowAndColByPoint(p);
+  }
+
+  getBoardItemByRowAndCol(row: number, col: number): BoardItem | null {
+    return this.bubbleBoard[this.grid.getBoardItemByRowAndCol(row, col)] ?? null;
+  }
+
+  getBoardItemByPoint(x: number, y: number): BoardItem | null {
+    return this.bubbleBoard[this.grid.getBoardItemByPoint(x, y)] ?? null;
+  }
+
+  private cellsOf(list: readonly number[]): BoardItem[] {
+    return list.map((i) => this.bubbleBoard[i] as BoardItem);
+  }
+
+  getArround(item: BoardItem): BoardItem[] {
+    return this.cellsOf(this.grid.getArround(item.cell));
+  }
+
+  getSameColorItems(item: BoardItem): BoardItem[] {
+    return this.cellsOf(this.grid.getSameColorItems(item.cell));
+  }
+
+  getAroundTimes(start: BoardItem, list: BoardItem[], steps: number): void {
+    const found = list.map((c) => c.cell);
+    this.grid.getAroundTimes(start.cell, found, steps);
+    for (const c of this.cellsOf(found.slice(list.length))) list.push(c);
+  }
+
+  /** Occupied on-screen cells on the line from the shooting point along dir. */
+  getLineBubble(dir: Pt): BoardItem[] {
+    return this.cellsOf(this.grid.getLineBubble(this.startPoint, dir));
+  }
+
+  isInScreen(item: BoardItem): boolean {
+    return this.grid.isInScreen(item.cell);
+  }
+
+  /** Drops every occupied cell that no longer hangs from row 0. */
+  dropTheBubble(): void {
+    this.dropBoardItems(this.grid.dropTheBubble());
+  }
+
+  /** Lowers the limit over empty bottom rows and scrolls the board down, holding play while it moves. */
+  toDeleteRow(): void {
+    const m = this.grid.toDeleteRow();
+    if (m) this.showMove(m, true);
+  }
+
+  /** A bubble settled at or below the limit: the board scrolls up a row and the limit grows. */
+  addBBoardRow(row: number): void {
+    this.showMove(this.grid.addBBoardRow(row), false);
+    this.syncRows();
+  }
+
+  /** Emptied cells fall: each joins the falling list, then its fall starts. */
+  dropBoardItems(cells: readonly number[]): void {
     this.droppedTotal += cells.length;
     const helper = PPLManager.me.gameOverHelper;
-    for (const c of cells) helper.addWait(this.items[c]);
-    for (const c of cells) this.items[c]?.toDrop();
+    for (const c of this.cellsOf(cells)) {
+      helper.addWait(c.bubbleItem);
+      this.dropBoardItem(c);
+    }
+  }
+
+  dropBoardItem(cell: BoardItem): void {
+    cell.isUsed = false;
+    cell.bubbleItem.toDrop();
   }
 
   /** Shows a move the grid has made (its offset already changed). */

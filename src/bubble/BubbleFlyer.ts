@@ -1,8 +1,10 @@
-import { Ease, Engine, type Node2D, type Tween } from '../engine';
+import { SkillType } from '../core/SkillType';
+import { Ease, EffectAnimation, Engine, type Node2D, NodeEvent, type Tween } from '../engine';
 import { BubbleBoard } from './BubbleBoard';
 import type { BubbleItem } from './BubbleItem';
 import { BubbleManager } from './BubbleManager';
 import { BubbleScene } from './BubbleScene';
+import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
@@ -10,9 +12,12 @@ import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 
 const FALL_START = 5;
+const DROP_POINTS = 100;
 const FALL_END = 10;
 const FALL_SPEEDUP_MS = 1500;
 const SHAKE_MS = 1000;
+export const SHINE_FILE = 'effectAni/shine.ani';
+const SHINE_LABEL = 'ani1';
 
 /** Moves one bubble image: a shot with its bounces and landing, a fall to the drop line, a shake. */
 export class BubbleFlyer {
@@ -73,8 +78,10 @@ export class BubbleFlyer {
     if (img.y <= BubbleScene.me.dropLineY()) return false;
     Engine.tweens.stopAll(this.velo);
     const scene = BubbleScene.me;
-    scene.updateScore(100);
-    ScoreLabelHelper.me.toAddScoreLab(100, { x: img.x, y: img.y });
+    const at = { x: img.x, y: img.y };
+    EffectManager.me.toShowEffect(SkillType.none, at, true);
+    scene.updateScore(DROP_POINTS);
+    ScoreLabelHelper.me.toAddScoreLab(DROP_POINTS, at);
     scene.updateMissionProgress(1, this.curType);
     img.visible = false;
     img.removeSelf();
@@ -104,6 +111,20 @@ export class BubbleFlyer {
         img.pos(p0.x, p0.y);
         this.shakeTween = null;
       },
+    });
+  }
+
+  /** The shine: once over the image's centre, then gone. */
+  playShine(parent: Node2D): void {
+    const ani = new EffectAnimation();
+    ani.load(SHINE_FILE, () => {
+      if (parent.destroyed) return;
+      parent.addChild(ani);
+      ani.pos(parent.width / 2, parent.height / 2);
+      // the shine holds nothing, so its end releases nothing: the busy flag belongs to the toss, the shot,
+      // the laser and the swap, and clearing it here would let a shot go in the middle of one of them
+      ani.once(NodeEvent.COMPLETE, this, () => ani.destroy());
+      ani.play(SHINE_LABEL, false, 0);
     });
   }
 }

@@ -1,5 +1,7 @@
 import { PlayerManager } from '../state/PlayerManager';
-import { type BubbleGuideWin, makeEnergyGuideWin, makeFirstGuideWin, makeJuniorGuideWin } from './BubbleGuideWin';
+import { BubbleGuideFirstWin } from './BubbleGuideFirstWin';
+import { EnergyGuideWin } from './EnergyGuideWin';
+import { JuniorGuideWin } from './JuniorGuideWin';
 
 /** The bubble game's tutorial pages, each once per player: two before the first chapter, one at the first bomb. */
 export class BubbleGuideHelper {
@@ -11,9 +13,9 @@ export class BubbleGuideHelper {
     BubbleGuideHelper._me = null;
   }
 
-  readonly firstGuideWin: BubbleGuideWin = makeFirstGuideWin();
-  readonly juniorGuideWin: BubbleGuideWin = makeJuniorGuideWin();
-  readonly teachEnergyUseWin: BubbleGuideWin = makeEnergyGuideWin();
+  readonly firstGuideWin = new BubbleGuideFirstWin();
+  readonly juniorGuideWin = new JuniorGuideWin();
+  readonly teachEnergyUseWin = new EnergyGuideWin();
 
   private constructor() {
     this.setInitCBHand();

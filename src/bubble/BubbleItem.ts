@@ -40,4 +40,9 @@ export class BubbleItem {
     c.setOwner(this);
     c.startFall();
   }
+
+  /** The shine over the bubble (the point is not used). */
+  toShine(_point?: { x: number; y: number }): void {
+    this.lCtrl.playShine(this.img);
+  }
 }

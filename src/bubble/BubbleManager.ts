@@ -2,8 +2,9 @@ import { SkillType } from '../core/SkillType';
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import { Ease, Engine, Picture, type Tween } from '../engine';
+import type { BoardItem } from './BoardItem';
 import { BubbleBoard } from './BubbleBoard';
-import { BubbleFlyer } from './BubbleFlyer';
+import { BubbleFlyer, SHINE_FILE } from './BubbleFlyer';
 import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
 import { BubbleResultWindow } from './BubbleResultWindow';
@@ -16,7 +17,7 @@ import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
 import { EnergyBar } from './EnergyBar';
 import { B_RADIUS, type Pt } from './HexGeometry';
-import { dropAndTrim, emptyOutcome, type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
+import { type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { type ShotMotion, settleCell } from './ShotFlight';
@@ -206,15 +207,14 @@ export class BubbleManager {
     if (this.scene.loaded) this.scene.Img_WaitBubble.visible = true;
   }
 
-  /** A pass-through bubble under a flying shot: cleared with its gains, then what hangs free drops. */
-  passThrough(cell: number): void {
-    const g = this.board.grid;
-    const kind = g.kind[cell] as number;
-    this.board.toResetIt(cell);
-    this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, kind);
-    const out = emptyOutcome();
-    dropAndTrim(g, out);
-    this.showAfter(out);
+  /** A pass-through bubble under a flying shot: a scored clear, then what hangs free drops. */
+  passThrough(i: number): void {
+    const board = this.board;
+    const cell = board.bubbleBoard[i];
+    if (!cell) return;
+    this.clearTheBubble(cell);
+    board.dropTheBubble();
+    board.toDeleteRow();
   }
 
   /** The shot has met the board: settle, match, specials, clearing, drops, growth, shake, next bubble. */
@@ -222,19 +222,20 @@ export class BubbleManager {
     this.shotFlying = false;
     const board = this.board;
     const g = board.grid;
-    const cell = settleCell(g, m);
-    if (cell < 0) {
+    const at = settleCell(g, m);
+    const cell = board.bubbleBoard[at];
+    if (!cell) {
       Engine.log.warn('[bubble] no free cell for the shot; dropped');
       this.createNextBubble();
       return;
     }
     const item = this.createBubbleItem();
-    board.items[cell] = item;
+    cell.bubbleItem = item;
     const skill = SkillState.me;
     const skillUsing = skill.isSkillUsing();
-    const out = resolveLanding(g, cell, kind, skillUsing);
+    const out = resolveLanding(g, at, kind, skillUsing);
     board.syncRows();
-    const p = board.pos(cell);
+    const p = cell.pos;
     item.setBubbleType(kind);
     item.img.visible = true;
     item.setItemPos(p.x, p.y);
@@ -246,77 +247,75 @@ export class BubbleManager {
       this.comboHp.resetState();
     }
     if (!skillUsing) {
-      const near: number[] = [];
-      g.aroundTimes(cell, near, SHAKE_STEPS);
-      for (const n of near) if (n !== cell) board.items[n]?.toShake(board.pos(n), p);
+      const near: BoardItem[] = [];
+      board.getAroundTimes(cell, near, SHAKE_STEPS);
+      for (const n of near) if (n !== cell) n.bubbleItem.toShake(n.pos, p);
     }
-    skill.applySkill(cell, { x: m.collideX, y: m.collideY });
+    skill.applySkill(at, { x: m.collideX, y: m.collideY });
     this.createNextBubble();
     this.scene.judgeToShow();
   }
 
   /** A skill's outcome on screen: every cleared bubble with its gains and effect, dyes, drops, moves. */
   showSkill(out: SkillOutcome): void {
-    const board = this.board;
-    if (out.cell >= 0) {
-      const landed = board.items[out.cell];
-      if (landed) landed.img.visible = false;
-    }
+    const cells = this.board.bubbleBoard;
+    const landed = cells[out.cell];
+    if (landed) landed.bubbleItem.img.visible = false;
     const hitKind = out.skill === SkillType.Bomb ? SkillType.none : out.skill;
-    if (out.skill === SkillType.Bomb && out.cell >= 0)
-      EffectManager.me.toShowEffect(SkillType.Bomb, board.pos(out.cell));
+    if (out.skill === SkillType.Bomb && landed) EffectManager.me.toShowEffect(SkillType.Bomb, landed.pos);
     for (const gn of out.gains) {
-      if (gn.way === 'drop') continue;
-      const item = board.items[gn.cell];
-      if (item) item.img.visible = false;
-      this.showBubbleGain(gn.cell, out.energy);
-      EffectManager.me.toShowEffect(hitKind, board.pos(gn.cell), true);
+      const cell = cells[gn.cell];
+      if (gn.way === 'drop' || !cell) continue;
+      cell.bubbleItem.img.visible = false;
+      this.showBubbleGain(cell, !out.energy);
+      EffectManager.me.toShowEffect(hitKind, cell.pos, true);
       this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
     }
     for (const c of out.dyed) {
-      board.items[c]?.setBubbleType(out.colour);
-      EffectManager.me.toShowEffect(SkillType.ChangeAreaColor, board.pos(c));
+      const cell = cells[c];
+      if (!cell) continue;
+      cell.bubbleItem.setBubbleType(out.colour);
+      EffectManager.me.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
     }
-    if (out.skill === SkillType.SkillCross && out.cell >= 0) {
-      EffectManager.me.toShowEffect(SkillType.SkillCross, board.pos(out.cell));
-    }
+    if (out.skill === SkillType.SkillCross && landed) EffectManager.me.toShowEffect(SkillType.SkillCross, landed.pos);
     this.showAfter(out);
     if (out.skill !== SkillType.ChangeAreaColor) this.scene.judgeToShow();
   }
 
   /** A floating "100" over a cell and, unless told not to, an energy particle from it. */
-  showBubbleGain(cell: number, energy = true): void {
-    const p = this.board.pos(cell);
+  showBubbleGain(cell: BoardItem, noEnergy = false): void {
+    const p = cell.pos;
     ScoreLabelHelper.me.toAddScoreLab(POINTS_PER_BUBBLE, p);
-    if (energy) this.energyHp.createEnergyParticle(this.scene.GameBox.localToGlobal(p, true));
+    if (!noEnergy) this.energyHp.createEnergyParticle(this.scene.GameBox.localToGlobal(p, true));
   }
 
   /** Plays a landing's outcome: dyes, specials, the ordered clearing, falls and moves. */
   private showLanding(out: LandingOutcome): void {
-    const board = this.board;
+    const cells = this.board.bubbleBoard;
     const fx = EffectManager.me;
     for (const s of out.specials) {
-      const at = board.pos(s.cell);
+      const cell = cells[s.cell];
+      if (!cell) continue;
       if (s.kind === 14) {
-        board.items[s.cell]?.setBubbleType(board.grid.kind[s.cell] as number);
-        fx.toShowEffect(SkillType.ChangeAreaColor, at);
+        cell.bubbleItem.setBubbleType(this.board.grid.kind[s.cell] as number);
+        fx.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
       } else {
-        if (board.items[s.cell]) (board.items[s.cell] as BubbleItem).img.visible = false;
-        fx.toShowEffect(s.kind === 13 ? SkillType.DispelColor : SkillType.Bomb, at);
+        cell.bubbleItem.img.visible = false;
+        fx.toShowEffect(s.kind === 13 ? SkillType.DispelColor : SkillType.Bomb, cell.pos);
       }
     }
     let matched = 0;
     for (const gn of out.gains) {
-      if (gn.way === 'drop') continue;
+      const cell = cells[gn.cell];
+      if (gn.way === 'drop' || !cell) continue;
       if (gn.way === 'match') {
         matched++;
         this.bWaitHp.addToBubbleWaitList(gn.cell);
-        Engine.timers.once(gn.delay, this, this.clearTheBubble, [gn.cell, gn.kind], false);
+        Engine.timers.once(gn.delay, this, this.clearTheBubble, [cell, false, cell.bubbleItem], false);
       } else {
-        const item = board.items[gn.cell];
-        if (item) item.img.visible = false;
-        this.showBubbleGain(gn.cell);
-        fx.toShowEffect(gn.way === 'sameColor' ? SkillType.DispelColor : SkillType.none, board.pos(gn.cell));
+        cell.bubbleItem.img.visible = false;
+        this.showBubbleGain(cell);
+        fx.toShowEffect(gn.way === 'sameColor' ? SkillType.DispelColor : SkillType.none, cell.pos);
         this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
       }
     }
@@ -326,21 +325,25 @@ export class BubbleManager {
 
   private showAfter(out: LandingOutcome): void {
     const board = this.board;
-    board.dropCells(out.dropped);
+    board.dropBoardItems(out.dropped);
     for (const mv of out.moves) board.showMove(mv, mv.delta > 0);
   }
 
-  /** One bubble of a matched group at its turn: hidden, 100 points, one mission step for its kind. */
-  clearTheBubble(cell: number, kind: number, noScore = false): void {
-    const item = this.board.items[cell];
-    if (item && !this.board.grid.used[cell]) item.img.visible = false;
-    this.bWaitHp.removeFromBubbleWaitList(cell);
+  /**
+   * One bubble leaves the board: hidden, and unless told not to, 100 points, its floating "100" and energy,
+   * one mission step for its kind; then the clearing effect. A group's bubble passes the item it had when
+   * the group matched, since a later shot may have settled in the emptied cell meanwhile.
+   */
+  clearTheBubble(cell: BoardItem, noScore = false, item: BubbleItem = cell.bubbleItem): void {
+    if (cell.bubbleItem === item) cell.isUsed = false;
+    item.img.visible = false;
+    this.bWaitHp.removeFromBubbleWaitList(cell.cell);
     if (!noScore) {
       this.scene.updateScore(POINTS_PER_BUBBLE);
       this.showBubbleGain(cell);
-      this.scene.updateMissionProgress(1, kind);
+      this.scene.updateMissionProgress(1, item.curBubbleType);
     }
-    EffectManager.me.toShowEffect(SkillType.none, this.board.pos(cell));
+    EffectManager.me.toShowEffect(SkillType.none, cell.pos);
     if (!noScore) this.scene.judgeToShow();
   }
 
@@ -401,12 +404,7 @@ export class BubbleManager {
   /** A won chapter's end: the skill dropped, the board emptied without points, the bubbles left sprayed. */
   clearAllAtEnd(): void {
     SkillState.me.toSetDef();
-    const g = this.board.grid;
-    for (let i = 0; i < g.used.length; i++) {
-      if (!g.used[i]) continue;
-      g.used[i] = false;
-      this.clearTheBubble(i, g.kind[i] as number, true);
-    }
+    for (const cell of this.board.bubbleBoard) if (cell.isUsed) this.clearTheBubble(cell, true);
     this.sprayRemainAllBubble();
   }
 
@@ -463,17 +461,18 @@ export class BubbleManager {
     });
   }
 
-  /** Every target-colour bubble on screen plays its shine (a short pulse). */
+  /** Every target-colour bubble on screen plays its shine once. */
   toShineBubbleInScene(): void {
-    const g = this.board.grid;
-    const pm = PPLManager.me;
-    for (let i = 0; i < g.used.length; i++) {
-      if (!g.used[i] || !g.isInScreen(i) || g.kind[i] !== pm.tarBubbleType) continue;
-      const img = this.board.items[i]?.img;
-      if (!img) continue;
-      Engine.tweens.to(img, { scaleX: 1.15, scaleY: 1.15 }, 200, Ease.quadOut, {
-        onEnd: () => Engine.tweens.to(img, { scaleX: 1, scaleY: 1 }, 200, Ease.quadIn),
-      });
+    const board = this.board;
+    const tar = PPLManager.me.tarBubbleType;
+    for (const cell of board.bubbleBoard) {
+      if (cell.isUsed && board.isInScreen(cell) && cell.bubbleItem.curBubbleType === tar)
+        cell.bubbleItem.toShine(cell.pos);
     }
+  }
+
+  /** Starts loading the shine so that later plays find it loaded. */
+  preloadAni(): void {
+    if (!Engine.loader.get(SHINE_FILE)) Engine.loader.load(SHINE_FILE, 'ani', () => {});
   }
 }

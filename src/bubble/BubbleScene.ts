@@ -11,6 +11,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import {
   Ease,
+  EffectAnimation,
   Engine,
   type EnginePointerEvent,
   type Node2D,
@@ -49,8 +50,10 @@ const TUNES = [SoundId.BubbleTheme, SoundId.PPLBGM1, SoundId.PPLBGM2, SoundId.Bu
 const FORBID_RADIUS = 110;
 const LOW_SLOPE = 0.6;
 const GUN_RETURN_MS = 500;
+/** the throw of the cat animation file */
+const CAT_THROW_LABEL = 'ani1';
 /** Skill buttons' kinds to the video offer's award types. */
-const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.lineClear, AdAwardType.dispel];
+const SKILL_AWARDS = [AdAwardType.lashDir, AdAwardType.rowClear, AdAwardType.dispel];
 
 export const CHAPTER_MISSING = '关卡数据有误喵~';
 /** Said when the bubble game's scene file is missing or damaged: the game stays in the yard. */
@@ -97,7 +100,7 @@ export class BubbleScene extends BubbleSceneView {
   declare mainItem: Node2D;
   declare alertImg: Node2D;
   declare ImgGun: Node2D;
-  declare catAni: Node2D;
+  declare catAni: EffectAnimation | Node2D;
   declare Img_WaitBubble: Picture;
   declare BubbleCGTip: Node2D;
   declare BubbleBox: Node2D;
@@ -288,6 +291,7 @@ export class BubbleScene extends BubbleSceneView {
     SkillState.me.toSetDef();
     EffectManager.me.reset();
     EffectManager.me.preloadAni();
+    BubbleManager.me.preloadAni();
     BubbleManager.me.reset();
     const line = BubbleManager.me.createFlyerImg('test/img_xian.png');
     line.size(640, 8).pivot(0, 0).pos(0, -26);
@@ -373,11 +377,11 @@ export class BubbleScene extends BubbleSceneView {
     t.play(0, false);
   }
 
+  /** The cat's throw: its animation once, and the panel's clip once from its first frame. */
   toPlayCatAni(): void {
     const cat = this.catAni;
-    Engine.tweens.stopAll(cat);
-    cat.scaleY = 0.9;
-    Engine.tweens.to(cat, { scaleY: 1 }, 200, Ease.backOut);
+    if (cat instanceof EffectAnimation) cat.play(CAT_THROW_LABEL, false, 0);
+    this.raceInfo?.playCatClip();
   }
 
   // ---- the panel ----

@@ -139,10 +139,10 @@ export class BubbleTestHook {
       cellsOf: (kind: number) => {
         const b = BubbleBoard.me;
         const out: { x: number; y: number; row: number; col: number }[] = [];
-        for (let i = 0; i < b.grid.used.length; i++) {
-          if (!b.grid.used[i] || b.grid.kind[i] !== kind) continue;
-          const p = BubbleScene.me.GameBox.localToGlobal(b.pos(i), true);
-          out.push({ x: p.x, y: p.y, row: b.grid.rowOf(i), col: b.grid.colOf(i) });
+        for (const cell of b.bubbleBoard) {
+          if (!cell.isUsed || cell.bubbleItem.curBubbleType !== kind) continue;
+          const p = BubbleScene.me.GameBox.localToGlobal(cell.pos, true);
+          out.push({ x: p.x, y: p.y, row: cell.itemRowAndCol.x, col: cell.itemRowAndCol.y });
         }
         return out;
       },

@@ -2,7 +2,7 @@ import { SkillType } from '../core/SkillType';
 import { BoardGrid } from './BoardGrid';
 import { type EndReason, judgeEnd, MAX_BUBBLES, starCount, TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
 import { pickBoardColor } from './ColorPick';
-import { B_RADIUS, cellCentre, type Pt } from './HexGeometry';
+import { B_RADIUS, getPointByRowAndCol, type Pt } from './HexGeometry';
 import {
   dropAndTrim,
   emptyOutcome,
@@ -21,7 +21,7 @@ export const REMAIN_POINTS = 1000;
 const ENERGY_STEP = 3;
 const ENERGY_FULL = 100;
 /** the ways of clearing that send an energy particle */
-const ENERGY_WAYS = new Set(['match', 'sameColor', 'bomb', 'skill']);
+const ENERGY_WAYS = new Set(['match', 'pass', 'sameColor', 'bomb', 'skill']);
 
 export interface Mission {
   colorType: number;
@@ -162,7 +162,7 @@ export class ChapterRun {
     else {
       const cell = this.fly(dir, passed);
       resolveLanding(g, cell, -1, true);
-      const c = cellCentre(g.rowOf(cell), g.colOf(cell));
+      const c = getPointByRowAndCol(g.rowOf(cell), g.colOf(cell));
       out = applySkillAt(g, skill, cell, { x: c.x + dir.x * B_RADIUS, y: c.y + dir.y * B_RADIUS }, this.random);
     }
     if (skill === SkillType.Bomb) {

@@ -39,6 +39,14 @@ export class EffectManager {
   /** The shine labels: the explosion and the skill glow (set by the module's start). */
   static EffectAniName = { BaoZha: '', Skill: '' };
 
+  /** The same table under its other name; both names read and write the one table. */
+  static get ShineLabels(): { BaoZha: string; Skill: string } {
+    return EffectManager.EffectAniName;
+  }
+  static set ShineLabels(table: { BaoZha: string; Skill: string }) {
+    EffectManager.EffectAniName = table;
+  }
+
   host: EffectHost | null = null;
   private readonly live = new Set<EffectAnimation>();
   /** looping shines: they loop on after their bubble has gone, so a new chapter stops them */

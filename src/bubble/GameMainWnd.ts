@@ -1,10 +1,15 @@
+import type { RingLevelInfo } from '../boot/RingLevelInfo';
+import type { RingLevelStripItem } from '../boot/RingLevelStripItem';
 import { RingSceneView } from '../boot/RingSceneView';
-import { Engine, type Node2D, NodeEvent } from '../engine';
+import { Engine, type Node2D, NodeEvent, TextNode } from '../engine';
 import { LevelTable } from '../tables/LevelTable';
+import type { LevelTableItem } from '../tables/LevelTableItem';
 import { PieMaskHelper } from './PieMaskHelper';
 import { RING_COUNT, RingGame, type RingView } from './RingGame';
+import { STRIP_MAX_OFFSET, STRIP_MAX_SHOWN } from './RingRules';
 
 const RING = (i: number) => `annulation_0${i + 1}`;
+const SELECTED_SCALE = 1.2;
 
 /**
  * The ring-filling scene: holding the shoot button fills the level's rings while obstacle arcs turn. It is
@@ -19,10 +24,75 @@ export class GameMainWnd extends RingSceneView {
     GameMainWnd._me = null;
   }
 
+  static readonly CLASS_NAME = 'GameMainWnd';
+
   game: RingGame | null = null;
+  /** the strip's entries, drawn into the list's cells by updateLevelItem */
+  levelItems: RingLevelStripItem[] = [];
   imageObjs: (Node2D | null)[] = [];
   imageObsObj: (Node2D | null)[] = [];
   imageAroundObj: (Node2D | null)[] = [];
+  readonly maxOffset = STRIP_MAX_OFFSET;
+  readonly maxShowNun = STRIP_MAX_SHOWN;
+
+  get ca_rnLevelItemTbl(): LevelTableItem | null {
+    return this.game?.ca_rnLevelItemTbl ?? null;
+  }
+
+  get ca_rnAnInfo(): RingLevelInfo | null {
+    return this.game?.ca_rnAnInfo ?? null;
+  }
+
+  onDownShoot(): void {
+    this.game?.onDownShoot();
+  }
+
+  onUpShoot(): void {
+    this.game?.onUpShoot();
+  }
+
+  nextLevel(): void {
+    this.game?.nextLevel();
+  }
+
+  setAnnulsInfo(): void {
+    const rec = this.ca_rnLevelItemTbl;
+    if (rec) this.game?.setAnnulsInfo(rec);
+  }
+
+  setObsInfo(): void {
+    const rec = this.ca_rnLevelItemTbl;
+    if (rec) this.game?.setObsInfo(rec);
+  }
+
+  closeAllHighLightRound(): void {
+    this.game?.closeAllHighLightRound();
+  }
+
+  createObs(): void {
+    this.game?.createObs();
+  }
+
+  refLevelItemListUIById(id: number): void {
+    this.game?.refLevelItemListUIById(id);
+  }
+
+  /** The list's cells (`LevelItem`), in order. */
+  get levelItemCells(): Node2D[] {
+    return this.node('levelItemList')?.children.filter((c) => c.name === 'LevelItem') ?? [];
+  }
+
+  /** Draws one strip entry into a list cell: its number, and a selected one larger; cells past the strip hide. */
+  updateLevelItem(cell: Node2D, index: number): void {
+    const item = this.levelItems[index];
+    cell.visible = item !== undefined;
+    if (!item) return;
+    const lab = cell.getChildByName('levelItemLab');
+    if (lab instanceof TextNode) lab.text = String(item.level);
+    const box = cell.getChildByName('levelItemSelBox');
+    if (box) box.visible = item.selected;
+    cell.scaleX = cell.scaleY = item.selected ? SELECTED_SCALE : 1;
+  }
 
   protected override buildChildren(): void {
     this.loadScene(RingSceneView.SCENE_FILE, () => this.setUp());
@@ -35,8 +105,8 @@ export class GameMainWnd extends RingSceneView {
       this.imageAroundObj.push(this.node(`${RING(i)}_hl`));
     }
     const shoot = this.node('shootBtn');
-    shoot?.on(NodeEvent.DOWN, this, () => this.game?.onDownShoot());
-    shoot?.on(NodeEvent.UP, this, () => this.game?.onUpShoot());
+    shoot?.on(NodeEvent.DOWN, this, this.onDownShoot);
+    shoot?.on(NodeEvent.UP, this, this.onUpShoot);
     this.game = new RingGame(LevelTable.s_instance.levelItems, this.ringView());
     Engine.timers.frameLoop(1, this, () => this.game?.tick());
   }
@@ -71,7 +141,12 @@ export class GameMainWnd extends RingSceneView {
         const img = this.node(`rotate_bg_0${i + 1}`);
         if (img) img.rotation += degrees;
       },
-      setStrip: () => {},
+      setStrip: (items) => {
+        this.levelItems = items;
+        this.levelItemCells.forEach((cell, i) => {
+          this.updateLevelItem(cell, i);
+        });
+      },
       showShootLine: (visible) => {
         const line = this.node('shootLineImg');
         if (line) line.visible = visible;

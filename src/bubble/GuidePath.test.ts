@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { BoardGrid } from './BoardGrid';
+import { board } from './board.testkit';
 import { guideDots } from './GuidePath';
 import type { Pt } from './HexGeometry';
 import { ShotMotion } from './ShotFlight';
-import { board } from './testBoard';
 
 const START = { x: 320, y: 900 };
 

@@ -37,22 +37,21 @@ export function rowSteps(row: number): readonly (readonly [number, number])[] {
 }
 
 /** Centre of a cell, for any row. */
-export function cellCentre(row: number, col: number): Pt {
+export function getPointByRowAndCol(row: number, col: number): Pt {
   const s = row % 2 === 1 ? B_RADIUS : 0;
   return { x: 2 * B_RADIUS * (1 + col) + s - B_RADIUS, y: DIS_VAL_Y * (row + 0.5) };
 }
 
-/** Row of a point: the row whose centre lies at or above it (not the nearest). */
-export function rowOfY(y: number): number {
-  return Math.max(0, Math.floor(y / DIS_VAL_Y - 0.5));
-}
-
-/** Column of a point in a row: the nearest centre, clamped to the row's cells a shot can take. */
-export function colOfX(x: number, row: number): number {
+/**
+ * The cell under a point as (x = row, y = column): the row whose centre lies at or above the point (not the
+ * nearest), then the nearest centre in it, clamped to the cells a shot can take.
+ */
+export function getRowAndColByPoint(p: Pt): Pt {
+  const row = Math.max(0, Math.floor(p.y / DIS_VAL_Y - 0.5));
   const odd = row % 2 === 1;
   const s = odd ? 0 : -B_RADIUS;
-  const col = Math.floor((x - s) / (2 * B_RADIUS) + 0.5) - 1;
-  return Math.min(Math.max(col, 0), odd ? BOARD_MAX_COLS - 2 : BOARD_MAX_COLS - 1);
+  const col = Math.floor((p.x - s) / (2 * B_RADIUS) + 0.5) - 1;
+  return { x: row, y: Math.min(Math.max(col, 0), odd ? BOARD_MAX_COLS - 2 : BOARD_MAX_COLS - 1) };
 }
 
 /** Chapter file name: the index with a leading 0 below 10 ("00" ... "09", "10" ... "199"). */

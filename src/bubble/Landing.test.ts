@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { board } from './board.testkit';
 import { resolveLanding } from './Landing';
-import { board } from './testBoard';
 
 const ways = (o: ReturnType<typeof resolveLanding>) => o.gains.map((g) => `${g.way}:${g.cell}`);
 

@@ -66,7 +66,7 @@ export function resolveLanding(grid: BoardGrid, cell: number, kind: number, skil
   grid.set(cell, kind);
   const out = emptyOutcome(cell, kind);
 
-  let group = grid.sameColor(cell);
+  let group = grid.getSameColorItems(cell);
   out.matched = group.length >= MATCH_SIZE;
   let dealt: boolean | null = null;
   if (!skillUsing) {
@@ -81,7 +81,7 @@ export function resolveLanding(grid: BoardGrid, cell: number, kind: number, skil
     });
     dropAndTrim(grid, out);
   } else if (grid.rowOf(cell) >= grid.limitRows && dealt === false) {
-    out.moves.push(grid.growRow(grid.rowOf(cell)));
+    out.moves.push(grid.addBBoardRow(grid.rowOf(cell)));
     out.grew = true;
   }
   if (grid.used[cell]) grid.keepSpareRow(grid.rowOf(cell));
@@ -89,18 +89,18 @@ export function resolveLanding(grid: BoardGrid, cell: number, kind: number, skil
 }
 
 export function dropAndTrim(grid: BoardGrid, out: LandingOutcome): void {
-  for (const d of grid.dropLoose()) {
+  for (const d of grid.dropTheBubble()) {
     out.dropped.push(d);
     gain(out, grid, d, 'drop');
   }
-  const m = grid.trimRows();
+  const m = grid.toDeleteRow();
   if (m) out.moves.push(m);
 }
 
 function dealAroundSpecial(grid: BoardGrid, cell: number, group: number[], out: LandingOutcome): number[] {
   const kind = grid.kind[cell] as number;
   let colourDone = false;
-  for (const n of grid.around(cell)) {
+  for (const n of grid.getArround(cell)) {
     const k = grid.kind[n];
     if (k === BubbleType.BubbleDye) {
       grid.kind[n] = kind;
@@ -130,7 +130,7 @@ function dealAroundSpecial(grid: BoardGrid, cell: number, group: number[], out: 
 /** A bomb's blast: its occupied neighbours, then itself; group members wait for the ordered clearing. */
 function bombBubble(grid: BoardGrid, bomb: number, group: number[], out: LandingOutcome): void {
   out.specials.push({ cell: bomb, kind: BubbleType.BubbleBomb });
-  const blast = [...grid.around(bomb), bomb];
+  const blast = [...grid.getArround(bomb), bomb];
   for (const b of blast) {
     if (!grid.used[b]) continue;
     if (!group.includes(b)) {

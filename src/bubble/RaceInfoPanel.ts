@@ -89,7 +89,7 @@ export class RaceInfoPanel {
     v.m_remainAni.playing = false;
     this.updateSkillRemain();
     this.updateBubbleFireRemain();
-    v.m_EnergyBar.value = 0.01;
+    v.m_energyBall.value = 0.01;
     passPressesBut(v, [v.m_pauseBtn, v.m_energyBall, ...this.skillList]);
   }
 
@@ -154,8 +154,13 @@ export class RaceInfoPanel {
     return PPLManager.me.bubbleRemain <= ALERT_AT;
   }
 
+  /** The clip the cat's throw plays, once from its first frame. */
+  playCatClip(): void {
+    this.view?.m_remainAni.playRange(0, -1, 1);
+  }
+
   updateEnergyBarProgress(value: number): void {
-    if (this.view) this.view.m_EnergyBar.value = value;
+    if (this.view) this.view.m_energyBall.value = value;
   }
 
   playEnergyFull(): void {
@@ -164,7 +169,7 @@ export class RaceInfoPanel {
 
   /** The energy-used transition; the handler runs at its end (at once without the panel). */
   playEnergyUse(handler: () => void): void {
-    const t = this.view?.m_EnergyBar.m_barAni;
+    const t = this.view?.m_energyBall.m_barAni;
     if (t) t.play(handler);
     else handler();
   }

@@ -1,3 +1,5 @@
+import { RingLevelInfo } from '../boot/RingLevelInfo';
+import { RingLevelStripItem } from '../boot/RingLevelStripItem';
 import type { LevelTableItem } from '../tables/LevelTableItem';
 import { RingFillItem, RingGameData, RingObstacleItem } from './RingGameData';
 import { isBetweenAngs, levelStrip, parseObs } from './RingRules';
@@ -13,17 +15,10 @@ export interface RingView {
   showObstacle(item: RingObstacleItem, index: number): void;
   turnObstacle(index: number, rotation: number): void;
   turnBackground(index: number, degrees: number): void;
-  setStrip(numbers: number[], selected: number): void;
+  setStrip(items: RingLevelStripItem[]): void;
   showShootLine(visible: boolean): void;
   playLevelChange(): void;
   warn(text: string): void;
-}
-
-export class RingLevelInfo {
-  constructor(
-    readonly levelTbl: LevelTableItem,
-    public rnAnnulsInd = 0,
-  ) {}
 }
 
 /** The ring-filling game's rules over its level table, driven once per frame. */
@@ -50,19 +45,33 @@ export class RingGame {
     this.ca_rnLevelItemTbl = rec ?? null;
     this.ca_rnAnInfo = rec ? new RingLevelInfo(rec, 0) : null;
     if (!rec) return;
-    d.imageItems = Array.from({ length: RING_COUNT }, (_, i) => new RingFillItem(i, i < rec.turns));
+    this.setAnnulsInfo(rec);
     this.setObsInfo(rec);
-    for (let i = 0; i < RING_COUNT; i++) this.view.showHighlight(i, false);
+    this.closeAllHighLightRound();
     for (const ring of d.imageItems) {
       this.view.showRing(ring.index, ring.active);
       if (!ring.isFull) this.view.drawRing(ring);
     }
     this.createObs();
-    const strip = levelStrip(rec.id, this.levels.length);
-    this.view.setStrip(strip.numbers, strip.selected);
+    this.refLevelItemListUIById(rec.id);
   }
 
-  private setObsInfo(rec: LevelTableItem): void {
+  /** One fill item per ring, empty, active when the level fills that ring. */
+  setAnnulsInfo(rec: LevelTableItem): void {
+    this.data.imageItems = Array.from({ length: RING_COUNT }, (_, i) => new RingFillItem(i, i < rec.turns));
+  }
+
+  closeAllHighLightRound(): void {
+    for (let i = 0; i < RING_COUNT; i++) this.view.showHighlight(i, false);
+  }
+
+  /** The strip's entries around a level: numbers shown and the one selected. */
+  refLevelItemListUIById(id: number): void {
+    const strip = levelStrip(id, this.levels.length);
+    this.view.setStrip(strip.numbers.map((n, i) => new RingLevelStripItem(n, i === strip.selected)));
+  }
+
+  setObsInfo(rec: LevelTableItem): void {
     const entries = parseObs(rec.obs, (pos) =>
       this.view.warn(`[ring] obstacle entry ${pos} of level ${rec.id} is malformed`),
     );
@@ -77,7 +86,7 @@ export class RingGame {
     });
   }
 
-  private createObs(): void {
+  createObs(): void {
     this.isMoveObs = false;
     this.data.imageObsItems.forEach((item, i) => {
       item.rotation = 0;

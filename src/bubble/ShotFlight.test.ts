@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoardGrid } from './BoardGrid';
+import { board } from './board.testkit';
 import { flyShot, ShotMotion } from './ShotFlight';
-import { board } from './testBoard';
 
 const UP = { x: 0, y: -1 };
 const start = (g: BoardGrid) => ({ x: 320, y: 883 - g.offsetY });

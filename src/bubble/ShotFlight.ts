@@ -1,5 +1,5 @@
 import type { BoardGrid } from './BoardGrid';
-import { BOARD_MAX_COLS, cellCentre, LIMIT_X_L, LIMIT_X_R, LIMIT_Y_U, type Pt } from './HexGeometry';
+import { BOARD_MAX_COLS, getPointByRowAndCol, LIMIT_X_L, LIMIT_X_R, LIMIT_Y_U, type Pt } from './HexGeometry';
 
 export const SHOT_SPEED = 30;
 /** The kind a shot flies through, clearing it. */
@@ -42,7 +42,7 @@ export class ShotMotion {
       this.done = true;
       return true;
     }
-    const cell = grid.cellAt(this.x, this.y);
+    const cell = grid.getBoardItemByPoint(this.x, this.y);
     if (cell >= 0 && grid.used[cell]) {
       if (grid.kind[cell] !== PASS_THROUGH_KIND) {
         this.collideX = this.x;
@@ -65,9 +65,9 @@ export class ShotMotion {
  * position, else the nearest free cell a shot can take (odd rows' last column excluded).
  */
 export function settleCell(grid: BoardGrid, m: ShotMotion): number {
-  const a = grid.cellAt(m.x, m.y);
+  const a = grid.getBoardItemByPoint(m.x, m.y);
   if (a >= 0 && !grid.used[a]) return a;
-  const b = grid.cellAt(m.lastX, m.lastY);
+  const b = grid.getBoardItemByPoint(m.lastX, m.lastY);
   if (b >= 0 && !grid.used[b]) return b;
   return nearestFreeCell(grid, m.x, m.y);
 }
@@ -80,7 +80,7 @@ export function nearestFreeCell(grid: BoardGrid, x: number, y: number): number {
     const r = grid.rowOf(i);
     const c = grid.colOf(i);
     if (r % 2 === 1 && c === BOARD_MAX_COLS - 1) continue;
-    const p = cellCentre(r, c);
+    const p = getPointByRowAndCol(r, c);
     const d = (p.x - x) ** 2 + (p.y - y) ** 2;
     if (d < bestD) {
       bestD = d;

@@ -1,7 +1,7 @@
 import { SkillType } from '../core/SkillType';
 import { AIMS, chooseShot } from './BubbleBot';
 import { ChapterRun, type Mission } from './ChapterRun';
-import { B_RADIUS, cellCentre, type Pt } from './HexGeometry';
+import { B_RADIUS, getPointByRowAndCol, type Pt } from './HexGeometry';
 import { resolveLanding } from './Landing';
 import { resultStars } from './ResultRules';
 import { flyShot } from './ShotFlight';
@@ -28,7 +28,7 @@ function skillValue(run: ChapterRun, skill: SkillType, dir: Pt): number {
     const cell = flyShot(g, run.startPoint, dir);
     if (cell < 0) return Number.NEGATIVE_INFINITY;
     resolveLanding(g, cell, -1, true);
-    const c = cellCentre(g.rowOf(cell), g.colOf(cell));
+    const c = getPointByRowAndCol(g.rowOf(cell), g.colOf(cell));
     gains = applySkillAt(g, skill, cell, { x: c.x + dir.x * B_RADIUS, y: c.y + dir.y * B_RADIUS }, () => 0.5).gains;
   }
   const room = run.mission.targetNum - run.missionCount;

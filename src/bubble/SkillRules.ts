@@ -1,6 +1,6 @@
 import { SkillType } from '../core/SkillType';
 import type { BoardGrid } from './BoardGrid';
-import { B_RADIUS, BOARD_MAX_COLS, cellCentre, type Pt } from './HexGeometry';
+import { BOARD_MAX_COLS, getPointByRowAndCol, type Pt } from './HexGeometry';
 import { dropAndTrim, emptyOutcome, type LandingOutcome } from './Landing';
 
 /** Steps of the colour change and of the energy bomb's blast from the landing cell. */
@@ -27,9 +27,9 @@ function clear(grid: BoardGrid, out: SkillOutcome, cell: number): void {
 }
 
 /** The occupied cells within `steps` steps of the cell (each once). */
-export function areaOf(grid: BoardGrid, cell: number, steps: number): number[] {
+function reach(grid: BoardGrid, cell: number, steps: number): number[] {
   const list: number[] = [];
-  grid.aroundTimes(cell, list, steps);
+  grid.getAroundTimes(cell, list, steps);
   return list;
 }
 
@@ -37,8 +37,8 @@ export function areaOf(grid: BoardGrid, cell: number, steps: number): number[] {
 export function dispelKind(grid: BoardGrid, cell: number, contact: Pt): number {
   let best = NEAREST_START;
   let kind = -1;
-  for (const n of grid.around(cell)) {
-    const c = cellCentre(grid.rowOf(n), grid.colOf(n));
+  for (const n of grid.getArround(cell)) {
+    const c = getPointByRowAndCol(grid.rowOf(n), grid.colOf(n));
     const d = Math.hypot(c.x - contact.x, c.y - contact.y);
     if (d < best) {
       best = d;
@@ -46,22 +46,6 @@ export function dispelKind(grid: BoardGrid, cell: number, contact: Pt): number {
     }
   }
   return kind;
-}
-
-/** Occupied on-screen cells whose centre lies within two radii of the line through start along dir. */
-export function lineCells(grid: BoardGrid, start: Pt, dir: Pt): number[] {
-  const len = Math.hypot(dir.x, dir.y);
-  if (len === 0) return [];
-  const ux = dir.x / len;
-  const uy = dir.y / len;
-  const out: number[] = [];
-  for (let i = 0; i < grid.used.length; i++) {
-    if (!grid.used[i] || !grid.isInScreen(i)) continue;
-    const c = cellCentre(grid.rowOf(i), grid.colOf(i));
-    const dist = Math.abs((c.x - start.x) * uy - (c.y - start.y) * ux);
-    if (dist <= 2 * B_RADIUS) out.push(i);
-  }
-  return out;
 }
 
 /**
@@ -79,20 +63,20 @@ export function applySkillAt(
   switch (skill) {
     case SkillType.Bomb: {
       grid.used[cell] = false;
-      for (const c of areaOf(grid, cell, SKILL_REACH)) if (grid.used[c]) clear(grid, out, c);
+      for (const c of reach(grid, cell, SKILL_REACH)) if (grid.used[c]) clear(grid, out, c);
       break;
     }
     case SkillType.SkillCross: {
       grid.used[cell] = false;
       const row = grid.rowOf(cell);
       for (let col = 0; col < BOARD_MAX_COLS; col++) {
-        const c = grid.index(row, col);
+        const c = grid.getBoardItemByRowAndCol(row, col);
         if (c >= 0 && grid.used[c]) clear(grid, out, c);
       }
       break;
     }
     case SkillType.ChangeAreaColor: {
-      const area = areaOf(grid, cell, SKILL_REACH);
+      const area = reach(grid, cell, SKILL_REACH);
       out.colour = Math.floor(random() * 5);
       grid.used[cell] = false;
       for (const c of area) {
@@ -123,7 +107,7 @@ export function applySkillAt(
 /** The laser along dir from the shooting point: every cell on its line cleared, then the drops. */
 export function applyLaser(grid: BoardGrid, start: Pt, dir: Pt): SkillOutcome {
   const out = outcome(SkillType.LashDir, -1);
-  for (const c of lineCells(grid, start, dir)) clear(grid, out, c);
+  for (const c of grid.getLineBubble(start, dir)) clear(grid, out, c);
   dropAndTrim(grid, out);
   return out;
 }

@@ -75,7 +75,13 @@ export class SkillState {
       bm.clearCurReadyBubble();
     } else {
       const board = BubbleBoard.me;
-      const out = applySkillAt(board.grid, skill, cell, contact ?? board.pos(cell), () => Engine.random());
+      const out = applySkillAt(
+        board.grid,
+        skill,
+        cell,
+        contact ?? board.getPointByRowAndCol(board.grid.rowOf(cell), board.grid.colOf(cell)),
+        () => Engine.random(),
+      );
       bm.showSkill(out);
     }
     AnalyticsHelper.onPPLItemUse(skill, SkillType[skill] ?? '', PlayerManager.s_instance.getPPlLevel() - 1);

@@ -192,9 +192,13 @@ describe('tip taps', () => {
     EventCenter.addEventListener(GameEvents.FeedSuccess, fed, {});
     const [out0, fish0] = owed();
     const meals0 = PlayerManager.s_instance.catFoodUseNum;
+    const gauge = ball.view!.m_eating!;
+    gauge.fillAmount = 0.25;
     ball.eatFood();
     // pre_produce 8 + eat_price 10, love level 0
     expect(owed()).toEqual([out0! + 3, fish0! + 18]);
+    // the meal fills the eating gauge, which stays hidden
+    expect([gauge.fillAmount, gauge.visible]).toEqual([1, false]);
     expect([cat.feedingTime, cat.isFed, cat.catStatus, tip().visible, cat.feeling]).toEqual([
       1,
       true,

@@ -10,7 +10,7 @@ import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
-import { type UiComponent, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
+import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { settleInSight, tipShifts } from '../yard/OpenSpot';
@@ -27,7 +27,7 @@ export type CatFacilityView = UiComponent & {
   m_tip1: UiObject;
   m_food1: UiLoader;
   m_eatingTip: UiObject;
-  m_eating?: UiObject;
+  m_eating?: UiImage;
   m_t0?: UiTransition;
   m_grass?: UiLoader;
   m_tip2?: UiObject;
@@ -251,6 +251,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
       (fish) => this.makeMoreFish(3, fish),
       () => {
         this.setTipVisible(false);
+        if (this.view?.m_eating) this.view.m_eating.fillAmount = 1;
         this.setDigestTipVisible(false, 0);
       },
       this.catShift,

@@ -2,7 +2,7 @@
 export enum AdAwardType {
   lashDir = 0,
   dispel = 1,
-  lineClear = 2,
+  rowClear = 2,
   strength = 3,
   moreBubble = 4,
 }

@@ -1,13 +1,11 @@
 import { Engine, FrameAnimation, type Node2D } from '../engine';
 import { CatManager } from '../state/CatManager';
-import type { FacilityData } from '../state/FacilityData';
-import { keepAside } from '../state/ListMerge';
 import { PlayerManager } from '../state/PlayerManager';
 import { EventCenter } from './EventCenter';
 import { GameEvents } from './GameEvents';
 import { IntervalTimer } from './IntervalTimer';
 import { SaveKeys } from './SaveKeys';
-import { SaveStore } from './SaveStore';
+import { keepAside, SaveStore } from './SaveStore';
 import { WindowManager } from './WindowManager';
 import { WindowNames } from './WindowNames';
 
@@ -46,6 +44,11 @@ export interface AniView {
 /** A view that shows a picture or component by address. */
 export interface UrlView {
   url: string;
+}
+
+/** What a facility's picture is chosen by. */
+export interface FacilityLook {
+  facilityTbl: { spaceType: number; aniUrl: string };
 }
 
 export const CAT_FRAME_DIR = 'res/picture/cats/';
@@ -280,7 +283,7 @@ export class GameDataManager {
     ani.play(ani.index >= frames.length ? 0 : ani.index);
   }
 
-  setFacilityLoader(view: UrlView | null, facility: FacilityData): void {
+  setFacilityLoader(view: UrlView | null, facility: FacilityLook): void {
     if (!view) return;
     const dir = facility.facilityTbl.spaceType === 3 ? TEASER_DIR : FACILITY_DIR;
     const url = dir + facility.facilityTbl.aniUrl;

@@ -31,6 +31,17 @@ describe('LayoutHelper', () => {
     },
   );
 
+  it('a bottom panel stays on the bottom edge when the window is resized', () => {
+    p = createHeadlessPlatform({ screen: { width: 390, height: 844 } });
+    const low = { y: 1000 };
+    LayoutHelper.moveBottomPan(low);
+    expect(low.y).toBeCloseTo(1000 + (640 * 844) / 390 - 1136);
+    p.setScreen(1280, 800);
+    expect(low.y).toBeCloseTo(1000);
+    p.setScreen(360, 800);
+    expect(low.y).toBeCloseTo(1000 + (640 * 800) / 360 - 1136);
+  });
+
   it('getmoveUpPos answers the very point on a screen that is not tall, a new point on a tall one', () => {
     p = createHeadlessPlatform();
     const pt = { x: 3, y: 4 };

@@ -1,4 +1,4 @@
-import { Engine } from '../engine';
+import { Engine, NodeEvent } from '../engine';
 
 export interface HasY {
   y: number;
@@ -18,6 +18,8 @@ export class LayoutHelper {
   static upOffset = 49;
   static midOffset = 40;
   static bottomOffset = 0;
+  /** Panels held at the bottom edge, with the offset each was given; a resize moves them by the change. */
+  private static bottomPans = new Map<HasY, number>();
 
   /** Tall means strictly above 16:9; exactly 16:9 is not tall. */
   static isTallRatio(width: number, height: number): boolean {
@@ -35,6 +37,21 @@ export class LayoutHelper {
   static moveBottomPan(view: HasY): void {
     LayoutHelper.bottomOffset = Engine.stage.height - DESIGN_HEIGHT;
     view.y += LayoutHelper.bottomOffset;
+    if (LayoutHelper.bottomPans.size === 0) {
+      Engine.stage.off(NodeEvent.RESIZE, LayoutHelper, LayoutHelper.followStage);
+      Engine.stage.on(NodeEvent.RESIZE, LayoutHelper, LayoutHelper.followStage);
+    }
+    LayoutHelper.bottomPans.set(view, LayoutHelper.bottomOffset);
+  }
+
+  /** A resized window (a turned tablet, a dragged desktop window) keeps bottom panels on the bottom edge. */
+  private static followStage(): void {
+    const offset = Engine.stage.height - DESIGN_HEIGHT;
+    LayoutHelper.bottomOffset = offset;
+    for (const [view, given] of LayoutHelper.bottomPans) {
+      view.y += offset - given;
+      LayoutHelper.bottomPans.set(view, offset);
+    }
   }
 
   static getmoveUpPos<P extends PointLike>(point: P): P | PointLike {
@@ -55,5 +72,6 @@ export class LayoutHelper {
     LayoutHelper.isTallScreen = false;
     LayoutHelper.isIphoneX = false;
     LayoutHelper.bottomOffset = 0;
+    LayoutHelper.bottomPans.clear();
   }
 }

@@ -4,6 +4,13 @@ import { SaveKeys } from './SaveKeys';
 /** Suffix of the key under which a stored text that is not JSON is kept aside. */
 export const CORRUPT_SUFFIX = '.corrupt';
 
+/** Keeps an unusable stored record under the backup key before defaults overwrite it, and says so. */
+export function keepAside(key: string, why: string): void {
+  const text = Engine.storage.getText(key);
+  if (text !== null) Engine.storage.setText(key + CORRUPT_SUFFIX, text);
+  Engine.log.warn(`[save] "${key}" ${why}; kept under "${key + CORRUPT_SUFFIX}", defaults used`);
+}
+
 /** Deepest nesting of arrays and objects a stored record may have; no record of the game comes near. */
 export const MAX_SAVE_DEPTH = 64;
 

@@ -6,6 +6,6 @@ export class ServantCatData {
   needServant?: boolean;
   servTimeLeft?: number;
   serveComfort?: number;
-  isServantWorking?: boolean;
+  servantWorking?: boolean;
   catState?: SpecialCatState;
 }

@@ -56,27 +56,50 @@ const title = new TextNode('引擎测试页', 48, '#102030');
 title.pos(40, 60);
 stage.addChild(title);
 
-// "?pictures=N": N moving pictures (one canvas-made texture) for the frame-time benchmark
+/** A still bitmap of a disc drawn on a canvas (still pictures are drawn from copies scaled to the device). */
+async function disc(size: number, color: string): Promise<ImageBitmap> {
+  const c = document.createElement('canvas');
+  c.width = c.height = size;
+  const dc = c.getContext('2d')!;
+  dc.fillStyle = color;
+  dc.beginPath();
+  dc.arc(size / 2, size / 2, size / 2 - 1, 0, Math.PI * 2);
+  dc.fill();
+  return createImageBitmap(c);
+}
+
+// two greyed red discs, one scaled and one turned: drawn grey, from grey copies
+void disc(40, '#ff0000').then((bmp) => {
+  const tex = new Texture('demo/red.png', bmp, 40, 40);
+  const scaled = new Picture(tex);
+  scaled.name = 'grayScaled';
+  scaled.pos(450, 40);
+  scaled.scale(1.5, 1.5);
+  scaled.grayed = true;
+  const turned = new Picture(tex);
+  turned.name = 'grayTurned';
+  turned.pos(560, 50);
+  turned.rotation = 30;
+  turned.grayed = true;
+  stage.addChild(scaled);
+  stage.addChild(turned);
+});
+
+// "?pictures=N": N moving pictures (one texture) for the frame-time benchmark
 const n = Number(new URLSearchParams(location.search).get('pictures') ?? '0');
 if (n > 0) {
-  const dot = document.createElement('canvas');
-  dot.width = 24;
-  dot.height = 24;
-  const dc = dot.getContext('2d')!;
-  dc.fillStyle = '#f0a030';
-  dc.beginPath();
-  dc.arc(12, 12, 11, 0, Math.PI * 2);
-  dc.fill();
-  const tex = new Texture('demo/dot.png', dot, 24, 24);
-  for (let i = 0; i < n; i++) {
-    const s = new Picture(tex);
-    s.pos(Engine.random() * stage.width, Engine.random() * stage.height);
-    stage.addChild(s);
-    Engine.timers.loop(16, s, () => {
-      s.x = (s.x + 3) % stage.width;
-    });
-    if (i % 4 === 0) Engine.tweens.to(s, { alpha: 0.3 }, 2000, Ease.sineInOut);
-  }
+  void disc(24, '#f0a030').then((bmp) => {
+    const tex = new Texture('demo/dot.png', bmp, 24, 24);
+    for (let i = 0; i < n; i++) {
+      const s = new Picture(tex);
+      s.pos(Engine.random() * stage.width, Engine.random() * stage.height);
+      stage.addChild(s);
+      Engine.timers.loop(16, s, () => {
+        s.x = (s.x + 3) % stage.width;
+      });
+      if (i % 4 === 0) Engine.tweens.to(s, { alpha: 0.3 }, 2000, Ease.sineInOut);
+    }
+  });
 }
 
 let last = performance.now();

@@ -3,10 +3,10 @@ export type Handler = (...args: any[]) => unknown;
 
 /** Calls `fn` on `owner` with the bound arguments followed by `value` spread by the list rule. */
 export function callSpread(owner: unknown, fn: Handler, bound: readonly unknown[] | null | undefined, value?: unknown) {
-  const head = bound ?? [];
-  if (value === undefined || value === null) return fn.apply(owner, head as unknown[]);
-  if (Array.isArray(value)) return fn.apply(owner, [...head, ...value]);
-  return fn.apply(owner, [...head, value]);
+  if (value === undefined || value === null) return bound ? fn.apply(owner, bound as unknown[]) : fn.call(owner);
+  if (!bound || bound.length === 0) return Array.isArray(value) ? fn.apply(owner, value) : fn.call(owner, value);
+  if (Array.isArray(value)) return fn.apply(owner, [...bound, ...value]);
+  return fn.apply(owner, [...bound, value]);
 }
 
 export class Callback {

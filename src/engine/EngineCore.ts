@@ -38,6 +38,9 @@ export class EngineCore {
   readonly stage = new Stage();
   readonly input: PointerRouter;
   private readonly animators = new Set<Animator>();
+  /** The animators as a frame walks them: a new array when the set changes, so a frame's walk sees its own list. */
+  private animatorList: Animator[] = [];
+  private animatorsChanged = false;
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -63,14 +66,51 @@ export class EngineCore {
     this.inFrame = true;
     try {
       this.clock.beginFrame(Math.max(0, dtMs));
-      this.guard(() => this.input.deliverQueued());
-      this.guard(() => this.loader.flush());
-      this.guard(() => this.timers.runDue());
-      this.guard(() => this.tweens.advance());
+      // each step guarded on its own; no closures, as this runs every frame
+      try {
+        this.input.deliverQueued();
+      } catch (e) {
+        this.failed(e);
+      }
+      try {
+        this.loader.flush();
+      } catch (e) {
+        this.failed(e);
+      }
+      try {
+        this.timers.runDue();
+      } catch (e) {
+        this.failed(e);
+      }
+      try {
+        this.tweens.advance();
+      } catch (e) {
+        this.failed(e);
+      }
       const dt = this.clock.delta;
-      for (const a of [...this.animators]) this.guard(() => a.advance(dt));
-      this.guard(() => this.timers.drainDeferred());
-      if (this.renderHook) this.guard(() => this.renderHook?.(this));
+      if (this.animatorsChanged) {
+        this.animatorList = [...this.animators];
+        this.animatorsChanged = false;
+      }
+      for (const a of this.animatorList) {
+        try {
+          a.advance(dt);
+        } catch (e) {
+          this.failed(e);
+        }
+      }
+      try {
+        this.timers.drainDeferred();
+      } catch (e) {
+        this.failed(e);
+      }
+      if (this.renderHook) {
+        try {
+          this.renderHook(this);
+        } catch (e) {
+          this.failed(e);
+        }
+      }
     } finally {
       this.inFrame = false;
     }
@@ -81,11 +121,13 @@ export class EngineCore {
   }
 
   addAnimator(a: Animator): void {
+    if (this.animators.has(a)) return;
     this.animators.add(a);
+    this.animatorsChanged = true;
   }
 
   removeAnimator(a: Animator): void {
-    this.animators.delete(a);
+    if (this.animators.delete(a)) this.animatorsChanged = true;
   }
 
   get animatorCount(): number {
@@ -97,13 +139,9 @@ export class EngineCore {
   }
 
   /** A throwing handler is logged; the frame goes on. */
-  private guard(step: () => void): void {
-    try {
-      step();
-    } catch (e) {
-      this.log.error('uncaught in frame', e instanceof Error ? (e.stack ?? e.message) : e);
-      if (this.rethrow) throw e;
-    }
+  private failed(e: unknown): void {
+    this.log.error('uncaught in frame', e instanceof Error ? (e.stack ?? e.message) : e);
+    if (this.rethrow) throw e;
   }
 
   /** Headless runs rethrow handler errors so that tests see them. */

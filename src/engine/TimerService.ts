@@ -29,6 +29,7 @@ let sortNow = 0;
 const dueAt = (t: Timer) => (t.kind === 'ms' ? t.due : sortNow);
 const byDue = (a: Timer, b: Timer) => dueAt(a) - dueAt(b) || a.seq - b.seq;
 const isAlive = (t: Timer) => t.alive;
+const NO_ARGS: unknown[] = [];
 
 /**
  * Owner-keyed timers. A timer of the same owner and function replaces the pending one
@@ -43,6 +44,11 @@ export class TimerService {
   /** Dead timers still in `timers` (dropped in bulk). */
   private dead = 0;
   private readonly clock: Clock;
+  /** No ms timer is due before this, no frame timer before `nextFrame` (lower bounds: a frame may skip the walk). */
+  private nextMs = Number.POSITIVE_INFINITY;
+  private nextFrame = Number.POSITIVE_INFINITY;
+  /** The due timers of a frame, kept from frame to frame. */
+  private readonly dueNow: Timer[] = [];
 
   constructor(clock: Clock) {
     this.clock = clock;
@@ -136,7 +142,8 @@ export class TimerService {
     if (typeof fn !== 'function') return;
     if (replace) {
       const mine = this.live.get(owner);
-      if (mine) for (const t of mine.slice()) if (t.fn === fn) this.kill(t);
+      // backwards: a kill takes the timer out of this list
+      if (mine) for (let i = mine.length - 1; i >= 0; i--) if (mine[i]!.fn === fn) this.kill(mine[i]!);
       this.compact();
     }
     const p = Number.isFinite(period) ? Math.max(0, period) : 0;
@@ -145,9 +152,16 @@ export class TimerService {
     const due = kind === 'ms' ? this.clock.elapsed() + step : this.clock.frame + Math.max(1, Math.round(step));
     const t: Timer = { owner, fn, args: args ?? null, kind, period: step, repeat, due, seq: ++this.seq, alive: true };
     this.timers.push(t);
+    this.noteDue(t);
     const mine = this.live.get(owner);
     if (mine) mine.push(t);
     else this.live.set(owner, [t]);
+  }
+
+  private noteDue(t: Timer): void {
+    if (t.kind === 'ms') {
+      if (t.due < this.nextMs) this.nextMs = t.due;
+    } else if (t.due < this.nextFrame) this.nextFrame = t.due;
   }
 
   private kill(t: Timer): void {
@@ -165,30 +179,48 @@ export class TimerService {
   runDue(): void {
     const now = this.clock.elapsed();
     const frame = this.clock.frame;
+    if (this.nextMs > now + EPS && this.nextFrame > frame) return;
     // a plain loop and a shared comparator: this runs every frame, allocating as little as it can
-    const due: Timer[] = [];
+    const due = this.dueNow;
+    let nextMs = Number.POSITIVE_INFINITY;
+    let nextFrame = Number.POSITIVE_INFINITY;
     for (const t of this.timers) {
-      if (t.alive && (t.kind === 'ms' ? t.due <= now + EPS : t.due <= frame)) due.push(t);
+      if (!t.alive) continue;
+      if (t.kind === 'ms') {
+        if (t.due <= now + EPS) due.push(t);
+        else if (t.due < nextMs) nextMs = t.due;
+      } else if (t.due <= frame) due.push(t);
+      else if (t.due < nextFrame) nextFrame = t.due;
     }
+    // timers added by the handlers below lower these again
+    this.nextMs = nextMs;
+    this.nextFrame = nextFrame;
     if (due.length === 0) return;
     if (due.length > 1) {
       sortNow = now;
       due.sort(byDue);
     }
-    for (const t of due) {
-      if (!t.alive) continue;
-      if (t.repeat) {
-        if (t.kind === 'ms') {
-          // a late loop runs once and keeps its phase
-          const missed = Math.floor((now - t.due + EPS) / t.period);
-          t.due += t.period * (missed + 1);
+    try {
+      for (const t of due) {
+        if (!t.alive) continue;
+        if (t.repeat) {
+          if (t.kind === 'ms') {
+            // a late loop runs once and keeps its phase
+            const missed = Math.floor((now - t.due + EPS) / t.period);
+            t.due += t.period * (missed + 1);
+          } else {
+            t.due = frame + Math.max(1, Math.round(t.period));
+          }
+          this.noteDue(t);
         } else {
-          t.due = frame + Math.max(1, Math.round(t.period));
+          this.kill(t);
         }
-      } else {
-        this.kill(t);
+        t.fn.apply(t.owner, t.args ?? NO_ARGS);
       }
-      t.fn.apply(t.owner, t.args ?? []);
+    } finally {
+      // a throwing handler leaves the rest due: they run next frame
+      for (const t of due) if (t.alive) this.noteDue(t);
+      due.length = 0;
     }
     this.compact(true);
   }
@@ -225,6 +257,7 @@ export class TimerService {
   reset(): void {
     for (const t of this.timers) t.alive = false;
     this.timers = [];
+    this.nextMs = this.nextFrame = Number.POSITIVE_INFINITY;
     this.live.clear();
     this.dead = 0;
     this.deferred = [];

@@ -3,14 +3,11 @@ import { SoundManager } from '../core/SoundManager';
 import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
-import { DecorateManager } from '../state/DecorateManager';
-import { FacilityManager } from '../state/FacilityManager';
-import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
-import { PlayerManager } from '../state/PlayerManager';
 import { UI_RecordTipWin } from '../ui/bindings/MainWindow/UI_RecordTipWin';
 import type { UiObject } from '../ui/framework';
 import { RecordManager } from './RecordManager';
 import { RecordTipType } from './RecordTipType';
+import type { RecordYard } from './RecordYard';
 import { SdkManager } from './SdkManager';
 
 /** Fish for sharing a clip: the yard's benefit per unit over 10000, times 60 and 400, rounded down. */
@@ -22,14 +19,14 @@ export function shareAward(unitBenefit: number, decorateBenefit: number): number
 export class RecordTipWin {
   private static _instance: RecordTipWin | null = null;
 
-  static setInstance(name: string): void {
+  static setInstance(name: string, yard: RecordYard): void {
     if (RecordTipWin._instance) return;
     const view = UI_RecordTipWin.createInstance();
     if (!view) {
       Engine.log.warn('[record] RecordTipWin cannot be built; the record tip is unavailable');
       return;
     }
-    const win = new RecordTipWin(view, name);
+    const win = new RecordTipWin(view, name, yard);
     RecordTipWin._instance = win;
     WindowManager.s_instance.registWnd(name, win, WindowLayer.OthersWindow);
   }
@@ -44,6 +41,7 @@ export class RecordTipWin {
   private constructor(
     readonly mainWindow: UI_RecordTipWin,
     readonly windowName: string,
+    private readonly yard: RecordYard,
   ) {
     this.initAll();
   }
@@ -57,10 +55,8 @@ export class RecordTipWin {
 
   Open(type?: unknown): void {
     this.tipType = Number(type) === RecordTipType.Settle ? RecordTipType.Settle : RecordTipType.Start;
-    this.shareAwardNum = shareAward(
-      FacilityManager.s_instance.getUnitBenifit(),
-      DecorateManager.s_instance.getAllOfflineBenefit(),
-    );
+    const base = this.yard.shareBenefits();
+    this.shareAwardNum = shareAward(base.unit, base.decorate);
     const v = this.mainWindow;
     if (v.m_lab_awardNum) v.m_lab_awardNum.text = `x${this.shareAwardNum}`;
     if (v.m_c1) v.m_c1.selectedIndex = this.tipType;
@@ -74,8 +70,7 @@ export class RecordTipWin {
     SoundManager.s_instance.Play(SoundId.BtnClick);
     const amount = this.shareAwardNum;
     SdkManager.s_instance.getSdk()?.shareAppMessage_GR(() => {
-      ItemMoveShowWindow.s_instance?.ShowItem(1, amount);
-      PlayerManager.s_instance.addMoney(amount);
+      this.yard.payShare(amount);
       RecordManager.me.startRecordWait();
       this.Close();
     });

@@ -4,12 +4,12 @@ import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
-import { PlayerManager } from '../state/PlayerManager';
 import { UI_RecordWin } from '../ui/bindings/Main/UI_RecordWin';
 import { FullScreenHelper } from './FullScreenHelper';
 import { RecordManager } from './RecordManager';
 import { RecordState } from './RecordState';
 import { RecordTipType } from './RecordTipType';
+import type { RecordYard } from './RecordYard';
 import { ScreenOffsetHelper } from './ScreenOffsetHelper';
 
 /** Page of the record-state controller for each main recording state. */
@@ -19,18 +19,24 @@ export function recordStatePage(state: RecordState): number {
   return 0;
 }
 
+const OUTSIDE_YARD: Pick<RecordYard, 'inBubbleGame'> = { inBubbleGame: () => false };
+
 /** The record panel: record, stop and gift buttons, and the cool-down label. */
 export class RecordWin {
   private static _instance: RecordWin | null = null;
 
-  static setInstance(name: string = WindowNames.RecordWin): void {
+  /** Without a yard handed in (a panel tried out alone) the bubble game never runs. */
+  static setInstance(
+    name: string = WindowNames.RecordWin,
+    yard: Pick<RecordYard, 'inBubbleGame'> = OUTSIDE_YARD,
+  ): void {
     if (RecordWin._instance) return;
     const view = UI_RecordWin.createInstance();
     if (!view) {
       Engine.log.warn('[record] RecordWin cannot be built; the record panel is unavailable');
       return;
     }
-    const win = new RecordWin(view, name);
+    const win = new RecordWin(view, name, yard);
     RecordWin._instance = win;
     WindowManager.s_instance.registWnd(name, win, WindowLayer.OthersWindow + 1);
   }
@@ -42,6 +48,7 @@ export class RecordWin {
   private constructor(
     readonly mainWindow: UI_RecordWin,
     readonly windowName: string,
+    private readonly yard: Pick<RecordYard, 'inBubbleGame'>,
   ) {
     const v = mainWindow;
     v.m_btn_record?.onClick(this, this.toRecord);
@@ -75,7 +82,7 @@ export class RecordWin {
     const rm = RecordManager.me;
     const v = this.mainWindow;
     if (v.m_cIsAuto) v.m_cIsAuto.selectedIndex = rm.pplRecordState === RecordState.Recording ? 1 : 0;
-    if (v.m_cIsInPPL) v.m_cIsInPPL.selectedIndex = PlayerManager.s_instance.isinPPL ? 1 : 0;
+    if (v.m_cIsInPPL) v.m_cIsInPPL.selectedIndex = this.yard.inBubbleGame() ? 1 : 0;
     const waiting = rm.recordState === RecordState.Wait;
     if (v.m_btn_record) {
       v.m_btn_record.touchable = !waiting;

@@ -145,7 +145,15 @@ describe('the maid cat', () => {
     seconds(w.p, 100);
     EventCenter.dispatchEvent(ServantCatEvents.SAVE_SERVANTCAT_DATA);
     const saved = SaveStore.s_instance.getDataItem(maid.saveName) as Record<string, unknown>;
-    expect(saved).toMatchObject({ isServeOver: false, serveComfort: 10, isServantWorking: true, catState: 0 });
+    expect(Object.keys(saved)).toEqual([
+      'isServeOver',
+      'needServant',
+      'servTimeLeft',
+      'serveComfort',
+      'servantWorking',
+      'catState',
+    ]);
+    expect(saved).toMatchObject({ isServeOver: false, serveComfort: 10, servantWorking: true, catState: 0 });
     const left = saved.servTimeLeft as number;
     expect(left).toBeGreaterThanOrEqual(499);
     expect(left).toBeLessThanOrEqual(500);
@@ -164,6 +172,25 @@ describe('the maid cat', () => {
     w.p.frames(2);
     expect(fresh.catState).toBe(undefined);
     expect(SpecialCatManager.me.isServantWorking).toBe(false);
+  });
+
+  it('a service stored by an earlier build under `isServantWorking` resumes as one stored now', () => {
+    SaveStore.s_instance.saveDataItem(maid.saveName, {
+      isServeOver: false,
+      needServant: false,
+      servTimeLeft: 321,
+      serveComfort: 20,
+      isServantWorking: true,
+      catState: 1,
+    });
+    resetSpecialCats();
+    const again = w.start().getCatByTye(SpecialCatKind.ServantCat) as ServantCat;
+    w.p.frames(2);
+    expect(again.catState).toBe(SpecialCatState.Working);
+    expect(again._serveTimer.count).toBe(321);
+    expect(again.serveComfort).toBe(20);
+    // rewritten at once under the current name
+    expect(SaveStore.s_instance.getDataItem(maid.saveName)).toMatchObject({ servantWorking: true, servTimeLeft: 321 });
   });
 
   it('her service survives a reload without any background hook, and an unpaid settlement is paid once', () => {

@@ -26,13 +26,15 @@ export function readServantRecord(raw: unknown, serveTime: number): ServantCatDa
   if (!raw || typeof raw !== 'object') return null;
   const r = raw as Record<string, unknown>;
   const left = typeof r.servTimeLeft === 'number' && Number.isFinite(r.servTimeLeft) ? Math.floor(r.servTimeLeft) : 0;
-  if (r.isServantWorking !== true || left < 2) return null;
+  // records of earlier builds carry the flag as `isServantWorking`
+  const working = r.servantWorking ?? r.isServantWorking;
+  if (working !== true || left < 2) return null;
   const data = new ServantCatData();
   data.isServeOver = r.isServeOver === true;
   data.needServant = r.needServant === true;
   data.servTimeLeft = Math.min(left, serveTime);
   data.serveComfort = r.serveComfort === SERVE_COMFORT_MAX ? SERVE_COMFORT_MAX : SERVE_COMFORT;
-  data.isServantWorking = true;
+  data.servantWorking = true;
   const states = [SpecialCatState.Wait, SpecialCatState.Working, SpecialCatState.NotWork];
   data.catState = states.includes(r.catState as SpecialCatState) ? (r.catState as SpecialCatState) : undefined;
   return data;
@@ -117,7 +119,7 @@ export class ServantCat extends SpecialCatBase {
     data.needServant = this.needServant;
     data.servTimeLeft = settleDue ?? this._serveTimer.count;
     data.serveComfort = this.serveComfort;
-    data.isServantWorking = settleDue !== undefined || SpecialCatManager.me.isServantWorking;
+    data.servantWorking = settleDue !== undefined || SpecialCatManager.me.isServantWorking;
     data.catState = this.catState;
     SaveStore.s_instance.saveDataItem(this.saveName, data);
   }

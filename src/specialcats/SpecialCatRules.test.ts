@@ -100,24 +100,49 @@ describe('special-cat rules', () => {
     expect(Math.abs(stuck - 550)).toBeGreaterThanOrEqual(20);
   });
 
-  it('a maid record resumes only while she worked with 2 s or more left; damaged fields take defaults', () => {
-    const ok = {
+  it.each([
+    ['servantWorking', 'as stored now'],
+    ['isServantWorking', 'as earlier builds stored it'],
+  ])(
+    'a maid record with the working flag under `%s` (%s) resumes only while she worked with 2 s or more left',
+    (flag) => {
+      const ok = {
+        isServeOver: false,
+        needServant: false,
+        servTimeLeft: 2,
+        serveComfort: 20,
+        [flag]: true,
+        catState: 0,
+      };
+      expect(readServantRecord(ok, 600)).toEqual({
+        isServeOver: false,
+        needServant: false,
+        servTimeLeft: 2,
+        serveComfort: 20,
+        servantWorking: true,
+        catState: 0,
+      });
+      expect(readServantRecord({ ...ok, servTimeLeft: 1 }, 600)).toBeNull();
+      expect(readServantRecord({ ...ok, [flag]: false }, 600)).toBeNull();
+      expect(readServantRecord({ ...ok, [flag]: undefined }, 600)).toBeNull();
+      expect(readServantRecord('garbage', 600)).toBeNull();
+      expect(readServantRecord({ ...ok, servTimeLeft: 1e9, serveComfort: 'x', catState: 7 }, 600)).toMatchObject({
+        servTimeLeft: 600,
+        serveComfort: 10,
+        catState: undefined,
+      });
+    },
+  );
+
+  it('a maid record whose current flag is cleared is not revived by a stale earlier flag', () => {
+    const rec = {
       isServeOver: false,
-      needServant: false,
-      servTimeLeft: 2,
-      serveComfort: 20,
-      isServantWorking: true,
-      catState: 0,
-    };
-    expect(readServantRecord(ok, 600)).toMatchObject({ servTimeLeft: 2, serveComfort: 20, catState: 0 });
-    expect(readServantRecord({ ...ok, servTimeLeft: 1 }, 600)).toBeNull();
-    expect(readServantRecord({ ...ok, isServantWorking: false }, 600)).toBeNull();
-    expect(readServantRecord('garbage', 600)).toBeNull();
-    expect(readServantRecord({ ...ok, servTimeLeft: 1e9, serveComfort: 'x', catState: 7 }, 600)).toMatchObject({
-      servTimeLeft: 600,
+      servTimeLeft: 300,
       serveComfort: 10,
-      catState: undefined,
-    });
+      servantWorking: false,
+      isServantWorking: true,
+    };
+    expect(readServantRecord(rec, 600)).toBeNull();
   });
 
   it('the welcome text breaks its lines at "<br>" and shows any other markup as it stands', () => {

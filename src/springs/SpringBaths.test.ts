@@ -10,7 +10,7 @@ import { SpringCatWindow } from '../windows/SpringCatWindow';
 import { SpringDataManager } from './SpringDataManager';
 import type { SpringItemData } from './SpringItemData';
 import type { SpringScene } from './SpringScene';
-import { bootSpringPage, builtSpring, type PageSetup } from './SpringSceneKit';
+import { bootSpringPage, builtSpring, type PageSetup } from './SpringScene.testkit';
 import { storedSprings, tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;

@@ -123,7 +123,8 @@ export class SpringItemView {
   }
 
   sendRunOut(): void {
-    EventCenter.dispatchEvent(GameEvents.RunOutSpring, [this.rec]);
+    // the baths' walk-out needs the record; without one there is no cat to walk out
+    if (this.rec) EventCenter.dispatchEvent(GameEvents.RunOutSpring, [this.rec]);
   }
 
   showShowering(): void {

@@ -4,7 +4,7 @@ import { PlayerManager } from '../state/PlayerManager';
 import type { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import { SpringDataManager } from './SpringDataManager';
 import type { SpringScene } from './SpringScene';
-import { bootSpringPage, builtSpring } from './SpringSceneKit';
+import { bootSpringPage, builtSpring } from './SpringScene.testkit';
 import { tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;

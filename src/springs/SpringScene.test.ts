@@ -9,7 +9,7 @@ import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
 import { SpringScene } from './SpringScene';
-import { bootSpringPage, builtSpring, type PageSetup } from './SpringSceneKit';
+import { bootSpringPage, builtSpring, type PageSetup } from './SpringScene.testkit';
 import { loadSpringTables, storedSprings, tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Engine } from '../engine';
 import type { HeadlessPlatform } from '../engine/headless';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
+import { SpringConfTable } from '../tables/SpringConfTable';
 import type { SpringScene } from './SpringScene';
-import { bootSpringPage, type PageSetup } from './SpringSceneKit';
+import { bootSpringPage, type PageSetup } from './SpringScene.testkit';
 import { tap } from './SpringTestKit';
 
 let p: HeadlessPlatform;
@@ -45,6 +47,27 @@ describe('the statue', () => {
     tap(p, scene.mainWindow.m_idol);
     expect(tip().m_tips.text).toBe('看视频祈祷，降下更多小鱼干');
     expect(scene.mainWindow.m_n285.visible).toBe(false);
+  });
+
+  it.each([
+    [0, 0, 500],
+    [319, 0.999999, 2499],
+    [320, 0, 1000],
+    [320, 0.999999, 5999],
+    [2569, 0, 7000],
+    [5000, 0, 7000],
+    [5000, 0.999999, 19999],
+  ])('a prayer at comfort %d (draw %d) gives %d fish, read from the comfort of that moment', (comfort, r, fish) => {
+    boot({ comfort: 100 });
+    pm().comfort = comfort;
+    vi.spyOn(Engine, 'random').mockReturnValue(r);
+    expect(scene.statue.getRankFish()).toBe(fish);
+  });
+
+  it('a prayer with no spring configuration loaded gives 10 fish', () => {
+    boot({ comfort: 900 });
+    SpringConfTable.resetInstance();
+    expect(scene.statue.getRankFish()).toBe(10);
   });
 
   it('after the free prayers a video prays again, as often as wanted; a failed video leaves the tip open', () => {

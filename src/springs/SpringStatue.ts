@@ -97,10 +97,15 @@ export class SpringStatue {
     const pm = PlayerManager.s_instance;
     this.closeIdolTip();
     pm.idolFreeTime -= 1;
-    pm.idolFishNum += SpringConfTable.s_instance.getRankFish(pm.comfort, Engine.random());
+    pm.idolFishNum += this.getRankFish();
     const at = this.point;
     this.dropIdolFish({ x: at.x, y: at.y + PRAY_BELOW });
     pm.addPrayNum();
+  }
+
+  /** Fish of one prayer, drawn from the band of the player's comfort at this moment. */
+  getRankFish(): number {
+    return SpringConfTable.s_instance.fishOfComfort(PlayerManager.s_instance.comfort, Engine.random());
   }
 
   closeIdolTip(): void {

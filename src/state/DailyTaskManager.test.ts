@@ -46,7 +46,7 @@ describe('progress from the day’s counters', () => {
     expect([task(7).isArrived, DailyTaskManager.s_instance.getDailyTaskProgress(task(7))]).toEqual([false, 1]);
   });
 
-  it('orders claimable, in progress, received, keeping the order within each', () => {
+  it('orders claimable, in progress, received, each group in table order', () => {
     const dm = DailyTaskManager.s_instance;
     PlayerManager.s_instance.facUseNum = 1;
     dm.refDailyTaskItems();
@@ -54,10 +54,15 @@ describe('progress from the day’s counters', () => {
     expect(dm.receiveDailyTask(3)).toBe(true);
     PlayerManager.s_instance.UseItemNum = 3;
     dm.refDailyTaskItems();
-    expect(order()).toEqual([6, 1, 2, 4, 5, 7, 3]);
+    expect(order()).toEqual([1, 6, 2, 4, 5, 7, 3]);
     const saved = JSON.parse(Engine.storage.getText(SaveKeys.DailyTaskItemManager) ?? '{}');
     expect(saved.dailys.map((t: { id: number }) => t.id)).toEqual(order());
-    expect(saved.dailys[0]).toEqual({ isArrived: true, isGet: false, id: 6 });
+    expect(saved.dailys[0]).toEqual({ isArrived: true, isGet: false, id: 1 });
+    // a new day: all in progress again, in the table's order
+    dm.resetDailyTasks();
+    for (const k of ['UseItemNum', 'facUseNum'] as const) PlayerManager.s_instance[k] = 0;
+    dm.refDailyTaskItems();
+    expect(order()).toEqual([6, 1, 2, 3, 4, 5, 7]);
   });
 });
 

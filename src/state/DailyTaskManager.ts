@@ -50,7 +50,8 @@ export class DailyTaskManager {
 
   refDailyTaskItems(): void {
     for (const t of this.dailys) this.getAchieveConditionsByUseType(t);
-    this.dailys = orderDailyTasks(this.dailys);
+    const rowAt = new Map(DailyTaskTable.s_instance.dailyTaslItems.map((row, i) => [row.id, i]));
+    this.dailys = orderDailyTasks(this.dailys, (t) => rowAt.get(t.id) ?? Number.MAX_SAFE_INTEGER);
     this.saveInfo();
     const tree = RedPointTree.s_instance;
     for (const t of this.dailys) {

@@ -20,14 +20,20 @@ describe('daily task progress', () => {
 });
 
 describe('orderDailyTasks', () => {
+  // the shipped table's ids, in its order
+  const TABLE = [1, 2, 3, 5, 6, 7];
   const t = (id: number, isArrived: boolean, isGet: boolean) => ({ id, isArrived, isGet });
+  const ids = (list: ReturnType<typeof t>[]) => orderDailyTasks(list, (x) => TABLE.indexOf(x.id)).map((x) => x.id);
+
   it('puts claimable first, then in progress, then received', () => {
-    const ordered = orderDailyTasks([t(1, true, true), t(2, false, false), t(3, true, false)]);
-    expect(ordered.map((x) => x.id)).toEqual([3, 2, 1]);
+    expect(ids([t(1, true, true), t(2, false, false), t(3, true, false)])).toEqual([3, 2, 1]);
   });
-  it('keeps the relative order of tasks of equal rank', () => {
-    const ordered = orderDailyTasks([t(4, false, false), t(7, true, false), t(1, false, false), t(2, true, false)]);
-    expect(ordered.map((x) => x.id)).toEqual([7, 2, 4, 1]);
+
+  it('keeps the table order within each group, whatever order the list came in', () => {
+    expect(ids([t(6, true, false), t(1, true, false), t(7, false, false), t(2, false, false)])).toEqual([1, 6, 2, 7]);
+    expect(ids([t(6, true, true), t(5, true, true), t(3, false, false), t(2, true, true)])).toEqual([3, 2, 5, 6]);
+    // after the daily reset every task is in progress again: the table's order
+    expect(ids([5, 6, 7, 3, 1, 2].map((id) => t(id, false, false)))).toEqual(TABLE);
   });
 });
 

@@ -39,12 +39,12 @@ export function dailyRank(t: { isArrived: boolean; isGet: boolean }): number {
   return t.isArrived ? 0 : 1;
 }
 
-/** Stable order by rank: tasks of equal rank keep their current relative order. */
-export function orderDailyTasks<T extends { isArrived: boolean; isGet: boolean }>(list: readonly T[]): T[] {
-  return list
-    .map((t, i) => ({ t, i }))
-    .sort((a, b) => dailyRank(a.t) - dailyRank(b.t) || a.i - b.i)
-    .map(({ t }) => t);
+/** By rank, claimable first, then in progress, then received; table order within each group. */
+export function orderDailyTasks<T extends { isArrived: boolean; isGet: boolean }>(
+  list: readonly T[],
+  tableIndex: (t: T) => number,
+): T[] {
+  return [...list].sort((a, b) => dailyRank(a) - dailyRank(b) || tableIndex(a) - tableIndex(b));
 }
 
 export interface RewardEntry {

@@ -32,12 +32,21 @@ export class FacilityData {
     this.makingFish = false;
   }
 
+  /** The table's cat list last parsed, and its ids: parsed again only when a table load brings another list. */
+  private catsText: string | null = null;
+  private catIds: readonly number[] = [];
+
   /** Cat ids of this facility's table list, without the "0" entry. */
-  private listedCats(): number[] {
-    return this.facilityTbl.cats
-      .split('|')
-      .filter((s) => s.trim() !== '' && s.trim() !== '0')
-      .map(Number);
+  private listedCats(): readonly number[] {
+    const text = this.facilityTbl.cats;
+    if (text !== this.catsText) {
+      this.catsText = text;
+      this.catIds = text
+        .split('|')
+        .filter((s) => s.trim() !== '' && s.trim() !== '0')
+        .map(Number);
+    }
+    return this.catIds;
   }
 
   /** Fish held by this facility's listed cats not yet counted in the walk in progress. */

@@ -34,12 +34,41 @@ function setup(opts: { edit?: GoalTableEdits; height?: number; stored?: Record<s
 }
 
 afterEach(() => {
+  GuideManager.locate = () => undefined;
   p?.dispose();
   p = null;
 });
 
 const send = () => EventCenter.dispatchEvent(GuideEvents.guideEventName_Send);
 const box = (o: UiObject) => [o.x, o.y, o.width, o.height];
+
+describe('a row whose control the game finds', () => {
+  it('waits with only its note and skip button while the control is not there, then lays its hole on it', () => {
+    const gm = setup();
+    let control: { x: number; y: number; width: number; height: number } | null = null;
+    GuideManager.locate = () => control;
+    send();
+    const v = gm.mainWindow;
+    const parts = () => [v.m_mask_up.visible, v.m_mask_left.visible, v.m_arr_icon.visible, v.m_dig_pan.visible];
+    expect([gm.isInGuide, gm.waiting, v.visible, v.m_skipBtn.visible]).toEqual([true, true, true, true]);
+    expect(parts()).toEqual([false, false, false, false]);
+    p!.ms(1000);
+    expect(gm.waiting).toBe(true);
+    // the pile drops at (300, 500), 60 x 50: the hole lies around it, 8 points wider on each side
+    control = { x: 300, y: 500, width: 60, height: 50 };
+    p!.ms(300);
+    expect([gm.waiting, ...parts()]).toEqual([false, true, true, true, true]);
+    // an arrow that never takes the tap meant for what it points at
+    expect(v.m_arr_icon.touchable).toBe(false);
+    expect([v.m_mask_left.width, v.m_mask_up.height, v.m_mask_right.x, v.m_mask_down.y]).toEqual([292, 492, 368, 558]);
+    GuideManager.locate = () => null;
+    gm.doSmallStep(GuideEvents.MainWindowBtn_ClickFish);
+    expect([gm.guideId, gm.waiting]).toEqual([3, true]);
+    // the skip still ends it
+    v.m_skipBtn.node.emit('click');
+    expect(gm.isInGuide).toBe(false);
+  });
+});
 
 describe('showing a row', () => {
   it('a new player sees row 1: the hole at (492, 633), 90 × 95, the dialogue at (20, 760)', () => {

@@ -20,6 +20,18 @@ export const GUIDE_PICTURE_FOLDER = 'res/picture/guide/';
 /** Saved as the big step after a skip, or when a broken table ends the guide: no row has this id. */
 export const GUIDE_DONE_STEP = 10000;
 const SKIPPED_GUIDE_ID = 1000;
+/** How often a step whose control is not there yet looks again. */
+export const GUIDE_WAIT_MS = 250;
+/** Points of open ground the hole leaves around a control it was laid on. */
+const HOLE_MARGIN = 8;
+
+/** A control's box in stage points. */
+export interface StageBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** What the guide uses of its view (the guide mask component). */
 export type GuideMaskView = UiObject & {
@@ -43,6 +55,11 @@ export class GuideManager {
   private static _instance: GuideManager | null = null;
   /** Builds the guide view; tests put a view of their own here. */
   static createView: () => GuideMaskView | null = () => UI_GuideMask.createInstance();
+  /**
+   * Where a row's control stands now: its box, null while it is not there yet (the step waits unseen), or
+   * undefined for the table's own hole. The windows install the finder.
+   */
+  static locate: (row: GuideTableItem) => StageBox | null | undefined = () => undefined;
 
   static get s_instance(): GuideManager | null {
     return GuideManager._instance;
@@ -73,11 +90,20 @@ export class GuideManager {
   isInGuide = false;
   isWorking = false;
   guideId = 1;
+  private _waiting = false;
+  private dialogueShown = false;
+
+  /** The current step's control is not there yet: its masks, arrow and dialogue wait unseen. */
+  get waiting(): boolean {
+    return this._waiting;
+  }
 
   private constructor(view: GuideMaskView, windowName: string) {
     this.mainWindow = view;
     this.windowName = windowName;
     view.m_skipBtn.onClick(this, this.skipGuide);
+    // the arrow points at the hole and may reach into it: it never takes the tap meant for the control
+    view.m_arr_icon.touchable = false;
     EventCenter.addEventListener(GuideEvents.guideEventName_Send, this.onStart, this);
     EventCenter.addEventListener(GuideEvents.guideWndPan_Hide, this.onHideView, this);
     EventCenter.addEventListener(GuideEvents.guideWndPan_Open, this.onShowView, this);
@@ -146,16 +172,54 @@ export class GuideManager {
     }
     this.guideId = row.id;
     WindowManager.s_instance.openWindow(WindowNames.GuideWindow);
-    this.layoutMasks(row);
     this.setDigPan(row);
     this.mainWindow.m_guideDesc.text = row.description;
+    this.placeHole(row);
+  }
+
+  /** The hole on the row's control where it can be found, else where the table puts it. */
+  private placeHole(row: GuideTableItem): void {
+    const box = GuideManager.locate(row);
+    if (box === null) {
+      // a hole over nothing would wait on an empty spot: only the note and the skip button show (taps still
+      // report) until the control is there
+      this.showHole(false);
+      Engine.timers.once(GUIDE_WAIT_MS, this, () => {
+        if (this.isWorking && this.guideId === row.id && this.isInGuide) this.placeHole(row);
+        else this.showHole(true);
+      });
+      return;
+    }
+    if (box) this.layoutMasksOn(box);
+    else this.layoutMasks(row);
+    this.showHole(true);
+  }
+
+  private showHole(on: boolean): void {
+    if (this._waiting === !on) return;
+    this._waiting = !on;
+    const v = this.mainWindow;
+    for (const part of [v.m_mask_up, v.m_mask_down, v.m_mask_left, v.m_mask_right, v.m_arr_icon]) part.visible = on;
+    v.m_dig_pan.visible = on && this.dialogueShown;
   }
 
   layoutMasks(row: GuideTableItem): void {
-    const v = this.mainWindow;
     const pos = this.adapt(row.adaptiveType, parsePair(row.holePos));
     const size = parsePair(row.holeSize);
-    const l = layoutMasks({ x: pos.x, y: pos.y, width: size.x, height: size.y }, v.width);
+    this.placeMasks({ x: pos.x, y: pos.y, width: size.x, height: size.y });
+  }
+
+  /** The hole around the control, with a small margin. */
+  private layoutMasksOn(box: StageBox): void {
+    const a = this.mainWindow.globalToLocal(box.x, box.y);
+    const b = this.mainWindow.globalToLocal(box.x + box.width, box.y + box.height);
+    const m = HOLE_MARGIN;
+    this.placeMasks({ x: a.x - m, y: a.y - m, width: b.x - a.x + 2 * m, height: b.y - a.y + 2 * m });
+  }
+
+  private placeMasks(hole: { x: number; y: number; width: number; height: number }): void {
+    const v = this.mainWindow;
+    const l = layoutMasks(hole, v.width);
     const place = (m: UiObject, b: { x: number; y: number; width: number; height: number }) => {
       m.setXY(b.x, b.y);
       m.setSize(b.width, b.height);
@@ -172,11 +236,12 @@ export class GuideManager {
 
   setDigPan(row: GuideTableItem): void {
     const v = this.mainWindow;
+    this.dialogueShown = !!row.dialogueContent;
     if (!row.dialogueContent) {
       v.m_dig_pan.visible = false;
       return;
     }
-    v.m_dig_pan.visible = true;
+    v.m_dig_pan.visible = !this._waiting;
     v.m_digText.text = row.dialogueContent;
     if (row.dialoguePos) {
       const at = LayoutHelper.getmoveMidPos(parsePair(row.dialoguePos));

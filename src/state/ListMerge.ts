@@ -1,5 +1,7 @@
-import { CORRUPT_SUFFIX, clampAmount, type JsonText, jsonWithout } from '../core/SaveStore';
+import { clampAmount, type JsonText, jsonWithout, keepAside } from '../core/SaveStore';
 import { Engine } from '../engine';
+
+export { keepAside };
 
 /** Stored records of ids the table did not list, by the list built from them: they are written back unchanged. */
 const carried = new WeakMap<object, unknown[]>();
@@ -91,11 +93,4 @@ export function storedFlag(v: unknown, d: boolean): boolean {
 export function keepAsideIfDamaged(key: string): void {
   const n = takeDamage();
   if (n > 0) keepAside(key, `holds ${n} damaged values`);
-}
-
-/** Keeps an unusable stored record under the backup key before defaults overwrite it, and says so. */
-export function keepAside(key: string, why: string): void {
-  const text = Engine.storage.getText(key);
-  if (text !== null) Engine.storage.setText(key + CORRUPT_SUFFIX, text);
-  Engine.log.warn(`[save] "${key}" ${why}; kept under "${key + CORRUPT_SUFFIX}", defaults used`);
 }

@@ -8,7 +8,7 @@ import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { keepAside } from './ListMerge';
 import { PlayerClock } from './PlayerClock';
-import { PROFILE_RESTORED, restoreField } from './ProfileFields';
+import { PROFILE_RESTORED, type ProfileFieldName, restoreField } from './ProfileFields';
 import { SignedQueries } from './SignedQueries';
 
 /** Endpoints of the signed queries; empty in this build, so nothing is ever sent. */
@@ -120,22 +120,20 @@ export class PlayerManager {
       keepAside(SaveKeys.PlayerManager, 'is not a record');
       return;
     }
-    const fresh = new PlayerManager() as unknown as Record<string, unknown>;
-    const self = this as unknown as Record<string, unknown>;
+    const fresh: Readonly<Record<ProfileFieldName, unknown>> = new PlayerManager();
     const damaged: string[] = [];
     for (const [name, kind] of PROFILE_RESTORED) {
       const { value, malformed } = restoreField(kind, saved[name], fresh[name]);
       if (malformed) damaged.push(name);
-      self[name] = value;
+      (this as Record<ProfileFieldName, unknown>)[name] = value;
     }
     if (damaged.length > 0) keepAside(SaveKeys.PlayerManager, `has damaged fields (${damaged.join(', ')})`);
   }
 
   /** The stored form: the restored fields only (run flags, endpoints and the upload list stay out). */
   toSavedRecord(): Record<string, unknown> {
-    const self = this as unknown as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [name] of PROFILE_RESTORED) out[name] = self[name];
+    for (const [name] of PROFILE_RESTORED) out[name] = this[name];
     return out;
   }
 

@@ -1,13 +1,31 @@
 import { isStoredNumber } from './ListMerge';
+import type { PlayerManager } from './PlayerManager';
 
 /** Kinds of the profile fields that a load restores. */
 export type ProfileFieldKind = 'number' | 'flag' | 'text';
+
+/** The profile's own fields holding a value of type T (methods left out). */
+type FieldsHolding<T> = {
+  [K in keyof PlayerManager]: PlayerManager[K] extends (...args: never[]) => unknown
+    ? never
+    : PlayerManager[K] extends T
+      ? K
+      : never;
+}[keyof PlayerManager];
+
+/** A stored field: a field of the profile and the kind its value has, so a misspelt or mistyped row fails to compile. */
+export type ProfileField =
+  | readonly [FieldsHolding<number>, 'number']
+  | readonly [FieldsHolding<boolean>, 'flag']
+  | readonly [FieldsHolding<string>, 'text'];
+
+export type ProfileFieldName = ProfileField[0];
 
 /**
  * The fields that a stored profile restores, in load order; each missing or malformed value takes the
  * new-profile value. These and only these are written by the save.
  */
-export const PROFILE_RESTORED: ReadonlyArray<readonly [string, ProfileFieldKind]> = [
+export const PROFILE_RESTORED: ReadonlyArray<ProfileField> = [
   ['ca_isPostNameAndIcon', 'flag'],
   ['saveDataTime', 'number'],
   ['money', 'number'],

@@ -178,7 +178,7 @@ describe('other tables', () => {
 
   it('prayer fish by comfort band', () => {
     const t = SpringConfTable.s_instance;
-    expect(t.getRankFish(100, 0.5)).toBe(10); // no table yet
+    expect(t.fishOfComfort(100, 0.5)).toBe(10); // no table yet
     t.getCon(
       file([
         { id: '1', level: '320', min: '500', max: '2500' },
@@ -186,10 +186,10 @@ describe('other tables', () => {
         { id: '7', level: '2570', min: '7000', max: '20000' },
       ]),
     );
-    expect(t.getRankFish(319, 0)).toBe(500);
-    expect(t.getRankFish(320, 0)).toBe(1000);
-    expect(t.getRankFish(320, 0.999999)).toBe(5999);
-    expect(t.getRankFish(5000, 0)).toBe(7000);
+    expect(t.fishOfComfort(319, 0)).toBe(500);
+    expect(t.fishOfComfort(320, 0)).toBe(1000);
+    expect(t.fishOfComfort(320, 0.999999)).toBe(5999);
+    expect(t.fishOfComfort(5000, 0)).toBe(7000);
   });
 
   it('bubble missions and settings', () => {

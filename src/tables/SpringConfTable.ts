@@ -26,9 +26,10 @@ export class SpringConfTable extends JsonTable<SpringConfTableItem> {
 
   /**
    * Fish of one prayer at the given comfort: the first band whose bound lies strictly above it
-   * (the last band past them all), min + floor(r * (max - min)).
+   * (the last band past them all), min + floor(r * (max - min)). The prayer reads the player's
+   * comfort and hands it in; the table knows only its bands.
    */
-  getRankFish(comfort: number, r: number = TableEnv.random()): number {
+  fishOfComfort(comfort: number, r: number = TableEnv.random()): number {
     const band = this.records.find((b) => b.level > comfort) ?? this.records[this.records.length - 1];
     if (!band) return PRAY_FISH_NO_TABLE;
     return band.min + Math.floor(r * (band.max - band.min));

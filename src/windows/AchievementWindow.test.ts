@@ -63,9 +63,9 @@ describe('achievement sheet', () => {
     }
     open();
     expect(win.mainWindow.m_achsList.numItems).toBe(10);
-    expect(rows()[0]!.m_nameLab.text).toBe('a12');
+    expect(rows()[0]!.m_titleLab.text).toBe('a12');
     expect(rows()[0]!.m_getBtn.title).toBe('领取');
-    expect(rows()[1]!.m_nameLab.text).toBe('a1');
+    expect(rows()[1]!.m_titleLab.text).toBe('a1');
     expect(rows()[1]!.m_endBtn.visible).toBe(true);
     expect(rows()[1]!.m_getBtn.visible).toBe(false);
   });
@@ -79,7 +79,7 @@ describe('achievement sheet', () => {
     expect(v.m_redPointAch.visible).toBe(true);
     expect(root().isAct).toBe(true);
     const first = rows()[0]!;
-    expect(first.m_nameLab.text).toBe('ach5');
+    expect(first.m_titleLab.text).toBe('ach5');
     expect(first.m_giftMoneyLab.text).toBe('x100');
     expect([first.m_getBtn.title, first.m_getBtn.touchable, first.m_redPoint.visible]).toEqual(['领取', true, true]);
     first.m_getBtn.node.emit('click');
@@ -113,7 +113,7 @@ describe('daily sheet', () => {
     open();
     win.onClickDaily();
     const row = taskRow(3);
-    expect(row.m_nameLab.text).toBe('task1/1');
+    expect(row.m_titleLab.text).toBe('task1/1');
     expect(row.m_desLab.text).toBe('使用{x}次设施');
     const two = taskRow(2);
     expect(two.m_itemList.numItems).toBe(2);

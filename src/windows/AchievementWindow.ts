@@ -149,7 +149,7 @@ export class AchievementWindow {
   RenderAchievementItem(index: number, cell: UiObject): void {
     const a = AchievementManager.s_instance.achievement_ShowItems[index];
     if (!a || !(cell instanceof UI_achievementItem)) return;
-    cell.m_nameLab.text = a.achTbl.name;
+    cell.m_titleLab.text = a.achTbl.name;
     cell.m_desLab.text = a.achTbl.description;
     // the row has no progress label of its own: the bar says how far
     cell.m_sliderBar.titleType = 'valueAndMax';
@@ -169,7 +169,7 @@ export class AchievementWindow {
     const mgr = DailyTaskManager.s_instance;
     const t = mgr.dailys[index];
     if (!t || !(cell instanceof UI_DesItemList)) return;
-    cell.m_nameLab.text = TextUtil.replaceParamX(t.dailyTbl.name, mgr.getDailyTaskProgress(t));
+    cell.m_titleLab.text = TextUtil.replaceParamX(t.dailyTbl.name, mgr.getDailyTaskProgress(t));
     cell.m_desLab.text = t.dailyTbl.description;
     const rewards = WindowKit.rewardItems(t.dailyTbl.items, 'daily');
     cell.m_itemList.itemRenderer = (i, c) => this.RenderItemSmall(rewards, i, c);

@@ -135,6 +135,18 @@ describe('the trip abroad', () => {
     expect(t.sounds).toEqual([1]);
   });
 
+  it('the trip page has a back button to the page the love gives; nobody leaves', () => {
+    const away = heard(GameEvents.CatStateAction);
+    cat.feeling = 400;
+    open();
+    const v = win.mainWindow;
+    v.m_goAbroad.node.emit('click');
+    expect(v.m_back.visible).toBe(true);
+    v.m_back.node.emit('click');
+    expect(v.m_c1.selectedIndex).toBe(1);
+    expect([cat.isStudyAbroad, away, v.parent !== null]).toEqual([false, [], true]);
+  });
+
   it('the background closes it with a click and sends no one', () => {
     const away = heard(GameEvents.CatStateAction);
     open();

@@ -97,6 +97,7 @@ export class CatStateWindow {
     v.m_acc2.onClick(this, this.accHandler);
     v.m_goAbroad.onClick(this, () => (v.m_c1.selectedIndex = PAGE_ABROAD));
     v.m_ok.onClick(this, this.onTrip);
+    v.m_back.onClick(this, this.onBack);
     Engine.timers.frameLoop(1, this, this.refDigestInfo);
     this.refDigestInfo();
   }

@@ -68,7 +68,14 @@ function useOrBuy(s: InfoState, owned: boolean, usable: boolean, id: number, kin
 }
 
 /** What a thing placed in the yard gives and needs, on the item page. */
+/** The caption pictures of the item page: a facility's and a decoration's two, or the first one twice. */
+function captions(s: InfoState, second: string): void {
+  setPic(s.view.m_labIcon_01, INFO_PIC.caption1);
+  setPic(s.view.m_labIcon_02, second);
+}
+
 function placedLines(s: InfoState, gain: number, need: number, rate: number): void {
+  captions(s, INFO_PIC.caption2);
   comfortLine(s, gain);
   requirement(s, need);
   itemPage(s);
@@ -118,6 +125,8 @@ export function resetView(s: InfoState): void {
 export function showBuyFace(s: InfoState): void {
   s.view.m_buyBtn_01.visible = !s.isSale;
   s.view.m_buyBtn_02.visible = s.isSale;
+  // beside the video mark: the discounted purchase spends every fish held, not the price
+  if (s.isSale) s.view.m_showFlBuyPriLab.text = String(Math.floor(PlayerManager.s_instance.money));
 }
 
 export function showItem(s: InfoState, e: ItemData, kind: string): void {
@@ -165,6 +174,8 @@ export function showRecipe(s: InfoState, r: CatFoodData, kind: string): void {
   const t = r.catFoodTbl;
   useOrBuy(s, r.isActive, false, t.id, kind, t.price);
   v.m_showFloBrokenPan.visible = true;
+  captions(s, INFO_PIC.caption1);
+  // both lines under the meal's one caption: the fish of a meal, then its love
   v.m_showFloBrokenLab.text = `${INFO_TEXT.meal}${t.eat_price}`;
   v.m_labCdIcon_02.visible = true;
   setPic(v.m_labCdIcon_02, INFO_PIC.meal);
@@ -172,7 +183,7 @@ export function showRecipe(s: InfoState, r: CatFoodData, kind: string): void {
   v.m_showFlItemIcon.url = picture(ContentPaths.catFood, t.icon);
   v.m_showFlnameLab.text = t.name;
   v.m_showFlDesLab.text = t.description;
-  v.m_showFlDesLab_02.text = `${INFO_TEXT.meal}+${t.power}`;
+  v.m_showFlDesLab_02.text = `${INFO_TEXT.meal}${t.power}`;
   v.m_labCdIcon_01.visible = true;
   setPic(v.m_labCdIcon_01, INFO_PIC.loveHeart);
   itemPage(s);

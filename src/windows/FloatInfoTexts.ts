@@ -28,6 +28,9 @@ export const INFO_TEXT = {
 } as const;
 
 export const INFO_PIC = {
+  /** the two caption pictures of the item page's text lines */
+  caption1: 'ui://MainWindow/icon_star',
+  caption2: 'ui://MainWindow/icon_comfort',
   comfort: 'res/picture/others/icon_comfort.png',
   meal: 'res/picture/moveItemIcon/img_fish.png',
   loveHeart: 'res/picture/moveItemIcon/img_xin_03.png',

@@ -48,6 +48,28 @@ describe('intro comic', () => {
     expect(OldPlayerTipWin.me.window.isShowing).toBe(false);
   });
 
+  it('each panel shows its line of text with its picture', () => {
+    WindowManager.s_instance.openWindow(WindowNames.GuideMessageWindow, null);
+    const c = win.mainWindow.m_comic;
+    const lines = [c.m_line1, c.m_line2, c.m_line3, c.m_line4, c.m_line5, c.m_line6];
+    const shown: [string, number][] = [];
+    for (let panel = 1; panel <= 6; panel++) {
+      if (panel > 1) tap();
+      t.p.ms(600);
+      const line = lines[panel - 1]!;
+      shown.push([line.text, line.alpha]);
+      expect(lines[panel]?.alpha ?? 0, `panel ${panel + 1} still hidden`).toBe(0);
+    }
+    expect(shown).toEqual([
+      ['安静的小院，阳光正好', 1],
+      ['吱呀，门口来了只小猫', 1],
+      ['它闻到了小鱼干的香味', 1],
+      ['有动静！它躲上猫爬架', 1],
+      ['喂它摸它，它就爱上你', 1],
+      ['添置家具，迎来更多猫', 1],
+    ]);
+  });
+
   it('a new opening starts again at the first panel', () => {
     const wm = WindowManager.s_instance;
     wm.openWindow(WindowNames.GuideMessageWindow, null);

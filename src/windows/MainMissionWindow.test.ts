@@ -122,13 +122,25 @@ describe('claiming', () => {
     expect(ItemManager.s_instance.getItemDataById(99999)).toBeNull();
   });
 
-  it('past the last mission the button is hidden and a tap pays nothing', () => {
+  it('past the last mission the chain reads as finished: no progress, no rewards, no button, a tap pays nothing', () => {
     pm().ca_mainMissionStep = 30;
     pm().hotSprings = 20;
     open();
     tap();
     expect(pm().ca_mainMissionStep).toBe(31);
     expect(btn().visible).toBe(false);
+    const v = win.mainWindow;
+    expect([v.m_missionName.text, v.m_missionDescription.text, v.m_missionProgressLab.text]).toEqual([
+      '主线任务',
+      '主线任务已全部完成',
+      '',
+    ]);
+    // no rewards heading over an empty list
+    expect([v.m_giftList.numItems, v.m_n4.visible]).toEqual([0, false]);
+    // opened again later, it still reads as finished
+    WindowManager.s_instance.closeWindow(WindowNames.MainMissionWindow);
+    open();
+    expect(v.m_missionDescription.text).toBe('主线任务已全部完成');
     const money = pm().money;
     win.onClickMissionBtn(MainMissionTable.s_instance.getMainMissionItem(30)!);
     expect(pm().money).toBe(money);

@@ -22,6 +22,9 @@ export const NOT_READY_TEXT = '太快了吧，我还没准备好呢~喵';
 /** Prefix of the kinds that count the player's own care of the cats. */
 export const CARE_PREFIX = '任务进度：';
 export const PROGRESS_PREFIX = '当前进度：';
+export const CHAIN_DONE_NAME = '主线任务';
+export const CHAIN_DONE_TEXT = '主线任务已全部完成';
+export const CHAIN_DONE_TIP = '更多任务敬请期待~喵';
 const CARE_KINDS = new Set([3, 5, 6]);
 /** Kinds whose work has no place to go to: no button until they are complete. */
 const NO_GO_KINDS = new Set([2, 4, 5, 6]);
@@ -75,13 +78,11 @@ export class MainMissionWindow {
     const v = this.mainWindow;
     const mission = MainMissionHelper.getCurrentMission();
     if (!mission) {
-      // past the last mission nothing is left to claim
-      this.isComplete = false;
-      v.m_missionBtn.visible = false;
-      v.m_missionBtn.offClick(this, this.onClickMissionBtn);
+      this.showChainDone();
       return;
     }
     v.m_missionBtn.onClick(this, this.onClickMissionBtn, [mission]);
+    v.m_n4.visible = true;
     v.m_missionName.text = mission.name;
     v.m_missionDescription.text = mission.descirption;
     v.m_missionTipLab.text = mission.descirption_02;
@@ -103,6 +104,23 @@ export class MainMissionWindow {
       v.m_missionBtn.title = GO_TEXT;
       if (NO_GO_KINDS.has(mission.useType)) v.m_missionBtn.visible = false;
     }
+  }
+
+  /** Past the last mission: the chain reads as finished, with nothing left to claim. */
+  private showChainDone(): void {
+    const v = this.mainWindow;
+    this.isComplete = false;
+    this.ca_items = [];
+    v.m_missionBtn.visible = false;
+    v.m_missionBtn.offClick(this, this.onClickMissionBtn);
+    v.m_missionName.text = CHAIN_DONE_NAME;
+    v.m_missionDescription.text = CHAIN_DONE_TEXT;
+    v.m_missionTipLab.text = CHAIN_DONE_TIP;
+    v.m_missionProgressLab.text = '';
+    v.m_bar_mission.max = 1;
+    v.m_bar_mission.value = 1;
+    v.m_giftList.numItems = 0;
+    v.m_n4.visible = false;
   }
 
   RenderMissionItem(index: number, cell: UiObject): void {

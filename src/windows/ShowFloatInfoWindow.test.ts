@@ -121,13 +121,15 @@ describe('display by kind', () => {
     pm().comfort = comfort;
     open(fac(21), 'sheelFacilityPan');
     expect(faces()).toEqual(want);
+    // the video face tells what the tap spends: all the fish held; the normal face the price
+    expect(v.m_showFlBuyPriLab.text).toBe(want[1] ? String(money) : '1000');
   });
 
   it('a recipe: meal fish, love per meal; the video face only once comfort reaches its requirement', () => {
     pm().money = 500; // recipe 4 costs 600 and wants comfort 20
     open(food(4), 'sheelCatFoodPan');
-    expect(v.m_showFloBrokenLab.text).toContain('20');
-    expect(v.m_showFlDesLab_02.text).toContain('8');
+    // one caption for both lines: the fish of a meal beside the fish, its love beside the heart
+    expect([v.m_showFloBrokenLab.text, v.m_showFlDesLab_02.text]).toEqual(['每次喂食:20', '每次喂食:8']);
     expect(faces()).toEqual([true, false]);
     pm().comfort = 20;
     open(food(4), 'sheelCatFoodPan');
@@ -137,6 +139,19 @@ describe('display by kind', () => {
     food(1).isActive = true;
     open(food(1), 'sheelCatFoodPan');
     expect(groups()).toEqual({ buy: false, use: false });
+  });
+
+  it('the caption pictures: two of their own for a facility and a decoration, the first one twice for a recipe', () => {
+    const pics = () => [v.m_labIcon_01.url, v.m_labIcon_02.url];
+    open(fac(3), 'sheelFacilityPan');
+    const [first, second] = pics();
+    expect(first).not.toBe('');
+    expect(second).not.toBe('');
+    expect(second).not.toBe(first);
+    open(food(4), 'sheelCatFoodPan');
+    expect(pics()).toEqual([first, first]);
+    open(deco(2), 'showDecoratePan');
+    expect(pics()).toEqual([first, second]);
   });
 
   it('decorations: in use shows no group, unlocked shows use, price 0 never the video face', () => {

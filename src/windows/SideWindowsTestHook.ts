@@ -4,29 +4,23 @@ import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
+import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { RankData } from '../state/RankData';
+import type { UI_FloatMessageItem } from '../ui/bindings/MainWindow/UI_FloatMessageItem';
 import type { UI_RedPointItem } from '../ui/bindings/MainWindow/UI_RedPointItem';
 import type { UI_RunInfoItem } from '../ui/bindings/MainWindow/UI_RunInfoItem';
-import { UiComponent, UiList, type UiObject, UiRoot } from '../ui/framework';
+import { UiRoot } from '../ui/framework';
+import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
+import { findChild } from './GuideTargets';
 import { RunInfoWindow } from './RunInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
 
 /** Page query parameter that turns the hook on. */
 export const SIDE_TEST_QUERY = 'sideWindowsTest';
 export const SIDE_TEST_NAME = '__catYardSideWindows';
-
-function findChild(root: UiObject, name: string): UiObject | null {
-  if (!(root instanceof UiComponent) && !(root instanceof UiList)) return null;
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const deeper = findChild(c, name);
-    if (deeper) return deeper;
-  }
-  return null;
-}
 
 /**
  * For the browser tests only (page address with ?sideWindowsTest): opens windows by name as their openers
@@ -39,6 +33,32 @@ export class SideWindowsTestHook {
     const viewOf = (name: string) => wm().windowItems.find((i) => i.windowName === name)?.window.mainWindow ?? null;
     HostGlobals.publish(SIDE_TEST_NAME, {
       open: (name: string, data: unknown = null) => wm().openWindow(name, data),
+      /** the middle of a control found by name anywhere on the screen, in stage points */
+      centreOf: (name: string) => {
+        const c = findChild(UiRoot.inst, name);
+        if (!c) return null;
+        const p = c.localToGlobal(c.width / 2, c.height / 2);
+        return { x: p.x, y: p.y };
+      },
+      /** the stage size, to turn stage points into page points */
+      stage: () => ({ width: Engine.stage.width, height: Engine.stage.height }),
+      /** the tutorial's hole in stage points, and whether the guide shows it */
+      guideHole: () => {
+        const gm = GuideManager.s_instance;
+        if (!gm) return null;
+        const v = gm.mainWindow;
+        const a = v.localToGlobal(v.m_mask_left.width, v.m_mask_up.height);
+        const b = v.localToGlobal(v.m_mask_right.x, v.m_mask_down.y);
+        return {
+          id: gm.guideId,
+          working: gm.isWorking,
+          shown: gm.isInGuide && v.visible && !gm.waiting && v.parent !== null,
+          x: a.x,
+          y: a.y,
+          w: b.x - a.x,
+          h: b.y - a.y,
+        };
+      },
       shown: (name: string) => {
         const v = viewOf(name);
         return !!v && v.parent === UiRoot.inst && v.visible;
@@ -81,6 +101,11 @@ export class SideWindowsTestHook {
         const w = GuideBookWindow.s_instance;
         return { page: w?.curPageIdx ?? -1, pic: w?.mainWindow.m_guidePic.url ?? '' };
       },
+      /** the texts of the float messages on screen */
+      floats: () =>
+        (FloatMessageWindow.s_instance?.mainWindow.m_floatMessagePan.children ?? []).map(
+          (v) => (v as UI_FloatMessageItem).m_lab_msg.text,
+        ),
       tips: () =>
         (RunInfoWindow.s_instance?.mainWindow.m_n0.children ?? []).map((l) => {
           const item = l as UI_RunInfoItem;

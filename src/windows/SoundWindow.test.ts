@@ -58,4 +58,13 @@ describe('sound settings', () => {
     WindowManager.s_instance.openWindow(WindowNames.SoundWindow, null);
     expect([v.m_soundPan.visible, v.m_shareBtn.visible, v.m_keFu_g.visible]).toEqual([true, false, false]);
   });
+
+  it('a close button on the panel closes the window with the click', () => {
+    const w = build();
+    const v = w.mainWindow;
+    expect(v.m_exitBtn.visible).toBe(true);
+    t.p.pointer.tapNode(v.m_exitBtn.node);
+    expect(isShown(v)).toBe(false);
+    expect(playedSounds(t.p)).toEqual(['effect:dianji.wav']);
+  });
 });

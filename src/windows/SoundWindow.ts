@@ -32,7 +32,9 @@ export class SoundWindow implements WindowController {
     readonly windowName: string,
   ) {
     const v = mainWindow;
-    v.m_soundMesbackBg?.onClick(this, () => WindowManager.s_instance.closeWindow(this.windowName));
+    const close = () => WindowManager.s_instance.closeWindow(this.windowName);
+    v.m_soundMesbackBg?.onClick(this, close);
+    v.m_exitBtn?.onClick(this, close);
     if (v.m_soundPan) LayoutHelper.moveMidPan(v.m_soundPan);
     this.showSwitch(PlayerManager.s_instance.ca_isOpenSound);
     v.m_soundOpen_pan?.onClick(this, this.onClickSoundBtnOpen);

@@ -18,10 +18,13 @@ beforeEach(() => {
 afterEach(() => t.done());
 
 describe('strength window', () => {
-  it('shows five strength points under its title', () => {
+  it('shows five strength points, with the strength picture, under a title that fits a full count too', () => {
+    pm().strengthNum = 5;
     open();
+    expect((win.mainWindow.getChild('n5') as unknown as { text: string }).text).not.toBe('体力不足');
     expect(win.mainWindow.m_giftItem.m_giftNum.text).toBe('5');
     expect(win.mainWindow.m_giftItem.m_lab_title.text).toBe('体力');
+    expect(win.mainWindow.m_giftItem.m_gitImg.url).toBe('res/picture/itemIcon/item_10002.png');
   });
 
   it('a watched video adds 5 with no cap (5 becomes 10) and closes with the click sound', () => {

@@ -2,9 +2,13 @@ import { LayoutHelper } from '../core/LayoutHelper';
 import { WindowLayer } from '../core/WindowLayer';
 import { Callback } from '../engine';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { STRENGTH_ITEM_ID } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
+import { ContentPaths } from '../tables/ContentPaths';
+import { ItemTable } from '../tables/ItemTable';
 import { UI_StrengthWindow } from '../ui/bindings/MainWindow/UI_StrengthWindow';
 import { OfferTicket, WindowKit } from './WindowKit';
+import { picture } from './WindowSupport';
 
 /** Strength points a watched video gives, with no cap. */
 export const VIDEO_STRENGTH = 5;
@@ -58,7 +62,11 @@ export class StrengthWindow {
   }
 
   refPageInfo(): void {
-    this.mainWindow.m_giftItem.m_lab_title.text = STRENGTH_TITLE;
+    const gift = this.mainWindow.m_giftItem;
+    gift.m_lab_title.text = STRENGTH_TITLE;
+    // the strength item's own picture: the gift cell's default is a fish
+    const row = ItemTable.s_instance.getCatTableItemById(STRENGTH_ITEM_ID);
+    if (row) gift.m_gitImg.url = picture(ContentPaths.itemIcon, row.icon);
   }
 
   onEnable(): void {}

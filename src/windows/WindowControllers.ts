@@ -16,6 +16,7 @@ import { CatStateWindow } from './CatStateWindow';
 import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
+import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { MainMissionWindow } from './MainMissionWindow';
 import { NewCatWindow } from './NewCatWindow';
@@ -31,6 +32,7 @@ import { StrengthWindow } from './StrengthWindow';
 import { WatchADReceiveWindow } from './WatchADReceiveWindow';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
+import { yardForRecords } from './YardForRecords';
 
 /**
  * Creates the tutorial guide and every window controller, once, at the main view's first opening. The
@@ -39,6 +41,7 @@ import { WelfareTaskWindow } from './WelfareTaskWindow';
  */
 export function createWindowControllers(): void {
   GuideManager.setInstance(WindowNames.GuideWindow);
+  installGuideTargets();
   RunInfoWindow.setInstance(WindowNames.RunInfoWindow);
   NewCatWindow.setInstance(WindowNames.NewCatWindow);
   SoundWindow.setInstance(WindowNames.SoundWindow);
@@ -66,8 +69,8 @@ export function createWindowControllers(): void {
   CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin);
   WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow);
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
-  RecordWin.setInstance(WindowNames.RecordWin);
-  RecordTipWin.setInstance(WindowNames.RecordTipWin);
+  RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
+  RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
   if (TEST_BUILD) SideWindowsTestHook.installIfAsked();
 }
 

@@ -18,9 +18,12 @@ export async function bootGame(
   save: Record<string, string> = {},
   seed = 7,
   screen?: { width: number; height: number; pixelRatio?: number },
+  /** runs in the fresh module graph before the game starts, e.g. to spy on a class */
+  beforeStart?: () => Promise<void>,
 ): Promise<BootedGame> {
   current?.dispose();
   vi.resetModules();
+  await beforeStart?.();
   const { createHeadlessPlatform } = await import('../engine/headless');
   const { Engine } = await import('../engine');
   const { runModuleStart } = await import('../boot/ModuleStart');

@@ -1,12 +1,12 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { bootGame, disposeGame } from './BootTestKit';
 import { buffText, startTipShows, strengthCountdown } from './PanelRules';
 
 afterAll(disposeGame);
 
 /** The booted game's panel and managers (fresh instances after each boot). */
-async function booted(save: Record<string, string> = {}) {
-  const { p } = await bootGame(save);
+async function booted(save: Record<string, string> = {}, beforeStart?: () => Promise<void>) {
+  const { p } = await bootGame(save, 7, undefined, beforeStart);
   const { MainInfoWindow } = await import('./MainInfoWindow');
   const { PlayerManager } = await import('../state/PlayerManager');
   const { WindowManager } = await import('../core/WindowManager');
@@ -80,6 +80,37 @@ describe('the main information panel', () => {
     const again = (await import('../state/ItemManager')).ItemManager.s_instance;
     expect([110001, 20001].map((id) => again.getItemDataById(id)?.num)).toEqual([1, 2]);
     expect((await import('../state/PlayerManager')).PlayerManager.s_instance.comfort).toBe(10);
+  });
+
+  it('its first opening of a run builds one away-time popup for a returning player, none for a new one', async () => {
+    let built = 0;
+    const counting = async () => {
+      const { OneBenefitWindow } = await import('../windows/OneBenefitWindow');
+      vi.spyOn(OneBenefitWindow.prototype, 'initView').mockImplementation(() => {
+        built++;
+      });
+    };
+    const benefit = async () => (await import('../windows/OneBenefitWindow')).OneBenefitWindow;
+    const first = await booted({}, counting);
+    expect([built, (await benefit()).bShow]).toEqual([0, true]);
+    (await import('../state/GuideManager')).GuideManager.s_instance!.skipGuide();
+    first.p.pageHide();
+    const save = first.p.storage.dump();
+
+    built = 0;
+    const g = await booted(save, counting);
+    expect([built, (await benefit()).bShow]).toEqual([1, true]);
+    g.panel.Close();
+    g.panel.Open();
+    expect(built).toBe(1);
+
+    // not while the guide runs
+    const { GuideManager } = await import('../state/GuideManager');
+    (await benefit()).bShow = false;
+    GuideManager.s_instance!.isInGuide = true;
+    g.panel.Open();
+    expect(built).toBe(1);
+    vi.restoreAllMocks();
   });
 
   it('shows fish in full, strength and its countdown, and follows the refill events', async () => {

@@ -27,6 +27,7 @@ import { UI_MainInfo } from '../ui/bindings';
 import type { UiComponent, UiObject, UiText } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { HostPanelButtons } from './HostPanelButtons';
 import { MainView } from './MainView';
 import { benefitReward, buffText, missionLine, startTipShows, strengthCountdown } from './PanelRules';
@@ -172,6 +173,9 @@ export class MainInfoWindow implements WindowController {
     }
     SpecialCatManager.me.startTimer();
     OldPlayerTipWin.toSendGuide(() => EventCenter.dispatchEvent(GuideEvents.guideEventName_Send));
+    // before the first guide flag is set: a new player gets no away-time popup
+    scene?.createOneBenefit();
+    OneBenefitWindow.bShow = true;
     PlayerManager.s_instance.setGuide_01();
     AchievementManager.s_instance.refAchievementItems();
     DailyTaskManager.s_instance.refDailyTaskItems();

@@ -20,11 +20,13 @@ import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
+import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { drawForPlaced, runRoundRefresh } from '../state/YardRounds';
 import { YardStandIn } from '../state/YardStandIn';
 import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
 import type { UiComponent, UiObject } from '../ui/framework';
+import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
@@ -224,6 +226,16 @@ export class YardScene {
   gameToMain(): void {
     GameDataManager.me.checkBigRound();
     Engine.timers.callLater(this, this.refreshFacilities);
+  }
+
+  /**
+   * The away-time popup of the panel's first opening, for a player past the first guide step and not in the
+   * guide. It builds no view and is not kept; the panel sets `bShow` afterwards, so later openings make none.
+   */
+  createOneBenefit(): OneBenefitWindow | null {
+    if (!PlayerManager.s_instance.isGuide_01) return null;
+    if (GuideManager.s_instance?.isInGuide || OneBenefitWindow.bShow) return null;
+    return new OneBenefitWindow();
   }
 
   /** Whether the facility footprint marked by a map code stands in the yard now (its cells are blocked). */

@@ -218,7 +218,12 @@ export function bubbleSceneFile(): object {
                 pivotY: 101,
               }),
               box('catMoveBox', { x: -161, y: 87 }, [
-                img('catAni', 'test/img_cat_hand.png', { x: 0, y: 0, width: 120, height: 110 }),
+                // plays its throw once as the scene loads and rests on the last frame, the paw at rest
+                {
+                  kind: 'anim',
+                  name: 'catAni',
+                  props: { x: 0, y: 0, width: 120, height: 110, source: 'effectAni/catAni.ani', autoPlay: true },
+                },
                 img('catMoveAni', 'test/img_cat_hand.png', { x: 0, y: 0, width: 120, height: 110, visible: false }),
                 img('Img_WaitBubble', 'test/img_qiu_01.png', {
                   x: 56,

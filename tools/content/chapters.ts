@@ -43,7 +43,7 @@ export function mapProblems(map: readonly number[], m: Mission): string[] {
   const g = new BoardGrid();
   g.reset();
   g.fill(map);
-  if (g.dropLoose().length > 0) out.push('bubbles that do not hang from row 0');
+  if (g.dropTheBubble().length > 0) out.push('bubbles that do not hang from row 0');
   const n = bubbleCount(map);
   if (n < 55 || n > 209) out.push(`${n} bubbles, not 55 to 209`);
   const target = map.filter((v) => v === m.colorType).length;

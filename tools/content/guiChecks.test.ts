@@ -87,6 +87,26 @@ describe('the package check', () => {
     expect(run(cell(104))).toEqual([]);
   });
 
+  it('finds a video button whose caption box runs under its mark, not one that starts right of it', () => {
+    const mark: ChildDesc = { kind: 'image', name: 'n2', src: 'icon_video', x: 10, y: 18, w: 48, h: 40 };
+    const video = (x: number): PackageDesc => ({
+      ...pkg([]),
+      items: [
+        {
+          kind: 'component',
+          id: 'vid01',
+          name: 'btn_Vedio',
+          w: 200,
+          h: 76,
+          extension: 'button',
+          children: [mark, { ...msg('', 200 - x, 76), name: 'title', x }],
+        },
+      ],
+    });
+    expect(run(video(0)).map((p) => p.message)).toEqual(["the caption's box runs under the mark n2"]);
+    expect(run(video(62))).toEqual([]);
+  });
+
   it('finds a row list lower than its cells', () => {
     const list = (h: number): ChildDesc => ({
       kind: 'list',

@@ -279,7 +279,16 @@ function checkCells(ix: Index, report: Report): void {
             const icon = drawn.find((l) => overlap(l, { ...c, x: ox + c.x, y: oy + c.y }) > 0.3 * c.w * c.h);
             if (icon) report(where, c.name, `text is drawn across the icon ${icon.name}`);
           }
-          if (c.kind === 'loader' && c.visible !== false && isIcon(c, it))
+          // a button's caption is set by each use, so its box must stay clear of the button's own marks
+          if (it.extension === 'button' && c.kind === 'text' && c.name === 'title') {
+            const mark = drawn.find((l) => overlap(l, { ...c, x: ox + c.x, y: oy + c.y }) > 0);
+            if (mark) report(where, c.name, `the caption's box runs under the mark ${mark.name}`);
+          }
+          if (
+            (c.kind === 'loader' || (it.extension === 'button' && c.kind === 'image')) &&
+            c.visible !== false &&
+            isIcon(c, it)
+          )
             drawn.push({ ...c, x: ox + c.x, y: oy + c.y });
           const inner = c.kind === 'component' ? ix.component(pkg, c.src) : undefined;
           // bars belong inside their cell; tips and close buttons may stand out of it on purpose

@@ -1,6 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { CATS } from './catsData';
 import { type CatLook, type Ctx, catFigure, catHead, label, type Pose, roundRect, stars } from './draw';
+import { drawItemPictogram } from './itemArt';
 import { loadTables } from './loadTables';
 import { FIXED_PICTURES, type PicRef, tablePictures } from './refs';
 
@@ -327,8 +328,9 @@ function itemArt(g: Ctx, w: number, h: number, id: number, name: string, type: n
     g.stroke();
     return;
   }
-  label(g, name.slice(0, 2), w / 2, h / 2 - 6 * u, 30 * u, '#5a3a1a');
-  label(g, String(id), w / 2, h - 16 * u, 14 * u, '#666');
+  if (drawItemPictogram(g, w, id)) return;
+  // an item without a pictogram: its name, never its table id
+  label(g, name.slice(0, 2), w / 2, h / 2, 30 * u, '#5a3a1a');
 }
 
 function foodArt(g: Ctx, w: number, h: number, id: number, name: string): void {

@@ -385,7 +385,7 @@ const windows: {
         needServant: false,
         servTimeLeft: 2,
         serveComfort: 10,
-        isServantWorking: true,
+        servantWorking: true,
         catState: 1,
       });
     },

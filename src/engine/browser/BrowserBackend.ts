@@ -4,6 +4,9 @@ import { approxTextWidth } from '../NullBackend';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
+/** Text widths kept before the cache starts again. */
+const MEASURED_KEPT = 4000;
+
 /** The browser back end: fetch, Image, local storage (until the save's storage is opened), Web Audio, window size. */
 export class BrowserBackend implements Backend {
   readonly kind = 'browser' as const;
@@ -12,6 +15,9 @@ export class BrowserBackend implements Backend {
   readonly audio: WebAudioPlayer;
   readonly host: HostBackend;
   private measureCtx: CanvasRenderingContext2D | null = null;
+  private measureFont = '';
+  /** Widths measured, by font and text. */
+  private readonly widths = new Map<string, number>();
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
@@ -78,10 +84,13 @@ export class BrowserBackend implements Backend {
   ): void {
     if (kind === 'picture') {
       const img = new Image();
+      img.decoding = 'async';
       // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
       img.onload = () => {
         img.onload = img.onerror = null;
-        done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+        const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+        // decoded off the main thread now, not by the first frame that draws it
+        img.decode().then(ready, ready);
       };
       img.onerror = () => {
         img.onload = img.onerror = null;
@@ -111,14 +120,22 @@ export class BrowserBackend implements Backend {
   }
 
   measureText(text: string, fontSize: number, font: string, bold: boolean): number {
+    const css = `${bold ? 'bold ' : ''}${fontSize}px ${font}`;
+    const key = `${css}\n${text}`;
+    const known = this.widths.get(key);
+    if (known !== undefined) return known;
     try {
       this.measureCtx ??= document.createElement('canvas').getContext('2d');
     } catch {
       this.measureCtx = null;
     }
     if (!this.measureCtx) return approxTextWidth(text, fontSize, bold);
-    this.measureCtx.font = `${bold ? 'bold ' : ''}${fontSize}px ${font}`;
-    return this.measureCtx.measureText(text).width;
+    if (css !== this.measureFont) this.measureCtx.font = this.measureFont = css;
+    const w = this.measureCtx.measureText(text).width;
+    // the same labels are laid out again and again (the game draws with the system's fonts only)
+    if (this.widths.size >= MEASURED_KEPT) this.widths.clear();
+    this.widths.set(key, w);
+    return w;
   }
 
   logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void {

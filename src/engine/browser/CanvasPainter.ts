@@ -2,24 +2,35 @@ import type { Matrix } from '../display/Matrix';
 import type { Painter } from '../display/Painter';
 import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
+import { grayColor } from './grayColor';
 import { ScaledPictureCache } from './ScaledPictureCache';
 
 const DEG = Math.PI / 180;
 
-/** Pictures covering fewer device pixels than this are drawn straight from their source. */
-const COPY_MIN_PIXELS = 64 * 64;
-
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
   readonly ctx: CanvasRenderingContext2D;
-  private readonly canFilter: boolean;
-  /** The context's transform, kept here so drawing need not ask the context for it. */
+  /** The transform drawing is asked for, kept here so drawing need not ask the context for it. */
   private a = 1;
   private b = 0;
   private c = 0;
   private d = 1;
   private tx = 0;
   private ty = 0;
+  /**
+   * The transform the context has: given to it only when a call draws through it, so that pictures drawn at whole
+   * device pixels one after another (with the identity) need no transform calls between them.
+   */
+  private ca = 1;
+  private cb = 0;
+  private cc = 0;
+  private cd = 1;
+  private ctx_ = 0;
+  private cty = 0;
+  /** The context's alpha (-1: unknown). */
+  private alpha = -1;
+  /** Inside a greyed node: pictures come from grey copies, colours are greyed (no canvas filter). */
+  private gray = false;
   private readonly saved: number[] = [];
   private readonly scaled = new ScaledPictureCache();
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
@@ -34,7 +45,6 @@ export class CanvasPainter implements Painter {
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this.canFilter = 'filter' in ctx;
   }
 
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
@@ -42,8 +52,34 @@ export class CanvasPainter implements Painter {
     this.viewW = w;
     this.viewH = h;
     this.scaled.frame++;
+    this.gray = false;
+    this.saved.length = 0;
     this.forgetTextState();
-    this.setMatrix(1, 0, 0, 1, 0, 0);
+    this.alpha = -1;
+    this.a = this.d = this.ca = this.cd = 1;
+    this.b = this.c = this.tx = this.ty = this.cb = this.cc = this.ctx_ = this.cty = 0;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  }
+
+  /** Gives the context the transform asked for, when it has another. */
+  private sync(): void {
+    const { a, b, c, d, tx, ty } = this;
+    if (a === this.ca && b === this.cb && c === this.cc && d === this.cd && tx === this.ctx_ && ty === this.cty) return;
+    this.ca = a;
+    this.cb = b;
+    this.cc = c;
+    this.cd = d;
+    this.ctx_ = tx;
+    this.cty = ty;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
+  }
+
+  /** Gives the context the identity (device pixels), when it has another. */
+  private toDevice(): void {
+    if (this.ca === 1 && this.cb === 0 && this.cc === 0 && this.cd === 1 && this.ctx_ === 0 && this.cty === 0) return;
+    this.ca = this.cd = 1;
+    this.cb = this.cc = this.ctx_ = this.cty = 0;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
   }
 
   private forgetTextState(): void {
@@ -53,7 +89,9 @@ export class CanvasPainter implements Painter {
   }
 
   save(): void {
-    this.saved.push(this.a, this.b, this.c, this.d, this.tx, this.ty);
+    const s = this.saved;
+    s.push(this.a, this.b, this.c, this.d, this.tx, this.ty);
+    s.push(this.ca, this.cb, this.cc, this.cd, this.ctx_, this.cty, this.alpha, this.gray ? 1 : 0);
     this.ctx.save();
   }
 
@@ -61,7 +99,15 @@ export class CanvasPainter implements Painter {
     this.ctx.restore();
     this.forgetTextState();
     const s = this.saved;
-    if (s.length < 6) return;
+    if (s.length < 14) return;
+    this.gray = s.pop() === 1;
+    this.alpha = s.pop()!;
+    this.cty = s.pop()!;
+    this.ctx_ = s.pop()!;
+    this.cd = s.pop()!;
+    this.cc = s.pop()!;
+    this.cb = s.pop()!;
+    this.ca = s.pop()!;
     this.ty = s.pop()!;
     this.tx = s.pop()!;
     this.d = s.pop()!;
@@ -71,17 +117,12 @@ export class CanvasPainter implements Painter {
   }
 
   setTransform(m: Matrix): void {
-    this.setMatrix(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  }
-
-  private setMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.a = a;
-    this.b = b;
-    this.c = c;
-    this.d = d;
-    this.tx = tx;
-    this.ty = ty;
-    this.ctx.setTransform(a, b, c, d, tx, ty);
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
   }
 
   transform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
@@ -92,18 +133,23 @@ export class CanvasPainter implements Painter {
     this.d = b0 * c + d0 * d;
     this.tx += a0 * tx + c0 * ty;
     this.ty += b0 * tx + d0 * ty;
-    this.ctx.transform(a, b, c, d, tx, ty);
   }
 
   setAlpha(alpha: number): void {
-    this.ctx.globalAlpha = Math.max(0, Math.min(1, alpha));
+    const a = Math.max(0, Math.min(1, alpha));
+    if (a !== this.alpha) this.ctx.globalAlpha = this.alpha = a;
   }
 
   setGrayed(on: boolean): void {
-    if (this.canFilter) this.ctx.filter = on ? 'grayscale(1)' : 'none';
+    this.gray = on;
+  }
+
+  private color(css: string): string {
+    return this.gray ? grayColor(css) : css;
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
+    this.sync();
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);
     this.ctx.clip();
@@ -111,6 +157,7 @@ export class CanvasPainter implements Painter {
 
   clipCommands(cmds: readonly ShapeCommand[]): void {
     const c = this.ctx;
+    this.sync();
     c.beginPath();
     for (const s of cmds) {
       if (s.kind === 'rect' || s.kind === 'strokeRect') c.rect(s.x, s.y, s.w, s.h);
@@ -133,25 +180,25 @@ export class CanvasPainter implements Painter {
     const ky = h / tex.height;
     const left = x + tex.offX * kx;
     const top = y + tex.offY * ky;
-    if (this.b === 0 && this.c === 0 && this.drawAligned(tex, left, top, tex.sw * kx, tex.sh * ky)) return;
-    this.ctx.drawImage(
-      src,
-      tex.sx,
-      tex.sy,
-      tex.sw,
-      tex.sh,
-      x + tex.offX * kx,
-      y + tex.offY * ky,
-      tex.sw * kx,
-      tex.sh * ky,
-    );
+    const dw = tex.sw * kx;
+    const dh = tex.sh * ky;
+    if (this.b === 0 && this.c === 0) {
+      this.drawAligned(tex, left, top, dw, dh);
+      return;
+    }
+    // turned or slanted: through the transform, from the grey copy when greyed
+    this.sync();
+    const grey = this.gray ? this.scaled.gray(tex) : null;
+    if (grey) this.ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, left, top, dw, dh);
+    else this.ctx.drawImage(src, tex.sx, tex.sy, tex.sw, tex.sh, left, top, dw, dh);
   }
 
   /**
-   * Draws a picture under a transform without turn or slant at whole device pixels: nothing when it lies outside
-   * the canvas, else from a copy already scaled (and mirrored) to its device size. False when it must be drawn as is.
+   * Draws a picture under a transform without turn or slant at whole device pixels (nothing when it lies outside
+   * the canvas): from a copy already scaled (and mirrored, and greyed) to its device size once there is one, else
+   * scaled from its source into the same whole-pixel box.
    */
-  private drawAligned(tex: Texture, x: number, y: number, w: number, h: number): boolean {
+  private drawAligned(tex: Texture, x: number, y: number, w: number, h: number): void {
     const x0 = this.a * x + this.tx;
     const x1 = this.a * (x + w) + this.tx;
     const y0 = this.d * y + this.ty;
@@ -161,47 +208,56 @@ export class CanvasPainter implements Painter {
     const r = Math.round(Math.max(x0, x1));
     const t = Math.round(Math.min(y0, y1));
     const b = Math.round(Math.max(y0, y1));
-    if (r <= 0 || b <= 0 || l >= this.viewW || t >= this.viewH) return true;
+    if (r <= l || b <= t || r <= 0 || b <= 0 || l >= this.viewW || t >= this.viewH) return;
     const dw = r - l;
     const dh = b - t;
-    if (!this.useScaledCopies || dw * dh < COPY_MIN_PIXELS) return false;
-    if (!isStillPicture(tex.source)) return false;
     const flipX = x1 < x0;
     const flipY = y1 < y0;
     const ctx = this.ctx;
-    if (dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(tex.source, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
-    } else {
-      const copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled);
-      if (!copy) return false;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(copy, l, t);
+    const gray = this.gray;
+    this.toDevice();
+    let copy: CanvasImageSource | null = null;
+    if (this.useScaledCopies && (gray || isStillPicture(tex.source))) {
+      if (!gray && dw === tex.sw && dh === tex.sh && !flipX && !flipY) {
+        ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
+        return;
+      }
+      copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled, gray);
     }
-    ctx.setTransform(this.a, this.b, this.c, this.d, this.tx, this.ty);
-    return true;
+    if (copy) ctx.drawImage(copy, l, t);
+    else {
+      const grey = gray ? this.scaled.gray(tex) : null;
+      const flips = flipX || flipY;
+      if (flips) ctx.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? l + r : 0, flipY ? t + b : 0);
+      if (grey) ctx.drawImage(grey, 0, 0, tex.sw, tex.sh, l, t, dw, dh);
+      else ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
+      if (flips) ctx.setTransform(1, 0, 0, 1, 0, 0);
+    }
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.fillRect(x, y, w, h);
     c.globalAlpha = a;
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: string, lineWidth: number): void {
-    this.ctx.strokeStyle = color;
+    this.sync();
+    this.ctx.strokeStyle = this.color(color);
     this.ctx.lineWidth = lineWidth;
     this.ctx.strokeRect(x, y, w, h);
   }
 
   fillCircle(x: number, y: number, r: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.beginPath();
     c.arc(x, y, r, 0, Math.PI * 2);
     c.fill();
@@ -210,9 +266,10 @@ export class CanvasPainter implements Painter {
 
   fillPie(x: number, y: number, r: number, startDeg: number, endDeg: number, color: string, alpha: number): void {
     const c = this.ctx;
+    this.sync();
     const a = c.globalAlpha;
     c.globalAlpha = a * alpha;
-    c.fillStyle = this.fill = color;
+    c.fillStyle = this.fill = this.color(color);
     c.beginPath();
     c.moveTo(x, y);
     c.arc(x, y, r, startDeg * DEG, endDeg * DEG);
@@ -223,8 +280,10 @@ export class CanvasPainter implements Painter {
 
   fillText(text: string, x: number, y: number, font: string, color: string, align: 'left' | 'center' | 'right'): void {
     const c = this.ctx;
+    this.sync();
     if (font !== this.font) c.font = this.font = font;
-    if (color !== this.fill) c.fillStyle = this.fill = color;
+    const fill = this.color(color);
+    if (fill !== this.fill) c.fillStyle = this.fill = fill;
     if (align !== this.align) {
       c.textAlign = this.align = align;
       c.textBaseline = 'top';
@@ -242,12 +301,13 @@ export class CanvasPainter implements Painter {
     lineWidth: number,
   ): void {
     const c = this.ctx;
+    this.sync();
     if (font !== this.font) c.font = this.font = font;
     if (align !== this.align) {
       c.textAlign = this.align = align;
       c.textBaseline = 'top';
     }
-    c.strokeStyle = color;
+    c.strokeStyle = this.color(color);
     c.lineWidth = lineWidth;
     c.lineJoin = 'round';
     c.strokeText(text, x, y);

@@ -6,24 +6,29 @@ interface Scaled {
   flipX: boolean;
   flipY: boolean;
   smoothing: boolean;
+  gray: boolean;
   /** Null until the size was asked for in a second frame (a size that changes every frame is never copied). */
   bitmap: CanvasImageSource | null;
   lastFrame: number;
 }
 
-/** Sizes kept per picture (a picture may be drawn at a few sizes at once). */
-const SIZES_PER_PICTURE = 4;
-/** Device pixels kept over all copies (4 bytes each). */
+/** Sizes kept per picture (a picture may be drawn at a few sizes at once, in colour and greyed). */
+const SIZES_PER_PICTURE = 6;
+/** Device pixels kept over all copies (4 bytes each): 48 MB. */
 const BUDGET_PIXELS = 12_000_000;
+/** Device pixels copied in one frame at most, so a view full of new pictures does not stall a frame. */
+const PIXELS_PER_FRAME = 400_000;
 
 /**
- * Copies of pictures already scaled to the device pixels they cover. The software canvas filters a scaled picture
- * for every pixel of every frame; a copy of the right size drawn at a whole pixel is a plain copy of its pixels.
+ * Copies of pictures already scaled to the device pixels they cover, in colour or grey. The software canvas filters
+ * a scaled picture for every pixel of every frame; a copy of the right size drawn at a whole pixel is a plain copy
+ * of its pixels. Grey copies replace a canvas filter, which would grey a canvas-sized layer every frame.
  */
 export class ScaledPictureCache {
   private readonly byTexture = new Map<Texture, Scaled[]>();
   private pixels = 0;
-  /** Frame of the last copy made: one a frame, so a view full of new pictures does not stall one frame. */
+  /** Pixels copied in the current frame. */
+  private madeNow = 0;
   private madeIn = -1;
   frame = 0;
 
@@ -35,68 +40,95 @@ export class ScaledPictureCache {
     flipX: boolean,
     flipY: boolean,
     smoothing: boolean,
+    gray: boolean,
   ): CanvasImageSource | null {
-    let list = this.byTexture.get(tex);
-    if (!list) this.byTexture.set(tex, (list = []));
-    let hit: Scaled | null = null;
-    for (const s of list) {
-      if (s.w === w && s.h === h && s.flipX === flipX && s.flipY === flipY && s.smoothing === smoothing) {
-        hit = s;
-        break;
-      }
-    }
-    if (!hit) {
-      if (list.length >= SIZES_PER_PICTURE) {
-        let oldest = 0;
-        for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
-        this.drop(list, oldest);
-      }
-      list.push({ w, h, flipX, flipY, smoothing, bitmap: null, lastFrame: this.frame });
-      return null;
-    }
+    const hit = this.entry(tex, w, h, flipX, flipY, smoothing, gray);
     if (!hit.bitmap) {
-      if (hit.lastFrame === this.frame || this.madeIn === this.frame) return null;
-      this.madeIn = this.frame;
-      hit.bitmap = this.make(tex, w, h, flipX, flipY, smoothing);
-      if (!hit.bitmap) return null;
-      this.pixels += w * h;
-      if (this.pixels > BUDGET_PIXELS) this.trim(hit);
+      if (hit.lastFrame === this.frame || !this.mayMake(w * h)) return null;
+      if (!this.make(hit, tex)) return null;
     }
     hit.lastFrame = this.frame;
     return hit.bitmap;
   }
 
+  /** A grey copy of a texture's region at its own size, made at once (a greyed picture is never drawn in colour). */
+  gray(tex: Texture): CanvasImageSource | null {
+    const hit = this.entry(tex, tex.sw, tex.sh, false, false, true, true);
+    if (!hit.bitmap && !this.make(hit, tex)) return null;
+    hit.lastFrame = this.frame;
+    return hit.bitmap;
+  }
+
   clear(): void {
+    for (const list of this.byTexture.values()) for (const s of list) closeBitmap(s.bitmap);
     this.byTexture.clear();
     this.pixels = 0;
   }
 
-  private make(
+  /** Device pixels held by copies now. */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  private entry(
     tex: Texture,
     w: number,
     h: number,
     flipX: boolean,
     flipY: boolean,
     smoothing: boolean,
-  ): CanvasImageSource | null {
-    // a still bitmap is cheaper to draw than a canvas, which the browser must treat as one that may change
-    const off = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
-    const canvas = off ?? document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const c = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-    if (!c) return null;
-    c.imageSmoothingEnabled = smoothing;
-    c.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
-    c.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, 0, 0, w, h);
-    return off ? off.transferToImageBitmap() : (canvas as HTMLCanvasElement);
+    gray: boolean,
+  ): Scaled {
+    let list = this.byTexture.get(tex);
+    if (!list) this.byTexture.set(tex, (list = []));
+    for (const s of list) {
+      if (
+        s.w === w &&
+        s.h === h &&
+        s.flipX === flipX &&
+        s.flipY === flipY &&
+        s.smoothing === smoothing &&
+        s.gray === gray
+      )
+        return s;
+    }
+    if (list.length >= SIZES_PER_PICTURE) {
+      let oldest = 0;
+      for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
+      this.drop(list, oldest);
+    }
+    const s: Scaled = { w, h, flipX, flipY, smoothing, gray, bitmap: null, lastFrame: this.frame };
+    list.push(s);
+    return s;
+  }
+
+  private mayMake(pixels: number): boolean {
+    if (this.madeIn !== this.frame) {
+      this.madeIn = this.frame;
+      this.madeNow = 0;
+    }
+    // the first copy of a frame is always made, however large
+    return this.madeNow === 0 || this.madeNow + pixels <= PIXELS_PER_FRAME;
+  }
+
+  private make(s: Scaled, tex: Texture): boolean {
+    s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray);
+    if (!s.bitmap) return false;
+    if (this.madeIn !== this.frame) {
+      this.madeIn = this.frame;
+      this.madeNow = 0;
+    }
+    this.madeNow += s.w * s.h;
+    this.pixels += s.w * s.h;
+    if (this.pixels > BUDGET_PIXELS) this.trim(s);
+    return true;
   }
 
   private drop(list: Scaled[], i: number): void {
     const s = list[i]!;
     if (s.bitmap) {
       this.pixels -= s.w * s.h;
-      if (s.bitmap instanceof ImageBitmap) s.bitmap.close();
+      closeBitmap(s.bitmap);
     }
     list.splice(i, 1);
   }
@@ -111,4 +143,50 @@ export class ScaledPictureCache {
       this.drop(list, list.indexOf(s));
     }
   }
+}
+
+function closeBitmap(b: CanvasImageSource | null): void {
+  if (b && typeof ImageBitmap !== 'undefined' && b instanceof ImageBitmap) b.close();
+}
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function drawCopy(
+  tex: Texture,
+  w: number,
+  h: number,
+  flipX: boolean,
+  flipY: boolean,
+  smoothing: boolean,
+  gray: boolean,
+): CanvasImageSource | null {
+  if (w <= 0 || h <= 0) return null;
+  // a still bitmap is cheaper to draw than a canvas, which the browser must treat as one that may change
+  const off = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : null;
+  const canvas = off ?? document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const c = canvas.getContext('2d') as Context2D | null;
+  if (!c) return null;
+  c.imageSmoothingEnabled = smoothing;
+  c.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
+  c.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, 0, 0, w, h);
+  if (gray) grayPixels(c, w, h);
+  return off ? off.transferToImageBitmap() : (canvas as HTMLCanvasElement);
+}
+
+/** Greys a context's pixels in place with the weights of the `grayscale(1)` filter. */
+function grayPixels(c: Context2D, w: number, h: number): void {
+  let img: ImageData;
+  try {
+    img = c.getImageData(0, 0, w, h);
+  } catch {
+    return; // a picture from another origin cannot be read back; it stays in colour
+  }
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const y = Math.round(0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!);
+    d[i] = d[i + 1] = d[i + 2] = y;
+  }
+  c.putImageData(img, 0, 0);
 }

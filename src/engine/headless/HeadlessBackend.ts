@@ -127,8 +127,15 @@ export class HeadlessBackend implements Backend {
     return this.wall;
   }
 
+  /** Sounds found on disk: a sound is played again and again, its file looked up once. */
+  private readonly soundsFound = new Set<string>();
+
   private soundMissing(url: string): boolean {
-    if (this.fileExists(url)) return false;
+    if (this.soundsFound.has(url)) return false;
+    if (this.fileExists(url)) {
+      this.soundsFound.add(url);
+      return false;
+    }
     if (!this.missingSounds.has(url)) {
       this.missingSounds.add(url);
       this.warn(`sound missing: ${url}`);

@@ -42,7 +42,8 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'ManH',
     'component',
-    'obj:n6 obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n7 tr:D1 tr:D2 tr:D3 tr:D4 tr:D5 tr:D6 tr:t6',
+    'obj:n6 obj:n0 obj:n1 obj:n2 obj:n3 obj:n4 obj:n5 obj:n7 text:line1 text:line2 text:line3 text:line4 ' +
+      'text:line5 text:line6 tr:D1 tr:D2 tr:D3 tr:D4 tr:D5 tr:D6 tr:t6',
   ),
   comp(
     W,
@@ -129,7 +130,8 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'ctl:c1/3 obj:sfbg obj:n1 ld:cat text:catName text:nameTip text:words ' +
       'obj:star1bg obj:star2bg obj:star3bg obj:star1 obj:star2 obj:star3 text:current ' +
       'obj:food1bg obj:food2bg obj:food3bg ld:food1 ld:food2 ld:food3 pb:progress=TitleBar ' +
-      'btn:acc=btn_Vedio btn:acc2=TitleButton btn:goAbroad=GoAbroad text:n2 btn:ok=TitleButton grp:backPackPan<n1',
+      'btn:acc=btn_Vedio btn:acc2=TitleButton btn:goAbroad=GoAbroad text:n2 btn:ok=TitleButton btn:back=TitleButton ' +
+      'grp:backPackPan<n1',
   ),
   comp(W, 'TitleBar', 'progressbar', 'obj:n0 img:bar text:titles'),
   comp(W, 'TitleButton', 'button', 'ctl:button obj:n0 obj:n2 text:title'),
@@ -190,7 +192,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'achievementItem',
     'component',
-    'obj:n18 text:nameLab obj:n6 text:desLab btn:getBtn=getBtn4 text:giftMoneyLab obj:n15 grp:gitLabPan/2 ' +
+    'obj:n18 text:titleLab obj:n6 text:desLab btn:getBtn=getBtn4 text:giftMoneyLab obj:n15 grp:gitLabPan/2 ' +
       'obj:endBtn obj:redPoint pb:sliderBar=BarComp',
     'jhsa17',
   ),
@@ -198,7 +200,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     W,
     'DesItemList',
     'component',
-    'obj:n17 text:nameLab text:desLab btn:getBtn=getBtn4 list:itemList obj:endBtn obj:redPoint',
+    'obj:n17 text:titleLab text:desLab btn:getBtn=getBtn4 list:itemList obj:endBtn obj:redPoint',
     'jhsa1a',
   ),
   comp(W, 'ListItemSmall', 'component', 'obj:n6 obj:n7 ld:icon text:countLab obj:n3'),
@@ -223,7 +225,7 @@ export const MAIN_WINDOW_COMPONENTS_1: ComponentSpec[] = [
     'component',
     'obj:n8 ld:rankIcon text:rankLab text:nameLab obj:n6 text:pointLab obj:n4 ld:playerIcon',
   ),
-  comp(W, 'PowerBallAni', 'component', 'obj:energyBall tr:powerBallAni'),
+  comp(W, 'PowerBallAni', 'progressbar', 'obj:n0 img:bar obj:energyBall tr:powerBallAni tr:barAni'),
   comp(W, 'fontComp', 'component', 'text:scoreVal obj:labelShrink2 tr:floatAni', 'kimag7f'),
   comp(W, 'bBubbleGuide', 'component', guidePage('GuideFrame')),
   comp(W, 'OutputFish', 'component', 'ld:n0 tr:t0', 'kluvgel'),

@@ -9,7 +9,7 @@ const springTipHead = 'obj:n6 obj:n0 text:springName text:tips';
 // The float info window carries an item page and a cat page (controller c1) inside one middle panel.
 const FLOAT_INFO = [
   'ctl:c1/2 obj:sfbg obj:n1',
-  'ld:showFlItemIcon ld:showFlIcon text:showFlnameLab obj:labIcon_01 text:showFlDesLab obj:labIcon_02',
+  'ld:showFlItemIcon ld:showFlIcon text:showFlnameLab ld:labIcon_01 text:showFlDesLab ld:labIcon_02',
   'grp:shfloPanNamePan_1<showFlnameLab obj:labCdIcon_01 text:showFlDesLab_02',
   'obj:labCdIcon_02 text:showFloBrokenLab grp:showFloBrokenPan/2',
   'obj:n20 text:showFloOutLab grp:showFloBrokenPan_2/2 text:showFloBrokenLab_4 grp:showFloBrokenPan_3/1',
@@ -40,8 +40,8 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     W,
     'RaceInfo',
     'component',
-    'ctl:skillUnlockNum cmp:bPan=MissionStars cmp:energyBall=PowerBallAni obj:n9 mc:remainAni text:remainLab ' +
-      'obj:swapMark cmp:skillGroupC=SkillUnlockBar pb:EnergyBar=EnergyBar btn:pauseBtn=OneChildComp ' +
+    'ctl:skillUnlockNum cmp:bPan=MissionStars pb:energyBall=PowerBallAni obj:n9 mc:remainAni text:remainLab ' +
+      'obj:swapMark cmp:skillGroupC=SkillUnlockBar btn:pauseBtn=OneChildComp ' +
       'obj:mainBottom obj:All tr:starAni tr:starAni2 tr:starAni3 tr:LC_Ani tr:RC_Ani',
   ),
   comp(
@@ -81,7 +81,7 @@ export const MAIN_WINDOW_COMPONENTS_2: ComponentSpec[] = [
     'SoundWindow',
     'component',
     'obj:soundMesbackBg obj:n1 text:n2 obj:n3 btn:soundOpen_pan=TwoImageButton btn:soundClose_pan=TwoImageButton ' +
-      'btn:shareBtn=TitleButton btn:keFuBtn=TitleButton text:n5 grp:keFu_g/2 grp:soundPan<n1',
+      'btn:shareBtn=TitleButton btn:keFuBtn=TitleButton text:n5 grp:keFu_g/2 btn:exitBtn=OneChildComp grp:soundPan<n1',
   ),
   comp(W, 'FloatMessageWindow', 'component', 'obj:floatMesbackBg cmp:floatMessagePan'),
   comp(

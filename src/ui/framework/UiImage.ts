@@ -16,6 +16,14 @@ export class UiImage extends UiObject {
     return this.node as UiImageNode;
   }
 
+  /** How much of a gauge image shows, 0 (none) to 1 (full), filled from the left. */
+  get fillAmount(): number {
+    return this.imageNode.fillAmount;
+  }
+  set fillAmount(v: number) {
+    this.imageNode.fillAmount = Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+  }
+
   get texture(): Texture | null {
     return this.imageNode.texture;
   }

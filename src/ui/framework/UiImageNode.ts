@@ -9,6 +9,8 @@ export class UiImageNode extends Node2D {
   scale9: [number, number, number, number] | null = null;
   /** draw a tinted box when there is no texture */
   placeholder = false;
+  /** share of the width drawn, from the left: a gauge image */
+  fillAmount = 1;
   private slices: Texture[] | null = null;
 
   constructor() {
@@ -23,6 +25,19 @@ export class UiImageNode extends Node2D {
   }
 
   override paint(p: Painter): void {
+    const f = this.fillAmount;
+    if (f >= 1) {
+      this.paintWhole(p);
+      return;
+    }
+    if (!(f > 0)) return;
+    p.save();
+    p.clipRect(0, 0, this.width * f, this.height);
+    this.paintWhole(p);
+    p.restore();
+  }
+
+  private paintWhole(p: Painter): void {
     const w = this.width;
     const h = this.height;
     const t = this.texture;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import { layoutCells } from './listLayout';
-import { component, descOf } from './testPackages';
+import { component, descOf } from './packages.testkit';
 import type { UiButton } from './UiButton';
 import { UiClassTable } from './UiClassTable';
 import type { UiComponent } from './UiComponent';

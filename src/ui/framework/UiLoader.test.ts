@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
-import { descOf } from './testPackages';
+import { descOf } from './packages.testkit';
 import { UiClassTable } from './UiClassTable';
 import { UiLoader } from './UiLoader';
 import { UiMovieClip } from './UiMovieClip';

@@ -127,6 +127,7 @@ export class UiMovieClip extends UiObject implements Animator {
       return;
     }
     this.acc += dtMs;
+    const before = this._frame;
     const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
     for (let guard = 0; guard < 1000; guard++) {
       const f = this.frames[this._frame];
@@ -146,7 +147,8 @@ export class UiMovieClip extends UiObject implements Animator {
       }
       this._frame = this.rangeEnd < 0 ? 0 : this.rangeStart;
     }
-    this.show();
+    // most frames of the game fall between two pictures of a clip: nothing to show anew then
+    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
   }
 
   private endRange(): void {

@@ -3,7 +3,7 @@ import { Engine } from '../../engine';
 import { Node2D } from '../../engine/display/Node2D';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
-import { component, descOf } from './testPackages';
+import { component, descOf } from './packages.testkit';
 import type { UiButton } from './UiButton';
 import { UiClassTable } from './UiClassTable';
 import { UiComponent } from './UiComponent';

@@ -286,6 +286,20 @@ export function walkCat(fur: string, lift: number): DrawFn {
   };
 }
 
+/** A film screen with a play mark: reads as "watch a video" beside a button's caption. */
+function videoMark(): DrawFn {
+  return (g, w, h) => {
+    panel('#ff8a65', '#e0563a', 8, { color: '#ffffff', width: 3 })(g, w, h);
+    g.fillStyle = '#ffffff';
+    g.beginPath();
+    g.moveTo(w * 0.4, h * 0.27);
+    g.lineTo(w * 0.68, h / 2);
+    g.lineTo(w * 0.4, h * 0.73);
+    g.closePath();
+    g.fill();
+  };
+}
+
 function dim(): DrawFn {
   return (g, w, h) => {
     g.fillStyle = 'rgba(40,24,12,0.55)';
@@ -339,7 +353,7 @@ export function yardImages(): ImageSource[] {
     { name: 'icon_bolt', w: 64, h: 64, draw: bolt('#ffb300') },
     { name: 'icon_comfort', w: 64, h: 64, draw: (g, w) => pawPrint(g, w / 2, w / 2 + 4, w * 0.42, '#f08a5d') },
     { name: 'icon_plus', w: 48, h: 48, draw: circle('#7bd36a', '#ffffff') },
-    { name: 'icon_video', w: 48, h: 40, draw: panel('#ffffff', '#ffe9e0', 8, { color: '#f07a5a', width: 3 }) },
+    { name: 'icon_video', w: 48, h: 40, draw: videoMark() },
     { name: 'red_point', w: 24, h: 24, draw: circle('#ff3b30', '#ffffff') },
     { name: 'arrow_left', w: 80, h: 80, draw: arrow('#f08a5d', -1) },
     { name: 'arrow_right', w: 80, h: 80, draw: arrow('#f08a5d', 1) },

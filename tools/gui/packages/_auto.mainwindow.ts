@@ -160,6 +160,9 @@ function listAt(owner: string, m: MemberSpec, x: number, y: number, w: number, h
   } as ChildLayout;
 }
 
+const MARK_X = 10;
+const MARK_W = 48;
+
 function autoButton(spec: ComponentSpec): ComponentLayout {
   const at: Record<string, ChildLayout> = {};
   const kids = children(spec);
@@ -167,9 +170,15 @@ function autoButton(spec: ComponentSpec): ComponentLayout {
   const w = close ? 64 : 200;
   const h = close ? 64 : 76;
   let bgDone = false;
+  // a video button's caption starts right of its mark, so the mark never covers the first word
+  const marked = /Vedio|Icon/.test(spec.name) && kids.some((m) => m.kind === 'obj' && m.name === 'n2');
+  const titleX = marked ? MARK_X + MARK_W + 4 : 0;
   for (const m of kids) {
     if (m.name === 'title')
-      at[m.name] = text(0, 0, w, h, '', 28, WHITE, { bold: true, stroke: { color: '#a0522d', width: 3 } });
+      at[m.name] = text(titleX, 0, w - titleX - (marked ? 8 : 0), h, '', 28, WHITE, {
+        bold: true,
+        stroke: { color: '#a0522d', width: 3 },
+      });
     else if (m.name === 'title2') at[m.name] = text(0, h - 26, w, 24, '', 18, WHITE);
     else if (m.name === 'giftNum') at[m.name] = text(w - 70, h - 30, 64, 26, 'x1', 20, WHITE);
     else if (!bgDone && m.kind === 'obj') {
@@ -177,7 +186,7 @@ function autoButton(spec: ComponentSpec): ComponentLayout {
       const src = close ? 'btn_close' : /Vedio|getBtn/.test(spec.name) ? 'btn_green' : 'btn_orange';
       at[m.name] = { kind: 'image', src, x: 0, y: 0, w, h, relations: ['width', 'height'], gears: downLook };
     } else if (m.kind === 'obj' && /Vedio|Icon/.test(spec.name) && m.name === 'n2') {
-      at[m.name] = { kind: 'image', src: 'icon_video', x: 10, y: (h - 40) / 2, w: 48, h: 40 };
+      at[m.name] = { kind: 'image', src: 'icon_video', x: MARK_X, y: (h - 40) / 2, w: MARK_W, h: 40 };
     } else at[m.name] = { kind: 'graph', x: 0, y: 0, w: 1, h: 1, graph: { type: 'empty' } };
   }
   if (!bgDone) {

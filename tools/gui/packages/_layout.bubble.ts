@@ -20,7 +20,6 @@ export function bubbleHud(): Record<string, ComponentLayout> {
         remainLab: white(8, 1052, 80, 48, '20', 34),
         swapMark: img('arrow_right', 156, 968, 36, 36),
         skillGroupC: cmp(96, 1030, { scaleX: 0.75, scaleY: 0.75 }),
-        EnergyBar: cmp(440, 996, { scaleX: 0.7, scaleY: 0.7 }),
         pauseBtn: cmp(562, 1044),
         mainBottom: empty(),
         All: empty(),
@@ -134,7 +133,17 @@ export function bubbleHud(): Record<string, ComponentLayout> {
         btn_Exit: cmp(220, 670, { button: { title: '回到院子' } }),
       },
     },
-    PowerBallAni: { w: 100, h: 100, at: { energyBall: img('glow', 0, 0, 100, 100) } },
+    // the energy ball: its fill along its foot, the glow over it
+    PowerBallAni: {
+      w: 100,
+      h: 100,
+      progressBar: { value: 1, max: 100 },
+      at: {
+        n0: img('bar_bg', 4, 78, 92, 18),
+        bar: img('bar_fill', 6, 80, 88, 14),
+        energyBall: img('glow', 0, 0, 100, 100),
+      },
+    },
     EnergyBar: {
       w: 260,
       h: 28,

@@ -61,6 +61,7 @@ export function soundWindow(): ComponentLayout {
       keFuBtn: cmp(220, 560, { button: { title: '客服' } }),
       n5: text(120, 650, 400, 40, '', 22),
       keFu_g: { x: 0, y: 0, w: 640, h: 1136, visible: false },
+      exitBtn: cmp(508, 340),
       soundPan: { x: 0, y: 0, w: 640, h: 1136 },
     },
   };
@@ -192,7 +193,8 @@ export function catState(): ComponentLayout {
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
     goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
     n2: { ...text(90, 560, 460, 60, '送它出国旅行吗？', 26), gears: { display: { controller: 'c1', pages: [2] } } },
-    ok: cmp(220, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
+    ok: cmp(110, 820, { button: { title: '确定' }, gears: { display: { controller: 'c1', pages: [2] } } }),
+    back: cmp(330, 820, { button: { title: '返回' }, gears: { display: { controller: 'c1', pages: [2] } } }),
     backPackPan: { x: 0, y: 0, w: 640, h: 1136 },
   };
   for (let i = 1; i <= 3; i++) {
@@ -308,7 +310,7 @@ export function strength(): ComponentLayout {
       bg: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       n1: img('win_panel', 80, 330, 480, 480),
       shine_L: img('glow', 224, 420, 192, 192),
-      n5: white(160, 310, 320, 64, '体力不足', 32),
+      n5: white(160, 310, 320, 64, '补充体力', 32),
       btn_getIt: cmp(220, 690, { button: { title: '看视频领取' } }),
       giftItem: cmp(255, 440),
       n15: text(100, 620, 440, 50, '看一段视频，领取体力', 24, INK),
@@ -366,13 +368,13 @@ export function floatInfo(): ComponentLayout {
     showFlItemIcon: ld(`${W}icon_fish`, 80, 184, 150, 150, { gears: itemPage }),
     showFlIcon: ld('', 80, 184, 150, 150),
     showFlnameLab: text(250, 188, 310, 44, '小鱼干', 30, INK, { align: 'left', bold: true }),
-    labIcon_01: img('icon_star', 250, 240, 30, 30),
+    labIcon_01: ld(`${W}icon_star`, 250, 240, 30, 30),
     showFlDesLab: text(288, 236, 272, 100, '喵~猫咪最爱的零食', 22, INK, {
       align: 'left',
       valign: 'top',
       autoSize: 'none',
     }),
-    labIcon_02: img('icon_comfort', 250, 300, 30, 30, { visible: false }),
+    labIcon_02: ld(`${W}icon_comfort`, 250, 300, 30, 30, { visible: false }),
     shfloPanNamePan_1: { gears: itemPage },
     labCdIcon_01: { ...ld('', 80, 352, 32, 32), gears: itemPage },
     showFlDesLab_02: { ...line(122, 350, '好感度 +10'), gears: itemPage },
@@ -454,25 +456,36 @@ export function floatInfo(): ComponentLayout {
 }
 
 /** The intro comic: six frames that its steps m_D1 to m_D6 fade in one after another. */
+/** What each panel of the intro comic shows, one line under its picture. */
+export const COMIC_LINES = [
+  '安静的小院，阳光正好',
+  '吱呀，门口来了只小猫',
+  '它闻到了小鱼干的香味',
+  '有动静！它躲上猫爬架',
+  '喂它摸它，它就爱上你',
+  '添置家具，迎来更多猫',
+];
+
 export function comic(): ComponentLayout {
   const pics = ['yard_bg', 'cat_icon', 'icon_fish', 'cat_tree', 'icon_heart', 'facility'];
   const frames = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'];
   const at: At = { n6: img('win_panel', 0, 0, 560, 840) };
   frames.forEach((f, i) => {
-    at[f] = img(pics[i]!, 24 + (i % 2) * 268, 24 + Math.floor(i / 2) * 262, 244, 244, { alpha: 0 });
+    const x = 24 + (i % 2) * 268;
+    const y = 24 + Math.floor(i / 2) * 262;
+    at[f] = img(pics[i]!, x + 22, y, 200, 200, { alpha: 0 });
+    at[`line${i + 1}`] = { ...text(x, y + 206, 244, 34, COMIC_LINES[i]!, 22, INK, { bold: true }), alpha: 0 };
   });
   at.n7 = text(0, 800, 560, 36, '点击画面继续', 22, '#a0603a');
   const tracks: Record<string, TrackDesc[]> = {};
+  const fadeIn = [
+    { t: 0, v: 0 },
+    { t: 400, v: 1 },
+  ];
   frames.forEach((f, i) => {
     tracks[`D${i + 1}`] = [
-      {
-        target: f,
-        prop: 'alpha',
-        keys: [
-          { t: 0, v: 0 },
-          { t: 400, v: 1 },
-        ],
-      },
+      { target: f, prop: 'alpha', keys: fadeIn },
+      { target: `line${i + 1}`, prop: 'alpha', keys: fadeIn },
     ];
   });
   tracks.t6 = [
@@ -717,7 +730,7 @@ function goalRow(h: number, extra: At): ComponentLayout {
     w: 500,
     h,
     at: {
-      nameLab: text(20, 12, 320, 36, '任务', 26, INK, { align: 'left', bold: true }),
+      titleLab: text(20, 12, 320, 36, '任务', 26, INK, { align: 'left', bold: true }),
       desLab: text(20, 50, 320, 28, '', 20, '#a0603a', { align: 'left' }),
       getBtn: cmp(350, 44, { scaleX: 0.7, scaleY: 0.7 }),
       endBtn: { ...text(350, 48, 140, 56, '已领取', 26, '#3a9a3a', { bold: true }), visible: false },

@@ -42,6 +42,7 @@ export class UI_CatStateWindow extends UiComponent {
   declare m_goAbroad: UI_GoAbroad;
   declare m_n2: UiText;
   declare m_ok: UI_TitleButton;
+  declare m_back: UI_TitleButton;
   declare m_backPackPan: UiGroup;
 
   static createInstance(): UI_CatStateWindow | null {
@@ -76,6 +77,7 @@ export class UI_CatStateWindow extends UiComponent {
     this.m_goAbroad = this.getChild('goAbroad') as UI_GoAbroad;
     this.m_n2 = this.getChild('n2') as UiText;
     this.m_ok = this.getChild('ok') as UI_TitleButton;
+    this.m_back = this.getChild('back') as UI_TitleButton;
     this.m_backPackPan = this.getChild('backPackPan') as UiGroup;
   }
 }

@@ -6,7 +6,7 @@ export class UI_DesItemList extends UiComponent {
   static URL = 'ui://l0xcfsbnjhsa1a';
 
   declare m_n17: UiObject;
-  declare m_nameLab: UiText;
+  declare m_titleLab: UiText;
   declare m_desLab: UiText;
   declare m_getBtn: UI_getBtn4;
   declare m_itemList: UiList;
@@ -20,7 +20,7 @@ export class UI_DesItemList extends UiComponent {
 
   protected override onConstruct(): void {
     this.m_n17 = this.getChild('n17') as UiObject;
-    this.m_nameLab = this.getChild('nameLab') as UiText;
+    this.m_titleLab = this.getChild('titleLab') as UiText;
     this.m_desLab = this.getChild('desLab') as UiText;
     this.m_getBtn = this.getChild('getBtn') as UI_getBtn4;
     this.m_itemList = this.getChild('itemList') as UiList;

@@ -8,7 +8,6 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
-import type { UI_EnergyBar } from './UI_EnergyBar';
 import type { UI_MissionStars } from './UI_MissionStars';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 import type { UI_PowerBallAni } from './UI_PowerBallAni';
@@ -25,7 +24,6 @@ export class UI_RaceInfo extends UiComponent {
   declare m_remainLab: UiText;
   declare m_swapMark: UiObject;
   declare m_skillGroupC: UI_SkillUnlockBar;
-  declare m_EnergyBar: UI_EnergyBar;
   declare m_pauseBtn: UI_OneChildComp;
   declare m_mainBottom: UiObject;
   declare m_All: UiObject;
@@ -49,7 +47,6 @@ export class UI_RaceInfo extends UiComponent {
     this.m_remainLab = this.getChild('remainLab') as UiText;
     this.m_swapMark = this.getChild('swapMark') as UiObject;
     this.m_skillGroupC = this.getChild('skillGroupC') as UI_SkillUnlockBar;
-    this.m_EnergyBar = this.getChild('EnergyBar') as UI_EnergyBar;
     this.m_pauseBtn = this.getChild('pauseBtn') as UI_OneChildComp;
     this.m_mainBottom = this.getChild('mainBottom') as UiObject;
     this.m_All = this.getChild('All') as UiObject;

@@ -22,9 +22,9 @@ export class UI_ShowFloatInfoWindow extends UiComponent {
   declare m_showFlItemIcon: UiLoader;
   declare m_showFlIcon: UiLoader;
   declare m_showFlnameLab: UiText;
-  declare m_labIcon_01: UiObject;
+  declare m_labIcon_01: UiLoader;
   declare m_showFlDesLab: UiText;
-  declare m_labIcon_02: UiObject;
+  declare m_labIcon_02: UiLoader;
   declare m_shfloPanNamePan_1: UiGroup;
   declare m_labCdIcon_01: UiObject;
   declare m_showFlDesLab_02: UiText;
@@ -97,9 +97,9 @@ export class UI_ShowFloatInfoWindow extends UiComponent {
     this.m_showFlItemIcon = this.getChild('showFlItemIcon') as UiLoader;
     this.m_showFlIcon = this.getChild('showFlIcon') as UiLoader;
     this.m_showFlnameLab = this.getChild('showFlnameLab') as UiText;
-    this.m_labIcon_01 = this.getChild('labIcon_01') as UiObject;
+    this.m_labIcon_01 = this.getChild('labIcon_01') as UiLoader;
     this.m_showFlDesLab = this.getChild('showFlDesLab') as UiText;
-    this.m_labIcon_02 = this.getChild('labIcon_02') as UiObject;
+    this.m_labIcon_02 = this.getChild('labIcon_02') as UiLoader;
     this.m_shfloPanNamePan_1 = this.getChild('shfloPanNamePan_1') as UiGroup;
     this.m_labCdIcon_01 = this.getChild('labCdIcon_01') as UiObject;
     this.m_showFlDesLab_02 = this.getChild('showFlDesLab_02') as UiText;

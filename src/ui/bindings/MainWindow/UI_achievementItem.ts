@@ -7,7 +7,7 @@ export class UI_achievementItem extends UiComponent {
   static URL = 'ui://l0xcfsbnjhsa17';
 
   declare m_n18: UiObject;
-  declare m_nameLab: UiText;
+  declare m_titleLab: UiText;
   declare m_n6: UiObject;
   declare m_desLab: UiText;
   declare m_getBtn: UI_getBtn4;
@@ -25,7 +25,7 @@ export class UI_achievementItem extends UiComponent {
 
   protected override onConstruct(): void {
     this.m_n18 = this.getChild('n18') as UiObject;
-    this.m_nameLab = this.getChild('nameLab') as UiText;
+    this.m_titleLab = this.getChild('titleLab') as UiText;
     this.m_n6 = this.getChild('n6') as UiObject;
     this.m_desLab = this.getChild('desLab') as UiText;
     this.m_getBtn = this.getChild('getBtn') as UI_getBtn4;

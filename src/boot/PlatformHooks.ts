@@ -1,9 +1,9 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
+import { PlatformManager } from '../platform/PlatformManager';
+import { PlatformTestHook } from '../platform/PlatformTestHook';
+import { TEST_BUILD } from '../platform/TestBuild';
 import { SignedQueries } from '../state/SignedQueries';
-import { PlatformManager } from './PlatformManager';
-import { PlatformTestHook } from './PlatformTestHook';
-import { TEST_BUILD } from './TestBuild';
 
 /** Connects the signed queries to the platform tool's background hook and to the rank button's event. */
 export class PlatformHooks {

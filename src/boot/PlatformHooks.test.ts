@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
+import { FakeQg } from '../platform/fakes/FakeHosts';
+import { type PlatformTest, setupPlatformTest } from '../platform/fakes/PlatformTestKit';
+import { PlatformKind } from '../platform/PlatformKind';
+import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { SignedQueries } from '../state/SignedQueries';
-import { FakeQg } from './fakes/FakeHosts';
-import { type PlatformTest, setupPlatformTest } from './fakes/PlatformTestKit';
 import { PlatformHooks } from './PlatformHooks';
-import { PlatformKind } from './PlatformKind';
-import { PlatformManager } from './PlatformManager';
 
 describe('PlatformHooks', () => {
   let t: PlatformTest;
