@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { precompressFolder } from './tools/precompress';
@@ -56,7 +56,9 @@ function contentFiles(): Plugin {
         const from = join(root, rel);
         if (!existsSync(from)) return;
         mkdirSync(dirname(join(outDir, to)), { recursive: true });
-        cpSync(from, join(outDir, to), { recursive: true });
+        const packed = JSON_FILE.test(rel) && statSync(from).isFile() ? compactJson(readFileSync(from, 'utf8')) : null;
+        if (packed !== null) writeFileSync(join(outDir, to), packed);
+        else cpSync(from, join(outDir, to), { recursive: true });
       };
       let map: Record<string, unknown> | null = null;
       try {
@@ -78,6 +80,18 @@ function contentFiles(): Plugin {
       }
     },
   };
+}
+
+/** Package descriptions and tables: kept indented for people in the repository, sent without the spaces. */
+const JSON_FILE = /\.(json|xml)$/;
+
+/** The same JSON without its layout; null when the file is not JSON (then it is copied as it is). */
+function compactJson(text: string): string | null {
+  try {
+    return JSON.stringify(JSON.parse(text));
+  } catch {
+    return null;
+  }
 }
 
 /** Brotli and gzip copies of the release build's text files, written once the content is copied in. */

@@ -76,4 +76,12 @@ describe('the release build', () => {
       .join('\n');
     expect(code).toContain('catyard_rewarded_01');
   });
+
+  it('sends the package descriptions and tables as the repository holds them, without their layout', () => {
+    for (const f of ['gui/MainWindow.xml', 'gui/Main.xml', 'version.json', 'res/tbl/DecorateItem.json']) {
+      const sent = readFileSync(join(out, f), 'utf8');
+      expect(JSON.parse(sent), f).toEqual(JSON.parse(readFileSync(join(ROOT, f), 'utf8')));
+      expect(sent, f).not.toMatch(/\n\s/);
+    }
+  });
 });

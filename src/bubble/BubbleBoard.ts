@@ -3,8 +3,7 @@ import { Ease, Engine, type Node2D } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { BoardGrid, type BoardMove } from './BoardGrid';
 import { BoardItem } from './BoardItem';
-import { BubbleManager } from './BubbleManager';
-import { BubbleScene } from './BubbleScene';
+import type { BubbleItem } from './BubbleItem';
 import { parseChapterMap } from './ChapterFile';
 import { TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
 import { DIS_VAL_Y, getPointByRowAndCol, getRowAndColByPoint, type Pt } from './HexGeometry';
@@ -12,6 +11,18 @@ import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 
 const SLIDE_MS_PER_ROW = 100;
+
+/** What the board needs of its scene: the shooting point, the board box, bubble items and the gun. */
+export interface BoardHost {
+  /** the shooting point in the scene, less the game panel's y */
+  readonly sceneStart: Pt;
+  /** the shooting point in board-box coordinates, which the board keeps current */
+  readonly boardStart: Pt;
+  gameBox(): Node2D;
+  createBubbleItem(): BubbleItem;
+  /** a chapter's board is laid: the gun's first colours and the launcher coming in */
+  startGun(): void;
+}
 
 /** The board of one chapter on screen: the grid's rules plus one bubble item per cell in the board box. */
 export class BubbleBoard {
@@ -28,18 +39,29 @@ export class BubbleBoard {
   bubbleBoard: BoardItem[] = [];
   /** bubbles dropped since the game started (a figure for tests and benchmarks) */
   droppedTotal = 0;
-  /** the shooting point in board-box coordinates, kept current after every move */
-  readonly startPoint: Pt;
-  private readonly sceneStart: Pt;
+  private _host: BoardHost | null = null;
 
-  private constructor() {
-    const scene = BubbleScene.me;
-    this.startPoint = scene._startPoint_N;
-    this.sceneStart = scene._startPoint;
+  /** The scene hands itself in when it is made. */
+  attach(host: BoardHost): void {
+    this._host = host;
+  }
+
+  private get host(): BoardHost {
+    if (!this._host) throw new Error('[bubble] the board was used before its scene was made');
+    return this._host;
+  }
+
+  /** the shooting point in board-box coordinates, kept current after every move */
+  get startPoint(): Pt {
+    return this.host.boardStart;
+  }
+
+  private get sceneStart(): Pt {
+    return this.host.sceneStart;
   }
 
   get gameBox(): Node2D {
-    return BubbleScene.me.GameBox;
+    return this.host.gameBox();
   }
 
   get bBoxOffsetY(): number {
@@ -58,7 +80,7 @@ export class BubbleBoard {
     const i = this.bubbleBoard.length;
     const row = this.grid.rowOf(i);
     const col = this.grid.colOf(i);
-    this.bubbleBoard.push(new BoardItem(itemIdx, row, col, BubbleManager.me.createBubbleItem(), this.grid));
+    this.bubbleBoard.push(new BoardItem(itemIdx, row, col, this.host.createBubbleItem(), this.grid));
   }
 
   /** Fills the board from a chapter file's text; false (nothing changed) when the text is no chapter. */
@@ -70,8 +92,7 @@ export class BubbleBoard {
     for (const cell of this.bubbleBoard) if (cell.isUsed) this.setBoardItem(cell, this.grid.kind[cell.cell] as number);
     this.updateBBoxOffsetY(0, 1);
     this.setInitBoxOffSetMove();
-    BubbleManager.me.initNextColor();
-    BubbleScene.me.playLauncherIn(() => BubbleManager.me.createReadyBubble());
+    this.host.startGun();
     PPLManager.me.setTarScore(TARGET_POINTS_PER_BUBBLE * this.grid.count());
     return true;
   }

@@ -1,23 +1,34 @@
 import { SkillType } from '../core/SkillType';
 import { Ease, EffectAnimation, Engine, type Node2D, NodeEvent, type Tween } from '../engine';
-import { BubbleBoard } from './BubbleBoard';
+import type { BoardGrid } from './BoardGrid';
 import type { BubbleItem } from './BubbleItem';
-import { BubbleManager } from './BubbleManager';
-import { BubbleScene } from './BubbleScene';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
-import { PPLManager } from './PPLManager';
+import { POINTS_PER_BUBBLE } from './Landing';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 
 const FALL_START = 5;
-const DROP_POINTS = 100;
 const FALL_END = 10;
 const FALL_SPEEDUP_MS = 1500;
 const SHAKE_MS = 1000;
 export const SHINE_FILE = 'effectAni/shine.ani';
 const SHINE_LABEL = 'ani1';
+
+/** What a moving bubble needs of the shot cycle: the board it flies over and where its landing and fall go. */
+export interface FlyerHost {
+  grid(): BoardGrid;
+  /** a pass-through bubble under the flying shot */
+  passThrough(cell: number): void;
+  onShotLanded(m: ShotMotion, kind: number, velo: Pt): void;
+  /** the drop line in board-box coordinates */
+  dropLineY(): number;
+  updateScore(points: number): void;
+  updateMissionProgress(count: number, kind: number): void;
+  /** a dropped bubble has left: the next bubble once nothing else falls, and the end judged */
+  onFallen(item: BubbleItem | null): void;
+}
 
 /** Moves one bubble image: a shot with its bounces and landing, a fall to the drop line, a shake. */
 export class BubbleFlyer {
@@ -33,6 +44,7 @@ export class BubbleFlyer {
   constructor(
     readonly flyer: Node2D,
     public curType: number,
+    private readonly host: FlyerHost,
     dir?: Pt,
   ) {
     if (dir) {
@@ -50,8 +62,8 @@ export class BubbleFlyer {
   toLoop(): boolean {
     const m = this.motion;
     if (this.isStop || !m) return true;
-    const board = BubbleBoard.me;
-    const hit = m.step(board.grid, (cell) => BubbleManager.me.passThrough(cell));
+    const host = this.host;
+    const hit = m.step(host.grid(), (cell) => host.passThrough(cell));
     this.flyer.pos(m.x, m.y);
     this.velo = { x: m.vx, y: m.vy };
     if (!hit) return false;
@@ -59,7 +71,7 @@ export class BubbleFlyer {
     this.velo = { x: 0, y: 0 };
     this.isStop = true;
     this.flyer.removeSelf();
-    BubbleManager.me.onShotLanded(m, this.curType, this.oriVelo);
+    host.onShotLanded(m, this.curType, this.oriVelo);
     return true;
   }
 
@@ -75,20 +87,17 @@ export class BubbleFlyer {
     img.y += this.velo.y;
     if (img.x > LIMIT_X_R) this.velo.x = -Math.abs(this.velo.x);
     else if (img.x < LIMIT_X_L) this.velo.x = Math.abs(this.velo.x);
-    if (img.y <= BubbleScene.me.dropLineY()) return false;
+    const host = this.host;
+    if (img.y <= host.dropLineY()) return false;
     Engine.tweens.stopAll(this.velo);
-    const scene = BubbleScene.me;
     const at = { x: img.x, y: img.y };
     EffectManager.me.toShowEffect(SkillType.none, at, true);
-    scene.updateScore(DROP_POINTS);
-    ScoreLabelHelper.me.toAddScoreLab(DROP_POINTS, at);
-    scene.updateMissionProgress(1, this.curType);
+    host.updateScore(POINTS_PER_BUBBLE);
+    ScoreLabelHelper.me.toAddScoreLab(POINTS_PER_BUBBLE, at);
+    host.updateMissionProgress(1, this.curType);
     img.visible = false;
     img.removeSelf();
-    if (this.owner) PPLManager.me.gameOverHelper.removeWait(this.owner);
-    const bm = BubbleManager.me;
-    if (PPLManager.me.gameOverHelper.isWaitOver() && !bm.shotFlying) bm.createNextBubble();
-    scene.judgeToShow();
+    host.onFallen(this.owner);
     return true;
   }
 

@@ -1,6 +1,6 @@
 import type { Node2D } from '../engine';
 import { Picture } from '../engine';
-import { BubbleFlyer } from './BubbleFlyer';
+import type { BubbleFlyer } from './BubbleFlyer';
 import { B_RADIUS } from './HexGeometry';
 import { PPLManager } from './PPLManager';
 
@@ -10,7 +10,11 @@ export class BubbleItem {
   curBubbleType = -1;
   private _lCtrl: BubbleFlyer | null = null;
 
-  constructor(parent: Node2D) {
+  /** `makeFlyer` gives the mover of the item's image (its shakes and its fall). */
+  constructor(
+    parent: Node2D,
+    private readonly makeFlyer: (img: Picture, kind: number) => BubbleFlyer,
+  ) {
     this.img.size(2 * B_RADIUS, 2 * B_RADIUS).pivot(B_RADIUS, B_RADIUS);
     this.img.visible = false;
     this.img.mouseEnabled = false;
@@ -18,7 +22,7 @@ export class BubbleItem {
   }
 
   get lCtrl(): BubbleFlyer {
-    return (this._lCtrl ??= new BubbleFlyer(this.img, this.curBubbleType));
+    return (this._lCtrl ??= this.makeFlyer(this.img, this.curBubbleType));
   }
 
   setBubbleType(kind: number): void {

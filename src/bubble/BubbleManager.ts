@@ -4,25 +4,25 @@ import { SoundManager } from '../core/SoundManager';
 import { Ease, Engine, Picture, type Tween } from '../engine';
 import type { BoardItem } from './BoardItem';
 import { BubbleBoard } from './BubbleBoard';
-import { BubbleFlyer, SHINE_FILE } from './BubbleFlyer';
+import { BubbleFlyer, type FlyerHost, SHINE_FILE } from './BubbleFlyer';
 import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
-import { BubbleResultWindow } from './BubbleResultWindow';
-import { BubbleScene } from './BubbleScene';
+import type { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
-import { REMAIN_POINTS } from './ChapterRun';
+import { REMAIN_POINTS } from './ChapterTally';
 import { pickBoardColor } from './ColorPick';
 import { ComboCounter } from './ComboCounter';
 import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
 import { EnergyBar } from './EnergyBar';
+import { GunColours } from './GunColours';
 import { B_RADIUS, type Pt } from './HexGeometry';
 import { type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { type ShotMotion, settleCell } from './ShotFlight';
 import type { SkillOutcome } from './SkillRules';
-import { SkillState } from './SkillState';
+import { type SkillHost, SkillState } from './SkillState';
 
 const TOSS_MS = 300;
 const TOSS_ARC = 0.006;
@@ -34,6 +34,12 @@ const SPRAY_MS_PER_PX = 1.2;
 /** the energy cat's point the particles fly to, and the point beside it a recycled bubble's go to */
 const CAT_POINT = { x: 25, y: 50 };
 const RECYCLE_POINT = { x: -5, y: 5 };
+
+/** The result page the leftover bubbles are sprayed for: its score shown anew, its fish settled at the end. */
+export interface SprayPage {
+  refreshPageInfo(): void;
+  settleFish(): void;
+}
 
 /** The shot cycle: the ready and next colours, the toss, the fire, the landing's clearing and drops. */
 export class BubbleManager {
@@ -59,14 +65,72 @@ export class BubbleManager {
     },
   });
   readyBubble: Picture | null = null;
-  readyColor = -1;
-  nextReadyColor = -1;
+  readonly gun = new GunColours((avoid) => this.pickBoardColor(avoid));
   private tossTween: Tween | null = null;
   /** a shot is on its way; bubbles it made fall wait for it before a new ready bubble */
   shotFlying = false;
 
+  get readyColor(): number {
+    return this.gun.ready;
+  }
+  set readyColor(kind: number) {
+    this.gun.ready = kind;
+  }
+
+  get nextReadyColor(): number {
+    return this.gun.next;
+  }
+
+  /** where the shots and the falls report */
+  private readonly flyerHost: FlyerHost = {
+    grid: () => this.board.grid,
+    passThrough: (cell) => this.passThrough(cell),
+    onShotLanded: (m, kind, velo) => this.onShotLanded(m, kind, velo),
+    dropLineY: () => this.scene.dropLineY(),
+    updateScore: (points) => this.scene.updateScore(points),
+    updateMissionProgress: (count, kind) => this.scene.updateMissionProgress(count, kind),
+    onFallen: (item) => {
+      const pm = PPLManager.me;
+      if (item) pm.gameOverHelper.removeWait(item);
+      if (pm.gameOverHelper.isWaitOver() && !this.shotFlying) this.createNextBubble();
+      this.scene.judgeToShow();
+    },
+  };
+
+  /** what the skills act on */
+  private readonly skillHost: SkillHost = {
+    timerOwner: this,
+    readyBubble: () => this.readyBubble,
+    setReadyBubbleSkin: (skill) => this.setReadyBubbleSkin(skill),
+    setReadyBubbleType: (kind) => this.setReadyBubbleType(kind),
+    clearCurReadyBubble: () => this.clearCurReadyBubble(),
+    grid: () => this.board.grid,
+    cellPoint: (row, col) => this.board.getPointByRowAndCol(row, col),
+    boardStart: () => this.board.startPoint,
+    showSkill: (out) => this.showSkill(out),
+    createNextBubble: () => this.createNextBubble(),
+    updateSkillRemain: () => this.scene.updateSkillRemain(),
+    holdInput: () => {
+      this.scene.isFiring = true;
+    },
+    aimDir: () => this.scene.getMouseDir(),
+    launchPoint: () => this.scene.launchPoint,
+  };
+
+  private constructor() {
+    SkillState.me.attach(this.skillHost);
+  }
+
+  private _scene: BubbleScene | null = null;
+
+  /** The scene hands itself in when it is made. */
+  attachScene(scene: BubbleScene): void {
+    this._scene = scene;
+  }
+
   private get scene(): BubbleScene {
-    return BubbleScene.me;
+    if (!this._scene) throw new Error('[bubble] the shot cycle was used before its scene was made');
+    return this._scene;
   }
 
   private get board(): BubbleBoard {
@@ -85,15 +149,14 @@ export class BubbleManager {
     this.energyHp.recycleAll();
     this.energyHp.resetState();
     this.comboHp.resetState();
-    this.readyColor = -1;
-    this.nextReadyColor = -1;
+    this.gun.clear();
     this.shotFlying = false;
   }
 
   private sprayed: Picture[] = [];
 
   createBubbleItem(): BubbleItem {
-    return new BubbleItem(this.scene.GameBox);
+    return new BubbleItem(this.scene.GameBox, (img, kind) => new BubbleFlyer(img, kind, this.flyerHost));
   }
 
   countBoardBubbles(): number {
@@ -105,7 +168,7 @@ export class BubbleManager {
   }
 
   initNextColor(): void {
-    this.nextReadyColor = this.pickBoardColor();
+    this.gun.loadNext();
     this.scene.Img_WaitBubble.skin = PPLManager.me.colorRes[this.nextReadyColor] ?? '';
   }
 
@@ -129,13 +192,12 @@ export class BubbleManager {
   createReadyBubble(): void {
     const pm = PPLManager.me;
     if (pm.isBulletEmpty) return;
-    const next = this.pickBoardColor(this.nextReadyColor);
+    this.gun.advance();
+    const next = this.gun.next;
     this.clearCurReadyBubble();
-    const img = this.createFlyerImg(pm.colorRes[this.nextReadyColor] ?? '');
+    const img = this.createFlyerImg(pm.colorRes[this.gun.ready] ?? '');
     this.scene.ReadyBox.addChild(img);
     this.readyBubble = img;
-    this.readyColor = this.nextReadyColor;
-    this.nextReadyColor = next;
     const wait = this.scene.Img_WaitBubble;
     wait.skin = pm.colorRes[next] ?? '';
     wait.visible = false;
@@ -183,7 +245,7 @@ export class BubbleManager {
     const s = this.board.startPoint;
     img.pos(s.x, s.y);
     this.shotFlying = true;
-    new BubbleFlyer(img, this.readyColor, dir);
+    new BubbleFlyer(img, this.readyColor, this.flyerHost, dir);
     this.scene.bubbleRemainAlert();
   }
 
@@ -191,7 +253,7 @@ export class BubbleManager {
   exchangeReadyBubble(): boolean {
     const pm = PPLManager.me;
     if (pm.isReadyBulletEmpty) return false;
-    [this.readyColor, this.nextReadyColor] = [this.nextReadyColor, this.readyColor];
+    this.gun.swap();
     this.scene.Img_WaitBubble.skin = pm.colorRes[this.nextReadyColor] ?? '';
     if (this.readyBubble) this.readyBubble.skin = pm.colorRes[this.readyColor] ?? '';
     return true;
@@ -402,13 +464,13 @@ export class BubbleManager {
   }
 
   /** A won chapter's end: the skill dropped, the board emptied without points, the bubbles left sprayed. */
-  clearAllAtEnd(): void {
+  clearAllAtEnd(page: SprayPage): void {
     SkillState.me.toSetDef();
     for (const cell of this.board.bubbleBoard) if (cell.isUsed) this.clearTheBubble(cell, true);
-    this.sprayRemainAllBubble();
+    this.sprayRemainAllBubble(page);
   }
 
-  sprayRemainAllBubble(): void {
+  sprayRemainAllBubble(page: SprayPage): void {
     const scene = this.scene;
     const w = scene.Img_WaitBubble;
     const start = scene.toSceneXY(w, w.width / 2, w.height / 2);
@@ -417,14 +479,14 @@ export class BubbleManager {
     this.sprayLeft = n;
     for (let i = 0; i < n; i++) {
       const img = this.createFlyerImg(res[Math.floor(Engine.random() * 5)] ?? '');
-      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i);
+      this.sprayRemainBubble(img, start, SPRAY_STEP_MS * i, page);
     }
   }
 
   /** sprayed bubbles still on their way: the fish are settled once the last of them has arrived */
   private sprayLeft = 0;
 
-  sprayRemainBubble(img: Picture, start: Pt, delay: number): void {
+  sprayRemainBubble(img: Picture, start: Pt, delay: number, page: SprayPage): void {
     const scene = this.scene;
     const stage = Engine.stage;
     this.sprayed.push(img);
@@ -451,11 +513,10 @@ export class BubbleManager {
         img.visible = false;
         img.removeSelf();
         scene.updateScore(REMAIN_POINTS);
-        const result = BubbleResultWindow.me;
-        result.refreshPageInfo();
+        page.refreshPageInfo();
         // flights differ in length, so the last one thrown need not be the last to arrive
         this.sprayLeft--;
-        if (this.sprayLeft === 0) result.settleFish();
+        if (this.sprayLeft === 0) page.settleFish();
         EffectManager.me.toShowEffect(SkillType.none, scene.GameBox.globalToLocal(to, true));
       },
     });

@@ -22,7 +22,7 @@ import { UiWindow } from '../ui/framework';
 import { BubbleAdWindow } from './BubbleAdWindow';
 import { BubbleManager } from './BubbleManager';
 import { AD_STRENGTH } from './BubblePauseWindow';
-import { BubbleScene } from './BubbleScene';
+import type { BubbleScene } from './BubbleScene';
 import { MoreBubbleHelper } from './MoreBubbleHelper';
 import { PPLManager } from './PPLManager';
 import {
@@ -52,6 +52,18 @@ export class BubbleResultWindow extends UiWindow {
     BubbleResultWindow._me = null;
   }
 
+  private _scene: BubbleScene | null = null;
+
+  /** The scene hands itself in when it is made. */
+  attachScene(scene: BubbleScene): void {
+    this._scene = scene;
+  }
+
+  private get scene(): BubbleScene {
+    if (!this._scene) throw new Error('[bubble] the result page was used before its scene was made');
+    return this._scene;
+  }
+
   adFishScale = AD_FISH_SCALE;
   shareADFishScale = SHARE_FISH_SCALE;
   isADWatched = false;
@@ -69,7 +81,10 @@ export class BubbleResultWindow extends UiWindow {
 
   judgeToShow(): void {
     if (!PPLManager.me.judgeGameOver()) return;
-    MoreBubbleHelper.me.toJudgeShow(() => this.toShowResult());
+    MoreBubbleHelper.me.toJudgeShow(
+      () => this.toShowResult(),
+      (n) => BubbleManager.me.addRemainBubble(n),
+    );
   }
 
   resetShowFlag(): void {
@@ -78,7 +93,7 @@ export class BubbleResultWindow extends UiWindow {
 
   toShowResult(): void {
     if (this.isResultShown || this.isShowing) return;
-    const scene = BubbleScene.me;
+    const scene = this.scene;
     if (!scene.parent) return;
     scene.clearBubblePage();
     this.isResultShown = true;
@@ -90,12 +105,12 @@ export class BubbleResultWindow extends UiWindow {
   }
 
   onResultShown(): void {
-    if (!BubbleScene.me.parent) return;
+    if (!this.scene.parent) return;
     WX_AD_SDK_Helper.me.showBannerAD();
     this.initAll();
     this.hideBtnList();
     this.initWinInfo();
-    if (PPLManager.me.isMissionComplete()) BubbleManager.me.clearAllAtEnd();
+    if (PPLManager.me.isMissionComplete()) BubbleManager.me.clearAllAtEnd(this);
     this.show();
     const v = this.view;
     v?.m_JC.play();
@@ -328,7 +343,7 @@ export class BubbleResultWindow extends UiWindow {
     if (this.isClosing) return;
     const player = PlayerManager.s_instance;
     if (player.useStrength(1)) {
-      const scene = BubbleScene.me;
+      const scene = this.scene;
       this.toCloseWin(() => {
         scene.toClearPage();
         if (next) PPLManager.me.setChapterNo(null, true);
@@ -358,7 +373,7 @@ export class BubbleResultWindow extends UiWindow {
     WX_AD_SDK_Helper.me.showInterstitialAD();
     SoundManager.s_instance.Play(SoundId.BtnClick);
     if (PPLManager.me.isMissionComplete()) PPLManager.me.setChapterNo(null, true);
-    this.toCloseWin(() => BubbleScene.me.toClose());
+    this.toCloseWin(() => this.scene.toClose());
   }
 
   toCloseWin(handler: () => void): void {

@@ -129,6 +129,22 @@ export class BubbleScene extends BubbleSceneView {
   private unusable = false;
   private pointer = { x: 0, y: 0 };
 
+  constructor() {
+    super();
+    BubbleManager.me.attachScene(this);
+    BubbleResultWindow.me.attachScene(this);
+    BubbleBoard.me.attach({
+      sceneStart: this._startPoint,
+      boardStart: this._startPoint_N,
+      gameBox: () => this.GameBox,
+      createBubbleItem: () => BubbleManager.me.createBubbleItem(),
+      startGun: () => {
+        BubbleManager.me.initNextColor();
+        this.playLauncherIn(() => BubbleManager.me.createReadyBubble());
+      },
+    });
+  }
+
   get startPoint(): Pt {
     return this._startPoint_N;
   }
@@ -510,7 +526,7 @@ export class BubbleScene extends BubbleSceneView {
 
   private onTargetConfirmed(): void {
     this.raceInfo?.playHudInAni();
-    SkillUnlockWindow.me.toCheckUnlock();
+    SkillUnlockWindow.me.toCheckUnlock(this);
     BubbleGuideHelper.me.toShowFirstGuide(() => {
       SkillUnlockWindow.me.toShowUnlock();
       BubbleManager.me.toShineBubbleInScene();

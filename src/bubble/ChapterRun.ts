@@ -1,32 +1,21 @@
 import { SkillType } from '../core/SkillType';
 import { BoardGrid } from './BoardGrid';
-import { type EndReason, judgeEnd, MAX_BUBBLES, starCount, TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
+import { type EndReason, judgeEnd, TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
+import { ChapterTally, type Mission } from './ChapterTally';
 import { pickBoardColor } from './ColorPick';
+import { GunColours } from './GunColours';
 import { B_RADIUS, getPointByRowAndCol, type Pt } from './HexGeometry';
-import {
-  dropAndTrim,
-  emptyOutcome,
-  type Gain,
-  type LandingOutcome,
-  POINTS_PER_BUBBLE,
-  resolveLanding,
-} from './Landing';
+import { dropAndTrim, emptyOutcome, type Gain, type LandingOutcome, resolveLanding } from './Landing';
 import { flyShot, PASS_THROUGH_KIND } from './ShotFlight';
 import { applyLaser, applySkillAt } from './SkillRules';
 
 /** The shooting point in scene coordinates, less the game panel's y (the board box's parent). */
 export const SHOOT_X = 320;
 export const SHOOT_Y = 890 - 7;
-export const REMAIN_POINTS = 1000;
-const ENERGY_STEP = 3;
-const ENERGY_FULL = 100;
 /** the ways of clearing that send an energy particle */
 const ENERGY_WAYS = new Set(['match', 'pass', 'sameColor', 'bomb', 'skill']);
 
-export interface Mission {
-  colorType: number;
-  targetNum: number;
-}
+export type { Mission } from './ChapterTally';
 
 /**
  * One chapter played without a view, on the board rules: the gun's ready and next colours, 20 bubbles,
@@ -35,16 +24,12 @@ export interface Mission {
  */
 export class ChapterRun {
   readonly grid = new BoardGrid();
-  readyColor = -1;
-  nextColor = -1;
-  bubbleRemain = MAX_BUBBLES;
-  score = 0;
-  tarScore = 0;
-  missionCount = 0;
+  /** bubbles left, score, mission count and energy (only when the run keeps energy), on the chapter's rules */
+  readonly tally: ChapterTally;
+  readonly gun: GunColours;
   used = 0;
   end: EndReason = null;
-  /** energy from cleared bubbles (only when the run keeps energy): full at 100, then the next shot is the bomb */
-  energy = 0;
+  /** the bar filled: the next shot is the bomb */
   bombReady = false;
   bombs = 0;
   /** skill items spent, by skill kind 0 to 2 */
@@ -59,17 +44,46 @@ export class ChapterRun {
   ) {
     this.grid.reset(extraRows);
     this.grid.fill(map);
-    this.tarScore = TARGET_POINTS_PER_BUBBLE * this.grid.count();
-    this.nextColor = pickBoardColor(this.grid, random);
-    this.makeReady();
+    this.tally = new ChapterTally(mission, TARGET_POINTS_PER_BUBBLE * this.grid.count());
+    this.gun = new GunColours((avoid) => pickBoardColor(this.grid, random, avoid));
+    this.gun.loadNext();
+    this.gun.advance();
+  }
+
+  get readyColor(): number {
+    return this.gun.ready;
+  }
+
+  get nextColor(): number {
+    return this.gun.next;
   }
 
   get startPoint(): Pt {
     return { x: SHOOT_X, y: SHOOT_Y - this.grid.offsetY };
   }
 
+  get bubbleRemain(): number {
+    return this.tally.bubbleRemain;
+  }
+
+  get score(): number {
+    return this.tally.score;
+  }
+
+  get tarScore(): number {
+    return this.tally.tarScore;
+  }
+
+  get missionCount(): number {
+    return this.tally.missionCount;
+  }
+
+  get energy(): number {
+    return this.tally.energy;
+  }
+
   get missionComplete(): boolean {
-    return this.missionCount >= this.mission.targetNum;
+    return this.tally.missionComplete;
   }
 
   get won(): boolean {
@@ -78,29 +92,22 @@ export class ChapterRun {
 
   /** A won chapter's leftover bubbles pay 1000 each when the result sprays them. */
   get finalScore(): number {
-    return this.score + (this.won ? REMAIN_POINTS * this.bubbleRemain : 0);
+    return this.tally.finalScore(this.won);
   }
 
   get stars(): number {
-    return starCount(this.finalScore, this.tarScore);
-  }
-
-  private makeReady(): void {
-    const next = pickBoardColor(this.grid, this.random, this.nextColor);
-    this.readyColor = this.nextColor;
-    this.nextColor = next;
+    return this.tally.finalStars(this.won);
   }
 
   /** Exchanges ready and next; refused while only the ready bubble is left. */
   swap(): boolean {
-    if (this.bubbleRemain <= 1) return false;
-    [this.readyColor, this.nextColor] = [this.nextColor, this.readyColor];
+    if (this.tally.isReadyBulletEmpty) return false;
+    this.gun.swap();
     return true;
   }
 
   credit(kind: number): void {
-    this.score += POINTS_PER_BUBBLE;
-    if (kind === this.mission.colorType) this.missionCount = Math.min(this.missionCount + 1, this.mission.targetNum);
+    this.tally.credit(kind);
   }
 
   /** Flies a shot to its cell, clearing the pass-through bubbles it crosses into `passed`. */
@@ -116,8 +123,7 @@ export class ChapterRun {
   private settle(gains: readonly Gain[], energy: boolean): void {
     for (const gn of gains) {
       this.credit(gn.kind);
-      if (energy && this.keepsEnergy && ENERGY_WAYS.has(gn.way) && this.energy < ENERGY_FULL)
-        this.energy += ENERGY_STEP;
+      if (energy && this.keepsEnergy && ENERGY_WAYS.has(gn.way) && !this.tally.energyFull) this.tally.addEnergy();
     }
     this.end = judgeEnd({
       missionComplete: this.missionComplete,
@@ -127,19 +133,19 @@ export class ChapterRun {
       clearingDone: true,
     });
     if (this.end !== null) return;
-    if (this.keepsEnergy && this.energy >= ENERGY_FULL) {
+    if (this.keepsEnergy && this.tally.energyFull) {
       // the bar empties into the bomb, which waits in the gun; the next colour stays
-      this.energy = 0.01;
+      this.tally.clearEnergy();
       this.bombReady = true;
       return;
     }
-    this.makeReady();
+    this.gun.advance();
   }
 
   /** Fires the ready bubble along a unit direction; answers the landing, or null once over. */
   fire(dir: Pt): LandingOutcome | null {
-    if (this.end !== null || this.bubbleRemain <= 0 || this.bombReady) return null;
-    this.bubbleRemain--;
+    if (this.end !== null || this.tally.isBulletEmpty || this.bombReady) return null;
+    this.tally.useBubble();
     this.used++;
     const passed = emptyOutcome(-1, PASS_THROUGH_KIND);
     const cell = this.fly(dir, passed);

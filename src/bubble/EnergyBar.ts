@@ -1,9 +1,8 @@
 import { Ease, Engine, Picture } from '../engine';
+import { EMPTY_ENERGY, ENERGY_STEP } from './ChapterTally';
 import type { Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
 
-export const ENERGY_PER_PARTICLE = 3;
-export const EMPTY_ENERGY = 0.01;
 const PARTICLE_SIGN = 'bubbleEnergyParticle';
 const PARTICLE_SKIN = 'test/bg_dianxian.png';
 
@@ -34,7 +33,7 @@ export class EnergyBar {
     return this.isFull;
   }
 
-  addEnergy(amount = ENERGY_PER_PARTICLE): void {
+  addEnergy(amount = ENERGY_STEP): void {
     if (this.isFull) return;
     const pm = PPLManager.me;
     if (pm.addEnergyVal(amount)) this.isFull = true;

@@ -1,6 +1,5 @@
 import { AdAwardType } from '../core/AdAwardType';
 import { BubbleAdWindow } from './BubbleAdWindow';
-import { BubbleManager } from './BubbleManager';
 import { PPLManager } from './PPLManager';
 
 export const MORE_BUBBLES = 10;
@@ -20,12 +19,15 @@ export class MoreBubbleHelper {
     return !pm.isMissionComplete() && pm.bubbleRemain <= 0;
   }
 
-  addMoreBubble(): void {
-    BubbleManager.me.addRemainBubble(MORE_BUBBLES);
+  addMoreBubble(addRemain: (n: number) => void): void {
+    addRemain(MORE_BUBBLES);
   }
 
-  /** The offer, whose going away without a completed video runs the handler; or the handler at once. */
-  toJudgeShow(handler: () => void): void {
+  /**
+   * The offer, whose going away without a completed video runs the handler; or the handler at once. A
+   * completed video hands the bubbles to `addRemain`.
+   */
+  toJudgeShow(handler: () => void, addRemain: (n: number) => void): void {
     if (!this.isNeedShowAD()) {
       handler();
       return;
@@ -36,7 +38,7 @@ export class MoreBubbleHelper {
       () => {
         if (given) return;
         given = true;
-        this.addMoreBubble();
+        this.addMoreBubble(addRemain);
       },
       handler,
     );

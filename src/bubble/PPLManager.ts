@@ -5,7 +5,8 @@ import { PlayerManager } from '../state/PlayerManager';
 import { ItemTable } from '../tables/ItemTable';
 import type { MissionData } from '../tables/MissionData';
 import { PPLChapterData } from '../tables/PPLChapterData';
-import { isStarGetted, judgeEnd, MAX_BUBBLES, spillChapter } from './ChapterRules';
+import { judgeEnd, spillChapter } from './ChapterRules';
+import { ChapterTally } from './ChapterTally';
 import { GameOverHelper } from './GameOverHelper';
 
 /** What the scene tells the manager about the board and the clearing, for the waits and the end. */
@@ -43,7 +44,6 @@ export class PPLManager {
   chapterNo = 0;
   isChapterSpill = false;
   spillRandomChapter = 0;
-  tarScore = 0;
   colorRes = [0, 1, 2, 3, 4].map((k) => `test/img_qiu_0${k + 1}.png`);
   colorSPRes = [
     'test/img_qiu_kong.png',
@@ -61,17 +61,12 @@ export class PPLManager {
   ];
   gameOverHelper = new GameOverHelper();
 
-  curbubbleNumber = 0;
-  curScore = 0;
-  energyVal = 0;
-  tarBubbleNumber = 0;
-  tarBubbleType = 0;
+  /** the chapter's numbers and their rules; a new one each chapter */
+  tally = new ChapterTally({ colorType: 0, targetNum: 0 });
   missionAwardIds: number[] = [];
   missionAwardNums: number[] = [];
   isGameOver = false;
   gameState = GameState.Start;
-  maxBubbleNum = MAX_BUBBLES;
-  bubbleRemain = MAX_BUBBLES;
   isBoardMoving = false;
   /** the scene's side of the waits; set by the scene */
   waits: PlayWaits = NO_WAITS;
@@ -79,6 +74,59 @@ export class PPLManager {
 
   private constructor() {
     PPLChapterData.s_instance.onConfigParsed(() => this.checkChapterSpill());
+  }
+
+  get curbubbleNumber(): number {
+    return this.tally.missionCount;
+  }
+  set curbubbleNumber(n: number) {
+    this.tally.missionCount = n;
+  }
+
+  get curScore(): number {
+    return this.tally.score;
+  }
+  set curScore(n: number) {
+    this.tally.score = n;
+  }
+
+  get energyVal(): number {
+    return this.tally.energy;
+  }
+  set energyVal(n: number) {
+    this.tally.energy = n;
+  }
+
+  get tarScore(): number {
+    return this.tally.tarScore;
+  }
+  set tarScore(n: number) {
+    this.tally.tarScore = n;
+  }
+
+  get tarBubbleNumber(): number {
+    return this.tally.mission.targetNum;
+  }
+  set tarBubbleNumber(n: number) {
+    this.tally.mission.targetNum = n;
+  }
+
+  get tarBubbleType(): number {
+    return this.tally.mission.colorType;
+  }
+  set tarBubbleType(n: number) {
+    this.tally.mission.colorType = n;
+  }
+
+  get bubbleRemain(): number {
+    return this.tally.bubbleRemain;
+  }
+  set bubbleRemain(n: number) {
+    this.tally.bubbleRemain = n;
+  }
+
+  get maxBubbleNum(): number {
+    return this.tally.maxBubbles;
   }
 
   get totalChapter(): number {
@@ -127,38 +175,31 @@ export class PPLManager {
 
   initChapter(index: number): void {
     this.chapterNo = index;
-    this.curbubbleNumber = 0;
-    this.curScore = 0;
-    this.energyVal = 0;
     const m = this.getMission(index);
-    this.tarBubbleNumber = m?.targetNum ?? 0;
-    this.tarBubbleType = m?.colorType ?? 0;
+    // the target score stays until the new board is laid
+    this.tally = new ChapterTally({ colorType: m?.colorType ?? 0, targetNum: m?.targetNum ?? 0 }, this.tarScore);
     this.missionAwardIds = m?.awardId.slice() ?? [];
     this.missionAwardNums = m?.awardNum.slice() ?? [];
     this.isGameOver = false;
     this.gameState = GameState.Start;
-    this.maxBubbleNum = MAX_BUBBLES;
-    this.bubbleRemain = MAX_BUBBLES;
     this.isBoardMoving = false;
     this.gameOverHelper = new GameOverHelper();
   }
 
   useBubble(): boolean {
-    if (this.bubbleRemain <= 0) return false;
-    this.bubbleRemain--;
-    return true;
+    return this.tally.useBubble();
   }
 
   get isBulletEmpty(): boolean {
-    return this.bubbleRemain <= 0;
+    return this.tally.isBulletEmpty;
   }
 
   get isReadyBulletEmpty(): boolean {
-    return this.bubbleRemain <= 1;
+    return this.tally.isReadyBulletEmpty;
   }
 
   updateScore(points: number): void {
-    this.curScore += points;
+    this.tally.addScore(points);
   }
 
   setTarScore(score: number): void {
@@ -166,33 +207,27 @@ export class PPLManager {
   }
 
   isStarGetted(n: number): boolean {
-    return isStarGetted(this.curScore, this.tarScore, n);
+    return this.tally.isStarGetted(n);
   }
 
   addMissionProgress(count: number): boolean {
-    this.curbubbleNumber += count;
-    if (this.curbubbleNumber >= this.tarBubbleNumber) {
-      this.curbubbleNumber = this.tarBubbleNumber;
-      return true;
-    }
-    return false;
+    return this.tally.addMission(count);
   }
 
   isMissionComplete(): boolean {
-    return this.curbubbleNumber >= this.tarBubbleNumber;
+    return this.tally.missionComplete;
   }
 
   getBubbleRes(kind: number): string {
     return (kind < 5 ? this.colorRes[kind] : this.colorSPRes[kind - 10]) ?? '';
   }
 
-  addEnergyVal(amount = 3): boolean {
-    this.energyVal += amount;
-    return this.energyVal >= 100;
+  addEnergyVal(amount?: number): boolean {
+    return this.tally.addEnergy(amount);
   }
 
   clearEnergyVal(): void {
-    this.energyVal = 0.01;
+    this.tally.clearEnergy();
   }
 
   get skillUnlockLevels(): number[] {
@@ -238,8 +273,7 @@ export class PPLManager {
   }
 
   isSkillUseNeeding(): boolean {
-    if (this.tarBubbleNumber <= 0) return false;
-    return this.bubbleRemain / this.maxBubbleNum < 1 - this.curbubbleNumber / this.tarBubbleNumber;
+    return this.tally.isSkillUseNeeding();
   }
 
   setGameState(state: GameState): void {

@@ -65,7 +65,7 @@ export function playWithSkills(
     }
     if (run.bubbleRemain <= 0) break;
     const plain = chooseShot(run);
-    const needing = run.bubbleRemain / 20 < 1 - run.missionCount / mission.targetNum;
+    const needing = run.tally.isSkillUseNeeding();
     let used = false;
     if (needing) {
       let best: { skill: SkillType; dir: Pt; value: number } | null = null;

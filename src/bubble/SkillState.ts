@@ -1,16 +1,37 @@
 import { SkillType } from '../core/SkillType';
-import { Engine } from '../engine';
+import { Engine, type Picture } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { PlayerManager } from '../state/PlayerManager';
-import { BubbleBoard } from './BubbleBoard';
-import { BubbleManager } from './BubbleManager';
-import { BubbleScene } from './BubbleScene';
+import type { BoardGrid } from './BoardGrid';
 import { EffectManager } from './EffectManager';
 import type { Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
-import { applyLaser, applySkillAt } from './SkillRules';
+import { applyLaser, applySkillAt, type SkillOutcome } from './SkillRules';
 
 export const LASER_DELAY_MS = 300;
+
+/** What the skills act on: the gun and its ready bubble, the board, the panel's counts, the aim. */
+export interface SkillHost {
+  /** the owner of the laser's delay, whose timers go when the chapter restarts */
+  readonly timerOwner: object;
+  readyBubble(): Picture | null;
+  setReadyBubbleSkin(skill: SkillType): void;
+  setReadyBubbleType(kind: number): void;
+  clearCurReadyBubble(): void;
+  grid(): BoardGrid;
+  /** a cell's point in the board box */
+  cellPoint(row: number, col: number): Pt;
+  /** the shooting point in board-box coordinates */
+  boardStart(): Pt;
+  showSkill(out: SkillOutcome): void;
+  createNextBubble(): void;
+  updateSkillRemain(): void;
+  /** input stays out (the scene is firing) */
+  holdInput(): void;
+  aimDir(): Pt;
+  /** the shooting point in stage coordinates */
+  launchPoint(): Pt;
+}
 
 /** The skill the next shot carries, set from the panel's buttons or by a full energy bar, and its use. */
 export class SkillState {
@@ -23,13 +44,24 @@ export class SkillState {
   }
 
   curSkillType: SkillType = SkillType.none;
+  private _host: SkillHost | null = null;
+
+  /** The shot cycle hands itself in when it is made. */
+  attach(host: SkillHost): void {
+    this._host = host;
+  }
+
+  private get host(): SkillHost {
+    if (!this._host) throw new Error('[bubble] a skill was used before the shot cycle was made');
+    return this._host;
+  }
 
   toSetSkill(skill: SkillType): void {
     this.curSkillType = skill;
-    const bm = BubbleManager.me;
-    bm.setReadyBubbleSkin(skill);
-    bm.setReadyBubbleType(-1);
-    const ready = bm.readyBubble;
+    const host = this.host;
+    host.setReadyBubbleSkin(skill);
+    host.setReadyBubbleType(-1);
+    const ready = host.readyBubble();
     if (ready) {
       EffectManager.me.toShowShine(
         { x: ready.width / 2, y: ready.height / 2 },
@@ -51,7 +83,7 @@ export class SkillState {
   judgeToUseSkill(): boolean {
     const skill = this.curSkillType;
     if (skill === SkillType.none) return false;
-    if (skill !== SkillType.Bomb && PPLManager.me.useSkill(skill)) BubbleScene.me.updateSkillRemain();
+    if (skill !== SkillType.Bomb && PPLManager.me.useSkill(skill)) this.host.updateSkillRemain();
     if (skill === SkillType.LashDir) {
       this.applySkill(-1, null);
       return true;
@@ -63,26 +95,21 @@ export class SkillState {
   applySkill(cell: number, contact: Pt | null): boolean {
     const skill = this.curSkillType;
     if (skill === SkillType.none) return false;
-    const bm = BubbleManager.me;
+    const host = this.host;
     if (skill === SkillType.LashDir) {
-      const scene = BubbleScene.me;
       // input stays out until the next bubble has been tossed in, even before the beam has loaded
-      scene.isFiring = true;
-      const d = scene.getMouseDir();
+      host.holdInput();
+      const d = host.aimDir();
       const dir = { x: d.x, y: d.y };
-      Engine.timers.once(LASER_DELAY_MS, bm, () => this.toLashLater(dir), undefined, false);
-      EffectManager.me.toShowEffect(SkillType.LashDir, scene.launchPoint, false, true);
-      bm.clearCurReadyBubble();
+      Engine.timers.once(LASER_DELAY_MS, host.timerOwner, () => this.toLashLater(dir), undefined, false);
+      EffectManager.me.toShowEffect(SkillType.LashDir, host.launchPoint(), false, true);
+      host.clearCurReadyBubble();
     } else {
-      const board = BubbleBoard.me;
-      const out = applySkillAt(
-        board.grid,
-        skill,
-        cell,
-        contact ?? board.getPointByRowAndCol(board.grid.rowOf(cell), board.grid.colOf(cell)),
-        () => Engine.random(),
+      const grid = host.grid();
+      const out = applySkillAt(grid, skill, cell, contact ?? host.cellPoint(grid.rowOf(cell), grid.colOf(cell)), () =>
+        Engine.random(),
       );
-      bm.showSkill(out);
+      host.showSkill(out);
     }
     AnalyticsHelper.onPPLItemUse(skill, SkillType[skill] ?? '', PlayerManager.s_instance.getPPlLevel() - 1);
     this.curSkillType = SkillType.none;
@@ -90,10 +117,9 @@ export class SkillState {
   }
 
   toLashLater(dir: Pt): void {
-    const board = BubbleBoard.me;
-    const out = applyLaser(board.grid, board.startPoint, dir);
-    const bm = BubbleManager.me;
-    bm.showSkill(out);
-    bm.createNextBubble();
+    const host = this.host;
+    const out = applyLaser(host.grid(), host.boardStart(), dir);
+    host.showSkill(out);
+    host.createNextBubble();
   }
 }

@@ -2,8 +2,14 @@ import { Engine } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { UI_SkillUnlock } from '../ui/bindings';
 import { UiWindow } from '../ui/framework';
-import { BubbleScene } from './BubbleScene';
 import { PPLManager } from './PPLManager';
+
+/** The skill buttons the window hides and shows: the scene's. */
+export interface SkillButtons {
+  setSkillUIVisible(kind: number, visible: boolean): void;
+}
+
+const NO_BUTTONS: SkillButtons = { setSkillUIVisible: () => {} };
 
 /** Announces the skill that unlocks at this bubble level; its button stays hidden until the player taps on. */
 export class SkillUnlockWindow extends UiWindow {
@@ -17,6 +23,7 @@ export class SkillUnlockWindow extends UiWindow {
 
   curSkill = -1;
   canBeClick = false;
+  private buttons = NO_BUTTONS;
   private readonly view: UI_SkillUnlock | null;
 
   private constructor() {
@@ -31,9 +38,11 @@ export class SkillUnlockWindow extends UiWindow {
     this.modal = true;
   }
 
-  toCheckUnlock(): void {
+  /** Finds the skill this level unlocks and hides its button until the window is tapped away. */
+  toCheckUnlock(buttons: SkillButtons): void {
+    this.buttons = buttons;
     this.curSkill = PPLManager.me.getNewSkillIndex();
-    if (this.curSkill >= 0) BubbleScene.me.setSkillUIVisible(this.curSkill, false);
+    if (this.curSkill >= 0) buttons.setSkillUIVisible(this.curSkill, false);
   }
 
   toShowUnlock(): void {
@@ -54,7 +63,7 @@ export class SkillUnlockWindow extends UiWindow {
     const v = this.view;
     if (v && (v.m_Tip_JC.playing || v.m_Tip_LC.playing)) return;
     const done = () => {
-      BubbleScene.me.setSkillUIVisible(this.curSkill, true);
+      this.buttons.setSkillUIVisible(this.curSkill, true);
       this.hide();
     };
     if (v) v.m_Tip_LC.play(done);

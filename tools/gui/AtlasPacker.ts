@@ -1,3 +1,5 @@
+import { MaxRectsPacker } from 'maxrects-packer';
+
 /** A picture waiting for a place on an atlas page. */
 export interface PackRequest {
   key: string;
@@ -24,79 +26,56 @@ export interface PackedPage {
 
 const PAD = 2;
 
-interface Shelf {
-  y: number;
-  h: number;
-  x: number;
-}
-
-interface OpenPage {
-  index: number;
-  shelves: Shelf[];
-  usedW: number;
-  usedH: number;
-}
-
 /**
- * Shelf packing, deterministic: requests are placed tallest first, ties by width then key, so the same source
- * always gives the same pages.
+ * Max-rects packing per asked page, deterministic: tallest first, ties by width then key, so the same source gives the same
+ * pages. A page is only as large as the box round what it holds (the canvas needs no power-of-two sizes, and every
+ * pixel less is one less to decode); what does not fit goes on to the next page index no other group asks for.
  */
 export function packAtlas(
   requests: PackRequest[],
   maxSize = 2048,
 ): { places: Map<string, PackPlace>; pages: PackedPage[] } {
-  const sorted = [...requests].sort((a, b) => b.h - a.h || b.w - a.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-  const pages = new Map<number, OpenPage>();
-  const places = new Map<string, PackPlace>();
-
-  const pageAt = (index: number): OpenPage => {
-    let p = pages.get(index);
-    if (!p) {
-      p = { index, shelves: [], usedW: 0, usedH: 0 };
-      pages.set(index, p);
-    }
-    return p;
-  };
-
-  const tryPlace = (p: OpenPage, w: number, h: number): { x: number; y: number } | null => {
-    for (const s of p.shelves) {
-      if (h <= s.h && s.x + w <= maxSize) {
-        const at = { x: s.x, y: s.y };
-        s.x += w + PAD;
-        return at;
-      }
-    }
-    const top = p.shelves.reduce((m, s) => Math.max(m, s.y + s.h + PAD), 0);
-    if (top + h > maxSize || w > maxSize) return null;
-    p.shelves.push({ y: top, h, x: w + PAD });
-    return { x: 0, y: top };
-  };
-
-  for (const r of sorted) {
+  const groups = new Map<number, PackRequest[]>();
+  for (const r of requests) {
     if (r.w > maxSize || r.h > maxSize) throw new Error(`picture ${r.key} (${r.w}x${r.h}) is larger than a page`);
-    let index = r.page;
-    for (;;) {
-      const p = pageAt(index);
-      const at = tryPlace(p, r.w, r.h);
-      if (at) {
-        p.usedW = Math.max(p.usedW, at.x + r.w);
-        p.usedH = Math.max(p.usedH, at.y + r.h);
-        places.set(r.key, { key: r.key, page: index, x: at.x, y: at.y, w: r.w, h: r.h });
-        break;
-      }
-      index++;
-    }
+    const g = groups.get(r.page) ?? [];
+    g.push(r);
+    groups.set(r.page, g);
   }
-
-  const out: PackedPage[] = [...pages.values()]
-    .filter((p) => p.usedW > 0)
-    .sort((a, b) => a.index - b.index)
-    .map((p) => ({ index: p.index, w: pow2(p.usedW), h: pow2(p.usedH) }));
-  return { places, pages: out };
-}
-
-function pow2(n: number): number {
-  let s = 16;
-  while (s < n) s *= 2;
-  return s;
+  const taken = new Set(groups.keys());
+  const places = new Map<string, PackPlace>();
+  const pages: PackedPage[] = [];
+  for (const asked of [...groups.keys()].sort((a, b) => a - b)) {
+    const packer = new MaxRectsPacker(maxSize, maxSize, PAD, {
+      smart: true,
+      pot: false,
+      square: false,
+      allowRotation: false,
+    });
+    const group = groups
+      .get(asked)!
+      .sort((a, b) => b.h - a.h || b.w - a.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+    for (const r of group) packer.add(r.w, r.h, r.key);
+    let index = asked;
+    packer.bins.forEach((bin, i) => {
+      if (i > 0) {
+        do index++;
+        while (taken.has(index));
+        taken.add(index);
+      }
+      let w = 0;
+      let h = 0;
+      for (const r of bin.rects) {
+        w = Math.max(w, r.x + r.width);
+        h = Math.max(h, r.y + r.height);
+      }
+      pages.push({ index, w, h });
+      for (const r of bin.rects) {
+        const key = r.data as string;
+        places.set(key, { key, page: index, x: r.x, y: r.y, w: r.width, h: r.height });
+      }
+    });
+  }
+  pages.sort((a, b) => a.index - b.index);
+  return { places, pages };
 }

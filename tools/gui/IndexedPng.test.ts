@@ -45,4 +45,24 @@ describe('palette PNG', () => {
     for (let i = 0; i < px.length; i++) worst = Math.max(worst, Math.abs(px[i]! - out[i]!));
     expect(worst).toBeLessThanOrEqual(24);
   });
+
+  it('gives a picture the same colours wherever it lies on the page', async () => {
+    const w = 64;
+    const h = 64;
+    // some thousands of colours, so the palette has to be chosen
+    const px = new Uint8ClampedArray(w * h * 4);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) px.set([(x * 4) & 255, (y * 4) & 255, (x * y) & 255, 255], (y * w + x) * 4);
+    }
+    // the same pixels with the rows in the other order: a picture moved down the page, another moved up
+    const flipped = new Uint8ClampedArray(px.length);
+    for (let y = 0; y < h; y++) flipped.set(px.subarray(y * w * 4, (y + 1) * w * 4), (h - 1 - y) * w * 4);
+    const a = await decode(encodeIndexedPng(px, w, h), w, h);
+    const b = await decode(encodeIndexedPng(flipped, w, h), w, h);
+    for (let y = 0; y < h; y++) {
+      expect(Array.from(b.subarray((h - 1 - y) * w * 4, (h - y) * w * 4))).toEqual(
+        Array.from(a.subarray(y * w * 4, (y + 1) * w * 4)),
+      );
+    }
+  });
 });

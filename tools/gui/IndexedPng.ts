@@ -101,7 +101,12 @@ export function encodeIndexedPng(rgba: Uint8ClampedArray | Uint8Array, w: number
   counts.delete(0);
   let palette: number[];
   if (counts.size < MAX_COLOURS) palette = [...counts.keys()];
-  else palette = medianCut([...counts.entries()], MAX_COLOURS - 1);
+  // by colour, not by where the colour first shows, so moving pictures on the page keeps their colours
+  else
+    palette = medianCut(
+      [...counts.entries()].sort((a, b) => a[0] - b[0]),
+      MAX_COLOURS - 1,
+    );
   palette.unshift(0);
   const exact = new Map<number, number>(palette.map((k, i) => [k, i]));
   const nearest = (k: number): number => {

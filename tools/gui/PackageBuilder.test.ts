@@ -112,4 +112,24 @@ describe('ids and packing', () => {
     }
     expect(() => packAtlas([{ key: 'huge', w: 300, h: 10, page: 0 }], 128)).toThrow(/larger than a page/);
   });
+
+  it('packs pictures of mixed shapes tightly, on a page no larger than what it holds', () => {
+    const sizes = [
+      [300, 40],
+      [40, 300],
+      [120, 120],
+      [200, 60],
+      [60, 200],
+      [90, 30],
+      [30, 90],
+      [150, 100],
+    ];
+    const reqs = sizes.map(([w, h], i) => ({ key: `k${i}`, w: w!, h: h!, page: 0 }));
+    const { places, pages } = packAtlas(reqs, 2048);
+    expect(pages.length).toBe(1);
+    const page = pages[0]!;
+    const held = reqs.reduce((s, r) => s + r.w * r.h, 0);
+    expect(held / (page.w * page.h)).toBeGreaterThan(0.6);
+    for (const p of places.values()) expect(p.x + p.w <= page.w && p.y + p.h <= page.h).toBe(true);
+  });
 });

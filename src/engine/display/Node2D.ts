@@ -248,8 +248,9 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to its parent's. */
   localMatrix(out = new Matrix()): Matrix {
-    const px = this.pivotX + this.anchorX * this.width;
-    const py = this.pivotY + this.anchorY * this.height;
+    // a size can cost a measurement (texts, shapes): read it only when an anchor needs it
+    const px = this.anchorX === 0 ? this.pivotX : this.pivotX + this.anchorX * this.width;
+    const py = this.anchorY === 0 ? this.pivotY : this.pivotY + this.anchorY * this.height;
     const r = this.rotation * DEG;
     const cos = r === 0 ? 1 : Math.cos(r);
     const sin = r === 0 ? 0 : Math.sin(r);
