@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 export const RESULTS_DIR = resolve(import.meta.dirname, '..', 'test-results');
 
@@ -182,4 +182,21 @@ export async function writeSave(page: Page, records: Record<string, string>): Pr
       }),
     records,
   );
+}
+
+/**
+ * A finger swipe through the touch screen: down at a stage point, five moves across by `dx` stage points, up.
+ * `px` is the page's points per stage point.
+ */
+export async function touchSwipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  dx: number,
+  px: number,
+): Promise<void> {
+  const at = (k: number) => [{ x: (from.x + dx * k) * px, y: from.y * px }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 5; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 5) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

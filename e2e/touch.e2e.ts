@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, touchSwipe } from './helpers';
 
 // a phone of 390 x 844 points with a touch screen at pixel ratio 3; the 640-point stage fills its width
 const PX = 390 / 640;
@@ -23,13 +23,7 @@ const panel = (member: string) =>
     return { x: p.x, y: p.y, windows: root.children.length as number };
   }, member);
 
-async function swipe(from: { x: number; y: number }, dx: number): Promise<void> {
-  const at = (k: number) => [{ x: (from.x + dx * k) * PX, y: from.y * PX }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= 5; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 5) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const swipe = (from: { x: number; y: number }, dx: number) => touchSwipe(cdp, from, dx, PX);
 
 beforeAll(async () => {
   g = await openGame('e2e/pages/yard.html', { width: 390, height: 844, deviceScaleFactor: 3, hasTouch: true });

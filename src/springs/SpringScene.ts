@@ -129,7 +129,8 @@ export class SpringScene implements SpringPage {
     } else {
       this.showCover(true);
       if (v.m_unlockBtn) v.m_unlockBtn.title = `${this.unlockPrice}${UNLOCK_SUFFIX}`;
-      v.m_unlockBtn?.on(NodeEvent.DOWN, this, this.unlockSpringArea);
+      // a click, not a press: a swipe back to the yard that starts on the button must not buy the area
+      v.m_unlockBtn?.onClick(this, this.unlockSpringArea);
     }
     if (v.m_springArrow) v.m_springArrow.visible = !pm.springUsing;
     this.statue.initIdol();
@@ -158,7 +159,7 @@ export class SpringScene implements SpringPage {
       AnalyticsHelper.onSpringUnlock(998, REPORT.unlockNoComfort);
       return;
     }
-    this.mainWindow.m_unlockBtn?.off(NodeEvent.DOWN, this, this.unlockSpringArea);
+    this.mainWindow.m_unlockBtn?.offClick(this, this.unlockSpringArea);
     pm.springUnlock = true;
     pm.expendMoney(this.unlockPrice);
     this.showCover(false);

@@ -135,6 +135,8 @@ export class YardOutputs {
     const p = this.layer?.globalToLocal(at.x + off.x + 120, at.y + off.y - 40) ?? { x: 0, y: 0 };
     if (tip.m_food1) tip.m_food1.url = happy ? HAPPY_FACE : ANGRY_FACE;
     tip.scaleX = -1;
+    // a picture only: a tap on it goes to the tip or the pile below
+    tip.touchable = false;
     tip.setXY(p.x + 35, p.y + 50);
     this.addTip(tip);
     // the face of a cat near the right edge turns back onto the stage

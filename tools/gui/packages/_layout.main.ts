@@ -183,7 +183,8 @@ function mainView(): ComponentLayout {
     runningCatPanel52: box(SPRING, 0, 640, 1136),
     makeSpring: box(0, -1000, 240, 200),
     makeSpringBtn: btn('MainButton3', 0, -1000, '修建'),
-    buildSpringBtn: btn('MainButton3', 300, -1000, '修建'),
+    // no page uses it: kept in the package, never shown
+    buildSpringBtn: btn('MainButton3', 300, -1000, '修建', { visible: false }),
   };
   for (let i = 1; i <= 7; i++) {
     const [x, y, w, h] = SLOT_RECTS[i]!;
