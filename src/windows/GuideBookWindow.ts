@@ -63,7 +63,17 @@ export class GuideBookWindow implements WindowController {
 
   Open(_data?: unknown): void {
     this.initPageInfo();
+    this.coverScreen();
     WX_AD_SDK_Helper.me.showBannerAD();
+  }
+
+  /** The pages sit centred and moved down; the dim still spans the whole screen, so no press reaches the yard. */
+  private coverScreen(): void {
+    const v = this.mainWindow;
+    const dim = v.m_sfbg;
+    if (!dim) return;
+    dim.y = -v.y;
+    dim.height = Engine.stage.height;
   }
 
   Close(): void {
