@@ -38,6 +38,16 @@ describe('a control is reached when the hit test lands on it or inside it', () =
     expect(failures()).toEqual([]);
   });
 
+  it('judges a turned control on its own rectangle, not on the wider box around it', () => {
+    const back = node('back', p.stage, 0, 0, 400, 400, true);
+    const turned = node('turned', back, 200, 200, 80, 80, true);
+    turned.pivot(40, 40);
+    turned.rotation = 30;
+    expect(failures()).toEqual([]);
+    node('lid', p.stage, 150, 150, 100, 100);
+    expect(failures().map((f) => f.control)).toContain('back/turned');
+  });
+
   it('fails controls that run past the right and the bottom edge', () => {
     node('pile', p.stage, 600, 500, 72, 72, true);
     node('tip', p.stage, 200, 1100, 80, 80, true);

@@ -106,6 +106,18 @@ export function pressBox(n: Node2D): Box | null {
   return box;
 }
 
+/** The node's own press rectangle in its local space, where it has one. */
+function ownRect(n: Node2D): { x: number; y: number; width: number; height: number } | null {
+  if (n.hitArea) return n.hitArea;
+  if (n.hitMode !== 'children' && n.width > 0 && n.height > 0) return { x: 0, y: 0, width: n.width, height: n.height };
+  return null;
+}
+
+function insideOwn(n: Node2D, r: { x: number; y: number; width: number; height: number }, s: { x: number; y: number }) {
+  const p = n.globalToLocal({ x: s.x, y: s.y }, true);
+  return p.x >= r.x && p.y >= r.y && p.x <= r.x + r.width && p.y <= r.y + r.height;
+}
+
 /** The box cut to the clipping rectangles of the node's parents (a scrolled list shows only part of a row). */
 function clippedBox(n: Node2D, box: Box): Box | null {
   let out: Box | null = box;
@@ -167,7 +179,10 @@ function measure(n: Node2D, hitTest: HitTest, screen: Box, opts: ReachOptions): 
     for (let c: Node2D | null = hit; c; c = c.parent) if (takesPresses(c)) return nodePath(c) === control;
     return false;
   };
-  const samples = samplePoints(box, opts.grid ?? 6);
+  // a turned control's box is wider than the control: keep only the points on the control's own rectangle
+  const own = ownRect(n);
+  const samples = samplePoints(box, opts.grid ?? 6).filter((s) => !own || insideOwn(n, own, s));
+  if (samples.length === 0) return 'skip';
   const covers = new Map<string, number>();
   let hits = 0;
   let off = 0;
