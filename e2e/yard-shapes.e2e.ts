@@ -189,6 +189,8 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
     });
     expect(tips.length).toBeGreaterThanOrEqual(6);
     for (const t of tips) {
+      // a pile dropped a moment ago may still be flying over the tip: give it two seconds to land
+      for (let i = 0; i < 10 && !(await hitAt(t)).includes('tip1'); i++) await g.page.waitForTimeout(200);
       await tap(t);
       await g.page.waitForTimeout(300);
       const answered = await g.page.evaluate((i) => (window as any).__answered.includes(i) as boolean, t.i);
