@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame } from './helpers';
+import { type GamePage, openGame, seatBallPlayer } from './helpers';
 
 const PAGE = 'e2e/pages/yard.html';
 /** The 640-point stage fills the 480-pixel page. */
@@ -27,16 +27,7 @@ async function clickOn(find: string): Promise<void> {
 beforeAll(async () => {
   g = await openGame(PAGE, { width: 480, height: 852 });
   await sceneReady();
-  // a player past the tutorial who has bought the ball, whose cat is known
-  await yard((y) => {
-    const fm = y.FacilityManager.s_instance;
-    const ball = fm.facilitys.find((f: any) => f.facilityTbl.spaceType === 1);
-    ball.isActive = true;
-    for (const cat of y.CatManager.s_instance.cats) y.CatManager.s_instance.discoverCat(cat.id);
-    fm.saveData();
-    y.PlayerManager.s_instance.saveGuideBigStep(9999);
-    y.EventCenter.dispatchEvent(y.GameEvents.Set_Facility, ball.id);
-  });
+  await seatBallPlayer(g.page);
   await g.page.waitForTimeout(1500);
   await g.page.reload();
   await sceneReady();

@@ -200,3 +200,20 @@ export async function touchSwipe(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / 5) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * On the yard test page: a player past the tutorial who has bought the ball and knows every cat, the ball placed
+ * so that its cat comes; the caller waits for the save and reloads.
+ */
+export async function seatBallPlayer(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const y = (window as any).__yard;
+    const fm = y.FacilityManager.s_instance;
+    const ball = fm.facilitys.find((f: any) => f.facilityTbl.spaceType === 1);
+    ball.isActive = true;
+    for (const cat of y.CatManager.s_instance.cats) y.CatManager.s_instance.discoverCat(cat.id);
+    fm.saveData();
+    y.PlayerManager.s_instance.saveGuideBigStep(9999);
+    y.EventCenter.dispatchEvent(y.GameEvents.Set_Facility, ball.id);
+  });
+}

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, openGame, touchSwipe } from './helpers';
+import { type GamePage, openGame, seatBallPlayer, touchSwipe } from './helpers';
 
 // a phone of 390 x 844 points with a touch screen at pixel ratio 3; the 640-point stage fills its width
 const PX = 390 / 640;
@@ -29,15 +29,7 @@ beforeAll(async () => {
   g = await openGame('e2e/pages/yard.html', { width: 390, height: 844, deviceScaleFactor: 3, hasTouch: true });
   cdp = await g.context.newCDPSession(g.page);
   await sceneReady();
-  await yard((y) => {
-    const fm = y.FacilityManager.s_instance;
-    const ball = fm.facilitys.find((f: any) => f.facilityTbl.spaceType === 1);
-    ball.isActive = true;
-    for (const cat of y.CatManager.s_instance.cats) y.CatManager.s_instance.discoverCat(cat.id);
-    fm.saveData();
-    y.PlayerManager.s_instance.saveGuideBigStep(9999);
-    y.EventCenter.dispatchEvent(y.GameEvents.Set_Facility, ball.id);
-  });
+  await seatBallPlayer(g.page);
   await g.page.waitForTimeout(1000);
   await g.page.reload();
   await sceneReady();

@@ -1,34 +1,20 @@
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GameMain } from '../boot/GameMain';
-import { runModuleStart } from '../boot/ModuleStart';
 import { AdAwardType } from '../core/AdAwardType';
 import { SkillType } from '../core/SkillType';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
 import { EffectAnimation } from '../engine';
-import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
-import { GuideManager } from '../state/GuideManager';
-import { PlayerManager } from '../state/PlayerManager';
+import type { HeadlessPlatform } from '../engine/headless';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleManager } from './BubbleManager';
 import { BubbleScene } from './BubbleScene';
+import { bootIntoChapter, framesUntil } from './chapter.testkit';
 import { EffectManager } from './EffectManager';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 let p: HeadlessPlatform;
 
-function until(test: () => boolean, frames = 1200): boolean {
-  for (let i = 0; i < frames; i++) {
-    if (test()) return true;
-    p.frames(1);
-  }
-  return test();
-}
+const until = (test: () => boolean, frames = 1200) => framesUntil(p, test, frames);
 
 /** Loads a hand-made map into the running chapter: rows of ten, "." empty, digits the kind, "p" 10. */
 function loadBoard(rows: string[]): BubbleBoard {
@@ -47,17 +33,7 @@ const rc = (cells: { itemRowAndCol: { x: number; y: number } }[]) =>
   cells.map((c) => `${c.itemRowAndCol.x},${c.itemRowAndCol.y}`);
 
 beforeAll(() => {
-  p = createHeadlessPlatform({ root, seed: 3, screen: { width: 640, height: 1136 } });
-  runModuleStart();
-  new GameMain();
-  until(() => PlayerManager.s_instance.isPPLLoaded, 3000);
-  GuideManager.s_instance?.skipGuide();
-  WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
-  PlayerManager.s_instance.isGuide_03 = true;
-  PlayerManager.s_instance.isGuide_04 = true;
-  BubbleScene.startFromYard();
-  until(() => MissionTargetWindow.me.isShowing);
-  MissionTargetWindow.me.onConfirm();
+  p = bootIntoChapter(3, { width: 640, height: 1136 });
 });
 afterAll(() => p.dispose());
 

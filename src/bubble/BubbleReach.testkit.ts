@@ -1,22 +1,13 @@
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GameMain } from '../boot/GameMain';
-import { runModuleStart } from '../boot/ModuleStart';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
 import { Engine, type Node2D } from '../engine';
-import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
-import { GuideManager } from '../state/GuideManager';
-import { PlayerManager } from '../state/PlayerManager';
+import type { HeadlessPlatform } from '../engine/headless';
 import { UiComponent, type UiObject } from '../ui/framework';
 import { BubbleBoard } from './BubbleBoard';
 import { BubbleManager } from './BubbleManager';
 import { BubbleScene } from './BubbleScene';
+import { bootIntoChapter, framesUntil } from './chapter.testkit';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
-
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
 interface Box {
   x0: number;
@@ -51,24 +42,11 @@ const centre = (b: Box) => ({ x: (b.x0 + b.x1) / 2, y: (b.y0 + b.y1) / 2 });
 export function describeBubbleReach(width: number, height: number): void {
   let p: HeadlessPlatform;
   const scene = () => BubbleScene.me;
-  const until = (test: () => boolean, frames = 1200) => {
-    for (let i = 0; i < frames && !test(); i++) p.frames(1);
-    return test();
-  };
+  const until = (test: () => boolean, frames = 1200) => framesUntil(p, test, frames);
   const idle = () => !PPLManager.me.isStop && !scene().isFiring;
 
   beforeAll(() => {
-    p = createHeadlessPlatform({ root, seed: 5, screen: { width, height } });
-    runModuleStart();
-    new GameMain();
-    until(() => PlayerManager.s_instance.isPPLLoaded, 3000);
-    GuideManager.s_instance?.skipGuide();
-    WindowManager.s_instance.closeWindow(WindowNames.GuideMessageWindow);
-    PlayerManager.s_instance.isGuide_03 = true;
-    PlayerManager.s_instance.isGuide_04 = true;
-    BubbleScene.startFromYard();
-    until(() => MissionTargetWindow.me.isShowing);
-    MissionTargetWindow.me.onConfirm();
+    p = bootIntoChapter(5, { width, height });
     until(() => !MissionTargetWindow.me.isShowing && idle() && BubbleManager.me.readyBubble !== null);
   });
   afterAll(() => p.dispose());
