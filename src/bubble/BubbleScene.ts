@@ -1,4 +1,3 @@
-import { BubbleSceneView } from '../boot/BubbleSceneView';
 import { AdAwardType } from '../core/AdAwardType';
 import { EventCenter } from '../core/EventCenter';
 import { GameState } from '../core/GameState';
@@ -33,6 +32,7 @@ import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
+import { BubbleSceneView } from './BubbleSceneView';
 import { BubbleTestHook } from './BubbleTestHook';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
