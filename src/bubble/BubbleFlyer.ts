@@ -2,10 +2,10 @@ import { SkillType } from '../core/SkillType';
 import { Ease, EffectAnimation, Engine, type Node2D, NodeEvent, type Tween } from '../engine';
 import type { BoardGrid } from './BoardGrid';
 import type { BubbleItem } from './BubbleItem';
+import { POINTS_PER_BUBBLE } from './ChapterRules';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
-import { POINTS_PER_BUBBLE } from './Landing';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 

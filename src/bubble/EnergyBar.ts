@@ -1,5 +1,5 @@
 import { Ease, Engine, Picture } from '../engine';
-import { EMPTY_ENERGY, ENERGY_STEP } from './ChapterTally';
+import { EMPTY_ENERGY, ENERGY_STEP } from './ChapterRules';
 import type { Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
 
