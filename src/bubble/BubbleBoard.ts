@@ -1,19 +1,21 @@
 import { GameState } from '../core/GameState';
 import { Ease, Engine, type Node2D } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
-import { BoardGrid, type BoardMove } from './BoardGrid';
+import type { BoardGrid, BoardMove } from './BoardGrid';
 import { BoardItem } from './BoardItem';
 import type { BubbleItem } from './BubbleItem';
 import { parseChapterMap } from './ChapterFile';
-import { TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
+import type { ChapterModel } from './ChapterModel';
 import { DIS_VAL_Y, getPointByRowAndCol, getRowAndColByPoint, type Pt } from './HexGeometry';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
 
 const SLIDE_MS_PER_ROW = 100;
 
-/** What the board needs of its scene: the shooting point, the board box, bubble items and the gun. */
+/** What the board needs of its scene: the chapter, the shooting point, the board box, bubble items and the gun. */
 export interface BoardHost {
+  /** the chapter model whose board this shows */
+  readonly chapter: ChapterModel;
   /** the shooting point in the scene, less the game panel's y */
   readonly sceneStart: Pt;
   /** the shooting point in board-box coordinates, which the board keeps current */
@@ -34,7 +36,6 @@ export class BubbleBoard {
     BubbleBoard._me = null;
   }
 
-  readonly grid = new BoardGrid();
   /** the cells, row-major: row r, column c at r × 10 + c */
   bubbleBoard: BoardItem[] = [];
   /** bubbles dropped since the game started (a figure for tests and benchmarks) */
@@ -49,6 +50,11 @@ export class BubbleBoard {
   private get host(): BoardHost {
     if (!this._host) throw new Error('[bubble] the board was used before its scene was made');
     return this._host;
+  }
+
+  /** the chapter's board, which the rules read and change */
+  get grid(): BoardGrid {
+    return this.host.chapter.grid;
   }
 
   /** the shooting point in board-box coordinates, kept current after every move */
@@ -69,7 +75,7 @@ export class BubbleBoard {
   }
 
   initBoard(): void {
-    this.grid.reset(ScreenOffsetHelper.getExtraRowNum());
+    this.host.chapter.clearBoard(ScreenOffsetHelper.getExtraRowNum());
     this.bubbleBoard = [];
     this.updateBBoxOffsetY(0, 1);
     let idx = 0;
@@ -87,13 +93,12 @@ export class BubbleBoard {
   onChapterLoaded(text: unknown): boolean {
     const map = parseChapterMap(text);
     if (map === null) return false;
-    this.grid.fill(map);
+    this.host.chapter.lay(map);
     this.syncRows();
     for (const cell of this.bubbleBoard) if (cell.isUsed) this.setBoardItem(cell, this.grid.kind[cell.cell] as number);
     this.updateBBoxOffsetY(0, 1);
     this.setInitBoxOffSetMove();
     this.host.startGun();
-    PPLManager.me.setTarScore(TARGET_POINTS_PER_BUBBLE * this.grid.count());
     return true;
   }
 

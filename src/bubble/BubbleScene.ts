@@ -34,6 +34,7 @@ import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleSceneView } from './BubbleSceneView';
 import { BubbleTestHook } from './BubbleTestHook';
+import { ChapterModel } from './ChapterModel';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { GuideLine } from './GuideLine';
@@ -128,12 +129,16 @@ export class BubbleScene extends BubbleSceneView {
   private inited = false;
   private unusable = false;
   private pointer = { x: 0, y: 0 };
+  /** the chapter being played: its board, gun, numbers and rules, which the board, the shot cycle and the panel show */
+  readonly chapter = new ChapterModel(() => Engine.random());
 
   constructor() {
     super();
+    PPLManager.me.attachChapter(this.chapter);
     BubbleManager.me.attachScene(this);
     BubbleResultWindow.me.attachScene(this);
     BubbleBoard.me.attach({
+      chapter: this.chapter,
       sceneStart: this._startPoint,
       boardStart: this._startPoint_N,
       gameBox: () => this.GameBox,
@@ -444,6 +449,15 @@ export class BubbleScene extends BubbleSceneView {
     else if (force || kind === PPLManager.me.tarBubbleType) {
       if (PPLManager.me.addMissionProgress(count)) this.judgeToShow();
     }
+  }
+
+  /** One bubble of a kind left the board: the chapter credits it, the panel shows it, a reached mission is judged. */
+  creditBubble(kind: number): void {
+    const credit = this.chapter.credit(kind);
+    this.raceInfo?.showScore();
+    if (!credit.counted) return;
+    if (credit.reached) this.judgeToShow();
+    this.raceInfo?.showMission();
   }
 
   updateScoreAndMProgress(points: number, count: number, kind: number): void {

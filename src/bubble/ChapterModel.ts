@@ -22,6 +22,8 @@ export interface Credit {
 export interface Waits {
   fallsDone: boolean;
   clearingDone: boolean;
+  /** the board's first row is empty; the model's own board when not told */
+  boardCleared?: boolean;
 }
 
 /**
@@ -127,8 +129,9 @@ export class ChapterModel {
     return judgeEnd({
       missionComplete: this.tally.missionComplete,
       bubbleRemain: this.tally.bubbleRemain,
-      boardCleared: this.grid.isFirstRowEmpty(),
-      ...waits,
+      boardCleared: waits.boardCleared ?? this.grid.isFirstRowEmpty(),
+      fallsDone: waits.fallsDone,
+      clearingDone: waits.clearingDone,
     });
   }
 

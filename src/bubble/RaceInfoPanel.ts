@@ -106,10 +106,14 @@ export class RaceInfoPanel {
   }
 
   updateScore(points: number): void {
-    const pm = PPLManager.me;
-    pm.updateScore(points);
+    PPLManager.me.updateScore(points);
+    this.showScore();
+  }
+
+  /** The score as it stands: its label, the bar and the stars. */
+  showScore(): void {
     if (!this.view) return;
-    this.view.m_bPan.m_scoreLab.text = String(pm.curScore);
+    this.view.m_bPan.m_scoreLab.text = String(PPLManager.me.curScore);
     this.updateScoreProgress();
   }
 
@@ -124,9 +128,15 @@ export class RaceInfoPanel {
     const pm = PPLManager.me;
     if (!force && kind !== pm.tarBubbleType) return;
     if (pm.addMissionProgress(count) && !force) this.host.onMissionReached();
+    this.showMission(force);
+  }
+
+  /** The mission's count as it stands; a step taken (not the chapter's first show) plays the target's stress. */
+  showMission(first = false): void {
     const v = this.view;
     if (!v) return;
-    if (!v.m_bPan.m_stressTar.playing && !force) v.m_bPan.m_stressTar.play();
+    const pm = PPLManager.me;
+    if (!v.m_bPan.m_stressTar.playing && !first) v.m_bPan.m_stressTar.play();
     v.m_bPan.m_tarLab.text = `${pm.curbubbleNumber}/${pm.tarBubbleNumber}`;
     this.updateScoreProgress();
   }

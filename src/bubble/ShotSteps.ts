@@ -4,8 +4,8 @@ import type { SkillOutcome } from './SkillRules';
 
 /** One thing a shot or a skill did, in the order the board, the flyers and the panel play them out. */
 export type ShotStep =
-  /** the shot takes its cell */
-  | { type: 'attach'; cell: number; kind: number }
+  /** the shot takes its cell; `matched` when its group of 3 or more clears */
+  | { type: 'attach'; cell: number; kind: number; matched: boolean }
   /** a dye, same-colour or bomb bubble next to the shot goes off */
   | { type: 'special'; cell: number; kind: number }
   /** a bubble leaves the board where it is: its points, a mission step and (when `energy`) a particle */
@@ -26,7 +26,7 @@ export function shotSteps(out: LandingOutcome | SkillOutcome): ShotStep[] {
   const skill = isSkill(out);
   const energy = skill ? out.energy : true;
   const steps: ShotStep[] = [];
-  if (!skill && out.cell >= 0) steps.push({ type: 'attach', cell: out.cell, kind: out.kind });
+  if (!skill && out.cell >= 0) steps.push({ type: 'attach', cell: out.cell, kind: out.kind, matched: out.matched });
   for (const s of out.specials) steps.push({ type: 'special', cell: s.cell, kind: s.kind });
   for (const g of out.gains) {
     if (g.way !== 'drop') steps.push({ type: 'pop', cell: g.cell, kind: g.kind, way: g.way, delay: g.delay, energy });
