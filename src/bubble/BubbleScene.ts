@@ -251,7 +251,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    if (TEST_BUILD) BubbleTestHook.installIfAsked();
+    if (TEST_BUILD) BubbleTestHook.installIfAsked(this, () => BubbleScene.startFromYard());
   }
 
   /**
