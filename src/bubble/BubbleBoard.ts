@@ -1,4 +1,3 @@
-import { GameState } from '../core/GameState';
 import { Ease, Engine, type Node2D } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import type { BoardGrid, BoardMove } from './BoardGrid';
@@ -7,8 +6,6 @@ import type { BubbleItem } from './BubbleItem';
 import { parseChapterMap } from './ChapterFile';
 import type { ChapterModel } from './ChapterModel';
 import { DIS_VAL_Y, getPointByRowAndCol, getRowAndColByPoint, type Pt } from './HexGeometry';
-import { MissionTargetWindow } from './MissionTargetWindow';
-import { PPLManager } from './PPLManager';
 
 const SLIDE_MS_PER_ROW = 100;
 
@@ -24,6 +21,12 @@ export interface BoardHost {
   createBubbleItem(): BubbleItem;
   /** a chapter's board is laid: the gun's first colours and the launcher coming in */
   startGun(): void;
+  /** a dropped bubble starts falling: the end waits for it */
+  addFallWait(item: BubbleItem): void;
+  /** the board box scrolls down over trimmed rows: play waits meanwhile */
+  setBoardMoving(moving: boolean): void;
+  /** the laid board has slid in: play starts with the chapter's target */
+  onSlidIn(): void;
 }
 
 /** The board of one chapter on screen: the grid's rules plus one bubble item per cell in the board box. */
@@ -178,9 +181,9 @@ export class BubbleBoard {
   /** Emptied cells fall: each joins the falling list, then its fall starts. */
   dropBoardItems(cells: readonly number[]): void {
     this.droppedTotal += cells.length;
-    const helper = PPLManager.me.gameOverHelper;
+    const host = this.host;
     for (const c of this.cellsOf(cells)) {
-      helper.addWait(c.bubbleItem);
+      host.addFallWait(c.bubbleItem);
       this.dropBoardItem(c);
     }
   }
@@ -193,10 +196,9 @@ export class BubbleBoard {
   /** Shows a move the grid has made (its offset already changed). */
   showMove(m: BoardMove, trim: boolean): void {
     if (trim) {
-      PPLManager.me.isBoardMoving = true;
-      this.updateBBoxOffsetY(0, m.duration, () => {
-        PPLManager.me.isBoardMoving = false;
-      });
+      const host = this.host;
+      host.setBoardMoving(true);
+      this.updateBBoxOffsetY(0, m.duration, () => host.setBoardMoving(false));
     } else this.updateBBoxOffsetY(0, m.duration);
   }
 
@@ -216,10 +218,7 @@ export class BubbleBoard {
     this.grid.offsetY = top;
     Engine.tweens.stopAll(this.gameBox);
     this.gameBox.y = top;
-    this.updateBBoxOffsetY(old - top, SLIDE_MS_PER_ROW * this.grid.limitRows, () => {
-      PPLManager.me.setGameState(GameState.Gaming);
-      MissionTargetWindow.me.show();
-    });
+    this.updateBBoxOffsetY(old - top, SLIDE_MS_PER_ROW * this.grid.limitRows, () => this.host.onSlidIn());
   }
 
   isFirstRowEmpty(): boolean {

@@ -147,6 +147,14 @@ export class BubbleScene extends BubbleSceneView {
         BubbleManager.me.initNextColor();
         this.playLauncherIn(() => BubbleManager.me.createReadyBubble());
       },
+      addFallWait: (item) => PPLManager.me.gameOverHelper.addWait(item),
+      setBoardMoving: (moving) => {
+        PPLManager.me.isBoardMoving = moving;
+      },
+      onSlidIn: () => {
+        PPLManager.me.setGameState(GameState.Gaming);
+        MissionTargetWindow.me.show();
+      },
     });
   }
 
