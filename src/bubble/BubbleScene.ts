@@ -418,6 +418,7 @@ export class BubbleScene extends BubbleSceneView {
   buildRaceInfo(): void {
     this.removeRaceInfo();
     this.raceInfo = new RaceInfoPanel({
+      chapter: this.chapter,
       get isFiring() {
         return BubbleScene.me.isFiring;
       },
