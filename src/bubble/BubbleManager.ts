@@ -173,7 +173,7 @@ export class BubbleManager {
   }
 
   pickBoardColor(avoid?: number): number {
-    return pickBoardColor(this.board.grid, () => Engine.random(), avoid);
+    return pickBoardColor(this.chapter.grid, this.chapter.random, avoid);
   }
 
   initNextColor(): void {
