@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BubbleScene } from '../bubble/BubbleScene';
+import { BubbleSceneView } from '../bubble/BubbleSceneView';
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
@@ -23,7 +24,6 @@ import { UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
-import { BubbleSceneView } from './BubbleSceneView';
 import { GameMain } from './GameMain';
 import { progressTarget, showsTip } from './LoadingProgress';
 import { MAIN_RESOURCES } from './MainResources';

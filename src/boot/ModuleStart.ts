@@ -1,3 +1,4 @@
+import { BubbleSceneView } from '../bubble/BubbleSceneView';
 import { EffectManager } from '../bubble/EffectManager';
 import { GameMainWnd } from '../bubble/GameMainWnd';
 import { PPLManager } from '../bubble/PPLManager';
@@ -7,7 +8,6 @@ import { installSpecialCats } from '../specialcats/SpecialCatSetup';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
-import { BubbleSceneView } from './BubbleSceneView';
 import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
 

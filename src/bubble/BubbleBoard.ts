@@ -1,19 +1,18 @@
-import { GameState } from '../core/GameState';
 import { Ease, Engine, type Node2D } from '../engine';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
-import { BoardGrid, type BoardMove } from './BoardGrid';
+import type { BoardGrid, BoardMove } from './BoardGrid';
 import { BoardItem } from './BoardItem';
 import type { BubbleItem } from './BubbleItem';
 import { parseChapterMap } from './ChapterFile';
-import { TARGET_POINTS_PER_BUBBLE } from './ChapterRules';
+import type { ChapterModel } from './ChapterModel';
 import { DIS_VAL_Y, getPointByRowAndCol, getRowAndColByPoint, type Pt } from './HexGeometry';
-import { MissionTargetWindow } from './MissionTargetWindow';
-import { PPLManager } from './PPLManager';
 
 const SLIDE_MS_PER_ROW = 100;
 
-/** What the board needs of its scene: the shooting point, the board box, bubble items and the gun. */
+/** What the board needs of its scene: the chapter, the shooting point, the board box, bubble items and the gun. */
 export interface BoardHost {
+  /** the chapter model whose board this shows */
+  readonly chapter: ChapterModel;
   /** the shooting point in the scene, less the game panel's y */
   readonly sceneStart: Pt;
   /** the shooting point in board-box coordinates, which the board keeps current */
@@ -22,6 +21,12 @@ export interface BoardHost {
   createBubbleItem(): BubbleItem;
   /** a chapter's board is laid: the gun's first colours and the launcher coming in */
   startGun(): void;
+  /** a dropped bubble starts falling: the end waits for it */
+  addFallWait(item: BubbleItem): void;
+  /** the board box scrolls down over trimmed rows: play waits meanwhile */
+  setBoardMoving(moving: boolean): void;
+  /** the laid board has slid in: play starts with the chapter's target */
+  onSlidIn(): void;
 }
 
 /** The board of one chapter on screen: the grid's rules plus one bubble item per cell in the board box. */
@@ -34,7 +39,6 @@ export class BubbleBoard {
     BubbleBoard._me = null;
   }
 
-  readonly grid = new BoardGrid();
   /** the cells, row-major: row r, column c at r × 10 + c */
   bubbleBoard: BoardItem[] = [];
   /** bubbles dropped since the game started (a figure for tests and benchmarks) */
@@ -49,6 +53,11 @@ export class BubbleBoard {
   private get host(): BoardHost {
     if (!this._host) throw new Error('[bubble] the board was used before its scene was made');
     return this._host;
+  }
+
+  /** the chapter's board, which the rules read and change */
+  get grid(): BoardGrid {
+    return this.host.chapter.grid;
   }
 
   /** the shooting point in board-box coordinates, kept current after every move */
@@ -69,7 +78,7 @@ export class BubbleBoard {
   }
 
   initBoard(): void {
-    this.grid.reset(ScreenOffsetHelper.getExtraRowNum());
+    this.host.chapter.clearBoard(ScreenOffsetHelper.getExtraRowNum());
     this.bubbleBoard = [];
     this.updateBBoxOffsetY(0, 1);
     let idx = 0;
@@ -87,13 +96,12 @@ export class BubbleBoard {
   onChapterLoaded(text: unknown): boolean {
     const map = parseChapterMap(text);
     if (map === null) return false;
-    this.grid.fill(map);
+    this.host.chapter.lay(map);
     this.syncRows();
     for (const cell of this.bubbleBoard) if (cell.isUsed) this.setBoardItem(cell, this.grid.kind[cell.cell] as number);
     this.updateBBoxOffsetY(0, 1);
     this.setInitBoxOffSetMove();
     this.host.startGun();
-    PPLManager.me.setTarScore(TARGET_POINTS_PER_BUBBLE * this.grid.count());
     return true;
   }
 
@@ -173,9 +181,9 @@ export class BubbleBoard {
   /** Emptied cells fall: each joins the falling list, then its fall starts. */
   dropBoardItems(cells: readonly number[]): void {
     this.droppedTotal += cells.length;
-    const helper = PPLManager.me.gameOverHelper;
+    const host = this.host;
     for (const c of this.cellsOf(cells)) {
-      helper.addWait(c.bubbleItem);
+      host.addFallWait(c.bubbleItem);
       this.dropBoardItem(c);
     }
   }
@@ -188,10 +196,9 @@ export class BubbleBoard {
   /** Shows a move the grid has made (its offset already changed). */
   showMove(m: BoardMove, trim: boolean): void {
     if (trim) {
-      PPLManager.me.isBoardMoving = true;
-      this.updateBBoxOffsetY(0, m.duration, () => {
-        PPLManager.me.isBoardMoving = false;
-      });
+      const host = this.host;
+      host.setBoardMoving(true);
+      this.updateBBoxOffsetY(0, m.duration, () => host.setBoardMoving(false));
     } else this.updateBBoxOffsetY(0, m.duration);
   }
 
@@ -211,10 +218,7 @@ export class BubbleBoard {
     this.grid.offsetY = top;
     Engine.tweens.stopAll(this.gameBox);
     this.gameBox.y = top;
-    this.updateBBoxOffsetY(old - top, SLIDE_MS_PER_ROW * this.grid.limitRows, () => {
-      PPLManager.me.setGameState(GameState.Gaming);
-      MissionTargetWindow.me.show();
-    });
+    this.updateBBoxOffsetY(old - top, SLIDE_MS_PER_ROW * this.grid.limitRows, () => this.host.onSlidIn());
   }
 
   isFirstRowEmpty(): boolean {

@@ -2,10 +2,10 @@ import { SkillType } from '../core/SkillType';
 import { Ease, EffectAnimation, Engine, type Node2D, NodeEvent, type Tween } from '../engine';
 import type { BoardGrid } from './BoardGrid';
 import type { BubbleItem } from './BubbleItem';
+import { POINTS_PER_BUBBLE } from './ChapterRules';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { LIMIT_X_L, LIMIT_X_R, type Pt } from './HexGeometry';
-import { POINTS_PER_BUBBLE } from './Landing';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { ShotMotion } from './ShotFlight';
 
@@ -24,8 +24,8 @@ export interface FlyerHost {
   onShotLanded(m: ShotMotion, kind: number, velo: Pt): void;
   /** the drop line in board-box coordinates */
   dropLineY(): number;
-  updateScore(points: number): void;
-  updateMissionProgress(count: number, kind: number): void;
+  /** one bubble of a kind has left the board: the chapter credits it */
+  creditBubble(kind: number): void;
   /** a dropped bubble has left: the next bubble once nothing else falls, and the end judged */
   onFallen(item: BubbleItem | null): void;
 }
@@ -92,9 +92,8 @@ export class BubbleFlyer {
     Engine.tweens.stopAll(this.velo);
     const at = { x: img.x, y: img.y };
     EffectManager.me.toShowEffect(SkillType.none, at, true);
-    host.updateScore(POINTS_PER_BUBBLE);
     ScoreLabelHelper.me.toAddScoreLab(POINTS_PER_BUBBLE, at);
-    host.updateMissionProgress(1, this.curType);
+    host.creditBubble(this.curType);
     img.visible = false;
     img.removeSelf();
     host.onFallen(this.owner);

@@ -9,18 +9,19 @@ import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleItem } from './BubbleItem';
 import type { BubbleScene } from './BubbleScene';
 import { BubbleWaitHelper } from './BubbleWaitHelper';
-import { REMAIN_POINTS } from './ChapterTally';
+import type { ChapterModel } from './ChapterModel';
+import { POINTS_PER_BUBBLE, REMAIN_POINTS } from './ChapterRules';
 import { pickBoardColor } from './ColorPick';
 import { ComboCounter } from './ComboCounter';
 import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
 import { EnergyBar } from './EnergyBar';
-import { GunColours } from './GunColours';
+import type { GunColours } from './GunColours';
 import { B_RADIUS, type Pt } from './HexGeometry';
-import { type LandingOutcome, POINTS_PER_BUBBLE, resolveLanding } from './Landing';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 import { type ShotMotion, settleCell } from './ShotFlight';
+import type { ShotStep } from './ShotSteps';
 import type { SkillOutcome } from './SkillRules';
 import { type SkillHost, SkillState } from './SkillState';
 
@@ -54,6 +55,7 @@ export class BubbleManager {
   readonly bWaitHp = new BubbleWaitHelper<number, Picture>();
   readonly comboHp = new ComboCounter((n) => ComboTip.me.showCombo(n));
   readonly energyHp = new EnergyBar({
+    chapter: () => this.chapter,
     catPoint: () => this.scene.energyCatPoint(CAT_POINT),
     recyclePoint: () => this.scene.energyCatPoint(RECYCLE_POINT),
     startPoint: () => this.scene.toStage(this.scene._startPoint),
@@ -65,10 +67,14 @@ export class BubbleManager {
     },
   });
   readyBubble: Picture | null = null;
-  readonly gun = new GunColours((avoid) => this.pickBoardColor(avoid));
   private tossTween: Tween | null = null;
   /** a shot is on its way; bubbles it made fall wait for it before a new ready bubble */
   shotFlying = false;
+
+  /** the gun's two colours, the chapter's */
+  get gun(): GunColours {
+    return this.chapter.gun;
+  }
 
   get readyColor(): number {
     return this.gun.ready;
@@ -87,8 +93,7 @@ export class BubbleManager {
     passThrough: (cell) => this.passThrough(cell),
     onShotLanded: (m, kind, velo) => this.onShotLanded(m, kind, velo),
     dropLineY: () => this.scene.dropLineY(),
-    updateScore: (points) => this.scene.updateScore(points),
-    updateMissionProgress: (count, kind) => this.scene.updateMissionProgress(count, kind),
+    creditBubble: (kind) => this.scene.creditBubble(kind),
     onFallen: (item) => {
       const pm = PPLManager.me;
       if (item) pm.gameOverHelper.removeWait(item);
@@ -104,7 +109,7 @@ export class BubbleManager {
     setReadyBubbleSkin: (skill) => this.setReadyBubbleSkin(skill),
     setReadyBubbleType: (kind) => this.setReadyBubbleType(kind),
     clearCurReadyBubble: () => this.clearCurReadyBubble(),
-    grid: () => this.board.grid,
+    chapter: () => this.chapter,
     cellPoint: (row, col) => this.board.getPointByRowAndCol(row, col),
     boardStart: () => this.board.startPoint,
     showSkill: (out) => this.showSkill(out),
@@ -131,6 +136,10 @@ export class BubbleManager {
   private get scene(): BubbleScene {
     if (!this._scene) throw new Error('[bubble] the shot cycle was used before its scene was made');
     return this._scene;
+  }
+
+  private get chapter(): ChapterModel {
+    return this.scene.chapter;
   }
 
   private get board(): BubbleBoard {
@@ -164,7 +173,7 @@ export class BubbleManager {
   }
 
   pickBoardColor(avoid?: number): number {
-    return pickBoardColor(this.board.grid, () => Engine.random(), avoid);
+    return pickBoardColor(this.chapter.grid, this.chapter.random, avoid);
   }
 
   initNextColor(): void {
@@ -252,8 +261,7 @@ export class BubbleManager {
   /** Swaps ready and next; refused while busy or with at most one bubble left. */
   exchangeReadyBubble(): boolean {
     const pm = PPLManager.me;
-    if (pm.isReadyBulletEmpty) return false;
-    this.gun.swap();
+    if (!this.chapter.swap()) return false;
     this.scene.Img_WaitBubble.skin = pm.colorRes[this.nextReadyColor] ?? '';
     if (this.readyBubble) this.readyBubble.skin = pm.colorRes[this.readyColor] ?? '';
     return true;
@@ -274,9 +282,10 @@ export class BubbleManager {
     const board = this.board;
     const cell = board.bubbleBoard[i];
     if (!cell) return;
+    const out = this.chapter.passThrough(i);
     this.clearTheBubble(cell);
-    board.dropTheBubble();
-    board.toDeleteRow();
+    board.dropBoardItems(out.dropped);
+    for (const m of out.moves) board.showMove(m, true);
   }
 
   /** The shot has met the board: settle, match, specials, clearing, drops, growth, shake, next bubble. */
@@ -295,15 +304,14 @@ export class BubbleManager {
     cell.bubbleItem = item;
     const skill = SkillState.me;
     const skillUsing = skill.isSkillUsing();
-    const out = resolveLanding(g, at, kind, skillUsing);
+    const steps = this.chapter.steps(this.chapter.land(at, kind, skillUsing));
     board.syncRows();
     const p = cell.pos;
     item.setBubbleType(kind);
     item.img.visible = true;
     item.setItemPos(p.x, p.y);
     item.toShake(p, { x: p.x - 2 * velo.x, y: p.y - 2 * velo.y });
-    this.showLanding(out);
-    if (out.matched) this.comboHp.addCombo();
+    if (this.showLanding(steps)) this.comboHp.addCombo();
     else {
       SoundManager.s_instance.Play(SoundId.Collide);
       this.comboHp.resetState();
@@ -321,26 +329,38 @@ export class BubbleManager {
   /** A skill's outcome on screen: every cleared bubble with its gains and effect, dyes, drops, moves. */
   showSkill(out: SkillOutcome): void {
     const cells = this.board.bubbleBoard;
+    const fx = EffectManager.me;
     const landed = cells[out.cell];
     if (landed) landed.bubbleItem.img.visible = false;
     const hitKind = out.skill === SkillType.Bomb ? SkillType.none : out.skill;
-    if (out.skill === SkillType.Bomb && landed) EffectManager.me.toShowEffect(SkillType.Bomb, landed.pos);
-    for (const gn of out.gains) {
-      const cell = cells[gn.cell];
-      if (gn.way === 'drop' || !cell) continue;
-      cell.bubbleItem.img.visible = false;
-      this.showBubbleGain(cell, !out.energy);
-      EffectManager.me.toShowEffect(hitKind, cell.pos, true);
-      this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
+    if (out.skill === SkillType.Bomb && landed) fx.toShowEffect(SkillType.Bomb, landed.pos);
+    let crossShown = false;
+    const showCross = () => {
+      if (crossShown) return;
+      crossShown = true;
+      if (out.skill === SkillType.SkillCross && landed) fx.toShowEffect(SkillType.SkillCross, landed.pos);
+    };
+    for (const s of this.chapter.steps(out)) {
+      const cell = 'cell' in s ? cells[s.cell] : undefined;
+      switch (s.type) {
+        case 'pop':
+          if (!cell) break;
+          cell.bubbleItem.img.visible = false;
+          this.showBubbleGain(cell, !s.energy);
+          fx.toShowEffect(hitKind, cell.pos, true);
+          this.scene.creditBubble(s.kind);
+          break;
+        case 'dye':
+          if (!cell) break;
+          cell.bubbleItem.setBubbleType(s.colour);
+          fx.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
+          break;
+        default:
+          showCross();
+          this.showAfterStep(s);
+      }
     }
-    for (const c of out.dyed) {
-      const cell = cells[c];
-      if (!cell) continue;
-      cell.bubbleItem.setBubbleType(out.colour);
-      EffectManager.me.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
-    }
-    if (out.skill === SkillType.SkillCross && landed) EffectManager.me.toShowEffect(SkillType.SkillCross, landed.pos);
-    this.showAfter(out);
+    showCross();
     if (out.skill !== SkillType.ChangeAreaColor) this.scene.judgeToShow();
   }
 
@@ -351,44 +371,63 @@ export class BubbleManager {
     if (!noEnergy) this.energyHp.createEnergyParticle(this.scene.GameBox.localToGlobal(p, true));
   }
 
-  /** Plays a landing's outcome: dyes, specials, the ordered clearing, falls and moves. */
-  private showLanding(out: LandingOutcome): void {
+  /**
+   * Plays a landing's steps after the shot's own: dyes and specials, the ordered clearing, falls and moves.
+   * Answers whether the shot's group matched.
+   */
+  private showLanding(steps: readonly ShotStep[]): boolean {
     const cells = this.board.bubbleBoard;
     const fx = EffectManager.me;
-    for (const s of out.specials) {
-      const cell = cells[s.cell];
-      if (!cell) continue;
-      if (s.kind === 14) {
-        cell.bubbleItem.setBubbleType(this.board.grid.kind[s.cell] as number);
-        fx.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
-      } else {
-        cell.bubbleItem.img.visible = false;
-        fx.toShowEffect(s.kind === 13 ? SkillType.DispelColor : SkillType.Bomb, cell.pos);
-      }
-    }
+    let groupMatched = false;
     let matched = 0;
-    for (const gn of out.gains) {
-      const cell = cells[gn.cell];
-      if (gn.way === 'drop' || !cell) continue;
-      if (gn.way === 'match') {
-        matched++;
-        this.bWaitHp.addToBubbleWaitList(gn.cell);
-        Engine.timers.once(gn.delay, this, this.clearTheBubble, [cell, false, cell.bubbleItem], false);
-      } else {
-        cell.bubbleItem.img.visible = false;
-        this.showBubbleGain(cell);
-        fx.toShowEffect(gn.way === 'sameColor' ? SkillType.DispelColor : SkillType.none, cell.pos);
-        this.scene.updateScoreAndMProgress(POINTS_PER_BUBBLE, 1, gn.kind);
+    let clearingShown = false;
+    const endClearing = () => {
+      if (clearingShown) return;
+      clearingShown = true;
+      if (matched >= COMBO_DISPEL_SIZE) SoundManager.s_instance.Play(SoundId.ComboDispel);
+    };
+    for (const s of steps) {
+      const cell = 'cell' in s ? cells[s.cell] : undefined;
+      switch (s.type) {
+        case 'attach':
+          groupMatched = s.matched;
+          break;
+        case 'special':
+          if (!cell) break;
+          if (s.kind === 14) {
+            cell.bubbleItem.setBubbleType(this.board.grid.kind[s.cell] as number);
+            fx.toShowEffect(SkillType.ChangeAreaColor, cell.pos);
+          } else {
+            cell.bubbleItem.img.visible = false;
+            fx.toShowEffect(s.kind === 13 ? SkillType.DispelColor : SkillType.Bomb, cell.pos);
+          }
+          break;
+        case 'pop':
+          if (!cell) break;
+          if (s.way === 'match') {
+            matched++;
+            this.bWaitHp.addToBubbleWaitList(s.cell);
+            Engine.timers.once(s.delay, this, this.clearTheBubble, [cell, false, cell.bubbleItem], false);
+          } else {
+            cell.bubbleItem.img.visible = false;
+            this.showBubbleGain(cell);
+            fx.toShowEffect(s.way === 'sameColor' ? SkillType.DispelColor : SkillType.none, cell.pos);
+            this.scene.creditBubble(s.kind);
+          }
+          break;
+        default:
+          endClearing();
+          this.showAfterStep(s);
       }
     }
-    if (matched >= COMBO_DISPEL_SIZE) SoundManager.s_instance.Play(SoundId.ComboDispel);
-    this.showAfter(out);
+    endClearing();
+    return groupMatched;
   }
 
-  private showAfter(out: LandingOutcome): void {
-    const board = this.board;
-    board.dropBoardItems(out.dropped);
-    for (const mv of out.moves) board.showMove(mv, mv.delta > 0);
+  /** A fall (its points come when it reaches the drop line) or a move of the board box. */
+  private showAfterStep(s: ShotStep): void {
+    if (s.type === 'drop') this.board.dropBoardItems([s.cell]);
+    else if (s.type === 'move') this.board.showMove(s.move, s.move.delta > 0);
   }
 
   /**
@@ -401,9 +440,8 @@ export class BubbleManager {
     item.img.visible = false;
     this.bWaitHp.removeFromBubbleWaitList(cell.cell);
     if (!noScore) {
-      this.scene.updateScore(POINTS_PER_BUBBLE);
       this.showBubbleGain(cell);
-      this.scene.updateMissionProgress(1, item.curBubbleType);
+      this.scene.creditBubble(item.curBubbleType);
     }
     EffectManager.me.toShowEffect(SkillType.none, cell.pos);
     if (!noScore) this.scene.judgeToShow();
@@ -419,7 +457,7 @@ export class BubbleManager {
 
   /** A full bar waits for a bubble to fire the bomb with: without one it stays full. */
   private readyOrBomb(): void {
-    if (this.energyHp.isEnergyFull() && !PPLManager.me.isBulletEmpty) this.bombSequence();
+    if (this.energyHp.takeBomb()) this.bombSequence();
     else this.createReadyBubble();
   }
 
@@ -427,7 +465,6 @@ export class BubbleManager {
     const scene = this.scene;
     scene.isFiring = true;
     scene.isBbTossing = true;
-    this.energyHp.clearEnergy();
     scene.playEnergyFull();
     scene.playEnergyUse(() => {
       this.createBombBubble();

@@ -144,6 +144,16 @@ describe('a chapter in the bubble scene', () => {
     expect(PPLManager.me.curScore % 100).toBe(0);
   });
 
+  it("shows one chapter: the chapter state, the board, the gun and the panel are the scene model's", () => {
+    const chapter = BubbleScene.me.chapter;
+    expect(PPLManager.me.tally).toBe(chapter.tally);
+    expect(BubbleBoard.me.grid).toBe(chapter.grid);
+    expect(BubbleManager.me.readyColor).toBe(chapter.readyColor);
+    const pan = BubbleScene.me.raceInfo?.view;
+    expect(pan?.m_bPan.m_scoreLab.text).toBe(String(chapter.score));
+    expect(pan?.m_remainLab.text).toBe('19');
+  });
+
   it('ignores a press within 110 points of the shooting point', () => {
     const o = BubbleScene.me.aimOrigin;
     p.pointer.down(o.x + 20, o.y - 60);

@@ -1,4 +1,3 @@
-import { BubbleSceneView } from '../boot/BubbleSceneView';
 import { AdAwardType } from '../core/AdAwardType';
 import { EventCenter } from '../core/EventCenter';
 import { GameState } from '../core/GameState';
@@ -33,7 +32,9 @@ import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
+import { BubbleSceneView } from './BubbleSceneView';
 import { BubbleTestHook } from './BubbleTestHook';
+import { ChapterModel } from './ChapterModel';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { GuideLine } from './GuideLine';
@@ -128,12 +129,16 @@ export class BubbleScene extends BubbleSceneView {
   private inited = false;
   private unusable = false;
   private pointer = { x: 0, y: 0 };
+  /** the chapter being played: its board, gun, numbers and rules, which the board, the shot cycle and the panel show */
+  readonly chapter = new ChapterModel(() => Engine.random());
 
   constructor() {
     super();
+    PPLManager.me.attachChapter(this.chapter);
     BubbleManager.me.attachScene(this);
     BubbleResultWindow.me.attachScene(this);
     BubbleBoard.me.attach({
+      chapter: this.chapter,
       sceneStart: this._startPoint,
       boardStart: this._startPoint_N,
       gameBox: () => this.GameBox,
@@ -141,6 +146,14 @@ export class BubbleScene extends BubbleSceneView {
       startGun: () => {
         BubbleManager.me.initNextColor();
         this.playLauncherIn(() => BubbleManager.me.createReadyBubble());
+      },
+      addFallWait: (item) => PPLManager.me.gameOverHelper.addWait(item),
+      setBoardMoving: (moving) => {
+        PPLManager.me.isBoardMoving = moving;
+      },
+      onSlidIn: () => {
+        PPLManager.me.setGameState(GameState.Gaming);
+        MissionTargetWindow.me.show();
       },
     });
   }
@@ -246,7 +259,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    if (TEST_BUILD) BubbleTestHook.installIfAsked();
+    if (TEST_BUILD) BubbleTestHook.installIfAsked(this, () => BubbleScene.startFromYard());
   }
 
   /**
@@ -405,6 +418,7 @@ export class BubbleScene extends BubbleSceneView {
   buildRaceInfo(): void {
     this.removeRaceInfo();
     this.raceInfo = new RaceInfoPanel({
+      chapter: this.chapter,
       get isFiring() {
         return BubbleScene.me.isFiring;
       },
@@ -444,6 +458,15 @@ export class BubbleScene extends BubbleSceneView {
     else if (force || kind === PPLManager.me.tarBubbleType) {
       if (PPLManager.me.addMissionProgress(count)) this.judgeToShow();
     }
+  }
+
+  /** One bubble of a kind left the board: the chapter credits it, the panel shows it, a reached mission is judged. */
+  creditBubble(kind: number): void {
+    const credit = this.chapter.credit(kind);
+    this.raceInfo?.showScore();
+    if (!credit.counted) return;
+    if (credit.reached) this.judgeToShow();
+    this.raceInfo?.showMission();
   }
 
   updateScoreAndMProgress(points: number, count: number, kind: number): void {

@@ -11,7 +11,7 @@ import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
-import { BubbleScene } from './BubbleScene';
+import type { BubbleScene } from './BubbleScene';
 import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
@@ -52,10 +52,11 @@ export const BUBBLE_HOOK_NAME = '__catYardBubble';
  * yard's start button does and reads the board and the chapter's numbers. Absent otherwise.
  */
 export class BubbleTestHook {
-  static installIfAsked(): void {
+  /** `scene` is the bubble scene; `start` opens a chapter as the yard's start button does. */
+  static installIfAsked(scene: BubbleScene, start: () => boolean): void {
     if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
-      start: (): boolean => BubbleScene.startFromYard(),
+      start,
       /** the chapter's mission is out of reach, so that shots never end it (the yard's cats draw randoms too) */
       keepPlaying: () => {
         PPLManager.me.tarBubbleNumber = Math.max(PPLManager.me.tarBubbleNumber, 9999);
@@ -72,7 +73,7 @@ export class BubbleTestHook {
       matchingAim: () => {
         const b = BubbleBoard.me;
         const kind = BubbleManager.me.readyColor;
-        const o = BubbleScene.me.aimOrigin;
+        const o = scene.aimOrigin;
         let best: { x: number; y: number } | null = null;
         let value = 0;
         for (let a = -1; a <= 1; a += 0.01) {
@@ -97,7 +98,6 @@ export class BubbleTestHook {
       controlAt: (name: string) => centreOf(control(name)),
       state: () => {
         const pm = PPLManager.me;
-        const scene = BubbleScene.me;
         const b = BubbleBoard.me;
         const g = b.grid;
         return {
@@ -141,7 +141,7 @@ export class BubbleTestHook {
         const out: { x: number; y: number; row: number; col: number }[] = [];
         for (const cell of b.bubbleBoard) {
           if (!cell.isUsed || cell.bubbleItem.curBubbleType !== kind) continue;
-          const p = BubbleScene.me.GameBox.localToGlobal(cell.pos, true);
+          const p = scene.GameBox.localToGlobal(cell.pos, true);
           out.push({ x: p.x, y: p.y, row: cell.itemRowAndCol.x, col: cell.itemRowAndCol.y });
         }
         return out;
@@ -151,7 +151,6 @@ export class BubbleTestHook {
        * ready; bubbles and the mission are topped up so that shots keep flying.
        */
       frameCost: (n: number, now: () => number): Promise<number[]> => {
-        const scene = BubbleScene.me;
         const pm = PPLManager.me;
         const core = Engine.core;
         const run = core.runFrame;
@@ -175,7 +174,7 @@ export class BubbleTestHook {
           };
         });
       },
-      aimOrigin: () => ({ x: BubbleScene.me.aimOrigin.x, y: BubbleScene.me.aimOrigin.y }),
+      aimOrigin: () => ({ x: scene.aimOrigin.x, y: scene.aimOrigin.y }),
     });
   }
 }

@@ -1,6 +1,16 @@
-/** Rules of a chapter's numbers: bubbles, stars, the mission and the end judgement. */
+/** Rules of a chapter's numbers: bubbles, points, energy, stars, the mission and the end judgement. */
 export const MAX_BUBBLES = 20;
+/** Every bubble that leaves the board pays this much. */
+export const POINTS_PER_BUBBLE = 100;
+/** The target score is this much per bubble on the laid board. */
 export const TARGET_POINTS_PER_BUBBLE = 80;
+/** A won chapter's leftover bubbles pay this much each when the result sprays them. */
+export const REMAIN_POINTS = 1000;
+/** Energy each cleared bubble's particle brings; the bar is full at ENERGY_FULL. */
+export const ENERGY_STEP = 3;
+export const ENERGY_FULL = 100;
+/** The bar's value once emptied into the bomb: just above nothing, so the bar shows a sliver. */
+export const EMPTY_ENERGY = 0.01;
 export const STAR_SHARES = [0.3, 0.6, 0.9] as const;
 
 /** Star n (1 to 3) is earned when the score is strictly above its share of the target score. */

@@ -1,13 +1,13 @@
-import { isStarGetted, MAX_BUBBLES, starCount } from './ChapterRules';
-import { POINTS_PER_BUBBLE } from './Landing';
-
-/** A won chapter's leftover bubbles pay this much each when the result sprays them. */
-export const REMAIN_POINTS = 1000;
-/** Energy each cleared bubble's particle brings; the bar is full at ENERGY_FULL. */
-export const ENERGY_STEP = 3;
-export const ENERGY_FULL = 100;
-/** The bar's value once emptied into the bomb: just above nothing, so the bar shows a sliver. */
-export const EMPTY_ENERGY = 0.01;
+import {
+  EMPTY_ENERGY,
+  ENERGY_FULL,
+  ENERGY_STEP,
+  isStarGetted,
+  MAX_BUBBLES,
+  POINTS_PER_BUBBLE,
+  REMAIN_POINTS,
+  starCount,
+} from './ChapterRules';
 
 export interface Mission {
   colorType: number;

@@ -1,13 +1,15 @@
 import { Ease, Engine, Picture } from '../engine';
-import { EMPTY_ENERGY, ENERGY_STEP } from './ChapterTally';
+import type { ChapterModel } from './ChapterModel';
+import { EMPTY_ENERGY, ENERGY_STEP } from './ChapterRules';
 import type { Pt } from './HexGeometry';
-import { PPLManager } from './PPLManager';
 
 const PARTICLE_SIGN = 'bubbleEnergyParticle';
 const PARTICLE_SKIN = 'test/bg_dianxian.png';
 
-/** What the bar needs of the scene: where particles fly, the bar's display and the next bubble. */
+/** What the bar needs of the scene: the chapter, where particles fly, the bar's display and the next bubble. */
 export interface EnergyHost {
+  /** the chapter whose energy the bar shows */
+  chapter(): ChapterModel;
   /** the energy cat's point (25, 50) in stage coordinates */
   catPoint(): Pt;
   /** the point next to the energy cat a recycled bubble's particles fly to, in stage coordinates */
@@ -24,30 +26,39 @@ export interface EnergyHost {
 
 /** The energy bar: particles from cleared bubbles fly to the energy cat, 3 each, full at 100. */
 export class EnergyBar {
-  isFull = false;
   private readonly flying = new Set<Picture>();
 
   constructor(private readonly host: EnergyHost) {}
+
+  /** The bar is full: arriving particles add nothing. It follows the chapter's energy, 0 at every start. */
+  get isFull(): boolean {
+    return this.host.chapter().energyFull;
+  }
 
   isEnergyFull(): boolean {
     return this.isFull;
   }
 
   addEnergy(amount = ENERGY_STEP): void {
-    if (this.isFull) return;
-    const pm = PPLManager.me;
-    if (pm.addEnergyVal(amount)) this.isFull = true;
-    this.host.showEnergy(pm.energyVal);
+    const chapter = this.host.chapter();
+    if (chapter.addEnergy(amount)) this.host.showEnergy(chapter.energy);
   }
 
   clearEnergy(): void {
-    this.isFull = false;
-    PPLManager.me.clearEnergyVal();
+    this.host.chapter().tally.clearEnergy();
     this.host.showEnergy(EMPTY_ENERGY);
   }
 
+  /** A full bar with a bubble to fire it with empties into the bomb (true); the bar shows it emptied. */
+  takeBomb(): boolean {
+    if (!this.host.chapter().takeBomb()) return false;
+    this.host.showEnergy(EMPTY_ENERGY);
+    return true;
+  }
+
+  /** Nothing to clear: the full flag follows the chapter's energy, which every chapter starts at 0. */
   resetState(): void {
-    this.isFull = false;
+    // the full flag is read from the chapter's energy, so there is nothing of the bar's own to clear
   }
 
   /** Particles still flying from an earlier chapter go back to the pool without adding anything. */

@@ -1,11 +1,10 @@
 import { BubbleType } from '../core/BubbleType';
 import type { BoardGrid, BoardMove } from './BoardGrid';
 
-export const POINTS_PER_BUBBLE = 100;
 export const MATCH_SIZE = 3;
 export const CLEAR_STEP_MS = 35;
 
-/** How a bubble left the board; each way pays 100 points and one mission step for its kind. */
+/** How a bubble left the board; each way pays its points and one mission step for its kind. */
 export type GainWay = 'match' | 'sameColor' | 'bomb' | 'drop' | 'pass' | 'skill';
 
 export interface Gain {

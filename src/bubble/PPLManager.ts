@@ -5,8 +5,9 @@ import { PlayerManager } from '../state/PlayerManager';
 import { ItemTable } from '../tables/ItemTable';
 import type { MissionData } from '../tables/MissionData';
 import { PPLChapterData } from '../tables/PPLChapterData';
-import { judgeEnd, spillChapter } from './ChapterRules';
-import { ChapterTally } from './ChapterTally';
+import { ChapterModel } from './ChapterModel';
+import { spillChapter } from './ChapterRules';
+import type { ChapterTally } from './ChapterTally';
 import { GameOverHelper } from './GameOverHelper';
 
 /** What the scene tells the manager about the board and the clearing, for the waits and the end. */
@@ -61,8 +62,8 @@ export class PPLManager {
   ];
   gameOverHelper = new GameOverHelper();
 
-  /** the chapter's numbers and their rules; a new one each chapter */
-  tally = new ChapterTally({ colorType: 0, targetNum: 0 });
+  /** the chapter model the scene plays; a blank one stands in until the scene hands in its own */
+  chapter = new ChapterModel(() => Engine.random());
   missionAwardIds: number[] = [];
   missionAwardNums: number[] = [];
   isGameOver = false;
@@ -74,6 +75,16 @@ export class PPLManager {
 
   private constructor() {
     PPLChapterData.s_instance.onConfigParsed(() => this.checkChapterSpill());
+  }
+
+  /** The scene hands in the chapter model it plays when it is made. */
+  attachChapter(chapter: ChapterModel): void {
+    this.chapter = chapter;
+  }
+
+  /** the chapter's numbers and their rules; a new one each chapter */
+  get tally(): ChapterTally {
+    return this.chapter.tally;
   }
 
   get curbubbleNumber(): number {
@@ -176,8 +187,7 @@ export class PPLManager {
   initChapter(index: number): void {
     this.chapterNo = index;
     const m = this.getMission(index);
-    // the target score stays until the new board is laid
-    this.tally = new ChapterTally({ colorType: m?.colorType ?? 0, targetNum: m?.targetNum ?? 0 }, this.tarScore);
+    this.chapter.begin({ colorType: m?.colorType ?? 0, targetNum: m?.targetNum ?? 0 });
     this.missionAwardIds = m?.awardId.slice() ?? [];
     this.missionAwardNums = m?.awardNum.slice() ?? [];
     this.isGameOver = false;
@@ -291,9 +301,7 @@ export class PPLManager {
   }
 
   judgeGameOver(): boolean {
-    const reason = judgeEnd({
-      missionComplete: this.isMissionComplete(),
-      bubbleRemain: this.bubbleRemain,
+    const reason = this.chapter.judge({
       boardCleared: this.waits.isBoardCleared(),
       fallsDone: this.gameOverHelper.isWaitOver(),
       clearingDone: !this.waits.clearingPending(),

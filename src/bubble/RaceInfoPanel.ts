@@ -8,13 +8,15 @@ import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { UI_RaceInfo, type UI_skillItem } from '../ui/bindings';
 import { UiComponent, UiObject, UiRoot } from '../ui/framework';
+import type { ChapterModel } from './ChapterModel';
 import { scoreProgress } from './ChapterRules';
 import { PPLManager } from './PPLManager';
 
 const ALERT_AT = 6;
 
-/** What the heads-up panel needs of the scene: its busy flags and the pause window. */
+/** What the heads-up panel needs of the scene: the chapter it shows, its busy flags and the pause window. */
 export interface PanelHost {
+  readonly chapter: ChapterModel;
   isFiring: boolean;
   isBbTossing: boolean;
   onPause(): void;
@@ -76,7 +78,7 @@ export class RaceInfoPanel {
     v.m_bPan.m_missionBar.value = 0.1;
     this.updateScore(0);
     this.updateMissionProgress(0, -1, true);
-    v.m_bPan.m_targetBB.url = pm.colorRes[pm.tarBubbleType] ?? '';
+    v.m_bPan.m_targetBB.url = pm.colorRes[this.host.chapter.mission.colorType] ?? '';
     v.m_pauseBtn.onClick(this, this.onPauseClick);
     const g = v.m_skillGroupC;
     this.skillList = [g.m_skill1, g.m_skill2, g.m_skill3, g.m_skill4];
@@ -106,39 +108,49 @@ export class RaceInfoPanel {
   }
 
   updateScore(points: number): void {
-    const pm = PPLManager.me;
-    pm.updateScore(points);
+    this.host.chapter.tally.addScore(points);
+    this.showScore();
+  }
+
+  /** The score as it stands: its label, the bar and the stars. */
+  showScore(): void {
     if (!this.view) return;
-    this.view.m_bPan.m_scoreLab.text = String(pm.curScore);
+    this.view.m_bPan.m_scoreLab.text = String(this.host.chapter.score);
     this.updateScoreProgress();
   }
 
   updateScoreProgress(): void {
     if (!this.view) return;
-    const pm = PPLManager.me;
-    this.view.m_bPan.m_missionBar.value = scoreProgress(pm.curScore, pm.tarScore);
+    const ch = this.host.chapter;
+    this.view.m_bPan.m_missionBar.value = scoreProgress(ch.score, ch.tarScore);
     this.judgeShowStar();
   }
 
   updateMissionProgress(count: number, kind: number, force = false): void {
-    const pm = PPLManager.me;
-    if (!force && kind !== pm.tarBubbleType) return;
-    if (pm.addMissionProgress(count) && !force) this.host.onMissionReached();
+    const ch = this.host.chapter;
+    if (!force && kind !== ch.mission.colorType) return;
+    if (ch.tally.addMission(count) && !force) this.host.onMissionReached();
+    this.showMission(force);
+  }
+
+  /** The mission's count as it stands; a step taken (not the chapter's first show) plays the target's stress. */
+  showMission(first = false): void {
     const v = this.view;
     if (!v) return;
-    if (!v.m_bPan.m_stressTar.playing && !force) v.m_bPan.m_stressTar.play();
-    v.m_bPan.m_tarLab.text = `${pm.curbubbleNumber}/${pm.tarBubbleNumber}`;
+    const ch = this.host.chapter;
+    if (!v.m_bPan.m_stressTar.playing && !first) v.m_bPan.m_stressTar.play();
+    v.m_bPan.m_tarLab.text = `${ch.missionCount}/${ch.mission.targetNum}`;
     this.updateScoreProgress();
   }
 
   judgeShowStar(): void {
     const v = this.view;
     if (!v) return;
-    const pm = PPLManager.me;
+    const tally = this.host.chapter.tally;
     const stars = [v.m_bPan.m_star1, v.m_bPan.m_star2, v.m_bPan.m_star3];
     const anis = [v.m_starAni, v.m_starAni2, v.m_starAni3];
     for (let n = 1; n <= 3; n++) {
-      const got = pm.isStarGetted(n);
+      const got = tally.isStarGetted(n);
       if (!this.starsLit[n - 1] && got) anis[n - 1]?.play();
       this.starsLit[n - 1] = got;
       (stars[n - 1] as { grayed: boolean }).grayed = !got;
@@ -146,12 +158,12 @@ export class RaceInfoPanel {
   }
 
   updateBubbleFireRemain(): void {
-    if (this.view) this.view.m_remainLab.text = String(PPLManager.me.bubbleRemain);
+    if (this.view) this.view.m_remainLab.text = String(this.host.chapter.bubbleRemain);
   }
 
   /** Answers whether the low-bubble alert shows (the scene blinks its image). */
   bubbleRemainAlert(): boolean {
-    return PPLManager.me.bubbleRemain <= ALERT_AT;
+    return this.host.chapter.bubbleRemain <= ALERT_AT;
   }
 
   /** The clip the cat's throw plays, once from its first frame. */
@@ -214,7 +226,8 @@ export class RaceInfoPanel {
 
   showSkillHint(): void {
     const pm = PPLManager.me;
-    if (pm.bubbleRemain > 0.5 * pm.maxBubbleNum || !pm.isSkillUseNeeding()) return;
+    const tally = this.host.chapter.tally;
+    if (tally.bubbleRemain > 0.5 * tally.maxBubbles || !tally.isSkillUseNeeding()) return;
     let best = -1;
     let stock = 0;
     const top = pm.getUnlockSkillNum();

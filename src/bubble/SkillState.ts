@@ -2,11 +2,11 @@ import { SkillType } from '../core/SkillType';
 import { Engine, type Picture } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { PlayerManager } from '../state/PlayerManager';
-import type { BoardGrid } from './BoardGrid';
+import type { ChapterModel } from './ChapterModel';
 import { EffectManager } from './EffectManager';
 import type { Pt } from './HexGeometry';
 import { PPLManager } from './PPLManager';
-import { applyLaser, applySkillAt, type SkillOutcome } from './SkillRules';
+import type { SkillOutcome } from './SkillRules';
 
 export const LASER_DELAY_MS = 300;
 
@@ -18,7 +18,8 @@ export interface SkillHost {
   setReadyBubbleSkin(skill: SkillType): void;
   setReadyBubbleType(kind: number): void;
   clearCurReadyBubble(): void;
-  grid(): BoardGrid;
+  /** the chapter whose board the skills change */
+  chapter(): ChapterModel;
   /** a cell's point in the board box */
   cellPoint(row: number, col: number): Pt;
   /** the shooting point in board-box coordinates */
@@ -105,10 +106,9 @@ export class SkillState {
       EffectManager.me.toShowEffect(SkillType.LashDir, host.launchPoint(), false, true);
       host.clearCurReadyBubble();
     } else {
-      const grid = host.grid();
-      const out = applySkillAt(grid, skill, cell, contact ?? host.cellPoint(grid.rowOf(cell), grid.colOf(cell)), () =>
-        Engine.random(),
-      );
+      const chapter = host.chapter();
+      const grid = chapter.grid;
+      const out = chapter.skillAt(skill, cell, contact ?? host.cellPoint(grid.rowOf(cell), grid.colOf(cell)));
       host.showSkill(out);
     }
     AnalyticsHelper.onPPLItemUse(skill, SkillType[skill] ?? '', PlayerManager.s_instance.getPPlLevel() - 1);
@@ -118,7 +118,7 @@ export class SkillState {
 
   toLashLater(dir: Pt): void {
     const host = this.host;
-    const out = applyLaser(host.grid(), host.boardStart(), dir);
+    const out = host.chapter().laser(host.boardStart(), dir);
     host.showSkill(out);
     host.createNextBubble();
   }
