@@ -1,9 +1,11 @@
 import { EffectManager } from '../bubble/EffectManager';
 import { GameMainWnd } from '../bubble/GameMainWnd';
 import { PPLManager } from '../bubble/PPLManager';
+import { GameDataManager } from '../core/GameDataManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
 import { installSpecialCats } from '../specialcats/SpecialCatSetup';
+import { yardForClock } from '../state/YardForClock';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
@@ -21,6 +23,7 @@ export function runModuleStart(): void {
   Engine.registry.register(GameMainWnd.CLASS_NAME, GameMainWnd);
   StageConfig.init();
   TimeUtil.setUp();
+  GameDataManager.create(yardForClock);
   RunningCatWalker.mapInfo = { ...YARD_MAP_INFO };
   installSpecialCats();
   PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
