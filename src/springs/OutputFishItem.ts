@@ -10,7 +10,7 @@ import { Engine, NodeEvent } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
-import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
+import { COMFORT_COUNTER, FISH_COUNTER, type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import type { UiComponent } from '../ui/framework';
@@ -26,8 +26,6 @@ export const STATUE_PILE = 8;
 const FLIGHT_MS = 1000;
 const AUTO_COLLECT_MS = 1000;
 const RECOVER_MS = 2000;
-const FISH_COUNTER = { x: 18, y: 16 };
-const COMFORT_COUNTER = { x: 220, y: 13 };
 const SHORTCUT_ANSWER_MS = 500;
 
 /** The springs' flowers by pool position, as the spring data keep them. */
