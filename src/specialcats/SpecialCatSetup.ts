@@ -1,9 +1,7 @@
 import { TEST_BUILD } from '../platform/TestBuild';
-import { OutputFishItem } from '../springs/OutputFishItem';
 import { MainView } from '../yard/MainView';
 import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
-import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatTestHook } from './SpecialCatTestHook';
 import { SpecialCatWalker } from './SpecialCatWalker';
 
@@ -15,7 +13,5 @@ export function installSpecialCats(): void {
     const main = MainView.s_instance?.mainWindow;
     return main?.m_runningCatPanel5 ?? main ?? null;
   };
-  // the yard's piles collect themselves while the maid works
-  OutputFishItem.isServantWorking = () => SpecialCatManager.exists && SpecialCatManager.me.isServantWorking;
   if (TEST_BUILD) SpecialCatTestHook.installIfAsked();
 }
