@@ -2,8 +2,6 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { HostEvents } from '../core/HostEvents';
 import { PlatformManager } from '../platform/PlatformManager';
-import { PlatformTestHook } from '../platform/PlatformTestHook';
-import { TEST_BUILD } from '../platform/TestBuild';
 import { PlayerManager } from '../state/PlayerManager';
 import { SignedQueries } from '../state/SignedQueries';
 
@@ -30,8 +28,6 @@ export class PlatformHooks {
     // the web tool registers nothing, so leaving the page runs nothing there
     PlatformManager.curPlatformTool?.setOnHideFuc(() => SignedQueries.me.onHide());
     EventCenter.addEventListener(GameEvents.getPlayerRankInfo, () => SignedQueries.me.getRankInfo(), PlatformHooks);
-    // only a test build carries the hook; the release build has no switch a page script could turn
-    if (TEST_BUILD) PlatformTestHook.installIfAsked();
   }
 
   /** The host's open id and profile go to the signed queries, a watched video is counted on the profile. */
