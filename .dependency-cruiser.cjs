@@ -63,6 +63,6 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.js', '.json'] },
-    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
+    // no cache: a warm cache let a new violation through when the known ones are ignored
   },
 };

@@ -82,6 +82,17 @@ function contentFiles(): Plugin {
   };
 }
 
+/** The test build's game page starts the game through the module that adds the test hooks. */
+function testHooksEntry(): Plugin {
+  return {
+    name: 'cat-yard-test-hooks',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('src="/src/main.ts"', 'src="/src/testBuildMain.testkit.ts"'),
+    },
+  };
+}
+
 /** Package descriptions and tables: kept indented for people in the repository, sent without the spaces. */
 const JSON_FILE = /\.(json|xml)$/;
 
@@ -128,7 +139,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
-    plugins: testBuild ? [contentFiles()] : [contentFiles(), precompressed()],
+    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __TEST_BUILD__: JSON.stringify(testBuild),

@@ -17,6 +17,7 @@ import { CatManager } from '../../src/state/CatManager';
 import { DailyTaskManager } from '../../src/state/DailyTaskManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
+import { installTestHooks } from '../../src/testHooks.testkit';
 import { UI_MainRunnerView } from '../../src/ui/bindings';
 import { buyThing } from '../../src/windows/ShopOperations';
 import { SpringCatWindow } from '../../src/windows/SpringCatWindow';
@@ -33,6 +34,7 @@ Engine.loader.basePath = '../../';
 await platform.openSave();
 runModuleStart();
 new GameMain();
+installTestHooks();
 
 /** Buys and places the first facility of each space type, and makes every cat of the table known. */
 function fillYard(): number[] {

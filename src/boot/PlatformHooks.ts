@@ -1,22 +1,42 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
+import { HostEvents } from '../core/HostEvents';
 import { PlatformManager } from '../platform/PlatformManager';
-import { PlatformTestHook } from '../platform/PlatformTestHook';
-import { TEST_BUILD } from '../platform/TestBuild';
+import { PlayerManager } from '../state/PlayerManager';
 import { SignedQueries } from '../state/SignedQueries';
 
-/** Connects the signed queries to the platform tool's background hook and to the rank button's event. */
+// stable handlers: connecting twice replaces the listeners instead of doubling them
+const onOpenId = (id: string) => SignedQueries.me.setOpenId(id);
+const onOpenIdKept = (id: string) => SignedQueries.me.setOpenId_NotReport(id);
+const onOpenIdAndProfile = (p: { openId: string; avatar: string; nick: string }) =>
+  SignedQueries.me.setOpenIdAndProfile(p.openId, p.avatar, p.nick);
+const onProfile = (p: { nick: string; avatar: string }) => SignedQueries.me.setPlayerDataInfo(p.nick, p.avatar);
+const onRewardedVideo = () => PlayerManager.s_instance.addWatchAdNum();
+
+/**
+ * Connects the platform layer to the player's state: what the host tools learn about the player reaches the
+ * profile and the signed queries, the signed queries reach the platform tool's background hook and the rank
+ * button's event.
+ */
 export class PlatformHooks {
   private static installed = false;
 
   static install(): void {
     if (PlatformHooks.installed) return;
     PlatformHooks.installed = true;
+    PlatformHooks.connectPlayer();
     // the web tool registers nothing, so leaving the page runs nothing there
     PlatformManager.curPlatformTool?.setOnHideFuc(() => SignedQueries.me.onHide());
     EventCenter.addEventListener(GameEvents.getPlayerRankInfo, () => SignedQueries.me.getRankInfo(), PlatformHooks);
-    // only a test build carries the hook; the release build has no switch a page script could turn
-    if (TEST_BUILD) PlatformTestHook.installIfAsked();
+  }
+
+  /** The host's open id and profile go to the signed queries, a watched video is counted on the profile. */
+  static connectPlayer(): void {
+    EventCenter.addEventListener(HostEvents.openId, onOpenId, PlatformHooks);
+    EventCenter.addEventListener(HostEvents.openIdKept, onOpenIdKept, PlatformHooks);
+    EventCenter.addEventListener(HostEvents.openIdAndProfile, onOpenIdAndProfile, PlatformHooks);
+    EventCenter.addEventListener(HostEvents.profile, onProfile, PlatformHooks);
+    EventCenter.addEventListener(HostEvents.rewardedVideoWatched, onRewardedVideo, PlatformHooks);
   }
 
   static resetInstance(): void {

@@ -1,6 +1,7 @@
 import type { SpringItemData } from '../springs/SpringItemData';
 import { GameEvents } from './GameEvents';
 import { GuideEvents } from './GuideEvents';
+import { HostEvents } from './HostEvents';
 import { LiteralEvents } from './LiteralEvents';
 import { RedPointNames } from './RedPointNames';
 import { ServantCatEvents } from './ServantCatEvents';
@@ -124,6 +125,12 @@ export interface EventPayloads {
   [LiteralEvents.playerLoginBack]: undefined;
   [LiteralEvents.playerGetSaveBack]: undefined;
   [LiteralEvents.ShowPostCard]: number;
+  // HostEvents
+  [HostEvents.openId]: string;
+  [HostEvents.openIdKept]: string;
+  [HostEvents.openIdAndProfile]: { openId: string; avatar: string; nick: string };
+  [HostEvents.profile]: { nick: string; avatar: string };
+  [HostEvents.rewardedVideoWatched]: undefined;
   // ServantCatEvents
   [ServantCatEvents.SERVANTCAT_COME_TIP]: undefined;
   [ServantCatEvents.SERVANTCAT_START_WORK]: undefined;

@@ -1,6 +1,4 @@
 import { Engine, FrameAnimation, type Node2D } from '../engine';
-import { CatManager } from '../state/CatManager';
-import { PlayerManager } from '../state/PlayerManager';
 import { EventCenter } from './EventCenter';
 import { GameEvents } from './GameEvents';
 import { IntervalTimer } from './IntervalTimer';
@@ -30,6 +28,33 @@ export interface GameClockRecord {
   item5Time: number;
   curItemUrl: string;
 }
+
+/** A cat as the new-cat check sees it. */
+export interface ComingCat {
+  readonly id: number;
+  /** whether the cat's come conditions hold (marks it ready to come when they do) */
+  checkComeCondition(): boolean;
+}
+
+/** What the clock ticks and asks of the yard's state; handed in when the game's clock is made. */
+export interface ClockYard {
+  /** the player is in a bubble chapter: the scrolling tip waits */
+  inBubbleGame(): boolean;
+  /** moves the cats' feelings on by a tick of game time, in seconds */
+  advanceCats(step: number): void;
+  /** every cat in table order */
+  cats(): Iterable<ComingCat>;
+  /** the walk animation's name of a cat ("cat01_run"), null for a cat the game does not know */
+  catAnimation(catId: number): string | null;
+}
+
+/** A clock with no yard under it: no cats, never in a bubble chapter. */
+const NO_YARD: ClockYard = {
+  inBubbleGame: () => false,
+  advanceCats: () => {},
+  cats: () => [],
+  catAnimation: () => null,
+};
 
 /** The panel that shows the buff box; it registers itself when it is built. */
 export interface BuffBoxView {
@@ -91,6 +116,12 @@ export class GameDataManager {
     GameDataManager._me = null;
   }
 
+  /** Makes the game's clock over the yard it ticks; a clock made before is dropped. */
+  static create(yard: ClockYard): GameDataManager {
+    GameDataManager.resetInstance();
+    return new GameDataManager(yard);
+  }
+
   static readonly RoundTime = 5000;
   static readonly FeedInterverTime = 2000;
   static readonly BigRoundTime = 40000;
@@ -114,7 +145,7 @@ export class GameDataManager {
   /** The main information panel while it exists. */
   buffBox: BuffBoxView | null = null;
 
-  constructor() {
+  constructor(private readonly yard: ClockYard = NO_YARD) {
     GameDataManager._me = this;
   }
 
@@ -159,14 +190,14 @@ export class GameDataManager {
 
   gameLoop(step: number): void {
     this.tipTick += 1;
-    if (this.tipTick > TIP_TICKS && !PlayerManager.s_instance.isinPPL) {
+    if (this.tipTick > TIP_TICKS && !this.yard.inBubbleGame()) {
       this.tipTick = 0;
       WindowManager.s_instance.openWindow(WindowNames.RunInfoWindow, '');
     }
     const now = Engine.clock.now();
     this.timeCall?.update(now);
     this.feedTimeCall?.update(now);
-    CatManager.s_instance.updateFeelCounter(step);
+    this.yard.advanceCats(step);
     this.updateBufferTip(step);
   }
 
@@ -247,7 +278,7 @@ export class GameDataManager {
 
   /** The first undiscovered cat (but the starting two) whose come conditions hold comes next. */
   checkNewCat(_ignored?: unknown): void {
-    for (const cat of CatManager.s_instance.cats) {
+    for (const cat of this.yard.cats()) {
       if (STARTING_CATS.includes(cat.id)) continue;
       if (!cat.checkComeCondition()) continue;
       WindowManager.s_instance.openWindow(WindowNames.NewCatWindow, cat.id);
@@ -258,9 +289,9 @@ export class GameDataManager {
 
   /** Shows a cat's frame animation for a pose on the view. */
   setCatLoader(view: AniView | null, catId: number, mode: number, interval?: number): void {
-    const cat = CatManager.s_instance.getItemById(catId);
-    if (!cat) return;
-    const base = cat.catTbl.runAnimation.split('_')[0] ?? '';
+    const animation = this.yard.catAnimation(catId);
+    if (animation === null) return;
+    const base = animation.split('_')[0] ?? '';
     this.setAniLoader(view, catFrames(base, mode), interval);
   }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
 import { SoundTable } from '../tables/SoundTable';
+import { SaveKeys } from './SaveKeys';
+import { SaveStore } from './SaveStore';
 import { SoundManager } from './SoundManager';
 
 let p: ReturnType<typeof createHeadlessPlatform>;
@@ -86,5 +89,25 @@ describe('SoundManager', () => {
   it('an id missing from the table plays nothing', () => {
     SoundManager.s_instance.Play(99);
     expect(p.sound.log).toEqual([]);
+  });
+
+  it.each([
+    ['off', false, []],
+    ['on', true, ['res/sound/changjingbgm.mp3']],
+  ])('a profile stored with the switch %s is heard as soon as it is read', (_, on, played) => {
+    SaveStore.resetInstance();
+    Engine.storage.setText(SaveKeys.PlayerManager, JSON.stringify({ ca_isOpenSound: on }));
+    expect(PlayerManager.s_instance.ca_isOpenSound).toBe(on);
+    SoundManager.s_instance.Play(5);
+    expect(music()).toEqual(played);
+    SaveStore.resetInstance();
+  });
+
+  it('a fresh profile after one switched off plays again', () => {
+    setSwitch(false);
+    PlayerManager.resetInstance();
+    expect(PlayerManager.s_instance.ca_isOpenSound).toBe(true);
+    SoundManager.s_instance.Play(5);
+    expect(music()).toEqual(['res/sound/changjingbgm.mp3']);
   });
 });

@@ -1,12 +1,14 @@
 import { Engine } from '../engine';
-import { PlayerManager } from '../state/PlayerManager';
 import { SoundTable } from '../tables/SoundTable';
 import { SoundId } from './SoundId';
 
 const SOUND_DIR = 'res/sound/';
 const MUSIC_TYPE = 1;
 
-/** Plays sounds and music by sound-table id, honouring the player's sound switch. */
+/**
+ * Plays sounds and music by sound-table id, honouring the player's sound switch. The switch is the profile's:
+ * the profile tells the player every change (`soundOn`), the player never reads the profile.
+ */
 export class SoundManager {
   private static _instance: SoundManager | null = null;
 
@@ -22,6 +24,9 @@ export class SoundManager {
 
   /** The music asked for last, kept even while the switch is off so a resume or switch-on knows it. */
   static curMusicId = 0;
+
+  /** The player's sound switch as the profile last set it. */
+  soundOn = true;
 
   Play(id: number): void {
     const row = SoundTable.s_instance.getSoundItem(id);
@@ -79,6 +84,6 @@ export class SoundManager {
   }
 
   private isOn(): boolean {
-    return PlayerManager.s_instance.ca_isOpenSound;
+    return this.soundOn;
   }
 }

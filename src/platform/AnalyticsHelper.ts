@@ -1,7 +1,8 @@
+import { EventCenter } from '../core/EventCenter';
+import { HostEvents } from '../core/HostEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
-import { SignedQueries } from '../state/SignedQueries';
 import { HostGlobals } from './HostGlobals';
 import { Log } from './Log';
 import { ReportEventKind } from './ReportEventKind';
@@ -188,7 +189,7 @@ export class AnalyticsHelper {
   static initOpenID(): void {
     const sdk = AnalyticsHelper.sdk();
     if (!sdk) return;
-    SignedQueries.me.setOpenId(String(sdk.getOpenId?.() ?? ''));
+    EventCenter.dispatchEvent(HostEvents.openId, String(sdk.getOpenId?.() ?? ''));
   }
 
   static authorizeUserInfo(_area: unknown, callback: () => void): void {
@@ -213,7 +214,7 @@ export class AnalyticsHelper {
           return;
         }
         sdk.getUserInfo((nick, avatar) => {
-          SignedQueries.me.setPlayerDataInfo(nick, avatar);
+          EventCenter.dispatchEvent(HostEvents.profile, { nick, avatar });
           finish();
         });
       },

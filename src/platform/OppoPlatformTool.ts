@@ -1,6 +1,7 @@
+import { EventCenter } from '../core/EventCenter';
+import { HostEvents } from '../core/HostEvents';
 import { SaveStore } from '../core/SaveStore';
 import { Engine } from '../engine';
-import { SignedQueries } from '../state/SignedQueries';
 import { HostGlobals } from './HostGlobals';
 import { Log } from './Log';
 import { PlatformManager } from './PlatformManager';
@@ -68,7 +69,12 @@ export class OppoPlatformTool implements PlatformTool {
           this.nickName = String(data.nickName ?? '');
           this.avatar = String(data.avatar ?? '');
           this.isAuthorized = true;
-          if (this.openId) SignedQueries.me.setOpenIdAndProfile(this.openId, this.avatar, this.nickName);
+          if (this.openId)
+            EventCenter.dispatchEvent(HostEvents.openIdAndProfile, {
+              openId: this.openId,
+              avatar: this.avatar,
+              nick: this.nickName,
+            });
           done();
         },
         fail: () => {
@@ -94,8 +100,9 @@ export class OppoPlatformTool implements PlatformTool {
         this.avatar = String(data.avatar ?? '');
         this.isAuthorized = true;
         this.saveData();
-        if (this.openId) SignedQueries.me.setOpenId_NotReport(this.openId);
-        if (this.avatar && this.nickName) SignedQueries.me.setPlayerDataInfo(this.nickName, this.avatar);
+        if (this.openId) EventCenter.dispatchEvent(HostEvents.openIdKept, this.openId);
+        if (this.avatar && this.nickName)
+          EventCenter.dispatchEvent(HostEvents.profile, { nick: this.nickName, avatar: this.avatar });
         done();
       },
       fail: () => {

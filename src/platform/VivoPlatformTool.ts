@@ -1,5 +1,6 @@
+import { EventCenter } from '../core/EventCenter';
+import { HostEvents } from '../core/HostEvents';
 import { SaveStore } from '../core/SaveStore';
-import { SignedQueries } from '../state/SignedQueries';
 import { HostGlobals } from './HostGlobals';
 import { Log } from './Log';
 import { Md5 } from './Md5';
@@ -55,8 +56,8 @@ export class VivoPlatformTool implements PlatformTool {
               this.isAuthorized = true;
               this.saveData();
               if (this.openId) {
-                SignedQueries.me.setOpenId(this.openId);
-                SignedQueries.me.setPlayerDataInfo(this.nickName, this.avatar);
+                EventCenter.dispatchEvent(HostEvents.openId, this.openId);
+                EventCenter.dispatchEvent(HostEvents.profile, { nick: this.nickName, avatar: this.avatar });
               }
               done();
             },
@@ -93,8 +94,8 @@ export class VivoPlatformTool implements PlatformTool {
         this.isAuthorized = true;
         this.openId = Md5.hex(this.nickName + this.avatar);
         this.saveData();
-        SignedQueries.me.setOpenId(this.openId);
-        SignedQueries.me.setPlayerDataInfo(this.nickName, this.avatar);
+        EventCenter.dispatchEvent(HostEvents.openId, this.openId);
+        EventCenter.dispatchEvent(HostEvents.profile, { nick: this.nickName, avatar: this.avatar });
         done();
       },
       fail: () => {

@@ -1,6 +1,7 @@
+import { EventCenter } from '../core/EventCenter';
+import { HostEvents } from '../core/HostEvents';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { PlayerManager } from '../state/PlayerManager';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { Log } from './Log';
 import { PlatformManager } from './PlatformManager';
@@ -84,7 +85,7 @@ export class WX_AD_SDK_Helper {
     if (!tool) return;
     const counted: AdHandler = {
       run: () => {
-        PlayerManager.s_instance.addWatchAdNum();
+        EventCenter.dispatchEvent(HostEvents.rewardedVideoWatched);
         success?.run();
       },
     };

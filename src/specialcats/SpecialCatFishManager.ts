@@ -36,7 +36,7 @@ export class SpecialCatFishManager {
       set fortuneCatTotalFishList(v: FortuneCatFishItem[]) {
         SpecialCatFishManager.me.fortuneCatTotalFishList = v;
       },
-      isServantWorking: () => SpecialCatManager.exists && SpecialCatManager.me.isServantWorking,
+      isServantWorking: SpecialCatManager.maidAtWork,
     };
   }
 

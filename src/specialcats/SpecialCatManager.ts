@@ -18,6 +18,10 @@ export class SpecialCatManager {
   static resetInstance(): void {
     SpecialCatManager._me = null;
   }
+  /** Whether the maid cat is collecting the piles at present (never before the special cats exist). */
+  static maidAtWork(): boolean {
+    return SpecialCatManager._me?.isServantWorking ?? false;
+  }
 
   specialCats = new Map<number, SpecialCatBase>();
   curWaitCat: SpecialCatBase | null = null;

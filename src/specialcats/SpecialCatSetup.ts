@@ -1,10 +1,6 @@
-import { TEST_BUILD } from '../platform/TestBuild';
-import { OutputFishItem } from '../springs/OutputFishItem';
 import { MainView } from '../yard/MainView';
 import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
-import { SpecialCatManager } from './SpecialCatManager';
-import { SpecialCatTestHook } from './SpecialCatTestHook';
 import { SpecialCatWalker } from './SpecialCatWalker';
 
 /** Puts the special cats on the yard: their views on the main view, walkers on the yard map, piles on its layer. */
@@ -15,7 +11,4 @@ export function installSpecialCats(): void {
     const main = MainView.s_instance?.mainWindow;
     return main?.m_runningCatPanel5 ?? main ?? null;
   };
-  // the yard's piles collect themselves while the maid works
-  OutputFishItem.isServantWorking = () => SpecialCatManager.exists && SpecialCatManager.me.isServantWorking;
-  if (TEST_BUILD) SpecialCatTestHook.installIfAsked();
 }

@@ -149,4 +149,20 @@ describe('fish piles', () => {
     y.p.ms(650);
     expect(y.piles(6)[0]!.visible).toBe(true);
   });
+
+  it.each([
+    ['at work', true, 0],
+    ['idle', false, 1],
+  ])('with the maid %s a laid pile collects itself a second later or stays (%s, %i left)', async (_, working, left) => {
+    const y = await yard();
+    const { SpecialCatManager } = await import('../specialcats/SpecialCatManager');
+    SpecialCatManager.me.setServantWorking(working);
+    const before = y.pm.money;
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.p.ms(900);
+    expect(y.out.countFishPiles(6)).toBe(1);
+    y.p.ms(2500);
+    expect([y.out.countFishPiles(6), y.pm.money - before]).toEqual([left, working ? 16 : 0]);
+    SpecialCatManager.resetInstance();
+  });
 });

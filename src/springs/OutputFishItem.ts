@@ -10,7 +10,7 @@ import { Engine, NodeEvent } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
-import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
+import { COMFORT_COUNTER, FISH_COUNTER, type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import type { UiComponent } from '../ui/framework';
@@ -26,8 +26,6 @@ export const STATUE_PILE = 8;
 const FLIGHT_MS = 1000;
 const AUTO_COLLECT_MS = 1000;
 const RECOVER_MS = 2000;
-const FISH_COUNTER = { x: 18, y: 16 };
-const COMFORT_COUNTER = { x: 220, y: 13 };
 const SHORTCUT_ANSWER_MS = 500;
 
 /** The springs' flowers by pool position, as the spring data keep them. */
@@ -36,20 +34,24 @@ export interface FlowerStore {
   resetFlowersByType(position: number): void;
 }
 
+/** Whether the maid cat is collecting the piles at present. */
+export type MaidAtWork = () => boolean;
+
 /**
  * One pile of fish (a facility space's output, or the statue's prayers) or of a spring's flowers. A tap
- * collects every shown pile of the same kind and id in the layer at once and pays their whole worth.
+ * collects every shown pile of the same kind and id in the layer at once and pays their whole worth; while
+ * the maid works, a pile collects itself.
  */
 export class OutputFishItem {
-  /** Whether the maid cat works; her manager installs its reader. */
-  static isServantWorking: () => boolean = () => false;
   /** The spring data; the hot-spring page installs them. */
   static flowers: FlowerStore | null = null;
 
-  /** A pile from the pool of pile objects. */
-  static take(): OutputFishItem {
-    return Engine.pool.take(PILE_POOL, () => new OutputFishItem());
+  /** A pile from the pool of pile objects (every layer of piles hands in the same maid). */
+  static take(maidAtWork: MaidAtWork): OutputFishItem {
+    return Engine.pool.take(PILE_POOL, () => new OutputFishItem(maidAtWork));
   }
+
+  constructor(private readonly maidAtWork: MaidAtWork) {}
 
   parent: UiComponent | null = null;
   view: UI_OutputFish | null = null;
@@ -93,7 +95,7 @@ export class OutputFishItem {
   }
 
   private autoCollectNow(): void {
-    if (OutputFishItem.isServantWorking()) this.onPileClick(this.facillityId);
+    if (this.maidAtWork()) this.onPileClick(this.facillityId);
   }
 
   onPileClick(id: number): void {

@@ -1,8 +1,10 @@
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import { type MapInfo, MapWalker, type WalkerView } from '../yard/MapWalker';
-import { YardScene } from '../yard/YardScene';
 import { SPRING_FREE_CODES, SPRING_MAP_CODES, SPRING_MAP_INFO } from './SpringMap';
+
+/** Whether the yard shows a facility on the cells of a map code. */
+export type FootprintCheck = (code: number) => boolean;
 
 /** The walking animation is drawn this much above the loader's position. */
 const ANI_LIFT = 155;
@@ -15,8 +17,13 @@ export class SpringCustomerWalker extends MapWalker {
   static mapInfo: MapInfo = { ...SPRING_MAP_INFO };
   static newMap: readonly number[] = SPRING_MAP_CODES;
 
-  constructor(view: WalkerView) {
+  constructor(
+    view: WalkerView,
+    private readonly facilityShown: FootprintCheck = () => false,
+  ) {
     super(view);
+    // the base laid the map out before the check was here
+    this.initMap();
     const ani = view.m_ani?.displayObject;
     if (ani) ani.pivotY += ANI_LIFT;
     view.onClick(this, this.onTap);
@@ -32,7 +39,7 @@ export class SpringCustomerWalker extends MapWalker {
 
   protected footprintBlocked(code: number): boolean {
     if (SPRING_FREE_CODES.includes(code)) return false;
-    return YardScene.me?.checkFacilityInScene(code) ?? false;
+    return this.facilityShown?.(code) ?? false;
   }
 
   override initView(): void {

@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import type { UiComponent } from '../ui/framework';
 import { OutputFishItem, STATUE_PILE } from './OutputFishItem';
 
@@ -9,7 +10,7 @@ const STATUE_MAX = 6;
 
 /** Lays one pile at a point of its layer; it drops on the next frame, or shows 600 ms later when asked. */
 function lay(layer: UiComponent, id: number, max: number, kind: number, x: number, y: number, hideFirst: boolean) {
-  const pile = OutputFishItem.take();
+  const pile = OutputFishItem.take(SpecialCatManager.maidAtWork);
   pile.initFish(layer, id, max, kind);
   const v = pile.view;
   if (!v) return;

@@ -11,6 +11,7 @@ import { PlayerManager } from '../state/PlayerManager';
 import { CatBathWindow } from '../windows/CatBathWindow';
 import { SpringCatWindow } from '../windows/SpringCatWindow';
 import { PAGE_STEP } from '../yard/MainView';
+import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import { SpringDataManager } from './SpringDataManager';
 import { SpringScene } from './SpringScene';
@@ -65,7 +66,7 @@ export function bootSpringPage(setup: PageSetup = {}): SpringPageKit {
   const real = wm.openWindow.bind(wm);
   const opened = vi.fn((name: string, data?: unknown) => real(name, data));
   wm.openWindow = opened;
-  const scene = SpringScene.setInstance(mv.mainWindow);
+  const scene = SpringScene.setInstance(mv.mainWindow, (code) => YardScene.me?.checkFacilityInScene(code) ?? false);
   return { p, scene, opened };
 }
 

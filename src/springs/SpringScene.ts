@@ -13,7 +13,7 @@ import { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
 import { type UiObject, UiRoot } from '../ui/framework';
 import { OutputFishItem } from './OutputFishItem';
 import { SpringBaths } from './SpringBaths';
-import { SpringCustomerWalker } from './SpringCustomerWalker';
+import { type FootprintCheck, SpringCustomerWalker } from './SpringCustomerWalker';
 import { SpringDataManager } from './SpringDataManager';
 import type { SpringItemData } from './SpringItemData';
 import { SpringItemView, type SpringPage } from './SpringItemView';
@@ -47,8 +47,9 @@ const LEVEL_PICTURES = 'res/picture/spring/';
 export class SpringScene implements SpringPage {
   static me: SpringScene | null = null;
 
-  static setInstance(view: UI_MainView): SpringScene {
-    SpringScene.me ??= new SpringScene(view);
+  /** The spring page on the main view; its customers walk around the facilities `facilityShown` reports. */
+  static setInstance(view: UI_MainView, facilityShown: FootprintCheck): SpringScene {
+    SpringScene.me ??= new SpringScene(view, facilityShown);
     return SpringScene.me;
   }
 
@@ -77,17 +78,17 @@ export class SpringScene implements SpringPage {
   readonly baths: SpringBaths;
   readonly statue: SpringStatue;
 
-  private constructor(view: UI_MainView) {
+  private constructor(view: UI_MainView, facilityShown: FootprintCheck) {
     SpringScene.me = this;
     // the flower piles pay what the spring records hold
     OutputFishItem.flowers = SpringDataManager.s_instance;
     this.mainWindow = view;
     const v = view;
     if (v.m_unlockTip) v.m_unlockTip.text = `${this.unlockComfort}${UNLOCK_SUFFIX}`;
-    this.runningCustomer1 = new SpringCustomerWalker(v.m_runningCustomer1);
-    this.runningCustomer2 = new SpringCustomerWalker(v.m_runningCustomer2);
-    this.runningCustomer3 = new SpringCustomerWalker(v.m_runningCustomer3);
-    this.runningCustomer4 = new SpringCustomerWalker(v.m_runningCustomer4);
+    this.runningCustomer1 = new SpringCustomerWalker(v.m_runningCustomer1, facilityShown);
+    this.runningCustomer2 = new SpringCustomerWalker(v.m_runningCustomer2, facilityShown);
+    this.runningCustomer3 = new SpringCustomerWalker(v.m_runningCustomer3, facilityShown);
+    this.runningCustomer4 = new SpringCustomerWalker(v.m_runningCustomer4, facilityShown);
     this.spring1 = new SpringItemView(v.m_spa1, v.m_spaCat1, this);
     this.spring2 = new SpringItemView(v.m_spa2, v.m_spaCat2, this);
     this.spring3 = new SpringItemView(v.m_spa3, v.m_spaCat3, this);

@@ -45,9 +45,13 @@ export interface FlightLayer {
 }
 
 export const FLY_START = { x: 320, y: 568 } as const;
+/** The panel's fish counter, where collected fish fly to. */
+export const FISH_COUNTER = { x: 18, y: 16 } as const;
+/** The panel's comfort counter, where collected flowers fly to. */
+export const COMFORT_COUNTER = { x: 220, y: 13 } as const;
 const TARGETS: Readonly<Record<number, { x: number; y: number }>> = {
-  1: { x: 18, y: 16 },
-  2: { x: 220, y: 13 },
+  1: FISH_COUNTER,
+  2: COMFORT_COUNTER,
   3: { x: 27, y: 93 },
 };
 const PREFIX: Readonly<Record<number, string>> = { 1: '获得了小鱼干+', 2: '获得了舒适度+', 3: '获得了体力+' };

@@ -3,6 +3,7 @@ import { GameEvents } from '../core/GameEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import type { SaveModel } from '../core/SaveModel';
 import { SaveStore } from '../core/SaveStore';
+import { SoundManager } from '../core/SoundManager';
 import { Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
@@ -36,6 +37,7 @@ export class PlayerManager {
     if (!PlayerManager._instance) {
       PlayerManager._instance = new PlayerManager();
       PlayerManager._instance.readSavedProfile();
+      SoundManager.s_instance.soundOn = PlayerManager._instance.ca_isOpenSound;
     }
     return PlayerManager._instance;
   }
@@ -94,7 +96,15 @@ export class PlayerManager {
   levelUpHotSprings = 0;
   lastSeenTime = 0;
   strengthRefTime = 0;
-  ca_isOpenSound = true;
+  private soundSwitch = true;
+  /** The sound switch; the sound player is told every change of the game's profile. */
+  get ca_isOpenSound(): boolean {
+    return this.soundSwitch;
+  }
+  set ca_isOpenSound(on: boolean) {
+    this.soundSwitch = on;
+    if (PlayerManager._instance === this) SoundManager.s_instance.soundOn = on;
+  }
   isGuide_01 = false;
   isGuide_02 = false;
   isGuide_03 = false;

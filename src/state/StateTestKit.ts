@@ -18,6 +18,7 @@ import { ItemManager } from './ItemManager';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
 import { SignedQueries } from './SignedQueries';
+import { yardForClock } from './YardForClock';
 import { YardStandIn } from './YardStandIn';
 
 /** Small table fixtures for the state tests, the simulation and the benches (shipped ids and rules). */
@@ -217,7 +218,7 @@ export function resetStateSingletons(): void {
   WindowManager.isInGuide = () => false;
   RedPointTree.resetInstance();
   TimeUtil.resetInstance();
-  GameDataManager.resetInstance();
+  GameDataManager.create(yardForClock);
   PlayerManager.resetInstance();
   CatManager.resetInstance();
   FacilityManager.resetInstance();

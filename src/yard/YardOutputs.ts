@@ -5,6 +5,7 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UrlUtil } from '../core/UrlUtil';
 import { Ease, Engine } from '../engine';
+import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { FISH_PREFIX, OutputFishItem } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import { ItemManager } from '../state/ItemManager';
@@ -68,7 +69,7 @@ export class YardOutputs {
   addFish(point: { x: number; y: number }, pileId: number, hideFirst: boolean | number = false, maxNum = 6): void {
     const layer = this.layer;
     if (!layer) return;
-    const pile = OutputFishItem.take();
+    const pile = OutputFishItem.take(SpecialCatManager.maidAtWork);
     pile.initFish(layer, pileId, maxNum);
     const v = pile.view;
     if (!v) return;

@@ -172,7 +172,7 @@ export class YardScene {
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
     if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
-    Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
+    Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view, (c) => this.checkFacilityInScene(c)));
   }
 
   /** The seated cats and the tips of the facilities, under the piles' layer, and the piles lying there. */

@@ -1,3 +1,4 @@
+import { PlatformHooks } from '../../boot/PlatformHooks';
 import { EventCenter } from '../../core/EventCenter';
 import { SaveStore } from '../../core/SaveStore';
 import { SoundManager } from '../../core/SoundManager';
@@ -47,6 +48,8 @@ function resetAll(): void {
     r.resetInstance();
   }
   WindowManager.isInGuide = () => false;
+  // the player's side hears the host tools, as in the game
+  PlatformHooks.connectPlayer();
 }
 
 /** A headless engine, an empty global scope for host fakes and fresh singletons. */
