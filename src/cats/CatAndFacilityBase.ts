@@ -17,8 +17,8 @@ import { settleInSight, tipShifts } from '../yard/OpenSpot';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
-import { CatYard } from './CatYard';
-import type { FacilityBehaviour } from './FacilityBehaviour';
+import type { CatYard } from './CatYard';
+import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
 import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a facility view that the behaviours use; a view may lack any of them. */
@@ -87,7 +87,14 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** the tip's place by the cat, before it is moved out from under a button */
   protected tipPlace: Pt | null = null;
 
-  constructor() {
+  /** the yard, handed in by the scene */
+  readonly yard: CatYard;
+  /** the yard's walker of this space, handed in before set-up keeps it */
+  private readonly handedWalker: MapWalker | null;
+
+  constructor(hands: YardHands) {
+    this.yard = hands.yard;
+    this.handedWalker = hands.walkers[0] ?? null;
     this.maxInscene = PILE_CAP;
     this.runUrl = '';
   }
@@ -99,10 +106,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   showCat(): void {}
 
   /** the yard's walker of this space, before and after set-up */
-  protected abstract walkerOf(): MapWalker | null;
-
   get yardWalker(): MapWalker | null {
-    return this.walker ?? this.walkerOf();
+    return this.walker ?? this.handedWalker;
   }
 
   get seatCount(): number {
@@ -232,7 +237,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   private lockedRecipe(cat: CatData): void {
-    if (this.view) CatYard.showHappyFace(this.facillityId, this.view, false, this.catShift);
+    if (this.view) this.yard.showHappyFace(this.facillityId, this.view, false, this.catShift);
     cat.outNum += 1;
     this.setTipVisible(false);
     cat.catStatus = CatStatus.none;
@@ -242,6 +247,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
   private feed(cat: CatData, food: CatFoodData, x: number, y: number): void {
     const love = SeatSteps.eatMeal(
+      this.yard,
       cat,
       food,
       this.facillityId,
@@ -275,7 +281,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const view = this.view;
     if (!cat || !view) return;
     this.loveCreator?.createAHeart(view);
-    CatYard.showLoveProgress(cat, this.facillityId, view, this.catShift);
+    this.yard.showLoveProgress(cat, this.facillityId, view, this.catShift);
     if (Engine.random() <= 0.05) {
       const fac = this.shownFacility();
       if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price);
@@ -363,7 +369,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const n = FacilityManager.s_instance.getTypeFishTimes(type);
     const at = this.catStagePoint(80, 90);
     const initial = this.bInitShow;
-    const m = SeatSteps.dropOwedPiles(n, CatYard.countFishPiles(type), this.maxInscene, initial, () =>
+    const m = SeatSteps.dropOwedPiles(n, this.yard.countFishPiles(type), this.maxInscene, initial, () =>
       this.dropFishPile(at, type, initial),
     );
     this.bInitShow = false;
@@ -375,13 +381,13 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
 
   dropFishPile(at: Pt, type: number, later: boolean): void {
     const off = PILE_OFFSETS[type] ?? { x: 0, y: 0 };
-    CatYard.addFish({ x: at.x + off.x, y: at.y + off.y }, type, later, PILE_CAP);
+    this.yard.addFish({ x: at.x + off.x, y: at.y + off.y }, type, later, PILE_CAP);
     Engine.timers.once(1000, this, this.checkMaxNum, null, false);
   }
 
   /** Keeps at most `maxInscene` shown piles of this space, the earliest going first; the fish stay owed. */
   checkMaxNum(): void {
-    CatYard.trimPiles(this.facillityId, this.maxInscene);
+    this.yard.trimPiles(this.facillityId, this.maxInscene);
   }
 
   /**
@@ -408,7 +414,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** Where a walk from the cat's place starts, in the main view's frame. */
   protected walkStart(dx: number, dy: number): Pt {
     const s = this.catStagePoint(dx, dy);
-    const p = CatYard.toYard(s.x, s.y);
+    const p = this.yard.toYard(s.x, s.y);
     if (this.facillityId === 2) p.y += 32;
     if (this.facillityId === 6) p.x += 12;
     return p;
@@ -417,7 +423,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   protected toToilet(cat: CatData): void {
     if (SeatSteps.litterBoxBusy(cat)) return;
     const w = this.yardWalker;
-    const pos = CatYard.toiletPos();
+    const pos = this.yard.toiletPos();
     if (!w || !pos) return;
     ToiletManager.me.setToiletUsing();
     this.toiletWalk = true;
@@ -447,7 +453,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     // a cat that left the yard while at the box does not come back from it
     if (this.leaving) return;
     const w = this.yardWalker;
-    const pos = CatYard.toiletPos();
+    const pos = this.yard.toiletPos();
     if (!w) return;
     const from = pos ? { x: pos.x + 70, y: pos.y + 70 } : this.standPoint(0);
     SeatSteps.startWalk(w, this.Show_Event_Str, from, this.standPoint(0), this.runUrl);
@@ -474,7 +480,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const v = this.view;
     v?.m_t0?.stop();
     if (v?.m_grass) v.m_grass.playing = false;
-    SeatSteps.startWalk(w, this.Hide_Event_Str, this.walkStart(20, 20), SeatSteps.yardExit(), this.runUrl);
+    SeatSteps.startWalk(w, this.Hide_Event_Str, this.walkStart(20, 20), SeatSteps.yardExit(this.yard), this.runUrl);
     if (v?.m_cat) v.m_cat.alpha = 0.01;
     this.setTipVisible(false);
     this.hideAllDigestTip();

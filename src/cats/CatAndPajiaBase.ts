@@ -16,8 +16,8 @@ import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
-import { CatYard } from './CatYard';
-import type { FacilityBehaviour } from './FacilityBehaviour';
+import type { CatYard } from './CatYard';
+import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
 import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a cat-tree view that the behaviours use: per seat a cat, a tip, its icon, an eating tip. */
@@ -77,6 +77,15 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   protected toiletWalks = [false, false];
   /** per seat: its cat walks out of the yard */
   protected leavingSeats = [false, false];
+  /** the yard, handed in by the scene */
+  readonly yard: CatYard;
+  /** the yard's walkers of the two seats, handed in before set-up keeps them */
+  protected readonly handedWalkers: readonly (MapWalker | null)[];
+
+  constructor(hands: YardHands) {
+    this.yard = hands.yard;
+    this.handedWalkers = hands.walkers;
+  }
 
   isShow(_shown: boolean): void {}
 
@@ -85,9 +94,6 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   showCat(): void {}
 
   showCat2(): void {}
-
-  /** the yard's walker of a seat, before set-up has kept them */
-  protected abstract yardWalkerOf(index: number): MapWalker | null;
 
   /** Where a cat walking in to a seat stops, in the main view's frame. */
   abstract standPoint(index: number): Pt;
@@ -102,7 +108,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   }
 
   walkerOf(index: number): MapWalker | null {
-    return this.runningCats[index] ?? this.yardWalkerOf(index);
+    return this.runningCats[index] ?? this.handedWalkers[index] ?? null;
   }
 
   // ---- seats
@@ -133,7 +139,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   /** The seat image's corner moved by an offset, in the main view's frame. */
   seatYardPoint(index: number, off: Pt): Pt {
     const s = this.seatStagePoint(index, off.x, off.y);
-    return CatYard.toYard(s.x, s.y);
+    return this.yard.toYard(s.x, s.y);
   }
 
   setRunUrl(index: number, url: string): void {
@@ -259,7 +265,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   /** A recipe not learned: the cat is cross at once, the hint follows a moment later. */
   private lockedRecipe(cat: CatData, index: number): void {
     cat.outNum += 1;
-    if (this.view) CatYard.showHappyFace(TREE_SPACE, this.view, false);
+    if (this.view) this.yard.showHappyFace(TREE_SPACE, this.view, false);
     this.setTipVisible(index, false);
     cat.catStatus = CatStatus.none;
     Engine.timers.once(
@@ -278,6 +284,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
   private feed(cat: CatData, food: CatFoodData, index: number, x: number, y: number): void {
     const love = SeatSteps.eatMeal(
+      this.yard,
       cat,
       food,
       TREE_SPACE,
@@ -295,7 +302,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   protected toToilet(cat: CatData, index: number): void {
     if (SeatSteps.litterBoxBusy(cat)) return;
     const w = this.walkerOf(index);
-    const pos = CatYard.toiletPos();
+    const pos = this.yard.toiletPos();
     if (!w || !pos) return;
     ToiletManager.me.setToiletUsing();
     this.toiletWalks[index] = true;
@@ -327,7 +334,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     if (this.leavingSeats[index]) return;
     const w = this.walkerOf(index);
     if (!w) return;
-    const pos = CatYard.toiletPos();
+    const pos = this.yard.toiletPos();
     const to = this.seatYardPoint(index, { x: 40, y: 20 });
     const from = pos ? { x: pos.x + 80, y: pos.y + 10 } : { ...to };
     const cat = this.recordOf(this.getCatId(index));
@@ -424,7 +431,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
       cat.feedingTime = 0;
       this.setRunUrl(index, cat.catTbl.runAnimation);
     }
-    SeatSteps.startWalk(w, this.Hide_Event_Str[index] ?? '', from, SeatSteps.yardExit(), this.runUrlOf(index));
+    SeatSteps.startWalk(w, this.Hide_Event_Str[index] ?? '', from, SeatSteps.yardExit(this.yard), this.runUrlOf(index));
     const pic = this.catPic(index);
     if (pic) pic.alpha = 0.01;
     this.setTipVisible(index, false);
@@ -440,7 +447,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     const count = FacilityManager.s_instance.getTypeFishTimes(TREE_SPACE);
     const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
     const initial = this.bInitShow;
-    const piles = SeatSteps.dropOwedPiles(count, CatYard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
+    const piles = SeatSteps.dropOwedPiles(count, this.yard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
       this.dropPile(at, initial),
     );
     this.bInitShow = false;
@@ -456,13 +463,13 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   }
 
   private dropPile(at: Pt, later: boolean): void {
-    CatYard.addFish(at, TREE_SPACE, later, PILE_CAP);
+    this.yard.addFish(at, TREE_SPACE, later, PILE_CAP);
     Engine.timers.once(1000, this, this.checkMaxNum, null, false);
   }
 
   /** Keeps at most `maxInscene` shown piles of the tree, the earliest going first; the fish stay owed. */
   checkMaxNum(): void {
-    CatYard.trimPiles(TREE_SPACE, this.maxInscene);
+    this.yard.trimPiles(TREE_SPACE, this.maxInscene);
   }
 
   /** A burst of n outputs worth `value` fish for one cat, counted at once; only the piles come one by one. */

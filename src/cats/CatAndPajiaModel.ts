@@ -8,11 +8,10 @@ import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import { FacilityManager } from '../state/FacilityManager';
 import type { UiComponent, UiLoader } from '../ui/framework';
-import type { MapWalker, Pt } from '../yard/MapWalker';
+import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
-import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT } from './FacilityBehaviour';
+import { CAT_ANI_ROOT, type YardHands } from './FacilityBehaviour';
 
 const PICK_UP_SOUND = 34;
 const PLAY_END_SOUND = 35;
@@ -55,8 +54,9 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     slot: UiComponent,
     view: CatTreeView | null,
     readonly spec: TreeModelSpec,
+    hands: YardHands,
   ) {
-    super();
+    super(hands);
     this.catId = 0;
     this.catId2 = 0;
     this.runUrl = '';
@@ -83,11 +83,6 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   /** the loader that shows the tree's picture */
   protected abstract facilityPicture(view: CatTreeView): UiLoader | null;
 
-  protected yardWalkerOf(index: number): MapWalker | null {
-    const scene = CatYard.scene;
-    return (index > 0 ? scene?.runningCat72 : scene?.runningCat7) ?? null;
-  }
-
   standPoint(index: number): Pt {
     return this.seatYardPoint(index, this.spec.roundOffset);
   }
@@ -108,8 +103,8 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     EventCenter.addEventListener(show2, this.showCat2, this);
     EventCenter.addEventListener(GameEvents.HIDE_CAT_7_1, this.setDisVisible, this);
     EventCenter.addEventListener(GameEvents.HIDE_CAT_7_2, this.setDisVisible2, this);
-    // the yard builds its walkers after its behaviours
-    Engine.timers.callLater(this, () => this.superInit([this.yardWalkerOf(0), this.yardWalkerOf(1)]));
+    // set-up keeps the walkers once the frame that made the behaviour is over
+    Engine.timers.callLater(this, () => this.superInit([this.walkerOf(0), this.walkerOf(1)]));
     this.setEventStr([show1, GameEvents.HIDE_CAT_7_1, show2, GameEvents.HIDE_CAT_7_2]);
   }
 
@@ -216,7 +211,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   private follow(index: number): void {
     const w = this.walkerOf(index);
     if (!w) return;
-    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
+    const p = this.yard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
     w.setNewPot({ x: p.x, y: p.y });
     w.flyTo(p.x, p.y);
   }
@@ -333,7 +328,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     if (index > 0) this.status2 = 1;
     else this.status = 1;
     cat.isPlaying = true;
-    CatYard.showLoveProgress(cat, 7, v);
+    this.yard.showLoveProgress(cat, 7, v);
     GameDataManager.me.setCatLoader(pic, id, PLAYING);
     Engine.timers.once(PLAY_MS, this, index > 0 ? this.playFinish2 : this.playFinish);
     this.setTipVisible(index, false);

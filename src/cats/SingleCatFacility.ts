@@ -9,8 +9,7 @@ import type { UiComponent, UiLoader } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndFacilityBase, type CatFacilityView } from './CatAndFacilityBase';
-import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT, singleStand } from './FacilityBehaviour';
+import { CAT_ANI_ROOT, singleStand, type YardHands } from './FacilityBehaviour';
 
 const PICK_UP_SOUND = 34;
 const HELD_ANI_Y = 135;
@@ -28,8 +27,14 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   private catPicUrl = '';
   private readonly stand: Pt;
 
-  constructor(slot: UiComponent, spaceType: number, view: CatFacilityView | null, events: [string, string]) {
-    super();
+  constructor(
+    slot: UiComponent,
+    spaceType: number,
+    view: CatFacilityView | null,
+    events: [string, string],
+    hands: YardHands,
+  ) {
+    super(hands);
     this.runUrl = '';
     this.catId = 0;
     this.status = 0;
@@ -70,8 +75,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     }
     EventCenter.addEventListener(events[0], this.showCat, this);
     EventCenter.addEventListener(events[1], this.setDisVisible, this);
-    // the yard builds its walkers after its behaviours
-    Engine.timers.callLater(this, () => this.superInit(this.walkerOf()));
+    // set-up keeps the walker once the frame that made the behaviour is over
+    Engine.timers.callLater(this, () => this.superInit(this.yardWalker));
     this.setEventStr(events);
   }
 
@@ -130,7 +135,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   onEnterframeHandler(): void {
     const w = this.yardWalker;
     if (!w) return;
-    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
+    const p = this.yard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
     w.setNewPot({ x: p.x, y: p.y });
     w.flyTo(p.x, p.y);
   }

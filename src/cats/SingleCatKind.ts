@@ -3,8 +3,7 @@ import { CatManager } from '../state/CatManager';
 import type { UiComponent } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import type { CatFacilityView } from './CatAndFacilityBase';
-import { CatYard } from './CatYard';
-import { singleStand } from './FacilityBehaviour';
+import { singleStand, type YardHands } from './FacilityBehaviour';
 import { SingleCatFacility } from './SingleCatFacility';
 
 /** What sets one single-cat facility kind apart from the others. */
@@ -37,8 +36,9 @@ export abstract class SingleCatKind extends SingleCatFacility {
     slot: UiComponent,
     view: CatFacilityView | null,
     readonly kind: SingleKindSpec,
+    hands: YardHands,
   ) {
-    super(slot, kind.spaceType, view, kind.events);
+    super(slot, kind.spaceType, view, kind.events, hands);
     // the cat image stands so that a cat walking in stops on open ground just in front of the facility
     if (view?.m_cat) {
       const stand = kind.stand ?? singleStand(slot);
@@ -56,7 +56,7 @@ export abstract class SingleCatKind extends SingleCatFacility {
   /** The cat image's corner moved by an offset, in the main view's frame. */
   private fromCat(off: Pt): Pt {
     const s = this.catStagePoint(off.x, off.y);
-    return CatYard.toYard(s.x, s.y);
+    return this.yard.toYard(s.x, s.y);
   }
 
   override standPoint(_i: number): Pt {
