@@ -1,7 +1,5 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
-import { LiteralEvents } from '../core/LiteralEvents';
-import { SoundManager } from '../core/SoundManager';
 import { Callback, Engine } from '../engine';
 import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
@@ -9,19 +7,13 @@ import type { UiComponent, UiLoader } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndFacilityBase, type CatFacilityView } from './CatAndFacilityBase';
-import { CAT_ANI_ROOT, singleStand, type YardHands } from './FacilityBehaviour';
-
-const PICK_UP_SOUND = 34;
-const HELD_ANI_Y = 135;
-const WALK_ANI_Y = 1;
+import { singleStand, type YardHands } from './FacilityBehaviour';
 
 /**
  * One cat at a facility of a single-cat space: it walks in on the space's walker and sits, shows its needs,
  * answers taps, can be held and dragged around the yard and dropped, after which it walks back to its place.
  */
 export abstract class SingleCatFacility extends CatAndFacilityBase {
-  /** set while the player drags the cat */
-  _isAddDown = false;
   holdHelper: YardHoldHelper | null = null;
   /** the animation address the cat image shows */
   private catPicUrl = '';
@@ -82,12 +74,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
 
   /** The cat has left: the facility is empty and the next round may bring another. */
   setDisVisible(): void {
-    this.leaving = false;
-    const pic = this.view?.m_cat;
-    if (pic) {
-      pic.alpha = 1;
-      pic.visible = false;
-    }
+    this.seat.emptied();
     const fac = this.shownFacility();
     if (!fac) return;
     for (const id of fac.cats) CatManager.s_instance.getItemById(Number(id))?.isShow(false);
@@ -106,83 +93,31 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     this.holdHelper = h;
   }
 
+  /** set while the player drags the cat */
+  get _isAddDown(): boolean {
+    return this.seat.held;
+  }
+  set _isAddDown(on: boolean) {
+    this.seat.held = on;
+  }
+
   dragCatHandler(): void {
-    if (this.status === 1) return;
-    const w = this.yardWalker;
-    const v = this.view;
-    const cat = this.catRecord;
-    if (!w || !v || !cat) return;
-    SoundManager.s_instance.Play(PICK_UP_SOUND);
-    this._isAddDown = true;
-    v.m_cat.alpha = 0.01;
-    v.m_t0?.stop();
-    this.setTipVisible(false);
-    if (v.m_eatingTip) v.m_eatingTip.visible = false;
-    w.resetData();
-    // a route point left by an earlier walk is not where the held cat is
-    w.nextaim = null;
-    w.finishType = this.Show_Event_Str;
-    w.to = this.standPoint(0);
-    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
-    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
-    w.hideAngry();
-    w.initView();
-    this.onEnterframeHandler();
-    Engine.timers.loop(this._LoopTime, this, this.onEnterframeHandler);
-  }
-
-  /** The held cat follows the finger. */
-  onEnterframeHandler(): void {
-    const w = this.yardWalker;
-    if (!w) return;
-    const p = this.yard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
-    w.setNewPot({ x: p.x, y: p.y });
-    w.flyTo(p.x, p.y);
-  }
-
-  /** A cat held when it leaves is let go first. */
-  override goAbroad(id: number): void {
-    if (Number(id) === this.catId && this._isAddDown) {
-      Engine.timers.clear(this, this.onEnterframeHandler);
-      this._isAddDown = false;
-      const ani = this.yardWalker?.view.m_ani;
-      if (ani) ani.y = WALK_ANI_Y;
-    }
-    super.goAbroad(id);
+    this.seat.pickUp();
   }
 
   /** The release after a hold: the cat walks back to its place from where it was dropped. */
   onRemoveEnterframe(): void {
-    if (this.status === 1 || !this._isAddDown) return;
-    Engine.timers.clear(this, this.onEnterframeHandler);
-    this._isAddDown = false;
-    const w = this.yardWalker;
-    const cat = this.catRecord;
-    if (!w) return;
-    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
-    w.from = { x: w.aLoader.x, y: w.aLoader.y };
-    w.to = this.standPoint(0);
-    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
-    if (cat) this.runUrl = cat.catTbl.runAnimation;
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    this.seat.drop();
   }
 
   override showCat(): void {
     this.spuerShowCat();
-    const v = this.view;
-    if (!v?.m_cat) return;
-    v.m_cat.alpha = 1;
-    v.m_cat.visible = true;
-    v.m_t0?.play(null, -1);
+    if (this.seat.sit()) this.view?.m_t0?.play(null, -1);
   }
 
   /** The cat shown leaves the yard running (a new cat takes its place). */
   hideCat(): void {
-    const pic = this.view?.m_cat;
-    if (!pic?.visible) return;
-    pic.visible = false;
-    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.catStagePoint(0, 40), this.runUrl]);
+    this.seat.runOut();
   }
 
   /** The tap on the tip: a point near the tip in the main view's frame. */
@@ -252,15 +187,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
       pic.visible = false;
     }
     this.catPicUrl = seatUrl;
-    this.leaving = false;
     v.m_t0?.stop();
-    w.resetData();
-    this.bFirstCome = true;
-    w.finishType = this.Show_Event_Str;
-    w.to = this.standPoint(0);
-    this.runUrl = cat.catTbl.runAnimation;
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    this.seat.walkIn(w, this.standPoint(0), cat.catTbl.runAnimation);
   }
 
   override isShow(shown: boolean): void {

@@ -29,9 +29,6 @@ export interface SingleKindSpec {
  * shows, how a cat already seated makes room, and the teaser wand's animation.
  */
 export abstract class SingleCatKind extends SingleCatFacility {
-  /** set while the cat is picked up or let go: the walk then ends at the drag target */
-  private dragging = false;
-
   constructor(
     slot: UiComponent,
     view: CatFacilityView | null,
@@ -60,7 +57,11 @@ export abstract class SingleCatKind extends SingleCatFacility {
   }
 
   override standPoint(_i: number): Pt {
-    return this.fromCat(this.dragging ? this.kind.afterDrag : this.kind.walkIn);
+    return this.fromCat(this.kind.walkIn);
+  }
+
+  override dragTarget(_i: number): Pt {
+    return this.fromCat(this.kind.afterDrag);
   }
 
   protected get animation() {
@@ -112,22 +113,8 @@ export abstract class SingleCatKind extends SingleCatFacility {
   }
 
   override dragCatHandler(): void {
-    this.dragging = true;
-    try {
-      super.dragCatHandler();
-    } finally {
-      this.dragging = false;
-    }
+    super.dragCatHandler();
     if (this._isAddDown && this.animation) this.animation.playing = false;
-  }
-
-  override onRemoveEnterframe(): void {
-    this.dragging = true;
-    try {
-      super.onRemoveEnterframe();
-    } finally {
-      this.dragging = false;
-    }
   }
 
   /** The tap on the tip: the meal's effect shows to the left of the tip, in the main view's frame. */
