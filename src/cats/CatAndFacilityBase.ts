@@ -1,4 +1,3 @@
-import { GameDataManager } from '../core/GameDataManager';
 import { Engine } from '../engine';
 import type { CatData } from '../state/CatData';
 import { CatManager } from '../state/CatManager';
@@ -9,8 +8,7 @@ import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransit
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { settleInSight, tipShifts } from '../yard/OpenSpot';
-import { CatSeat, type SeatHost, type SeatParts, type SeatRules } from './CatSeat';
-import { drawNeed } from './CatVisitRules';
+import { CatSeat, nextNeed, type SeatHost, type SeatParts, type SeatRules } from './CatSeat';
 import type { CatYard } from './CatYard';
 import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
 import { PILE_CAP, SeatSteps } from './SeatSteps';
@@ -245,8 +243,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   }
 
   getRandCatStatus(): CatStatus {
-    const gm = GameDataManager.me;
-    return drawNeed(gm.catNeedRate, gm.item5Time > 0, Engine.random());
+    return nextNeed(this.rules);
   }
 
   /** One feeding-time tick of one cat's tip. */

@@ -1,24 +1,16 @@
-import { GameDataManager } from '../core/GameDataManager';
-import { SoundManager } from '../core/SoundManager';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
-import { Callback, Engine } from '../engine';
+import { Engine } from '../engine';
 import type { CatData } from '../state/CatData';
-import type { CatFoodData } from '../state/CatFoodData';
-import { CatFoodManager } from '../state/CatFoodManager';
 import { CatManager } from '../state/CatManager';
-import { CatStatus } from '../state/CatStatus';
+import type { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, UiLoader, type UiObject } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { ToiletManager } from '../yard/ToiletManager';
-import { CatNeeds } from './CatNeeds';
-import { drawNeed } from './CatVisitRules';
+import { CatSeat, nextNeed, type SeatHost, type SeatParts, type SeatRules } from './CatSeat';
 import type { CatYard } from './CatYard';
 import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
-import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
+import { PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a cat-tree view that the behaviours use: per seat a cat, a tip, its icon, an eating tip. */
 export type CatTreeView = UiComponent & {
@@ -32,13 +24,33 @@ export type CatTreeView = UiComponent & {
   m_eatingTip2?: UiObject | null;
 };
 
+export const TREE_GIFT_ICON = 'ui://MainWindow/liwu';
+
+/** How a cat tree's seats differ from a single-cat facility's. */
+export const TREE_SEAT_RULES: SeatRules = {
+  toiletNeed: false,
+  giftIcon: TREE_GIFT_ICON,
+  lockedHintMs: 300,
+  luckyTap: (u) => u < 0.05,
+  loveBarFirst: false,
+  toiletFrom: { x: 90, y: 40 },
+  leaveFrom: { x: 90, y: 90 },
+  toiletShift: { x: 0, y: 46 },
+  returnFrom: { x: 80, y: 10 },
+  returnTo: { x: 40, y: 20 },
+  saveOnLeave: true,
+};
+
 /** The cats that sit on the tree's second seat; every other cat takes the first. */
 export const BOTTOM_CATS: readonly number[] = [14, 15, 16, 17];
 export const TREE_SPACE = 7;
-export const TREE_GIFT_ICON = 'ui://MainWindow/liwu';
 
-const CLICK_SOUND = 1;
-const HINT_DELAY_MS = 300;
+/** the children of each seat in a cat-tree view */
+const SEAT_PARTS: readonly SeatParts[] = [
+  { cat: 'm_cat1', tip: 'm_tip1', icon: 'm_food1', eatingTip: 'm_eatingTip1' },
+  { cat: 'm_cat2', tip: 'm_tip2', icon: 'm_food2', eatingTip: 'm_eatingTip2' },
+];
+const NO_SHIFT: Pt = { x: 0, y: 0 };
 /** a seat stops dropping piles from its counter once this many outputs wait */
 const SEAT_PILE_LIMIT = 5;
 const STAR_AT: Pt = { x: 90, y: 65 };
@@ -51,40 +63,91 @@ const PILE_OFFSETS: readonly Pt[] = [
 /**
  * What the four cat-tree models share: for each of the two seats the need cycle and its tip, answers to taps,
  * meals, petting, the litter-box trip and leaving; the fish outputs of the tree and the second seat's heart.
+ * Each seat's cat lives in its seat object; this class is the face of the two with the names the yard knows.
  */
-export abstract class CatAndPajiaBase implements FacilityBehaviour {
+export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   bottomCats: readonly number[] = BOTTOM_CATS;
   maxInscene = PILE_CAP;
-  runUrl = '';
-  runUrl2 = '';
   Show_Event_Str: string[] = [];
   Hide_Event_Str: string[] = [];
-  runningCats: (MapWalker | null)[] = [];
   starLoader: UiLoader | null = null;
   loveCreator: HeartMaker | null = null;
   bInitShow = false;
   view: CatTreeView | null = null;
   parent: UiComponent | null = null;
   facillityId = TREE_SPACE;
-  catId = 0;
-  catId2 = 0;
-  status = 0;
-  status2 = 0;
-  bFirstCome = false;
-  bFirstCome2 = false;
   isShowInScene = false;
-  /** per seat: its cat walks to the litter box it has reserved */
-  protected toiletWalks = [false, false];
-  /** per seat: its cat walks out of the yard */
-  protected leavingSeats = [false, false];
+  _LoopTime = 17;
   /** the yard, handed in by the scene */
   readonly yard: CatYard;
-  /** the yard's walkers of the two seats, handed in before set-up keeps them */
-  protected readonly handedWalkers: readonly (MapWalker | null)[];
+  /** seat 1, then seat 2 */
+  readonly seats: readonly [CatSeat, CatSeat];
+  readonly rules: SeatRules = TREE_SEAT_RULES;
+  readonly walkShift: Pt = NO_SHIFT;
+  readonly pettingShiftX = 0;
 
   constructor(hands: YardHands) {
     this.yard = hands.yard;
-    this.handedWalkers = hands.walkers;
+    this.seats = [
+      new CatSeat(this, 0, SEAT_PARTS[0]!, hands.walkers[0] ?? null),
+      new CatSeat(this, 1, SEAT_PARTS[1]!, hands.walkers[1] ?? null),
+    ];
+  }
+
+  // ---- the seats' state under the names the yard knows
+
+  get catId(): number {
+    return this.seats[0].catId;
+  }
+  set catId(id: number) {
+    this.seats[0].catId = id;
+  }
+  get catId2(): number {
+    return this.seats[1].catId;
+  }
+  set catId2(id: number) {
+    this.seats[1].catId = id;
+  }
+  get status(): number {
+    return this.seats[0].status;
+  }
+  set status(s: number) {
+    this.seats[0].status = s;
+  }
+  get status2(): number {
+    return this.seats[1].status;
+  }
+  set status2(s: number) {
+    this.seats[1].status = s;
+  }
+  get runUrl(): string {
+    return this.seats[0].runUrl;
+  }
+  set runUrl(url: string) {
+    this.seats[0].runUrl = url;
+  }
+  get runUrl2(): string {
+    return this.seats[1].runUrl;
+  }
+  set runUrl2(url: string) {
+    this.seats[1].runUrl = url;
+  }
+  get bFirstCome(): boolean {
+    return this.seats[0].firstCome;
+  }
+  set bFirstCome(on: boolean) {
+    this.seats[0].firstCome = on;
+  }
+  get bFirstCome2(): boolean {
+    return this.seats[1].firstCome;
+  }
+  set bFirstCome2(on: boolean) {
+    this.seats[1].firstCome = on;
+  }
+
+  /** the two seat walkers kept by set-up, seat 1's first */
+  get runningCats(): (MapWalker | null)[] {
+    return this.seats.map((s) => s.kept);
   }
 
   isShow(_shown: boolean): void {}
@@ -98,57 +161,72 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   /** Where a cat walking in to a seat stops, in the main view's frame. */
   abstract standPoint(index: number): Pt;
 
+  abstract dragTarget(index: number): Pt;
+
   get seatCount(): number {
     return 2;
   }
 
   seatedCat(index: number): number {
-    const pic = this.catPic(index);
-    return pic?.visible && pic.alpha === 1 ? this.getCatId(index) : 0;
+    return this.seats[index]?.seatedCat() ?? 0;
   }
 
   walkerOf(index: number): MapWalker | null {
-    return this.runningCats[index] ?? this.handedWalkers[index] ?? null;
+    return this.seats[index]?.walker ?? null;
   }
+
+  seatIndexOf(catId: number): number {
+    return this.getIdxFromCatId(catId);
+  }
+
+  sitDown(index: number): void {
+    if (index > 0) this.showCat2();
+    else this.showCat();
+  }
+
+  abstract playFinisher(index: number): () => void;
+
+  abstract follower(index: number): () => void;
 
   // ---- seats
 
   getCatId(index: number): number {
-    return index > 0 ? this.catId2 : this.catId;
+    return this.seats[index > 0 ? 1 : 0].catId;
   }
 
   getIdxFromCatId(id: number): number {
     return this.bottomCats.includes(Number(id)) ? 1 : 0;
   }
 
+  /** The seat a cat takes on the tree. */
+  protected seatOf(id: number): CatSeat {
+    return this.seats[this.getIdxFromCatId(id) > 0 ? 1 : 0];
+  }
+
   catPic(index: number): UiLoader | null {
-    const v = this.view;
-    return (index > 0 ? v?.m_cat2 : v?.m_cat1) ?? null;
+    return this.seats[index > 0 ? 1 : 0].pic;
   }
 
   playState(index: number): number {
-    return index > 0 ? this.status2 : this.status;
+    return this.seats[index > 0 ? 1 : 0].status;
   }
 
   /** The seat image's top-left corner on the stage, moved by (dx, dy). */
   seatStagePoint(index: number, dx = 0, dy = 0): Pt {
-    const p = this.catPic(index)?.localToGlobal(0, 0) ?? { x: 0, y: 0 };
-    return { x: p.x + dx, y: p.y + dy };
+    return this.seats[index > 0 ? 1 : 0].stagePoint(dx, dy);
   }
 
   /** The seat image's corner moved by an offset, in the main view's frame. */
   seatYardPoint(index: number, off: Pt): Pt {
-    const s = this.seatStagePoint(index, off.x, off.y);
-    return this.yard.toYard(s.x, s.y);
+    return this.seats[index > 0 ? 1 : 0].yardPoint(off);
   }
 
   setRunUrl(index: number, url: string): void {
-    if (index > 0) this.runUrl2 = url;
-    else this.runUrl = url;
+    this.seats[index > 0 ? 1 : 0].runUrl = url;
   }
 
   runUrlOf(index: number): string {
-    return index > 0 ? this.runUrl2 : this.runUrl;
+    return this.seats[index > 0 ? 1 : 0].runUrl;
   }
 
   /** The shown cat tree, whichever model it is. */
@@ -162,17 +240,14 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** A seat's tip and the icon drawn with it show and hide together. */
   setTipVisible(index: number, shown: boolean): void {
-    const v = this.view;
-    if (!v) return;
-    const tip = index > 0 ? v.m_tip2 : v.m_tip1;
-    const icon = index > 0 ? v.m_food2 : v.m_food1;
-    if (tip) tip.visible = shown;
-    if (icon) icon.visible = shown;
+    if (this.view) this.seats[index > 0 ? 1 : 0].setTipVisible(shown);
   }
 
+  /** the tree's tips keep their laid-out places */
+  placeTip(_tip: UiObject, _icon: UiObject | null): void {}
+
   setDigestTipVisible(_flag: boolean, index: number): void {
-    const tip = index > 0 ? this.view?.m_eatingTip2 : this.view?.m_eatingTip1;
-    if (tip) tip.visible = false;
+    this.seats[index > 0 ? 1 : 0].hideEatingTip();
   }
 
   hideAllDigestTip(): void {
@@ -184,186 +259,43 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The next need; a tree has no litter box of its own, so that need becomes a message. */
   getRandCatStatus(): CatStatus {
-    const gm = GameDataManager.me;
-    const s = drawNeed(gm.catNeedRate, gm.item5Time > 0, Engine.random());
-    return s === CatStatus.Shit ? CatStatus.Message : s;
+    return nextNeed(this.rules);
   }
 
   /** One feeding-time tick of one seat's tip. */
   setShowTipData(view: CatTreeView, cat: CatData, playState: number, index: number): void {
     this.view = view;
-    if (!SeatSteps.needDue(cat, this)) return;
-    this.setDigestTipVisible(false, index);
-    const atSeat = this.catPic(index)?.alpha === 1;
-    if (atSeat && playState !== 1) {
-      if (cat.catStatus === CatStatus.Playing) cat.isShowFeeding = true;
-      else {
-        if (cat.outNum >= 3) cat.outNum = 0;
-        if (cat.catStatus !== CatStatus.none) cat.outNum += 1;
-        cat.catStatus = this.getRandCatStatus();
-        cat.isFed = false;
-        cat.isShowFeeding = cat.catStatus !== CatStatus.none;
-      }
-    }
-    // a cat without a need shows no empty bubble
-    if (cat.isShowFeeding && atSeat && playState !== 1 && cat.catStatus !== CatStatus.none) this.showTip(index, cat);
-    else this.setTipVisible(index, false);
-    CatManager.s_instance.saveInfo();
-  }
-
-  private showTip(index: number, cat: CatData): void {
-    const icon = index > 0 ? this.view?.m_food2 : this.view?.m_food1;
-    if (icon) icon.setScale(0.6, 0.6);
-    this.setTipVisible(index, true);
-    const shown = icon ? CatNeeds.tipIcon(cat) : null;
-    if (!icon || !shown) return;
-    icon.url = cat.catStatus === CatStatus.Present ? TREE_GIFT_ICON : shown.url;
-    icon.grayed = shown.greyed;
+    this.seats[index > 0 ? 1 : 0].tipTick(cat, playState);
   }
 
   // ---- taps on a tip
 
   superClickTip(cat: CatData, index: number, _id: number, x: number, y: number, _seatNumber: number): void {
-    SoundManager.s_instance.Play(CLICK_SOUND);
-    if (cat.isFed) return;
-    switch (cat.catStatus) {
-      case CatStatus.NeedFood: {
-        const food = CatFoodManager.s_instance.getItemById(cat.curFoodId);
-        if (food?.isActive) this.feed(cat, food, index, x, y);
-        else this.lockedRecipe(cat, index);
-        break;
-      }
-      case CatStatus.NeedPlay: {
-        cat.catStatus = CatStatus.Playing;
-        const pic = this.catPic(index);
-        if (pic) pic.alpha = 0.01;
-        this.setTipVisible(index, false);
-        const pos = this.seatStagePoint(index);
-        WindowManager.s_instance.openWindow(WindowNames.PlayCatWindow, { pos, id: cat.id });
-        break;
-      }
-      case CatStatus.Present:
-        this.setTipVisible(this.getIdxFromCatId(cat.id), false);
-        cat.catStatus = CatStatus.none;
-        cat.outNum = 0;
-        CatNeeds.giveGift(cat);
-        break;
-      case CatStatus.Shit:
-        this.toToilet(cat, index);
-        break;
-      case CatStatus.Message:
-        WindowManager.s_instance.openWindow(WindowNames.CatDialogWin, this.getCatId(index) || 1);
-        cat.catStatus = CatStatus.none;
-        this.setTipVisible(index, false);
-        break;
-      default:
-        return;
-    }
-    CatManager.s_instance.saveInfo();
-  }
-
-  /** A recipe not learned: the cat is cross at once, the hint follows a moment later. */
-  private lockedRecipe(cat: CatData, index: number): void {
-    cat.outNum += 1;
-    if (this.view) this.yard.showHappyFace(TREE_SPACE, this.view, false);
-    this.setTipVisible(index, false);
-    cat.catStatus = CatStatus.none;
-    Engine.timers.once(
-      HINT_DELAY_MS,
-      this,
-      () => {
-        this.setTipVisible(index, false);
-        cat.catStatus = CatStatus.none;
-        SeatSteps.catHint(cat, LOCKED_RECIPE_TEXT);
-      },
-      null,
-      false,
-    );
-  }
-
-  /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
-  private feed(cat: CatData, food: CatFoodData, index: number, x: number, y: number): void {
-    const love = SeatSteps.eatMeal(
-      this.yard,
-      cat,
-      food,
-      TREE_SPACE,
-      this.view,
-      x,
-      y,
-      (fish) => this.makeMoreFish(3, fish, cat.id),
-      () => this.setTipVisible(index, false),
-    );
-    this.addLoveTipFromFood(this.seatStagePoint(index), love);
+    this.seats[index > 0 ? 1 : 0].clickTip(cat, x, y);
   }
 
   // ---- the litter box
 
   protected toToilet(cat: CatData, index: number): void {
-    if (SeatSteps.litterBoxBusy(cat)) return;
-    const w = this.walkerOf(index);
-    const pos = this.yard.toiletPos();
-    if (!w || !pos) return;
-    ToiletManager.me.setToiletUsing();
-    this.toiletWalks[index] = true;
-    cat.outNum = 0;
-    cat.catStatus = CatStatus.none;
-    const from = this.seatYardPoint(index, { x: 90, y: 40 });
-    this.setRunUrl(index, cat.catTbl.runAnimation);
-    const arrived = new Callback(this, this.startUseToilet, [index]);
-    SeatSteps.startWalk(
-      w,
-      '',
-      { x: from.x, y: from.y + 46 },
-      SeatSteps.litterBoxEntry(pos),
-      cat.catTbl.runAnimation,
-      arrived,
-    );
-    const pic = this.catPic(index);
-    if (pic) pic.alpha = 0.01;
-    this.setTipVisible(index, false);
+    this.seats[index > 0 ? 1 : 0].toToilet(cat);
   }
 
   startUseToilet(index: number): void {
-    this.toiletWalks[index] = false;
-    ToiletManager.me.useToilet(new Callback(this, this.moveBack, [index]));
+    this.seats[index > 0 ? 1 : 0].startUseToilet();
   }
 
   moveBack(index: number): void {
-    // a cat that left the yard while at the box does not come back from it
-    if (this.leavingSeats[index]) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    const pos = this.yard.toiletPos();
-    const to = this.seatYardPoint(index, { x: 40, y: 20 });
-    const from = pos ? { x: pos.x + 80, y: pos.y + 10 } : { ...to };
-    const cat = this.recordOf(this.getCatId(index));
-    if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
-    SeatSteps.startWalk(w, this.Show_Event_Str[index] ?? '', from, to, this.runUrlOf(index));
+    this.seats[index > 0 ? 1 : 0].moveBack();
   }
 
   // ---- petting and play
 
   playBackSuccess(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const cat = this.recordOf(this.getCatId(index));
-    if (!cat || cat.id !== Number(id)) return;
-    cat.outNum = 0;
-    cat.catStatus = CatStatus.none;
-    cat.addFeel(GameDataManager.me.item4Time > 0 ? 12 : 10);
-    this.addLoveTip(this.seatStagePoint(index));
-    if (index > 0) this.showCat2();
-    else this.showCat();
+    this.seatOf(id).playBackSuccess(id);
   }
 
   playBackFail(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const cat = this.recordOf(this.getCatId(index));
-    if (!cat || cat.id !== Number(id)) return;
-    cat.outNum += 1;
-    cat.catStatus = CatStatus.none;
-    if (index > 0) this.showCat2();
-    else this.showCat();
+    this.seatOf(id).playBackFail(id);
   }
 
   onDigestSuc(id: number): void {
@@ -374,11 +306,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The love of a tap on a seated cat, and now and then a fish. */
   addLoveTip2(at: Pt, catId: number): void {
-    if (Engine.random() < 0.05) {
-      const fac = this.shownFacility();
-      if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price, catId);
-    }
-    SeatSteps.tapLove(this.recordOf(catId), at);
+    this.seatOf(catId).playLove(at, catId);
   }
 
   addLoveTipFromFood(at: Pt, amount: number): void {
@@ -399,6 +327,10 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
       this.Show_Event_Str.push(names[2]!);
       this.Hide_Event_Str.push(names[3]!);
     }
+    this.seats.forEach((seat, i) => {
+      seat.showEvent = this.Show_Event_Str[i] ?? '';
+      seat.hideEvent = this.Hide_Event_Str[i] ?? '';
+    });
   }
 
   superInit(walkers: (MapWalker | null)[]): void {
@@ -407,36 +339,16 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     this.loveCreator = new HeartMaker();
     this.hideAllDigestTip();
     SeatSteps.listenToCats(this);
-    this.runningCats = walkers;
+    this.seats.forEach((seat, i) => {
+      seat.kept = walkers[i] ?? null;
+    });
   }
 
   // ---- leaving
 
   /** The seat's cat walks out of the yard for good; the facility lets it go when it gets there. */
   goAbroad(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    if (this.getCatId(index) !== Number(id) || !id) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    if (this.toiletWalks[index]) {
-      // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
-      this.toiletWalks[index] = false;
-      SeatSteps.releaseReservedBox();
-    }
-    this.leavingSeats[index] = true;
-    // from the cat's place in the yard's frame, also while the page is dragged aside
-    const from = this.seatYardPoint(index, { x: 90, y: 90 });
-    const cat = this.recordOf(Number(id));
-    if (cat) {
-      cat.feedingTime = 0;
-      this.setRunUrl(index, cat.catTbl.runAnimation);
-    }
-    SeatSteps.startWalk(w, this.Hide_Event_Str[index] ?? '', from, SeatSteps.yardExit(this.yard), this.runUrlOf(index));
-    const pic = this.catPic(index);
-    if (pic) pic.alpha = 0.01;
-    this.setTipVisible(index, false);
-    this.hideAllDigestTip();
-    CatManager.s_instance.saveInfo();
+    this.seatOf(id).goAbroad(id);
   }
 
   // ---- fish
@@ -472,9 +384,13 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     this.yard.trimPiles(TREE_SPACE, this.maxInscene);
   }
 
+  burst(n: number, value: number, catId: number): void {
+    SeatSteps.fishBurst(this, TREE_SPACE, this.recordOf(catId), n, value);
+  }
+
   /** A burst of n outputs worth `value` fish for one cat, counted at once; only the piles come one by one. */
   makeMoreFish(n: number, value: number, catId: number): void {
-    SeatSteps.fishBurst(this, TREE_SPACE, this.recordOf(catId), n, value);
+    this.burst(n, value, catId);
   }
 
   makeFishOver(type: number): void {
@@ -483,15 +399,11 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The one-fish gift of a cat that has just walked in to seat 1. */
   spuerShowCat(): void {
-    if (!this.bFirstCome) return;
-    this.bFirstCome = false;
-    this.makeMoreFish(1, 1, this.catId);
+    this.seats[0].firstComeFish();
   }
 
   spuerShowCat2(): void {
-    if (!this.bFirstCome2) return;
-    this.bFirstCome2 = false;
-    this.makeMoreFish(1, 1, this.catId2);
+    this.seats[1].firstComeFish();
   }
 
   // ---- the love-gift marker, on the second seat only

@@ -1,8 +1,6 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
-import { LiteralEvents } from '../core/LiteralEvents';
-import { SoundManager } from '../core/SoundManager';
 import { Callback, Engine } from '../engine';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
@@ -11,15 +9,9 @@ import type { UiComponent, UiLoader } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
-import { CAT_ANI_ROOT, type YardHands } from './FacilityBehaviour';
+import type { YardHands } from './FacilityBehaviour';
 
-const PICK_UP_SOUND = 34;
-const PLAY_END_SOUND = 35;
-const PLAY_MS = 2000;
-const HELD_ANI_Y = 135;
-const WALK_ANI_Y = 1;
 const SEATED = 2;
-const PLAYING = 3;
 
 /** What sets one cat-tree model apart: its events, where its cats stop and where its second seat plays. */
 export interface TreeModelSpec {
@@ -43,9 +35,6 @@ export interface TreeModelSpec {
  * play by taps and drag by holds, and a seat emptied when its cat has left.
  */
 export abstract class CatAndPajiaModel extends CatAndPajiaBase {
-  _LoopTime = 17;
-  _isAddDown = false;
-  _isAddDown2 = false;
   holdHelpers: YardHoldHelper[] = [];
   /** the seated look each seat image was given, seat 1 then seat 2 */
   private seatUrls = ['', ''];
@@ -118,12 +107,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A seat's cat has left the yard: the shown tree lists it no more. */
   private leaveSeat(index: number): void {
-    this.leavingSeats[index] = false;
-    const pic = this.catPic(index);
-    if (pic) {
-      pic.alpha = 1;
-      pic.visible = false;
-    }
+    this.seats[index > 0 ? 1 : 0].emptied();
     const fac = this.shownFacility();
     if (!fac) return;
     const gone = this.getCatId(index);
@@ -154,96 +138,54 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     }
   }
 
+  override dragTarget(index: number): Pt {
+    return this.seatYardPoint(index, this.spec.dragOffsets[index > 0 ? 1 : 0]);
+  }
+
+  override playFinisher(index: number): () => void {
+    return index > 0 ? this.playFinish2 : this.playFinish;
+  }
+
+  override follower(index: number): () => void {
+    return index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler;
+  }
+
+  /** a drag of seat 1, of seat 2, is under way */
+  get _isAddDown(): boolean {
+    return this.seats[0].held;
+  }
+  set _isAddDown(on: boolean) {
+    this.seats[0].held = on;
+  }
+  get _isAddDown2(): boolean {
+    return this.seats[1].held;
+  }
+  set _isAddDown2(on: boolean) {
+    this.seats[1].held = on;
+  }
+
   dragCatHandler(): void {
-    this.pickUp(0, this.onEnterframeHandler);
+    this.seats[0].pickUp();
   }
 
   onRemoveEnterframe(): void {
-    this.drop(0, this.onEnterframeHandler);
+    this.seats[0].drop();
   }
 
   onEnterframeHandler(): void {
-    this.follow(0);
+    this.seats[0].follow();
   }
 
   dragCatHandler2(): void {
-    this.pickUp(1, this.onEnterframeHandler2);
+    this.seats[1].pickUp();
   }
 
   onRemoveEnterframe2(): void {
-    this.drop(1, this.onEnterframeHandler2);
+    this.seats[1].drop();
   }
 
   onEnterframeHandler2(): void {
-    this.follow(1);
-  }
-
-  private setAddDown(index: number, on: boolean): void {
-    if (index > 0) this._isAddDown2 = on;
-    else this._isAddDown = on;
-  }
-
-  /** A hold picks the seat's cat up: it follows the finger until it is let go. */
-  private pickUp(index: number, loop: () => void): void {
-    if (this.playState(index) === 1) return;
-    const w = this.walkerOf(index);
-    const cat = this.recordOf(this.getCatId(index));
-    const pic = this.catPic(index);
-    if (!w || !cat || !pic) return;
-    SoundManager.s_instance.Play(PICK_UP_SOUND);
-    this.setAddDown(index, true);
-    pic.alpha = 0.01;
-    this.setTipVisible(index, false);
-    this.setDigestTipVisible(false, index);
-    w.resetData();
-    // a route point left by an earlier walk is not where the held cat is
-    w.nextaim = null;
-    w.finishType = this.spec.arrivals[index]!;
-    w.to = this.seatYardPoint(index, this.spec.dragOffsets[index]!);
-    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
-    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
-    w.hideAngry();
-    w.initView();
-    this.follow(index);
-    Engine.timers.loop(this._LoopTime, this, loop);
-  }
-
-  private follow(index: number): void {
-    const w = this.walkerOf(index);
-    if (!w) return;
-    const p = this.yard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
-    w.setNewPot({ x: p.x, y: p.y });
-    w.flyTo(p.x, p.y);
-  }
-
-  /** Let go, the cat walks back to its seat from where it was dropped. */
-  private drop(index: number, loop: () => void): void {
-    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
-    if (this.playState(index) === 1 || !down) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
-    w.from = { x: w.aLoader.x, y: w.aLoader.y };
-    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
-    const cat = this.recordOf(this.getCatId(index));
-    if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
-    w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-    w.start();
-    this.setAddDown(index, false);
-    Engine.timers.clear(this, loop);
-  }
-
-  /** A cat held when it leaves is let go first. */
-  override goAbroad(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
-    if (down && this.getCatId(index) === Number(id)) {
-      Engine.timers.clear(this, index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler);
-      this.setAddDown(index, false);
-      const ani = this.walkerOf(index)?.view.m_ani;
-      if (ani) ani.y = WALK_ANI_Y;
-    }
-    super.goAbroad(id);
+    this.seats[1].follow();
   }
 
   override showCat(): void {
@@ -257,10 +199,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   private seatCat(index: number): void {
-    const pic = this.catPic(index);
-    if (!pic) return;
-    pic.alpha = 1;
-    pic.visible = true;
+    this.seats[index > 0 ? 1 : 0].sit();
   }
 
   hideCat1(): void {
@@ -273,10 +212,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** The seat's cat leaves the yard running (another cat takes the seat, or the tree goes). */
   private runOut(index: number): void {
-    const pic = this.catPic(index);
-    if (!pic?.visible) return;
-    pic.visible = false;
-    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.seatStagePoint(index, 0, 40), this.runUrlOf(index)]);
+    this.seats[index > 0 ? 1 : 0].runOut();
   }
 
   eatFood(): void {
@@ -318,30 +254,11 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A tap on a seated cat: hearts, love, its play pose, and the end of play 2 s after the last tap. */
   private play(index: number): void {
-    const v = this.view;
-    const id = this.getCatId(index);
-    const cat = this.recordOf(id);
-    const pic = this.catPic(index);
-    if (!v || !cat || !pic) return;
-    this.loveCreator?.createAHeart(v);
-    this.addLoveTip2(this.seatStagePoint(index), id);
-    if (index > 0) this.status2 = 1;
-    else this.status = 1;
-    cat.isPlaying = true;
-    this.yard.showLoveProgress(cat, 7, v);
-    GameDataManager.me.setCatLoader(pic, id, PLAYING);
-    Engine.timers.once(PLAY_MS, this, index > 0 ? this.playFinish2 : this.playFinish);
-    this.setTipVisible(index, false);
+    this.seats[index > 0 ? 1 : 0].play();
   }
 
   private endPlay(index: number): void {
-    SoundManager.s_instance.Play(PLAY_END_SOUND);
-    const id = this.getCatId(index);
-    GameDataManager.me.setCatLoader(this.catPic(index), id, SEATED);
-    const cat = this.recordOf(id);
-    if (cat) cat.isPlaying = false;
-    if (index > 0) this.status2 = 0;
-    else this.status = 0;
+    this.seats[index > 0 ? 1 : 0].endPlay();
   }
 
   override showFoodTip(): void {
@@ -395,16 +312,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
       // another cat on the seat runs out with its own looks before the new one takes them
       if (pic.visible && this.seatUrls[index] !== seatUrl) this.runOut(index);
       this.setRunUrl(index, cat.catTbl.runAnimation);
-      if (!pic.visible) {
-        this.leavingSeats[index] = false;
-        w.resetData();
-        w.finishType = this.spec.arrivals[index]!;
-        w.to = this.standPoint(index);
-        w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-        if (index > 0) this.bFirstCome2 = true;
-        else this.bFirstCome = true;
-        w.start();
-      }
+      if (!pic.visible) this.seats[index > 0 ? 1 : 0].walkIn(w, this.standPoint(index), this.runUrlOf(index));
       this.seatUrls[index] = seatUrl;
       GameDataManager.me.setCatLoader(pic, id, SEATED);
     }

@@ -16,6 +16,7 @@ import type { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
+import { drawNeed } from './CatVisitRules';
 import type { CatYard } from './CatYard';
 import { CAT_ANI_ROOT } from './FacilityBehaviour';
 import { LOCKED_RECIPE_TEXT, type SeatOwner, SeatSteps } from './SeatSteps';
@@ -103,6 +104,13 @@ export interface SeatHost extends SeatOwner {
   hideAllDigestTip(): void;
   /** a tip just shown may need moving into sight */
   placeTip(tip: UiObject, icon: UiObject | null): void;
+}
+
+/** The next need a seat's cat shows; without a litter box near, that need is drawn as a message. */
+export function nextNeed(rules: SeatRules): CatStatus {
+  const gm = GameDataManager.me;
+  const s = drawNeed(gm.catNeedRate, gm.item5Time > 0, Engine.random());
+  return !rules.toiletNeed && s === CatStatus.Shit ? CatStatus.Message : s;
 }
 
 /**
@@ -280,7 +288,8 @@ export class CatSeat {
   /** A recipe not learned: the cat is cross at once, the hint follows. */
   private lockedRecipe(cat: CatData): void {
     const h = this.host;
-    if (h.view) h.yard.showHappyFace(h.facillityId, h.view, false, h.catShift);
+    if (h.view && h.catShift) h.yard.showHappyFace(h.facillityId, h.view, false, h.catShift);
+    else if (h.view) h.yard.showHappyFace(h.facillityId, h.view, false);
     cat.outNum += 1;
     this.setTipVisible(false);
     cat.catStatus = CatStatus.none;
@@ -448,11 +457,7 @@ export class CatSeat {
     if (!view || !cat || !pic) return;
     h.loveCreator?.createAHeart(view);
     if (h.rules.loveBarFirst) h.yard.showLoveProgress(cat, h.facillityId, view, h.catShift);
-    if (h.rules.luckyTap(Engine.random())) {
-      const fac = h.shownFacility();
-      if (fac) h.burst(1, fac.facilityTbl.play_price, id);
-    }
-    SeatSteps.tapLove(cat, this.stagePoint());
+    this.playLove(this.stagePoint(), id);
     this.status = 1;
     cat.isPlaying = true;
     if (!h.rules.loveBarFirst) h.yard.showLoveProgress(cat, h.facillityId, view, h.catShift);
@@ -461,6 +466,16 @@ export class CatSeat {
     view.m_t0?.stop();
     if (view.m_grass) view.m_grass.playing = false;
     this.setTipVisible(false);
+  }
+
+  /** The love of a tap on the seated cat `id`, and now and then a fish. */
+  playLove(at: Pt, id: number): void {
+    const h = this.host;
+    if (h.rules.luckyTap(Engine.random())) {
+      const fac = h.shownFacility();
+      if (fac) h.burst(1, fac.facilityTbl.play_price, id);
+    }
+    SeatSteps.tapLove(id ? CatManager.s_instance.getItemById(id) : null, at);
   }
 
   endPlay(): void {
