@@ -28,11 +28,6 @@ export type CatFacilityView = UiComponent & {
 
 /** the seat's children in a single-cat view */
 const SEAT_PARTS: SeatParts = { cat: 'm_cat', tip: 'm_tip1', icon: 'm_food1', eatingTip: 'm_eatingTip' };
-/** walks from the cat start this much further in the main view's frame, per space type */
-const WALK_SHIFTS: Readonly<Record<number, Pt>> = {
-  2: { x: 0, y: 32 },
-  6: { x: 12, y: 0 },
-};
 /** fish piles land this far from the cat, per space type */
 const PILE_OFFSETS: Readonly<Record<number, Pt>> = {
   1: { x: 120, y: 50 },
@@ -183,12 +178,14 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
     return this.standPoint(i);
   }
 
+  /** the walks from the cat start shifted by this in the main view's frame */
   get walkShift(): Pt {
-    return WALK_SHIFTS[this.facillityId] ?? NO_SHIFT;
+    return NO_SHIFT;
   }
 
+  /** the petting window opens this far right of the cat */
   get pettingShiftX(): number {
-    return this.facillityId === 3 ? 64 : 0;
+    return 0;
   }
 
   seatIndexOf(_catId: number): number {

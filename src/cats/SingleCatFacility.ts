@@ -25,6 +25,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     view: CatFacilityView | null,
     events: [string, string],
     hands: YardHands,
+    /** the view's child that shows the facility's picture */
+    private readonly picture: string,
   ) {
     super(hands);
     this.runUrl = '';
@@ -49,7 +51,9 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   }
 
   /** the loader that shows the facility's picture */
-  protected abstract facilityPicture(view: CatFacilityView): UiLoader | null;
+  protected facilityPicture(view: CatFacilityView): UiLoader | null {
+    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.picture] ?? null;
+  }
 
   standPoint(_i: number): Pt {
     return { x: (this.parent?.x ?? 0) + this.stand.x, y: (this.parent?.y ?? 0) + this.stand.y };
@@ -120,15 +124,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     this.seat.runOut();
   }
 
-  /** The tap on the tip: a point near the tip in the main view's frame. */
-  eatFood(): void {
-    const tip = this.view?.m_tip1;
-    const v = this.view;
-    if (!tip?.visible || !v) return;
-    const px = (this.parent?.x ?? 0) + v.x;
-    const py = (this.parent?.y ?? 0) + v.y;
-    this.feddFood(px + tip.x - 73, py + tip.y + tip.height - 10);
-  }
+  /** The tap on the tip: the meal's effect shows by the tip, in the main view's frame. */
+  abstract eatFood(): void;
 
   playWithCat(): void {
     this.superPlayWithCat(this.catId);
