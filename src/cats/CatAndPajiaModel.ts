@@ -10,42 +10,26 @@ import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
 import type { YardHands } from './FacilityBehaviour';
+import type { TreeModelSpec } from './TreeModels';
 
 const SEATED = 2;
-
-/** What sets one cat-tree model apart: its events, where its cats stop and where its second seat plays. */
-export interface TreeModelSpec {
-  /** the facility table's `type` of this model */
-  type: number;
-  /** the arrival events of seat 1 and seat 2 */
-  arrivals: [string, string];
-  /** where a cat brought by a round stops, from its seat image's corner (both seats) */
-  roundOffset: Pt;
-  /** where a dropped cat walks back to, from its seat image's corner, seat 1 then seat 2 */
-  dragOffsets: [Pt, Pt];
-  /** the seat-2 image while its cat plays, and after */
-  seat2Play: Pt;
-  seat2Rest: Pt;
-  /** how far the tree stands off its place centred on the slot's bottom edge, so its cats stop on open ground */
-  shift: Pt;
-}
 
 /**
  * One model of the cat tree: its view on the seventh slot, cats walking in to its two seats, their tips,
  * play by taps and drag by holds, and a seat emptied when its cat has left.
  */
-export abstract class CatAndPajiaModel extends CatAndPajiaBase {
+export class CatAndPajiaModel extends CatAndPajiaBase {
   holdHelpers: YardHoldHelper[] = [];
   /** the seated look each seat image was given, seat 1 then seat 2 */
   private seatUrls = ['', ''];
 
   constructor(
     slot: UiComponent,
-    view: CatTreeView | null,
     readonly spec: TreeModelSpec,
     hands: YardHands,
   ) {
     super(hands);
+    const view = spec.view();
     this.catId = 0;
     this.catId2 = 0;
     this.runUrl = '';
@@ -70,7 +54,9 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   /** the loader that shows the tree's picture */
-  protected abstract facilityPicture(view: CatTreeView): UiLoader | null;
+  protected facilityPicture(view: CatTreeView): UiLoader | null {
+    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.spec.picture] ?? null;
+  }
 
   standPoint(index: number): Pt {
     return this.seatYardPoint(index, this.spec.roundOffset);
