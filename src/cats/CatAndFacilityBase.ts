@@ -335,10 +335,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
       this.dropFishPile(at, type, initial),
     );
     this.bInitShow = false;
-    const cat = this.catRecord;
-    const pic = view.m_cat;
-    if (!cat || !pic?.visible || pic.alpha !== 1) return;
-    if (SeatSteps.timedOutput(cat, dt, m)) this.dropFishPile(at, type, false);
+    if (this.seat.timedOutput(dt, m)) this.dropFishPile(at, type, false);
   }
 
   dropFishPile(at: Pt, type: number, later: boolean): void {

@@ -364,10 +364,10 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
     );
     this.bInitShow = false;
     for (const index of [1, 0]) {
-      const cat = this.recordOf(this.getCatId(index));
-      const pic = this.catPic(index);
-      if (!cat || !pic?.visible || pic.alpha !== 1 || !SeatSteps.timedOutput(cat, dt, piles)) continue;
-      if (cat.output >= 1 && cat.output <= SEAT_PILE_LIMIT) {
+      const seat = this.seats[index > 0 ? 1 : 0];
+      if (!seat.timedOutput(dt, piles)) continue;
+      const output = seat.record?.output ?? 0;
+      if (output >= 1 && output <= SEAT_PILE_LIMIT) {
         const off = PILE_OFFSETS[index]!;
         this.dropPile(this.seatStagePoint(index, off.x, off.y), false);
       }

@@ -343,6 +343,16 @@ export class CatSeat {
     WindowManager.s_instance.openWindow(WindowNames.PlayCatWindow, { pos, id });
   }
 
+  // ---- fish
+
+  /** The seated cat's fish counter counts on by `dt`; true when it made a timed output (none while `piles` wait). */
+  timedOutput(dt: number, piles: number): boolean {
+    const cat = this.record;
+    const pic = this.pic;
+    if (!cat || !pic?.visible || pic.alpha !== 1) return false;
+    return SeatSteps.timedOutput(cat, dt, piles);
+  }
+
   // ---- the litter box
 
   toToilet(cat: CatData): void {
