@@ -8,9 +8,10 @@ import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransit
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { settleInSight, tipShifts } from '../yard/OpenSpot';
-import { CatSeat, nextNeed, type SeatHost, type SeatParts, type SeatRules } from './CatSeat';
+import { CatSeat, nextNeed } from './CatSeat';
 import type { CatYard } from './CatYard';
 import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
+import { SEAT_RULES, type SeatHost, type SeatParts, type SeatRules } from './SeatHost';
 import { PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a facility view that the behaviours use; a view may lack any of them. */
@@ -47,21 +48,6 @@ const STAR_POSITIONS: Readonly<Record<number, Pt>> = {
   6: { x: 70, y: 35 },
 };
 
-/** How a single-cat facility's seat differs from a cat tree's. */
-export const SINGLE_SEAT_RULES: SeatRules = {
-  toiletNeed: true,
-  giftIcon: null,
-  lockedHintMs: 0,
-  luckyTap: (u) => u <= 0.05,
-  loveBarFirst: true,
-  toiletFrom: { x: 40, y: 40 },
-  leaveFrom: { x: 20, y: 20 },
-  toiletShift: { x: 0, y: 0 },
-  returnFrom: { x: 70, y: 70 },
-  returnTo: null,
-  saveOnLeave: false,
-};
-
 const NO_SHIFT: Pt = { x: 0, y: 0 };
 
 /**
@@ -90,7 +76,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   /** the one seat */
   readonly seat: CatSeat;
   readonly seats: readonly CatSeat[];
-  readonly rules: SeatRules = SINGLE_SEAT_RULES;
+  readonly rules: SeatRules = SEAT_RULES.single;
 
   constructor(hands: YardHands) {
     this.yard = hands.yard;

@@ -7,9 +7,10 @@ import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, UiLoader, type UiObject } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { CatSeat, nextNeed, type SeatHost, type SeatParts, type SeatRules } from './CatSeat';
+import { CatSeat, nextNeed } from './CatSeat';
 import type { CatYard } from './CatYard';
 import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
+import { SEAT_RULES, type SeatHost, type SeatParts, type SeatRules } from './SeatHost';
 import { PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a cat-tree view that the behaviours use: per seat a cat, a tip, its icon, an eating tip. */
@@ -22,23 +23,6 @@ export type CatTreeView = UiComponent & {
   m_food2: UiLoader;
   m_eatingTip1?: UiObject | null;
   m_eatingTip2?: UiObject | null;
-};
-
-export const TREE_GIFT_ICON = 'ui://MainWindow/liwu';
-
-/** How a cat tree's seats differ from a single-cat facility's. */
-export const TREE_SEAT_RULES: SeatRules = {
-  toiletNeed: false,
-  giftIcon: TREE_GIFT_ICON,
-  lockedHintMs: 300,
-  luckyTap: (u) => u < 0.05,
-  loveBarFirst: false,
-  toiletFrom: { x: 90, y: 40 },
-  leaveFrom: { x: 90, y: 90 },
-  toiletShift: { x: 0, y: 46 },
-  returnFrom: { x: 80, y: 10 },
-  returnTo: { x: 40, y: 20 },
-  saveOnLeave: true,
 };
 
 /** The cats that sit on the tree's second seat; every other cat takes the first. */
@@ -82,7 +66,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   readonly yard: CatYard;
   /** seat 1, then seat 2 */
   readonly seats: readonly [CatSeat, CatSeat];
-  readonly rules: SeatRules = TREE_SEAT_RULES;
+  readonly rules: SeatRules = SEAT_RULES.tree;
   readonly walkShift: Pt = NO_SHIFT;
   readonly pettingShiftX = 0;
 

@@ -10,16 +10,14 @@ import type { CatFoodData } from '../state/CatFoodData';
 import { CatFoodManager } from '../state/CatFoodManager';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
-import type { FacilityData } from '../state/FacilityData';
-import type { UiComponent, UiImage, UiLoader, UiObject, UiTransition } from '../ui/framework';
-import type { HeartMaker } from '../yard/HeartMaker';
+import type { UiLoader, UiObject } from '../ui/framework';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
-import type { CatYard } from './CatYard';
 import { CAT_ANI_ROOT } from './FacilityBehaviour';
-import { LOCKED_RECIPE_TEXT, type SeatOwner, SeatSteps } from './SeatSteps';
+import type { SeatHost, SeatParts, SeatRules } from './SeatHost';
+import { LOCKED_RECIPE_TEXT, SeatSteps } from './SeatSteps';
 
 const CLICK_SOUND = 1;
 const PICK_UP_SOUND = 34;
@@ -29,82 +27,6 @@ const HELD_ANI_Y = 135;
 const WALK_ANI_Y = 1;
 const SEATED_LOOK = 2;
 const PLAYING_LOOK = 3;
-
-/** The facility view as a seat reads it: its own children by name, and the facility's shared ones. */
-export type SeatView = UiComponent & {
-  m_t0?: UiTransition;
-  m_grass?: UiLoader;
-  m_eating?: UiImage;
-};
-
-/** The names of a seat's own children in its facility's view. */
-export interface SeatParts {
-  cat: string;
-  tip: string;
-  icon: string;
-  eatingTip: string;
-}
-
-/** How the seats of one kind of facility differ from those of the other: a row per kind of facility. */
-export interface SeatRules {
-  /** the facility has a litter box near: otherwise that need is drawn as a message */
-  toiletNeed: boolean;
-  /** the tip's icon of a gift, when not the usual one */
-  giftIcon: string | null;
-  /** a recipe not learned: the hint follows the cross face this much later (0: at once) */
-  lockedHintMs: number;
-  /** a tap on the cat gives a bonus fish for a draw u */
-  luckyTap: (u: number) => boolean;
-  /** the love bar shows before the tap's love is given, not after */
-  loveBarFirst: boolean;
-  /** walks start from the cat image's corner moved by these, in the main view's frame */
-  toiletFrom: Pt;
-  leaveFrom: Pt;
-  /** the walk to the litter box starts this much further, in the main view's frame */
-  toiletShift: Pt;
-  /** the way back from the litter box: from the box's place moved by this, to the seat's point or this */
-  returnFrom: Pt;
-  returnTo: Pt | null;
-  /** the seats' owner saves the cats when one of them leaves */
-  saveOnLeave: boolean;
-}
-
-/** What a seat asks of the facility it belongs to. */
-export interface SeatHost extends SeatOwner {
-  readonly view: SeatView | null;
-  readonly facillityId: number;
-  readonly yard: CatYard;
-  readonly loveCreator: HeartMaker | null;
-  readonly rules: SeatRules;
-  /** the drag-follow period, in ms */
-  readonly _LoopTime: number;
-  /** how far the cat images lie from their places in the view's layout, where they were moved */
-  readonly catShift?: Pt;
-  shownFacility(): FacilityData | null;
-  getRandCatStatus(): CatStatus;
-  /** a burst of n outputs worth `value` fish for one cat */
-  burst(n: number, value: number, catId: number): void;
-  /** the seat a cat takes at this facility */
-  seatIndexOf(catId: number): number;
-  standPoint(index: number): Pt;
-  /** where a dropped cat walks back to */
-  dragTarget(index: number): Pt;
-  /** the walks from the seat start shifted by this in the main view's frame */
-  readonly walkShift: Pt;
-  /** the petting window opens this far right of the cat */
-  readonly pettingShiftX: number;
-  readonly seats: readonly CatSeat[];
-  /** the arrival of the seat's cat: the facility's own face shows it */
-  sitDown(index: number): void;
-  /** the end of play and the drag's follow step of a seat, as the facility's own handlers */
-  playFinisher(index: number): () => void;
-  follower(index: number): () => void;
-  addLoveTip(at: Pt): void;
-  addLoveTipFromFood(at: Pt, amount: number): void;
-  hideAllDigestTip(): void;
-  /** a tip just shown may need moving into sight */
-  placeTip(tip: UiObject, icon: UiObject | null): void;
-}
 
 /** The next need a seat's cat shows; without a litter box near, that need is drawn as a message. */
 export function nextNeed(rules: SeatRules): CatStatus {
