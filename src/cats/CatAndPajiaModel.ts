@@ -10,7 +10,7 @@ import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
 import type { YardHands } from './FacilityBehaviour';
-import type { TreeModelSpec } from './TreeModels';
+import type { TreeModelRow } from './TreeModels';
 
 const SEATED = 2;
 
@@ -25,11 +25,11 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   constructor(
     slot: UiComponent,
-    readonly spec: TreeModelSpec,
+    readonly model: TreeModelRow,
     hands: YardHands,
   ) {
     super(hands);
-    const view = spec.view();
+    const view = model.view();
     this.catId = 0;
     this.catId2 = 0;
     this.runUrl = '';
@@ -41,7 +41,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
     this.view = view;
     if (view) {
       // the tree stands about the middle of its slot's bottom edge
-      view.setXY(Math.round((slot.width - view.width) / 2) + spec.shift.x, slot.height - view.height + spec.shift.y);
+      view.setXY(Math.round((slot.width - view.width) / 2) + model.shift.x, slot.height - view.height + model.shift.y);
       view.visible = false;
       for (const icon of [view.m_food1, view.m_food2]) icon?.setPivot(0.5, 0.5);
       // the picture's box reaches over its neighbours; it takes no taps of its own
@@ -55,16 +55,16 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** the loader that shows the tree's picture */
   protected facilityPicture(view: CatTreeView): UiLoader | null {
-    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.spec.picture] ?? null;
+    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.model.picture] ?? null;
   }
 
   standPoint(index: number): Pt {
-    return this.seatYardPoint(index, this.spec.roundOffset);
+    return this.seatYardPoint(index, this.model.roundOffset);
   }
 
   initView(): void {
     const v = this.view;
-    const [show1, show2] = this.spec.arrivals;
+    const [show1, show2] = this.model.arrivals;
     this.addDrag();
     if (v) {
       this.setTipVisible(0, false);
@@ -125,7 +125,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   override dragTarget(index: number): Pt {
-    return this.seatYardPoint(index, this.spec.dragOffsets[index > 0 ? 1 : 0]);
+    return this.seatYardPoint(index, this.model.dragOffsets[index > 0 ? 1 : 0]);
   }
 
   override playFinisher(index: number): () => void {
@@ -229,12 +229,12 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   playWithCat2(): void {
     const pic = this.view?.m_cat2;
-    if (pic && this.recordOf(this.catId2)) pic.setXY(this.spec.seat2Play.x, this.spec.seat2Play.y);
+    if (pic && this.recordOf(this.catId2)) pic.setXY(this.model.seat2Play.x, this.model.seat2Play.y);
     this.play(1);
   }
 
   playFinish2(): void {
-    this.view?.m_cat2?.setXY(this.spec.seat2Rest.x, this.spec.seat2Rest.y);
+    this.view?.m_cat2?.setXY(this.model.seat2Rest.x, this.model.seat2Rest.y);
     this.endPlay(1);
   }
 

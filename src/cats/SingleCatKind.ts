@@ -6,7 +6,7 @@ import type { UiComponent } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { singleStand, type YardHands } from './FacilityBehaviour';
 import { SingleCatFacility } from './SingleCatFacility';
-import type { SingleKindSpec } from './SingleKinds';
+import type { SingleKindRow } from './SingleKinds';
 
 /**
  * A single-cat facility of one kind: where its cat stops walking in and after a drag, where a meal's effect
@@ -15,7 +15,7 @@ import type { SingleKindSpec } from './SingleKinds';
 export class SingleCatKind extends SingleCatFacility {
   constructor(
     slot: UiComponent,
-    readonly kind: SingleKindSpec,
+    readonly kind: SingleKindRow,
     hands: YardHands,
   ) {
     const view = kind.view();

@@ -11,7 +11,7 @@ import type { Pt } from '../yard/MapWalker';
 import type { CatFacilityView } from './CatAndFacilityBase';
 
 /** What sets one single-cat facility kind apart from the others. */
-export interface SingleKindSpec {
+export interface SingleKindRow {
   spaceType: number;
   /** the arrival and leave events of the space */
   events: [string, string];
@@ -49,7 +49,7 @@ export type SingleKindName = 'ball' | 'carpet' | 'grass' | 'juan' | 'pen' | 'sea
 const view = (make: () => unknown) => () => make() as CatFacilityView | null;
 
 /** The six single-cat kinds, one row each. */
-export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindSpec>> = {
+export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   ball: {
     spaceType: 1,
     events: [GameEvents.SHOW_CAT_1, GameEvents.HIDE_CAT_1],

@@ -4,7 +4,7 @@ import type { Pt } from '../yard/MapWalker';
 import type { CatTreeView } from './CatAndPajiaBase';
 
 /** What sets one cat-tree model apart: its events, where its cats stop and where its second seat plays. */
-export interface TreeModelSpec {
+export interface TreeModelRow {
   /** the facility table's `type` of this model */
   type: number;
   /** makes the model's view */
@@ -27,7 +27,7 @@ export interface TreeModelSpec {
 const view = (make: () => unknown) => () => make() as CatTreeView | null;
 
 /** The four cat-tree models, one row each, by the facility table's `type`. */
-export const TREE_MODELS: Readonly<Record<1 | 2 | 3 | 4, TreeModelSpec>> = {
+export const TREE_MODELS: Readonly<Record<1 | 2 | 3 | 4, TreeModelRow>> = {
   1: {
     type: 1,
     view: view(() => UI_CatAndPajia7.createInstance()),
