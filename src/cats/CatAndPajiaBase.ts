@@ -175,7 +175,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   // ---- seats
 
   getCatId(index: number): number {
-    return this.seats[index > 0 ? 1 : 0].catId;
+    return this.seatAt(index).catId;
   }
 
   getIdxFromCatId(id: number): number {
@@ -184,33 +184,38 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
 
   /** The seat a cat takes on the tree. */
   protected seatOf(id: number): CatSeat {
-    return this.seats[this.getIdxFromCatId(id) > 0 ? 1 : 0];
+    return this.seatAt(this.getIdxFromCatId(id));
+  }
+
+  /** Seat 2 for an index above 0, else seat 1. */
+  protected seatAt(index: number): CatSeat {
+    return this.seats[index > 0 ? 1 : 0];
   }
 
   catPic(index: number): UiLoader | null {
-    return this.seats[index > 0 ? 1 : 0].pic;
+    return this.seatAt(index).pic;
   }
 
   playState(index: number): number {
-    return this.seats[index > 0 ? 1 : 0].status;
+    return this.seatAt(index).status;
   }
 
   /** The seat image's top-left corner on the stage, moved by (dx, dy). */
   seatStagePoint(index: number, dx = 0, dy = 0): Pt {
-    return this.seats[index > 0 ? 1 : 0].stagePoint(dx, dy);
+    return this.seatAt(index).stagePoint(dx, dy);
   }
 
   /** The seat image's corner moved by an offset, in the main view's frame. */
   seatYardPoint(index: number, off: Pt): Pt {
-    return this.seats[index > 0 ? 1 : 0].yardPoint(off);
+    return this.seatAt(index).yardPoint(off);
   }
 
   setRunUrl(index: number, url: string): void {
-    this.seats[index > 0 ? 1 : 0].runUrl = url;
+    this.seatAt(index).runUrl = url;
   }
 
   runUrlOf(index: number): string {
-    return this.seats[index > 0 ? 1 : 0].runUrl;
+    return this.seatAt(index).runUrl;
   }
 
   /** The shown cat tree, whichever model it is. */
@@ -224,14 +229,14 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
 
   /** A seat's tip and the icon drawn with it show and hide together. */
   setTipVisible(index: number, shown: boolean): void {
-    if (this.view) this.seats[index > 0 ? 1 : 0].setTipVisible(shown);
+    if (this.view) this.seatAt(index).setTipVisible(shown);
   }
 
   /** the tree's tips keep their laid-out places */
   placeTip(_tip: UiObject, _icon: UiObject | null): void {}
 
   setDigestTipVisible(_flag: boolean, index: number): void {
-    this.seats[index > 0 ? 1 : 0].hideEatingTip();
+    this.seatAt(index).hideEatingTip();
   }
 
   hideAllDigestTip(): void {
@@ -249,27 +254,27 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   /** One feeding-time tick of one seat's tip. */
   setShowTipData(view: CatTreeView, cat: CatData, playState: number, index: number): void {
     this.view = view;
-    this.seats[index > 0 ? 1 : 0].tipTick(cat, playState);
+    this.seatAt(index).tipTick(cat, playState);
   }
 
   // ---- taps on a tip
 
   superClickTip(cat: CatData, index: number, _id: number, x: number, y: number, _seatNumber: number): void {
-    this.seats[index > 0 ? 1 : 0].clickTip(cat, x, y);
+    this.seatAt(index).clickTip(cat, x, y);
   }
 
   // ---- the litter box
 
   protected toToilet(cat: CatData, index: number): void {
-    this.seats[index > 0 ? 1 : 0].toToilet(cat);
+    this.seatAt(index).toToilet(cat);
   }
 
   startUseToilet(index: number): void {
-    this.seats[index > 0 ? 1 : 0].startUseToilet();
+    this.seatAt(index).startUseToilet();
   }
 
   moveBack(index: number): void {
-    this.seats[index > 0 ? 1 : 0].moveBack();
+    this.seatAt(index).moveBack();
   }
 
   // ---- petting and play
@@ -348,7 +353,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
     );
     this.bInitShow = false;
     for (const index of [1, 0]) {
-      const seat = this.seats[index > 0 ? 1 : 0];
+      const seat = this.seatAt(index);
       if (!seat.timedOutput(dt, piles)) continue;
       const output = seat.record?.output ?? 0;
       if (output >= 1 && output <= SEAT_PILE_LIMIT) {

@@ -93,7 +93,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A seat's cat has left the yard: the shown tree lists it no more. */
   private leaveSeat(index: number): void {
-    this.seats[index > 0 ? 1 : 0].emptied();
+    this.seatAt(index).emptied();
     const fac = this.shownFacility();
     if (!fac) return;
     const gone = this.getCatId(index);
@@ -185,7 +185,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   private seatCat(index: number): void {
-    this.seats[index > 0 ? 1 : 0].sit();
+    this.seatAt(index).sit();
   }
 
   hideCat1(): void {
@@ -198,7 +198,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** The seat's cat leaves the yard running (another cat takes the seat, or the tree goes). */
   private runOut(index: number): void {
-    this.seats[index > 0 ? 1 : 0].runOut();
+    this.seatAt(index).runOut();
   }
 
   eatFood(): void {
@@ -240,11 +240,11 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A tap on a seated cat: hearts, love, its play pose, and the end of play 2 s after the last tap. */
   private play(index: number): void {
-    this.seats[index > 0 ? 1 : 0].play();
+    this.seatAt(index).play();
   }
 
   private endPlay(index: number): void {
-    this.seats[index > 0 ? 1 : 0].endPlay();
+    this.seatAt(index).endPlay();
   }
 
   override showFoodTip(): void {
@@ -298,7 +298,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
       // another cat on the seat runs out with its own looks before the new one takes them
       if (pic.visible && this.seatUrls[index] !== seatUrl) this.runOut(index);
       this.setRunUrl(index, cat.catTbl.runAnimation);
-      if (!pic.visible) this.seats[index > 0 ? 1 : 0].walkIn(w, this.standPoint(index), this.runUrlOf(index));
+      if (!pic.visible) this.seatAt(index).walkIn(w, this.standPoint(index), this.runUrlOf(index));
       this.seatUrls[index] = seatUrl;
       GameDataManager.me.setCatLoader(pic, id, SEATED);
     }
