@@ -21,7 +21,6 @@ import { ToiletManager } from '../yard/ToiletManager';
 import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import type { CatAndBall } from './CatAndBall';
-import { CatYard } from './CatYard';
 
 let p: HeadlessPlatform;
 let s: YardScene;
@@ -238,7 +237,7 @@ describe('tip taps', () => {
   it('a recipe not learned: the unhappy face and a hint, the need dropped', () => {
     needing(CatStatus.NeedFood);
     cat.curFoodId = 2;
-    const face = vi.spyOn(CatYard, 'showHappyFace');
+    const face = vi.spyOn(s.catYard, 'showHappyFace');
     ball.eatFood();
     // the face keeps its place by the cat as it is laid out
     expect(face).toHaveBeenCalledWith(1, ball.view, false, ball.catShift);
@@ -414,11 +413,11 @@ describe('fish output', () => {
   function countDrops() {
     let piles = 0;
     const drops: boolean[] = [];
-    vi.spyOn(CatYard, 'addFish').mockImplementation((_pt, _type, later) => {
+    vi.spyOn(s.catYard, 'addFish').mockImplementation((_pt, _type, later) => {
       piles++;
       drops.push(later);
     });
-    vi.spyOn(CatYard, 'countFishPiles').mockImplementation(() => piles);
+    vi.spyOn(s.catYard, 'countFishPiles').mockImplementation(() => piles);
     return { drops, setPiles: (n: number) => (piles = n) };
   }
 

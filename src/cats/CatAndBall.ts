@@ -1,27 +1,11 @@
-import { EventCenter } from '../core/EventCenter';
-import { GameEvents } from '../core/GameEvents';
-import { UI_CatAndBall } from '../ui/bindings';
 import type { UiComponent } from '../ui/framework';
-import { YardScene } from '../yard/YardScene';
-import type { CatFacilityView } from './CatAndFacilityBase';
-import { SingleCatFacility } from './SingleCatFacility';
+import type { YardHands } from './FacilityBehaviour';
+import { SingleCatKind } from './SingleCatKind';
+import { SINGLE_KINDS } from './SingleKinds';
 
 /** The cat at the ball, the facility of space 1. */
-export class CatAndBall extends SingleCatFacility {
-  constructor(slot: UiComponent) {
-    super(slot, 1, UI_CatAndBall.createInstance() as CatFacilityView | null, [
-      GameEvents.SHOW_CAT_1,
-      GameEvents.HIDE_CAT_1,
-    ]);
-    // the cat state window asks the ball's cat to show its tip again
-    EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
-  }
-
-  protected walkerOf() {
-    return YardScene.me?.runningCat1 ?? null;
-  }
-
-  protected facilityPicture(v: CatFacilityView) {
-    return (v as unknown as UI_CatAndBall).m_ball ?? null;
+export class CatAndBall extends SingleCatKind {
+  constructor(slot: UiComponent, hands: YardHands) {
+    super(slot, SINGLE_KINDS.ball, hands);
   }
 }

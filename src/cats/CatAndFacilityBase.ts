@@ -1,25 +1,18 @@
-import { GameDataManager } from '../core/GameDataManager';
-import { SoundManager } from '../core/SoundManager';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
-import { Callback, Engine } from '../engine';
+import { Engine } from '../engine';
 import type { CatData } from '../state/CatData';
-import type { CatFoodData } from '../state/CatFoodData';
-import { CatFoodManager } from '../state/CatFoodManager';
 import { CatManager } from '../state/CatManager';
-import { CatStatus } from '../state/CatStatus';
+import type { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { settleInSight, tipShifts } from '../yard/OpenSpot';
-import { ToiletManager } from '../yard/ToiletManager';
-import { CatNeeds } from './CatNeeds';
-import { drawNeed } from './CatVisitRules';
-import { CatYard } from './CatYard';
-import type { FacilityBehaviour } from './FacilityBehaviour';
-import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
+import { CatSeat, nextNeed } from './CatSeat';
+import type { CatYard } from './CatYard';
+import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
+import { SEAT_RULES, type SeatHost, type SeatParts, type SeatRules } from './SeatHost';
+import { PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a facility view that the behaviours use; a view may lack any of them. */
 export type CatFacilityView = UiComponent & {
@@ -34,9 +27,8 @@ export type CatFacilityView = UiComponent & {
   m_eatingTip2?: UiObject;
 };
 
-const CLICK_SOUND = 1;
-const PLAY_END_SOUND = 35;
-const PLAY_MS = 2000;
+/** the seat's children in a single-cat view */
+const SEAT_PARTS: SeatParts = { cat: 'm_cat', tip: 'm_tip1', icon: 'm_food1', eatingTip: 'm_eatingTip' };
 /** fish piles land this far from the cat, per space type */
 const PILE_OFFSETS: Readonly<Record<number, Pt>> = {
   1: { x: 120, y: 50 },
@@ -56,40 +48,94 @@ const STAR_POSITIONS: Readonly<Record<number, Pt>> = {
   6: { x: 70, y: 35 },
 };
 
+const NO_SHIFT: Pt = { x: 0, y: 0 };
+
 /**
  * What every single-cat facility shares: the cat's need cycle and its tip, answers to taps, meals and play,
- * fish outputs and their piles, the litter-box trip, leaving the yard and the love-gift marker.
+ * fish outputs and their piles, the litter-box trip, leaving the yard and the love-gift marker. The cat's own
+ * steps are its seat's; this class is their face with the names the yard and the windows know.
  */
-export abstract class CatAndFacilityBase implements FacilityBehaviour {
+export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost {
   view: CatFacilityView | null = null;
   parent: UiComponent | null = null;
   facillityId = 0;
-  catId = 0;
-  /** 1 while the player plays with the cat */
-  status = 0;
   isShowInScene = false;
-  runUrl = '';
   _LoopTime = 17;
   maxInscene = PILE_CAP;
   bInitShow = false;
-  walker: MapWalker | null = null;
   loveCreator: HeartMaker | null = null;
   starLoader: UiLoader | null = null;
   Show_Event_Str = '';
   Hide_Event_Str = '';
-  bFirstCome = false;
-  /** the cat walks to the litter box it has reserved */
-  protected toiletWalk = false;
-  /** the cat walks out of the yard */
-  protected leaving = false;
   /** how far the cat image lies from its place in the view's layout */
   catShift: Pt = { x: 0, y: 0 };
   /** the tip's place by the cat, before it is moved out from under a button */
   protected tipPlace: Pt | null = null;
+  /** the yard, handed in by the scene */
+  readonly yard: CatYard;
+  /** the one seat */
+  readonly seat: CatSeat;
+  readonly seats: readonly CatSeat[];
+  readonly rules: SeatRules = SEAT_RULES.single;
 
-  constructor() {
+  constructor(hands: YardHands) {
+    this.yard = hands.yard;
+    this.seat = new CatSeat(this, 0, SEAT_PARTS, hands.walkers[0] ?? null);
+    this.seats = [this.seat];
     this.maxInscene = PILE_CAP;
     this.runUrl = '';
+  }
+
+  // ---- the seat's state under the names the yard knows
+
+  get catId(): number {
+    return this.seat.catId;
+  }
+  set catId(id: number) {
+    this.seat.catId = id;
+  }
+
+  /** 1 while the player plays with the cat */
+  get status(): number {
+    return this.seat.status;
+  }
+  set status(s: number) {
+    this.seat.status = s;
+  }
+
+  get runUrl(): string {
+    return this.seat.runUrl;
+  }
+  set runUrl(url: string) {
+    this.seat.runUrl = url;
+  }
+
+  get bFirstCome(): boolean {
+    return this.seat.firstCome;
+  }
+  set bFirstCome(on: boolean) {
+    this.seat.firstCome = on;
+  }
+
+  /** the yard's walker of this space, kept by set-up */
+  get walker(): MapWalker | null {
+    return this.seat.kept;
+  }
+  set walker(w: MapWalker | null) {
+    this.seat.kept = w;
+  }
+
+  /** the cat walks to the litter box it has reserved */
+  protected get toiletWalk(): boolean {
+    return this.seat.toiletWalk;
+  }
+
+  /** the cat walks out of the yard */
+  protected get leaving(): boolean {
+    return this.seat.leaving;
+  }
+  protected set leaving(on: boolean) {
+    this.seat.leaving = on;
   }
 
   isShow(_shown: boolean): void {}
@@ -99,10 +145,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   showCat(): void {}
 
   /** the yard's walker of this space, before and after set-up */
-  protected abstract walkerOf(): MapWalker | null;
-
   get yardWalker(): MapWalker | null {
-    return this.walker ?? this.walkerOf();
+    return this.seat.walker;
   }
 
   get seatCount(): number {
@@ -110,11 +154,50 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   seatedCat(i: number): number {
-    const pic = this.view?.m_cat;
-    return i === 0 && pic?.visible && pic.alpha === 1 ? this.catId : 0;
+    return i === 0 ? this.seat.seatedCat() : 0;
   }
 
   abstract standPoint(i: number): Pt;
+
+  /** Where a dropped cat walks back to. */
+  dragTarget(i: number): Pt {
+    return this.standPoint(i);
+  }
+
+  /** the walks from the cat start shifted by this in the main view's frame */
+  get walkShift(): Pt {
+    return NO_SHIFT;
+  }
+
+  /** the petting window opens this far right of the cat */
+  get pettingShiftX(): number {
+    return 0;
+  }
+
+  seatIndexOf(_catId: number): number {
+    return 0;
+  }
+
+  sitDown(_index: number): void {
+    this.showCat();
+  }
+
+  playFinisher(_index: number): () => void {
+    return this.superPlayFinish;
+  }
+
+  follower(_index: number): () => void {
+    return this.onEnterframeHandler;
+  }
+
+  /** The drag's follow step, every `_LoopTime` ms while the cat is held. */
+  onEnterframeHandler(): void {
+    this.seat.follow();
+  }
+
+  burst(n: number, value: number, catId: number): void {
+    SeatSteps.fishBurst(this, this.facillityId, catId ? CatManager.s_instance.getItemById(catId) : null, n, value);
+  }
 
   /** The shown facility of this space. */
   shownFacility(): FacilityData | null {
@@ -122,13 +205,12 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   /** The cat image's top-left corner on the stage, moved by (dx, dy). */
-  protected catStagePoint(dx = 0, dy = 0): Pt {
-    const p = this.view?.m_cat?.localToGlobal(0, 0) ?? { x: 0, y: 0 };
-    return { x: p.x + dx, y: p.y + dy };
+  catStagePoint(dx = 0, dy = 0): Pt {
+    return this.seat.stagePoint(dx, dy);
   }
 
   protected get catRecord(): CatData | null {
-    return this.catId ? CatManager.s_instance.getItemById(this.catId) : null;
+    return this.seat.record;
   }
 
   // ---- the need cycle
@@ -144,46 +226,22 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   }
 
   getRandCatStatus(): CatStatus {
-    const gm = GameDataManager.me;
-    return drawNeed(gm.catNeedRate, gm.item5Time > 0, Engine.random());
+    return nextNeed(this.rules);
   }
 
   /** One feeding-time tick of one cat's tip. */
-  setShowTipData(view: CatFacilityView, cat: CatData, playState: number, index: number): void {
+  setShowTipData(view: CatFacilityView, cat: CatData, playState: number, _index: number): void {
     this.view = view;
-    if (!SeatSteps.needDue(cat, this)) return;
-    this.setDigestTipVisible(false, index);
-    const atSeat = view.m_cat?.alpha === 1;
-    if (atSeat && playState !== 1 && cat.catStatus !== CatStatus.Digesting) {
-      if (cat.catStatus !== CatStatus.Playing) {
-        if (cat.outNum >= 3) cat.outNum = 0;
-        if (cat.catStatus !== CatStatus.none) cat.outNum += 1;
-        cat.isFed = false;
-        cat.catStatus = this.getRandCatStatus();
-      }
-      cat.isShowFeeding = cat.catStatus !== CatStatus.none;
-    }
-    if (cat.isShowFeeding && atSeat && playState !== 1 && cat.catStatus !== CatStatus.none) this.showTip(cat);
-    else this.setTipVisible(false);
-    CatManager.s_instance.saveInfo();
-  }
-
-  private showTip(cat: CatData): void {
-    const icon = this.view?.m_food1;
-    if (icon) icon.setScale(0.6, 0.6);
-    this.setTipVisible(true);
-    const shown = icon ? CatNeeds.tipIcon(cat) : null;
-    if (!icon || !shown) return;
-    icon.url = shown.url;
-    icon.grayed = shown.greyed;
+    this.seat.tipTick(cat, playState);
   }
 
   /** The need tip and the icon drawn under it show and hide together. */
   protected setTipVisible(shown: boolean): void {
-    const v = this.view;
-    if (v?.m_tip1) v.m_tip1.visible = shown;
-    if (v?.m_food1) v.m_food1.visible = shown;
-    if (shown && v?.m_tip1 && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
+    this.seat.setTipVisible(shown);
+  }
+
+  placeTip(tip: UiObject, icon: UiObject | null): void {
+    if (this.tipPlace) this.keepTipInSight(tip, icon, this.tipPlace);
   }
 
   /** A tip under a button or off the stage moves to the cat's other side, above or below. */
@@ -199,131 +257,25 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   // ---- taps on the tip
 
   superClickTip(cat: CatData, _index: number, id: number, x: number, y: number): void {
-    SoundManager.s_instance.Play(CLICK_SOUND);
-    if (cat.isFed) return;
-    switch (cat.catStatus) {
-      case CatStatus.NeedFood: {
-        const food = CatFoodManager.s_instance.getItemById(cat.curFoodId);
-        if (food?.isActive) this.feed(cat, food, x, y);
-        else this.lockedRecipe(cat);
-        break;
-      }
-      case CatStatus.NeedPlay:
-        this.toPetting(cat, id);
-        break;
-      case CatStatus.Present:
-        cat.catStatus = CatStatus.none;
-        this.setTipVisible(false);
-        cat.outNum = 0;
-        CatNeeds.giveGift(cat);
-        break;
-      case CatStatus.Shit:
-        this.toToilet(cat);
-        break;
-      case CatStatus.Message:
-        WindowManager.s_instance.openWindow(WindowNames.CatDialogWin, this.catId);
-        cat.catStatus = CatStatus.none;
-        this.setTipVisible(false);
-        break;
-      default:
-        return;
-    }
-    CatManager.s_instance.saveInfo();
-  }
-
-  private lockedRecipe(cat: CatData): void {
-    if (this.view) CatYard.showHappyFace(this.facillityId, this.view, false, this.catShift);
-    cat.outNum += 1;
-    this.setTipVisible(false);
-    cat.catStatus = CatStatus.none;
-    SeatSteps.catHint(cat, LOCKED_RECIPE_TEXT);
-  }
-
-  /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
-  private feed(cat: CatData, food: CatFoodData, x: number, y: number): void {
-    const love = SeatSteps.eatMeal(
-      cat,
-      food,
-      this.facillityId,
-      this.view,
-      x,
-      y,
-      (fish) => this.makeMoreFish(3, fish),
-      () => {
-        this.setTipVisible(false);
-        if (this.view?.m_eating) this.view.m_eating.fillAmount = 1;
-        this.setDigestTipVisible(false, 0);
-      },
-      this.catShift,
-    );
-    this.addLoveTipFromFood(this.catStagePoint(), love);
-  }
-
-  private toPetting(cat: CatData, id: number): void {
-    cat.catStatus = CatStatus.Playing;
-    if (this.view?.m_cat) this.view.m_cat.alpha = 0.01;
-    this.view?.m_t0?.stop();
-    this.setTipVisible(false);
-    const pos = this.catStagePoint(this.facillityId === 3 ? 64 : 0, 0);
-    WindowManager.s_instance.openWindow(WindowNames.PlayCatWindow, { pos, id });
+    this.seat.clickTip(cat, x, y, id);
   }
 
   // ---- play with the cat
 
   superPlayWithCat(id: number): void {
-    const cat = CatManager.s_instance.getItemById(id);
-    const view = this.view;
-    if (!cat || !view) return;
-    this.loveCreator?.createAHeart(view);
-    CatYard.showLoveProgress(cat, this.facillityId, view, this.catShift);
-    if (Engine.random() <= 0.05) {
-      const fac = this.shownFacility();
-      if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price);
-    }
-    SeatSteps.tapLove(cat, this.catStagePoint());
-    this.status = 1;
-    cat.isPlaying = true;
-    GameDataManager.me.setCatLoader(view.m_cat, id, 3);
-    Engine.timers.once(PLAY_MS, this, this.superPlayFinish);
-    view.m_t0?.stop();
-    if (view.m_grass) view.m_grass.playing = false;
-    this.setTipVisible(false);
+    this.seat.play(Number(id));
   }
 
   superPlayFinish(): void {
-    SoundManager.s_instance.Play(PLAY_END_SOUND);
-    const v = this.view;
-    v?.m_t0?.play(null, -1);
-    if (v?.m_grass) {
-      v.m_grass.frame = 0;
-      v.m_grass.playing = true;
-    }
-    if (v) GameDataManager.me.setCatLoader(v.m_cat, this.catId, 2);
-    this.status = 0;
-    const cat = this.catRecord;
-    if (cat) cat.isPlaying = false;
+    this.seat.endPlay();
   }
 
   playBackSuccess(id: number): void {
-    if (Number(id) !== this.catId) return;
-    const cat = this.catRecord;
-    if (cat) {
-      cat.outNum = 0;
-      cat.catStatus = CatStatus.none;
-      cat.addFeel(GameDataManager.me.item4Time > 0 ? 12 : 10);
-    }
-    this.addLoveTip(this.catStagePoint());
-    this.showCat();
+    this.seat.playBackSuccess(id);
   }
 
   playBackFail(id: number): void {
-    if (Number(id) !== this.catId) return;
-    const cat = this.catRecord;
-    if (cat) {
-      cat.catStatus = CatStatus.none;
-      cat.outNum += 1;
-    }
-    this.showCat();
+    this.seat.playBackFail(id);
   }
 
   onDigestSuc(id: number): void {
@@ -343,6 +295,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   setEventStr(names: [string, string]): void {
     this.Show_Event_Str = names[0];
     this.Hide_Event_Str = names[1];
+    this.seat.showEvent = names[0];
+    this.seat.hideEvent = names[1];
   }
 
   superInit(walker: MapWalker | null): void {
@@ -363,25 +317,22 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const n = FacilityManager.s_instance.getTypeFishTimes(type);
     const at = this.catStagePoint(80, 90);
     const initial = this.bInitShow;
-    const m = SeatSteps.dropOwedPiles(n, CatYard.countFishPiles(type), this.maxInscene, initial, () =>
+    const m = SeatSteps.dropOwedPiles(n, this.yard.countFishPiles(type), this.maxInscene, initial, () =>
       this.dropFishPile(at, type, initial),
     );
     this.bInitShow = false;
-    const cat = this.catRecord;
-    const pic = view.m_cat;
-    if (!cat || !pic?.visible || pic.alpha !== 1) return;
-    if (SeatSteps.timedOutput(cat, dt, m)) this.dropFishPile(at, type, false);
+    if (this.seat.timedOutput(dt, m)) this.dropFishPile(at, type, false);
   }
 
   dropFishPile(at: Pt, type: number, later: boolean): void {
     const off = PILE_OFFSETS[type] ?? { x: 0, y: 0 };
-    CatYard.addFish({ x: at.x + off.x, y: at.y + off.y }, type, later, PILE_CAP);
+    this.yard.addFish({ x: at.x + off.x, y: at.y + off.y }, type, later, PILE_CAP);
     Engine.timers.once(1000, this, this.checkMaxNum, null, false);
   }
 
   /** Keeps at most `maxInscene` shown piles of this space, the earliest going first; the fish stay owed. */
   checkMaxNum(): void {
-    CatYard.trimPiles(this.facillityId, this.maxInscene);
+    this.yard.trimPiles(this.facillityId, this.maxInscene);
   }
 
   /**
@@ -389,7 +340,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
    * collection made while the piles appear pays it exactly once.
    */
   makeMoreFish(n: number, value: number): void {
-    SeatSteps.fishBurst(this, this.facillityId, this.catRecord, n, value);
+    this.burst(n, value, this.catId);
   }
 
   makeFishOver(type: number): void {
@@ -398,86 +349,28 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
 
   /** The one-fish gift of a cat that has just walked in. */
   spuerShowCat(): void {
-    if (!this.bFirstCome) return;
-    this.bFirstCome = false;
-    this.makeMoreFish(1, 1);
+    this.seat.firstComeFish();
   }
 
   // ---- the litter box
 
-  /** Where a walk from the cat's place starts, in the main view's frame. */
-  protected walkStart(dx: number, dy: number): Pt {
-    const s = this.catStagePoint(dx, dy);
-    const p = CatYard.toYard(s.x, s.y);
-    if (this.facillityId === 2) p.y += 32;
-    if (this.facillityId === 6) p.x += 12;
-    return p;
-  }
-
   protected toToilet(cat: CatData): void {
-    if (SeatSteps.litterBoxBusy(cat)) return;
-    const w = this.yardWalker;
-    const pos = CatYard.toiletPos();
-    if (!w || !pos) return;
-    ToiletManager.me.setToiletUsing();
-    this.toiletWalk = true;
-    cat.outNum = 0;
-    cat.catStatus = CatStatus.none;
-    this.runUrl = cat.catTbl.runAnimation;
-    this.view?.m_t0?.stop();
-    const from = this.walkStart(40, 40);
-    SeatSteps.startWalk(
-      w,
-      '',
-      from,
-      SeatSteps.litterBoxEntry(pos),
-      this.runUrl,
-      new Callback(this, this.startUseToilet),
-    );
-    if (this.view?.m_cat) this.view.m_cat.alpha = 0.01;
-    this.setTipVisible(false);
+    this.seat.toToilet(cat);
   }
 
   startUseToilet(): void {
-    this.toiletWalk = false;
-    ToiletManager.me.useToilet(new Callback(this, this.moveBack));
+    this.seat.startUseToilet();
   }
 
   moveBack(): void {
-    // a cat that left the yard while at the box does not come back from it
-    if (this.leaving) return;
-    const w = this.yardWalker;
-    const pos = CatYard.toiletPos();
-    if (!w) return;
-    const from = pos ? { x: pos.x + 70, y: pos.y + 70 } : this.standPoint(0);
-    SeatSteps.startWalk(w, this.Show_Event_Str, from, this.standPoint(0), this.runUrl);
+    this.seat.moveBack();
   }
 
   // ---- leaving
 
   /** The cat walks out of the yard for good; the facility is emptied when it gets there. */
   goAbroad(id: number): void {
-    if (Number(id) !== this.catId) return;
-    const w = this.yardWalker;
-    if (!w) return;
-    if (this.toiletWalk) {
-      // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
-      this.toiletWalk = false;
-      SeatSteps.releaseReservedBox();
-    }
-    this.leaving = true;
-    const cat = this.catRecord;
-    if (cat) {
-      cat.feedingTime = 0;
-      this.runUrl = cat.catTbl.runAnimation;
-    }
-    const v = this.view;
-    v?.m_t0?.stop();
-    if (v?.m_grass) v.m_grass.playing = false;
-    SeatSteps.startWalk(w, this.Hide_Event_Str, this.walkStart(20, 20), SeatSteps.yardExit(), this.runUrl);
-    if (v?.m_cat) v.m_cat.alpha = 0.01;
-    this.setTipVisible(false);
-    this.hideAllDigestTip();
+    this.seat.goAbroad(id);
   }
 
   // ---- the love-gift marker

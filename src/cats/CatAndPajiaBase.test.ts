@@ -17,7 +17,6 @@ import { ToiletManager } from '../yard/ToiletManager';
 import { YardScene } from '../yard/YardScene';
 import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
 import type { CatAndPajiaModel } from './CatAndPajiaModel';
-import { CatYard } from './CatYard';
 
 let p: HeadlessPlatform;
 let s: YardScene;
@@ -158,7 +157,7 @@ describe('taps on a tree cat’s tip', () => {
     seated();
     wants(low, CatStatus.NeedFood);
     low.curFoodId = 5;
-    const face = vi.spyOn(CatYard, 'showHappyFace');
+    const face = vi.spyOn(s.catYard, 'showHappyFace');
     const hint = vi.spyOn(StoryMessageTip.s_instance, 'setDescStr');
     tree.superClickTip(low, 1, 14, 0, 0, 2);
     expect(face).toHaveBeenCalledWith(7, v(), false);
@@ -240,11 +239,11 @@ describe('a tree’s fish and heart', () => {
   function countDrops() {
     let piles = 0;
     const at: { x: number; y: number; later: boolean }[] = [];
-    vi.spyOn(CatYard, 'addFish').mockImplementation((pt, _type, later) => {
+    vi.spyOn(s.catYard, 'addFish').mockImplementation((pt, _type, later) => {
       piles++;
       at.push({ ...pt, later });
     });
-    vi.spyOn(CatYard, 'countFishPiles').mockImplementation(() => piles);
+    vi.spyOn(s.catYard, 'countFishPiles').mockImplementation(() => piles);
     return { at, setPiles: (n: number) => (piles = n) };
   }
 

@@ -1,24 +1,17 @@
-import { GameDataManager } from '../core/GameDataManager';
-import { SoundManager } from '../core/SoundManager';
-import { WindowManager } from '../core/WindowManager';
-import { WindowNames } from '../core/WindowNames';
-import { Callback, Engine } from '../engine';
+import { Engine } from '../engine';
 import type { CatData } from '../state/CatData';
-import type { CatFoodData } from '../state/CatFoodData';
-import { CatFoodManager } from '../state/CatFoodManager';
 import { CatManager } from '../state/CatManager';
-import { CatStatus } from '../state/CatStatus';
+import type { CatStatus } from '../state/CatStatus';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, UiLoader, type UiObject } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { ToiletManager } from '../yard/ToiletManager';
-import { CatNeeds } from './CatNeeds';
-import { drawNeed } from './CatVisitRules';
-import { CatYard } from './CatYard';
-import type { FacilityBehaviour } from './FacilityBehaviour';
-import { LOCKED_RECIPE_TEXT, PILE_CAP, SeatSteps } from './SeatSteps';
+import { CatSeat, nextNeed } from './CatSeat';
+import type { CatYard } from './CatYard';
+import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
+import { SEAT_RULES, type SeatHost, type SeatParts, type SeatRules } from './SeatHost';
+import { PILE_CAP, SeatSteps } from './SeatSteps';
 
 /** The children of a cat-tree view that the behaviours use: per seat a cat, a tip, its icon, an eating tip. */
 export type CatTreeView = UiComponent & {
@@ -35,10 +28,13 @@ export type CatTreeView = UiComponent & {
 /** The cats that sit on the tree's second seat; every other cat takes the first. */
 export const BOTTOM_CATS: readonly number[] = [14, 15, 16, 17];
 export const TREE_SPACE = 7;
-export const TREE_GIFT_ICON = 'ui://MainWindow/liwu';
 
-const CLICK_SOUND = 1;
-const HINT_DELAY_MS = 300;
+/** the children of each seat in a cat-tree view */
+const SEAT_PARTS: readonly SeatParts[] = [
+  { cat: 'm_cat1', tip: 'm_tip1', icon: 'm_food1', eatingTip: 'm_eatingTip1' },
+  { cat: 'm_cat2', tip: 'm_tip2', icon: 'm_food2', eatingTip: 'm_eatingTip2' },
+];
+const NO_SHIFT: Pt = { x: 0, y: 0 };
 /** a seat stops dropping piles from its counter once this many outputs wait */
 const SEAT_PILE_LIMIT = 5;
 const STAR_AT: Pt = { x: 90, y: 65 };
@@ -51,32 +47,92 @@ const PILE_OFFSETS: readonly Pt[] = [
 /**
  * What the four cat-tree models share: for each of the two seats the need cycle and its tip, answers to taps,
  * meals, petting, the litter-box trip and leaving; the fish outputs of the tree and the second seat's heart.
+ * Each seat's cat lives in its seat object; this class is the face of the two with the names the yard knows.
  */
-export abstract class CatAndPajiaBase implements FacilityBehaviour {
+export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   bottomCats: readonly number[] = BOTTOM_CATS;
   maxInscene = PILE_CAP;
-  runUrl = '';
-  runUrl2 = '';
   Show_Event_Str: string[] = [];
   Hide_Event_Str: string[] = [];
-  runningCats: (MapWalker | null)[] = [];
   starLoader: UiLoader | null = null;
   loveCreator: HeartMaker | null = null;
   bInitShow = false;
   view: CatTreeView | null = null;
   parent: UiComponent | null = null;
   facillityId = TREE_SPACE;
-  catId = 0;
-  catId2 = 0;
-  status = 0;
-  status2 = 0;
-  bFirstCome = false;
-  bFirstCome2 = false;
   isShowInScene = false;
-  /** per seat: its cat walks to the litter box it has reserved */
-  protected toiletWalks = [false, false];
-  /** per seat: its cat walks out of the yard */
-  protected leavingSeats = [false, false];
+  _LoopTime = 17;
+  /** the yard, handed in by the scene */
+  readonly yard: CatYard;
+  /** seat 1, then seat 2 */
+  readonly seats: readonly [CatSeat, CatSeat];
+  readonly rules: SeatRules = SEAT_RULES.tree;
+  readonly walkShift: Pt = NO_SHIFT;
+  readonly pettingShiftX = 0;
+
+  constructor(hands: YardHands) {
+    this.yard = hands.yard;
+    this.seats = [
+      new CatSeat(this, 0, SEAT_PARTS[0]!, hands.walkers[0] ?? null),
+      new CatSeat(this, 1, SEAT_PARTS[1]!, hands.walkers[1] ?? null),
+    ];
+  }
+
+  // ---- the seats' state under the names the yard knows
+
+  get catId(): number {
+    return this.seats[0].catId;
+  }
+  set catId(id: number) {
+    this.seats[0].catId = id;
+  }
+  get catId2(): number {
+    return this.seats[1].catId;
+  }
+  set catId2(id: number) {
+    this.seats[1].catId = id;
+  }
+  get status(): number {
+    return this.seats[0].status;
+  }
+  set status(s: number) {
+    this.seats[0].status = s;
+  }
+  get status2(): number {
+    return this.seats[1].status;
+  }
+  set status2(s: number) {
+    this.seats[1].status = s;
+  }
+  get runUrl(): string {
+    return this.seats[0].runUrl;
+  }
+  set runUrl(url: string) {
+    this.seats[0].runUrl = url;
+  }
+  get runUrl2(): string {
+    return this.seats[1].runUrl;
+  }
+  set runUrl2(url: string) {
+    this.seats[1].runUrl = url;
+  }
+  get bFirstCome(): boolean {
+    return this.seats[0].firstCome;
+  }
+  set bFirstCome(on: boolean) {
+    this.seats[0].firstCome = on;
+  }
+  get bFirstCome2(): boolean {
+    return this.seats[1].firstCome;
+  }
+  set bFirstCome2(on: boolean) {
+    this.seats[1].firstCome = on;
+  }
+
+  /** the two seat walkers kept by set-up, seat 1's first */
+  get runningCats(): (MapWalker | null)[] {
+    return this.seats.map((s) => s.kept);
+  }
 
   isShow(_shown: boolean): void {}
 
@@ -86,63 +142,80 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   showCat2(): void {}
 
-  /** the yard's walker of a seat, before set-up has kept them */
-  protected abstract yardWalkerOf(index: number): MapWalker | null;
-
   /** Where a cat walking in to a seat stops, in the main view's frame. */
   abstract standPoint(index: number): Pt;
+
+  abstract dragTarget(index: number): Pt;
 
   get seatCount(): number {
     return 2;
   }
 
   seatedCat(index: number): number {
-    const pic = this.catPic(index);
-    return pic?.visible && pic.alpha === 1 ? this.getCatId(index) : 0;
+    return this.seats[index]?.seatedCat() ?? 0;
   }
 
   walkerOf(index: number): MapWalker | null {
-    return this.runningCats[index] ?? this.yardWalkerOf(index);
+    return this.seats[index]?.walker ?? null;
   }
+
+  seatIndexOf(catId: number): number {
+    return this.getIdxFromCatId(catId);
+  }
+
+  sitDown(index: number): void {
+    if (index > 0) this.showCat2();
+    else this.showCat();
+  }
+
+  abstract playFinisher(index: number): () => void;
+
+  abstract follower(index: number): () => void;
 
   // ---- seats
 
   getCatId(index: number): number {
-    return index > 0 ? this.catId2 : this.catId;
+    return this.seatAt(index).catId;
   }
 
   getIdxFromCatId(id: number): number {
     return this.bottomCats.includes(Number(id)) ? 1 : 0;
   }
 
+  /** The seat a cat takes on the tree. */
+  protected seatOf(id: number): CatSeat {
+    return this.seatAt(this.getIdxFromCatId(id));
+  }
+
+  /** Seat 2 for an index above 0, else seat 1. */
+  protected seatAt(index: number): CatSeat {
+    return this.seats[index > 0 ? 1 : 0];
+  }
+
   catPic(index: number): UiLoader | null {
-    const v = this.view;
-    return (index > 0 ? v?.m_cat2 : v?.m_cat1) ?? null;
+    return this.seatAt(index).pic;
   }
 
   playState(index: number): number {
-    return index > 0 ? this.status2 : this.status;
+    return this.seatAt(index).status;
   }
 
   /** The seat image's top-left corner on the stage, moved by (dx, dy). */
   seatStagePoint(index: number, dx = 0, dy = 0): Pt {
-    const p = this.catPic(index)?.localToGlobal(0, 0) ?? { x: 0, y: 0 };
-    return { x: p.x + dx, y: p.y + dy };
+    return this.seatAt(index).stagePoint(dx, dy);
   }
 
   /** The seat image's corner moved by an offset, in the main view's frame. */
   seatYardPoint(index: number, off: Pt): Pt {
-    const s = this.seatStagePoint(index, off.x, off.y);
-    return CatYard.toYard(s.x, s.y);
+    return this.seatAt(index).yardPoint(off);
   }
 
   setRunUrl(index: number, url: string): void {
-    if (index > 0) this.runUrl2 = url;
-    else this.runUrl = url;
+    this.seatAt(index).runUrl = url;
   }
 
   runUrlOf(index: number): string {
-    return index > 0 ? this.runUrl2 : this.runUrl;
+    return this.seatAt(index).runUrl;
   }
 
   /** The shown cat tree, whichever model it is. */
@@ -156,17 +229,14 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** A seat's tip and the icon drawn with it show and hide together. */
   setTipVisible(index: number, shown: boolean): void {
-    const v = this.view;
-    if (!v) return;
-    const tip = index > 0 ? v.m_tip2 : v.m_tip1;
-    const icon = index > 0 ? v.m_food2 : v.m_food1;
-    if (tip) tip.visible = shown;
-    if (icon) icon.visible = shown;
+    if (this.view) this.seatAt(index).setTipVisible(shown);
   }
 
+  /** the tree's tips keep their laid-out places */
+  placeTip(_tip: UiObject, _icon: UiObject | null): void {}
+
   setDigestTipVisible(_flag: boolean, index: number): void {
-    const tip = index > 0 ? this.view?.m_eatingTip2 : this.view?.m_eatingTip1;
-    if (tip) tip.visible = false;
+    this.seatAt(index).hideEatingTip();
   }
 
   hideAllDigestTip(): void {
@@ -178,185 +248,43 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The next need; a tree has no litter box of its own, so that need becomes a message. */
   getRandCatStatus(): CatStatus {
-    const gm = GameDataManager.me;
-    const s = drawNeed(gm.catNeedRate, gm.item5Time > 0, Engine.random());
-    return s === CatStatus.Shit ? CatStatus.Message : s;
+    return nextNeed(this.rules);
   }
 
   /** One feeding-time tick of one seat's tip. */
   setShowTipData(view: CatTreeView, cat: CatData, playState: number, index: number): void {
     this.view = view;
-    if (!SeatSteps.needDue(cat, this)) return;
-    this.setDigestTipVisible(false, index);
-    const atSeat = this.catPic(index)?.alpha === 1;
-    if (atSeat && playState !== 1) {
-      if (cat.catStatus === CatStatus.Playing) cat.isShowFeeding = true;
-      else {
-        if (cat.outNum >= 3) cat.outNum = 0;
-        if (cat.catStatus !== CatStatus.none) cat.outNum += 1;
-        cat.catStatus = this.getRandCatStatus();
-        cat.isFed = false;
-        cat.isShowFeeding = cat.catStatus !== CatStatus.none;
-      }
-    }
-    // a cat without a need shows no empty bubble
-    if (cat.isShowFeeding && atSeat && playState !== 1 && cat.catStatus !== CatStatus.none) this.showTip(index, cat);
-    else this.setTipVisible(index, false);
-    CatManager.s_instance.saveInfo();
-  }
-
-  private showTip(index: number, cat: CatData): void {
-    const icon = index > 0 ? this.view?.m_food2 : this.view?.m_food1;
-    if (icon) icon.setScale(0.6, 0.6);
-    this.setTipVisible(index, true);
-    const shown = icon ? CatNeeds.tipIcon(cat) : null;
-    if (!icon || !shown) return;
-    icon.url = cat.catStatus === CatStatus.Present ? TREE_GIFT_ICON : shown.url;
-    icon.grayed = shown.greyed;
+    this.seatAt(index).tipTick(cat, playState);
   }
 
   // ---- taps on a tip
 
   superClickTip(cat: CatData, index: number, _id: number, x: number, y: number, _seatNumber: number): void {
-    SoundManager.s_instance.Play(CLICK_SOUND);
-    if (cat.isFed) return;
-    switch (cat.catStatus) {
-      case CatStatus.NeedFood: {
-        const food = CatFoodManager.s_instance.getItemById(cat.curFoodId);
-        if (food?.isActive) this.feed(cat, food, index, x, y);
-        else this.lockedRecipe(cat, index);
-        break;
-      }
-      case CatStatus.NeedPlay: {
-        cat.catStatus = CatStatus.Playing;
-        const pic = this.catPic(index);
-        if (pic) pic.alpha = 0.01;
-        this.setTipVisible(index, false);
-        const pos = this.seatStagePoint(index);
-        WindowManager.s_instance.openWindow(WindowNames.PlayCatWindow, { pos, id: cat.id });
-        break;
-      }
-      case CatStatus.Present:
-        this.setTipVisible(this.getIdxFromCatId(cat.id), false);
-        cat.catStatus = CatStatus.none;
-        cat.outNum = 0;
-        CatNeeds.giveGift(cat);
-        break;
-      case CatStatus.Shit:
-        this.toToilet(cat, index);
-        break;
-      case CatStatus.Message:
-        WindowManager.s_instance.openWindow(WindowNames.CatDialogWin, this.getCatId(index) || 1);
-        cat.catStatus = CatStatus.none;
-        this.setTipVisible(index, false);
-        break;
-      default:
-        return;
-    }
-    CatManager.s_instance.saveInfo();
-  }
-
-  /** A recipe not learned: the cat is cross at once, the hint follows a moment later. */
-  private lockedRecipe(cat: CatData, index: number): void {
-    cat.outNum += 1;
-    if (this.view) CatYard.showHappyFace(TREE_SPACE, this.view, false);
-    this.setTipVisible(index, false);
-    cat.catStatus = CatStatus.none;
-    Engine.timers.once(
-      HINT_DELAY_MS,
-      this,
-      () => {
-        this.setTipVisible(index, false);
-        cat.catStatus = CatStatus.none;
-        SeatSteps.catHint(cat, LOCKED_RECIPE_TEXT);
-      },
-      null,
-      false,
-    );
-  }
-
-  /** A meal of a learned recipe: three outputs, love, and one step nearer to leaving. */
-  private feed(cat: CatData, food: CatFoodData, index: number, x: number, y: number): void {
-    const love = SeatSteps.eatMeal(
-      cat,
-      food,
-      TREE_SPACE,
-      this.view,
-      x,
-      y,
-      (fish) => this.makeMoreFish(3, fish, cat.id),
-      () => this.setTipVisible(index, false),
-    );
-    this.addLoveTipFromFood(this.seatStagePoint(index), love);
+    this.seatAt(index).clickTip(cat, x, y);
   }
 
   // ---- the litter box
 
   protected toToilet(cat: CatData, index: number): void {
-    if (SeatSteps.litterBoxBusy(cat)) return;
-    const w = this.walkerOf(index);
-    const pos = CatYard.toiletPos();
-    if (!w || !pos) return;
-    ToiletManager.me.setToiletUsing();
-    this.toiletWalks[index] = true;
-    cat.outNum = 0;
-    cat.catStatus = CatStatus.none;
-    const from = this.seatYardPoint(index, { x: 90, y: 40 });
-    this.setRunUrl(index, cat.catTbl.runAnimation);
-    const arrived = new Callback(this, this.startUseToilet, [index]);
-    SeatSteps.startWalk(
-      w,
-      '',
-      { x: from.x, y: from.y + 46 },
-      SeatSteps.litterBoxEntry(pos),
-      cat.catTbl.runAnimation,
-      arrived,
-    );
-    const pic = this.catPic(index);
-    if (pic) pic.alpha = 0.01;
-    this.setTipVisible(index, false);
+    this.seatAt(index).toToilet(cat);
   }
 
   startUseToilet(index: number): void {
-    this.toiletWalks[index] = false;
-    ToiletManager.me.useToilet(new Callback(this, this.moveBack, [index]));
+    this.seatAt(index).startUseToilet();
   }
 
   moveBack(index: number): void {
-    // a cat that left the yard while at the box does not come back from it
-    if (this.leavingSeats[index]) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    const pos = CatYard.toiletPos();
-    const to = this.seatYardPoint(index, { x: 40, y: 20 });
-    const from = pos ? { x: pos.x + 80, y: pos.y + 10 } : { ...to };
-    const cat = this.recordOf(this.getCatId(index));
-    if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
-    SeatSteps.startWalk(w, this.Show_Event_Str[index] ?? '', from, to, this.runUrlOf(index));
+    this.seatAt(index).moveBack();
   }
 
   // ---- petting and play
 
   playBackSuccess(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const cat = this.recordOf(this.getCatId(index));
-    if (!cat || cat.id !== Number(id)) return;
-    cat.outNum = 0;
-    cat.catStatus = CatStatus.none;
-    cat.addFeel(GameDataManager.me.item4Time > 0 ? 12 : 10);
-    this.addLoveTip(this.seatStagePoint(index));
-    if (index > 0) this.showCat2();
-    else this.showCat();
+    this.seatOf(id).playBackSuccess(id);
   }
 
   playBackFail(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const cat = this.recordOf(this.getCatId(index));
-    if (!cat || cat.id !== Number(id)) return;
-    cat.outNum += 1;
-    cat.catStatus = CatStatus.none;
-    if (index > 0) this.showCat2();
-    else this.showCat();
+    this.seatOf(id).playBackFail(id);
   }
 
   onDigestSuc(id: number): void {
@@ -367,11 +295,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The love of a tap on a seated cat, and now and then a fish. */
   addLoveTip2(at: Pt, catId: number): void {
-    if (Engine.random() < 0.05) {
-      const fac = this.shownFacility();
-      if (fac) this.makeMoreFish(1, fac.facilityTbl.play_price, catId);
-    }
-    SeatSteps.tapLove(this.recordOf(catId), at);
+    this.seatOf(catId).playLove(at, catId);
   }
 
   addLoveTipFromFood(at: Pt, amount: number): void {
@@ -392,6 +316,10 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
       this.Show_Event_Str.push(names[2]!);
       this.Hide_Event_Str.push(names[3]!);
     }
+    this.seats.forEach((seat, i) => {
+      seat.showEvent = this.Show_Event_Str[i] ?? '';
+      seat.hideEvent = this.Hide_Event_Str[i] ?? '';
+    });
   }
 
   superInit(walkers: (MapWalker | null)[]): void {
@@ -400,36 +328,16 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     this.loveCreator = new HeartMaker();
     this.hideAllDigestTip();
     SeatSteps.listenToCats(this);
-    this.runningCats = walkers;
+    this.seats.forEach((seat, i) => {
+      seat.kept = walkers[i] ?? null;
+    });
   }
 
   // ---- leaving
 
   /** The seat's cat walks out of the yard for good; the facility lets it go when it gets there. */
   goAbroad(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    if (this.getCatId(index) !== Number(id) || !id) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    if (this.toiletWalks[index]) {
-      // the box it reserved is used all the same and waits for cleaning, so it is never held for ever
-      this.toiletWalks[index] = false;
-      SeatSteps.releaseReservedBox();
-    }
-    this.leavingSeats[index] = true;
-    // from the cat's place in the yard's frame, also while the page is dragged aside
-    const from = this.seatYardPoint(index, { x: 90, y: 90 });
-    const cat = this.recordOf(Number(id));
-    if (cat) {
-      cat.feedingTime = 0;
-      this.setRunUrl(index, cat.catTbl.runAnimation);
-    }
-    SeatSteps.startWalk(w, this.Hide_Event_Str[index] ?? '', from, SeatSteps.yardExit(), this.runUrlOf(index));
-    const pic = this.catPic(index);
-    if (pic) pic.alpha = 0.01;
-    this.setTipVisible(index, false);
-    this.hideAllDigestTip();
-    CatManager.s_instance.saveInfo();
+    this.seatOf(id).goAbroad(id);
   }
 
   // ---- fish
@@ -440,15 +348,15 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
     const count = FacilityManager.s_instance.getTypeFishTimes(TREE_SPACE);
     const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
     const initial = this.bInitShow;
-    const piles = SeatSteps.dropOwedPiles(count, CatYard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
+    const piles = SeatSteps.dropOwedPiles(count, this.yard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
       this.dropPile(at, initial),
     );
     this.bInitShow = false;
     for (const index of [1, 0]) {
-      const cat = this.recordOf(this.getCatId(index));
-      const pic = this.catPic(index);
-      if (!cat || !pic?.visible || pic.alpha !== 1 || !SeatSteps.timedOutput(cat, dt, piles)) continue;
-      if (cat.output >= 1 && cat.output <= SEAT_PILE_LIMIT) {
+      const seat = this.seatAt(index);
+      if (!seat.timedOutput(dt, piles)) continue;
+      const output = seat.record?.output ?? 0;
+      if (output >= 1 && output <= SEAT_PILE_LIMIT) {
         const off = PILE_OFFSETS[index]!;
         this.dropPile(this.seatStagePoint(index, off.x, off.y), false);
       }
@@ -456,18 +364,22 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
   }
 
   private dropPile(at: Pt, later: boolean): void {
-    CatYard.addFish(at, TREE_SPACE, later, PILE_CAP);
+    this.yard.addFish(at, TREE_SPACE, later, PILE_CAP);
     Engine.timers.once(1000, this, this.checkMaxNum, null, false);
   }
 
   /** Keeps at most `maxInscene` shown piles of the tree, the earliest going first; the fish stay owed. */
   checkMaxNum(): void {
-    CatYard.trimPiles(TREE_SPACE, this.maxInscene);
+    this.yard.trimPiles(TREE_SPACE, this.maxInscene);
+  }
+
+  burst(n: number, value: number, catId: number): void {
+    SeatSteps.fishBurst(this, TREE_SPACE, this.recordOf(catId), n, value);
   }
 
   /** A burst of n outputs worth `value` fish for one cat, counted at once; only the piles come one by one. */
   makeMoreFish(n: number, value: number, catId: number): void {
-    SeatSteps.fishBurst(this, TREE_SPACE, this.recordOf(catId), n, value);
+    this.burst(n, value, catId);
   }
 
   makeFishOver(type: number): void {
@@ -476,15 +388,11 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour {
 
   /** The one-fish gift of a cat that has just walked in to seat 1. */
   spuerShowCat(): void {
-    if (!this.bFirstCome) return;
-    this.bFirstCome = false;
-    this.makeMoreFish(1, 1, this.catId);
+    this.seats[0].firstComeFish();
   }
 
   spuerShowCat2(): void {
-    if (!this.bFirstCome2) return;
-    this.bFirstCome2 = false;
-    this.makeMoreFish(1, 1, this.catId2);
+    this.seats[1].firstComeFish();
   }
 
   // ---- the love-gift marker, on the second seat only

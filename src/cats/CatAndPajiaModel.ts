@@ -1,62 +1,35 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
-import { LiteralEvents } from '../core/LiteralEvents';
-import { SoundManager } from '../core/SoundManager';
 import { Callback, Engine } from '../engine';
 import { CatManager } from '../state/CatManager';
 import { CatStatus } from '../state/CatStatus';
 import { FacilityManager } from '../state/FacilityManager';
 import type { UiComponent, UiLoader } from '../ui/framework';
-import type { MapWalker, Pt } from '../yard/MapWalker';
+import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndPajiaBase, type CatTreeView } from './CatAndPajiaBase';
-import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT } from './FacilityBehaviour';
+import type { YardHands } from './FacilityBehaviour';
+import type { TreeModelRow } from './TreeModels';
 
-const PICK_UP_SOUND = 34;
-const PLAY_END_SOUND = 35;
-const PLAY_MS = 2000;
-const HELD_ANI_Y = 135;
-const WALK_ANI_Y = 1;
 const SEATED = 2;
-const PLAYING = 3;
-
-/** What sets one cat-tree model apart: its events, where its cats stop and where its second seat plays. */
-export interface TreeModelSpec {
-  /** the facility table's `type` of this model */
-  type: number;
-  /** the arrival events of seat 1 and seat 2 */
-  arrivals: [string, string];
-  /** where a cat brought by a round stops, from its seat image's corner (both seats) */
-  roundOffset: Pt;
-  /** where a dropped cat walks back to, from its seat image's corner, seat 1 then seat 2 */
-  dragOffsets: [Pt, Pt];
-  /** the seat-2 image while its cat plays, and after */
-  seat2Play: Pt;
-  seat2Rest: Pt;
-  /** how far the tree stands off its place centred on the slot's bottom edge, so its cats stop on open ground */
-  shift: Pt;
-}
 
 /**
  * One model of the cat tree: its view on the seventh slot, cats walking in to its two seats, their tips,
  * play by taps and drag by holds, and a seat emptied when its cat has left.
  */
-export abstract class CatAndPajiaModel extends CatAndPajiaBase {
-  _LoopTime = 17;
-  _isAddDown = false;
-  _isAddDown2 = false;
+export class CatAndPajiaModel extends CatAndPajiaBase {
   holdHelpers: YardHoldHelper[] = [];
   /** the seated look each seat image was given, seat 1 then seat 2 */
   private seatUrls = ['', ''];
 
   constructor(
     slot: UiComponent,
-    view: CatTreeView | null,
-    readonly spec: TreeModelSpec,
+    readonly model: TreeModelRow,
+    hands: YardHands,
   ) {
-    super();
+    super(hands);
+    const view = model.view();
     this.catId = 0;
     this.catId2 = 0;
     this.runUrl = '';
@@ -68,7 +41,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     this.view = view;
     if (view) {
       // the tree stands about the middle of its slot's bottom edge
-      view.setXY(Math.round((slot.width - view.width) / 2) + spec.shift.x, slot.height - view.height + spec.shift.y);
+      view.setXY(Math.round((slot.width - view.width) / 2) + model.shift.x, slot.height - view.height + model.shift.y);
       view.visible = false;
       for (const icon of [view.m_food1, view.m_food2]) icon?.setPivot(0.5, 0.5);
       // the picture's box reaches over its neighbours; it takes no taps of its own
@@ -81,20 +54,17 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   /** the loader that shows the tree's picture */
-  protected abstract facilityPicture(view: CatTreeView): UiLoader | null;
-
-  protected yardWalkerOf(index: number): MapWalker | null {
-    const scene = CatYard.scene;
-    return (index > 0 ? scene?.runningCat72 : scene?.runningCat7) ?? null;
+  protected facilityPicture(view: CatTreeView): UiLoader | null {
+    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.model.picture] ?? null;
   }
 
   standPoint(index: number): Pt {
-    return this.seatYardPoint(index, this.spec.roundOffset);
+    return this.seatYardPoint(index, this.model.roundOffset);
   }
 
   initView(): void {
     const v = this.view;
-    const [show1, show2] = this.spec.arrivals;
+    const [show1, show2] = this.model.arrivals;
     this.addDrag();
     if (v) {
       this.setTipVisible(0, false);
@@ -108,8 +78,8 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     EventCenter.addEventListener(show2, this.showCat2, this);
     EventCenter.addEventListener(GameEvents.HIDE_CAT_7_1, this.setDisVisible, this);
     EventCenter.addEventListener(GameEvents.HIDE_CAT_7_2, this.setDisVisible2, this);
-    // the yard builds its walkers after its behaviours
-    Engine.timers.callLater(this, () => this.superInit([this.yardWalkerOf(0), this.yardWalkerOf(1)]));
+    // set-up keeps the walkers once the frame that made the behaviour is over
+    Engine.timers.callLater(this, () => this.superInit([this.walkerOf(0), this.walkerOf(1)]));
     this.setEventStr([show1, GameEvents.HIDE_CAT_7_1, show2, GameEvents.HIDE_CAT_7_2]);
   }
 
@@ -123,12 +93,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** A seat's cat has left the yard: the shown tree lists it no more. */
   private leaveSeat(index: number): void {
-    this.leavingSeats[index] = false;
-    const pic = this.catPic(index);
-    if (pic) {
-      pic.alpha = 1;
-      pic.visible = false;
-    }
+    this.seatAt(index).emptied();
     const fac = this.shownFacility();
     if (!fac) return;
     const gone = this.getCatId(index);
@@ -159,96 +124,54 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
     }
   }
 
+  override dragTarget(index: number): Pt {
+    return this.seatYardPoint(index, this.model.dragOffsets[index > 0 ? 1 : 0]);
+  }
+
+  override playFinisher(index: number): () => void {
+    return index > 0 ? this.playFinish2 : this.playFinish;
+  }
+
+  override follower(index: number): () => void {
+    return index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler;
+  }
+
+  /** a drag of seat 1, of seat 2, is under way */
+  get _isAddDown(): boolean {
+    return this.seats[0].held;
+  }
+  set _isAddDown(on: boolean) {
+    this.seats[0].held = on;
+  }
+  get _isAddDown2(): boolean {
+    return this.seats[1].held;
+  }
+  set _isAddDown2(on: boolean) {
+    this.seats[1].held = on;
+  }
+
   dragCatHandler(): void {
-    this.pickUp(0, this.onEnterframeHandler);
+    this.seats[0].pickUp();
   }
 
   onRemoveEnterframe(): void {
-    this.drop(0, this.onEnterframeHandler);
+    this.seats[0].drop();
   }
 
   onEnterframeHandler(): void {
-    this.follow(0);
+    this.seats[0].follow();
   }
 
   dragCatHandler2(): void {
-    this.pickUp(1, this.onEnterframeHandler2);
+    this.seats[1].pickUp();
   }
 
   onRemoveEnterframe2(): void {
-    this.drop(1, this.onEnterframeHandler2);
+    this.seats[1].drop();
   }
 
   onEnterframeHandler2(): void {
-    this.follow(1);
-  }
-
-  private setAddDown(index: number, on: boolean): void {
-    if (index > 0) this._isAddDown2 = on;
-    else this._isAddDown = on;
-  }
-
-  /** A hold picks the seat's cat up: it follows the finger until it is let go. */
-  private pickUp(index: number, loop: () => void): void {
-    if (this.playState(index) === 1) return;
-    const w = this.walkerOf(index);
-    const cat = this.recordOf(this.getCatId(index));
-    const pic = this.catPic(index);
-    if (!w || !cat || !pic) return;
-    SoundManager.s_instance.Play(PICK_UP_SOUND);
-    this.setAddDown(index, true);
-    pic.alpha = 0.01;
-    this.setTipVisible(index, false);
-    this.setDigestTipVisible(false, index);
-    w.resetData();
-    // a route point left by an earlier walk is not where the held cat is
-    w.nextaim = null;
-    w.finishType = this.spec.arrivals[index]!;
-    w.to = this.seatYardPoint(index, this.spec.dragOffsets[index]!);
-    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
-    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
-    w.hideAngry();
-    w.initView();
-    this.follow(index);
-    Engine.timers.loop(this._LoopTime, this, loop);
-  }
-
-  private follow(index: number): void {
-    const w = this.walkerOf(index);
-    if (!w) return;
-    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
-    w.setNewPot({ x: p.x, y: p.y });
-    w.flyTo(p.x, p.y);
-  }
-
-  /** Let go, the cat walks back to its seat from where it was dropped. */
-  private drop(index: number, loop: () => void): void {
-    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
-    if (this.playState(index) === 1 || !down) return;
-    const w = this.walkerOf(index);
-    if (!w) return;
-    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
-    w.from = { x: w.aLoader.x, y: w.aLoader.y };
-    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
-    const cat = this.recordOf(this.getCatId(index));
-    if (cat) this.setRunUrl(index, cat.catTbl.runAnimation);
-    w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-    w.start();
-    this.setAddDown(index, false);
-    Engine.timers.clear(this, loop);
-  }
-
-  /** A cat held when it leaves is let go first. */
-  override goAbroad(id: number): void {
-    const index = this.getIdxFromCatId(id);
-    const down = index > 0 ? this._isAddDown2 : this._isAddDown;
-    if (down && this.getCatId(index) === Number(id)) {
-      Engine.timers.clear(this, index > 0 ? this.onEnterframeHandler2 : this.onEnterframeHandler);
-      this.setAddDown(index, false);
-      const ani = this.walkerOf(index)?.view.m_ani;
-      if (ani) ani.y = WALK_ANI_Y;
-    }
-    super.goAbroad(id);
+    this.seats[1].follow();
   }
 
   override showCat(): void {
@@ -262,10 +185,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   private seatCat(index: number): void {
-    const pic = this.catPic(index);
-    if (!pic) return;
-    pic.alpha = 1;
-    pic.visible = true;
+    this.seatAt(index).sit();
   }
 
   hideCat1(): void {
@@ -278,10 +198,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   /** The seat's cat leaves the yard running (another cat takes the seat, or the tree goes). */
   private runOut(index: number): void {
-    const pic = this.catPic(index);
-    if (!pic?.visible) return;
-    pic.visible = false;
-    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.seatStagePoint(index, 0, 40), this.runUrlOf(index)]);
+    this.seatAt(index).runOut();
   }
 
   eatFood(): void {
@@ -312,41 +229,22 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
 
   playWithCat2(): void {
     const pic = this.view?.m_cat2;
-    if (pic && this.recordOf(this.catId2)) pic.setXY(this.spec.seat2Play.x, this.spec.seat2Play.y);
+    if (pic && this.recordOf(this.catId2)) pic.setXY(this.model.seat2Play.x, this.model.seat2Play.y);
     this.play(1);
   }
 
   playFinish2(): void {
-    this.view?.m_cat2?.setXY(this.spec.seat2Rest.x, this.spec.seat2Rest.y);
+    this.view?.m_cat2?.setXY(this.model.seat2Rest.x, this.model.seat2Rest.y);
     this.endPlay(1);
   }
 
   /** A tap on a seated cat: hearts, love, its play pose, and the end of play 2 s after the last tap. */
   private play(index: number): void {
-    const v = this.view;
-    const id = this.getCatId(index);
-    const cat = this.recordOf(id);
-    const pic = this.catPic(index);
-    if (!v || !cat || !pic) return;
-    this.loveCreator?.createAHeart(v);
-    this.addLoveTip2(this.seatStagePoint(index), id);
-    if (index > 0) this.status2 = 1;
-    else this.status = 1;
-    cat.isPlaying = true;
-    CatYard.showLoveProgress(cat, 7, v);
-    GameDataManager.me.setCatLoader(pic, id, PLAYING);
-    Engine.timers.once(PLAY_MS, this, index > 0 ? this.playFinish2 : this.playFinish);
-    this.setTipVisible(index, false);
+    this.seatAt(index).play();
   }
 
   private endPlay(index: number): void {
-    SoundManager.s_instance.Play(PLAY_END_SOUND);
-    const id = this.getCatId(index);
-    GameDataManager.me.setCatLoader(this.catPic(index), id, SEATED);
-    const cat = this.recordOf(id);
-    if (cat) cat.isPlaying = false;
-    if (index > 0) this.status2 = 0;
-    else this.status = 0;
+    this.seatAt(index).endPlay();
   }
 
   override showFoodTip(): void {
@@ -400,16 +298,7 @@ export abstract class CatAndPajiaModel extends CatAndPajiaBase {
       // another cat on the seat runs out with its own looks before the new one takes them
       if (pic.visible && this.seatUrls[index] !== seatUrl) this.runOut(index);
       this.setRunUrl(index, cat.catTbl.runAnimation);
-      if (!pic.visible) {
-        this.leavingSeats[index] = false;
-        w.resetData();
-        w.finishType = this.spec.arrivals[index]!;
-        w.to = this.standPoint(index);
-        w.curUrl = CAT_ANI_ROOT + this.runUrlOf(index);
-        if (index > 0) this.bFirstCome2 = true;
-        else this.bFirstCome = true;
-        w.start();
-      }
+      if (!pic.visible) this.seatAt(index).walkIn(w, this.standPoint(index), this.runUrlOf(index));
       this.seatUrls[index] = seatUrl;
       GameDataManager.me.setCatLoader(pic, id, SEATED);
     }

@@ -3,55 +3,60 @@ import { FISH_PREFIX, PILE_VIEW_POOL } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import type { UiComponent, UiObject } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
-import type { YardScene } from '../yard/YardScene';
 
 type PileView = UiObject & { m_n0?: UiObject | null };
 
-/** The yard scene and the main view as the facility behaviours use them; quiet while they do not exist. */
-export class CatYard {
-  /** The yard scene, once its module is there (the behaviours are loaded before it). */
-  static sceneOf: () => YardScene | null = () => null;
+/** What the yard scene offers the facility behaviours; the scene itself answers to it. */
+export interface CatYardScene {
+  /** the main view, while the panel has one: it turns stage points into its own frame */
+  readonly owner: { toYardPoint(x: number, y: number): Pt } | null;
+  readonly mainWindow: { m_toiletPos?: UiObject | null; m_runningCatPanel5?: UiComponent | null };
+  addFish(point: Pt, spaceType: number, later: boolean, maxNum: number): void;
+  countFishPiles(spaceType: number): number;
+  showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void;
+  showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void;
+}
 
-  static get scene(): YardScene | null {
-    return CatYard.sceneOf();
-  }
+/** The yard as the facility behaviours use it, handed to each of them; quiet without a scene. */
+export class CatYard {
+  constructor(private readonly scene: CatYardScene | null) {}
 
   /** A stage point in the main view's frame (the walkers' frame); unchanged while there is no main view. */
-  static toYard(x: number, y: number): Pt {
-    return CatYard.scene?.owner?.toYardPoint(x, y) ?? { x, y };
+  toYard(x: number, y: number): Pt {
+    return this.scene?.owner?.toYardPoint(x, y) ?? { x, y };
   }
 
   /** The litter box's place in the main view's frame. */
-  static toiletPos(): Pt | null {
-    const pos = CatYard.scene?.mainWindow.m_toiletPos;
+  toiletPos(): Pt | null {
+    const pos = this.scene?.mainWindow.m_toiletPos;
     return pos ? { x: pos.x, y: pos.y } : null;
   }
 
-  static addFish(point: Pt, spaceType: number, later: boolean, maxNum: number): void {
-    CatYard.scene?.addFish(point, spaceType, later, maxNum);
+  addFish(point: Pt, spaceType: number, later: boolean, maxNum: number): void {
+    this.scene?.addFish(point, spaceType, later, maxNum);
   }
 
-  static countFishPiles(spaceType: number): number {
-    return CatYard.scene?.countFishPiles(spaceType) ?? 0;
+  countFishPiles(spaceType: number): number {
+    return this.scene?.countFishPiles(spaceType) ?? 0;
   }
 
   /** `shift`: how far the cat lies from its place in the view's layout; the bar keeps its offset from the cat. */
-  static showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void {
-    CatYard.scene?.showLoveProgress(cat, spaceType, view, shift);
+  showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void {
+    this.scene?.showLoveProgress(cat, spaceType, view, shift);
   }
 
-  static showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void {
-    CatYard.scene?.showHappyFace(spaceType, view, happy, shift);
+  showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void {
+    this.scene?.showHappyFace(spaceType, view, happy, shift);
   }
 
   /** The layer of the piles, the running-out cats and the tips. */
-  static get layer(): UiComponent | null {
-    return CatYard.scene?.mainWindow.m_runningCatPanel5 ?? null;
+  get layer(): UiComponent | null {
+    return this.scene?.mainWindow.m_runningCatPanel5 ?? null;
   }
 
   /** Removes the earliest shown piles of a space beyond `max`; only the pictures go. */
-  static trimPiles(spaceType: number, max: number): void {
-    const layer = CatYard.layer;
+  trimPiles(spaceType: number, max: number): void {
+    const layer = this.layer;
     if (!layer) return;
     const name = FISH_PREFIX + spaceType;
     const shown: PileView[] = [];

@@ -1,8 +1,15 @@
 import type { UiComponent } from '../ui/framework';
-import type { Pt } from '../yard/MapWalker';
+import type { MapWalker, Pt } from '../yard/MapWalker';
+import type { CatYard } from './CatYard';
 
 /** Address prefix of the cats' walking animations. */
 export const CAT_ANI_ROOT = 'ui://Cats/';
+
+/** What the yard hands a behaviour as it is made: the walkers of its seats, in seat order, and the yard. */
+export interface YardHands {
+  readonly walkers: readonly (MapWalker | null)[];
+  readonly yard: CatYard;
+}
 
 /** What the yard scene drives of the behaviour of one facility kind. */
 export interface FacilityBehaviour {

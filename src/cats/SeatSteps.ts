@@ -17,7 +17,7 @@ import type { UiComponent, UiLoader } from '../ui/framework';
 import type { MapWalker, Pt } from '../yard/MapWalker';
 import { ToiletManager } from '../yard/ToiletManager';
 import { mealFish, mealLove, tickCountdown } from './CatVisitRules';
-import { CatYard } from './CatYard';
+import type { CatYard } from './CatYard';
 import { CAT_ANI_ROOT } from './FacilityBehaviour';
 import { floatLoveTip, LOVE_TIP_POOL, TAP_TIP_POOL } from './LoveTips';
 
@@ -115,8 +115,8 @@ export class SeatSteps {
   }
 
   /** The yard's exit, in the main view's frame. */
-  static yardExit(): Pt {
-    return CatYard.toYard(EXIT_POINT.x, EXIT_POINT.y);
+  static yardExit(yard: CatYard): Pt {
+    return yard.toYard(EXIT_POINT.x, EXIT_POINT.y);
   }
 
   /** A cat that leaves while walking to the box it reserved: the box is used all the same and waits for cleaning. */
@@ -129,6 +129,7 @@ export class SeatSteps {
    * step nearer to leaving. `hideTips` hides the seat's tips. Returns the love it gave.
    */
   static eatMeal(
+    yard: CatYard,
     cat: CatData,
     food: CatFoodData,
     space: number,
@@ -142,7 +143,7 @@ export class SeatSteps {
     cat.feedingTime += 1;
     PlayerManager.s_instance.addCatFoodUseNum();
     cat.startDelayShowStar();
-    if (view) CatYard.showLoveProgress(cat, space, view, shift);
+    if (view) yard.showLoveProgress(cat, space, view, shift);
     cat.outNum = 0;
     cat.digestionTime = 0;
     burst(mealFish(cat.catTbl.pre_produce, food.catFoodTbl.eat_price, cat.getFeelingLevel()));
@@ -151,7 +152,7 @@ export class SeatSteps {
     cat.isFed = true;
     cat.isShowFeeding = true;
     EventCenter.dispatchEvent(GameEvents.FeedSuccess, [x, y]);
-    if (view) CatYard.showHappyFace(space, view, true, shift);
+    if (view) yard.showHappyFace(space, view, true, shift);
     const love = mealLove(food.catFoodTbl.power, GameDataManager.me.item3Time > 0);
     cat.addFeel(love);
     return love;

@@ -1,7 +1,5 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
-import { LiteralEvents } from '../core/LiteralEvents';
-import { SoundManager } from '../core/SoundManager';
 import { Callback, Engine } from '../engine';
 import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
@@ -9,27 +7,28 @@ import type { UiComponent, UiLoader } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { YardHoldHelper } from '../yard/YardHoldHelper';
 import { CatAndFacilityBase, type CatFacilityView } from './CatAndFacilityBase';
-import { CatYard } from './CatYard';
-import { CAT_ANI_ROOT, singleStand } from './FacilityBehaviour';
-
-const PICK_UP_SOUND = 34;
-const HELD_ANI_Y = 135;
-const WALK_ANI_Y = 1;
+import { singleStand, type YardHands } from './FacilityBehaviour';
 
 /**
  * One cat at a facility of a single-cat space: it walks in on the space's walker and sits, shows its needs,
  * answers taps, can be held and dragged around the yard and dropped, after which it walks back to its place.
  */
 export abstract class SingleCatFacility extends CatAndFacilityBase {
-  /** set while the player drags the cat */
-  _isAddDown = false;
   holdHelper: YardHoldHelper | null = null;
   /** the animation address the cat image shows */
   private catPicUrl = '';
   private readonly stand: Pt;
 
-  constructor(slot: UiComponent, spaceType: number, view: CatFacilityView | null, events: [string, string]) {
-    super();
+  constructor(
+    slot: UiComponent,
+    spaceType: number,
+    view: CatFacilityView | null,
+    events: [string, string],
+    hands: YardHands,
+    /** the view's child that shows the facility's picture */
+    private readonly picture: string,
+  ) {
+    super(hands);
     this.runUrl = '';
     this.catId = 0;
     this.status = 0;
@@ -52,7 +51,9 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   }
 
   /** the loader that shows the facility's picture */
-  protected abstract facilityPicture(view: CatFacilityView): UiLoader | null;
+  protected facilityPicture(view: CatFacilityView): UiLoader | null {
+    return (view as unknown as Record<string, UiLoader | null | undefined>)[this.picture] ?? null;
+  }
 
   standPoint(_i: number): Pt {
     return { x: (this.parent?.x ?? 0) + this.stand.x, y: (this.parent?.y ?? 0) + this.stand.y };
@@ -70,19 +71,14 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     }
     EventCenter.addEventListener(events[0], this.showCat, this);
     EventCenter.addEventListener(events[1], this.setDisVisible, this);
-    // the yard builds its walkers after its behaviours
-    Engine.timers.callLater(this, () => this.superInit(this.walkerOf()));
+    // set-up keeps the walker once the frame that made the behaviour is over
+    Engine.timers.callLater(this, () => this.superInit(this.yardWalker));
     this.setEventStr(events);
   }
 
   /** The cat has left: the facility is empty and the next round may bring another. */
   setDisVisible(): void {
-    this.leaving = false;
-    const pic = this.view?.m_cat;
-    if (pic) {
-      pic.alpha = 1;
-      pic.visible = false;
-    }
+    this.seat.emptied();
     const fac = this.shownFacility();
     if (!fac) return;
     for (const id of fac.cats) CatManager.s_instance.getItemById(Number(id))?.isShow(false);
@@ -101,94 +97,35 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     this.holdHelper = h;
   }
 
+  /** set while the player drags the cat */
+  get _isAddDown(): boolean {
+    return this.seat.held;
+  }
+  set _isAddDown(on: boolean) {
+    this.seat.held = on;
+  }
+
   dragCatHandler(): void {
-    if (this.status === 1) return;
-    const w = this.yardWalker;
-    const v = this.view;
-    const cat = this.catRecord;
-    if (!w || !v || !cat) return;
-    SoundManager.s_instance.Play(PICK_UP_SOUND);
-    this._isAddDown = true;
-    v.m_cat.alpha = 0.01;
-    v.m_t0?.stop();
-    this.setTipVisible(false);
-    if (v.m_eatingTip) v.m_eatingTip.visible = false;
-    w.resetData();
-    // a route point left by an earlier walk is not where the held cat is
-    w.nextaim = null;
-    w.finishType = this.Show_Event_Str;
-    w.to = this.standPoint(0);
-    if (w.view.m_ani) w.view.m_ani.y = HELD_ANI_Y;
-    w.curUrl = CAT_ANI_ROOT + cat.catTbl.dragAnimation;
-    w.hideAngry();
-    w.initView();
-    this.onEnterframeHandler();
-    Engine.timers.loop(this._LoopTime, this, this.onEnterframeHandler);
-  }
-
-  /** The held cat follows the finger. */
-  onEnterframeHandler(): void {
-    const w = this.yardWalker;
-    if (!w) return;
-    const p = CatYard.toYard(Engine.stage.mouseX, Engine.stage.mouseY);
-    w.setNewPot({ x: p.x, y: p.y });
-    w.flyTo(p.x, p.y);
-  }
-
-  /** A cat held when it leaves is let go first. */
-  override goAbroad(id: number): void {
-    if (Number(id) === this.catId && this._isAddDown) {
-      Engine.timers.clear(this, this.onEnterframeHandler);
-      this._isAddDown = false;
-      const ani = this.yardWalker?.view.m_ani;
-      if (ani) ani.y = WALK_ANI_Y;
-    }
-    super.goAbroad(id);
+    this.seat.pickUp();
   }
 
   /** The release after a hold: the cat walks back to its place from where it was dropped. */
   onRemoveEnterframe(): void {
-    if (this.status === 1 || !this._isAddDown) return;
-    Engine.timers.clear(this, this.onEnterframeHandler);
-    this._isAddDown = false;
-    const w = this.yardWalker;
-    const cat = this.catRecord;
-    if (!w) return;
-    if (w.nextaim) w.flyTo(w.nextaim.x, w.nextaim.y);
-    w.from = { x: w.aLoader.x, y: w.aLoader.y };
-    w.to = this.standPoint(0);
-    if (w.view.m_ani) w.view.m_ani.y = WALK_ANI_Y;
-    if (cat) this.runUrl = cat.catTbl.runAnimation;
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    this.seat.drop();
   }
 
   override showCat(): void {
     this.spuerShowCat();
-    const v = this.view;
-    if (!v?.m_cat) return;
-    v.m_cat.alpha = 1;
-    v.m_cat.visible = true;
-    v.m_t0?.play(null, -1);
+    if (this.seat.sit()) this.view?.m_t0?.play(null, -1);
   }
 
   /** The cat shown leaves the yard running (a new cat takes its place). */
   hideCat(): void {
-    const pic = this.view?.m_cat;
-    if (!pic?.visible) return;
-    pic.visible = false;
-    EventCenter.dispatchEvent(LiteralEvents.showCatOut, [this.catStagePoint(0, 40), this.runUrl]);
+    this.seat.runOut();
   }
 
-  /** The tap on the tip: a point near the tip in the main view's frame. */
-  eatFood(): void {
-    const tip = this.view?.m_tip1;
-    const v = this.view;
-    if (!tip?.visible || !v) return;
-    const px = (this.parent?.x ?? 0) + v.x;
-    const py = (this.parent?.y ?? 0) + v.y;
-    this.feddFood(px + tip.x - 73, py + tip.y + tip.height - 10);
-  }
+  /** The tap on the tip: the meal's effect shows by the tip, in the main view's frame. */
+  abstract eatFood(): void;
 
   playWithCat(): void {
     this.superPlayWithCat(this.catId);
@@ -247,15 +184,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
       pic.visible = false;
     }
     this.catPicUrl = seatUrl;
-    this.leaving = false;
     v.m_t0?.stop();
-    w.resetData();
-    this.bFirstCome = true;
-    w.finishType = this.Show_Event_Str;
-    w.to = this.standPoint(0);
-    this.runUrl = cat.catTbl.runAnimation;
-    w.curUrl = CAT_ANI_ROOT + this.runUrl;
-    w.start();
+    this.seat.walkIn(w, this.standPoint(0), cat.catTbl.runAnimation);
   }
 
   override isShow(shown: boolean): void {

@@ -8,9 +8,11 @@ import { CatManager } from '../state/CatManager';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import type { MapWalker } from '../yard/MapWalker';
+import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YardScene } from '../yard/YardScene';
-import { bootYard, mainViewOnRoot } from '../yard/YardTestKit';
-import type { SingleCatKind } from './SingleCatKind';
+import { bootYard, mainViewOnRoot, walkerView } from '../yard/YardTestKit';
+import { SingleCatKind } from './SingleCatKind';
+import { SINGLE_KINDS } from './SingleKinds';
 
 let p: HeadlessPlatform;
 let s: YardScene;
@@ -157,5 +159,22 @@ describe('the teaser wand', () => {
     const set = vi.spyOn(b as never as { facilityPicture(v: unknown): unknown }, 'facilityPicture');
     b.isShow(true);
     expect(set).not.toHaveBeenCalled();
+  });
+});
+
+describe('a kind made of a table row alone', () => {
+  it('its view stands on its slot, its cat walks in on its own walker and event, sits and leaves', () => {
+    shownWith(2, 6, 5);
+    const own = new RunningCatWalker(walkerView(s.mainWindow));
+    const slot = s.mainWindow.m_empty2!;
+    const row = { ...SINGLE_KINDS.carpet, events: ['SHOW_ROW', 'HIDE_ROW'] as [string, string] };
+    const k = new SingleCatKind(slot, row, { walkers: [own], yard: s.catYard });
+    p.frames(1);
+    k.isShow(true);
+    expect([k.view!.parent, k.view!.visible, own.catMoving, own.finishType]).toEqual([slot, true, true, 'SHOW_ROW']);
+    p.ms(20_000);
+    expect([k.seatedCat(0), k.view!.m_cat.alpha]).toEqual([5, 1]);
+    k.goAbroad(5);
+    expect([own.catMoving, own.finishType]).toEqual([true, 'HIDE_ROW']);
   });
 });

@@ -1,46 +1,27 @@
+import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
+import { GameEvents } from '../core/GameEvents';
 import { CatManager } from '../state/CatManager';
 import type { UiComponent } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
-import type { CatFacilityView } from './CatAndFacilityBase';
-import { CatYard } from './CatYard';
-import { singleStand } from './FacilityBehaviour';
+import { singleStand, type YardHands } from './FacilityBehaviour';
 import { SingleCatFacility } from './SingleCatFacility';
-
-/** What sets one single-cat facility kind apart from the others. */
-export interface SingleKindSpec {
-  spaceType: number;
-  events: [string, string];
-  /** where a walking-in cat stops, from the cat image's corner */
-  walkIn: Pt;
-  /** where a dropped cat walks back to, from the cat image's corner */
-  afterDrag: Pt;
-  /** the feeding effect lies this far left of the tip */
-  feedLeft: number;
-  /** a different cat found seated only runs out; the new one comes at the next update */
-  sendOutOnly: boolean;
-  /** the facility picture is an animation that plays while the cat sits there */
-  animated: boolean;
-  /** where a walking-in cat stops, in the slot's frame, when not the open ground below the slot */
-  stand?: Pt;
-}
+import type { SingleKindRow } from './SingleKinds';
 
 /**
  * A single-cat facility of one kind: where its cat stops walking in and after a drag, where a meal's effect
  * shows, how a cat already seated makes room, and the teaser wand's animation.
  */
-export abstract class SingleCatKind extends SingleCatFacility {
-  /** set while the cat is picked up or let go: the walk then ends at the drag target */
-  private dragging = false;
-
+export class SingleCatKind extends SingleCatFacility {
   constructor(
     slot: UiComponent,
-    view: CatFacilityView | null,
-    readonly kind: SingleKindSpec,
+    readonly kind: SingleKindRow,
+    hands: YardHands,
   ) {
-    super(slot, kind.spaceType, view, kind.events);
+    const view = kind.view();
+    super(slot, kind.spaceType, view, kind.events, hands, kind.picture);
     // the cat image stands so that a cat walking in stops on open ground just in front of the facility
-    if (view?.m_cat) {
+    if (view?.m_cat && kind.walkIn) {
       const stand = kind.stand ?? singleStand(slot);
       const was = { x: view.m_cat.x, y: view.m_cat.y };
       view.m_cat.setXY(stand.x - view.x - kind.walkIn.x, stand.y - view.y - kind.walkIn.y);
@@ -51,16 +32,30 @@ export abstract class SingleCatKind extends SingleCatFacility {
       this.tipPlace = view.m_tip1 ? { x: view.m_tip1.x, y: view.m_tip1.y } : null;
     }
     this.stopAnimation();
+    // the cat state window asks the cat to show its tip again
+    if (kind.hearsStateNotice) EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
+  }
+
+  override get walkShift(): Pt {
+    return this.kind.walkShift ?? super.walkShift;
+  }
+
+  override get pettingShiftX(): number {
+    return this.kind.pettingShiftX ?? 0;
   }
 
   /** The cat image's corner moved by an offset, in the main view's frame. */
   private fromCat(off: Pt): Pt {
     const s = this.catStagePoint(off.x, off.y);
-    return CatYard.toYard(s.x, s.y);
+    return this.yard.toYard(s.x, s.y);
   }
 
-  override standPoint(_i: number): Pt {
-    return this.fromCat(this.dragging ? this.kind.afterDrag : this.kind.walkIn);
+  override standPoint(i: number): Pt {
+    return this.kind.walkIn ? this.fromCat(this.kind.walkIn) : super.standPoint(i);
+  }
+
+  override dragTarget(i: number): Pt {
+    return this.kind.afterDrag ? this.fromCat(this.kind.afterDrag) : this.standPoint(i);
   }
 
   protected get animation() {
@@ -112,31 +107,18 @@ export abstract class SingleCatKind extends SingleCatFacility {
   }
 
   override dragCatHandler(): void {
-    this.dragging = true;
-    try {
-      super.dragCatHandler();
-    } finally {
-      this.dragging = false;
-    }
+    super.dragCatHandler();
     if (this._isAddDown && this.animation) this.animation.playing = false;
   }
 
-  override onRemoveEnterframe(): void {
-    this.dragging = true;
-    try {
-      super.onRemoveEnterframe();
-    } finally {
-      this.dragging = false;
-    }
-  }
-
   /** The tap on the tip: the meal's effect shows to the left of the tip, in the main view's frame. */
-  override eatFood(): void {
+  eatFood(): void {
     const v = this.view;
     const tip = v?.m_tip1;
     if (!v || !tip?.visible) return;
     const px = (this.parent?.x ?? 0) + v.x;
     const py = (this.parent?.y ?? 0) + v.y;
-    this.feddFood(px + tip.x - this.kind.feedLeft, py + tip.y);
+    const below = this.kind.feedBelow;
+    this.feddFood(px + tip.x - this.kind.feedLeft, below === null ? py + tip.y : py + tip.y + tip.height + below);
   }
 }

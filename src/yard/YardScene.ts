@@ -9,7 +9,7 @@ import { CatAndPajia74 } from '../cats/CatAndPajia74';
 import { CatAndPen } from '../cats/CatAndPen';
 import { CatAndSeat } from '../cats/CatAndSeat';
 import { CatYard } from '../cats/CatYard';
-import type { FacilityBehaviour } from '../cats/FacilityBehaviour';
+import type { FacilityBehaviour, YardHands } from '../cats/FacilityBehaviour';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -102,7 +102,9 @@ export class YardScene {
   /** the slot of space k at index k - 1 */
   slotArr: (UiComponent | null)[];
   /** the ten behaviours: spaces 1 to 6, then the four cat-tree models */
-  catArr: FacilityBehaviour[];
+  catArr: FacilityBehaviour[] = [];
+  /** the yard as the behaviours see it */
+  catYard: CatYard;
   runningCat1: RunningCatWalker;
   runningCat2: RunningCatWalker;
   runningCat3: RunningCatWalker;
@@ -122,19 +124,31 @@ export class YardScene {
     this.postcard = new YardPostcard();
 
     const v = view;
-    this.CatAndBall = new CatAndBall(v.m_empty1);
+    // the walkers first: each behaviour is handed its own, with the yard it lives in
+    this.runningCat1 = new RunningCatWalker(v.m_runingcat1);
+    this.runningCat2 = new RunningCatWalker(v.m_runingcat2);
+    this.runningCat3 = new RunningCatWalker(v.m_runingcat3);
+    this.runningCat4 = new RunningCatWalker(v.m_runingcat4);
+    this.runningCat5 = new RunningCatWalker(v.m_runingcat5);
+    this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
+    this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
+    this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
+    this.catYard = new CatYard(this);
+    const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard });
+    const tree = hands(this.runningCat7, this.runningCat72);
+    this.CatAndBall = new CatAndBall(v.m_empty1, hands(this.runningCat1));
     this.slotArr = [v.m_empty1, v.m_empty2, v.m_empty3, v.m_empty4, v.m_empty5, v.m_empty6, v.m_empty7].map(
       (s) => s ?? null,
     );
-    this.CatAndCarpet = new CatAndCarpet(v.m_empty2);
-    this.CatAndGrass = new CatAndGrass(v.m_empty3);
-    this.CatAndJuan = new CatAndJuan(v.m_empty4);
-    this.CatAndPen = new CatAndPen(v.m_empty5);
-    this.CatAndSeat = new CatAndSeat(v.m_empty6);
-    this.cat7 = new CatAndPajia7(v.m_empty7);
-    this.cat72 = new CatAndPajia72(v.m_empty7);
-    this.cat73 = new CatAndPajia73(v.m_empty7);
-    this.cat74 = new CatAndPajia74(v.m_empty7);
+    this.CatAndCarpet = new CatAndCarpet(v.m_empty2, hands(this.runningCat2));
+    this.CatAndGrass = new CatAndGrass(v.m_empty3, hands(this.runningCat3));
+    this.CatAndJuan = new CatAndJuan(v.m_empty4, hands(this.runningCat4));
+    this.CatAndPen = new CatAndPen(v.m_empty5, hands(this.runningCat5));
+    this.CatAndSeat = new CatAndSeat(v.m_empty6, hands(this.runningCat6));
+    this.cat7 = new CatAndPajia7(v.m_empty7, tree);
+    this.cat72 = new CatAndPajia72(v.m_empty7, tree);
+    this.cat73 = new CatAndPajia73(v.m_empty7, tree);
+    this.cat74 = new CatAndPajia74(v.m_empty7, tree);
 
     EventCenter.addEventListener(GameEvents.ROUND_COMES, this.refreshFacilities, this);
     EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
@@ -154,14 +168,6 @@ export class YardScene {
       this.cat74,
     ];
 
-    this.runningCat1 = new RunningCatWalker(v.m_runingcat1);
-    this.runningCat2 = new RunningCatWalker(v.m_runingcat2);
-    this.runningCat3 = new RunningCatWalker(v.m_runingcat3);
-    this.runningCat4 = new RunningCatWalker(v.m_runingcat4);
-    this.runningCat5 = new RunningCatWalker(v.m_runingcat5);
-    this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
-    this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
-    this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
     // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
     for (const w of this.walkers) w.aLoader.touchable = false;
     this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC) : null;
@@ -240,6 +246,8 @@ export class YardScene {
 
   /** Whether the facility footprint marked by a map code stands in the yard now (its cells are blocked). */
   checkFacilityInScene(code: number): boolean {
+    // the walkers look before the behaviours are made: nothing stands yet
+    if (this.catArr.length === 0) return false;
     const k = code >= 10 ? Math.floor(code / 10) - 1 : code - 1;
     if (k <= 0) return false;
     if (k === 7) return [this.cat7, this.cat72, this.cat73, this.cat74].some((b) => b.isShowInScene);
@@ -361,5 +369,3 @@ export class YardScene {
     boom.visible = false;
   }
 }
-
-CatYard.sceneOf = () => YardScene.me;
