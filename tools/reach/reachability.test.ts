@@ -48,6 +48,18 @@ describe('a control is reached when the hit test lands on it or inside it', () =
     expect(failures().map((f) => f.control)).toContain('back/turned');
   });
 
+  it('judges a control made of its parts on the parts, not on the empty corners between them', () => {
+    node('playArea', p.stage, 0, 0, 640, 1136, true);
+    const skill = node('skill', p.stage, 400, 1000, 100, 100, true);
+    skill.hitMode = 'children';
+    node('icon', skill, 16, 0, 68, 68);
+    node('stock', skill, 36, 70, 64, 30);
+    node('video', skill, 0, 70, 36, 30);
+    expect(failures()).toEqual([]);
+    node('lid', p.stage, 400, 1000, 50, 50);
+    expect(failures().map((f) => f.control)).toEqual(['skill']);
+  });
+
   it('fails controls that run past the right and the bottom edge', () => {
     node('pile', p.stage, 600, 500, 72, 72, true);
     node('tip', p.stage, 200, 1100, 80, 80, true);

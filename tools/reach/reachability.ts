@@ -118,6 +118,13 @@ function insideOwn(n: Node2D, r: { x: number; y: number; width: number; height: 
   return p.x >= r.x && p.y >= r.y && p.x <= r.x + r.width && p.y <= r.y + r.height;
 }
 
+/** Whether a stage point lies on the node's press shape: its own rectangle, else one of its shown parts'. */
+export function onShape(n: Node2D, s: { x: number; y: number }): boolean {
+  const own = ownRect(n);
+  if (own) return insideOwn(n, own, s);
+  return n.children.some((c) => c.visible && c.mouseEnabled && onShape(c, s));
+}
+
 /** The box cut to the clipping rectangles of the node's parents (a scrolled list shows only part of a row). */
 function clippedBox(n: Node2D, box: Box): Box | null {
   let out: Box | null = box;
@@ -179,9 +186,9 @@ function measure(n: Node2D, hitTest: HitTest, screen: Box, opts: ReachOptions): 
     for (let c: Node2D | null = hit; c; c = c.parent) if (takesPresses(c)) return nodePath(c) === control;
     return false;
   };
-  // a turned control's box is wider than the control: keep only the points on the control's own rectangle
-  const own = ownRect(n);
-  const samples = samplePoints(box, opts.grid ?? 6).filter((s) => !own || insideOwn(n, own, s));
+  // only the points a press could land on the control at all: on its own (perhaps turned) rectangle, or, for a
+  // control made of its parts, on one of them (a round icon over its stock line leaves empty corners)
+  const samples = samplePoints(box, opts.grid ?? 6).filter((s) => onShape(n, s));
   if (samples.length === 0) return 'skip';
   const covers = new Map<string, number>();
   let hits = 0;

@@ -822,9 +822,10 @@ export function catDialogTip(): ComponentLayout {
       n6: img('dim', 0, 0, 640, 1136, { alpha: 0.5, relations: ['width', 'height'] }),
       areaClose: img('win_panel', 80, 360, 480, 400),
       n2: empty(),
-      lab_cnt: text(110, 590, 420, 130, '喵~', 28, INK, { bold: true }),
-      catName: text(160, 540, 320, 40, '小橘', 26, '#a0603a', { bold: true }),
-      catImg: ld(`${W}cat_icon`, 250, 390, 140, 140),
+      // the reply, the name and the picture lie on the panel, which closes the tip at a tap
+      lab_cnt: { ...text(110, 590, 420, 130, '喵~', 28, INK, { bold: true }), ...noTouch },
+      catName: { ...text(160, 540, 320, 40, '小橘', 26, '#a0603a', { bold: true }), ...noTouch },
+      catImg: { ...ld(`${W}cat_icon`, 250, 390, 140, 140), ...noTouch },
     },
   };
 }
@@ -855,7 +856,11 @@ export function catFun(): ComponentLayout {
       n5: empty(),
       catFunAni: ld(`${W}cat_walk`, 40, 0, 160, 160, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
       bathBar: cmp(0, 172),
-      handImg: img('icon_heart', 160, 110, 40, 40, { gears: { display: { controller: 'isGuiding', pages: [0] } } }),
+      // the guide hand lies on the cat: rubbing it rubs the cat
+      handImg: img('icon_heart', 160, 110, 40, 40, {
+        gears: { display: { controller: 'isGuiding', pages: [0] } },
+        ...noTouch,
+      }),
       percentLab: text(0, 200, 240, 30, '', 20),
       n6: empty(),
     },
