@@ -185,7 +185,8 @@ export function catState(): ComponentLayout {
     cat: ld('ui://MainWindow/cat_walk', 80, 230, 200, 200),
     catName: white(160, PANEL.y - 16, 320, 64, '猫咪', 32),
     nameTip: text(290, 240, 260, 40, '{name=猫咪}的心情', 24, INK, { templateVars: true, align: 'left' }),
-    words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
+    // the cat's line wraps in its box rather than shrinking to one line
+    words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top', autoSize: 'none' }),
     // the window puts it right of the last star frame: x = 355 + 40 per frame
     current: text(475, 432, 120, 34, '0/100', 22, INK, { align: 'left' }),
     progress: cmp(200, 640),
@@ -203,7 +204,8 @@ export function catState(): ComponentLayout {
     at[`food${i}bg`] = img('card', 120 + (i - 1) * 140, 520, 110, 110, {
       gears: { display: { controller: 'c1', pages: [0, 1] } },
     });
-    at[`food${i}`] = ld('ui://MainWindow/icon_fish', 135 + (i - 1) * 140, 535, 80, 80, {
+    // the window shows a recipe at half size: at 0.5 it fills its card
+    at[`food${i}`] = ld('ui://MainWindow/icon_fish', 135 + (i - 1) * 140, 535, 160, 160, {
       gears: { display: { controller: 'c1', pages: [0, 1] } },
     });
   }
@@ -449,7 +451,7 @@ export function floatInfo(): ComponentLayout {
     const x = 180 + i * 70;
     at[`catFLHeartIcon_${n}`] = ld('ui://MainWindow/icon_heart', x + 24, 392, 36, 36);
     at[`catFLLight_${n}`] = img('glow', x + 14, 382, 56, 56, { visible: false, ...noTouch });
-    at[`catFLBroNumLab_${n}`] = { ...text(x + 14, 428, 56, 24, `${i * 100}`, 16, INK), ...noTouch };
+    at[`catFLBroNumLab_${n}`] = { ...text(x + 10, 428, 64, 28, `${i * 100}`, 20, INK), ...noTouch };
     at[`catFLHeartIcon_${n}_Pan`] = { x, y: 380, w: 84, h: 76 };
   }
   return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
