@@ -332,3 +332,42 @@ export function aimFailures(
     problem: `${m.n} presses in x ${Math.round(m.x0)}–${Math.round(m.x1)}, y ${Math.round(m.y0)}–${Math.round(m.y1)} do not aim`,
   }));
 }
+
+/** What the check reads of a drawn text (the engine's text node). */
+interface TextLike {
+  text: string;
+  fontSize: number;
+}
+
+const isText = (n: Node2D): n is Node2D & TextLike =>
+  typeof (n as Partial<TextLike>).fontSize === 'number' && typeof (n as Partial<TextLike>).text === 'string';
+
+/**
+ * Texts under the roots that are shown but drawn smaller than `minSize` stage points (their font size times their
+ * scale on the stage), one failure each: a phone's screen shows the stage at about 0.6 of its points.
+ */
+export function smallTextFailures(roots: readonly Node2D[], stage: Node2D, minSize: number): ReachFailure[] {
+  const out: ReachFailure[] = [];
+  const walk = (n: Node2D, alpha: number) => {
+    const a = alpha * n.alpha;
+    if (!n.visible || a <= 0.02) return;
+    if (isText(n) && n.text.trim() !== '') {
+      const m = n.worldMatrix();
+      const size = n.fontSize * Math.hypot(m.c, m.d);
+      if (size < minSize - 0.01)
+        out.push({ control: nodePath(n), problem: `"${n.text.slice(0, 16)}" drawn at ${size.toFixed(1)} points` });
+    }
+    for (const c of n.children) walk(c, a);
+  };
+  for (const r of roots) if (onStage(r, stage)) walk(r, 1);
+  return out;
+}
+
+/** Whether the node and its parents are drawn, up to the stage. */
+function onStage(n: Node2D, stage: Node2D): boolean {
+  for (let c: Node2D | null = n; c; c = c.parent) {
+    if (!c.visible) return false;
+    if (c === stage) return true;
+  }
+  return false;
+}
