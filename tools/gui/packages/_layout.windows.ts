@@ -189,7 +189,7 @@ export function catState(): ComponentLayout {
     words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top', autoSize: 'none' }),
     // the window puts it right of the last star frame: x = 355 + 40 per frame
     current: text(475, 432, 120, 34, '0/100', 22, INK, { align: 'left' }),
-    progress: cmp(200, 640),
+    progress: cmp(200, 640, { gears: notAbroad }),
     acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
     goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
