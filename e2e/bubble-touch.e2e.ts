@@ -30,7 +30,7 @@ afterAll(async () => {
 });
 
 describe('the bubble shooter on a phone of 390 × 844 with touch', () => {
-  it('fires a shot aimed by a tap low on the screen, beside the launcher', async () => {
+  it('fires shots aimed by taps low on the screen: beside the launcher and at its foot', async () => {
     expect(await g.page.evaluate((h) => (window as any)[h].start(), HOOK)).toBe(true);
     await waitFor(async () => (await state()).targetShowing);
     const start = onScreen(320, 738);
@@ -45,6 +45,14 @@ describe('the bubble shooter on a phone of 390 × 844 with touch', () => {
     await g.page.touchscreen.tap(low.x, low.y);
     await waitFor(async () => (await state()).bubbleRemain === 19);
     await g.screenshot('bubble-touch-low-shot');
+    // at the foot of the screen, on the strip between its buttons
+    await waitFor(async () => {
+      const s = await state();
+      return !s.isStop && !s.isFiring;
+    });
+    const foot = onScreen(300, (H * 640) / W - 12);
+    await g.page.touchscreen.tap(foot.x, foot.y);
+    await waitFor(async () => (await state()).bubbleRemain === 18);
     expect(g.consoleErrors.filter((e) => e.startsWith('pageerror:'))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
-// Screenshots of every view the reach check judges, on a phone with touch and on the design screen, and one
-// contact sheet per screen, to look at as a player would.
+// Screenshots of every view the reach check judges, on a phone with touch, on the design screen and in a desktop
+// window, and one contact sheet per screen, to look at as a player would.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -50,6 +50,7 @@ describe('every view on screen', () => {
   it.each([
     { width: 390, height: 844, deviceScaleFactor: 3, hasTouch: true },
     { width: 640, height: 1136, deviceScaleFactor: 1, hasTouch: false },
+    { width: 1280, height: 800, deviceScaleFactor: 1, hasTouch: false },
   ])(
     'is saved at $width x $height with a contact sheet',
     async (screen) => {

@@ -171,4 +171,11 @@ describe('the reply tip', () => {
     wm().openWindow(WindowNames.CatDialogTipWin, ['谁?', 999]);
     expect([tip.mainWindow.m_lab_cnt.text, tip.mainWindow.m_catName.text]).toEqual(['谁?', 'cat05']);
   });
+
+  it.each(['m_lab_cnt', 'm_catName', 'm_catImg'] as const)('a finger on its %s closes it', (part) => {
+    wm().openWindow(WindowNames.CatDialogTipWin, ['喵~', 5]);
+    t.p.pointer.tapNode(tip.mainWindow[part].node);
+    t.p.frames(1);
+    expect(tip.mainWindow.parent).toBeNull();
+  });
 });

@@ -141,7 +141,9 @@ describe('the trip abroad', () => {
     open();
     const v = win.mainWindow;
     v.m_goAbroad.node.emit('click');
-    expect(v.m_back.visible).toBe(true);
+    // the question and its two answers only: the meals, the digestion and its speed-ups stay on the first pages
+    const drawn = [v.m_back, v.m_ok, v.m_progress, v.m_acc, v.m_food1].map((o) => o.node.visible);
+    expect(drawn).toEqual([true, true, false, false, false]);
     v.m_back.node.emit('click');
     expect(v.m_c1.selectedIndex).toBe(1);
     expect([cat.isStudyAbroad, away, v.parent !== null]).toEqual([false, [], true]);

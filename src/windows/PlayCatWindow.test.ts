@@ -89,13 +89,17 @@ describe('petting', () => {
     expect(hearts()).toBe(0);
   });
 
-  it('a real press hides the guide hand and real moves over the cat fill the bar', () => {
+  it.each([
+    ['on the cat', 10, 10],
+    ['on the guide hand', 140, 130],
+  ])('a real press %s hides the guide hand and real moves over the cat fill the bar', (_where, x, y) => {
     open();
-    const at = win.catFunItem!.m_catFunAni.localToGlobal(10, 10);
+    const at = win.catFunItem!.m_catFunAni.localToGlobal(x, y);
     t.p.pointer.down(at.x, at.y);
     expect(win.catFunItem!.m_isGuiding.selectedIndex).toBe(1);
-    t.p.pointer.move(at.x + 60, at.y);
-    t.p.pointer.move(at.x, at.y + 60);
+    const mid = win.catFunItem!.m_catFunAni.localToGlobal(80, 80);
+    t.p.pointer.move(mid.x, mid.y);
+    t.p.pointer.move(at.x, at.y);
     expect(win.funProVal).toBeGreaterThan(50);
   });
 });

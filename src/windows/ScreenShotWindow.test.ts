@@ -40,6 +40,7 @@ describe('screenshot window', () => {
     expect(buttons()).toEqual({ save: false, quit: false });
     t.p.ms(20);
     expect(buttons()).toEqual({ save: true, quit: true });
+    expect([win.mainWindow.m_save.m_n1.text, win.mainWindow.m_quit.m_n1.text]).toEqual(['保存', '返回']);
     expect(win.tempFilePath).toBe('wxfile://tmp/shot.png');
     expect(wx.previews).toEqual([{ current: 'wxfile://tmp/shot.png', urls: ['wxfile://tmp/shot.png'] }]);
   });

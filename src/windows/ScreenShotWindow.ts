@@ -17,6 +17,9 @@ export const SAVED_TOAST = '截图已保存至相册,快快分享到朋友圈吧
 export const SAVED_AFTER_SETTING_TOAST = '截图已保存至相册';
 export const NOT_SAVED_TOAST = '没有授权，截图没保存';
 export const ASK_ALBUM_TEXT = '保存到相册需要您的授权，请给予我们授权';
+/** What the two buttons say. */
+export const SAVE_TITLE = '保存';
+export const QUIT_TITLE = '返回';
 const FILE_DELAY_MS = 30;
 const TOAST_MS = 1500;
 const MODAL_COLOR = '#576B95';
@@ -60,6 +63,9 @@ export class ScreenShotWindow implements WindowController {
     if (mainWindow.m_qrcode) mainWindow.m_qrcode.url = QRCODE_URL;
     mainWindow.m_save?.onClick(this, this.onClickSave);
     mainWindow.m_quit?.onClick(this, this.onClickQuit);
+    // both buttons share one look: each says what it does
+    if (mainWindow.m_save?.m_n1) mainWindow.m_save.m_n1.text = SAVE_TITLE;
+    if (mainWindow.m_quit?.m_n1) mainWindow.m_quit.m_n1.text = QUIT_TITLE;
   }
 
   Open(_data?: unknown): void {

@@ -16,6 +16,7 @@ import {
   pressableNodes,
   pressBox,
   reachFailures,
+  smallTextFailures,
 } from './reachability';
 
 const SCREENS = [
@@ -57,6 +58,9 @@ const WINDOWS = [
   'WelfareInfoWindow',
   'WelfareTaskWin',
 ];
+
+/** The smallest text a window may draw, in stage points: a phone of 390 points shows it at 11. */
+const MIN_TEXT = 18;
 
 /** Game time for the cats to walk in, sit and show their needs after the reload. */
 const SETTLE_MS = 60_000;
@@ -117,6 +121,9 @@ async function screenFailures(screen: (typeof SCREENS)[number]): Promise<Map<str
       found.set(failureKey(view.name, size, f.control), f.problem);
     if (view.name.startsWith('win-'))
       for (const f of leakFailures(roots, stage, hitTest, screenBox, opts))
+        found.set(failureKey(view.name, size, f.control), f.problem);
+    if (!view.name.startsWith('yard'))
+      for (const f of smallTextFailures(roots, stage, MIN_TEXT))
         found.set(failureKey(view.name, size, f.control), f.problem);
     if (view.aims && roots.length > 0) {
       const controls = pressableNodes(stage, stage)

@@ -1,11 +1,15 @@
 // The views a player meets, each put on the screen in a sensible state of a booted game: a player past the
 // tutorial who owns every facility, with the first one of each space placed and every cat known. Shared by the
 // headless reach check and the browser's screenshot sheet; import it after the game has booted.
+import { BubbleAdWindow } from '../../src/bubble/BubbleAdWindow';
 import { BubbleBoard } from '../../src/bubble/BubbleBoard';
 import { BubbleGuideHelper } from '../../src/bubble/BubbleGuideHelper';
 import { BubblePauseWindow } from '../../src/bubble/BubblePauseWindow';
+import { BubbleResultWindow } from '../../src/bubble/BubbleResultWindow';
 import { BubbleScene } from '../../src/bubble/BubbleScene';
 import { MissionTargetWindow } from '../../src/bubble/MissionTargetWindow';
+import { SkillUnlockWindow } from '../../src/bubble/SkillUnlockWindow';
+import { AdAwardType } from '../../src/core/AdAwardType';
 import { EventCenter } from '../../src/core/EventCenter';
 import { GameDataManager } from '../../src/core/GameDataManager';
 import { GameEvents } from '../../src/core/GameEvents';
@@ -15,6 +19,9 @@ import { WindowNames } from '../../src/core/WindowNames';
 import { Engine } from '../../src/engine';
 import type { Node2D } from '../../src/engine/display/Node2D';
 import { RecordTipType } from '../../src/platform/RecordTipType';
+import { SpecialCatManager } from '../../src/specialcats/SpecialCatManager';
+import { SpecialCatSettleWin } from '../../src/specialcats/SpecialCatSettleWin';
+import { SpecialCatWelcomeWin } from '../../src/specialcats/SpecialCatWelcomeWin';
 import { SpringDataManager } from '../../src/springs/SpringDataManager';
 import { SpringScene } from '../../src/springs/SpringScene';
 import { CatFoodManager } from '../../src/state/CatFoodManager';
@@ -24,7 +31,8 @@ import { GuideManager } from '../../src/state/GuideManager';
 import { ItemManager } from '../../src/state/ItemManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
 import { WelfareManager } from '../../src/state/WelfareManager';
-import { UiRoot } from '../../src/ui/framework';
+import type { UI_CatStateWindow } from '../../src/ui/bindings/MainWindow/UI_CatStateWindow';
+import { UiRoot, type UiWindow } from '../../src/ui/framework';
 import { MainView, PAGE_STEP, SLIDE_MS } from '../../src/yard/MainView';
 import type { AimProbe } from './reachability';
 
@@ -227,6 +235,56 @@ export function placedView(n: number): ReachView {
   };
 }
 
+/** A window of its own kind (not opened by name), shown over whatever is on the screen. */
+function ownWindow(name: string, win: () => UiWindow, show: () => void, wait = 1000): ReachView {
+  return {
+    name,
+    async enter(run) {
+      show();
+      await run(wait);
+    },
+    roots: () => (win().isShowing ? [win().node] : []),
+    async leave(run) {
+      win().hide();
+      await run(300);
+    },
+  };
+}
+
+/** Pages of windows beyond the one they open on, and the special cats' windows, over the yard's front page. */
+export function morePageViews(): ReachView[] {
+  const cat = () => SpecialCatManager.me.getCatByTye(1) ?? SpecialCatManager.me.getCatByTye(2);
+  const trip = windowView(WindowNames.CatStateWindow);
+  return [
+    {
+      ...trip,
+      name: 'page-CatStateWindow-trip',
+      async enter(run) {
+        await trip.enter(run);
+        const v = controllerOf(WindowNames.CatStateWindow)?.mainWindow as UI_CatStateWindow | undefined;
+        if (v) v.m_c1.selectedIndex = 2;
+        await run(300);
+      },
+    },
+    ownWindow(
+      'page-SpecialCatWelcomeWin',
+      () => SpecialCatWelcomeWin.me,
+      () => {
+        const c = cat();
+        if (c) SpecialCatWelcomeWin.me.toShow(c);
+      },
+    ),
+    ownWindow(
+      'page-SpecialCatSettleWin',
+      () => SpecialCatSettleWin.me,
+      () => {
+        const c = cat();
+        if (c) SpecialCatSettleWin.me.toShow(c);
+      },
+    ),
+  ];
+}
+
 /** Every window of the game, one at a time over the yard's front page. */
 export function windowViews(): ReachView[] {
   const names = Object.values(WindowNames) as string[];
@@ -299,7 +357,66 @@ export function bubbleViews(): ReachView[] {
   ];
 }
 
+/**
+ * The bubble game's other windows, in a chapter of their own: the offer of more bubbles, a skill's unlock and the
+ * result page, from which the player goes home.
+ */
+export function bubbleEndViews(): ReachView[] {
+  const scene = () => BubbleScene.me;
+  return [
+    {
+      ...ownWindow(
+        'bubble-more',
+        () => BubbleAdWindow.me,
+        () => {},
+      ),
+      async enter(run) {
+        BubbleGuideHelper.me.hideAll();
+        BubbleScene.startFromYard();
+        for (let t = 0; t < BUBBLE_WAIT_MS / 250 && !MissionTargetWindow.me.isShowing; t++) await run(250);
+        if (MissionTargetWindow.me.isShowing) MissionTargetWindow.me.onConfirm();
+        await run(1500);
+        BubbleAdWindow.me.toShow(AdAwardType.moreBubble, () => {});
+        await run(1000);
+      },
+    },
+    ownWindow(
+      'bubble-skill-unlock',
+      () => SkillUnlockWindow.me,
+      () => {
+        SkillUnlockWindow.me.curSkill = 0;
+        SkillUnlockWindow.me.toShowUnlock();
+      },
+      1500,
+    ),
+    {
+      name: 'bubble-result',
+      async enter(run) {
+        BubbleResultWindow.me.toShowResult();
+        for (let t = 0; t < BUBBLE_WAIT_MS / 250 && !BubbleResultWindow.me.isShowing; t++) await run(250);
+        await run(1500);
+      },
+      roots: () => (BubbleResultWindow.me.isShowing ? [BubbleResultWindow.me.node] : []),
+      async leave(run) {
+        if (BubbleResultWindow.me.isShowing) BubbleResultWindow.me.toMain();
+        else scene().toClose();
+        await run(2000);
+      },
+    },
+  ];
+}
+
 /** Every view, in the order the check and the sheet go through them. */
 export function allViews(): ReachView[] {
-  return [...yardViews(), ...windowViews(), ...bubbleViews(), placedView(1), placedView(2), placedView(3)];
+  return [
+    ...yardViews(),
+    ...windowViews(),
+    ...bubbleViews(),
+    placedView(1),
+    placedView(2),
+    placedView(3),
+    // after the views above, whose game they leave as it was
+    ...morePageViews(),
+    ...bubbleEndViews(),
+  ];
 }

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NodeEvent } from '../../src/engine';
 import { Node2D } from '../../src/engine/display/Node2D';
 import { Shape } from '../../src/engine/display/Shape';
+import { TextNode } from '../../src/engine/display/TextNode';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../../src/engine/headless';
 import { applyKnown, formatKnown, parseKnown } from './knownFailures';
-import { aimFailures, leakFailures, reachFailures } from './reachability';
+import { aimFailures, leakFailures, reachFailures, smallTextFailures } from './reachability';
 
 let p: HeadlessPlatform;
 beforeEach(() => {
@@ -46,6 +47,18 @@ describe('a control is reached when the hit test lands on it or inside it', () =
     expect(failures()).toEqual([]);
     node('lid', p.stage, 150, 150, 100, 100);
     expect(failures().map((f) => f.control)).toContain('back/turned');
+  });
+
+  it('judges a control made of its parts on the parts, not on the empty corners between them', () => {
+    node('playArea', p.stage, 0, 0, 640, 1136, true);
+    const skill = node('skill', p.stage, 400, 1000, 100, 100, true);
+    skill.hitMode = 'children';
+    node('icon', skill, 16, 0, 68, 68);
+    node('stock', skill, 36, 70, 64, 30);
+    node('video', skill, 0, 70, 36, 30);
+    expect(failures()).toEqual([]);
+    node('lid', p.stage, 400, 1000, 50, 50);
+    expect(failures().map((f) => f.control)).toEqual(['skill']);
   });
 
   it('fails controls that run past the right and the bottom edge', () => {
@@ -109,6 +122,25 @@ describe('a window that dims the screen', () => {
     const float = yardWithWindow(1000, true);
     float.mouseEnabled = false;
     expect(leakFailures([float], p.stage, hit, SCREEN)).toEqual([]);
+  });
+});
+
+describe('texts too small to read', () => {
+  it.each([
+    { size: 18, scale: 1, found: [] },
+    { size: 22, scale: 0.75, found: ['win/bar/t: "x9" drawn at 16.5 points'] },
+    { size: 16, scale: 1, found: ['win/bar/t: "x9" drawn at 16.0 points'] },
+    { size: 24, scale: 0.75, found: [] },
+  ])('a text of $size points in a part scaled by $scale', ({ size, scale, found }) => {
+    const win = node('win', p.stage, 0, 0, 640, 1136);
+    const bar = node('bar', win, 100, 100, 200, 100);
+    bar.scaleX = bar.scaleY = scale;
+    const t = new TextNode('x9', size);
+    t.name = 't';
+    bar.addChild(t);
+    node('hidden', win, 0, 0, 10, 10).addChild(new TextNode('gone', 8));
+    win.children.at(-1)!.visible = false;
+    expect(smallTextFailures([win], p.stage, 18).map((f) => `${f.control}: ${f.problem}`)).toEqual(found);
   });
 });
 

@@ -118,6 +118,13 @@ function insideOwn(n: Node2D, r: { x: number; y: number; width: number; height: 
   return p.x >= r.x && p.y >= r.y && p.x <= r.x + r.width && p.y <= r.y + r.height;
 }
 
+/** Whether a stage point lies on the node's press shape: its own rectangle, else one of its shown parts'. */
+export function onShape(n: Node2D, s: { x: number; y: number }): boolean {
+  const own = ownRect(n);
+  if (own) return insideOwn(n, own, s);
+  return n.children.some((c) => c.visible && c.mouseEnabled && onShape(c, s));
+}
+
 /** The box cut to the clipping rectangles of the node's parents (a scrolled list shows only part of a row). */
 function clippedBox(n: Node2D, box: Box): Box | null {
   let out: Box | null = box;
@@ -179,9 +186,9 @@ function measure(n: Node2D, hitTest: HitTest, screen: Box, opts: ReachOptions): 
     for (let c: Node2D | null = hit; c; c = c.parent) if (takesPresses(c)) return nodePath(c) === control;
     return false;
   };
-  // a turned control's box is wider than the control: keep only the points on the control's own rectangle
-  const own = ownRect(n);
-  const samples = samplePoints(box, opts.grid ?? 6).filter((s) => !own || insideOwn(n, own, s));
+  // only the points a press could land on the control at all: on its own (perhaps turned) rectangle, or, for a
+  // control made of its parts, on one of them (a round icon over its stock line leaves empty corners)
+  const samples = samplePoints(box, opts.grid ?? 6).filter((s) => onShape(n, s));
   if (samples.length === 0) return 'skip';
   const covers = new Map<string, number>();
   let hits = 0;
@@ -324,4 +331,43 @@ export function aimFailures(
     control: `aim under ${path}`,
     problem: `${m.n} presses in x ${Math.round(m.x0)}–${Math.round(m.x1)}, y ${Math.round(m.y0)}–${Math.round(m.y1)} do not aim`,
   }));
+}
+
+/** What the check reads of a drawn text (the engine's text node). */
+interface TextLike {
+  text: string;
+  fontSize: number;
+}
+
+const isText = (n: Node2D): n is Node2D & TextLike =>
+  typeof (n as Partial<TextLike>).fontSize === 'number' && typeof (n as Partial<TextLike>).text === 'string';
+
+/**
+ * Texts under the roots that are shown but drawn smaller than `minSize` stage points (their font size times their
+ * scale on the stage), one failure each: a phone's screen shows the stage at about 0.6 of its points.
+ */
+export function smallTextFailures(roots: readonly Node2D[], stage: Node2D, minSize: number): ReachFailure[] {
+  const out: ReachFailure[] = [];
+  const walk = (n: Node2D, alpha: number) => {
+    const a = alpha * n.alpha;
+    if (!n.visible || a <= 0.02) return;
+    if (isText(n) && n.text.trim() !== '') {
+      const m = n.worldMatrix();
+      const size = n.fontSize * Math.hypot(m.c, m.d);
+      if (size < minSize - 0.01)
+        out.push({ control: nodePath(n), problem: `"${n.text.slice(0, 16)}" drawn at ${size.toFixed(1)} points` });
+    }
+    for (const c of n.children) walk(c, a);
+  };
+  for (const r of roots) if (onStage(r, stage)) walk(r, 1);
+  return out;
+}
+
+/** Whether the node and its parents are drawn, up to the stage. */
+function onStage(n: Node2D, stage: Node2D): boolean {
+  for (let c: Node2D | null = n; c; c = c.parent) {
+    if (!c.visible) return false;
+    if (c === stage) return true;
+  }
+  return false;
 }

@@ -67,7 +67,7 @@ export function bubbleHud(): Record<string, ComponentLayout> {
         n1: empty(),
         n2: empty(),
         // the stock under the icon, not across it
-        TxtRemain: white(36, 70, 64, 30, 'x99', 22),
+        TxtRemain: white(36, 68, 64, 32, 'x99', 26),
         n3: ld('', 16, 0, 68, 68),
         n6: empty(),
         n7: img('icon_video', 0, 70, 36, 30, { gears: { display: { controller: 'stockState', pages: [1] } } }),

@@ -185,10 +185,11 @@ export function catState(): ComponentLayout {
     cat: ld('ui://MainWindow/cat_walk', 80, 230, 200, 200),
     catName: white(160, PANEL.y - 16, 320, 64, '猫咪', 32),
     nameTip: text(290, 240, 260, 40, '{name=猫咪}的心情', 24, INK, { templateVars: true, align: 'left' }),
-    words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top' }),
+    // the cat's line wraps in its box rather than shrinking to one line
+    words: text(290, 290, 260, 110, '喵~', 22, '#a0603a', { align: 'left', valign: 'top', autoSize: 'none' }),
     // the window puts it right of the last star frame: x = 355 + 40 per frame
     current: text(475, 432, 120, 34, '0/100', 22, INK, { align: 'left' }),
-    progress: cmp(200, 640),
+    progress: cmp(200, 640, { gears: notAbroad }),
     acc: cmp(110, 700, { button: { title: '加速' }, gears: notAbroad }),
     acc2: cmp(330, 700, { button: { title: '加速' }, gears: notAbroad }),
     goAbroad: cmp(220, 820, { button: { title: '出国' }, gears: notAbroad }),
@@ -203,7 +204,8 @@ export function catState(): ComponentLayout {
     at[`food${i}bg`] = img('card', 120 + (i - 1) * 140, 520, 110, 110, {
       gears: { display: { controller: 'c1', pages: [0, 1] } },
     });
-    at[`food${i}`] = ld('ui://MainWindow/icon_fish', 135 + (i - 1) * 140, 535, 80, 80, {
+    // the window shows a recipe at half size: at 0.5 it fills its card
+    at[`food${i}`] = ld('ui://MainWindow/icon_fish', 135 + (i - 1) * 140, 535, 160, 160, {
       gears: { display: { controller: 'c1', pages: [0, 1] } },
     });
   }
@@ -449,7 +451,7 @@ export function floatInfo(): ComponentLayout {
     const x = 180 + i * 70;
     at[`catFLHeartIcon_${n}`] = ld('ui://MainWindow/icon_heart', x + 24, 392, 36, 36);
     at[`catFLLight_${n}`] = img('glow', x + 14, 382, 56, 56, { visible: false, ...noTouch });
-    at[`catFLBroNumLab_${n}`] = { ...text(x + 14, 428, 56, 24, `${i * 100}`, 16, INK), ...noTouch };
+    at[`catFLBroNumLab_${n}`] = { ...text(x + 10, 428, 64, 28, `${i * 100}`, 20, INK), ...noTouch };
     at[`catFLHeartIcon_${n}_Pan`] = { x, y: 380, w: 84, h: 76 };
   }
   return { w: 640, h: 1136, opaque: true, at, pages: { c1: ['cat', 'item'] } };
@@ -822,9 +824,10 @@ export function catDialogTip(): ComponentLayout {
       n6: img('dim', 0, 0, 640, 1136, { alpha: 0.5, relations: ['width', 'height'] }),
       areaClose: img('win_panel', 80, 360, 480, 400),
       n2: empty(),
-      lab_cnt: text(110, 590, 420, 130, '喵~', 28, INK, { bold: true }),
-      catName: text(160, 540, 320, 40, '小橘', 26, '#a0603a', { bold: true }),
-      catImg: ld(`${W}cat_icon`, 250, 390, 140, 140),
+      // the reply, the name and the picture lie on the panel, which closes the tip at a tap
+      lab_cnt: { ...text(110, 590, 420, 130, '喵~', 28, INK, { bold: true }), ...noTouch },
+      catName: { ...text(160, 540, 320, 40, '小橘', 26, '#a0603a', { bold: true }), ...noTouch },
+      catImg: { ...ld(`${W}cat_icon`, 250, 390, 140, 140), ...noTouch },
     },
   };
 }
@@ -855,7 +858,11 @@ export function catFun(): ComponentLayout {
       n5: empty(),
       catFunAni: ld(`${W}cat_walk`, 40, 0, 160, 160, { loader: { url: `${W}cat_walk`, fill: 'scale', playing: true } }),
       bathBar: cmp(0, 172),
-      handImg: img('icon_heart', 160, 110, 40, 40, { gears: { display: { controller: 'isGuiding', pages: [0] } } }),
+      // the guide hand lies on the cat: rubbing it rubs the cat
+      handImg: img('icon_heart', 160, 110, 40, 40, {
+        gears: { display: { controller: 'isGuiding', pages: [0] } },
+        ...noTouch,
+      }),
       percentLab: text(0, 200, 240, 30, '', 20),
       n6: empty(),
     },
