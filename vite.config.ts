@@ -140,7 +140,12 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: inputs },
+      rollupOptions: {
+        input: inputs,
+        // the game page's first screen comes in one file, the parts fetched later in files of their own (the
+        // test build's several pages keep the automatic split: one group would put every page's start in one file)
+        output: testBuild ? {} : { codeSplitting: { groups: [{ name: 'game', tags: ['$initial'] }] } },
+      },
     },
     server: { host: '127.0.0.1' },
   };

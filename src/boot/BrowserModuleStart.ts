@@ -1,0 +1,13 @@
+import { LazyParts } from './LazyParts';
+import { setUpModuleStatics } from './ModuleStatics';
+
+/**
+ * The module's start in the browser: the static set-up; what the first screen does not show comes in script
+ * files of its own, fetched when the yard first needs it or once the yard is up.
+ */
+export function runBrowserModuleStart(): void {
+  setUpModuleStatics();
+  LazyParts.loadWith(LazyParts.bubble, () => import('./BubblePart').then((m) => m.bubblePart));
+  LazyParts.loadWith(LazyParts.specialCats, () => import('./SpecialCatsPart').then((m) => m.specialCatsPart));
+  LazyParts.loadWith(LazyParts.springs, () => import('./SpringsPart').then((m) => m.springsPart));
+}

@@ -1,0 +1,12 @@
+import { SpringScene } from '../springs/SpringScene';
+import type { UI_MainView } from '../ui/bindings';
+
+/** The hot springs' page: built on the main view a moment after the yard. */
+export const springsPart = {
+  install(): void {},
+  setUpScene(view: UI_MainView): void {
+    SpringScene.setInstance(view);
+  },
+};
+
+export type SpringsPart = typeof springsPart;
