@@ -3,6 +3,7 @@ import { LazyParts } from './LazyParts';
 import { setUpModuleStatics } from './ModuleStatics';
 import { specialCatsPart } from './SpecialCatsPart';
 import { springsPart } from './SpringsPart';
+import { windowsPart } from './WindowsPart';
 
 /**
  * The module's start with every part of the game in one script (headless runs and the tests): the static
@@ -10,5 +11,10 @@ import { springsPart } from './SpringsPart';
  */
 export function runModuleStart(): void {
   setUpModuleStatics();
-  LazyParts.provideAll({ bubble: bubblePart, specialCats: specialCatsPart, springs: springsPart });
+  LazyParts.provideAll({
+    bubble: bubblePart,
+    specialCats: specialCatsPart,
+    springs: springsPart,
+    windows: windowsPart,
+  });
 }
