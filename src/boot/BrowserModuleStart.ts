@@ -12,9 +12,11 @@ export function runBrowserModuleStart(): void {
   LazyParts.loadWith(LazyParts.specialCats, () => import('./SpecialCatsPart').then((m) => m.specialCatsPart));
   LazyParts.loadWith(LazyParts.springs, () => import('./SpringsPart').then((m) => m.springsPart));
   LazyParts.loadWith(LazyParts.windows, () => import('./WindowsPart').then((m) => m.windowsPart));
-  // a window asked for before its script has come opens once it is here (still missing then: there is none)
-  WindowManager.whenMissing = (name, data) => {
-    if (LazyParts.windows.ready) return;
-    LazyParts.windows.use(() => WindowManager.s_instance.openWindow(name, data));
-  };
+  WindowManager.whenMissing = openWhenWindowsCome;
+}
+
+/** A window asked for before its script has come opens once it is here (still missing then: there is none). */
+export function openWhenWindowsCome(name: string, data?: unknown): void {
+  if (LazyParts.windows.ready) return;
+  LazyParts.windows.use(() => WindowManager.s_instance.openWindow(name, data));
 }
