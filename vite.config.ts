@@ -94,6 +94,30 @@ function compactJson(text: string): string | null {
   }
 }
 
+/**
+ * The resource-version manifest is the first file the game asks for and depends on nothing: the page asks for it
+ * beside the script, so it is there when the game starts (a preload the game's own request then takes).
+ */
+function earlyManifest(): Plugin {
+  return {
+    name: 'cat-yard-early-manifest',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        ctx.filename.endsWith('index.html')
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'preload', href: `./${VERSION_FILE}`, as: 'fetch', crossorigin: 'anonymous' },
+                injectTo: 'head',
+              },
+            ]
+          : [],
+    },
+  };
+}
+
 /** Brotli and gzip copies of the release build's text files, written once the content is copied in. */
 function precompressed(): Plugin {
   let outDir = join(root, 'dist');
@@ -128,7 +152,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
-    plugins: testBuild ? [contentFiles()] : [contentFiles(), precompressed()],
+    plugins: testBuild ? [contentFiles()] : [contentFiles(), earlyManifest(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __TEST_BUILD__: JSON.stringify(testBuild),

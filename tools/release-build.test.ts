@@ -93,6 +93,8 @@ describe('the release build', () => {
       ...named(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
     ];
     expect(first.length).toBeGreaterThan(0);
+    // the first file the game asks for comes beside the script, from wherever the page is served
+    expect(page).toMatch(/<link rel="preload" href="\.\/version\.json" as="fetch" crossorigin="anonymous">/);
     // what those scripts import without waiting is fetched before the game starts too
     const eager = new Set<string>();
     const visit = (file: string) => {
