@@ -66,6 +66,17 @@ describe('LazyPart', () => {
     expect(seen).toEqual(['pools', 'again pools']);
   });
 
+  it('a source that throws at once is a failed fetch: no throw where the part is used', async () => {
+    p = createHeadlessPlatform({});
+    const part = new LazyPart<string>('the bubble game');
+    part.loadWith(() => {
+      throw new Error('no dynamic import here');
+    });
+    expect(() => part.use(() => {})).not.toThrow();
+    await settle();
+    expect(p.log.warnings.some((w) => String(w).includes('the bubble game'))).toBe(true);
+  });
+
   it('without a source a use waits and says so, without throwing', () => {
     p = createHeadlessPlatform({});
     const part = new LazyPart<string>('the cats');

@@ -41,6 +41,15 @@ export class LazyPart<T> {
     void this.fetch();
   }
 
+  /** A source that throws at once fails like one that cannot be fetched. */
+  private static start<P>(loader: () => Promise<P>): Promise<P> {
+    try {
+      return loader();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
   /**
    * Starts fetching the part, once. What arrives is handed in on the engine's next frame, so the game's code
    * runs inside a frame as ever. A fetch that fails is logged and tried again by the next use.
@@ -53,7 +62,7 @@ export class LazyPart<T> {
       Engine.log.warn(`[boot] ${this.name} has no source; what needs it waits`);
       return Promise.resolve(null);
     }
-    this.fetching = loader().then(
+    this.fetching = LazyPart.start(loader).then(
       (part) =>
         new Promise<T>((arrived) => {
           Engine.timers.callLater(this, () => {
