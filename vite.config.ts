@@ -105,6 +105,30 @@ function compactJson(text: string): string | null {
   }
 }
 
+/**
+ * The resource-version manifest is the first file the game asks for and depends on nothing: the page asks for it
+ * beside the script, so it is there when the game starts (a preload the game's own request then takes).
+ */
+function earlyManifest(): Plugin {
+  return {
+    name: 'cat-yard-early-manifest',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        ctx.filename.endsWith('index.html')
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'preload', href: `./${VERSION_FILE}`, as: 'fetch', crossorigin: 'anonymous' },
+                injectTo: 'head',
+              },
+            ]
+          : [],
+    },
+  };
+}
+
 /** Brotli and gzip copies of the release build's text files, written once the content is copied in. */
 function precompressed(): Plugin {
   let outDir = join(root, 'dist');
@@ -139,7 +163,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
-    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), precompressed()],
+    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), earlyManifest(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __TEST_BUILD__: JSON.stringify(testBuild),
@@ -151,7 +175,12 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: inputs },
+      rollupOptions: {
+        input: inputs,
+        // the game page's first screen comes in one file, the parts fetched later in files of their own (the
+        // test build's several pages keep the automatic split: one group would put every page's start in one file)
+        output: testBuild ? {} : { codeSplitting: { groups: [{ name: 'game', tags: ['$initial'] }] } },
+      },
     },
     server: { host: '127.0.0.1' },
   };

@@ -1,7 +1,7 @@
 // The first interactive yard on the release build: navigation to the panel shown with its first round drawn in
 // chromium (median of 5 loads), the bytes fetched until then, and the floor of the same files: fetched all at once
 // from a blank page of the same host, pictures decoded, scripts compiled, tables parsed.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { GamePage } from '../e2e/helpers';
@@ -99,4 +99,38 @@ export default async function bench(ctx: BenchContext): Promise<void> {
     return sum + (/\.(png|jpe?g|webp)$/.test(file) ? data.length : gzipSync(data, { level: 9 }).length);
   }, 0);
   ctx.report('the same files as a compressing host sends them (gzip)', zipped, 'bytes');
+  for (const [kind, b] of breakdown(files)) {
+    ctx.report(`of which ${kind}: ${b.files} files, as they are`, b.plain, 'bytes');
+    ctx.report(`of which ${kind}: as npm start sends them`, b.sent, 'bytes');
+  }
+}
+
+/** What a fetched file is, for the breakdown: the script, each atlas page on its own, tables, descriptions. */
+export function kindOf(path: string): string {
+  if (/^\/assets\/.*\.m?js$/.test(path)) return 'script';
+  const page = /^\/gui\/(\w+_atlas\d+)(?:-[0-9a-f]{10})?\.png$/.exec(path);
+  if (page) return `atlas page ${page[1]}`;
+  if (/\.(png|jpe?g|webp)$/.test(path)) return 'single pictures';
+  if (path.startsWith('/res/tbl/')) return 'tables';
+  if (/^\/gui\/.*\.xml$/.test(path)) return 'package descriptions';
+  if (/version|fileconfig/.test(path)) return 'manifests';
+  return 'page and other files';
+}
+
+/** Bytes per kind, as the files are and as `npm start` sends them (its brotli copy where there is one). */
+function breakdown(files: string[]): Map<string, { files: number; plain: number; sent: number }> {
+  const out = new Map<string, { files: number; plain: number; sent: number }>();
+  for (const path of files) {
+    const file = join(DIST, path === '/' ? 'index.html' : decodeURIComponent(path));
+    if (!existsSync(file)) continue;
+    const plain = statSync(file).size;
+    const sent = existsSync(`${file}.br`) ? statSync(`${file}.br`).size : plain;
+    const kind = kindOf(path === '/' ? '/index.html' : path);
+    const b = out.get(kind) ?? { files: 0, plain: 0, sent: 0 };
+    b.files++;
+    b.plain += plain;
+    b.sent += sent;
+    out.set(kind, b);
+  }
+  return new Map([...out].sort((a, b) => b[1].plain - a[1].plain));
 }

@@ -1,6 +1,7 @@
 // The game module: the static set-up runs as the classes load, then the one GameMain drives everything.
+
+import { runBrowserModuleStart } from './boot/BrowserModuleStart';
 import { GameMain } from './boot/GameMain';
-import { runModuleStart } from './boot/ModuleStart';
 import { showStartFailure } from './boot/StartFailure';
 import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
@@ -22,7 +23,7 @@ await platform.openSave(() => {
 });
 notice.hide();
 try {
-  runModuleStart();
+  runBrowserModuleStart();
   new GameMain();
 } catch (e) {
   console.error('[boot] the game module cannot start:', e);

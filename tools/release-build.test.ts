@@ -84,4 +84,33 @@ describe('the release build', () => {
       expect(sent, f).not.toMatch(/\n\s/);
     }
   });
+
+  it('starts with the scripts of the first screen only: the bubble game, the springs and the special cats come later', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const named = (re: RegExp) => [...page.matchAll(re)].map((m) => m[1]!.replace(/^\.\//, ''));
+    const first = [
+      ...named(/<script type="module"[^>]*src="([^"]+)"/g),
+      ...named(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ];
+    expect(first.length).toBeGreaterThan(0);
+    // the first file the game asks for comes beside the script, from wherever the page is served
+    expect(page).toMatch(/<link rel="preload" href="\.\/version\.json" as="fetch" crossorigin="anonymous">/);
+    // what those scripts import without waiting is fetched before the game starts too
+    const eager = new Set<string>();
+    const visit = (file: string) => {
+      if (eager.has(file)) return;
+      eager.add(file);
+      const code = readFileSync(join(out, file), 'utf8');
+      for (const m of code.matchAll(/\bimport\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g))
+        visit(`assets/${m[1]}`);
+    };
+    for (const f of first) visit(f);
+    const code = [...eager].map((f) => readFileSync(join(out, f), 'utf8')).join('\n');
+    for (const text of ['[bubble] the scene file lacks', '[springs] build tip', '[special cats] the maid cat'])
+      expect(code.includes(text), text).toBe(false);
+    const later = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js') && !eager.has(`assets/${f}`));
+    const all = later.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
+    for (const text of ['[bubble] the scene file lacks', '[springs] build tip', '[special cats] the maid cat'])
+      expect(all.includes(text), text).toBe(true);
+  });
 });

@@ -20,6 +20,7 @@ import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
+import { LazyParts } from './LazyParts';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
   AFTER_ENTER_RESOURCES,
@@ -277,6 +278,8 @@ export class GameMain {
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
+    // the parts the yard has not asked for yet come now, so that opening one later shows no wait
+    LazyParts.prefetchAll();
   }
 
   /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */

@@ -42,7 +42,14 @@ export class WindowManager {
     this.windowItems.push(item);
   }
 
+  /** Asked instead when no controller has the name yet: a window that comes later may open once it is here. */
+  static whenMissing: ((name: string, data?: unknown) => void) | null = null;
+
   openWindow(name: string, data?: unknown): void {
+    if (WindowManager.whenMissing && !this.isExistWnd(name)) {
+      WindowManager.whenMissing(name, data);
+      return;
+    }
     for (const item of this.windowItems) {
       if (item.windowName !== name) continue;
       // the gift window waits until the guide is over

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
+import { LazyParts } from '../boot/LazyParts';
+import { windowsPart } from '../boot/WindowsPart';
 import { EventCenter } from '../core/EventCenter';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
@@ -38,6 +40,7 @@ export interface WindowTest {
 
 /** A headless engine with the windows package, the goal tables and fresh singletons. */
 export function setupWindowTest(): WindowTest {
+  LazyParts.windows.provide(windowsPart);
   resetGoalSingletons();
   WX_AD_SDK_Helper.resetInstance();
   SoundManager.resetInstance();

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { LazyParts } from '../boot/LazyParts';
+import { windowsPart } from '../boot/WindowsPart';
 import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
@@ -28,6 +30,7 @@ export interface SideWindowTest {
 }
 
 function resetAll(): void {
+  LazyParts.windows.provide(windowsPart);
   resetStateSingletons();
   resetWindowControllers();
   for (const r of [

@@ -1,3 +1,4 @@
+import { LazyParts } from '../boot/LazyParts';
 import { WindowNames } from '../core/WindowNames';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
@@ -5,31 +6,13 @@ import { TEST_BUILD } from '../platform/TestBuild';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
-import { ADFishGiftWindow } from './ADFishGiftWindow';
-import { BackPackWindow } from './BackPackWindow';
-import { CatBathWindow } from './CatBathWindow';
-import { CatDialogTipWin } from './CatDialogTipWin';
-import { CatDialogWin } from './CatDialogWin';
-import { CatGiftWindow } from './CatGiftWindow';
-import { CatShowWindow } from './CatShowWindow';
-import { CatStateWindow } from './CatStateWindow';
 import { FloatMessageWindow } from './FloatMessageWindow';
-import { GuideBookWindow } from './GuideBookWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
 import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
-import { MainMissionWindow } from './MainMissionWindow';
-import { NewCatWindow } from './NewCatWindow';
-import { PlayCatWindow } from './PlayCatWindow';
 import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
-import { ScreenShotWindow } from './ScreenShotWindow';
-import { ShowFloatInfoWindow } from './ShowFloatInfoWindow';
 import { SideWindowsTestHook } from './SideWindowsTestHook';
-import { SoundWindow } from './SoundWindow';
-import { SpringCatWindow } from './SpringCatWindow';
-import { StrengthWindow } from './StrengthWindow';
-import { WatchADReceiveWindow } from './WatchADReceiveWindow';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
 import { yardForRecords } from './YardForRecords';
@@ -43,67 +26,51 @@ export function createWindowControllers(): void {
   GuideManager.setInstance(WindowNames.GuideWindow);
   installGuideTargets();
   RunInfoWindow.setInstance(WindowNames.RunInfoWindow);
-  NewCatWindow.setInstance(WindowNames.NewCatWindow);
-  SoundWindow.setInstance(WindowNames.SoundWindow);
+  LazyParts.windows.use((w) => w.NewCatWindow.setInstance(WindowNames.NewCatWindow));
+  LazyParts.windows.use((w) => w.SoundWindow.setInstance(WindowNames.SoundWindow));
   FloatMessageWindow.setInstance(WindowNames.FloatMessageWindow);
   AchievementWindow.setInstance(WindowNames.AchievementWindow);
-  ShowFloatInfoWindow.setInstance(WindowNames.ShowFloatInfoWindow);
-  BackPackWindow.setInstance(WindowNames.BackPackWindow);
-  CatShowWindow.setInstance(WindowNames.CatShowWindow);
+  LazyParts.windows.use((w) => w.ShowFloatInfoWindow.setInstance(WindowNames.ShowFloatInfoWindow));
+  LazyParts.windows.use((w) => w.BackPackWindow.setInstance(WindowNames.BackPackWindow));
+  LazyParts.windows.use((w) => w.CatShowWindow.setInstance(WindowNames.CatShowWindow));
   ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow);
-  PlayCatWindow.setInstance(WindowNames.PlayCatWindow);
-  CatGiftWindow.setInstance(WindowNames.CatGiftWindow);
-  CatStateWindow.setInstance(WindowNames.CatStateWindow);
+  LazyParts.windows.use((w) => w.PlayCatWindow.setInstance(WindowNames.PlayCatWindow));
+  LazyParts.windows.use((w) => w.CatGiftWindow.setInstance(WindowNames.CatGiftWindow));
+  LazyParts.windows.use((w) => w.CatStateWindow.setInstance(WindowNames.CatStateWindow));
   ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow);
-  MainMissionWindow.setInstance(WindowNames.MainMissionWindow);
-  ScreenShotWindow.setInstance(WindowNames.ScreenShotWindow);
+  LazyParts.windows.use((w) => w.MainMissionWindow.setInstance(WindowNames.MainMissionWindow));
+  LazyParts.windows.use((w) => w.ScreenShotWindow.setInstance(WindowNames.ScreenShotWindow));
   PlayerRankWindow.setInstance(WindowNames.PlayerRankWindow);
-  StrengthWindow.setInstance(WindowNames.StrengthWindow);
+  LazyParts.windows.use((w) => w.StrengthWindow.setInstance(WindowNames.StrengthWindow));
   GuideMessageWindow.setInstance(WindowNames.GuideMessageWindow);
-  GuideBookWindow.setInstance(WindowNames.QAContentWindow);
-  SpringCatWindow.setInstance(WindowNames.SpringCatWindow);
-  WatchADReceiveWindow.setInstance(WindowNames.watchADReceiveWindow);
-  ADFishGiftWindow.setInstance(WindowNames.SpeedUpWindow);
-  CatBathWindow.setInstance(WindowNames.CatBathWindow);
-  CatDialogWin.setInstance(WindowNames.CatDialogWin);
-  CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin);
+  LazyParts.windows.use((w) => w.GuideBookWindow.setInstance(WindowNames.QAContentWindow));
+  LazyParts.windows.use((w) => w.SpringCatWindow.setInstance(WindowNames.SpringCatWindow));
+  LazyParts.windows.use((w) => w.WatchADReceiveWindow.setInstance(WindowNames.watchADReceiveWindow));
+  LazyParts.windows.use((w) => w.ADFishGiftWindow.setInstance(WindowNames.SpeedUpWindow));
+  LazyParts.windows.use((w) => w.CatBathWindow.setInstance(WindowNames.CatBathWindow));
+  LazyParts.windows.use((w) => w.CatDialogWin.setInstance(WindowNames.CatDialogWin));
+  LazyParts.windows.use((w) => w.CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin));
   WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow);
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
   RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
-  if (TEST_BUILD) SideWindowsTestHook.installIfAsked();
+  if (TEST_BUILD) LazyParts.windows.use(() => SideWindowsTestHook.installIfAsked());
 }
 
 /** Forgets every controller, for tests that build the game afresh. */
 export function resetWindowControllers(): void {
   for (const c of [
     RunInfoWindow,
-    NewCatWindow,
-    SoundWindow,
     FloatMessageWindow,
     AchievementWindow,
-    ShowFloatInfoWindow,
-    BackPackWindow,
-    CatShowWindow,
     ItemsPanWindow,
-    PlayCatWindow,
-    CatGiftWindow,
-    CatStateWindow,
-    MainMissionWindow,
-    ScreenShotWindow,
     PlayerRankWindow,
-    StrengthWindow,
     GuideMessageWindow,
-    GuideBookWindow,
-    SpringCatWindow,
-    WatchADReceiveWindow,
-    ADFishGiftWindow,
-    CatBathWindow,
-    CatDialogWin,
-    CatDialogTipWin,
     WelfareInfoWindow,
     WelfareTaskWindow,
   ]) {
     c.resetInstance();
   }
+  // the windows that come later, once they are here
+  LazyParts.windows.ready?.resetInstances();
 }

@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect } from 'vitest';
+import { LazyParts } from '../boot/LazyParts';
+import { windowsPart } from '../boot/WindowsPart';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
 import { WindowNames } from '../core/WindowNames';
@@ -21,6 +23,7 @@ import { type UiObject, UiPackages, UiRoot } from '../ui/framework';
 
 /** The headless game of the window tests: the shipped tables, the windows package and the badge roots. */
 export function bootWindows(packages: readonly string[] = ['MainWindow']): HeadlessPlatform {
+  LazyParts.windows.provide(windowsPart);
   const p = createHeadlessPlatform();
   resetStateSingletons();
   GuideManager.resetInstance();

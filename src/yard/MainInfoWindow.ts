@@ -1,4 +1,4 @@
-import { BubbleScene, SCENE_BROKEN } from '../bubble/BubbleScene';
+import { LazyParts } from '../boot/LazyParts';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -12,7 +12,6 @@ import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Ease, Engine, Node2D, NodeEvent } from '../engine';
-import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { AchievementManager } from '../state/AchievementManager';
 import { DailyTaskManager } from '../state/DailyTaskManager';
 import { DecorateManager } from '../state/DecorateManager';
@@ -79,7 +78,7 @@ const GUIDE_STEPS = [
 export class MainInfoWindow implements WindowController {
   static s_instance: MainInfoWindow | null = null;
   /** Starts the bubble game on a chapter; the bubble scene installs itself here once it is built. */
-  static startBubbleGame: ((value: number) => void) | null = () => BubbleScene.me.start();
+  static startBubbleGame: ((value: number) => void) | null = () => LazyParts.bubble.use((bubble) => bubble.start());
 
   static setInstance(windowName: string): MainInfoWindow | null {
     if (!MainInfoWindow.s_instance) {
@@ -171,7 +170,7 @@ export class MainInfoWindow implements WindowController {
       // the kit adds comfort quietly: show it now rather than at the next refresh
       this.refUi();
     }
-    SpecialCatManager.me.startTimer();
+    LazyParts.specialCats.use((cats) => cats.startTimer());
     OldPlayerTipWin.toSendGuide(() => EventCenter.dispatchEvent(GuideEvents.guideEventName_Send));
     // before the first guide flag is set: a new player gets no away-time popup
     scene?.createOneBenefit();
@@ -295,8 +294,9 @@ export class MainInfoWindow implements WindowController {
 
   onClickStartBtn(): void {
     const pm = PlayerManager.s_instance;
-    if (BubbleScene.broken) {
-      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, SCENE_BROKEN);
+    const bubble = LazyParts.bubble.ready;
+    if (bubble?.broken) {
+      WindowManager.s_instance.openWindow(WindowNames.FloatMessageWindow, bubble.brokenText);
       return;
     }
     if (!pm.isPPLLoaded) {

@@ -1,4 +1,4 @@
-import { BubbleScene } from '../bubble/BubbleScene';
+import { LazyParts } from '../boot/LazyParts';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -153,7 +153,7 @@ export class MainView implements WindowController {
   private onOpeningLoaded(): void {
     if (!this.comicShowing()) SoundManager.s_instance.Play(YARD_MUSIC);
     Engine.timers.once(MUSIC_AGAIN_MS, this, this.musicAgain, null, false);
-    BubbleScene.me.setupScene();
+    LazyParts.bubble.use((bubble) => bubble.setupScene());
   }
 
   private musicAgain(): void {

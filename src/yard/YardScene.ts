@@ -1,3 +1,4 @@
+import { LazyParts } from '../boot/LazyParts';
 import { CatAndBall } from '../cats/CatAndBall';
 import { CatAndCarpet } from '../cats/CatAndCarpet';
 import { CatAndGrass } from '../cats/CatAndGrass';
@@ -16,7 +17,6 @@ import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
-import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
@@ -178,7 +178,9 @@ export class YardScene {
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
     if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
-    Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view, (c) => this.checkFacilityInScene(c)));
+    Engine.timers.once(SPRING_SCENE_MS, this, () =>
+      LazyParts.springs.use((springs) => springs.setUpScene(view, (c) => this.checkFacilityInScene(c))),
+    );
   }
 
   /** The seated cats and the tips of the facilities, under the piles' layer, and the piles lying there. */

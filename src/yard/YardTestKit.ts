@@ -1,6 +1,8 @@
 // Shared set-up of the yard's tests: the headless engine, the Main and MainWindow packages from disk with their
 // bindings, the state fixtures, and the main view on the UI root.
 import { vi } from 'vitest';
+import { LazyParts } from '../boot/LazyParts';
+import { springsPart } from '../boot/SpringsPart';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
@@ -40,6 +42,7 @@ export function resetYard(): void {
 
 /** A headless game with the yard's packages and state fixtures; windows are not opened. */
 export function bootYard(): HeadlessPlatform {
+  LazyParts.springs.provide(springsPart);
   const p = createHeadlessPlatform({ seed: 3 });
   resetYard();
   loadYardPackages(p);

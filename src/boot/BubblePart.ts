@@ -1,0 +1,29 @@
+import { BubbleScene, SCENE_BROKEN } from '../bubble/BubbleScene';
+import { EffectManager } from '../bubble/EffectManager';
+import { GameMainWnd } from '../bubble/GameMainWnd';
+import { PPLManager } from '../bubble/PPLManager';
+import { Engine } from '../engine';
+
+/** The bubble game as the yard sees it: its scene set up after the yard's opening, started by the start button. */
+export const bubblePart = {
+  install(): void {
+    Engine.registry.register(GameMainWnd.CLASS_NAME, GameMainWnd);
+    PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
+    PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";
+    PPLManager.scoreFishRate = 0.005;
+    EffectManager.EffectAniName = { BaoZha: 'baoZha_Buff', Skill: 'skill_shine' };
+  },
+  setupScene(): void {
+    BubbleScene.me.setupScene();
+  },
+  start(): void {
+    BubbleScene.me.start();
+  },
+  /** The scene file lacks what the game needs: no game can start. */
+  get broken(): boolean {
+    return BubbleScene.broken;
+  },
+  brokenText: SCENE_BROKEN,
+};
+
+export type BubblePart = typeof bubblePart;

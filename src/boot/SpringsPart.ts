@@ -1,0 +1,13 @@
+import type { FootprintCheck } from '../springs/SpringCustomerWalker';
+import { SpringScene } from '../springs/SpringScene';
+import type { UI_MainView } from '../ui/bindings';
+
+/** The hot springs' page: built on the main view a moment after the yard. */
+export const springsPart = {
+  install(): void {},
+  setUpScene(view: UI_MainView, facilityShown: FootprintCheck): void {
+    SpringScene.setInstance(view, facilityShown);
+  },
+};
+
+export type SpringsPart = typeof springsPart;

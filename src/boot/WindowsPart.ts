@@ -1,0 +1,71 @@
+import { ADFishGiftWindow } from '../windows/ADFishGiftWindow';
+import { BackPackWindow } from '../windows/BackPackWindow';
+import { CatBathWindow } from '../windows/CatBathWindow';
+import { CatDialogTipWin } from '../windows/CatDialogTipWin';
+import { CatDialogWin } from '../windows/CatDialogWin';
+import { CatGiftWindow } from '../windows/CatGiftWindow';
+import { CatShowWindow } from '../windows/CatShowWindow';
+import { CatStateWindow } from '../windows/CatStateWindow';
+import { GuideBookWindow } from '../windows/GuideBookWindow';
+import { MainMissionWindow } from '../windows/MainMissionWindow';
+import { NewCatWindow } from '../windows/NewCatWindow';
+import { PlayCatWindow } from '../windows/PlayCatWindow';
+import { ScreenShotWindow } from '../windows/ScreenShotWindow';
+import { ShowFloatInfoWindow } from '../windows/ShowFloatInfoWindow';
+import { SoundWindow } from '../windows/SoundWindow';
+import { SpringCatWindow } from '../windows/SpringCatWindow';
+import { StrengthWindow } from '../windows/StrengthWindow';
+import { WatchADReceiveWindow } from '../windows/WatchADReceiveWindow';
+
+/**
+ * The windows the first screen never shows and whose making hears nothing and badges nothing: made in their
+ * order once they arrive (an opening asked for before then waits for them).
+ */
+const LATER = [
+  NewCatWindow,
+  SoundWindow,
+  ShowFloatInfoWindow,
+  BackPackWindow,
+  CatShowWindow,
+  PlayCatWindow,
+  CatGiftWindow,
+  CatStateWindow,
+  MainMissionWindow,
+  ScreenShotWindow,
+  StrengthWindow,
+  GuideBookWindow,
+  SpringCatWindow,
+  WatchADReceiveWindow,
+  ADFishGiftWindow,
+  CatBathWindow,
+  CatDialogWin,
+  CatDialogTipWin,
+];
+
+export const windowsPart = {
+  install(): void {},
+  /** Forgets every controller of these windows, for tests that build the game afresh. */
+  resetInstances(): void {
+    for (const c of LATER) c.resetInstance();
+  },
+  NewCatWindow,
+  SoundWindow,
+  ShowFloatInfoWindow,
+  BackPackWindow,
+  CatShowWindow,
+  PlayCatWindow,
+  CatGiftWindow,
+  CatStateWindow,
+  MainMissionWindow,
+  ScreenShotWindow,
+  StrengthWindow,
+  GuideBookWindow,
+  SpringCatWindow,
+  WatchADReceiveWindow,
+  ADFishGiftWindow,
+  CatBathWindow,
+  CatDialogWin,
+  CatDialogTipWin,
+};
+
+export type WindowsPart = typeof windowsPart;
