@@ -55,7 +55,8 @@ describe('the release build', () => {
         '__specialCats',
       ])
         expect(code.includes(hook), `${hook} in ${f}`).toBe(false);
-      // compressed copies for the server that sends them
+      // compressed copies for the server that sends them (a file under 1 kB goes as it is)
+      if (Buffer.byteLength(code) < 1024) continue;
       expect([existsSync(join(out, 'assets', `${f}.br`)), existsSync(join(out, 'assets', `${f}.gz`))], f).toEqual([
         true,
         true,

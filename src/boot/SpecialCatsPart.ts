@@ -6,6 +6,10 @@ export const specialCatsPart = {
   install(): void {
     installSpecialCats();
   },
+  /** whether the maid cat is collecting the piles now */
+  maidAtWork(): boolean {
+    return SpecialCatManager.maidAtWork();
+  },
   startTimer(): void {
     SpecialCatManager.me.startTimer();
   },

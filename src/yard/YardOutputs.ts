@@ -1,3 +1,4 @@
+import { LazyParts } from '../boot/LazyParts';
 import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
@@ -5,7 +6,6 @@ import { LiteralEvents } from '../core/LiteralEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UrlUtil } from '../core/UrlUtil';
 import { Ease, Engine } from '../engine';
-import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { FISH_PREFIX, OutputFishItem } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import { ItemManager } from '../state/ItemManager';
@@ -17,6 +17,9 @@ import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
 import { UiLoader, type UiObject } from '../ui/framework';
 import { type Box, keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
 import { extendBuff, itemEffect } from './PanelRules';
+
+/** The maid cat collects the piles while she works; before the special cats' script is here, she doesn't. */
+const maidAtWork = (): boolean => LazyParts.specialCats.ready?.maidAtWork() ?? false;
 
 /** Where the love bar and the mood face sit beside a facility of each space type. */
 export const TIP_OFFSETS: Readonly<Record<number, { x: number; y: number }>> = {
@@ -69,7 +72,7 @@ export class YardOutputs {
   addFish(point: { x: number; y: number }, pileId: number, hideFirst: boolean | number = false, maxNum = 6): void {
     const layer = this.layer;
     if (!layer) return;
-    const pile = OutputFishItem.take(SpecialCatManager.maidAtWork);
+    const pile = OutputFishItem.take(maidAtWork);
     pile.initFish(layer, pileId, maxNum);
     const v = pile.view;
     if (!v) return;
