@@ -2,6 +2,8 @@
 // main view on the UI root with the real walkers, and a player who meets every comfort need.
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
+import { LazyParts } from '../boot/LazyParts';
+import { specialCatsPart } from '../boot/SpecialCatsPart';
 import type { HeadlessPlatform } from '../engine/headless';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { FacilityManager } from '../state/FacilityManager';
@@ -59,6 +61,7 @@ export function bootSpecialCats(): SpecialWorld {
   loadSpecialTables();
   const mv = mainViewOnRoot();
   installSpecialCats();
+  LazyParts.specialCats.provide(specialCatsPart);
   const fm = FacilityManager.s_instance;
   for (const id of [1, 5]) {
     fm.activeFacility_zb(id);
