@@ -188,12 +188,21 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
 
   /** A tip under a button or off the stage moves to the cat's other side, above or below. */
   private keepTipInSight(tip: UiObject, icon: UiObject | null, place: Pt): void {
-    const pic = this.view?.m_cat;
-    const mid = pic ? pic.x + pic.width / 2 : place.x;
-    const across = 2 * (mid - (place.x + tip.width / 2));
     const before = { x: tip.x, y: tip.y };
-    const s = settleInSight(tip, place, tipShifts(across));
+    const scene = CatYard.scene;
+    const pic = this.view?.m_cat;
+    const shifts = scene
+      ? scene.ground.tipShiftsOf(tip, place, pic)
+      : tipShifts(2 * ((pic ? pic.x + pic.width / 2 : place.x) - (place.x + tip.width / 2)));
+    // off the cats, their seats, the piles and the buttons, wherever the yard is scrolled
+    const s = scene ? scene.settleOnGround(tip, place, shifts) : settleInSight(tip, place, shifts);
     icon?.setXY(icon.x + place.x + s.x - before.x, icon.y + place.y + s.y - before.y);
+  }
+
+  /** A shown tip steps aside from something that came over it (a visiting cat that stops there). */
+  stepAsideTip(): void {
+    const v = this.view;
+    if (v?.m_tip1?.visible && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
   }
 
   // ---- taps on the tip

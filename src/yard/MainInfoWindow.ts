@@ -166,6 +166,8 @@ export class MainInfoWindow implements WindowController {
     Engine.timers.loop(START_TIP_MS, this, this.onStartTipTick);
     const main = MainView.s_instance;
     const scene = main ? YardScene.setInstance(main.mainWindow, main) : null;
+    // the yard's piles and tips keep clear of the panel's buttons
+    if (scene) scene.ground.panel = this.mainWindow;
     this.refUi();
     if (grantStartingKit()) {
       // the kit adds comfort quietly: show it now rather than at the next refresh
