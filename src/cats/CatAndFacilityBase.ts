@@ -183,7 +183,10 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
     const v = this.view;
     if (v?.m_tip1) v.m_tip1.visible = shown;
     if (v?.m_food1) v.m_food1.visible = shown;
-    if (shown && v?.m_tip1 && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
+    if (!shown || !v?.m_tip1) return;
+    // a kind whose cat stays where it is laid out has its tip's place there too
+    this.tipPlace ??= { x: v.m_tip1.x, y: v.m_tip1.y };
+    this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
   }
 
   /** A tip under a button or off the stage moves to the cat's other side, above or below. */
@@ -202,7 +205,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** A shown tip steps aside from something that came over it (a visiting cat that stops there). */
   stepAsideTip(): void {
     const v = this.view;
-    if (v?.m_tip1?.visible && this.tipPlace) this.keepTipInSight(v.m_tip1, v.m_food1 ?? null, this.tipPlace);
+    if (v?.m_tip1?.visible) this.setTipVisible(true);
   }
 
   // ---- taps on the tip

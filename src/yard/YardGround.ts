@@ -56,30 +56,30 @@ export class YardGround {
     private readonly behaviours: () => readonly GroundBehaviour[],
   ) {}
 
-  /** How far the view lies off its front-page place. */
+  /** How far the view lies off its front-page place: what stays on the screen lies that much over in the yard. */
   private frontShift(): number {
     const node = this.view.displayObject;
     const front = this.owner()?.relaX ?? node.x;
     return node.x - front;
   }
 
-  /** A stage box in the yard's frame as the front page shows it. */
+  /** A stage box in the yard's frame; `shift` for a box that stays on the screen (see `frontShift`). */
   private toFront(b: Box, shift: number): Box {
     const p = this.view.displayObject.globalToLocal({ x: b.x, y: b.y }, true);
     const q = this.view.displayObject.globalToLocal({ x: b.x + b.w, y: b.y + b.h }, true);
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
   }
 
-  /** An object's box in the yard's frame as the front page shows it. */
+  /** An object of the yard: its box in the yard's frame. */
   boxOf(obj: UiObject): Box {
-    return this.toFront(stageBox(obj), this.frontShift());
+    return this.toFront(stageBox(obj), 0);
   }
 
-  /** A point of an object's frame in the yard's frame as the front page shows it. */
+  /** A point of an object of the yard, in the yard's frame. */
   pointOf(parent: Node2D, x: number, y: number): Pt {
     const s = parent.localToGlobal({ x, y }, true);
     const p = this.view.displayObject.globalToLocal({ x: s.x, y: s.y }, true);
-    return { x: p.x + this.frontShift(), y: p.y };
+    return { x: p.x, y: p.y };
   }
 
   /** The shifts a tip at a place tries, nearest its cat first (see `tipShifts`). */
@@ -92,15 +92,29 @@ export class YardGround {
     return tipShifts(across, toCat);
   }
 
+  /** Whether the panel shows something over the object now that catches presses (the buff lines' card). */
+  panelOver(obj: UiObject): boolean {
+    const panel = this.panel?.displayObject;
+    if (!panel?.visible || !panel.parent) return false;
+    const box = this.boxOf(obj);
+    const shift = this.frontShift();
+    let over = false;
+    for (const c of panel.children)
+      walk(c, obj.displayObject, false, (b) => {
+        if (!over && b && b.w * b.h < CATCHER_SHARE * Engine.stage.width * Engine.stage.height)
+          over = overlapArea(inset(this.toFront(b, shift), EDGE), box) > 0;
+      });
+    return over;
+  }
+
   /** Whether a special cat waiting at one of its spots lies over the object. */
   visitorOver(obj: UiObject): boolean {
     const box = this.boxOf(obj);
     const waits = visitorWaits();
-    const shift = this.frontShift();
     for (const n of this.view.displayObject.children) {
       if (!(n.owner instanceof UI_AngryEmote) || !n.visible) continue;
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
-      const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, shift);
+      const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
       const waiting = waits.some((w) => Math.abs(w.x - v.x) + Math.abs(w.y - v.y) < WAIT_SLACK);
       if (waiting && overlapArea(inset(v, EDGE), box) > 0) return true;
     }
@@ -120,7 +134,11 @@ export class YardGround {
       // an edge that touches a neighbour's by a few points takes no press from it
       if (b.w * b.h > 0 && b.w * b.h < big) keepOff.push(inset(b, EDGE));
     };
-    const stageToFront = (b: Box | null) => {
+    // what lies in the yard moves with it; the panel stays on the screen, where the front page shows
+    const inYard = (b: Box | null) => {
+      if (b) add(this.toFront(b, 0));
+    };
+    const onScreen = (b: Box | null) => {
       if (b) add(this.toFront(b, shift));
     };
     this.seatsAndTips(self, add);
@@ -136,16 +154,16 @@ export class YardGround {
         continue;
       }
       // under the piles only what answers presses matters; over them whatever catches a press
-      walk(child, selfNode, !above, (b) => stageToFront(b));
+      walk(child, selfNode, !above, inYard);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
     if (toilet) {
       add(this.boxOf(toilet));
-      everyPart(toilet.displayObject, (b) => stageToFront(b));
+      everyPart(toilet.displayObject, inYard);
     }
     const panel = this.panel?.displayObject;
-    if (panel) for (const c of panel.children) walk(c, selfNode, false, (b) => stageToFront(b));
+    if (panel) for (const c of panel.children) walk(c, selfNode, false, onScreen);
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
   }

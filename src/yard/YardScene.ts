@@ -286,10 +286,12 @@ export class YardScene {
 
   /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
-    // a tip that a special cat now waits over steps aside
+    // a tip that something came over since it showed (a special cat waiting, the buff lines) steps aside
     this.catArr.slice(0, 6).forEach((b) => {
       const tip = (b as { view?: { m_tip1?: UiObject | null } | null }).view?.m_tip1;
-      if (tip?.visible && this.ground.visitorOver(tip)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
+      const g = this.ground;
+      if (tip?.visible && (g.visitorOver(tip) || g.panelOver(tip)))
+        (b as { stepAsideTip?: () => void }).stepAsideTip?.();
     });
     for (const b of this.catArr) b.updateStar();
     for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.updateFishOutput(seconds);
