@@ -96,9 +96,20 @@ export class MainInfoWindow implements WindowController {
     return MainInfoWindow.s_instance;
   }
 
+  /** A resized window: the top group sits lower on a tall screen only (the bottom groups follow on their own). */
+  private followScreen(): void {
+    const v = this.mainWindow;
+    const up = v.m_mainInfoUpPan;
+    if (!up) return;
+    const tall = LayoutHelper.isTallRatio(Engine.stage.width, Engine.stage.height);
+    up.y = this.upY + (tall ? LayoutHelper.upOffset : 0);
+    pinBadge(v.m_red_fuli, v.m_n60);
+  }
+
   static resetInstance(): void {
     const me = MainInfoWindow.s_instance;
     if (me) Engine.timers.clearAll(me);
+    if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.followScreen);
     if (GameDataManager.me.buffBox === me) GameDataManager.me.buffBox = null;
     MainInfoWindow.s_instance = null;
   }
@@ -108,6 +119,8 @@ export class MainInfoWindow implements WindowController {
   /** How many times the panel has been opened. */
   openCount = 0;
   readonly mainWindow: UI_MainInfo;
+  /** the top group's place as laid out, before a tall screen moves it down */
+  private upY = 0;
 
   constructor(view: UI_MainInfo) {
     this.mainWindow = view;
@@ -115,9 +128,12 @@ export class MainInfoWindow implements WindowController {
     const v = view;
     LayoutHelper.moveBottomPan(v.m_bottomGroup);
     LayoutHelper.moveBottomPan(v.m_mainMissionPan);
-    LayoutHelper.moveUpPan(v.m_mainInfoUpPan);
+    const up = v.m_mainInfoUpPan;
+    this.upY = up?.y ?? 0;
+    LayoutHelper.moveUpPan(up);
     // the welfare badge lies outside the top group: it follows the shown welfare button wherever that went
     pinBadge(v.m_red_fuli, v.m_n60);
+    Engine.stage.on(NodeEvent.RESIZE, this, this.followScreen);
     this.host.applyPlatform();
     this.attachButtons();
     this.host.attach();

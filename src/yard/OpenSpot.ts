@@ -46,6 +46,12 @@ export interface Ground {
   area: Box;
 }
 
+/** Whether a box lies wholly inside the ground's area and off every box to keep clear. */
+export function isOpen(b: Box, ground: Ground): boolean {
+  if (overlapArea(b, ground.area) < b.w * b.h) return false;
+  return ground.keepOff.every((k) => overlapArea(b, k) === 0);
+}
+
 /**
  * The first of the shifts that puts a box wholly inside the ground's area and off every box to keep clear;
  * where none does, the one that covers least (and lies least outside the area).

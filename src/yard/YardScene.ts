@@ -14,7 +14,7 @@ import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
-import { Engine } from '../engine';
+import { Engine, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { SpringScene } from '../springs/SpringScene';
 import type { CatData } from '../state/CatData';
@@ -30,7 +30,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { openSpot, PILE_SHIFTS } from './OpenSpot';
+import { isOpen, openSpot, PILE_SHIFTS } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -81,6 +81,8 @@ export class YardScene {
   }
 
   static resetInstance(): void {
+    const me = YardScene.me;
+    if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.onScreenResized);
     YardScene.me = null;
   }
 
@@ -183,6 +185,26 @@ export class YardScene {
     if (v.m_n249) v.m_n249.visible = false;
     if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
     Engine.timers.once(SPRING_SCENE_MS, this, () => SpringScene.setInstance(view));
+    Engine.stage.on(NodeEvent.RESIZE, this, this.onScreenResized);
+  }
+
+  /** A resized window: once the panel has moved, piles now off the screen or under a button and tips move. */
+  private onScreenResized(): void {
+    Engine.timers.callLater(this, this.resettle);
+  }
+
+  /** Piles and shown tips that lie off the screen or under something now find open ground again. */
+  resettle(): void {
+    const layer = this.mainWindow.m_runningCatPanel5;
+    for (const c of layer?.children ?? []) {
+      if (!c.name.startsWith(FISH_PREFIX)) continue;
+      const g = this.ground.ground(c, c.name);
+      const box = this.ground.boxOf(c);
+      if (isOpen(box, g)) continue;
+      const base = { x: c.x, y: c.y };
+      this.settleOnGround(c, base, this.pileShifts(c, base), c.name);
+    }
+    for (const b of this.catArr.slice(0, 6)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
   }
 
   /**
@@ -212,7 +234,8 @@ export class YardScene {
     const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
     const dx = base.x + pile.width / 2 - mid.x;
     const dy = base.y + pile.height / 2 - mid.y;
-    return PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
+    const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
+    return near.length > 0 ? near : PILE_SHIFTS;
   }
 
   /** The yard's eight walkers, in slot order. */
