@@ -13,7 +13,7 @@ import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { settleInSight, tipShifts } from '../yard/OpenSpot';
+import { settleTipInSight } from '../yard/OpenSpot';
 import { ToiletManager } from '../yard/ToiletManager';
 import { CatNeeds } from './CatNeeds';
 import { drawNeed } from './CatVisitRules';
@@ -192,13 +192,9 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour {
   /** A tip under a button or off the stage moves to the cat's other side, above or below. */
   private keepTipInSight(tip: UiObject, icon: UiObject | null, place: Pt): void {
     const before = { x: tip.x, y: tip.y };
-    const scene = CatYard.scene;
-    const pic = this.view?.m_cat;
-    const shifts = scene
-      ? scene.ground.tipShiftsOf(tip, place, pic)
-      : tipShifts(2 * ((pic ? pic.x + pic.width / 2 : place.x) - (place.x + tip.width / 2)));
+    const pic = this.view?.m_cat ?? null;
     // off the cats, their seats, the piles and the buttons, wherever the yard is scrolled
-    const s = scene ? scene.settleOnGround(tip, place, shifts) : settleInSight(tip, place, shifts);
+    const s = CatYard.scene?.settleTip(tip, place, pic) ?? settleTipInSight(tip, place, pic);
     icon?.setXY(icon.x + place.x + s.x - before.x, icon.y + place.y + s.y - before.y);
   }
 

@@ -166,3 +166,18 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): Pt[] {
   return [{ x: 0, y: 0 }, { x: Math.round(across), y: 0 }, ...grid];
 }
 const TIP_GRID = gridAround(8, 240);
+
+/** The shifts a tip at a place by a cat's picture tries (see `tipShifts`). */
+export function tipShiftsBy(tip: UiObject, place: Pt, pic: UiObject | null): Pt[] {
+  const mid = pic ? pic.x + pic.width / 2 : place.x + tip.width / 2;
+  const across = 2 * (mid - (place.x + tip.width / 2));
+  const toCat = pic
+    ? { x: mid - (place.x + tip.width / 2), y: pic.y + pic.height / 2 - (place.y + tip.height / 2) }
+    : undefined;
+  return tipShifts(across, toCat);
+}
+
+/** Without a yard: a tip under a button or off the stage moves to the nearest spot in sight by its cat. */
+export function settleTipInSight(tip: UiObject, place: Pt, pic: UiObject | null): Pt {
+  return settleInSight(tip, place, tipShiftsBy(tip, place, pic));
+}

@@ -7,7 +7,7 @@ import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
-import { type Box, type Ground, overlapArea, stageBox, tipShifts } from './OpenSpot';
+import { type Box, type Ground, overlapArea, stageBox } from './OpenSpot';
 
 /** A box covering more of the yard than this is a press catcher (a drag area, a background), not a control. */
 const CATCHER_SHARE = 0.5;
@@ -80,16 +80,6 @@ export class YardGround {
     const s = parent.localToGlobal({ x, y }, true);
     const p = this.view.displayObject.globalToLocal({ x: s.x, y: s.y }, true);
     return { x: p.x, y: p.y };
-  }
-
-  /** The shifts a tip at a place tries, nearest its cat first (see `tipShifts`). */
-  tipShiftsOf(tip: UiObject, place: Pt, pic: UiObject | null | undefined): Pt[] {
-    const mid = pic ? pic.x + pic.width / 2 : place.x + tip.width / 2;
-    const across = 2 * (mid - (place.x + tip.width / 2));
-    const toCat = pic
-      ? { x: mid - (place.x + tip.width / 2), y: pic.y + pic.height / 2 - (place.y + tip.height / 2) }
-      : undefined;
-    return tipShifts(across, toCat);
   }
 
   /** Whether the panel shows something over the object now that catches presses (the buff lines' card). */

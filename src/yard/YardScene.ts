@@ -30,7 +30,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, PILE_SHIFTS } from './OpenSpot';
+import { isOpen, openSpot, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -219,6 +219,11 @@ export class YardScene {
     const s = openSpot({ x: at.x, y: at.y, w: box.w, h: box.h }, shifts, g.ground(obj, twins));
     obj.setXY(base.x + s.x, base.y + s.y);
     return s;
+  }
+
+  /** Moves a shown need tip from its place by its cat's picture onto open ground, nearest the cat. */
+  settleTip(tip: UiObject, place: Pt, pic: UiObject | null): Pt {
+    return this.settleOnGround(tip, place, tipShiftsBy(tip, place, pic));
   }
 
   /** The pile spots to try: round where it landed, none too far from the cat that made it. */
