@@ -7,7 +7,7 @@ import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
-import { type Box, type Ground, overlapArea, stageBox } from './OpenSpot';
+import { type Box, type Ground, stageBox } from './OpenSpot';
 
 /** A box covering more of the yard than this is a press catcher (a drag area, a background), not a control. */
 const CATCHER_SHARE = 0.5;
@@ -82,33 +82,29 @@ export class YardGround {
     return { x: p.x, y: p.y };
   }
 
-  /** Whether the panel shows something over the object now that catches presses (the buff lines' card). */
-  panelOver(obj: UiObject): boolean {
+  /**
+   * What lies over the yard's tips now and may have come since they showed, in the yard's frame: the panel's
+   * parts that catch presses (the buff lines' card) and the special cats waiting at their spots.
+   */
+  coversNow(): Box[] {
+    const out: Box[] = [];
+    const big = CATCHER_SHARE * Engine.stage.width * Engine.stage.height;
     const panel = this.panel?.displayObject;
-    if (!panel?.visible || !panel.parent) return false;
-    const box = this.boxOf(obj);
-    const shift = this.frontShift();
-    let over = false;
-    for (const c of panel.children)
-      walk(c, obj.displayObject, false, (b) => {
-        if (!over && b && b.w * b.h < CATCHER_SHARE * Engine.stage.width * Engine.stage.height)
-          over = overlapArea(inset(this.toFront(b, shift), EDGE), box) > 0;
-      });
-    return over;
-  }
-
-  /** Whether a special cat waiting at one of its spots lies over the object. */
-  visitorOver(obj: UiObject): boolean {
-    const box = this.boxOf(obj);
+    if (panel?.visible && panel.parent) {
+      const shift = this.frontShift();
+      for (const c of panel.children)
+        walk(c, panel, false, (b) => {
+          if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift), EDGE));
+        });
+    }
     const waits = visitorWaits();
     for (const n of this.view.displayObject.children) {
       if (!(n.owner instanceof UI_AngryEmote) || !n.visible) continue;
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
       const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
-      const waiting = waits.some((w) => Math.abs(w.x - v.x) + Math.abs(w.y - v.y) < WAIT_SLACK);
-      if (waiting && overlapArea(inset(v, EDGE), box) > 0) return true;
+      if (waits.some((w) => Math.abs(w.x - v.x) + Math.abs(w.y - v.y) < WAIT_SLACK)) out.push(inset(v, EDGE));
     }
-    return false;
+    return out;
   }
 
   /**

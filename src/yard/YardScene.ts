@@ -30,13 +30,15 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
 import { YardNpc } from './YardNpc';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
+
+type Tipped = { m_tip1?: UiObject | null };
 
 /** The placement burst shows this long after the facility draws its cats. */
 export const PLACE_DRAW_MS = 400;
@@ -315,12 +317,13 @@ export class YardScene {
   /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
     // a tip that something came over since it showed (a special cat waiting, the buff lines) steps aside
-    this.catArr.slice(0, 6).forEach((b) => {
-      const tip = (b as { view?: { m_tip1?: UiObject | null } | null }).view?.m_tip1;
-      const g = this.ground;
-      if (tip?.visible && (g.visitorOver(tip) || g.panelOver(tip)))
-        (b as { stepAsideTip?: () => void }).stepAsideTip?.();
-    });
+    const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
+    const shown = this.catArr.slice(0, 6).filter((b) => tipOf(b)?.visible);
+    const covers = shown.length > 0 ? this.ground.coversNow() : [];
+    for (const b of covers.length > 0 ? shown : []) {
+      const box = this.ground.boxOf(tipOf(b)!);
+      if (covers.some((c) => overlapArea(c, box) > 0)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
+    }
     for (const b of this.catArr) b.updateStar();
     for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.updateFishOutput(seconds);
   }
