@@ -39,6 +39,7 @@ afterAll(async () => {
 describe.each([
   [390, 844, true],
   [640, 1136, false],
+  [1280, 800, false],
 ])('the yard at %i x %i', (width, height, touch) => {
   it('shows its three pages with every facility bought, down to the bottom edge', async () => {
     const g = await fullYard(width, height, touch);

@@ -7,7 +7,6 @@ import { FacilityManager } from '../state/FacilityManager';
 import { type UiComponent, type UiImage, UiLoader, type UiObject, type UiTransition } from '../ui/framework';
 import { HeartMaker } from '../yard/HeartMaker';
 import type { MapWalker, Pt } from '../yard/MapWalker';
-import { settleInSight, tipShifts } from '../yard/OpenSpot';
 import { CatSeat, nextNeed } from './CatSeat';
 import type { CatYard } from './CatYard';
 import type { FacilityBehaviour, YardHands } from './FacilityBehaviour';
@@ -241,17 +240,24 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   }
 
   placeTip(tip: UiObject, icon: UiObject | null): void {
-    if (this.tipPlace) this.keepTipInSight(tip, icon, this.tipPlace);
+    // a kind whose cat stays where it is laid out has its tip's place there too
+    this.tipPlace ??= { x: tip.x, y: tip.y };
+    this.keepTipInSight(tip, icon, this.tipPlace);
   }
 
   /** A tip under a button or off the stage moves to the cat's other side, above or below. */
   private keepTipInSight(tip: UiObject, icon: UiObject | null, place: Pt): void {
-    const pic = this.view?.m_cat;
-    const mid = pic ? pic.x + pic.width / 2 : place.x;
-    const across = 2 * (mid - (place.x + tip.width / 2));
     const before = { x: tip.x, y: tip.y };
-    const s = settleInSight(tip, place, tipShifts(across));
+    const pic = this.view?.m_cat ?? null;
+    // off the cats, their seats, the piles and the buttons, wherever the yard is scrolled
+    const s = this.yard.settleTip(tip, place, pic);
     icon?.setXY(icon.x + place.x + s.x - before.x, icon.y + place.y + s.y - before.y);
+  }
+
+  /** A shown tip steps aside from something that came over it (a visiting cat that stops there). */
+  stepAsideTip(): void {
+    const v = this.view;
+    if (v?.m_tip1?.visible) this.setTipVisible(true);
   }
 
   // ---- taps on the tip

@@ -3,6 +3,7 @@ import { FISH_PREFIX, PILE_VIEW_POOL } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import type { UiComponent, UiObject } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
+import { settleTipInSight } from '../yard/OpenSpot';
 
 type PileView = UiObject & { m_n0?: UiObject | null };
 
@@ -15,6 +16,8 @@ export interface CatYardScene {
   countFishPiles(spaceType: number): number;
   showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void;
   showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void;
+  /** moves a shown tip from its place to open ground off the cats, their seats, the piles and the buttons */
+  settleTip(tip: UiObject, place: Pt, pic: UiObject | null): Pt;
 }
 
 /** The yard as the facility behaviours use it, handed to each of them; quiet without a scene. */
@@ -47,6 +50,11 @@ export class CatYard {
 
   showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void {
     this.scene?.showHappyFace(spaceType, view, happy, shift);
+  }
+
+  /** Moves a shown tip to open ground; without a scene, only off what takes presses over it. */
+  settleTip(tip: UiObject, place: Pt, pic: UiObject | null): Pt {
+    return this.scene ? this.scene.settleTip(tip, place, pic) : settleTipInSight(tip, place, pic);
   }
 
   /** The layer of the piles, the running-out cats and the tips. */

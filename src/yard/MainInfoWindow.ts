@@ -95,9 +95,20 @@ export class MainInfoWindow implements WindowController {
     return MainInfoWindow.s_instance;
   }
 
+  /** A resized window: the top group sits lower on a tall screen only (the bottom groups follow on their own). */
+  private followScreen(): void {
+    const v = this.mainWindow;
+    const up = v.m_mainInfoUpPan;
+    if (!up) return;
+    const tall = LayoutHelper.isTallRatio(Engine.stage.width, Engine.stage.height);
+    up.y = this.upY + (tall ? LayoutHelper.upOffset : 0);
+    pinBadge(v.m_red_fuli, v.m_n60);
+  }
+
   static resetInstance(): void {
     const me = MainInfoWindow.s_instance;
     if (me) Engine.timers.clearAll(me);
+    if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.followScreen);
     if (GameDataManager.me.buffBox === me) GameDataManager.me.buffBox = null;
     MainInfoWindow.s_instance = null;
   }
@@ -107,6 +118,8 @@ export class MainInfoWindow implements WindowController {
   /** How many times the panel has been opened. */
   openCount = 0;
   readonly mainWindow: UI_MainInfo;
+  /** the top group's place as laid out, before a tall screen moves it down */
+  private upY = 0;
 
   constructor(view: UI_MainInfo) {
     this.mainWindow = view;
@@ -114,9 +127,12 @@ export class MainInfoWindow implements WindowController {
     const v = view;
     LayoutHelper.moveBottomPan(v.m_bottomGroup);
     LayoutHelper.moveBottomPan(v.m_mainMissionPan);
-    LayoutHelper.moveUpPan(v.m_mainInfoUpPan);
+    const up = v.m_mainInfoUpPan;
+    this.upY = up?.y ?? 0;
+    LayoutHelper.moveUpPan(up);
     // the welfare badge lies outside the top group: it follows the shown welfare button wherever that went
     pinBadge(v.m_red_fuli, v.m_n60);
+    Engine.stage.on(NodeEvent.RESIZE, this, this.followScreen);
     this.host.applyPlatform();
     this.attachButtons();
     this.host.attach();
@@ -165,6 +181,8 @@ export class MainInfoWindow implements WindowController {
     Engine.timers.loop(START_TIP_MS, this, this.onStartTipTick);
     const main = MainView.s_instance;
     const scene = main ? YardScene.setInstance(main.mainWindow, main) : null;
+    // the yard's piles and tips keep clear of the panel's buttons
+    if (scene) scene.ground.panel = this.mainWindow;
     this.refUi();
     if (grantStartingKit()) {
       // the kit adds comfort quietly: show it now rather than at the next refresh

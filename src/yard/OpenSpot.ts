@@ -33,6 +33,50 @@ export function stageBox(obj: UiObject): Box {
 
 const meets = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
+/** The area two boxes share. */
+export function overlapArea(a: Box, b: Box): number {
+  const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+/** What a pile or a tip must leave free, in one frame: the boxes that take presses, and the part it must lie in. */
+export interface Ground {
+  keepOff: Box[];
+  area: Box;
+}
+
+/** Whether a box lies wholly inside the ground's area and off every box to keep clear. */
+export function isOpen(b: Box, ground: Ground): boolean {
+  if (overlapArea(b, ground.area) < b.w * b.h) return false;
+  return ground.keepOff.every((k) => overlapArea(b, k) === 0);
+}
+
+/**
+ * The first of the shifts that puts a box wholly inside the ground's area and off every box to keep clear;
+ * where none does, the one that covers least (and lies least outside the area).
+ */
+export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
+  const { area, keepOff } = ground;
+  let best = shifts[0] ?? { x: 0, y: 0 };
+  let bestCost = Number.POSITIVE_INFINITY;
+  for (const s of shifts) {
+    const b = { x: at.x + s.x, y: at.y + s.y, w: at.w, h: at.h };
+    // lying partly off the screen is worse than lying over anything
+    let cost = (b.w * b.h - overlapArea(b, area)) * 1e4;
+    for (const k of keepOff) {
+      if (cost >= bestCost) break;
+      cost += overlapArea(b, k);
+    }
+    if (cost < bestCost) {
+      best = s;
+      bestCost = cost;
+      if (cost === 0) break;
+    }
+  }
+  return best;
+}
+
 /** The share of an object's box, on a grid of points, that presses reach (0 where it lies off the stage). */
 export function reachableShare(obj: UiObject, hit: HitAt = engineHit): number {
   const { x: left, y: top, w, h } = stageBox(obj);
@@ -91,16 +135,19 @@ export function settleInSight(
   return { x: best.x + d.x, y: best.y + d.y };
 }
 
-/** Shifts tried for a fish pile: where it landed, then rings of spots round it, nearest first. */
-export const PILE_SHIFTS: readonly Pt[] = [
-  { x: 0, y: 0 },
-  ...[40, 80, 120, 160, 200, 240].flatMap((r) =>
-    Array.from({ length: 12 }, (_, k) => ({
-      x: Math.round(r * Math.cos((k * Math.PI) / 6 + Math.PI)),
-      y: Math.round(r * Math.sin((k * Math.PI) / 6 + Math.PI)),
-    })),
-  ),
-];
+/** The points of a square grid within a radius, nearest first (then clockwise from the left). */
+function gridAround(step: number, radius: number): Pt[] {
+  const out: Pt[] = [];
+  const n = Math.floor(radius / step);
+  for (let i = -n; i <= n; i++)
+    for (let j = -n; j <= n; j++)
+      if ((i || j) && Math.hypot(i, j) * step <= radius) out.push({ x: i * step, y: j * step });
+  const turn = (p: Pt) => (Math.atan2(p.y, p.x) + 2 * Math.PI) % (2 * Math.PI);
+  return out.sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y) || turn(b) - turn(a));
+}
+
+/** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
+export const PILE_SHIFTS: readonly Pt[] = [{ x: 0, y: 0 }, ...gridAround(8, 240)];
 
 /** The middle of a box, `share` of its width and height. */
 export function core(b: Box, share: number): Box {
@@ -109,11 +156,28 @@ export function core(b: Box, share: number): Box {
   return { x: b.x + (b.w - w) / 2, y: b.y + (b.h - h) / 2, w, h };
 }
 
-/** Shifts tried for a need tip, given the shift that puts it on the cat's other side. */
-export function tipShifts(across: number): Pt[] {
-  const out: Pt[] = [];
-  for (const dy of [0, -40, 60, 120, 180])
-    for (const dx of [0, across, across / 2, -across / 2]) out.push({ x: Math.round(dx), y: dy });
-  // then anywhere round its place
-  return [...out, ...PILE_SHIFTS.slice(1)];
+/**
+ * Shifts tried for a need tip: its place, its place on the cat's other side (`across`), then the open spots
+ * nearest the cat (`toCat`: from the tip's middle at its place to the cat's middle).
+ */
+export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): Pt[] {
+  const d = (p: Pt) => Math.hypot(p.x - toCat.x, p.y - toCat.y);
+  const grid = [...TIP_GRID].sort((a, b) => d(a) - d(b));
+  return [{ x: 0, y: 0 }, { x: Math.round(across), y: 0 }, ...grid];
+}
+const TIP_GRID = gridAround(8, 240);
+
+/** The shifts a tip at a place by a cat's picture tries (see `tipShifts`). */
+export function tipShiftsBy(tip: UiObject, place: Pt, pic: UiObject | null): Pt[] {
+  const mid = pic ? pic.x + pic.width / 2 : place.x + tip.width / 2;
+  const across = 2 * (mid - (place.x + tip.width / 2));
+  const toCat = pic
+    ? { x: mid - (place.x + tip.width / 2), y: pic.y + pic.height / 2 - (place.y + tip.height / 2) }
+    : undefined;
+  return tipShifts(across, toCat);
+}
+
+/** Without a yard: a tip under a button or off the stage moves to the nearest spot in sight by its cat. */
+export function settleTipInSight(tip: UiObject, place: Pt, pic: UiObject | null): Pt {
+  return settleInSight(tip, place, tipShiftsBy(tip, place, pic));
 }

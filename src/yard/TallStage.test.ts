@@ -125,3 +125,33 @@ describe('the side pages', () => {
     expect(apart).toBe(true);
   }, 60_000);
 });
+
+describe('a window resized from a tall phone shape to a desktop one', () => {
+  it('the top group goes back to the top edge, and the piles that lay low come onto the screen', async () => {
+    const g = await booted(390, 844);
+    const { YardScene } = await import('./YardScene');
+    const scene = YardScene.me!;
+    const v = g.panel.mainWindow as Any;
+    const layer = scene.mainWindow.m_runningCatPanel5!;
+    // piles of the tube's cat that the tall screen had room for, below the tube, where the bottom row lies
+    // on a shorter screen
+    for (const x of [420, 500, 580]) scene.addFish({ x, y: 1110 }, 4);
+    const low = layer.children.filter((c: Any) => c.name === 'fishPile_4').map((c: Any) => g.box(c).y);
+    expect(Math.min(...low)).toBeGreaterThan(1040);
+    g.p.setScreen(1280, 800, 1);
+    // the piles' drop has played out
+    g.p.ms(2000);
+    const H = g.Engine.stage.height;
+    expect(Math.round(H)).toBe(1136);
+    // as laid out for 1136, the settings button 24 points below the top, the shop button 24 above the bottom
+    expect(Math.round(g.box(v.m_sez_btn).y)).toBe(24);
+    expect(Math.round(g.box(v.m_caidan_btn).y + 100)).toBe(1112);
+    const piles = layer.children.filter((c: Any) => c.name === 'fishPile_4');
+    expect(piles.length).toBe(3);
+    for (const pile of piles) {
+      const b = g.box(pile);
+      expect(b.y >= 0 && b.y + b.h <= H, `pile ${JSON.stringify(b)}`).toBe(true);
+      expect(g.Engine.input.hitTest(b.x + b.w / 2, b.y + b.h / 2).name, `pile ${JSON.stringify(b)}`).toBe('n0');
+    }
+  }, 60_000);
+});

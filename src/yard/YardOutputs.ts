@@ -15,7 +15,7 @@ import type { UI_MainView } from '../ui/bindings';
 import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
 import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
 import { UiLoader, type UiObject } from '../ui/framework';
-import { type Box, keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
+import { keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
 import { extendBuff, itemEffect } from './PanelRules';
 
 /** The maid cat collects the piles while she works; before the special cats' script is here, she doesn't. */
@@ -88,12 +88,13 @@ export class YardOutputs {
       x: point.x + 40 * Engine.random() - 40 - origin.x,
       y: point.y + 20 * Engine.random() - 10 - origin.y,
     };
-    // the pile lands on open ground: on the stage, under no button, off the cats and their tips
-    settleInSight(v, base, PILE_SHIFTS, this.keepClear(v));
+    // the pile lands on open ground: on the screen, under no button, off the cats, their seats and tips
+    this.settle(v, base);
   }
 
-  /** The yard's cats and shown tips, which piles must leave free; filled by the scene. */
-  keepClear: (pile: UiObject) => Box[] = () => [];
+  /** Moves a pile onto open ground near its place; set by the scene. */
+  settle: (pile: UiObject, base: { x: number; y: number }) => void = (pile, base) =>
+    settleInSight(pile, base, PILE_SHIFTS);
 
   countFishPiles(pileId: number): number {
     const layer = this.layer;

@@ -140,6 +140,79 @@ describe.each([
   });
 });
 
+type Box = { x: number; y: number; w: number; h: number };
+const meets = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/** The seated cats' pictures of the yard: the six single kinds' and the cat tree's two. */
+function seatPictures(scene: Any): Any[] {
+  const out = scene.catArr.slice(0, 6).map((b: Any) => b.view.m_cat);
+  const tree = scene.catArr[6].view;
+  return [...out, tree.m_cat1, tree.m_cat2];
+}
+
+describe.each([
+  [640, 1136],
+  [390, 844],
+])('the yard at %i x %i: piles dropped while the seats are empty', (width, height) => {
+  it.each([
+    ['while the cats still walk in', false],
+    ['while the spring page shows', true],
+  ])(
+    '%s leave every seat free and lie on the front page',
+    async (_case, spring) => {
+      const yard = await fullYard(width, height);
+      const { scene, spot, p, Engine } = yard;
+      const { MainView } = await import('./MainView');
+      const pics = seatPictures(scene);
+      // the cats are on their way: their pictures are there, nearly transparent
+      for (const pic of pics) pic.alpha = 0.01;
+      if (spring) {
+        MainView.s_instance!.toSpringPage();
+        p.ms(600);
+      }
+      const layer = scene.mainWindow.m_runningCatPanel5!;
+      const start = layer.numChildren;
+      for (let kind = 1; kind <= 7; kind++) {
+        const b = scene.catArr[kind - 1] as Any;
+        for (let k = 0; k < 2; k++) {
+          if (kind === 7) b.dropPile(b.seatStagePoint(1, 0, 0), false);
+          else b.dropFishPile(b.catStagePoint(80, 90), kind, false);
+        }
+      }
+      expect(layer.numChildren - start).toBe(14);
+      if (spring) {
+        MainView.s_instance!.toFront();
+        p.ms(600);
+      }
+      for (const pic of pics) pic.alpha = 1;
+      for (let i = start; i < layer.numChildren; i++) {
+        const box = spot.stageBox(layer.getChildAt(i)!);
+        expect(box.x >= 0 && box.x + box.w <= Engine.stage.width, `pile ${JSON.stringify(box)}`).toBe(true);
+        // a few points of edge may touch
+        const over = pics.filter((pic) => meets(box, spot.core(spot.stageBox(pic), 0.9)));
+        expect(over.length, `pile ${JSON.stringify(box)} over a seat`).toBe(0);
+      }
+    },
+    60_000,
+  );
+});
+
+describe('the yard at 640 x 1136: the buff lines', () => {
+  it('four buff lines shown after the tips leave the top row tips free to tap', async () => {
+    const { scene, spot } = await fullYard(640, 1136);
+    const { GameDataManager } = await import('../core/GameDataManager');
+    const tips = scene.catArr.slice(0, 6).map((b: Any) => {
+      b.setTipVisible(true);
+      return b.view.m_tip1;
+    });
+    const gm = GameDataManager.me;
+    for (const key of ['item2Time', 'item3Time', 'item4Time', 'item5Time'] as const) gm[key] = 600;
+    gm.buffBox?.refreshBuffBox();
+    scene.showAddFish(0);
+    for (const tip of tips) expect(spot.reachableShare(tip), `tip ${JSON.stringify(spot.stageBox(tip))}`).toBe(1);
+  }, 60_000);
+});
+
 function CAT(pic: Any): { x: number; y: number } {
   return pic.localToGlobal(0, 0);
 }

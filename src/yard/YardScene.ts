@@ -15,7 +15,7 @@ import { EventCenter } from '../core/EventCenter';
 import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
 import { UrlUtil } from '../core/UrlUtil';
-import { Engine } from '../engine';
+import { Engine, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
@@ -28,19 +28,24 @@ import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
 import type { UiComponent, UiObject } from '../ui/framework';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
-import type { MapWalker } from './MapWalker';
+import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { type Box, core, stageBox } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
+import { YardGround } from './YardGround';
 import { YardNpc } from './YardNpc';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
+
+type Tipped = { m_tip1?: UiObject | null };
 
 /** The placement burst shows this long after the facility draws its cats. */
 export const PLACE_DRAW_MS = 400;
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
+/** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
+const PILE_REACH = 290;
 const OFF_SCREEN_Y = -1000;
 /** The hot-spring page is set up this long after the yard. */
 const SPRING_SCENE_MS = 100;
@@ -78,6 +83,8 @@ export class YardScene {
   }
 
   static resetInstance(): void {
+    const me = YardScene.me;
+    if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.onScreenResized);
     YardScene.me = null;
   }
 
@@ -86,6 +93,8 @@ export class YardScene {
   owner: MainView | null = null;
   /** piles, tips, the love bar, effects and item use over the yard */
   outputs: YardOutputs;
+  /** where piles and tips may lie */
+  ground: YardGround;
   postcard: YardPostcard;
   npcWalker: NpcCatWalker | null;
   npc: YardNpc;
@@ -120,7 +129,12 @@ export class YardScene {
     // from now on the rounds and placements are the scene's
     YardStandIn.s_instance.handOver();
     this.outputs = new YardOutputs(view);
-    this.outputs.keepClear = (pile) => this.pressedBelowPiles(pile);
+    this.ground = new YardGround(
+      view,
+      () => this.owner,
+      () => this.catArr,
+    );
+    this.outputs.settle = (pile, base) => this.settleOnGround(pile, base, this.pileShifts(pile, base), pile.name);
     this.postcard = new YardPostcard();
 
     const v = view;
@@ -181,31 +195,62 @@ export class YardScene {
     Engine.timers.once(SPRING_SCENE_MS, this, () =>
       LazyParts.springs.use((springs) => springs.setUpScene(view, (c) => this.checkFacilityInScene(c))),
     );
+    Engine.stage.on(NodeEvent.RESIZE, this, this.onScreenResized);
   }
 
-  /** The seated cats and the tips of the facilities, under the piles' layer, and the piles lying there. */
-  private pressedBelowPiles(pile: UiObject): Box[] {
-    const out: Box[] = [];
-    const space = Number(pile.name.slice(FISH_PREFIX.length));
-    this.catArr.forEach((b, i) => {
-      const v = (b as { view?: UiComponent | null }).view;
-      if (!b.isShowInScene || !v?.visible) return;
-      // a pile may lie by its own cat's side, over a corner of it, where the yard has no other room
-      const own = (i < 6 ? i + 1 : 7) === space;
-      // a tip hidden now may show later, under a pile dropped meanwhile: its place is kept free too
-      for (const name of ['cat', 'cat1', 'cat2', 'tip1', 'tip2']) {
-        const c = (v as unknown as Record<string, UiObject | null | undefined>)[`m_${name}`];
-        const tip = name.startsWith('tip');
-        // a cat's picture does not fill its box: its middle is what must stay clear
-        if (c && tip) out.push(stageBox(c));
-        else if (c && !own && c.visible && c.alpha === 1) out.push(core(stageBox(c), 0.6));
-      }
-    });
-    // and the piles already lying there, so that no pile hides another
+  /** A resized window: once the panel has moved, piles now off the screen or under a button and tips move. */
+  private onScreenResized(): void {
+    Engine.timers.callLater(this, this.resettle);
+  }
+
+  /** Piles and shown tips that lie off the screen or under something now find open ground again. */
+  resettle(): void {
     const layer = this.mainWindow.m_runningCatPanel5;
-    for (const c of layer?.children ?? [])
-      if (c !== pile && c.visible && c.name.startsWith(FISH_PREFIX)) out.push(stageBox(c));
-    return out;
+    for (const c of layer?.children ?? []) {
+      if (!c.name.startsWith(FISH_PREFIX)) continue;
+      const g = this.ground.ground(c, c.name);
+      const box = this.ground.boxOf(c);
+      if (isOpen(box, g)) continue;
+      const base = { x: c.x, y: c.y };
+      this.settleOnGround(c, base, this.pileShifts(c, base), c.name);
+    }
+    for (const b of this.catArr.slice(0, 6)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
+  }
+
+  /**
+   * Moves a shown pile or tip from its place in its parent's frame by the first of the shifts that leaves it on
+   * open ground (see `YardGround`); piles named `twins` may lie over it.
+   */
+  settleOnGround(obj: UiObject, base: Pt, shifts: readonly Pt[], twins = ''): Pt {
+    const g = this.ground;
+    const p = obj.displayObject.parent;
+    const at = p ? g.pointOf(p, base.x, base.y) : base;
+    const box = g.boxOf(obj);
+    const s = openSpot({ x: at.x, y: at.y, w: box.w, h: box.h }, shifts, g.ground(obj, twins));
+    obj.setXY(base.x + s.x, base.y + s.y);
+    return s;
+  }
+
+  /** Moves a shown need tip from its place by its cat's picture onto open ground, nearest the cat. */
+  settleTip(tip: UiObject, place: Pt, pic: UiObject | null): Pt {
+    return this.settleOnGround(tip, place, tipShiftsBy(tip, place, pic));
+  }
+
+  /** The pile spots to try: round where it landed, none too far from the cat that made it. */
+  private pileShifts(pile: UiObject, base: Pt): readonly Pt[] {
+    const space = Number(pile.name.slice(FISH_PREFIX.length));
+    const b = space === 7 ? this.catArr.slice(6).find((t) => t.isShowInScene) : this.catArr[space - 1];
+    const v = (b as { view?: Record<string, UiObject | null | undefined> } | undefined)?.view;
+    // the cat tree's piles are laid by its second seat
+    const cat = v?.[space === 7 ? 'm_cat2' : 'm_cat'];
+    const layer = pile.displayObject.parent;
+    if (!cat || !layer) return PILE_SHIFTS;
+    const c = cat.localToGlobal(cat.width / 2, cat.height / 2);
+    const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
+    const dx = base.x + pile.width / 2 - mid.x;
+    const dy = base.y + pile.height / 2 - mid.y;
+    const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
+    return near.length > 0 ? near : PILE_SHIFTS;
   }
 
   /** The yard's eight walkers, in slot order. */
@@ -281,6 +326,14 @@ export class YardScene {
 
   /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
+    // a tip that something came over since it showed (a special cat waiting, the buff lines) steps aside
+    const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
+    const shown = this.catArr.slice(0, 6).filter((b) => tipOf(b)?.visible);
+    const covers = shown.length > 0 ? this.ground.coversNow() : [];
+    for (const b of covers.length > 0 ? shown : []) {
+      const box = this.ground.boxOf(tipOf(b)!);
+      if (covers.some((c) => overlapArea(c, box) > 0)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
+    }
     for (const b of this.catArr) b.updateStar();
     for (const fac of this.shownFacilities()) this.behaviourOf(fac)?.updateFishOutput(seconds);
   }

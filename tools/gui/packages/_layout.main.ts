@@ -302,9 +302,9 @@ function mainInfo(): ComponentLayout {
     // the tutorial's menu steps cut a 100 x 100 hole at (15, 1012): the button fills it
     caidan_btn: menu('caidan_btn', 15, 1012, { w: 100, h: 100 }),
     red_caidan: img('red_point', 89, 1012, 24, 24, { visible: false }),
-    // in the corner, clear of the tube's cat above it
-    tujian_btn: menu('tujian_btn', 536, 1010),
-    red_tujian: img('red_point', 604, 1010, 24, 24, { visible: false }),
+    // in the corner, in the tutorial's hole (530, 1004, 110 x 110), clear of the tube's cat above it
+    tujian_btn: menu('tujian_btn', 548, 1014),
+    red_tujian: img('red_point', 616, 1014, 24, 24, { visible: false }),
     // in the bottom row between the shop and the start button: it moves down with the bottom group
     QA: { kind: 'component', src: 'QA', x: 122, y: 1030 },
     bottomGroup: { x: 0, y: 940, w: 640, h: 196 },
