@@ -107,6 +107,7 @@ export class PointerRouter {
       const p = { x, y };
       if (!m.localMatrix(tmp).invertPoint(p) || !m.maskContains(p.x, p.y)) return this.stage;
     }
+    this.stage.refreshHits();
     const hit = this.hitNode(this.stage, x, y) ?? this.stage;
     return controlOf(hit, null) ?? hit;
   }
@@ -123,7 +124,9 @@ export class PointerRouter {
     let decor: Node2D | null = null;
     for (let i = kids.length - 1; i >= 0; i--) {
       const c = kids[i]!;
-      if (!c.visible || !c.mouseEnabled) continue;
+      // nothing in a child whose box misses the point can take it (a hidden or input-less child's box is empty)
+      const b = c.hitBox;
+      if (!(lx >= b.minX && lx <= b.maxX && ly >= b.minY && ly <= b.maxY)) continue;
       // one scratch point per depth: a move over thousands of nodes allocates nothing
       let p = scratch[depth];
       if (!p) scratch[depth] = p = { x: 0, y: 0 };
