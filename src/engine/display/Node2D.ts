@@ -55,7 +55,7 @@ export class Node2D extends Dispatcher {
   protected wSet = false;
   protected hSet = false;
   /** Where presses can land in this node and below, in the parent's coordinates (hit tests skip what it misses). */
-  readonly hitBox = new HitBox();
+  readonly hitBox: HitBox = new HitBox(this);
 
   constructor(name?: string) {
     super();
@@ -295,6 +295,7 @@ export class Node2D extends Dispatcher {
       const i = this.children.indexOf(child);
       this.children.splice(i, 1);
       this.children.splice(clampIndex(index > i ? index - 1 : index, this.children.length), 0, child);
+      this.hitsChanged();
       return child;
     }
     child.removeSelf();
@@ -356,6 +357,7 @@ export class Node2D extends Dispatcher {
     const i = this.children.indexOf(child);
     this.children.splice(i, 1);
     this.children.splice(clampIndex(index, this.children.length), 0, child);
+    this.hitsChanged();
   }
 
   /** True when `node` is this node or one of its descendants. */
@@ -478,16 +480,15 @@ export class Node2D extends Dispatcher {
     let x1 = ownBox.maxX;
     let y1 = ownBox.maxY;
     const kids = this.children;
+    hb.clearKids();
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i]!;
+      // out of hit tests: left out, and listed again when shown (which marks this node too)
+      if (!c._visible || !c._mouseEnabled) continue;
       const cb = c.hitBox;
-      if (!c._visible || !c._mouseEnabled) {
-        // out of hit tests: empty here, and made afresh when it is shown again (which marks this node too)
-        cb.setEmpty();
-        cb.stale = true;
-        continue;
-      }
       if (cb.stale) c.refreshHits();
+      if (cb.minX > cb.maxX) continue;
+      hb.addKid(cb);
       if (cb.minX < x0) x0 = cb.minX;
       if (cb.minY < y0) y0 = cb.minY;
       if (cb.maxX > x1) x1 = cb.maxX;

@@ -119,14 +119,15 @@ export class PointerRouter {
       const p = { x: lx, y: ly };
       if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
-    const kids = node.children;
+    // only children shown and taking input are listed, top last
+    const kids = node.hitBox.kids;
     // a bare text or picture lying over a control of the same parent lets the control have the press
     let decor: Node2D | null = null;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const c = kids[i]!;
-      // nothing in a child whose box misses the point can take it (a hidden or input-less child's box is empty)
-      const b = c.hitBox;
+      const b = kids[i]!;
+      // nothing in a child whose box misses the point can take it
       if (!(lx >= b.minX && lx <= b.maxX && ly >= b.minY && ly <= b.maxY)) continue;
+      const c = b.node!;
       // one scratch point per depth: a move over thousands of nodes allocates nothing
       let p = scratch[depth];
       if (!p) scratch[depth] = p = { x: 0, y: 0 };
