@@ -103,6 +103,10 @@ export class FrameAnimation extends Node2D implements Animator {
     return this.currentTexture?.height ?? 0;
   }
 
+  protected override get transformUntracked(): boolean {
+    return !this.hasExplicitSize && (this.anchorX !== 0 || this.anchorY !== 0);
+  }
+
   protected override selfHitBox(box: HitBox): void {
     // its own size follows the frame shown and the pictures loaded: not worth tracking
     if (!this.hasExplicitSize) box.setUnbounded();

@@ -1,6 +1,8 @@
+import { Matrix } from './Matrix';
 import type { Node2D } from './Node2D';
 
 const NO_KIDS: readonly HitBox[] = [];
+const liveScratch = new Matrix();
 
 /**
  * Where presses can land, as a box between min and max corners: empty when min > max, unbounded with
@@ -12,6 +14,20 @@ export class HitBox {
   minY = 0;
   maxX = 0;
   maxY = 0;
+  /** The node's own part (what `hitTestSelf` can say yes to), in its own coordinates. */
+  ownMinX = 0;
+  ownMinY = 0;
+  ownMaxX = 0;
+  ownMaxY = 0;
+  /** The node's transform to its parent as of the box's making, unless `liveMatrix`. */
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  /** The transform follows something not tracked (a size read from pictures still loading): ask the node. */
+  liveMatrix = false;
   /** Out of date: the node or something below it changed since the box was made. */
   stale = true;
   /** The boxes of the node's shown, input-enabled children, bottom first, as of the box's making. */
@@ -48,6 +64,31 @@ export class HitBox {
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
+  }
+
+  keepMatrix(m: Matrix): void {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+  }
+
+  /** Maps a parent point into the node, in place, as `Matrix.invertPoint` does; false when it cannot. */
+  toLocal(p: { x: number; y: number }): boolean {
+    if (this.liveMatrix) return this.node!.localMatrix(liveScratch).invertPoint(p);
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0 || !Number.isFinite(det)) return false;
+    const x = p.x - this.tx;
+    const y = p.y - this.ty;
+    p.x = (this.d * x - this.c * y) / det;
+    p.y = (-this.b * x + this.a * y) / det;
+    return true;
+  }
+
+  ownContains(x: number, y: number): boolean {
+    return x >= this.ownMinX && x <= this.ownMaxX && y >= this.ownMinY && y <= this.ownMaxY;
   }
 
   contains(x: number, y: number): boolean {

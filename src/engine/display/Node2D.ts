@@ -475,10 +475,10 @@ export class Node2D extends Dispatcher {
     const hb = this.hitBox;
     if (!hb.stale) return;
     this.selfHitBox(ownBox);
-    let x0 = ownBox.minX;
-    let y0 = ownBox.minY;
-    let x1 = ownBox.maxX;
-    let y1 = ownBox.maxY;
+    let x0 = (hb.ownMinX = ownBox.minX);
+    let y0 = (hb.ownMinY = ownBox.minY);
+    let x1 = (hb.ownMaxX = ownBox.maxX);
+    let y1 = (hb.ownMaxY = ownBox.maxY);
     const kids = this.children;
     hb.clearKids();
     for (let i = 0; i < kids.length; i++) {
@@ -495,36 +495,18 @@ export class Node2D extends Dispatcher {
       if (cb.maxY > y1) y1 = cb.maxY;
     }
     hb.stale = false;
+    const m = this.localMatrix(localScratch);
+    hb.keepMatrix(m);
+    hb.liveMatrix = this.transformUntracked;
     if (x0 > x1 || y0 > y1) hb.setEmpty();
     else if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1)))
       hb.setUnbounded();
-    else this.placeHitBox(x0, y0, x1, y1);
+    else placeHitBox(hb, m, x0, y0, x1, y1);
   }
 
-  /** This node's box from a box in its own coordinates. */
-  private placeHitBox(x0: number, y0: number, x1: number, y1: number): void {
-    const hb = this.hitBox;
-    const m = this.localMatrix(localScratch);
-    const ax0 = m.a * x0;
-    const ax1 = m.a * x1;
-    const cy0 = m.c * y0;
-    const cy1 = m.c * y1;
-    const bx0 = m.b * x0;
-    const bx1 = m.b * x1;
-    const dy0 = m.d * y0;
-    const dy1 = m.d * y1;
-    const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
-    const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
-    const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
-    const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-    // widened a little: the walk maps points down with its own rounding
-    hb.set(
-      minX - HIT_PAD * (1 + Math.abs(minX)),
-      minY - HIT_PAD * (1 + Math.abs(minY)),
-      maxX + HIT_PAD * (1 + Math.abs(maxX)),
-      maxY + HIT_PAD * (1 + Math.abs(maxY)),
-    );
-    if (Number.isNaN(hb.minX + hb.minY + hb.maxX + hb.maxY)) hb.setUnbounded();
+  /** Whether the transform follows something that does not mark the hit boxes stale. */
+  protected get transformUntracked(): boolean {
+    return false;
   }
 
   /** Whether the node itself listens to any pointer event. */
@@ -570,6 +552,30 @@ export class Node2D extends Dispatcher {
 /** Relative widening of hit boxes. */
 const HIT_PAD = 1e-6;
 const ownBox = new HitBox();
+
+/** A node's box in its parent's coordinates from a box in its own. */
+function placeHitBox(hb: HitBox, m: Matrix, x0: number, y0: number, x1: number, y1: number): void {
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  // widened a little: the walk maps points down with its own rounding
+  hb.set(
+    minX - HIT_PAD * (1 + Math.abs(minX)),
+    minY - HIT_PAD * (1 + Math.abs(minY)),
+    maxX + HIT_PAD * (1 + Math.abs(maxX)),
+    maxY + HIT_PAD * (1 + Math.abs(maxY)),
+  );
+  if (Number.isNaN(hb.minX + hb.minY + hb.maxX + hb.maxY)) hb.setUnbounded();
+}
 
 function clampIndex(i: number, len: number): number {
   return Math.max(0, Math.min(len, Math.floor(i)));

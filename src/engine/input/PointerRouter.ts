@@ -77,6 +77,7 @@ export class PointerRouter {
 
   /** Step 1 of a frame. */
   deliverQueued(): void {
+    if (this.queue.length === 0) return;
     const q = this.queue;
     this.queue = [];
     for (let i = 0; i < q.length; i++) {
@@ -107,20 +108,22 @@ export class PointerRouter {
       const p = { x, y };
       if (!m.localMatrix(tmp).invertPoint(p) || !m.maskContains(p.x, p.y)) return this.stage;
     }
-    this.stage.refreshHits();
-    const hit = this.hitNode(this.stage, x, y) ?? this.stage;
+    const stage = this.stage;
+    stage.refreshHits();
+    const hit = (stage.visible && stage.mouseEnabled ? this.hitNode(stage, x, y) : null) ?? stage;
     return controlOf(hit, null) ?? hit;
   }
 
+  /** The hit within a shown, input-enabled node whose hit box is up to date. */
   private hitNode(node: Node2D, lx: number, ly: number, depth = 0): Node2D | null {
-    if (!node.visible || !node.mouseEnabled) return null;
     if (node.clipRect && !node.clipRect.contains(lx, ly)) return null;
     if (node.mask && node !== (this.stage as Node2D)) {
       const p = { x: lx, y: ly };
       if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
     // only children shown and taking input are listed, top last
-    const kids = node.hitBox.kids;
+    const box = node.hitBox;
+    const kids = box.kids;
     // a bare text or picture lying over a control of the same parent lets the control have the press
     let decor: Node2D | null = null;
     for (let i = kids.length - 1; i >= 0; i--) {
@@ -133,7 +136,7 @@ export class PointerRouter {
       if (!p) scratch[depth] = p = { x: 0, y: 0 };
       p.x = lx;
       p.y = ly;
-      if (!c.localMatrix(tmp).invertPoint(p)) continue;
+      if (!b.toLocal(p)) continue;
       const hit = this.hitNode(c, p.x, p.y, depth + 1);
       if (!hit) continue;
       if (decor) {
@@ -147,7 +150,7 @@ export class PointerRouter {
       return hit;
     }
     if (decor) return decor;
-    return node.hitTestSelf(lx, ly) ? node : null;
+    return box.ownContains(lx, ly) && node.hitTestSelf(lx, ly) ? node : null;
   }
 
   /** Delivers one raw pointer event now. */
