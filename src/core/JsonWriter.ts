@@ -2,15 +2,22 @@
 const UNUSUAL = Symbol('unusual');
 /** Deeper than any record of the game; a circle of references ends up here too. */
 const MAX_DEPTH = 200;
-/** Characters a JSON text must escape (and lone surrogates, which JSON.stringify escapes too). */
-const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
 const INDEX = /^(0|[1-9]\d*)$/;
 
 /** Keys of records as JSON texts: the same few names come back in every record. */
 const quotedKeys = new Map<string, string>();
 
+/** Whether a text holds a character JSON escapes: quotes, backslashes, controls, surrogates (lone ones are). */
+function needsEscape(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 32 || c === 34 || c === 92 || (c >= 0xd800 && c <= 0xdfff)) return true;
+  }
+  return false;
+}
+
 function quote(s: string): string {
-  return NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : `"${s}"`;
+  return needsEscape(s) ? JSON.stringify(s) : `"${s}"`;
 }
 
 function quoteKey(k: string): string {
