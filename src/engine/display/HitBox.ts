@@ -28,8 +28,6 @@ export class HitBox {
   ty = 0;
   /** The transform follows something not tracked (a size read from pictures still loading): ask the node. */
   liveMatrix = false;
-  /** Out of date: the node or something below it changed since the box was made. */
-  stale = true;
   /** The boxes of the node's shown, input-enabled children, bottom first, as of the box's making. */
   kids: readonly HitBox[] = NO_KIDS;
   /** The node it is the box of (none for a scratch box). */

@@ -54,8 +54,9 @@ export class Node2D extends Dispatcher {
   protected _height = 0;
   protected wSet = false;
   protected hSet = false;
-  /** Where presses can land in this node and below, in the parent's coordinates (hit tests skip what it misses). */
-  readonly hitBox: HitBox = new HitBox(this);
+  private _hitBox: HitBox | null = null;
+  /** The hit box is out of date: this node or something below it changed since it was made. */
+  hitsStale = true;
 
   constructor(name?: string) {
     super();
@@ -197,10 +198,16 @@ export class Node2D extends Dispatcher {
     this.hitsChanged();
   }
 
+  /** Where presses can land in this node and below, in the parent's coordinates (made on first use). */
+  get hitBox(): HitBox {
+    if (!this._hitBox) this._hitBox = new HitBox(this);
+    return this._hitBox;
+  }
+
   /** What a press can land on here changed: this node's box and every parent's are stale. */
   protected hitsChanged(): void {
-    this.hitBox.stale = true;
-    for (let n = this.parent; n !== null && !n.hitBox.stale; n = n.parent) n.hitBox.stale = true;
+    this.hitsStale = true;
+    for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
   }
 
   get width(): number {
@@ -472,8 +479,8 @@ export class Node2D extends Dispatcher {
 
   /** Brings the hit boxes of this node and of its shown, input-enabled children up to date. */
   refreshHits(): void {
+    if (!this.hitsStale) return;
     const hb = this.hitBox;
-    if (!hb.stale) return;
     this.selfHitBox(ownBox);
     let x0 = (hb.ownMinX = ownBox.minX);
     let y0 = (hb.ownMinY = ownBox.minY);
@@ -485,8 +492,8 @@ export class Node2D extends Dispatcher {
       const c = kids[i]!;
       // out of hit tests: left out, and listed again when shown (which marks this node too)
       if (!c._visible || !c._mouseEnabled) continue;
+      if (c.hitsStale) c.refreshHits();
       const cb = c.hitBox;
-      if (cb.stale) c.refreshHits();
       if (cb.minX > cb.maxX) continue;
       hb.addKid(cb);
       if (cb.minX < x0) x0 = cb.minX;
@@ -494,7 +501,7 @@ export class Node2D extends Dispatcher {
       if (cb.maxX > x1) x1 = cb.maxX;
       if (cb.maxY > y1) y1 = cb.maxY;
     }
-    hb.stale = false;
+    this.hitsStale = false;
     const m = this.localMatrix(localScratch);
     hb.keepMatrix(m);
     hb.liveMatrix = this.transformUntracked;
@@ -511,6 +518,7 @@ export class Node2D extends Dispatcher {
 
   /** Whether the node itself listens to any pointer event. */
   get listensToPointer(): boolean {
+    if (!this.hasListeners) return false;
     return (
       this.hasListener(NodeEvent.DOWN) ||
       this.hasListener(NodeEvent.UP) ||
