@@ -1,3 +1,4 @@
+import type { HitBox } from '../display/HitBox';
 import { Matrix } from '../display/Matrix';
 import type { Node2D } from '../display/Node2D';
 import { NodeEvent } from '../display/NodeEvent';
@@ -110,19 +111,19 @@ export class PointerRouter {
     }
     const stage = this.stage;
     stage.refreshHits();
-    const hit = (stage.visible && stage.mouseEnabled ? this.hitNode(stage, x, y) : null) ?? stage;
+    const hit = (stage.visible && stage.mouseEnabled ? this.hitNode(stage.hitBox, x, y) : null) ?? stage;
     return controlOf(hit, null) ?? hit;
   }
 
   /** The hit within a shown, input-enabled node whose hit box is up to date. */
-  private hitNode(node: Node2D, lx: number, ly: number, depth = 0): Node2D | null {
+  private hitNode(box: HitBox, lx: number, ly: number, depth = 0): Node2D | null {
+    const node = box.node!;
     if (node.clipRect && !node.clipRect.contains(lx, ly)) return null;
     if (node.mask && node !== (this.stage as Node2D)) {
       const p = { x: lx, y: ly };
       if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
     // only children shown and taking input are listed, top last
-    const box = node.hitBox;
     const kids = box.kids;
     // a bare text or picture lying over a control of the same parent lets the control have the press
     let decor: Node2D | null = null;
@@ -137,7 +138,7 @@ export class PointerRouter {
       p.x = lx;
       p.y = ly;
       if (!b.toLocal(p)) continue;
-      const hit = this.hitNode(c, p.x, p.y, depth + 1);
+      const hit = this.hitNode(b, p.x, p.y, depth + 1);
       if (!hit) continue;
       if (decor) {
         if (controlOf(hit, node)) return hit;
