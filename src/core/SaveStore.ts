@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { writeJson as writeJsonText } from './JsonWriter';
 import { SaveKeys } from './SaveKeys';
 
 /** Suffix of the key under which a stored text that is not JSON is kept aside. */
@@ -53,12 +54,12 @@ export class JsonText {
 }
 
 /**
- * The JSON text of a value without the given field at any depth, numbers clamped, every value passed through
+ * The JSON text of a value without the given field at any depth, numbers clamped, every list passed through
  * `map` first; an empty text (which is never written) when it cannot be written.
  */
-export function jsonWithout(value: unknown, field: string, map: (v: unknown) => unknown = (v) => v): JsonText {
+export function jsonWithout(value: unknown, field: string, map: (list: unknown[]) => unknown = (v) => v): JsonText {
   try {
-    const text = JSON.stringify(value, (k, v) => (k === field ? undefined : clampNumbers(k, map(v))));
+    const text = writeJsonText(value, field, clampAmount, map);
     return new JsonText(typeof text === 'string' ? text : '');
   } catch (e) {
     Engine.log.error('[save] a record cannot be written as JSON:', e);
@@ -174,7 +175,7 @@ export class SaveStore {
     }
     let text: string | undefined;
     try {
-      text = JSON.stringify(value, clampNumbers);
+      text = writeJsonText(value, null, clampAmount);
     } catch (e) {
       Engine.log.error(`[save] "${key}" cannot be written as JSON:`, e);
       return;

@@ -77,7 +77,14 @@ export class Dispatcher {
 
   hasListener(type: string): boolean {
     const list = this.listeners?.get(type);
-    return !!list && list.some((l) => !l.removed);
+    if (!list) return false;
+    for (const l of list) if (!l.removed) return true;
+    return false;
+  }
+
+  /** Whether any listener of any type may be registered (false: surely none). */
+  get hasListeners(): boolean {
+    return this.listeners !== null && this.listeners.size > 0;
   }
 
   /** True when at least one listener received the event. */

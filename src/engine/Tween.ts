@@ -1,6 +1,38 @@
 import type { Callback } from './Callback';
 import type { EaseFn } from './Ease';
 
+/**
+ * Sets a number property of any object. The names tweens and transitions mostly move are stored by name: a
+ * store by a computed name, on objects of many kinds, runs several times slower.
+ */
+export function setNumber(target: any, key: string, v: number): void {
+  switch (key) {
+    case 'x':
+      target.x = v;
+      return;
+    case 'y':
+      target.y = v;
+      return;
+    case 'alpha':
+      target.alpha = v;
+      return;
+    case 'scaleX':
+      target.scaleX = v;
+      return;
+    case 'scaleY':
+      target.scaleY = v;
+      return;
+    case 'rotation':
+      target.rotation = v;
+      return;
+    case 'value':
+      target.value = v;
+      return;
+    default:
+      target[key] = v;
+  }
+}
+
 /** One running tween; `stop()` ends it where it is without running its completion. */
 export class Tween {
   readonly target: any;
@@ -11,10 +43,12 @@ export class Tween {
   readonly startTime: number;
   readonly onUpdate: Callback | null;
   readonly onEnd: Callback | null;
-  from: Record<string, number> | null = null;
   running = true;
-  /** Property names, taken once (the frame step runs for every tween). */
+  /** Property names and their end values, taken once (the frame step runs for every tween). */
   private readonly keys: string[];
+  private readonly ends: number[];
+  /** Start values, in the order of `keys`; read when the tween starts. */
+  private starts: number[] | null = null;
 
   constructor(
     target: any,
@@ -35,16 +69,18 @@ export class Tween {
     this.onUpdate = onUpdate;
     this.onEnd = onEnd;
     this.keys = Object.keys(props);
+    this.ends = this.keys.map((k) => props[k] ?? 0);
   }
 
   /** Start values are read when the tween starts (at creation, or after its delay). */
   captureFrom(): void {
-    const from: Record<string, number> = {};
-    for (const k of this.keys) {
-      const v = Number(this.target[k]);
-      from[k] = Number.isFinite(v) ? v : 0;
+    const keys = this.keys;
+    const starts: number[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      const v = Number(this.target[keys[i]!]);
+      starts[i] = Number.isFinite(v) ? v : 0;
     }
-    this.from = from;
+    this.starts = starts;
   }
 
   stop(): void {
@@ -55,7 +91,7 @@ export class Tween {
   complete(): void {
     if (!this.running) return;
     this.running = false;
-    for (const k of this.keys) this.target[k] = this.props[k];
+    for (let i = 0; i < this.keys.length; i++) setNumber(this.target, this.keys[i]!, this.ends[i]!);
     this.onUpdate?.run();
     this.onEnd?.run();
   }
@@ -65,17 +101,19 @@ export class Tween {
     if (!this.running) return true;
     const t = now - this.startTime - this.delay;
     if (t < 0) return false;
-    if (!this.from) this.captureFrom();
+    if (!this.starts) this.captureFrom();
     if (t >= this.duration) {
       this.complete();
       return true;
     }
     const e = this.ease(this.duration > 0 ? t / this.duration : 1);
-    const from = this.from ?? {};
-    for (const k of this.keys) {
-      const a = from[k] ?? 0;
-      const b = this.props[k] ?? 0;
-      this.target[k] = a + (b - a) * e;
+    const keys = this.keys;
+    const starts = this.starts!;
+    const ends = this.ends;
+    const target = this.target;
+    for (let i = 0; i < keys.length; i++) {
+      const a = starts[i]!;
+      setNumber(target, keys[i]!, a + (ends[i]! - a) * e);
     }
     this.onUpdate?.run();
     return false;

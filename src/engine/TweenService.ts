@@ -87,9 +87,18 @@ export class TweenService {
   /** Step 3 of a frame. */
   advance(): void {
     const now = this.clock.elapsed();
-    const list = this.tweens.slice();
-    for (const tw of list) tw.step(now);
-    this.tweens = this.tweens.filter((t) => t.running || this.forget(t));
+    // tweens made by the steps below start stepping next frame; no copy of the list is made
+    const list = this.tweens;
+    const n = list.length;
+    for (let i = 0; i < n; i++) list[i]!.step(now);
+    let ended = false;
+    for (const t of this.tweens) {
+      if (!t.running) {
+        ended = true;
+        break;
+      }
+    }
+    if (ended) this.tweens = this.tweens.filter((t) => t.running || this.forget(t));
   }
 
   /** Drops an ended tween from its target's list; always false (for the filter above). */

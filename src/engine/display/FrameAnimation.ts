@@ -1,6 +1,7 @@
 import { Current } from '../Current';
 import type { Texture } from '../loader/Texture';
 import type { Animator } from './Animator';
+import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
 import type { Painter } from './Painter';
@@ -100,6 +101,16 @@ export class FrameAnimation extends Node2D implements Animator {
 
   protected override naturalHeight(): number | null {
     return this.currentTexture?.height ?? 0;
+  }
+
+  protected override get transformUntracked(): boolean {
+    return !this.hasExplicitSize && (this.anchorX !== 0 || this.anchorY !== 0);
+  }
+
+  protected override selfHitBox(box: HitBox): void {
+    // its own size follows the frame shown and the pictures loaded: not worth tracking
+    if (!this.hasExplicitSize) box.setUnbounded();
+    else super.selfHitBox(box);
   }
 
   override paint(p: Painter): void {

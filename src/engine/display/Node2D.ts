@@ -1,5 +1,6 @@
 import { Current } from '../Current';
 import { Dispatcher } from '../Dispatcher';
+import { HitBox } from './HitBox';
 import { Matrix } from './Matrix';
 import { NodeEvent } from './NodeEvent';
 import type { Painter } from './Painter';
@@ -21,29 +22,24 @@ const worldScratch = new Matrix();
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
   name = '';
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** Origin offset in points: the node's origin is drawn at (x - pivot). */
-  pivotX = 0;
-  pivotY = 0;
-  /** Additional pivot as a fraction of the size (0.5 = centre). */
-  anchorX = 0;
-  anchorY = 0;
-  /** Degrees, clockwise. */
-  rotation = 0;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _anchorX = 0;
+  private _anchorY = 0;
+  private _rotation = 0;
   alpha = 1;
-  visible = true;
-  /** Per-node input switch: false keeps this node and its children out of hit tests. */
-  mouseEnabled = true;
-  hitMode: HitMode = 'auto';
+  private _visible = true;
+  private _mouseEnabled = true;
+  private _hitMode: HitMode = 'auto';
   /** A control (a button): a press on anything inside it lands on it, unless that part listens itself. */
   catchesHits = false;
   /** Display only (a text, a picture): without pointer listeners of its own it gives a press to a control under it. */
   decor = false;
-  /** Replaces the own rectangle for hit tests when set (local points). */
-  hitArea: Rect | null = null;
+  private _hitArea: Rect | null = null;
   /** Drawing is clipped to this node's drawn area (in this node's coordinates). */
   mask: Node2D | null = null;
   /** Clipping rectangle in local points (children outside are neither drawn nor hit). */
@@ -58,10 +54,160 @@ export class Node2D extends Dispatcher {
   protected _height = 0;
   protected wSet = false;
   protected hSet = false;
+  private _hitBox: HitBox | null = null;
+  /** The hit box is out of date: this node or something below it changed since it was made. */
+  hitsStale = true;
 
   constructor(name?: string) {
     super();
     if (name) this.name = name;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.hitsChanged();
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.hitsChanged();
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.hitsChanged();
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.hitsChanged();
+  }
+
+  /** Origin offset in points: the node's origin is drawn at (x - pivot). */
+  get pivotX(): number {
+    return this._pivotX;
+  }
+
+  set pivotX(v: number) {
+    if (v === this._pivotX) return;
+    this._pivotX = v;
+    this.hitsChanged();
+  }
+
+  get pivotY(): number {
+    return this._pivotY;
+  }
+
+  set pivotY(v: number) {
+    if (v === this._pivotY) return;
+    this._pivotY = v;
+    this.hitsChanged();
+  }
+
+  /** Additional pivot as a fraction of the size (0.5 = centre). */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this.hitsChanged();
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this.hitsChanged();
+  }
+
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+
+  set rotation(v: number) {
+    if (v === this._rotation) return;
+    this._rotation = v;
+    this.hitsChanged();
+  }
+
+  get visible(): boolean {
+    return this._visible;
+  }
+
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.hitsChanged();
+  }
+
+  /** Per-node input switch: false keeps this node and its children out of hit tests. */
+  get mouseEnabled(): boolean {
+    return this._mouseEnabled;
+  }
+
+  set mouseEnabled(v: boolean) {
+    if (v === this._mouseEnabled) return;
+    this._mouseEnabled = v;
+    this.hitsChanged();
+  }
+
+  get hitMode(): HitMode {
+    return this._hitMode;
+  }
+
+  set hitMode(v: HitMode) {
+    if (v === this._hitMode) return;
+    this._hitMode = v;
+    this.hitsChanged();
+  }
+
+  /** Replaces the own rectangle for hit tests when set (local points). */
+  get hitArea(): Rect | null {
+    return this._hitArea;
+  }
+
+  set hitArea(v: Rect | null) {
+    if (v === this._hitArea) return;
+    this._hitArea = v;
+    this.hitsChanged();
+  }
+
+  /** Where presses can land in this node and below, in the parent's coordinates (made on first use). */
+  get hitBox(): HitBox {
+    if (!this._hitBox) this._hitBox = new HitBox(this);
+    return this._hitBox;
+  }
+
+  /** What a press can land on here changed: this node's box and every parent's are stale. */
+  protected hitsChanged(): void {
+    this.hitsStale = true;
+    for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
   }
 
   get width(): number {
@@ -69,8 +215,10 @@ export class Node2D extends Dispatcher {
   }
 
   set width(v: number) {
+    if (this.wSet && v === this._width) return;
     this._width = v;
     this.wSet = true;
+    this.hitsChanged();
   }
 
   get height(): number {
@@ -78,8 +226,10 @@ export class Node2D extends Dispatcher {
   }
 
   set height(v: number) {
+    if (this.hSet && v === this._height) return;
     this._height = v;
     this.hSet = true;
+    this.hitsChanged();
   }
 
   /** Size from content (pictures, texts); null for plain nodes. */
@@ -103,6 +253,7 @@ export class Node2D extends Dispatcher {
     this.hSet = false;
     this._width = 0;
     this._height = 0;
+    this.hitsChanged();
     return this;
   }
 
@@ -151,11 +302,13 @@ export class Node2D extends Dispatcher {
       const i = this.children.indexOf(child);
       this.children.splice(i, 1);
       this.children.splice(clampIndex(index > i ? index - 1 : index, this.children.length), 0, child);
+      this.hitsChanged();
       return child;
     }
     child.removeSelf();
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
+    child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;
   }
@@ -176,6 +329,7 @@ export class Node2D extends Dispatcher {
     if (!child) return null;
     this.children.splice(index, 1);
     child.parent = null;
+    this.hitsChanged();
     Current.core?.input.nodeRemoved(child);
     child.emit(NodeEvent.REMOVED);
     return child;
@@ -210,6 +364,7 @@ export class Node2D extends Dispatcher {
     const i = this.children.indexOf(child);
     this.children.splice(i, 1);
     this.children.splice(clampIndex(index, this.children.length), 0, child);
+    this.hitsChanged();
   }
 
   /** True when `node` is this node or one of its descendants. */
@@ -249,16 +404,19 @@ export class Node2D extends Dispatcher {
   /** Transform from this node's coordinates to its parent's. */
   localMatrix(out = new Matrix()): Matrix {
     // a size can cost a measurement (texts, shapes): read it only when an anchor needs it
-    const px = this.anchorX === 0 ? this.pivotX : this.pivotX + this.anchorX * this.width;
-    const py = this.anchorY === 0 ? this.pivotY : this.pivotY + this.anchorY * this.height;
-    const r = this.rotation * DEG;
-    const cos = r === 0 ? 1 : Math.cos(r);
-    const sin = r === 0 ? 0 : Math.sin(r);
-    const a = cos * this.scaleX;
-    const b = sin * this.scaleX;
-    const c = -sin * this.scaleY;
-    const d = cos * this.scaleY;
-    return out.set(a, b, c, d, this.x - (a * px + c * py), this.y - (b * px + d * py));
+    const px = this._anchorX === 0 ? this._pivotX : this._pivotX + this._anchorX * this.width;
+    const py = this._anchorY === 0 ? this._pivotY : this._pivotY + this._anchorY * this.height;
+    const sx = this._scaleX;
+    const sy = this._scaleY;
+    if (this._rotation === 0) return out.set(sx, 0, 0, sy, this._x - sx * px, this._y - sy * py);
+    const r = this._rotation * DEG;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const a = cos * sx;
+    const b = sin * sx;
+    const c = -sin * sy;
+    const d = cos * sy;
+    return out.set(a, b, c, d, this._x - (a * px + c * py), this._y - (b * px + d * py));
   }
 
   /** Transform from this node's coordinates to the root's (the stage's). */
@@ -295,7 +453,7 @@ export class Node2D extends Dispatcher {
 
   /** Whether a hit at a local point lands on this node itself (children are tested first). */
   hitTestSelf(lx: number, ly: number): boolean {
-    if (this.hitArea) return this.hitArea.contains(lx, ly);
+    if (this._hitArea) return this._hitArea.contains(lx, ly);
     if (this.hitMode === 'children') return false;
     const w = this.width;
     const h = this.height;
@@ -303,8 +461,64 @@ export class Node2D extends Dispatcher {
     return lx >= 0 && ly >= 0 && lx < w && ly < h;
   }
 
+  /**
+   * The box (local points) of every point `hitTestSelf` can say yes to: empty when min > max, infinite when
+   * unknown. Kept in step with `hitTestSelf`; its inputs call `hitsChanged` when they change.
+   */
+  protected selfHitBox(box: HitBox): void {
+    // a hit area may be edited in place, out of sight of the setters
+    if (this._hitArea) box.setUnbounded();
+    else if (this._hitMode === 'children') box.setEmpty();
+    else {
+      const w = this.width;
+      const h = this.height;
+      if (this._hitMode === 'auto' && (w <= 0 || h <= 0)) box.setEmpty();
+      else box.set(0, 0, w, h);
+    }
+  }
+
+  /** Brings the hit boxes of this node and of its shown, input-enabled children up to date. */
+  refreshHits(): void {
+    if (!this.hitsStale) return;
+    const hb = this.hitBox;
+    this.selfHitBox(ownBox);
+    let x0 = (hb.ownMinX = ownBox.minX);
+    let y0 = (hb.ownMinY = ownBox.minY);
+    let x1 = (hb.ownMaxX = ownBox.maxX);
+    let y1 = (hb.ownMaxY = ownBox.maxY);
+    const kids = this.children;
+    hb.clearKids();
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      // out of hit tests: left out, and listed again when shown (which marks this node too)
+      if (!c._visible || !c._mouseEnabled) continue;
+      if (c.hitsStale) c.refreshHits();
+      const cb = c.hitBox;
+      if (cb.minX > cb.maxX) continue;
+      hb.addKid(cb);
+      if (cb.minX < x0) x0 = cb.minX;
+      if (cb.minY < y0) y0 = cb.minY;
+      if (cb.maxX > x1) x1 = cb.maxX;
+      if (cb.maxY > y1) y1 = cb.maxY;
+    }
+    this.hitsStale = false;
+    const m = this.localMatrix(localScratch);
+    hb.keepMatrix(m);
+    hb.liveMatrix = this.transformUntracked;
+    if (x0 > x1 || y0 > y1) hb.setEmpty();
+    else if (!(Number.isFinite(x0) && Number.isFinite(y0) && Number.isFinite(x1) && Number.isFinite(y1)))
+      hb.setUnbounded();
+    else placeHitBox(hb, m, x0, y0, x1, y1);
+  }
+
+  /** Whether the transform follows something that does not mark the hit boxes stale. */
+  protected get transformUntracked(): boolean {
+    return false;
+  }
+
   /** Whether the node itself listens to any pointer event. */
   get listensToPointer(): boolean {
+    if (!this.hasListeners) return false;
     return (
       this.hasListener(NodeEvent.DOWN) ||
       this.hasListener(NodeEvent.UP) ||
@@ -341,6 +555,34 @@ export class Node2D extends Dispatcher {
   get drawsContent(): boolean {
     return false;
   }
+}
+
+/** Relative widening of hit boxes. */
+const HIT_PAD = 1e-6;
+const ownBox = new HitBox();
+
+/** A node's box in its parent's coordinates from a box in its own. */
+function placeHitBox(hb: HitBox, m: Matrix, x0: number, y0: number, x1: number, y1: number): void {
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const maxY = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  // widened a little: the walk maps points down with its own rounding
+  hb.set(
+    minX - HIT_PAD * (1 + Math.abs(minX)),
+    minY - HIT_PAD * (1 + Math.abs(minY)),
+    maxX + HIT_PAD * (1 + Math.abs(maxX)),
+    maxY + HIT_PAD * (1 + Math.abs(maxY)),
+  );
+  if (Number.isNaN(hb.minX + hb.minY + hb.maxX + hb.maxY)) hb.setUnbounded();
 }
 
 function clampIndex(i: number, len: number): number {

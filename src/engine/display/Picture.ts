@@ -25,15 +25,35 @@ export function warnMissingPicture(path: string): void {
  */
 export class Picture extends Node2D {
   private _skin = '';
-  texture: Texture | null = null;
-  /** True once the skin failed to load. */
-  missing = false;
+  private _texture: Texture | null = null;
+  private _missing = false;
   private loadToken = 0;
 
   constructor(skin?: string | Texture | null) {
     super();
     if (typeof skin === 'string') this.skin = skin;
     else if (skin) this.setTexture(skin);
+  }
+
+  get texture(): Texture | null {
+    return this._texture;
+  }
+
+  set texture(t: Texture | null) {
+    if (t === this._texture) return;
+    this._texture = t;
+    this.hitsChanged();
+  }
+
+  /** True once the skin failed to load. */
+  get missing(): boolean {
+    return this._missing;
+  }
+
+  set missing(m: boolean) {
+    if (m === this._missing) return;
+    this._missing = m;
+    this.hitsChanged();
   }
 
   get skin(): string {

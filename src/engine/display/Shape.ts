@@ -1,3 +1,4 @@
+import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import type { Painter } from './Painter';
 import type { ShapeCommand } from './ShapeCommand';
@@ -8,11 +9,13 @@ export class Shape extends Node2D {
 
   clear(): this {
     this.commands.length = 0;
+    this.hitsChanged();
     return this;
   }
 
   fillRect(x: number, y: number, w: number, h: number, color = '#000000', alpha = 1): this {
     this.commands.push({ kind: 'rect', x, y, w, h, color, alpha });
+    this.hitsChanged();
     return this;
   }
 
@@ -23,17 +26,20 @@ export class Shape extends Node2D {
 
   strokeRect(x: number, y: number, w: number, h: number, color = '#000000', lineWidth = 1): this {
     this.commands.push({ kind: 'strokeRect', x, y, w, h, color, lineWidth });
+    this.hitsChanged();
     return this;
   }
 
   fillCircle(x: number, y: number, r: number, color = '#000000', alpha = 1): this {
     this.commands.push({ kind: 'circle', x, y, r, color, alpha });
+    this.hitsChanged();
     return this;
   }
 
   /** Sector from `startDeg` to `endDeg` (clockwise from the +x axis). */
   fillPie(x: number, y: number, r: number, startDeg: number, endDeg: number, color = '#000000', alpha = 1): this {
     this.commands.push({ kind: 'pie', x, y, r, start: startDeg, end: endDeg, color, alpha });
+    this.hitsChanged();
     return this;
   }
 
@@ -63,6 +69,25 @@ export class Shape extends Node2D {
   override hitTestSelf(lx: number, ly: number): boolean {
     if (this.hitArea || this.hitMode !== 'auto' || this.hasExplicitSize) return super.hitTestSelf(lx, ly);
     return this.drawnAt(lx, ly);
+  }
+
+  protected override selfHitBox(box: HitBox): void {
+    if (this.hitArea || this.hitMode !== 'auto' || this.hasExplicitSize) {
+      super.selfHitBox(box);
+      return;
+    }
+    box.setEmpty();
+    for (const c of this.commands) {
+      const rect = c.kind === 'rect' || c.kind === 'strokeRect';
+      const x0 = rect ? c.x : c.x - c.r;
+      const y0 = rect ? c.y : c.y - c.r;
+      const x1 = rect ? c.x + c.w : c.x + c.r;
+      const y1 = rect ? c.y + c.h : c.y + c.r;
+      box.minX = Math.min(box.minX, x0);
+      box.minY = Math.min(box.minY, y0);
+      box.maxX = Math.max(box.maxX, x1);
+      box.maxY = Math.max(box.maxY, y1);
+    }
   }
 
   /** As a mask the drawn area clips, whatever size the shape was given. */

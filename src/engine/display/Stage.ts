@@ -1,3 +1,4 @@
+import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
 
@@ -66,5 +67,9 @@ export class Stage extends Node2D {
 
   override hitTestSelf(): boolean {
     return true;
+  }
+
+  protected override selfHitBox(box: HitBox): void {
+    box.setUnbounded();
   }
 }

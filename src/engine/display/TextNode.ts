@@ -7,17 +7,16 @@ export const CJK_FONTS = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", 
 
 /** Text with colour, size, alignment and line breaks ("\n"); optional wrapping at its width. */
 export class TextNode extends Node2D {
-  text = '';
-  fontSize = 24;
   color = '#000000';
-  font = CJK_FONTS;
-  bold = false;
   align: 'left' | 'center' | 'right' = 'left';
   valign: 'top' | 'middle' | 'bottom' = 'top';
-  /** Extra points between lines. */
-  leading = 0;
-  /** Wrap long lines at the explicit width. */
-  wordWrap = false;
+  // what the text's own size follows
+  private _text = '';
+  private _fontSize = 24;
+  private _font = CJK_FONTS;
+  private _bold = false;
+  private _leading = 0;
+  private _wordWrap = false;
   /** An outline round the glyphs, this many points wide, drawn under them ('' or 0: none). */
   strokeColor = '';
   strokeWidth = 0;
@@ -27,6 +26,68 @@ export class TextNode extends Node2D {
     this.text = text;
     this.fontSize = fontSize;
     this.color = color;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(v: string) {
+    if (v === this._text) return;
+    this._text = v;
+    this.hitsChanged();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this.hitsChanged();
+  }
+
+  get font(): string {
+    return this._font;
+  }
+
+  set font(v: string) {
+    if (v === this._font) return;
+    this._font = v;
+    this.hitsChanged();
+  }
+
+  get bold(): boolean {
+    return this._bold;
+  }
+
+  set bold(v: boolean) {
+    if (v === this._bold) return;
+    this._bold = v;
+    this.hitsChanged();
+  }
+
+  /** Extra points between lines. */
+  get leading(): number {
+    return this._leading;
+  }
+
+  set leading(v: number) {
+    if (v === this._leading) return;
+    this._leading = v;
+    this.hitsChanged();
+  }
+
+  /** Wrap long lines at the explicit width. */
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+
+  set wordWrap(v: boolean) {
+    if (v === this._wordWrap) return;
+    this._wordWrap = v;
+    this.hitsChanged();
   }
 
   get lineHeight(): number {

@@ -149,8 +149,11 @@ export class HeadlessBackend implements Backend {
 
   /** Ends effects whose time is up (runs their end callbacks). */
   endEffects(now: number): void {
+    // every frame asks: look before making a list
+    let any = false;
+    for (const e of this.playingEffects) if (e.endsAt <= now) any = true;
+    if (!any) return;
     const done = this.playingEffects.filter((e) => e.endsAt <= now);
-    if (done.length === 0) return;
     for (const e of done) this.playingEffects.splice(this.playingEffects.indexOf(e), 1);
     for (const e of done) e.onEnd();
   }
@@ -208,6 +211,7 @@ export class HeadlessBackend implements Backend {
 
   /** Hands finished loads to the engine (start of a frame). */
   deliverReady(): void {
+    if (this.ready.length === 0) return;
     const r = this.ready;
     this.ready = [];
     for (const f of r) f();

@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node2D } from '../display/Node2D';
 import { NodeEvent } from '../display/NodeEvent';
 import { Picture } from '../display/Picture';
+import { Rect } from '../display/Rect';
+import { Shape } from '../display/Shape';
+import { TextNode } from '../display/TextNode';
 import { Engine } from '../Engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { Texture } from '../loader/Texture';
 import type { EnginePointerEvent } from './EnginePointerEvent';
 
 let p: HeadlessPlatform;
@@ -175,6 +179,126 @@ describe('pointer delivery', () => {
     expect(Engine.input.hitTest(55, 55).name).toBe('a');
     b.scaleX = -1;
     expect(Engine.input.hitTest(100, 100).name).toBe('b');
+  });
+});
+
+describe('hits after the tree changed', () => {
+  /** stage > box (a plain container at 100,100) > item; `item` is tested once before the change */
+  function tree(item: Node2D) {
+    p = createHeadlessPlatform();
+    item.name = 'item';
+    const box = new Node2D('box').pos(100, 100);
+    box.addChild(item);
+    Engine.stage.addChild(box);
+    return box;
+  }
+  const sized = () => new Node2D().size(40, 40);
+
+  it.each([
+    { change: 'the item moved', item: sized, apply: (n: Node2D) => (n.x = 200), now: [310, 110], gone: [110, 110] },
+    {
+      change: 'its parent moved',
+      item: sized,
+      apply: (n: Node2D) => n.parent!.pos(0, 0),
+      now: [10, 10],
+      gone: [130, 130],
+    },
+    { change: 'the item grew', item: sized, apply: (n: Node2D) => n.size(200, 40), now: [290, 110], gone: [110, 150] },
+    { change: 'the item scaled', item: sized, apply: (n: Node2D) => n.scale(-1, 1), now: [90, 110], gone: [120, 110] },
+    {
+      change: 'the item turned',
+      item: sized,
+      apply: (n: Node2D) => (n.rotation = 90),
+      now: [90, 110],
+      gone: [120, 110],
+    },
+    {
+      change: 'its pivot moved',
+      item: sized,
+      apply: (n: Node2D) => n.pivot(20, 20),
+      now: [85, 85],
+      gone: [130, 130],
+    },
+    {
+      change: 'a hidden item was shown',
+      item: () => Object.assign(sized(), { visible: false }),
+      apply: (n: Node2D) => (n.visible = true),
+      now: [110, 110],
+      gone: [200, 200],
+    },
+    {
+      change: 'an item without input took it again',
+      item: () => Object.assign(sized(), { mouseEnabled: false }),
+      apply: (n: Node2D) => (n.mouseEnabled = true),
+      now: [110, 110],
+      gone: [200, 200],
+    },
+    {
+      change: 'its text grew longer',
+      item: () => new TextNode('ab', 20),
+      apply: (n: Node2D) => ((n as TextNode).text = 'abcdefghijklmnop'),
+      now: [200, 110],
+      gone: [100, 140],
+    },
+    {
+      change: 'its text grew larger',
+      item: () => new TextNode('ab', 20),
+      apply: (n: Node2D) => ((n as TextNode).fontSize = 80),
+      now: [130, 180],
+      gone: [100, 200],
+    },
+    {
+      change: 'a text anchored on its right end grew longer',
+      item: () => Object.assign(new TextNode('ab', 20), { anchorX: 1 }),
+      apply: (n: Node2D) => ((n as TextNode).text = 'abcdefghij'),
+      now: [20, 110],
+      gone: [110, 110],
+    },
+    {
+      change: 'its picture arrived',
+      item: () => new Picture(),
+      apply: (n: Node2D) => (n as Picture).setTexture(new Texture('cat.png', null, 60, 30)),
+      now: [150, 120],
+      gone: [150, 140],
+    },
+    {
+      change: 'its shape was drawn round its origin',
+      item: () => new Shape(),
+      apply: (n: Node2D) => (n as Shape).fillCircle(0, 0, 30),
+      now: [80, 90],
+      gone: [140, 140],
+    },
+    {
+      change: 'its hit area was widened in place',
+      item: () => Object.assign(new Node2D(), { hitArea: new Rect(0, 0, 10, 10) }),
+      apply: (n: Node2D) => (n.hitArea!.width = 100),
+      now: [190, 105],
+      gone: [105, 130],
+    },
+    {
+      change: 'it moved to another parent',
+      item: sized,
+      apply: (n: Node2D) => Engine.stage.addChild(new Node2D().pos(400, 400)).addChild(n),
+      now: [410, 410],
+      gone: [110, 110],
+    },
+  ])('a press follows the item when $change', ({ item, apply, now, gone }) => {
+    const n = item();
+    tree(n);
+    // the first test makes the boxes that the change must bring up to date
+    Engine.input.hitTest(110, 110);
+    apply(n);
+    expect(Engine.input.hitTest(now[0]!, now[1]!).name).toBe('item');
+    expect(Engine.input.hitTest(gone[0]!, gone[1]!).name).not.toBe('item');
+  });
+
+  it('a child added under a tested container is hit; a removed one is not', () => {
+    const box = tree(sized());
+    Engine.input.hitTest(110, 110);
+    const late = box.addChild(new Node2D('late').pos(100, 0).size(20, 20));
+    expect(Engine.input.hitTest(210, 110).name).toBe('late');
+    late.removeSelf();
+    expect(Engine.input.hitTest(210, 110).name).toBe('stage');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { HitBox } from '../display/HitBox';
 import { Matrix } from '../display/Matrix';
 import type { Node2D } from '../display/Node2D';
 import { NodeEvent } from '../display/NodeEvent';
@@ -77,6 +78,7 @@ export class PointerRouter {
 
   /** Step 1 of a frame. */
   deliverQueued(): void {
+    if (this.queue.length === 0) return;
     const q = this.queue;
     this.queue = [];
     for (let i = 0; i < q.length; i++) {
@@ -107,30 +109,36 @@ export class PointerRouter {
       const p = { x, y };
       if (!m.localMatrix(tmp).invertPoint(p) || !m.maskContains(p.x, p.y)) return this.stage;
     }
-    const hit = this.hitNode(this.stage, x, y) ?? this.stage;
+    const stage = this.stage;
+    stage.refreshHits();
+    const hit = (stage.visible && stage.mouseEnabled ? this.hitNode(stage.hitBox, x, y) : null) ?? stage;
     return controlOf(hit, null) ?? hit;
   }
 
-  private hitNode(node: Node2D, lx: number, ly: number, depth = 0): Node2D | null {
-    if (!node.visible || !node.mouseEnabled) return null;
+  /** The hit within a shown, input-enabled node whose hit box is up to date. */
+  private hitNode(box: HitBox, lx: number, ly: number, depth = 0): Node2D | null {
+    const node = box.node!;
     if (node.clipRect && !node.clipRect.contains(lx, ly)) return null;
     if (node.mask && node !== (this.stage as Node2D)) {
       const p = { x: lx, y: ly };
       if (!node.mask.localMatrix(tmp).invertPoint(p) || !node.mask.maskContains(p.x, p.y)) return null;
     }
-    const kids = node.children;
+    // only children shown and taking input are listed, top last
+    const kids = box.kids;
     // a bare text or picture lying over a control of the same parent lets the control have the press
     let decor: Node2D | null = null;
     for (let i = kids.length - 1; i >= 0; i--) {
-      const c = kids[i]!;
-      if (!c.visible || !c.mouseEnabled) continue;
+      const b = kids[i]!;
+      // nothing in a child whose box misses the point can take it
+      if (!(lx >= b.minX && lx <= b.maxX && ly >= b.minY && ly <= b.maxY)) continue;
+      const c = b.node!;
       // one scratch point per depth: a move over thousands of nodes allocates nothing
       let p = scratch[depth];
       if (!p) scratch[depth] = p = { x: 0, y: 0 };
       p.x = lx;
       p.y = ly;
-      if (!c.localMatrix(tmp).invertPoint(p)) continue;
-      const hit = this.hitNode(c, p.x, p.y, depth + 1);
+      if (!b.toLocal(p)) continue;
+      const hit = this.hitNode(b, p.x, p.y, depth + 1);
       if (!hit) continue;
       if (decor) {
         if (controlOf(hit, node)) return hit;
@@ -143,7 +151,7 @@ export class PointerRouter {
       return hit;
     }
     if (decor) return decor;
-    return node.hitTestSelf(lx, ly) ? node : null;
+    return box.ownContains(lx, ly) && node.hitTestSelf(lx, ly) ? node : null;
   }
 
   /** Delivers one raw pointer event now. */

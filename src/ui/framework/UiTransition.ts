@@ -2,6 +2,7 @@ import { Engine } from '../../engine';
 import { Callback, type Handler } from '../../engine/Callback';
 import type { Animator } from '../../engine/display/Animator';
 import { Ease, type EaseFn } from '../../engine/Ease';
+import { setNumber } from '../../engine/Tween';
 import type { KeyDesc, TrackProp } from './PackageFormat';
 import type { UiController } from './UiController';
 import type { UiObject } from './UiObject';
@@ -14,10 +15,17 @@ export interface TransitionTrack {
 
 const STEP_PROPS = new Set<TrackProp>(['visible', 'playing', 'page']);
 
+/** A track as played: keys in time order, each with its ease looked up once. */
+interface PlayedTrack extends TransitionTrack {
+  /** The property jumps from key to key. */
+  stepped: boolean;
+  eases: EaseFn[];
+}
+
 /** Keyframed changes of a component's children on engine time. */
 export class UiTransition implements Animator {
   readonly name: string;
-  private readonly tracks: TransitionTrack[];
+  private readonly tracks: PlayedTrack[];
   readonly duration: number;
   private _playing = false;
   private elapsed = 0;
@@ -28,7 +36,11 @@ export class UiTransition implements Animator {
 
   constructor(name: string, tracks: TransitionTrack[]) {
     this.name = name;
-    this.tracks = tracks.map((t) => ({ ...t, keys: [...t.keys].sort((a, b) => a.t - b.t) }));
+    this.tracks = tracks.map((t) => {
+      const keys = [...t.keys].sort((a, b) => a.t - b.t);
+      const eases = keys.map((k) => (Ease as Record<string, EaseFn>)[k.ease ?? 'linear'] ?? Ease.linear);
+      return { ...t, keys, stepped: STEP_PROPS.has(t.prop), eases };
+    });
     this.duration = this.tracks.reduce((m, t) => Math.max(m, t.keys[t.keys.length - 1]?.t ?? 0), 0);
   }
 
@@ -97,7 +109,7 @@ export class UiTransition implements Animator {
   }
 }
 
-function valueAt(tr: TransitionTrack, t: number): number | boolean | undefined {
+function valueAt(tr: PlayedTrack, t: number): number | boolean | undefined {
   const keys = tr.keys;
   const first = keys[0];
   if (!first || t < first.t) return undefined;
@@ -105,13 +117,12 @@ function valueAt(tr: TransitionTrack, t: number): number | boolean | undefined {
   while (i + 1 < keys.length && keys[i + 1]!.t <= t) i++;
   const a = keys[i]!;
   const b = keys[i + 1];
-  if (!b || typeof a.v !== 'number' || typeof b.v !== 'number' || STEP_PROPS.has(tr.prop) || a.ease === 'step') {
+  if (!b || typeof a.v !== 'number' || typeof b.v !== 'number' || tr.stepped || a.ease === 'step') {
     return a.v;
   }
   const span = b.t - a.t;
   const p = span > 0 ? (t - a.t) / span : 1;
-  const ease: EaseFn = (Ease as Record<string, EaseFn>)[a.ease ?? 'linear'] ?? Ease.linear;
-  return a.v + (b.v - a.v) * ease(p);
+  return a.v + (b.v - a.v) * tr.eases[i]!(p);
 }
 
 function setProp(tr: TransitionTrack, v: number | boolean): void {
@@ -122,8 +133,10 @@ function setProp(tr: TransitionTrack, v: number | boolean): void {
       t.selectedIndex = Math.round(Number(v));
       break;
     case 'visible':
+      t.visible = !!v;
+      break;
     case 'playing':
-      t[tr.prop] = !!v;
+      t.playing = !!v;
       break;
     case 'width':
       t.setSize(Number(v), t.height);
@@ -135,6 +148,6 @@ function setProp(tr: TransitionTrack, v: number | boolean): void {
       t.frame = Math.round(Number(v));
       break;
     default:
-      t[tr.prop] = Number(v);
+      setNumber(t, tr.prop, Number(v));
   }
 }
