@@ -11,9 +11,7 @@ import { CatAndSeat } from '../cats/CatAndSeat';
 import { CatYard } from '../cats/CatYard';
 import type { FacilityBehaviour, YardHands } from '../cats/FacilityBehaviour';
 import { EventCenter } from '../core/EventCenter';
-import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
-import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { SpringScene } from '../springs/SpringScene';
@@ -22,8 +20,7 @@ import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
-import { drawForPlaced, runRoundRefresh } from '../state/YardRounds';
-import { YardStandIn } from '../state/YardStandIn';
+import { YardState } from '../state/YardState';
 import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
 import type { UiComponent, UiObject } from '../ui/framework';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
@@ -37,8 +34,7 @@ import { YardNpc } from './YardNpc';
 import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
-/** The placement burst shows this long after the facility draws its cats. */
-export const PLACE_DRAW_MS = 400;
+/** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
 const OFF_SCREEN_Y = -1000;
@@ -117,8 +113,14 @@ export class YardScene {
   constructor(view: UI_MainView) {
     YardScene.me = this;
     this.mainWindow = view;
-    // from now on the rounds and placements are the scene's
-    YardStandIn.s_instance.handOver();
+    // the yard's state runs the rounds and placements; the scene draws what they change
+    const state = YardState.s_instance;
+    state.watch({
+      hasSpace: (type) => !!this.slotArr[type - 1],
+      cleared: () => this.clearSlots(),
+      shown: (fac) => this.behaviourOf(fac)?.isShow(fac.isShowInScene),
+      placing: (fac) => this.playBurst(fac),
+    });
     this.outputs = new YardOutputs(view);
     this.outputs.keepClear = (pile) => this.pressedBelowPiles(pile);
     this.postcard = new YardPostcard();
@@ -150,8 +152,7 @@ export class YardScene {
     this.cat73 = new CatAndPajia73(v.m_empty7, tree);
     this.cat74 = new CatAndPajia74(v.m_empty7, tree);
 
-    EventCenter.addEventListener(GameEvents.ROUND_COMES, this.refreshFacilities, this);
-    EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
+    state.listen();
     EventCenter.addEventListener(GameEvents.FeedingTime, this.showFoodTips, this);
     EventCenter.addEventListener(GameEvents.OpenMainWindow_UI, this.gameToMain, this);
 
@@ -230,8 +231,7 @@ export class YardScene {
 
   /** The panel's opening: the big-round check, then one round refresh at the end of the frame. */
   gameToMain(): void {
-    GameDataManager.me.checkBigRound();
-    Engine.timers.callLater(this, this.refreshFacilities);
+    YardState.s_instance.open();
   }
 
   /**
@@ -255,6 +255,10 @@ export class YardScene {
   }
 
   refreshFacilities(): void {
+    YardState.s_instance.refresh();
+  }
+
+  private clearSlots(): void {
     for (const slot of this.slotArr) {
       if (!slot) continue;
       for (let i = 0; i < slot.numChildren; i++) {
@@ -262,15 +266,6 @@ export class YardScene {
         if (child) child.visible = false;
       }
     }
-    runRoundRefresh(
-      (type) => !!this.slotArr[type - 1],
-      (fac) => {
-        const b = this.behaviourOf(fac);
-        if (!b) return;
-        if (fac.facilityTbl.spaceType === 7) b.isShow(fac.isShowInScene);
-        else if (fac.isShowInScene) b.isShow(true);
-      },
-    );
   }
 
   showFoodTips(): void {
@@ -323,43 +318,22 @@ export class YardScene {
   }
 
   onSetFacility(id: number): void {
-    const fm = FacilityManager.s_instance;
-    fm.setFacility(id);
-    UrlUtil.sendInfo(`setFacility=${id}`);
-    const target = fm.getFacility(id);
-    if (target) {
-      const type = target.facilityTbl.spaceType;
-      const slot = this.slotArr[type - 1];
-      if (slot) {
-        for (const fac of fm.facilitys) {
-          if (fac.facilityTbl.spaceType !== type) continue;
-          const [dx, dy] = BURST_OFFSETS[type] ?? [0, 0];
-          const point = { x: slot.x + dx, y: slot.y + dy };
-          if (type === 7 && fac !== target) this.behaviourOf(fac)?.isShow(fac.isShowInScene);
-          else if (fac.isShowInScene) this.placeWithBurst(fac, point);
-        }
-      }
-    }
-    GameDataManager.me.saveUserInfo();
-    PlayerManager.s_instance.addFacUseNum();
+    YardState.s_instance.place(id);
   }
 
-  /** The burst at the facility's place; 400 ms later it draws its cats, 1100 ms later the burst goes. */
-  private placeWithBurst(fac: FacilityData, at: { x: number; y: number }): void {
+  /** The burst at the facility's place while its cats are drawn; 1100 ms after the placement it goes. */
+  private playBurst(fac: FacilityData): void {
+    const type = fac.facilityTbl.spaceType;
+    const slot = this.slotArr[type - 1];
     const boom = this.mainWindow.m_boom;
-    if (boom) {
-      boom.setXY(at.x, at.y);
+    if (slot && boom) {
+      const [dx, dy] = BURST_OFFSETS[type] ?? [0, 0];
+      boom.setXY(slot.x + dx, slot.y + dy);
       boom.frame = 0;
       boom.playing = true;
       boom.visible = true;
     }
-    Engine.timers.once(PLACE_DRAW_MS, this, this.drawPlaced, [fac], false);
     Engine.timers.once(PLACE_BURST_MS, this, this.hideBurst, null, false);
-  }
-
-  private drawPlaced(fac: FacilityData): void {
-    drawForPlaced(fac);
-    this.behaviourOf(fac)?.isShow(fac.isShowInScene);
   }
 
   private hideBurst(): void {

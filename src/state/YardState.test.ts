@@ -12,13 +12,13 @@ import { FacilityManager } from './FacilityManager';
 import { ItemManager } from './ItemManager';
 import { PlayerManager } from './PlayerManager';
 import { createRedPointRoots, loadStateTables, resetStateSingletons } from './StateTestKit';
-import { YardStandIn } from './YardStandIn';
+import { YardState } from './YardState';
 
 let p: ReturnType<typeof createHeadlessPlatform>;
 
 function boot() {
   resetStateSingletons();
-  YardStandIn.resetInstance();
+  YardState.resetInstance();
   loadStateTables();
   createRedPointRoots();
   vi.spyOn(WindowManager.s_instance, 'openWindow').mockImplementation(() => {});
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('first start in the yard', () => {
   it('grants the kit once and draws cats 1 and 5 to facilities 1 and 5 at the first round', () => {
-    const yard = YardStandIn.s_instance;
+    const yard = YardState.s_instance;
     yard.onMainViewOpen();
     yard.onMainInfoOpen();
     const pm = PlayerManager.s_instance;
@@ -67,7 +67,7 @@ describe('first start in the yard', () => {
   });
 
   it('a purchase that qualifies a cat brings it alone to the placed facility', () => {
-    const yard = YardStandIn.s_instance;
+    const yard = YardState.s_instance;
     yard.onMainViewOpen();
     yard.onMainInfoOpen();
     const fm = FacilityManager.s_instance;
@@ -84,7 +84,7 @@ describe('first start in the yard', () => {
 
 describe('save and restore of every manager', () => {
   it('a reload after play gives back the profile, facilities, cats, backpack and clock', () => {
-    const yard = YardStandIn.s_instance;
+    const yard = YardState.s_instance;
     yard.onMainViewOpen();
     yard.onMainInfoOpen();
     GameDataManager.me.item5Time = 120;
@@ -120,6 +120,87 @@ describe('save and restore of every manager', () => {
     expect(CatFoodManager.s_instance.isCatFoodActive(2)).toBe(true);
     GameDataManager.me.startClock();
     expect(GameDataManager.me.item5Time).toBeGreaterThan(100);
-    expect(YardStandIn.s_instance.grantStartingKit()).toBe(false);
+    expect(YardState.s_instance.grantStartingKit()).toBe(false);
+  });
+});
+
+/** What the yard's state asks its views to draw, in order. */
+function watchYard(hasSpace?: (type: number) => boolean): string[] {
+  const log: string[] = [];
+  YardState.s_instance.listen();
+  YardState.s_instance.watch({
+    hasSpace,
+    cleared: () => log.push('cleared'),
+    shown: (f) => log.push(`shown ${f.id} ${f.isShowInScene}`),
+    placing: (f) => log.push(`placing ${f.id}`),
+  });
+  return log;
+}
+
+/** Bought, and the given one shown in its space. */
+function bought(ids: number[], shown: number[]): void {
+  const fm = FacilityManager.s_instance;
+  for (const id of ids) fm.getFacility(id)!.isActive = true;
+  for (const id of shown) fm.setFacility(id);
+}
+
+describe('the yard state tells its views what to draw', () => {
+  it('a round refresh clears the slots, then shows every cat-tree model as it stands and the other spaces’ shown one', () => {
+    bought([1, 2, 13, 15], [1, 13]);
+    const log = watchYard();
+    YardState.s_instance.refresh();
+    expect(log).toEqual([
+      'cleared',
+      'shown 1 true',
+      'shown 13 true',
+      'shown 14 false',
+      'shown 15 false',
+      'shown 16 false',
+    ]);
+  });
+
+  it('placing the cat tree of model 3 over model 1 hides the others at once and shows it with its draw 400 ms later', () => {
+    bought([13, 15], [13]);
+    const log = watchYard();
+    const draws = vi.spyOn(FacilityManager.s_instance, 'getCats');
+    EventCenter.dispatchEvent(GameEvents.Set_Facility, 15);
+    expect(log).toEqual(['shown 13 false', 'shown 14 false', 'placing 15', 'shown 16 false']);
+    expect(PlayerManager.s_instance.facUseNum).toBe(1);
+    p.ms(390);
+    expect([log.length, draws.mock.calls.length]).toEqual([4, 0]);
+    p.ms(20);
+    expect(log.slice(4)).toEqual(['shown 15 true']);
+    expect(draws.mock.calls[0]![0]).toBe(FacilityManager.s_instance.getFacility(15));
+  });
+
+  it('placements in quick succession each finish, the one already shown drawing anew', () => {
+    bought([1], [1]);
+    const log = watchYard();
+    EventCenter.dispatchEvent(GameEvents.Set_Facility, 1);
+    p.ms(200);
+    EventCenter.dispatchEvent(GameEvents.Set_Facility, 1);
+    p.ms(700);
+    expect(log).toEqual(['placing 1', 'placing 1', 'shown 1 true', 'shown 1 true']);
+  });
+
+  it.each([
+    ['has the slot', true, ['placing 9', 'shown 9 true']],
+    ['has no slot', false, []],
+  ])('a placement in a yard that %s: drawn and shown only there, saved and counted in both', (_, has, expected) => {
+    bought([9], []);
+    const log = watchYard((type) => type !== 4 || has);
+    EventCenter.dispatchEvent(GameEvents.Set_Facility, 9);
+    p.ms(500);
+    expect(log).toEqual(expected);
+    expect(FacilityManager.s_instance.getFacility(9)!.isShowInScene).toBe(true);
+    expect(PlayerManager.s_instance.facUseNum).toBe(1);
+  });
+
+  it('several openings within one frame give one round refresh', () => {
+    const log = watchYard();
+    YardState.s_instance.open();
+    YardState.s_instance.open();
+    p.frames(2);
+    expect(log.filter((l) => l === 'cleared')).toHaveLength(1);
   });
 });
