@@ -204,3 +204,36 @@ describe('the yard state tells its views what to draw', () => {
     expect(log.filter((l) => l === 'cleared')).toHaveLength(1);
   });
 });
+
+describe('collecting a pile', () => {
+  /** A first start played to its first round: cats 1 and 5 sit at spaces 6 and 2 holding 16 fish each. */
+  function seated() {
+    const yard = YardState.s_instance;
+    yard.onMainViewOpen();
+    yard.onMainInfoOpen();
+    p.ms(5300);
+    return yard;
+  }
+  const storedMoney = () => (JSON.parse(Engine.storage.getText(SaveKeys.PlayerManager)!) as { money: number }).money;
+
+  it.each([
+    ['a space whose cats hold fish', 6, {}, 16],
+    ['a space whose cats hold none', 4, {}, null],
+    ['a space laying a burst', 6, { making: true }, null],
+    ['the statue', 8, { prayers: 30 }, 30],
+    ['the statue with no prayers', 8, { prayers: 0 }, 0],
+  ])('%s: collect answers the amount, stored in the purse at once', (_, space, set, paid) => {
+    const yard = seated();
+    const pm = PlayerManager.s_instance;
+    const fm = FacilityManager.s_instance;
+    if ('making' in set) fm.getFacilityBySpaceType(6)!.makingFish = true;
+    if ('prayers' in set) pm.idolFishNum = set.prayers!;
+    const before = pm.money;
+    expect(yard.collect(space, 1000)).toBe(paid);
+    expect([pm.money, storedMoney()]).toEqual([before + (paid ?? 0), before + (paid ?? 0)]);
+    if (space === 8) expect(pm.idolFishNum).toBe(0);
+    if (space === 6) expect(fm.getTypeFish(6)).toBe(paid === null ? 16 : 0);
+    // a second tap finds nothing left
+    if (space === 6 && paid) expect(yard.collect(6, 1000)).toBeNull();
+  });
+});

@@ -13,6 +13,8 @@ import { drawForPlaced, runRoundRefresh } from './YardRounds';
 
 /** A placed facility draws its cats this long after the placement. */
 export const PLACE_DRAW_MS = 400;
+/** The statue's piles: no facility has this space type. */
+export const STATUE_PILE = 8;
 
 /** What the yard's views draw from the state's changes. */
 export interface YardWatcher {
@@ -137,6 +139,30 @@ export class YardState {
     }
     GameDataManager.me.saveUserInfo();
     PlayerManager.s_instance.addFacUseNum();
+  }
+
+  /**
+   * A tap on a space's piles (or the statue's): what they hold is taken from the cats (or the prayers) and
+   * stored in the purse, to land on the counter `landMs` later. The amount paid; null when nothing is.
+   */
+  collect(space: number, landMs: number): number | null {
+    const fm = FacilityManager.s_instance;
+    const pm = PlayerManager.s_instance;
+    let amount: number;
+    if (space === STATUE_PILE) {
+      amount = pm.idolFishNum;
+      pm.idolFishNum = 0;
+    } else {
+      const fac = fm.getFacilityBySpaceType(space);
+      // a burst being laid is paid once it is whole
+      if (!fac || fac.makingFish) return null;
+      amount = fm.getTypeFish(space);
+      if (amount === 0) return null;
+      fm.resetTypeFish(space);
+    }
+    // stored with the cleared prayers or cats before anything else can happen
+    pm.creditCollected(amount, 0, landMs);
+    return amount;
   }
 
   private drawPlaced(fac: FacilityData): void {
