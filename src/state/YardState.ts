@@ -47,6 +47,8 @@ export class YardState {
   private started = false;
   private listening = false;
   private readonly watchers: YardWatcher[] = [];
+  /** per space, the piles lying in the yard, shown or still hidden before they drop */
+  private readonly piles = new Map<number, number>();
 
   /** Whether a main view opening has started the yard's state. */
   get isStarted(): boolean {
@@ -139,6 +141,28 @@ export class YardState {
     }
     GameDataManager.me.saveUserInfo();
     PlayerManager.s_instance.addFacUseNum();
+  }
+
+  /** The piles a space's cats owe: one per output not yet collected. */
+  pilesOwed(space: number): number {
+    return FacilityManager.s_instance.getTypeFishTimes(space);
+  }
+
+  /** The piles of a space lying in the yard now. */
+  pilesLying(space: number): number {
+    return this.piles.get(space) ?? 0;
+  }
+
+  /** A pile of the space is laid in the yard (it counts at once, even while still hidden). */
+  pileLaid(space: number): void {
+    this.piles.set(space, this.pilesLying(space) + 1);
+  }
+
+  /** A pile of the space has left the yard: collected, flown or pruned. */
+  pileGone(space: number): void {
+    const n = this.pilesLying(space);
+    if (n <= 0) Engine.log.warn(`[yard] a pile of space ${space} left, none was counted`);
+    this.piles.set(space, Math.max(0, n - 1));
   }
 
   /**

@@ -290,6 +290,10 @@ export class YardScene {
     return this.outputs.countFishPiles(pileId);
   }
 
+  trimPiles(pileId: number, max: number): void {
+    this.outputs.trimPiles(pileId, max);
+  }
+
   addTip(view: UiObject): void {
     this.outputs.addTip(view);
   }
