@@ -164,4 +164,14 @@ describe('the piles the yard state counts', () => {
     // the pile still hidden at the tap stays; the space owes nothing more
     expect([lying(6), lying(2), state.pilesOwed(6)]).toEqual([[1, 1], [1, 1], 0]);
   });
+
+  it('a fortune pile laid on a pooled view that was a fish pile is not counted as that space’s pile', async () => {
+    const y = await yard();
+    const { SpecialCatFishManager } = await import('../specialcats/SpecialCatFishManager');
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.out.trimPiles(6, 0);
+    const fortune = SpecialCatFishManager.me.createFortunePile({ x: 300, y: 500 }, 40);
+    expect(fortune?.view?.parent).toBe(y.out.view.m_runningCatPanel5);
+    expect(y.out.countFishPiles(6)).toBe(0);
+  });
 });
