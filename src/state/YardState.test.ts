@@ -196,6 +196,15 @@ describe('the yard state tells its views what to draw', () => {
     expect(PlayerManager.s_instance.facUseNum).toBe(1);
   });
 
+  it('a view that stopped watching draws nothing more', () => {
+    const log: string[] = [];
+    const stop = YardState.s_instance.watch({ cleared: () => log.push('cleared') });
+    YardState.s_instance.refresh();
+    stop();
+    YardState.s_instance.refresh();
+    expect(log).toEqual(['cleared']);
+  });
+
   it('several openings within one frame give one round refresh', () => {
     const log = watchYard();
     YardState.s_instance.open();

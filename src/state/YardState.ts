@@ -60,9 +60,13 @@ export class YardState {
     this.started = true;
   }
 
-  /** The views that draw the yard's changes. */
-  watch(watcher: YardWatcher): void {
+  /** A view that draws the yard's changes, until the returned call stops it. */
+  watch(watcher: YardWatcher): () => void {
     this.watchers.push(watcher);
+    return () => {
+      const i = this.watchers.indexOf(watcher);
+      if (i >= 0) this.watchers.splice(i, 1);
+    };
   }
 
   /** Listens to the round and placement events, once. */

@@ -74,6 +74,7 @@ export class YardScene {
   }
 
   static resetInstance(): void {
+    YardScene.me?.unwatch();
     YardScene.me = null;
   }
 
@@ -99,6 +100,8 @@ export class YardScene {
   slotArr: (UiComponent | null)[];
   /** the ten behaviours: spaces 1 to 6, then the four cat-tree models */
   catArr: FacilityBehaviour[] = [];
+  /** stops drawing the yard state's changes */
+  private readonly unwatch: () => void;
   /** the yard as the behaviours see it */
   catYard: CatYard;
   runningCat1: RunningCatWalker;
@@ -115,7 +118,7 @@ export class YardScene {
     this.mainWindow = view;
     // the yard's state runs the rounds and placements; the scene draws what they change
     const state = YardState.s_instance;
-    state.watch({
+    this.unwatch = state.watch({
       hasSpace: (type) => !!this.slotArr[type - 1],
       cleared: () => this.clearSlots(),
       shown: (fac) => this.behaviourOf(fac)?.isShow(fac.isShowInScene),
