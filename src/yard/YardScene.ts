@@ -119,7 +119,7 @@ export class YardScene {
     // the yard's state runs the rounds and placements; the scene draws what they change
     const state = YardState.s_instance;
     this.unwatch = state.watch({
-      hasSpace: (type) => !!this.slotArr[type - 1],
+      hasSpace: (type) => !!this.slotArr?.[type - 1],
       cleared: () => this.clearSlots(),
       shown: (fac) => this.behaviourOf(fac)?.isShow(fac.isShowInScene),
       placing: (fac) => this.playBurst(fac),
