@@ -11,7 +11,7 @@ import { CatFoodManager } from '../src/state/CatFoodManager';
 import { CatManager } from '../src/state/CatManager';
 import { FacilityManager } from '../src/state/FacilityManager';
 import { resetStateSingletons } from '../src/state/StateTestKit';
-import { YardStandIn } from '../src/state/YardStandIn';
+import { YardState } from '../src/state/YardState';
 import { CatFoodTable } from '../src/tables/CatFoodTable';
 import { CatTable } from '../src/tables/CatTable';
 import { FacilityTable } from '../src/tables/FacilityTable';
@@ -31,7 +31,7 @@ const table = (file: string) => readFileSync(resolve(root, 'res/tbl', file), 'ut
 function setUp() {
   const p = createHeadlessPlatform({ root, seed: 7 });
   resetStateSingletons();
-  YardStandIn.resetInstance();
+  YardState.resetInstance();
   CatTable.s_instance.getCon(table('catTable.txt'));
   FacilityTable.s_instance.getCon(table('facilityTable.txt'));
   ItemTable.s_instance.getCon(table('itemTable.txt'));
@@ -59,13 +59,13 @@ function measure(name: string, iterations: number, op: () => void): StateBenchRe
 function runStateBenches(): StateBenchResult[] {
   const p = setUp();
   const gm = GameDataManager.me;
-  const yard = YardStandIn.s_instance;
+  const yard = YardState.s_instance;
   const results = [
     measure(`game-clock tick (${CatManager.s_instance.cats.length} cats)`, 20000, () => gm.gameLoop(17 / 60)),
     measure(`round draws (${FacilityManager.s_instance.facilitys.length} facilities bought)`, 5000, () => {
       gm.forceUpdate = true;
       gm.forceBigUpdate = true;
-      yard.roundRefresh();
+      yard.refresh();
     }),
   ];
   p.dispose();

@@ -320,7 +320,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
     const view = this.view;
     if (!this.isShowInScene || !view?.visible) return;
     const type = this.facillityId;
-    const n = FacilityManager.s_instance.getTypeFishTimes(type);
+    const n = this.yard.pilesOwed(type);
     const at = this.catStagePoint(80, 90);
     const initial = this.bInitShow;
     const m = SeatSteps.dropOwedPiles(n, this.yard.countFishPiles(type), this.maxInscene, initial, () =>

@@ -345,7 +345,7 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   updateFishOutput(dt: number): void {
     const view = this.view;
     if (!this.isShowInScene || !view?.visible) return;
-    const count = FacilityManager.s_instance.getTypeFishTimes(TREE_SPACE);
+    const count = this.yard.pilesOwed(TREE_SPACE);
     const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
     const initial = this.bInitShow;
     const piles = SeatSteps.dropOwedPiles(count, this.yard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>

@@ -1,11 +1,8 @@
-import { Engine } from '../engine';
-import { FISH_PREFIX, PILE_VIEW_POOL } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
+import { YardState } from '../state/YardState';
 import type { UiComponent, UiObject } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
 import { settleTipInSight } from '../yard/OpenSpot';
-
-type PileView = UiObject & { m_n0?: UiObject | null };
 
 /** What the yard scene offers the facility behaviours; the scene itself answers to it. */
 export interface CatYardScene {
@@ -14,6 +11,7 @@ export interface CatYardScene {
   readonly mainWindow: { m_toiletPos?: UiObject | null; m_runningCatPanel5?: UiComponent | null };
   addFish(point: Pt, spaceType: number, later: boolean, maxNum: number): void;
   countFishPiles(spaceType: number): number;
+  trimPiles(spaceType: number, max: number): void;
   showLoveProgress(cat: CatData, spaceType: number, view: UiObject, shift?: Pt): void;
   showHappyFace(spaceType: number, view: UiObject, happy: boolean, shift?: Pt): void;
   /** moves a shown tip from its place to open ground off the cats, their seats, the piles and the buttons */
@@ -39,6 +37,12 @@ export class CatYard {
     this.scene?.addFish(point, spaceType, later, maxNum);
   }
 
+  /** The piles the space's cats owe, one per output not yet collected. */
+  pilesOwed(spaceType: number): number {
+    return YardState.s_instance.pilesOwed(spaceType);
+  }
+
+  /** The piles of the space lying in the yard. */
   countFishPiles(spaceType: number): number {
     return this.scene?.countFishPiles(spaceType) ?? 0;
   }
@@ -64,22 +68,6 @@ export class CatYard {
 
   /** Removes the earliest shown piles of a space beyond `max`; only the pictures go. */
   trimPiles(spaceType: number, max: number): void {
-    const layer = this.layer;
-    if (!layer) return;
-    const name = FISH_PREFIX + spaceType;
-    const shown: PileView[] = [];
-    for (let i = layer.numChildren - 1; i >= 0; i--) {
-      const child = layer.getChildAt(i);
-      if (child && child.name === name && child.visible) shown.push(child as PileView);
-    }
-    while (shown.length > max) {
-      const oldest = shown.pop()!;
-      if (oldest.m_n0) {
-        oldest.m_n0.node.offAll();
-        oldest.m_n0.touchable = false;
-      }
-      oldest.removeFromParent();
-      Engine.pool.give(PILE_VIEW_POOL, oldest);
-    }
+    this.scene?.trimPiles(spaceType, max);
   }
 }

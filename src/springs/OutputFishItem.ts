@@ -8,10 +8,10 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine, NodeEvent } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
-import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
 import { COMFORT_COUNTER, FISH_COUNTER, type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
+import { STATUE_PILE, YardState } from '../state/YardState';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import type { UiComponent } from '../ui/framework';
 
@@ -21,8 +21,9 @@ export const PILE_VIEW_POOL = 'UI_OutputFish';
 const PILE_POOL = 'OutputFishItem';
 const FISH_PICTURE = 'ui://MainWindow/icon_fish';
 const FLOWER_PICTURE = 'ui://MainWindow/icon_comfort';
-/** The statue's piles: no facility has this space type. */
-export const STATUE_PILE = 8;
+
+export { STATUE_PILE };
+
 const FLIGHT_MS = 1000;
 const AUTO_COLLECT_MS = 1000;
 const RECOVER_MS = 2000;
@@ -105,12 +106,7 @@ export class OutputFishItem {
       this.getFlower();
       return;
     }
-    if (id === STATUE_PILE) {
-      this.getFish();
-      return;
-    }
-    const fac = FacilityManager.s_instance.getFacilityBySpaceType(id);
-    if (fac && !fac.makingFish) this.getFish();
+    this.getFish();
   }
 
   /** The shown piles of this kind and id in the layer, topmost first, taken out of play. */
@@ -133,18 +129,10 @@ export class OutputFishItem {
 
   getFish(): void {
     if (!this.parent) return;
-    const id = this.facillityId;
-    const fm = FacilityManager.s_instance;
-    let amount = fm.getTypeFish(id);
-    if (amount === 0 && id !== STATUE_PILE) return;
+    const amount = YardState.s_instance.collect(this.facillityId, FLIGHT_MS);
+    if (amount === null) return;
     const piles = this.gatherSisters();
     const pm = PlayerManager.s_instance;
-    if (id === STATUE_PILE) {
-      amount = pm.idolFishNum;
-      pm.idolFishNum = 0;
-    } else fm.resetTypeFish(id);
-    // stored with the cleared prayers or cats before anything else can happen
-    pm.creditCollected(amount, 0, FLIGHT_MS);
     this.fly(1, amount, FISH_COUNTER, piles);
     if (GuideManager.s_instance?.isInGuide) {
       EventCenter.dispatchEvent(GuideEvents.MainWindowBtn_ClickFish);

@@ -945,7 +945,7 @@ async function loadWhole() {
     dm: (await import('./DecorateManager')).DecorateManager,
     am: (await import('./AchievementManager')).AchievementManager,
     dtm: (await import('./DailyTaskManager')).DailyTaskManager,
-    yard: (await import('./YardStandIn')).YardStandIn,
+    yard: (await import('./YardState')).YardState,
   };
 }
 

@@ -19,7 +19,7 @@ import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { PlayerManager } from './PlayerManager';
 import { SignedQueries } from './SignedQueries';
 import { yardForClock } from './YardForClock';
-import { YardStandIn } from './YardStandIn';
+import { YardState } from './YardState';
 
 /** Small table fixtures for the state tests, the simulation and the benches (shipped ids and rules). */
 
@@ -228,7 +228,7 @@ export function resetStateSingletons(): void {
   CatFoodManager.resetInstance();
   DecorateManager.resetInstance();
   SignedQueries.resetInstance();
-  YardStandIn.resetInstance();
+  YardState.resetInstance();
   CatTable.resetInstance();
   FacilityTable.resetInstance();
   ItemTable.resetInstance();

@@ -10,7 +10,7 @@ import { Callback, Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
-import { YardStandIn } from '../state/YardStandIn';
+import { YardState } from '../state/YardState';
 import { UI_MainView, UIBinder } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
@@ -135,7 +135,7 @@ export class MainView implements WindowController {
     pm.leavePPL();
     EventCenter.dispatchEvent(GameEvents.refUIRecordState);
     GameDataManager.me.startClock();
-    YardStandIn.s_instance.markStarted();
+    YardState.s_instance.markStarted();
     if (!pm.isGuide_01) WindowManager.s_instance.openWindow(WindowNames.GuideMessageWindow, null);
     WindowManager.s_instance.openWindow(WindowNames.MainInfoWindow, null);
     DecorateView.me?.updateDecorateView();

@@ -138,3 +138,40 @@ describe('tips over the yard', () => {
     expect(layer.numChildren).toBe(n);
   });
 });
+
+describe('the piles the yard state counts', () => {
+  it('each pile counts from its drop until its view leaves the layer: pruned, flown or collected', async () => {
+    const y = await yard();
+    const { YardState } = await import('../state/YardState');
+    const state = YardState.s_instance;
+    const layer = y.out.view.m_runningCatPanel5;
+    const lying = (space: number) => [
+      state.pilesLying(space),
+      layer.children.filter((c) => c.name === `fishPile_${space}`).length,
+    ];
+    for (let i = 0; i < 3; i++) y.out.addFish({ x: 400, y: 600 }, 6, i === 2);
+    y.out.addFish({ x: 100, y: 300 }, 2);
+    expect([lying(6), lying(2), y.out.countFishPiles(6)]).toEqual([[3, 3], [1, 1], 3]);
+    // cat 1 at space 6 owes its two outputs
+    expect(state.pilesOwed(6)).toBe(2);
+    y.out.trimPiles(6, 1);
+    expect(lying(6)).toEqual([2, 2]);
+    const shown = layer.children.find((c) => c.name === 'fishPile_6' && c.visible) as unknown as {
+      m_n0: { node: { emit(t: string): void } };
+    };
+    shown.m_n0.node.emit('click');
+    y.p.ms(3000);
+    // the pile still hidden at the tap stays; the space owes nothing more
+    expect([lying(6), lying(2), state.pilesOwed(6)]).toEqual([[1, 1], [1, 1], 0]);
+  });
+
+  it('a fortune pile laid on a pooled view that was a fish pile is not counted as that space’s pile', async () => {
+    const y = await yard();
+    const { SpecialCatFishManager } = await import('../specialcats/SpecialCatFishManager');
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    y.out.trimPiles(6, 0);
+    const fortune = SpecialCatFishManager.me.createFortunePile({ x: 300, y: 500 }, 40);
+    expect(fortune?.view?.parent).toBe(y.out.view.m_runningCatPanel5);
+    expect(y.out.countFishPiles(6)).toBe(0);
+  });
+});

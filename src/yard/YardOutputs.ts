@@ -5,11 +5,12 @@ import { GameEvents } from '../core/GameEvents';
 import { LiteralEvents } from '../core/LiteralEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UrlUtil } from '../core/UrlUtil';
-import { Ease, Engine } from '../engine';
-import { FISH_PREFIX, OutputFishItem } from '../springs/OutputFishItem';
+import { Ease, Engine, NodeEvent } from '../engine';
+import { FISH_PREFIX, OutputFishItem, PILE_VIEW_POOL } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import { ItemManager } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
+import { YardState } from '../state/YardState';
 import { ItemTable } from '../tables/ItemTable';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
@@ -50,6 +51,7 @@ export function runOutMs(x: number): number {
  * mood faces, the feeding effect, cats running out of the yard, and the use of a backpack item.
  */
 const NO_SHIFT = { x: 0, y: 0 };
+type PileView = UiObject & { m_n0?: UiObject | null };
 
 export class YardOutputs {
   readonly loveBar: UI_YardInfoBar | null;
@@ -76,6 +78,7 @@ export class YardOutputs {
     pile.initFish(layer, pileId, maxNum);
     const v = pile.view;
     if (!v) return;
+    this.countLaid(v, pileId);
     Engine.timers.callLater(v, () => v.m_t0?.play());
     if (hideFirst === true || hideFirst === 1) {
       v.visible = false;
@@ -96,11 +99,40 @@ export class YardOutputs {
   settle: (pile: UiObject, base: { x: number; y: number }) => void = (pile, base) =>
     settleInSight(pile, base, PILE_SHIFTS);
 
+  /** The yard's state counts the pile until its view leaves the layer, however it goes. */
+  private countLaid(v: UiObject, space: number): void {
+    const state = YardState.s_instance;
+    state.pileLaid(space);
+    const gone = () => {
+      v.node.off(NodeEvent.REMOVED, this, gone);
+      state.pileGone(space);
+    };
+    v.node.on(NodeEvent.REMOVED, this, gone);
+  }
+
   countFishPiles(pileId: number): number {
+    return this.layer ? YardState.s_instance.pilesLying(pileId) : 0;
+  }
+
+  /** Removes the earliest shown piles of a space beyond `max`; only the pictures go, the fish stay owed. */
+  trimPiles(pileId: number, max: number): void {
     const layer = this.layer;
-    if (!layer) return 0;
-    const name = `${FISH_PREFIX}${pileId}`;
-    return layer.children.filter((c) => c.name === name).length;
+    if (!layer) return;
+    const name = FISH_PREFIX + pileId;
+    const shown: PileView[] = [];
+    for (let i = layer.numChildren - 1; i >= 0; i--) {
+      const child = layer.getChildAt(i);
+      if (child && child.name === name && child.visible) shown.push(child as PileView);
+    }
+    while (shown.length > max) {
+      const oldest = shown.pop()!;
+      if (oldest.m_n0) {
+        oldest.m_n0.node.offAll();
+        oldest.m_n0.touchable = false;
+      }
+      oldest.removeFromParent();
+      Engine.pool.give(PILE_VIEW_POOL, oldest);
+    }
   }
 
   addTip(view: UiObject): void {

@@ -12,9 +12,7 @@ import { CatAndSeat } from '../cats/CatAndSeat';
 import { CatYard } from '../cats/CatYard';
 import type { FacilityBehaviour, YardHands } from '../cats/FacilityBehaviour';
 import { EventCenter } from '../core/EventCenter';
-import { GameDataManager } from '../core/GameDataManager';
 import { GameEvents } from '../core/GameEvents';
-import { UrlUtil } from '../core/UrlUtil';
 import { Engine, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
@@ -22,8 +20,7 @@ import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
-import { drawForPlaced, runRoundRefresh } from '../state/YardRounds';
-import { YardStandIn } from '../state/YardStandIn';
+import { YardState } from '../state/YardState';
 import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
 import type { UiComponent, UiObject } from '../ui/framework';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
@@ -40,8 +37,7 @@ import { YardPostcard } from './YardPostcard';
 
 type Tipped = { m_tip1?: UiObject | null };
 
-/** The placement burst shows this long after the facility draws its cats. */
-export const PLACE_DRAW_MS = 400;
+/** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
 /** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
@@ -85,6 +81,7 @@ export class YardScene {
   static resetInstance(): void {
     const me = YardScene.me;
     if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.onScreenResized);
+    me?.unwatch();
     YardScene.me = null;
   }
 
@@ -112,6 +109,8 @@ export class YardScene {
   slotArr: (UiComponent | null)[];
   /** the ten behaviours: spaces 1 to 6, then the four cat-tree models */
   catArr: FacilityBehaviour[] = [];
+  /** stops drawing the yard state's changes */
+  private readonly unwatch: () => void;
   /** the yard as the behaviours see it */
   catYard: CatYard;
   runningCat1: RunningCatWalker;
@@ -126,8 +125,14 @@ export class YardScene {
   constructor(view: UI_MainView) {
     YardScene.me = this;
     this.mainWindow = view;
-    // from now on the rounds and placements are the scene's
-    YardStandIn.s_instance.handOver();
+    // the yard's state runs the rounds and placements; the scene draws what they change
+    const state = YardState.s_instance;
+    this.unwatch = state.watch({
+      hasSpace: (type) => !!this.slotArr?.[type - 1],
+      cleared: () => this.clearSlots(),
+      shown: (fac) => this.behaviourOf(fac)?.isShow(fac.isShowInScene),
+      placing: (fac) => this.playBurst(fac),
+    });
     this.outputs = new YardOutputs(view);
     this.ground = new YardGround(
       view,
@@ -164,8 +169,7 @@ export class YardScene {
     this.cat73 = new CatAndPajia73(v.m_empty7, tree);
     this.cat74 = new CatAndPajia74(v.m_empty7, tree);
 
-    EventCenter.addEventListener(GameEvents.ROUND_COMES, this.refreshFacilities, this);
-    EventCenter.addEventListener(GameEvents.Set_Facility, this.onSetFacility, this);
+    state.listen();
     EventCenter.addEventListener(GameEvents.FeedingTime, this.showFoodTips, this);
     EventCenter.addEventListener(GameEvents.OpenMainWindow_UI, this.gameToMain, this);
 
@@ -277,8 +281,7 @@ export class YardScene {
 
   /** The panel's opening: the big-round check, then one round refresh at the end of the frame. */
   gameToMain(): void {
-    GameDataManager.me.checkBigRound();
-    Engine.timers.callLater(this, this.refreshFacilities);
+    YardState.s_instance.open();
   }
 
   /**
@@ -302,6 +305,10 @@ export class YardScene {
   }
 
   refreshFacilities(): void {
+    YardState.s_instance.refresh();
+  }
+
+  private clearSlots(): void {
     for (const slot of this.slotArr) {
       if (!slot) continue;
       for (let i = 0; i < slot.numChildren; i++) {
@@ -309,15 +316,6 @@ export class YardScene {
         if (child) child.visible = false;
       }
     }
-    runRoundRefresh(
-      (type) => !!this.slotArr[type - 1],
-      (fac) => {
-        const b = this.behaviourOf(fac);
-        if (!b) return;
-        if (fac.facilityTbl.spaceType === 7) b.isShow(fac.isShowInScene);
-        else if (fac.isShowInScene) b.isShow(true);
-      },
-    );
   }
 
   showFoodTips(): void {
@@ -350,6 +348,10 @@ export class YardScene {
     return this.outputs.countFishPiles(pileId);
   }
 
+  trimPiles(pileId: number, max: number): void {
+    this.outputs.trimPiles(pileId, max);
+  }
+
   addTip(view: UiObject): void {
     this.outputs.addTip(view);
   }
@@ -378,43 +380,22 @@ export class YardScene {
   }
 
   onSetFacility(id: number): void {
-    const fm = FacilityManager.s_instance;
-    fm.setFacility(id);
-    UrlUtil.sendInfo(`setFacility=${id}`);
-    const target = fm.getFacility(id);
-    if (target) {
-      const type = target.facilityTbl.spaceType;
-      const slot = this.slotArr[type - 1];
-      if (slot) {
-        for (const fac of fm.facilitys) {
-          if (fac.facilityTbl.spaceType !== type) continue;
-          const [dx, dy] = BURST_OFFSETS[type] ?? [0, 0];
-          const point = { x: slot.x + dx, y: slot.y + dy };
-          if (type === 7 && fac !== target) this.behaviourOf(fac)?.isShow(fac.isShowInScene);
-          else if (fac.isShowInScene) this.placeWithBurst(fac, point);
-        }
-      }
-    }
-    GameDataManager.me.saveUserInfo();
-    PlayerManager.s_instance.addFacUseNum();
+    YardState.s_instance.place(id);
   }
 
-  /** The burst at the facility's place; 400 ms later it draws its cats, 1100 ms later the burst goes. */
-  private placeWithBurst(fac: FacilityData, at: { x: number; y: number }): void {
+  /** The burst at the facility's place while its cats are drawn; 1100 ms after the placement it goes. */
+  private playBurst(fac: FacilityData): void {
+    const type = fac.facilityTbl.spaceType;
+    const slot = this.slotArr[type - 1];
     const boom = this.mainWindow.m_boom;
-    if (boom) {
-      boom.setXY(at.x, at.y);
+    if (slot && boom) {
+      const [dx, dy] = BURST_OFFSETS[type] ?? [0, 0];
+      boom.setXY(slot.x + dx, slot.y + dy);
       boom.frame = 0;
       boom.playing = true;
       boom.visible = true;
     }
-    Engine.timers.once(PLACE_DRAW_MS, this, this.drawPlaced, [fac], false);
     Engine.timers.once(PLACE_BURST_MS, this, this.hideBurst, null, false);
-  }
-
-  private drawPlaced(fac: FacilityData): void {
-    drawForPlaced(fac);
-    this.behaviourOf(fac)?.isShow(fac.isShowInScene);
   }
 
   private hideBurst(): void {

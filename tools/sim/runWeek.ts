@@ -8,7 +8,7 @@ import { CatManager } from '../../src/state/CatManager';
 import { DecorateManager } from '../../src/state/DecorateManager';
 import { FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
-import { YardStandIn } from '../../src/state/YardStandIn';
+import { YardState } from '../../src/state/YardState';
 import { reloadDrift } from './reloadLedger';
 import { SIM_TIME_ZONE } from './runSim';
 import type { HeadlessPlatform } from './SimContext';
@@ -178,7 +178,7 @@ export async function bootGame(platform: HeadlessPlatform): Promise<number> {
   runModuleStart();
   new GameMain();
   let played = 0;
-  for (let i = 0; i < BOOT_FRAMES_MAX && !YardStandIn.s_instance.isStarted; i++) {
+  for (let i = 0; i < BOOT_FRAMES_MAX && !YardState.s_instance.isStarted; i++) {
     platform.frames(1);
     played += FRAME_MS;
   }

@@ -1,6 +1,6 @@
 import { Engine } from '../../src/engine';
 import { PlayerManager } from '../../src/state/PlayerManager';
-import { YardStandIn } from '../../src/state/YardStandIn';
+import { YardState } from '../../src/state/YardState';
 import type { SimContext } from './SimContext';
 import type { SimReporter } from './SimReporter';
 import { ShopPlayer } from './shopPlayer';
@@ -43,7 +43,7 @@ export const shopReporter: SimReporter = {
     steps = 0;
   },
   frame(ctx) {
-    if (!YardStandIn.s_instance.isStarted || ctx.frame % STEP_FRAMES !== 0) return;
+    if (!YardState.s_instance.isStarted || ctx.frame % STEP_FRAMES !== 0) return;
     if (steps === 0) sample('run start');
     step(ctx.gameMs);
   },
@@ -51,7 +51,7 @@ export const shopReporter: SimReporter = {
     sample('run end');
     const endOfRun = { purchases: player.purchases.length, fish: PlayerManager.s_instance.money };
     let played = ctx.gameMs;
-    for (let s = 0; s < SESSIONS && YardStandIn.s_instance.isStarted; s++) {
+    for (let s = 0; s < SESSIONS && YardState.s_instance.isStarted; s++) {
       ctx.platform.setHidden(true);
       ctx.platform.stall(4 * HOUR - SESSION_S * 1000);
       ctx.platform.setHidden(false);

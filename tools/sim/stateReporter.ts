@@ -4,7 +4,7 @@ import { GameEvents } from '../../src/core/GameEvents';
 import { CatManager } from '../../src/state/CatManager';
 import { type DrawRecord, FacilityManager } from '../../src/state/FacilityManager';
 import { PlayerManager } from '../../src/state/PlayerManager';
-import { YardStandIn } from '../../src/state/YardStandIn';
+import { YardState } from '../../src/state/YardState';
 import { CatTable } from '../../src/tables/CatTable';
 import { FacilityTable } from '../../src/tables/FacilityTable';
 import type { SimReporter } from './SimReporter';
@@ -33,7 +33,7 @@ export const stateReporter: SimReporter = {
   frame(ctx) {
     if (startedBy || !ctx.game.entered) return;
     enteredAt ??= ctx.frame;
-    const yard = YardStandIn.s_instance;
+    const yard = YardState.s_instance;
     if (yard.isStarted) startedBy = 'main view';
     else if (ctx.frame - enteredAt >= 2) {
       // the yard's views are not there (no UI packages): run its state side alone
