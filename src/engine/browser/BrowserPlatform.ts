@@ -4,7 +4,11 @@ import { Engine } from '../Engine';
 import { EngineCore } from '../EngineCore';
 import { BrowserBackend } from './BrowserBackend';
 import { CanvasPainter } from './CanvasPainter';
+import { DirtyTiles } from './DirtyTiles';
+import { FrameRecording, type PaintOp } from './FrameRecording';
 import { IndexedDbStorage } from './IndexedDbStorage';
+import { markChanges } from './markChanges';
+import { canvasTextMeasure } from './measureTextBox';
 import { takeSaveLock } from './SaveLock';
 
 export interface BrowserOptions {
@@ -34,6 +38,16 @@ export class BrowserPlatform {
   /** Nodes drawn in the last frame (statistics). */
   drawnNodes = 0;
   lastFrameMs = 0;
+  /** Share of the canvas drawn again in the last frame (0 when nothing changed, 1 when all of it was). */
+  lastDrawnShare = 0;
+  /** The last frame's calls and this frame's: a frame draws only the tiles where the two differ. */
+  private frames: [FrameRecording, FrameRecording];
+  private readonly tiles = new DirtyTiles();
+  private readonly rects: number[] = [];
+  /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
+  private shown = '';
+  private redrawWhole = true;
+  private readonly inTiles = (o: PaintOp): boolean => this.tiles.touches(o.l, o.t, o.r, o.b2);
 
   constructor(canvas: HTMLCanvasElement, opts: BrowserOptions = {}) {
     this.canvas = canvas;
@@ -44,6 +58,10 @@ export class BrowserPlatform {
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
     this.painter = new CanvasPainter(ctx);
+    const measure = canvasTextMeasure();
+    this.frames = [new FrameRecording(measure), new FrameRecording(measure)];
+    // a lost and restored canvas comes back blank
+    canvas.addEventListener('contextrestored', () => this.redrawAll());
     canvas.style.touchAction = 'none';
     this.core.renderHook = () => this.render();
     this.resize();
@@ -111,23 +129,56 @@ export class BrowserPlatform {
     this.canvas.style.height = `${h}px`;
     this.canvas.width = Math.max(1, Math.round(w * dpr));
     this.canvas.height = Math.max(1, Math.round(h * dpr));
+    // a canvas given a size again is blank
+    this.redrawAll();
     this.scale = Math.min(w / stage.width, h / stage.height);
     this.offX = (w - stage.width * this.scale) / 2;
     this.offY = (h - stage.height * this.scale) / 2;
   }
 
+  /** Draws the whole canvas in the next frame, not only what changed. */
+  redrawAll(): void {
+    this.redrawWhole = true;
+  }
+
   private render(): void {
     const dpr = window.devicePixelRatio || 1;
     const c = this.ctx;
-    this.painter.beginFrame(this.canvas.width, this.canvas.height);
-    c.globalAlpha = 1;
-    c.imageSmoothingEnabled = this.core.stage.smoothing;
-    c.fillStyle = this.core.stage.bgColor;
-    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const stage = this.core.stage;
     const k = this.scale * dpr;
     const base = new Matrix().set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
+    const [last, now] = this.frames;
+    now.begin(w, h);
+    this.drawnNodes = renderTree(stage, now, base);
+    this.frames = [now, last];
+    const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
+    const tiles = this.tiles;
+    tiles.reset(w, h);
+    if (this.redrawWhole || shown !== this.shown) tiles.mark(0, 0, w, h);
+    else markChanges(last, now, tiles);
+    this.redrawWhole = false;
+    this.shown = shown;
+    this.lastDrawnShare = tiles.count / tiles.total;
+    if (tiles.count === 0) return;
+    // past half the canvas, clipping to the tiles costs more than drawing the rest
+    const whole = tiles.count * 2 > tiles.total;
+    this.painter.beginFrame(w, h);
+    c.globalAlpha = 1;
+    c.imageSmoothingEnabled = stage.smoothing;
+    c.fillStyle = stage.bgColor;
     c.save();
-    this.drawnNodes = renderTree(this.core.stage, this.painter, base);
+    if (whole) c.fillRect(0, 0, w, h);
+    else {
+      const r = this.rects;
+      tiles.rects(r);
+      c.beginPath();
+      for (let i = 0; i < r.length; i += 4) c.rect(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
+      c.clip();
+      c.fill();
+    }
+    now.replay(this.painter, whole ? null : this.inTiles);
     c.restore();
   }
 
