@@ -47,7 +47,15 @@ export class BrowserPlatform {
   /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
   private shown = '';
   private redrawWhole = true;
-  private readonly inTiles = (o: PaintOp): boolean => this.tiles.touches(o.l, o.t, o.r, o.b2);
+  /** Off: every frame draws the whole canvas (to compare). */
+  drawsOnlyChanges = true;
+  /** The rectangle being drawn again (device pixels). */
+  private passL = 0;
+  private passT = 0;
+  private passR = 0;
+  private passB = 0;
+  private readonly inPass = (o: PaintOp): boolean =>
+    o.l < this.passR && o.r > this.passL && o.t < this.passB && o.b2 > this.passT;
 
   constructor(canvas: HTMLCanvasElement, opts: BrowserOptions = {}) {
     this.canvas = canvas;
@@ -156,7 +164,7 @@ export class BrowserPlatform {
     const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
     const tiles = this.tiles;
     tiles.reset(w, h);
-    if (this.redrawWhole || shown !== this.shown) tiles.mark(0, 0, w, h);
+    if (this.redrawWhole || !this.drawsOnlyChanges || shown !== this.shown) tiles.mark(0, 0, w, h);
     else markChanges(last, now, tiles);
     this.redrawWhole = false;
     this.shown = shown;
@@ -165,21 +173,38 @@ export class BrowserPlatform {
     // past half the canvas, clipping to the tiles costs more than drawing the rest
     const whole = tiles.count * 2 > tiles.total;
     this.painter.beginFrame(w, h);
-    c.globalAlpha = 1;
     c.imageSmoothingEnabled = stage.smoothing;
     c.fillStyle = stage.bgColor;
-    c.save();
-    if (whole) c.fillRect(0, 0, w, h);
-    else {
-      const r = this.rects;
-      tiles.rects(r);
-      c.beginPath();
-      for (let i = 0; i < r.length; i += 4) c.rect(r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
-      c.clip();
-      c.fill();
+    if (whole) {
+      c.globalAlpha = 1;
+      c.save();
+      c.fillRect(0, 0, w, h);
+      now.replay(this.painter, null);
+      c.restore();
+      return;
     }
-    now.replay(this.painter, whole ? null : this.inTiles);
-    c.restore();
+    const r = this.rects;
+    tiles.rects(r);
+    // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does
+    for (let i = 0; i < r.length; i += 4) {
+      const x = r[i]!;
+      const y = r[i + 1]!;
+      const rw = r[i + 2]!;
+      const rh = r[i + 3]!;
+      this.painter.beginPass(w, h);
+      c.globalAlpha = 1;
+      c.save();
+      c.beginPath();
+      c.rect(x, y, rw, rh);
+      c.clip();
+      c.fillRect(x, y, rw, rh);
+      this.passL = x;
+      this.passT = y;
+      this.passR = x + rw;
+      this.passB = y + rh;
+      now.replay(this.painter, this.inPass);
+      c.restore();
+    }
   }
 
   /** CSS pixel position of an event -> stage points. */

@@ -49,9 +49,14 @@ export class CanvasPainter implements Painter {
 
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
   beginFrame(w: number, h: number): void {
+    this.scaled.frame++;
+    this.beginPass(w, h);
+  }
+
+  /** Draws again in the same frame (another part of the canvas), from the identity transform. */
+  beginPass(w: number, h: number): void {
     this.viewW = w;
     this.viewH = h;
-    this.scaled.frame++;
     this.gray = false;
     this.saved.length = 0;
     this.forgetTextState();
