@@ -165,7 +165,12 @@ export class BrowserPlatform {
     const tiles = this.tiles;
     tiles.reset(w, h);
     if (this.redrawWhole || !this.drawsOnlyChanges || shown !== this.shown) tiles.mark(0, 0, w, h);
-    else markChanges(last, now, tiles);
+    else {
+      markChanges(last, now, tiles);
+      const copied = this.painter.newCopies;
+      for (let i = 0; i < copied.length; i += 4) tiles.mark(copied[i]!, copied[i + 1]!, copied[i + 2]!, copied[i + 3]!);
+    }
+    this.painter.newCopies.length = 0;
     this.redrawWhole = false;
     this.shown = shown;
     this.lastDrawnShare = tiles.count / tiles.total;

@@ -35,6 +35,8 @@ export class ScaledPictureCache {
   private madeNow = 0;
   private madeIn = -1;
   frame = 0;
+  /** Copies made so far. */
+  made = 0;
 
   /** The copy of a texture's region at w x h device pixels, mirrored as asked; null while it is not worth one. */
   get(
@@ -122,6 +124,7 @@ export class ScaledPictureCache {
   private make(s: Scaled, tex: Texture): boolean {
     s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray);
     if (!s.bitmap) return false;
+    this.made++;
     if (this.madeIn !== this.frame) {
       this.madeIn = this.frame;
       this.madeNow = 0;
