@@ -11,6 +11,10 @@ import { markChanges } from './markChanges';
 import { canvasTextMeasure } from './measureTextBox';
 import { takeSaveLock } from './SaveLock';
 
+/** Frames in a row changing most of the canvas after which frames are drawn straight for a while, and how many. */
+const CHANGING_FRAMES = 3;
+const DIRECT_FRAMES = 30;
+
 export interface BrowserOptions {
   seed?: number;
   /** Start the frame loop at once (default true). */
@@ -47,8 +51,12 @@ export class BrowserPlatform {
   /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
   private shown = '';
   private redrawWhole = true;
-  /** Off: every frame draws the whole canvas (to compare). */
+  /** Off: every frame draws the whole canvas straight, keeping nothing (to compare). */
   drawsOnlyChanges = true;
+  /** Frames in a row that changed most of the canvas. */
+  private changingFrames = 0;
+  /** Frames still to draw straight before the calls are kept and compared again. */
+  private directFrames = 0;
   /** The rectangle being drawn again (device pixels). */
   private passL = 0;
   private passT = 0;
@@ -157,6 +165,11 @@ export class BrowserPlatform {
     const stage = this.core.stage;
     const k = this.scale * dpr;
     const base = new Matrix().set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
+    if (!this.drawsOnlyChanges || this.directFrames > 0) {
+      this.directFrames = Math.max(0, this.directFrames - 1);
+      this.drawDirect(base);
+      return;
+    }
     const [last, now] = this.frames;
     now.begin(w, h);
     this.drawnNodes = renderTree(stage, now, base);
@@ -164,50 +177,78 @@ export class BrowserPlatform {
     const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
     const tiles = this.tiles;
     tiles.reset(w, h);
-    if (this.redrawWhole || !this.drawsOnlyChanges || shown !== this.shown) tiles.mark(0, 0, w, h);
+    if (this.redrawWhole || shown !== this.shown) tiles.mark(0, 0, w, h);
     else {
       markChanges(last, now, tiles);
       const copied = this.painter.newCopies;
       for (let i = 0; i < copied.length; i += 4) tiles.mark(copied[i]!, copied[i + 1]!, copied[i + 2]!, copied[i + 3]!);
+      // most of the canvas changing frame after frame: keeping and comparing the calls only costs, for a while
+      this.changingFrames = tiles.count * 2 > tiles.total ? this.changingFrames + 1 : 0;
+      if (this.changingFrames >= CHANGING_FRAMES) {
+        this.changingFrames = 0;
+        this.directFrames = DIRECT_FRAMES;
+      }
     }
     this.painter.newCopies.length = 0;
-    this.redrawWhole = false;
     this.shown = shown;
     this.lastDrawnShare = tiles.count / tiles.total;
+    this.redrawWhole = false;
     if (tiles.count === 0) return;
-    // past half the canvas, clipping to the tiles costs more than drawing the rest
-    const whole = tiles.count * 2 > tiles.total;
+    // a frame that fails halfway leaves the canvas unknown: the next one draws all of it
+    this.redrawWhole = true;
     this.painter.beginFrame(w, h);
     c.imageSmoothingEnabled = stage.smoothing;
     c.fillStyle = stage.bgColor;
-    if (whole) {
-      c.globalAlpha = 1;
-      c.save();
-      c.fillRect(0, 0, w, h);
-      now.replay(this.painter, null);
-      c.restore();
-      return;
+    // past half the canvas, clipping to the tiles costs more than drawing the rest
+    if (tiles.count * 2 > tiles.total) this.drawPass(now, 0, 0, w, h, false);
+    else {
+      const r = this.rects;
+      tiles.rects(r);
+      // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does
+      for (let i = 0; i < r.length; i += 4) this.drawPass(now, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
     }
-    const r = this.rects;
-    tiles.rects(r);
-    // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does
-    for (let i = 0; i < r.length; i += 4) {
-      const x = r[i]!;
-      const y = r[i + 1]!;
-      const rw = r[i + 2]!;
-      const rh = r[i + 3]!;
-      this.painter.beginPass(w, h);
-      c.globalAlpha = 1;
-      c.save();
-      c.beginPath();
-      c.rect(x, y, rw, rh);
-      c.clip();
-      c.fillRect(x, y, rw, rh);
+    this.redrawWhole = false;
+  }
+
+  /** Draws the tree straight on the canvas, all of it, keeping nothing; the next kept frame draws all of it too. */
+  private drawDirect(base: Matrix): void {
+    const c = this.ctx;
+    const stage = this.core.stage;
+    this.redrawWhole = true;
+    this.painter.newCopies.length = 0;
+    this.lastDrawnShare = 1;
+    this.painter.beginFrame(this.canvas.width, this.canvas.height);
+    c.globalAlpha = 1;
+    c.imageSmoothingEnabled = stage.smoothing;
+    c.fillStyle = stage.bgColor;
+    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    c.save();
+    try {
+      this.drawnNodes = renderTree(stage, this.painter, base);
+    } finally {
+      c.restore();
+    }
+  }
+
+  /** Draws a frame's calls over its backdrop inside a rectangle of device pixels (clipped to it when `clips`). */
+  private drawPass(frame: FrameRecording, x: number, y: number, w: number, h: number, clips: boolean): void {
+    const c = this.ctx;
+    this.painter.beginPass(this.canvas.width, this.canvas.height);
+    c.globalAlpha = 1;
+    c.save();
+    try {
+      if (clips) {
+        c.beginPath();
+        c.rect(x, y, w, h);
+        c.clip();
+      }
+      c.fillRect(x, y, w, h);
       this.passL = x;
       this.passT = y;
-      this.passR = x + rw;
-      this.passB = y + rh;
-      now.replay(this.painter, this.inPass);
+      this.passR = x + w;
+      this.passB = y + h;
+      frame.replay(this.painter, clips ? this.inPass : null);
+    } finally {
       c.restore();
     }
   }

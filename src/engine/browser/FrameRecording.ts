@@ -155,6 +155,15 @@ export function estimateTextBox(text: string, font: string): TextBox {
   return { left: size * 0.5, right: width + size * 0.5, top: size * 0.5, bottom: size * 1.6, width };
 }
 
+/** Grows a group's box by a draw's (or an inner group's). */
+function grow(g: PaintOp, o: PaintOp): void {
+  if (o.r <= o.l || o.b2 <= o.t) return;
+  if (o.l < g.l) g.l = o.l;
+  if (o.t < g.t) g.t = o.t;
+  if (o.r > g.r) g.r = o.r;
+  if (o.b2 > g.b2) g.b2 = o.b2;
+}
+
 const scratch = new Matrix();
 const ALIGNS = ['left', 'center', 'right'] as const;
 
@@ -182,6 +191,8 @@ export class FrameRecording implements Painter {
   private cb = 0;
   private readonly stack: Saved[] = [];
   private depth = 0;
+  /** Indexes of the save ops not restored yet, innermost last. */
+  private readonly groups: number[] = [];
 
   constructor(measure: TextMeasure = estimateTextBox) {
     this.measure = measure;
@@ -198,6 +209,7 @@ export class FrameRecording implements Painter {
     this.cr = w;
     this.cb = h;
     this.depth = 0;
+    this.groups.length = 0;
   }
 
   /** The frame's draws, in order. */
@@ -212,7 +224,12 @@ export class FrameRecording implements Painter {
     const m = scratch;
     for (let i = 0; i < this.count; i++) {
       const o = this.ops[i]!;
-      if (o.kind >= FIRST_DRAW && keep && !keep(o)) continue;
+      if (keep && o.kind >= FIRST_DRAW && !keep(o)) continue;
+      // a saved group with nothing to draw is left out up to its restore, which would undo what it set
+      if (keep && o.kind === SAVE && o.n6 > i && !keep(o)) {
+        i = o.n6;
+        continue;
+      }
       switch (o.kind) {
         case SAVE:
           to.save();
@@ -326,10 +343,17 @@ export class FrameRecording implements Painter {
     if (o.s2) h = mixText(h, o.s2);
     if (o.clip) h = mixText(h, o.clip);
     o.hash = h;
+    const g = this.groups[this.groups.length - 1];
+    if (g !== undefined) grow(this.ops[g]!, o);
   }
 
   save(): void {
-    this.next(SAVE);
+    const g = this.next(SAVE);
+    // the group's box grows with its draws; n6 becomes the index of its restore
+    g.l = g.t = Number.POSITIVE_INFINITY;
+    g.r = g.b2 = Number.NEGATIVE_INFINITY;
+    g.n6 = -1;
+    this.groups.push(this.count - 1);
     let s = this.stack[this.depth];
     if (!s) {
       s = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, alpha: 1, gray: false, clip: '', cl: 0, ct: 0, cr: 0, cb: 0 };
@@ -353,6 +377,13 @@ export class FrameRecording implements Painter {
 
   restore(): void {
     this.next(RESTORE);
+    const gi = this.groups.pop();
+    if (gi !== undefined) {
+      const g = this.ops[gi]!;
+      g.n6 = this.count - 1;
+      const outer = this.groups[this.groups.length - 1];
+      if (outer !== undefined) grow(this.ops[outer]!, g);
+    }
     if (this.depth === 0) return;
     const s = this.stack[--this.depth]!;
     this.a = s.a;

@@ -120,7 +120,7 @@ describe('what a frame draws again', () => {
 });
 
 describe('drawing a frame again', () => {
-  it('replays every state call and only the draws asked for', () => {
+  it('replays the state calls and the draws asked for; a saved group with none of them is left out', () => {
     p = createHeadlessPlatform({ root: null });
     const root = new Node2D();
     root.addChild(pic(0, 0));
@@ -132,7 +132,8 @@ describe('drawing a frame again', () => {
       get: (_, name: string) => (arg: unknown) =>
         calls.push(name === 'drawTexture' ? `draw ${(arg as Texture).path}` : name),
     });
-    record(root).replay(to, (o) => o.tex !== tex);
+    const frame = record(root);
+    frame.replay(to, (o) => o.tex !== tex);
     expect(calls).toEqual([
       'setTransform',
       'setAlpha',
@@ -144,6 +145,10 @@ describe('drawing a frame again', () => {
       'draw b.png',
       'restore',
     ]);
+    // asked only for the top left corner, the clipped group far from it is left out up to its restore
+    calls.length = 0;
+    frame.replay(to, (o) => o.l < 100 && o.t < 100);
+    expect(calls).toEqual(['setTransform', 'setAlpha', 'draw a.png']);
   });
 
   it('the rectangles of marked tiles cover them and nothing else, rows of the same run joined', () => {

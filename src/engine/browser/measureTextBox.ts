@@ -7,10 +7,12 @@ const KEPT = 4000;
 export function canvasTextMeasure(): TextMeasure {
   let ctx: CanvasRenderingContext2D | null = null;
   let font = '';
-  const boxes = new Map<string, TextBox>();
+  /** Boxes by font, then by text (no key made per text and frame). */
+  const boxes = new Map<string, Map<string, TextBox>>();
+  let kept = 0;
   return (text, f) => {
-    const key = `${f}\n${text}`;
-    const known = boxes.get(key);
+    let byText = boxes.get(f);
+    const known = byText?.get(text);
     if (known) return known;
     try {
       ctx ??= document.createElement('canvas').getContext('2d');
@@ -31,8 +33,14 @@ export function canvasTextMeasure(): TextMeasure {
       bottom: Math.max(0, m.actualBoundingBoxDescent),
       width: m.width,
     };
-    if (boxes.size >= KEPT) boxes.clear();
-    boxes.set(key, box);
+    if (kept >= KEPT) {
+      boxes.clear();
+      kept = 0;
+      byText = undefined;
+    }
+    if (!byText) boxes.set(f, (byText = new Map()));
+    byText.set(text, box);
+    kept++;
     return box;
   };
 }
