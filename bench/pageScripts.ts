@@ -73,6 +73,8 @@ export const floorOfSameDraws = (count = 400) => `new Promise((done) => {
         set(v) { ops.push([p, v]); d.set.call(ctx, v); },
       });
     }
+    // the whole frame, not only what changed since the last one
+    if (pf.redrawAll) pf.redrawAll();
     try { hook(); } finally {
       for (const m of calls) delete ctx[m];
       for (const p of props) delete ctx[p];

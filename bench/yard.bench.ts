@@ -113,6 +113,10 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
   await g.page.waitForTimeout(3000);
   const script = percentiles((await g.page.evaluate(sampleFrames(false))) as number[]);
   const drawn = await drawnFrames(g);
+  // side by side: the same yard with the whole canvas drawn in every frame
+  await g.page.evaluate(() => ((window as any).__platform.drawsOnlyChanges = false));
+  const whole = await drawnFrames(g);
+  await g.page.evaluate(() => ((window as any).__platform.drawsOnlyChanges = true));
   const floor = (await g.page.evaluate(floorOfSameDraws())) as { frames: number[]; calls: number };
   const stillFull = (await g.page.evaluate(full)) ? '' : ' (a seat emptied)';
   const f = percentiles(floor.frames);
@@ -121,6 +125,8 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
   ctx.report('yard with all seats full, frame script, p99', script.p99, 'ms');
   ctx.report(`${what}, frame with its drawing, median (${drawn.n} frames)${stillFull}`, drawn.median, 'ms');
   ctx.report('yard with all seats full, frame with its drawing, p99', drawn.p99, 'ms');
+  ctx.report('the same yard with the whole canvas drawn every frame, median', whole.median, 'ms');
+  ctx.report('the same yard with the whole canvas drawn every frame, p99', whole.p99, 'ms');
   ctx.report(`floor: the same frame's ${floor.calls} canvas calls replayed by a plain loop, median`, f.median, 'ms');
   ctx.report('floor: the same canvas calls replayed, p99', f.p99, 'ms');
   ctx.report('yard with all seats full, frame with its drawing / floor, p99 to p99', drawn.p99 / f.p99, 'x');

@@ -4,8 +4,16 @@ import { Engine } from '../Engine';
 import { EngineCore } from '../EngineCore';
 import { BrowserBackend } from './BrowserBackend';
 import { CanvasPainter } from './CanvasPainter';
+import { DirtyTiles } from './DirtyTiles';
+import { FrameRecording, type PaintOp } from './FrameRecording';
 import { IndexedDbStorage } from './IndexedDbStorage';
+import { markChanges } from './markChanges';
+import { canvasTextMeasure } from './measureTextBox';
 import { takeSaveLock } from './SaveLock';
+
+/** Frames in a row changing most of the canvas after which frames are drawn straight for a while, and how many. */
+const CHANGING_FRAMES = 3;
+const DIRECT_FRAMES = 30;
 
 export interface BrowserOptions {
   seed?: number;
@@ -34,6 +42,28 @@ export class BrowserPlatform {
   /** Nodes drawn in the last frame (statistics). */
   drawnNodes = 0;
   lastFrameMs = 0;
+  /** Share of the canvas drawn again in the last frame (0 when nothing changed, 1 when all of it was). */
+  lastDrawnShare = 0;
+  /** The last frame's calls and this frame's: a frame draws only the tiles where the two differ. */
+  private frames: [FrameRecording, FrameRecording];
+  private readonly tiles = new DirtyTiles();
+  private readonly rects: number[] = [];
+  /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
+  private shown = '';
+  private redrawWhole = true;
+  /** Off: every frame draws the whole canvas straight, keeping nothing (to compare). */
+  drawsOnlyChanges = true;
+  /** Frames in a row that changed most of the canvas. */
+  private changingFrames = 0;
+  /** Frames still to draw straight before the calls are kept and compared again. */
+  private directFrames = 0;
+  /** The rectangle being drawn again (device pixels). */
+  private passL = 0;
+  private passT = 0;
+  private passR = 0;
+  private passB = 0;
+  private readonly inPass = (o: PaintOp): boolean =>
+    o.l < this.passR && o.r > this.passL && o.t < this.passB && o.b2 > this.passT;
 
   constructor(canvas: HTMLCanvasElement, opts: BrowserOptions = {}) {
     this.canvas = canvas;
@@ -44,6 +74,10 @@ export class BrowserPlatform {
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
     this.painter = new CanvasPainter(ctx);
+    const measure = canvasTextMeasure();
+    this.frames = [new FrameRecording(measure), new FrameRecording(measure)];
+    // a lost and restored canvas comes back blank
+    canvas.addEventListener('contextrestored', () => this.redrawAll());
     canvas.style.touchAction = 'none';
     this.core.renderHook = () => this.render();
     this.resize();
@@ -111,24 +145,112 @@ export class BrowserPlatform {
     this.canvas.style.height = `${h}px`;
     this.canvas.width = Math.max(1, Math.round(w * dpr));
     this.canvas.height = Math.max(1, Math.round(h * dpr));
+    // a canvas given a size again is blank
+    this.redrawAll();
     this.scale = Math.min(w / stage.width, h / stage.height);
     this.offX = (w - stage.width * this.scale) / 2;
     this.offY = (h - stage.height * this.scale) / 2;
   }
 
+  /** Draws the whole canvas in the next frame, not only what changed. */
+  redrawAll(): void {
+    this.redrawWhole = true;
+  }
+
   private render(): void {
     const dpr = window.devicePixelRatio || 1;
     const c = this.ctx;
-    this.painter.beginFrame(this.canvas.width, this.canvas.height);
-    c.globalAlpha = 1;
-    c.imageSmoothingEnabled = this.core.stage.smoothing;
-    c.fillStyle = this.core.stage.bgColor;
-    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const stage = this.core.stage;
     const k = this.scale * dpr;
     const base = new Matrix().set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
+    if (!this.drawsOnlyChanges || this.directFrames > 0) {
+      this.directFrames = Math.max(0, this.directFrames - 1);
+      this.drawDirect(base);
+      return;
+    }
+    const [last, now] = this.frames;
+    now.begin(w, h);
+    this.drawnNodes = renderTree(stage, now, base);
+    this.frames = [now, last];
+    const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
+    const tiles = this.tiles;
+    tiles.reset(w, h);
+    if (this.redrawWhole || shown !== this.shown) tiles.mark(0, 0, w, h);
+    else {
+      markChanges(last, now, tiles);
+      const copied = this.painter.newCopies;
+      for (let i = 0; i < copied.length; i += 4) tiles.mark(copied[i]!, copied[i + 1]!, copied[i + 2]!, copied[i + 3]!);
+      // most of the canvas changing frame after frame: keeping and comparing the calls only costs, for a while
+      this.changingFrames = tiles.count * 2 > tiles.total ? this.changingFrames + 1 : 0;
+      if (this.changingFrames >= CHANGING_FRAMES) {
+        this.changingFrames = 0;
+        this.directFrames = DIRECT_FRAMES;
+      }
+    }
+    this.painter.newCopies.length = 0;
+    this.shown = shown;
+    this.lastDrawnShare = tiles.count / tiles.total;
+    this.redrawWhole = false;
+    if (tiles.count === 0) return;
+    // a frame that fails halfway leaves the canvas unknown: the next one draws all of it
+    this.redrawWhole = true;
+    this.painter.beginFrame(w, h);
+    c.imageSmoothingEnabled = stage.smoothing;
+    c.fillStyle = stage.bgColor;
+    // past half the canvas, clipping to the tiles costs more than drawing the rest
+    if (tiles.count * 2 > tiles.total) this.drawPass(now, 0, 0, w, h, false);
+    else {
+      const r = this.rects;
+      tiles.rects(r);
+      // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does
+      for (let i = 0; i < r.length; i += 4) this.drawPass(now, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
+    }
+    this.redrawWhole = false;
+  }
+
+  /** Draws the tree straight on the canvas, all of it, keeping nothing; the next kept frame draws all of it too. */
+  private drawDirect(base: Matrix): void {
+    const c = this.ctx;
+    const stage = this.core.stage;
+    this.redrawWhole = true;
+    this.painter.newCopies.length = 0;
+    this.lastDrawnShare = 1;
+    this.painter.beginFrame(this.canvas.width, this.canvas.height);
+    c.globalAlpha = 1;
+    c.imageSmoothingEnabled = stage.smoothing;
+    c.fillStyle = stage.bgColor;
+    c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     c.save();
-    this.drawnNodes = renderTree(this.core.stage, this.painter, base);
-    c.restore();
+    try {
+      this.drawnNodes = renderTree(stage, this.painter, base);
+    } finally {
+      c.restore();
+    }
+  }
+
+  /** Draws a frame's calls over its backdrop inside a rectangle of device pixels (clipped to it when `clips`). */
+  private drawPass(frame: FrameRecording, x: number, y: number, w: number, h: number, clips: boolean): void {
+    const c = this.ctx;
+    this.painter.beginPass(this.canvas.width, this.canvas.height);
+    c.globalAlpha = 1;
+    c.save();
+    try {
+      if (clips) {
+        c.beginPath();
+        c.rect(x, y, w, h);
+        c.clip();
+      }
+      c.fillRect(x, y, w, h);
+      this.passL = x;
+      this.passT = y;
+      this.passR = x + w;
+      this.passB = y + h;
+      frame.replay(this.painter, clips ? this.inPass : null);
+    } finally {
+      c.restore();
+    }
   }
 
   /** CSS pixel position of an event -> stage points. */

@@ -40,6 +40,11 @@ export class CanvasPainter implements Painter {
   private font = '';
   private fill = '';
   private align = '';
+  /**
+   * Device boxes (l, t, r, b) of pictures drawn from a copy made this frame: the rest of such a picture, left from an
+   * earlier frame, was scaled from its source and may differ from the copy by a few levels.
+   */
+  readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
 
@@ -49,9 +54,14 @@ export class CanvasPainter implements Painter {
 
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
   beginFrame(w: number, h: number): void {
+    this.scaled.frame++;
+    this.beginPass(w, h);
+  }
+
+  /** Draws again in the same frame (another part of the canvas), from the identity transform. */
+  beginPass(w: number, h: number): void {
     this.viewW = w;
     this.viewH = h;
-    this.scaled.frame++;
     this.gray = false;
     this.saved.length = 0;
     this.forgetTextState();
@@ -222,7 +232,9 @@ export class CanvasPainter implements Painter {
         ctx.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, l, t, dw, dh);
         return;
       }
+      const made = this.scaled.made;
       copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled, gray);
+      if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
     }
     if (copy) ctx.drawImage(copy, l, t);
     else {

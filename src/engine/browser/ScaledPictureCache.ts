@@ -7,15 +7,19 @@ interface Scaled {
   flipY: boolean;
   smoothing: boolean;
   gray: boolean;
-  /** Null until the size was asked for in a second frame (a size that changes every frame is never copied). */
+  /** Null until the size was asked for in a few frames (a size that a tween or a pop changes is never copied). */
   bitmap: CanvasImageSource | null;
   lastFrame: number;
+  /** Frames the size was asked for in. */
+  frames: number;
 }
 
 /** Sizes kept per picture (a picture may be drawn at a few sizes at once, in colour and greyed). */
 const SIZES_PER_PICTURE = 6;
 /** Device pixels kept over all copies (4 bytes each): 48 MB. */
 const BUDGET_PIXELS = 12_000_000;
+/** Frames a size is asked for in before it is copied: a picture growing by steps holds each size for two or so. */
+const FRAMES_BEFORE_COPY = 3;
 /** Device pixels copied in one frame at most, so a view full of new pictures does not stall a frame. */
 const PIXELS_PER_FRAME = 400_000;
 
@@ -31,6 +35,8 @@ export class ScaledPictureCache {
   private madeNow = 0;
   private madeIn = -1;
   frame = 0;
+  /** Copies made so far. */
+  made = 0;
 
   /** The copy of a texture's region at w x h device pixels, mirrored as asked; null while it is not worth one. */
   get(
@@ -44,7 +50,11 @@ export class ScaledPictureCache {
   ): CanvasImageSource | null {
     const hit = this.entry(tex, w, h, flipX, flipY, smoothing, gray);
     if (!hit.bitmap) {
-      if (hit.lastFrame === this.frame || !this.mayMake(w * h)) return null;
+      if (hit.lastFrame !== this.frame) {
+        hit.lastFrame = this.frame;
+        hit.frames++;
+      }
+      if (hit.frames < FRAMES_BEFORE_COPY || !this.mayMake(w * h)) return null;
       if (!this.make(hit, tex)) return null;
     }
     hit.lastFrame = this.frame;
@@ -97,7 +107,7 @@ export class ScaledPictureCache {
       for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
       this.drop(list, oldest);
     }
-    const s: Scaled = { w, h, flipX, flipY, smoothing, gray, bitmap: null, lastFrame: this.frame };
+    const s: Scaled = { w, h, flipX, flipY, smoothing, gray, bitmap: null, lastFrame: this.frame, frames: 1 };
     list.push(s);
     return s;
   }
@@ -114,6 +124,7 @@ export class ScaledPictureCache {
   private make(s: Scaled, tex: Texture): boolean {
     s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray);
     if (!s.bitmap) return false;
+    this.made++;
     if (this.madeIn !== this.frame) {
       this.madeIn = this.frame;
       this.madeNow = 0;

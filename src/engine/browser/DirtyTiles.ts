@@ -1,0 +1,94 @@
+/** Side of a tile in device pixels. */
+export const TILE = 32;
+
+/** Square tiles of a canvas that must be drawn again this frame. */
+export class DirtyTiles {
+  cols = 0;
+  rows = 0;
+  private width = 0;
+  private height = 0;
+  private marks = new Uint8Array(0);
+  /** Tiles marked. */
+  count = 0;
+
+  /** Fits the grid to a canvas of w x h device pixels, nothing marked. */
+  reset(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
+    this.cols = Math.max(1, Math.ceil(w / TILE));
+    this.rows = Math.max(1, Math.ceil(h / TILE));
+    if (this.marks.length !== this.cols * this.rows) this.marks = new Uint8Array(this.cols * this.rows);
+    else this.marks.fill(0);
+    this.count = 0;
+  }
+
+  get total(): number {
+    return this.cols * this.rows;
+  }
+
+  /** Marks the tiles under device pixels [l, r) x [t, b). */
+  mark(l: number, t: number, r: number, b: number): void {
+    const c0 = Math.max(0, Math.floor(l / TILE));
+    const c1 = Math.min(this.cols, Math.ceil(r / TILE));
+    const r0 = Math.max(0, Math.floor(t / TILE));
+    const r1 = Math.min(this.rows, Math.ceil(b / TILE));
+    const m = this.marks;
+    for (let row = r0; row < r1; row++) {
+      for (let i = row * this.cols + c0, end = row * this.cols + c1; i < end; i++) {
+        if (m[i] === 0) {
+          m[i] = 1;
+          this.count++;
+        }
+      }
+    }
+  }
+
+  /** Whether any tile under device pixels [l, r) x [t, b) is marked. */
+  touches(l: number, t: number, r: number, b: number): boolean {
+    if (this.count === 0) return false;
+    const c0 = Math.max(0, Math.floor(l / TILE));
+    const c1 = Math.min(this.cols, Math.ceil(r / TILE));
+    const r0 = Math.max(0, Math.floor(t / TILE));
+    const r1 = Math.min(this.rows, Math.ceil(b / TILE));
+    const m = this.marks;
+    for (let row = r0; row < r1; row++) {
+      for (let i = row * this.cols + c0, end = row * this.cols + c1; i < end; i++) if (m[i] === 1) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Rectangles (x, y, w, h in device pixels, four numbers each, into `out`) covering the marked tiles: runs of a row,
+   * joined with the same run of the rows below.
+   */
+  rects(out: number[]): void {
+    out.length = 0;
+    const m = this.marks;
+    /** Index in `out` of the rectangle a run (c0, c1) of the row above belongs to. */
+    let open = new Map<number, number>();
+    for (let row = 0; row < this.rows; row++) {
+      const now = new Map<number, number>();
+      let c = 0;
+      while (c < this.cols) {
+        if (m[row * this.cols + c] === 0) {
+          c++;
+          continue;
+        }
+        const c0 = c;
+        while (c < this.cols && m[row * this.cols + c] === 1) c++;
+        const key = c0 * 65536 + c;
+        const at = open.get(key);
+        const bottom = Math.min(this.height, (row + 1) * TILE);
+        if (at !== undefined) {
+          out[at + 3] = bottom - out[at + 1]!;
+          now.set(key, at);
+        } else {
+          now.set(key, out.length);
+          const x = c0 * TILE;
+          out.push(x, row * TILE, Math.min(this.width, c * TILE) - x, bottom - row * TILE);
+        }
+      }
+      open = now;
+    }
+  }
+}

@@ -1,0 +1,164 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Matrix } from '../display/Matrix';
+import { Node2D } from '../display/Node2D';
+import type { Painter } from '../display/Painter';
+import { Picture } from '../display/Picture';
+import { Rect } from '../display/Rect';
+import { renderTree } from '../display/renderTree';
+import { TextNode } from '../display/TextNode';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { Texture } from '../loader/Texture';
+import { DirtyTiles } from './DirtyTiles';
+import { FrameRecording } from './FrameRecording';
+import { markChanges } from './markChanges';
+
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+/** A 640 x 640 device-pixel canvas drawn at two device pixels per point: tiles of 32 pixels, 20 x 20. */
+const SIZE = 640;
+const tex = new Texture('a.png', null, 10, 10);
+const other = new Texture('b.png', null, 10, 10);
+
+function pic(x: number, y: number, t = tex): Picture {
+  return new Picture(t).pos(x, y);
+}
+
+function record(root: Node2D): FrameRecording {
+  const f = new FrameRecording();
+  f.begin(SIZE, SIZE);
+  renderTree(root, f, new Matrix().set(2, 0, 0, 2, 0, 0));
+  return f;
+}
+
+/** Tiles marked between a frame of the tree and the next one, after `change`. */
+function changed(root: Node2D, change: () => void): DirtyTiles {
+  const last = record(root);
+  change();
+  const tiles = new DirtyTiles();
+  tiles.reset(SIZE, SIZE);
+  markChanges(last, record(root), tiles);
+  return tiles;
+}
+
+/** Whether the tiles under a box in points are marked. */
+const under = (t: DirtyTiles, x: number, y: number, w = 10, h = 10) =>
+  t.touches(x * 2, y * 2, (x + w) * 2, (y + h) * 2);
+
+describe('what a frame draws again', () => {
+  it('nothing when the tree is drawn the same; only the old and new places of a moved picture', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const still = root.addChild(pic(200, 200));
+    const moving = root.addChild(pic(20, 20));
+    expect(changed(root, () => {}).count).toBe(0);
+    const t = changed(root, () => moving.pos(100, 20));
+    expect([under(t, 20, 20), under(t, 100, 20), under(t, 200, 200)]).toEqual([true, true, false]);
+    // each place is one picture of 20 pixels, with a pixel of room round it: at most 2 x 2 tiles
+    expect(t.count).toBeLessThanOrEqual(8);
+    expect(still.x).toBe(200);
+  });
+
+  it.each([
+    ['a new picture of another texture', (a: Picture) => a.setTexture(other)],
+    ['a lower alpha', (a: Picture) => (a.alpha = 0.5)],
+    ['grey', (a: Picture) => (a.grayed = true)],
+    ['a turn', (a: Picture) => (a.rotation = 10)],
+    ['hidden', (a: Picture) => (a.visible = false)],
+  ])('a picture changed to %s is drawn again, the others are not', (_, change) => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const a = root.addChild(pic(20, 20));
+    root.addChild(pic(200, 200));
+    const t = changed(root, () => change(a));
+    expect([under(t, 20, 20), under(t, 200, 200)]).toEqual([true, false]);
+  });
+
+  it('a picture put between others changes only its own place, however many are drawn after it', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    for (let i = 0; i < 60; i++) root.addChild(pic((i % 10) * 30, 100 + Math.floor(i / 10) * 30));
+    const t = changed(root, () => root.addChildAt(pic(0, 0, other), 5));
+    expect(under(t, 0, 0)).toBe(true);
+    expect(t.count).toBeLessThanOrEqual(4);
+  });
+
+  it('two overlapping pictures that swap their order are drawn again where they lie', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const a = root.addChild(pic(20, 20));
+    root.addChild(pic(25, 25, other));
+    root.addChild(pic(200, 200));
+    const t = changed(root, () => root.addChild(a));
+    expect([under(t, 20, 20, 15, 15), under(t, 200, 200)]).toEqual([true, false]);
+  });
+
+  it('a changed text is drawn again where its glyphs reach', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const label = root.addChild(new TextNode()).pos(50, 50);
+    label.text = '猫';
+    label.fontSize = 20;
+    root.addChild(pic(250, 250));
+    const t = changed(root, () => (label.text = '猫猫猫'));
+    expect([under(t, 50, 50, 60, 20), under(t, 250, 250)]).toEqual([true, false]);
+  });
+
+  it('inside a clip only what the clip lets through is drawn again; a moved clip draws its content again', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const list = root.addChild(new Node2D()).pos(100, 100);
+    list.clipRect = new Rect(0, 0, 50, 50);
+    const row = list.addChild(pic(0, 0));
+    const t = changed(root, () => row.pos(0, 200));
+    // the picture's new place is outside the clip: nothing is drawn there
+    expect([under(t, 100, 100), under(t, 100, 300)]).toEqual([true, false]);
+    row.pos(0, 0);
+    const moved = changed(root, () => (list.clipRect = new Rect(20, 0, 50, 50)));
+    expect(under(moved, 100, 100)).toBe(true);
+  });
+});
+
+describe('drawing a frame again', () => {
+  it('replays the state calls and the draws asked for; a saved group with none of them is left out', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    root.addChild(pic(0, 0));
+    const boxed = root.addChild(new Node2D());
+    boxed.clipRect = new Rect(0, 0, 300, 300);
+    boxed.addChild(pic(200, 200, other));
+    const calls: string[] = [];
+    const to = new Proxy({} as Painter, {
+      get: (_, name: string) => (arg: unknown) =>
+        calls.push(name === 'drawTexture' ? `draw ${(arg as Texture).path}` : name),
+    });
+    const frame = record(root);
+    frame.replay(to, (o) => o.tex !== tex);
+    expect(calls).toEqual([
+      'setTransform',
+      'setAlpha',
+      'save',
+      'setTransform',
+      'clipRect',
+      'setTransform',
+      'setAlpha',
+      'draw b.png',
+      'restore',
+    ]);
+    // asked only for the top left corner, the clipped group far from it is left out up to its restore
+    calls.length = 0;
+    frame.replay(to, (o) => o.l < 100 && o.t < 100);
+    expect(calls).toEqual(['setTransform', 'setAlpha', 'draw a.png']);
+  });
+
+  it('the rectangles of marked tiles cover them and nothing else, rows of the same run joined', () => {
+    const t = new DirtyTiles();
+    t.reset(100, 100); // 4 x 4 tiles, the last row and column 4 pixels wide
+    t.mark(0, 0, 64, 64);
+    t.mark(97, 97, 98, 98);
+    const r: number[] = [];
+    t.rects(r);
+    expect(r).toEqual([0, 0, 64, 64, 96, 96, 4, 4]);
+    expect(t.count).toBe(5);
+  });
+});
