@@ -2,7 +2,6 @@ import { LazyParts } from '../boot/LazyParts';
 import { WindowNames } from '../core/WindowNames';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
-import { TEST_BUILD } from '../platform/TestBuild';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
@@ -12,7 +11,6 @@ import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
-import { SideWindowsTestHook } from './SideWindowsTestHook';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
 import type { WindowsYard } from './WindowsYard';
@@ -55,7 +53,6 @@ export function createWindowControllers(yard: WindowsYard | null = null): void {
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
   RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
-  if (TEST_BUILD) LazyParts.windows.use(() => SideWindowsTestHook.installIfAsked());
 }
 
 /** Forgets every controller, for tests that build the game afresh. */
