@@ -1,6 +1,5 @@
-// The import rules of src/. `npm run check:deps` fails on any arrow that breaks them and is not yet in
-// .dependency-cruiser-known-violations.json; that list only shrinks (`npm run check:deps:baseline` rewrites it
-// after a violation has gone).
+// The import rules of src/. `npm run check:deps` fails on any arrow that breaks them: there is no list of
+// tolerated arrows, so a new one cannot slip in unnoticed.
 
 /** Test help: kits, fixtures, fakes and the browser tests' page hooks. */
 const TEST_HELP = ['\\.testkit\\.ts$', '\\.fixture\\.ts$', 'TestKit\\.ts$', 'TestHook\\.ts$', '^src/platform/fakes/'];
@@ -63,6 +62,6 @@ module.exports = {
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: { extensions: ['.ts', '.js', '.json'] },
-    // no cache: a warm cache let a new violation through when the known ones are ignored
+    // no cache: a warm cache once let a new violation through
   },
 };

@@ -1,3 +1,4 @@
+import { LazyParts } from './boot/LazyParts';
 import { PlatformTestHook } from './platform/PlatformTestHook.testkit';
 import { SpecialCatTestHook } from './specialcats/SpecialCatTestHook.testkit';
 
@@ -8,4 +9,11 @@ import { SpecialCatTestHook } from './specialcats/SpecialCatTestHook.testkit';
 export function installTestHooks(): void {
   PlatformTestHook.installIfAsked();
   SpecialCatTestHook.installIfAsked();
+  // these look into parts fetched after the first screen: each comes with its part and never asks for it sooner
+  LazyParts.bubble.whenHere(() => {
+    void import('./bubble/BubbleTestHook.testkit').then((m) => m.BubbleTestHook.installIfAsked());
+  });
+  LazyParts.windows.whenHere(() => {
+    void import('./windows/SideWindowsTestHook.testkit').then((m) => m.SideWindowsTestHook.installIfAsked());
+  });
 }

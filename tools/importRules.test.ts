@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -30,9 +30,15 @@ function tree(files: Record<string, string>): string {
   return dir;
 }
 
+/** The arguments of `npm run check:deps`, its config by its full path. */
+const CHECK_ARGS = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).scripts['check:deps'] as string)
+  .split(/\s+/)
+  .slice(1)
+  .map((a) => (a === '.dependency-cruiser.cjs' ? CONFIG : a));
+
 /** The rules the check names, as `npm run check:deps` runs it; an empty list when it passes. */
 async function broken(dir: string): Promise<string[]> {
-  const args = ['src', '--config', CONFIG, '--ignore-known', '--output-type', 'err'];
+  const args = CHECK_ARGS;
   const out = await run(CLI, args, { cwd: dir }).then(
     (r) => r.stdout,
     (e: { stdout: string }) => e.stdout,
@@ -102,6 +108,23 @@ describe('the import rules', () => {
     ],
   ])('%s', async (_, files, rules) => {
     expect(await broken(tree(files))).toEqual(rules);
+  });
+
+  it('an arrow written into a list of known violations still fails', async () => {
+    const known = [
+      {
+        type: 'dependency',
+        from: 'src/core/A.ts',
+        to: 'src/state/B.ts',
+        rule: { severity: 'error', name: 'core-imports-no-state' },
+      },
+    ];
+    const dir = tree({
+      'src/core/A.ts': uses('../state/B', 'B'),
+      'src/state/B.ts': holds('B'),
+      '.dependency-cruiser-known-violations.json': JSON.stringify(known),
+    });
+    expect(await broken(dir)).toEqual(['core-imports-no-state']);
   });
 
   it('catches a new arrow on a run after a clean one', async () => {

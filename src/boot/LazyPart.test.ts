@@ -46,6 +46,23 @@ describe('LazyPart', () => {
     expect(seen.at(-1)).toBe('c bubble');
   });
 
+  it('a wait for the part fetches nothing: it runs once a use has brought the part, in the order asked', async () => {
+    p = createHeadlessPlatform({});
+    const part = new LazyPart<string>('part');
+    const src = lateSource();
+    part.loadWith(src.loader);
+    const seen: string[] = [];
+    part.whenHere((v) => seen.push(`waited ${v}`));
+    expect(src.calls).toHaveLength(0);
+    part.use((v) => seen.push(`used ${v}`));
+    src.calls[0]!.arrive('windows');
+    await settle();
+    p.frames(1);
+    expect(seen).toEqual(['waited windows', 'used windows']);
+    part.whenHere((v) => seen.push(`late ${v}`));
+    expect(seen.at(-1)).toBe('late windows');
+  });
+
   it('a fetch that fails is logged, keeps what waits and is tried again by the next use', async () => {
     p = createHeadlessPlatform({});
     const part = new LazyPart<string>('the springs');

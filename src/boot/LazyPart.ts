@@ -33,12 +33,14 @@ export class LazyPart<T> {
 
   /** Runs `use` with the part: at once when it is here, else once it has arrived (fetching it now). */
   use(use: (part: T) => void): void {
-    if (this.part) {
-      use(this.part);
-      return;
-    }
-    this.waiting.push(use);
-    void this.fetch();
+    this.whenHere(use);
+    if (!this.part) void this.fetch();
+  }
+
+  /** Runs `use` with the part once it is here, without asking for it: it comes when something else needs it. */
+  whenHere(use: (part: T) => void): void {
+    if (this.part) use(this.part);
+    else this.waiting.push(use);
   }
 
   /** A source that throws at once fails like one that cannot be fetched. */

@@ -22,7 +22,6 @@ import {
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
-import { TEST_BUILD } from '../platform/TestBuild';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
@@ -33,7 +32,6 @@ import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleSceneView } from './BubbleSceneView';
-import { BubbleTestHook } from './BubbleTestHook';
 import { ChapterModel } from './ChapterModel';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
@@ -74,6 +72,9 @@ export class BubbleScene extends BubbleSceneView {
   static resetInstance(): void {
     BubbleScene._me = null;
   }
+
+  /** Raised on the scene once it is set up: from then on a chapter can start. */
+  static readonly SET_UP = 'setUp';
 
   /** The scene file was loaded but lacks what the game needs: no game can start. */
   static get broken(): boolean {
@@ -259,7 +260,7 @@ export class BubbleScene extends BubbleSceneView {
       isBoardCleared: () => BubbleBoard.me.isFirstRowEmpty(),
     };
     PlayerManager.s_instance.isPPLLoaded = true;
-    if (TEST_BUILD) BubbleTestHook.installIfAsked(this, () => BubbleScene.startFromYard());
+    this.emit(BubbleScene.SET_UP);
   }
 
   /**

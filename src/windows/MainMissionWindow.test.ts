@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameEvents } from '../core/GameEvents';
+import { GuideEvents } from '../core/GuideEvents';
 import { SaveKeys } from '../core/SaveKeys';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
@@ -10,6 +11,7 @@ import { ItemManager } from '../state/ItemManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import type { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
+import { UI_MainMissionWindow } from '../ui/bindings/MainWindow/UI_MainMissionWindow';
 import { heard, loadShippedMissions, setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { CatGiftWindow } from './CatGiftWindow';
 import { ItemsPanWindow } from './ItemsPanWindow';
@@ -181,6 +183,28 @@ describe('going to the work', () => {
     tap();
     expect(t.opened.at(-1)).toEqual([WindowNames.FloatMessageWindow, '太快了吧，我还没准备好呢~喵']);
     expect(win.mainWindow.parent).toBeNull();
+  });
+
+  it.each([
+    ["presses the panel's start button", true, []],
+    ['without a panel says the bubble game is not ready', false, ['太快了吧，我还没准备好呢~喵']],
+  ] as const)('the bubble-game mission %s, tells the tutorial and closes', (_, panel, floats) => {
+    let presses = 0;
+    const yard = {
+      startBubbleGame: () => {
+        presses++;
+        return panel;
+      },
+    };
+    const own = new MainMissionWindow(UI_MainMissionWindow.createInstance()!, WindowNames.MainMissionWindow, yard);
+    const told = heard(GuideEvents.mainMissionWnd_ClickGoin);
+    pm().ca_mainMissionStep = 2;
+    own.refUiInfo();
+    t.opened.length = 0;
+    own.mainWindow.m_missionBtn.node.emit('click');
+    expect(presses).toBe(1);
+    expect(t.opened.filter(([n]) => n === WindowNames.FloatMessageWindow).map(([, text]) => text)).toEqual(floats);
+    expect(told).toHaveLength(1);
   });
 
   it('closing plays no click sound', () => {

@@ -12,9 +12,9 @@ import type { MainMissionTableItem } from '../tables/MainMissionTableItem';
 import { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import { UI_MainMissionWindow } from '../ui/bindings/MainWindow/UI_MainMissionWindow';
 import type { UiObject } from '../ui/framework';
-import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
 import { WindowKit } from './WindowKit';
+import type { WindowsYard } from './WindowsYard';
 
 export const CLAIM_TEXT = '领取';
 export const GO_TEXT = '前往';
@@ -33,11 +33,12 @@ const NO_GO_KINDS = new Set([2, 4, 5, 6]);
 export class MainMissionWindow {
   static s_instance: MainMissionWindow | null = null;
 
-  static setInstance(name: string): MainMissionWindow | null {
+  /** `yard` is handed in by whoever makes the window; without it no mission leads to the bubble game. */
+  static setInstance(name: string, yard: WindowsYard | null = null): MainMissionWindow | null {
     if (!MainMissionWindow.s_instance) {
       const view = UI_MainMissionWindow.createInstance();
       MainMissionWindow.s_instance = view
-        ? WindowKit.register(new MainMissionWindow(view, name), WindowLayer.PopWindow)
+        ? WindowKit.register(new MainMissionWindow(view, name, yard), WindowLayer.PopWindow)
         : null;
     }
     return MainMissionWindow.s_instance;
@@ -53,6 +54,7 @@ export class MainMissionWindow {
   constructor(
     readonly mainWindow: UI_MainMissionWindow,
     readonly windowName: string,
+    private readonly yard: WindowsYard | null = null,
   ) {
     mainWindow.m_exitBtn.onClick(this, this.onClickClose);
     ButtonScaleUtil.toBig(mainWindow.m_exitBtn);
@@ -160,7 +162,8 @@ export class MainMissionWindow {
       case 2:
       case 7:
         WindowKit.close(this.windowName);
-        this.startBubbleGame();
+        // the panel's start button does it; without the panel there is no bubble game to go to
+        if (!this.yard?.startBubbleGame()) WindowKit.floatMessage(NOT_READY_TEXT);
         EventCenter.dispatchEvent(GuideEvents.mainMissionWnd_ClickGoin);
         break;
       case 3:
@@ -172,12 +175,5 @@ export class MainMissionWindow {
         break;
     }
     WindowKit.close(this.windowName);
-  }
-
-  private startBubbleGame(): void {
-    // the panel's start button does it; without the panel there is no bubble game to go to
-    const panel = MainInfoWindow.s_instance;
-    if (panel) panel.onClickStartBtn();
-    else WindowKit.floatMessage(NOT_READY_TEXT);
   }
 }

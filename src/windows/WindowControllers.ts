@@ -2,7 +2,6 @@ import { LazyParts } from '../boot/LazyParts';
 import { WindowNames } from '../core/WindowNames';
 import { RecordTipWin } from '../platform/RecordTipWin';
 import { RecordWin } from '../platform/RecordWin';
-import { TEST_BUILD } from '../platform/TestBuild';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
@@ -12,17 +11,17 @@ import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
-import { SideWindowsTestHook } from './SideWindowsTestHook';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
 import { WelfareTaskWindow } from './WelfareTaskWindow';
+import type { WindowsYard } from './WindowsYard';
 import { yardForRecords } from './YardForRecords';
 
 /**
  * Creates the tutorial guide and every window controller, once, at the main view's first opening. The
  * order matters: whatever a window listens to is heard only from its creation on, and red-point nodes
- * hang under roots made by the windows before them.
+ * hang under roots made by the windows before them. `yard` is what the windows ask of the yard.
  */
-export function createWindowControllers(): void {
+export function createWindowControllers(yard: WindowsYard | null = null): void {
   GuideManager.setInstance(WindowNames.GuideWindow);
   installGuideTargets();
   RunInfoWindow.setInstance(WindowNames.RunInfoWindow);
@@ -38,7 +37,7 @@ export function createWindowControllers(): void {
   LazyParts.windows.use((w) => w.CatGiftWindow.setInstance(WindowNames.CatGiftWindow));
   LazyParts.windows.use((w) => w.CatStateWindow.setInstance(WindowNames.CatStateWindow));
   ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow);
-  LazyParts.windows.use((w) => w.MainMissionWindow.setInstance(WindowNames.MainMissionWindow));
+  LazyParts.windows.use((w) => w.MainMissionWindow.setInstance(WindowNames.MainMissionWindow, yard));
   LazyParts.windows.use((w) => w.ScreenShotWindow.setInstance(WindowNames.ScreenShotWindow));
   PlayerRankWindow.setInstance(WindowNames.PlayerRankWindow);
   LazyParts.windows.use((w) => w.StrengthWindow.setInstance(WindowNames.StrengthWindow));
@@ -54,7 +53,6 @@ export function createWindowControllers(): void {
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
   RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
   RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
-  if (TEST_BUILD) LazyParts.windows.use(() => SideWindowsTestHook.installIfAsked());
 }
 
 /** Forgets every controller, for tests that build the game afresh. */

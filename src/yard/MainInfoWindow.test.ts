@@ -161,11 +161,11 @@ describe('the main information panel', () => {
     expect(g.wm.isActiveWnd(WindowNames.MainInfoWindow)).toBe(true);
     expect(g.pm.isinPPL).toBe(false);
 
-    const started: number[] = [];
-    g.MainInfoWindow.startBubbleGame = (n) => started.push(n);
+    const { LazyParts } = await import('../boot/LazyParts');
+    const start = vi.spyOn(LazyParts.bubble.ready!, 'start').mockImplementation(() => {});
     g.pm.isPPLLoaded = true;
     g.v.m_tiaozan_btn.node.emit('click');
-    expect(started).toEqual([3]);
+    expect(start).toHaveBeenCalledTimes(1);
     expect(g.wm.isActiveWnd(WindowNames.MainViewWindow)).toBe(false);
     expect(g.wm.isActiveWnd(WindowNames.MainInfoWindow)).toBe(false);
     expect([g.pm.isinPPL, g.pm.strengthNum]).toEqual([true, 5]);

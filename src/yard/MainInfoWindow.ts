@@ -54,6 +54,9 @@ const INFO_TEXTS = (v: UI_MainInfo): Array<[UiComponent | null | undefined, stri
   [v.m_startBtnTip, START_TIP_TEXT],
 ];
 
+/** The start button's chapter: the bubble game's part plays it once it is here. */
+const startChapter = (): void => LazyParts.bubble.use((bubble) => bubble.start());
+
 const BADGE_ROOTS = [
   RedPointNames.ItemsPanWindow,
   RedPointNames.BackPackWindow,
@@ -77,17 +80,15 @@ const GUIDE_STEPS = [
  */
 export class MainInfoWindow implements WindowController {
   static s_instance: MainInfoWindow | null = null;
-  /** Starts the bubble game on a chapter; the bubble scene installs itself here once it is built. */
-  static startBubbleGame: ((value: number) => void) | null = () => LazyParts.bubble.use((bubble) => bubble.start());
-
-  static setInstance(windowName: string): MainInfoWindow | null {
+  /** `startBubbleGame` starts the player's chapter (the bubble game's part, once it is here, by default). */
+  static setInstance(windowName: string, startBubbleGame = startChapter): MainInfoWindow | null {
     if (!MainInfoWindow.s_instance) {
       const view = UI_MainInfo.createInstance();
       if (!view) {
         Engine.log.warn('[main info] component missing; panel not created');
         return null;
       }
-      const controller = new MainInfoWindow(view);
+      const controller = new MainInfoWindow(view, startBubbleGame);
       controller.windowName = windowName;
       MainInfoWindow.s_instance = controller;
       WindowManager.s_instance.registWnd(windowName, controller);
@@ -121,7 +122,10 @@ export class MainInfoWindow implements WindowController {
   /** the top group's place as laid out, before a tall screen moves it down */
   private upY = 0;
 
-  constructor(view: UI_MainInfo) {
+  constructor(
+    view: UI_MainInfo,
+    private readonly startBubbleGame: () => void = startChapter,
+  ) {
     this.mainWindow = view;
     this.host = new HostPanelButtons(view);
     const v = view;
@@ -325,8 +329,7 @@ export class MainInfoWindow implements WindowController {
     wm.closeWindow(WindowNames.MainViewWindow);
     wm.closeWindow(this.windowName || WindowNames.MainInfoWindow);
     pm.enterPPL();
-    if (MainInfoWindow.startBubbleGame) MainInfoWindow.startBubbleGame(3);
-    else Engine.log.warn('[main info] the bubble game is not there; nothing started');
+    this.startBubbleGame();
     wm.closeWindow(WindowNames.ItemMoveShowWindow);
     SoundManager.s_instance.Play(CLICK);
     EventCenter.dispatchEvent(GuideEvents.MainWindowBtn_PPL);

@@ -20,6 +20,7 @@ import { createWindowControllers } from '../windows/WindowControllers';
 import { CatBuffPanel } from './CatBuffPanel';
 import { DecorateView } from './DecorateView';
 import { HoldButtonHelper } from './HoldButtonHelper';
+import { yardForWindows } from './YardForWindows';
 
 /** A player without a name is called this followed by the time of the first start. */
 const GUEST_NAME_PREFIX = '猫咪玩家';
@@ -130,7 +131,7 @@ export class MainView implements WindowController {
     if (!pm.isFirstMain) {
       pm.isFirstMain = true;
       UIBinder.bindAll();
-      createWindowControllers();
+      createWindowControllers(yardForWindows);
     }
     pm.leavePPL();
     EventCenter.dispatchEvent(GameEvents.refUIRecordState);

@@ -11,7 +11,7 @@ import { BubbleGuideHelper } from './BubbleGuideHelper';
 import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
-import type { BubbleScene } from './BubbleScene';
+import { BubbleScene } from './BubbleScene';
 import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
@@ -52,11 +52,18 @@ export const BUBBLE_HOOK_NAME = '__catYardBubble';
  * yard's start button does and reads the board and the chapter's numbers. Absent otherwise.
  */
 export class BubbleTestHook {
-  /** `scene` is the bubble scene; `start` opens a chapter as the yard's start button does. */
-  static installIfAsked(scene: BubbleScene, start: () => boolean): void {
+  /** Published once the scene is set up, when a chapter can start; call it once the bubble game's part is here. */
+  static installIfAsked(): void {
     if (Engine.host.query(BUBBLE_HOOK_QUERY) === null) return;
+    const scene = BubbleScene.me;
+    if (PlayerManager.s_instance.isPPLLoaded) BubbleTestHook.publish(scene);
+    else scene.once(BubbleScene.SET_UP, BubbleTestHook, () => BubbleTestHook.publish(scene));
+  }
+
+  private static publish(scene: BubbleScene): void {
     HostGlobals.publish(BUBBLE_HOOK_NAME, {
-      start,
+      /** opens a chapter as the yard's start button does */
+      start: () => BubbleScene.startFromYard(),
       /** the chapter's mission is out of reach, so that shots never end it (the yard's cats draw randoms too) */
       keepPlaying: () => {
         PPLManager.me.tarBubbleNumber = Math.max(PPLManager.me.tarBubbleNumber, 9999);
