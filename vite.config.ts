@@ -166,7 +166,6 @@ export default defineConfig(({ command, mode }) => {
     plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), earlyManifest(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
-      __TEST_BUILD__: JSON.stringify(testBuild),
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),
     },
     envPrefix: 'CAT_YARD_PAGE_',
