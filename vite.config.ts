@@ -8,6 +8,7 @@ import {
   LOADING_FILES,
   MAIN_RESOURCES,
 } from './src/boot/MainResources';
+import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
 import { splitVersionMap } from './tools/gen-manifests';
 import { precompressFolder } from './tools/precompress';
 
@@ -138,7 +139,12 @@ function earlyFiles(): Plugin {
         const named = (path: string) => (typeof map[path] === 'string' ? (map[path] as string) : path);
         const early = [
           { href: VERSION_FILE, as: 'fetch' },
-          ...[...LOADING_FILES, { path: ATLAS_MANIFEST, type: 'json' }, ...MAIN_RESOURCES].map((f) => ({
+          ...[
+            ...LOADING_FILES,
+            ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
+            { path: ATLAS_MANIFEST, type: 'json' },
+            ...MAIN_RESOURCES,
+          ].map((f) => ({
             href: named(f.path!),
             as: f.type === 'picture' ? 'image' : 'fetch',
           })),
