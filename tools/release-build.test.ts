@@ -94,7 +94,12 @@ describe('the release build', () => {
     expect({ ...first, ...later }).toEqual(all);
     expect(Object.keys(first).filter((k) => k in later)).toEqual([]);
     // what the first screen reads is in the first part; a chapter's pictures and tables are not
-    for (const f of ['gui/Loading2.xml', 'gui/MainWindow_atlas0.png', 'res/fileconfig.json', 'res/tbl/catTable.txt'])
+    for (const f of [
+      'gui/Loading2.xml',
+      'res/fileconfig.json',
+      'res/tbl/catTable.txt',
+      'res/picture/main/img_D_BJ_04.png',
+    ])
       expect(first[f], f).toBe(all[f]);
     for (const f of ['res/tbl/PPLChapter/00.json', 'res/sound/amazing.wav'])
       expect([f in all, f in first], f).toEqual([true, false]);

@@ -36,7 +36,8 @@ export const ATLAS_MANIFEST = 'res/fileconfig.json';
 export const VERSION_MANIFEST = 'version.json';
 /**
  * The release build's version manifest lists only the files of the first screen (the packages, the tables read at
- * start and the atlas manifest) and names this one for the rest, read once the main view is open.
+ * start, the atlas manifest and the yard's own pictures) and names this one for the rest, read once the main view
+ * is open.
  */
 export const LATER_VERSION_MANIFEST = 'version.later.json';
 /** Paths (or folders, with their slash) of the first screen's files; a chapter's own table is read later. */
@@ -45,6 +46,11 @@ export const FIRST_SCREEN_CONTENT: readonly string[] = [
   'res/fileconfig.json',
   'res/tbl/PPLChapter/Mission/',
   'res/tbl/SpecialCats/',
+  // the yard's background, decorations, facilities and the guide's cat, asked for as the main view opens
+  'res/picture/main/',
+  'res/picture/decorate/',
+  'res/picture/guide/',
+  'res/facility/',
 ];
 
 /** Whether a content file is one the first screen may read: the listed ones and the tables in res/tbl itself. */
