@@ -1,12 +1,20 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import {
+  ATLAS_MANIFEST,
+  isFirstScreenContent,
+  LATER_VERSION_MANIFEST,
+  LOADING_FILES,
+  MAIN_RESOURCES,
+} from './src/boot/MainResources';
+import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
+import { splitVersionMap } from './tools/gen-manifests';
 import { precompressFolder } from './tools/precompress';
 
 const root = resolve(import.meta.dirname);
 const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
 const VERSION_FILE = 'version.json';
-const ATLAS_MANIFEST = 'res/fileconfig.json';
 /** Copied whole when there is no version.json to list the content files. */
 const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
 
@@ -70,8 +78,12 @@ function contentFiles(): Plugin {
         for (const f of [...CONTENT_FOLDERS, ATLAS_MANIFEST]) copy(f);
         return;
       }
-      // version.json lists every content file (the atlas manifest included)
-      copy(VERSION_FILE);
+      // version.json lists every content file (the atlas manifest included); the build sends it in two: what the
+      // first screen reads, and the rest in a file of its own that the game asks for once the yard is open
+      const split = splitVersionMap(map as Record<string, string>, isFirstScreenContent, LATER_VERSION_MANIFEST);
+      writeFileSync(join(outDir, VERSION_FILE), JSON.stringify(split.first));
+      writeFileSync(join(outDir, LATER_VERSION_MANIFEST), split.laterText);
+      writeFileSync(join(outDir, split.laterVersioned), split.laterText);
       for (const [plain, versioned] of Object.entries(map)) {
         const from = join(root, plain);
         if (!existsSync(from) || !statSync(from).isFile()) continue;
@@ -106,25 +118,44 @@ function compactJson(text: string): string | null {
 }
 
 /**
- * The resource-version manifest is the first file the game asks for and depends on nothing: the page asks for it
- * beside the script, so it is there when the game starts (a preload the game's own request then takes).
+ * The first files the game asks for depend on nothing but the version manifest: the page asks for them beside the
+ * script (the game's own requests then take the preloads), so the loading page and the main load need not wait
+ * for the fetches before them.
  */
-function earlyManifest(): Plugin {
+function earlyFiles(): Plugin {
   return {
-    name: 'cat-yard-early-manifest',
+    name: 'cat-yard-early-files',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, ctx) =>
-        ctx.filename.endsWith('index.html')
-          ? [
-              {
-                tag: 'link',
-                attrs: { rel: 'preload', href: `./${VERSION_FILE}`, as: 'fetch', crossorigin: 'anonymous' },
-                injectTo: 'head',
-              },
-            ]
-          : [],
+      handler: (_html, ctx) => {
+        if (!ctx.filename.endsWith('index.html')) return [];
+        let map: Record<string, unknown> = {};
+        try {
+          map = JSON.parse(readFileSync(join(root, VERSION_FILE), 'utf8')) as Record<string, unknown>;
+        } catch {
+          // no version.json: the game asks for every file by its own name, as it comes
+        }
+        const named = (path: string) => (typeof map[path] === 'string' ? (map[path] as string) : path);
+        const early = [
+          { href: VERSION_FILE, as: 'fetch' },
+          ...[
+            ...LOADING_FILES,
+            ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
+            { path: ATLAS_MANIFEST, type: 'json' },
+            ...MAIN_RESOURCES,
+          ].map((f) => ({
+            href: named(f.path!),
+            as: f.type === 'picture' ? 'image' : 'fetch',
+          })),
+        ];
+        return early.map(({ href, as }) => ({
+          tag: 'link',
+          // pictures load as images, without CORS; the rest through fetch, which asks in CORS mode
+          attrs: { rel: 'preload', href: `./${href}`, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          injectTo: 'head' as const,
+        }));
+      },
     },
   };
 }
@@ -163,7 +194,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
-    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), earlyManifest(), precompressed()],
+    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), earlyFiles(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),

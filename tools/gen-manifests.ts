@@ -33,6 +33,24 @@ export function versionedName(path: string, hash: string): string {
   return `${path.slice(0, dot)}-${hash}${path.slice(dot)}`;
 }
 
+/**
+ * The version manifest in two: the entries the first screen needs, which also name the second file by its versioned
+ * name, and the rest as that second file's content.
+ */
+export function splitVersionMap(
+  map: VersionMap,
+  first: (path: string) => boolean,
+  laterPath: string,
+): { first: VersionMap; later: VersionMap; laterText: string; laterVersioned: string } {
+  const head: VersionMap = {};
+  const later: VersionMap = {};
+  for (const [k, v] of Object.entries(map)) (first(k) ? head : later)[k] = v;
+  const laterText = JSON.stringify(later);
+  const laterVersioned = versionedName(laterPath, contentHash(Buffer.from(laterText)));
+  head[laterPath] = laterVersioned;
+  return { first: head, later, laterText, laterVersioned };
+}
+
 /** A name already carrying a version suffix is a build leftover, never content. */
 export function isVersioned(path: string): boolean {
   return /-[0-9a-f]{10}(\.[^/.]*)?$/.test(path);

@@ -79,11 +79,31 @@ describe('the release build', () => {
   });
 
   it('sends the package descriptions and tables as the repository holds them, without their layout', () => {
-    for (const f of ['gui/MainWindow.xml', 'gui/Main.xml', 'version.json', 'res/tbl/DecorateItem.json']) {
+    for (const f of ['gui/MainWindow.xml', 'gui/Main.xml', 'res/tbl/DecorateItem.json']) {
       const sent = readFileSync(join(out, f), 'utf8');
       expect(JSON.parse(sent), f).toEqual(JSON.parse(readFileSync(join(ROOT, f), 'utf8')));
       expect(sent, f).not.toMatch(/\n\s/);
     }
+  });
+
+  it('sends the version manifest in two: the files of the first screen, and the rest in the file it names', () => {
+    const all = JSON.parse(readFileSync(join(ROOT, 'version.json'), 'utf8')) as Record<string, string>;
+    const { 'version.later.json': laterName, ...first } = JSON.parse(readFileSync(join(out, 'version.json'), 'utf8'));
+    expect(laterName).toMatch(/^version\.later-[0-9a-f]{10}\.json$/);
+    const later = JSON.parse(readFileSync(join(out, laterName), 'utf8'));
+    expect({ ...first, ...later }).toEqual(all);
+    expect(Object.keys(first).filter((k) => k in later)).toEqual([]);
+    // what the first screen reads is in the first part; a chapter's pictures and tables are not
+    for (const f of [
+      'gui/Loading2.xml',
+      'res/fileconfig.json',
+      'res/tbl/catTable.txt',
+      'res/picture/main/img_D_BJ_04.png',
+    ])
+      expect(first[f], f).toBe(all[f]);
+    for (const f of ['res/tbl/PPLChapter/00.json', 'res/sound/amazing.wav'])
+      expect([f in all, f in first], f).toEqual([true, false]);
+    expect(Object.keys(later).length).toBeGreaterThan(Object.keys(first).length);
   });
 
   it('starts with the scripts of the first screen only: the bubble game, the springs and the special cats come later', () => {

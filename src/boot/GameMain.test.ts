@@ -335,6 +335,16 @@ describe('GameMain start-up', () => {
     expect(p.log.warnings.some((w) => String(w).includes('not valid JSON'))).toBe(true);
   });
 
+  it('asks for the versioned names of the later files only once the game is entered', () => {
+    const game = boot();
+    const extend = vi.spyOn(Engine.loader.versions, 'extend');
+    settle((u) => !isMain(u));
+    expect([game.entered, extend.mock.calls.length]).toEqual([false, 0]);
+    settle();
+    expect(game.entered).toBe(true);
+    expect(extend.mock.calls.map((c) => c[0])).toEqual(['version.later.json']);
+  });
+
   it('a manifest that fails to load leaves every file under its own name, and the game still enters', () => {
     const game = boot();
     p.loader.fail('version.json');

@@ -28,6 +28,7 @@ import {
   CATS_PACKAGE,
   DEBUG_QUERY,
   DEBUG_VALUE,
+  LATER_VERSION_MANIFEST,
   LOADING_BACKGROUND,
   LOADING_FILES,
   LOADING_PACKAGE,
@@ -274,6 +275,8 @@ export class GameMain {
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
+    // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
+    Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
     Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();

@@ -34,6 +34,30 @@ export const SCREENSHOT_PACKAGE = 'gui/ScreenShot';
 export const CATS_PACKAGE = 'gui/Cats';
 export const ATLAS_MANIFEST = 'res/fileconfig.json';
 export const VERSION_MANIFEST = 'version.json';
+/**
+ * The release build's version manifest lists only the files of the first screen (the packages, the tables read at
+ * start, the atlas manifest and the yard's own pictures) and names this one for the rest, read once the main view
+ * is open.
+ */
+export const LATER_VERSION_MANIFEST = 'version.later.json';
+/** Paths (or folders, with their slash) of the first screen's files; a chapter's own table is read later. */
+export const FIRST_SCREEN_CONTENT: readonly string[] = [
+  'gui/',
+  'res/fileconfig.json',
+  'res/tbl/PPLChapter/Mission/',
+  'res/tbl/SpecialCats/',
+  // the yard's background, decorations, facilities and the guide's cat, asked for as the main view opens
+  'res/picture/main/',
+  'res/picture/decorate/',
+  'res/picture/guide/',
+  'res/facility/',
+];
+
+/** Whether a content file is one the first screen may read: the listed ones and the tables in res/tbl itself. */
+export function isFirstScreenContent(path: string): boolean {
+  if (/^res\/tbl\/[^/]+$/.test(path)) return true;
+  return FIRST_SCREEN_CONTENT.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p));
+}
 /** Colour of the full-window background under the loading panel. */
 export const LOADING_BACKGROUND = '#fbe9c8';
 export const LOADING_TIP = '小提示：猫咪吃饱了会产出更多小鱼干哦~';

@@ -106,6 +106,35 @@ describe('loader', () => {
     expect(Engine.loader.get('res/tbl/c.txt')).toBe('C versioned');
   });
 
+  it.each([
+    ['a later manifest adds its entries, keeping those already known', 'later.json', 'later-0123456789.json', true],
+    ['a malformed later manifest adds nothing', 'bad-later.json', 'bad.json', true],
+    ['a missing later manifest adds nothing', 'lost-later.json', 'lost-0123456789.json', true],
+    ['a later manifest the first one does not list is not asked for', 'unlisted.json', null, false],
+  ])('%s', (_name, later, versioned, asked) => {
+    writeFileSync(
+      join(root, 'first.json'),
+      JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-0123456789.txt', ...(versioned ? { [later]: versioned } : {}) }),
+    );
+    writeFileSync(
+      join(root, 'later-0123456789.json'),
+      JSON.stringify({ 'res/tbl/c.txt': 'res/tbl/c-wrong00000.txt', 'res/tbl/b.txt': 'res/tbl/b-0123456789.txt' }),
+    );
+    p = createHeadlessPlatform({ root });
+    Engine.loader.versions.enable('first.json');
+    p.frames(1);
+    let ready = false;
+    expect(Engine.loader.versions.extend(later, () => (ready = true))).toBe(asked);
+    // meanwhile an unlisted path loads as itself
+    expect(Engine.loader.resolveUrl('res/tbl/b.txt')).toBe('res/tbl/b.txt');
+    p.frames(1);
+    expect(ready).toBe(asked);
+    const added = later === 'later.json';
+    expect(Engine.loader.resolveUrl('res/tbl/b.txt')).toBe(added ? 'res/tbl/b-0123456789.txt' : 'res/tbl/b.txt');
+    expect(Engine.loader.resolveUrl('res/tbl/c.txt')).toBe('res/tbl/c-0123456789.txt');
+    expect(p.log.warnings.length > 0).toBe(asked && !added);
+  });
+
   it('a missing manifest leaves every path as itself; base path prefixes requests', () => {
     p = createHeadlessPlatform({ root });
     let ready = false;

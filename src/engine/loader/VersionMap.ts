@@ -19,6 +19,23 @@ export class VersionMap {
     });
   }
 
+  /**
+   * Adds the entries of a further manifest that the loaded one lists (the files needed later): entries already
+   * known keep their value, and a path nobody listed yet loads as itself meanwhile. Returns false, loading
+   * nothing, when the manifest is not listed; a failed or malformed one adds nothing.
+   */
+  extend(path: string, onReady?: Callback | Handler | null): boolean {
+    if (!this.map || !(path in this.map)) return false;
+    this.loadJson(this.map[path]!, (data) => {
+      if (data && typeof data === 'object' && !Array.isArray(data) && this.map) {
+        for (const [k, v] of Object.entries(data as Record<string, unknown>))
+          if (typeof v === 'string' && v && !(k in this.map)) this.map[k] = v;
+      }
+      Callback.from(onReady)?.run();
+    });
+    return true;
+  }
+
   get enabled(): boolean {
     return this.map !== null;
   }

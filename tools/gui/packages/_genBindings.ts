@@ -38,10 +38,11 @@ export function urlOf(c: ComponentSpec): string {
   return `ui://${PACKAGE_IDS[c.pkg]}${itemIdOf(c)}`;
 }
 
-function getterOf(m: MemberSpec): string {
-  if (m.kind === 'ctl') return `this.getController('${m.name}')`;
-  if (m.kind === 'tr') return `this.getTransition('${m.name}')`;
-  return `this.getChild('${m.name}')`;
+/** A member as `bindMembers` reads it. */
+function memberToken(m: MemberSpec): string {
+  if (m.kind === 'ctl') return `c:${m.name}`;
+  if (m.kind === 'tr') return `t:${m.name}`;
+  return m.name;
 }
 
 function classFile(c: ComponentSpec): string {
@@ -50,7 +51,6 @@ function classFile(c: ComponentSpec): string {
   const fwTypes = new Set<string>();
   const bound = new Set<string>();
   const lines: string[] = [];
-  const fills: string[] = [];
   for (const m of c.members) {
     let type = TYPE_OF[m.kind];
     if (m.of && m.of !== c.name) {
@@ -58,7 +58,6 @@ function classFile(c: ComponentSpec): string {
       bound.add(type);
     } else fwTypes.add(type);
     lines.push(`  declare m_${m.name}: ${type};`);
-    fills.push(`    this.m_${m.name} = ${getterOf(m)} as ${type};`);
   }
   const values = new Set([base, 'UiPackages']);
   const imports = [...new Set([...values, ...fwTypes])]
@@ -67,6 +66,7 @@ function classFile(c: ComponentSpec): string {
     .join(', ');
   const out = [HEADER, `import { ${imports} } from '../../framework';`];
   for (const b of [...bound].sort()) out.push(`import type { ${b} } from './${b}';`);
+  if (c.members.length) out.push("import { bindMembers } from '../bindMembers';");
   out.push(
     '',
     `export class ${cls} extends ${base} {`,
@@ -79,7 +79,7 @@ function classFile(c: ComponentSpec): string {
     '  }',
     '',
     '  protected override onConstruct(): void {',
-    ...fills,
+    ...(c.members.length ? [`    bindMembers(this, '${c.members.map(memberToken).join(' ')}');`] : []),
     '  }',
     '}',
     '',

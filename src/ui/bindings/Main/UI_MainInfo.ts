@@ -9,6 +9,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_MainButton2 } from './UI_MainButton2';
 import type { UI_MainButton3 } from './UI_MainButton3';
 import type { UI_QA } from './UI_QA';
@@ -87,69 +88,9 @@ export class UI_MainInfo extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_sez_btn = this.getChild('sez_btn') as UiButton;
-    this.m_n34 = this.getChild('n34') as UiObject;
-    this.m_moneyLab = this.getChild('moneyLab') as UiText;
-    this.m_fishAdBtn = this.getChild('fishAdBtn') as UI_MainButton2;
-    this.m_xiaoyugan_btn = this.getChild('xiaoyugan_btn') as UiObject;
-    this.m_n36 = this.getChild('n36') as UiObject;
-    this.m_comfLab = this.getChild('comfLab') as UiText;
-    this.m_n37 = this.getChild('n37') as UiObject;
-    this.m_comfort_Tip = this.getChild('comfort_Tip') as UiObject;
-    this.m_addComfort_Btn = this.getChild('addComfort_Btn') as UI_MainButton2;
-    this.m_kuaizao_btn = this.getChild('kuaizao_btn') as UiButton;
-    this.m_n40 = this.getChild('n40') as UiObject;
-    this.m_n41 = this.getChild('n41') as UiObject;
-    this.m_renwu_btn = this.getChild('renwu_btn') as UiButton;
-    this.m_red_renwu = this.getChild('red_renwu') as UiObject;
-    this.m_itemBg = this.getChild('itemBg') as UiObject;
-    this.m_item = this.getChild('item') as UiLoader;
-    this.m_n49 = this.getChild('n49') as UiObject;
-    this.m_info = this.getChild('info') as UiText;
-    this.m_bufferBtn = this.getChild('bufferBtn') as UI_MainButton2;
-    this.m_bufferMore = this.getChild('bufferMore') as UiComponent;
-    this.m_bufferBox = this.getChild('bufferBox') as UiGroup;
-    this.m_n38 = this.getChild('n38') as UiObject;
-    this.m_n29 = this.getChild('n29') as UiObject;
-    this.m_addStrength_Btn = this.getChild('addStrength_Btn') as UI_MainButton2;
-    this.m_strength_numLab = this.getChild('strength_numLab') as UiText;
-    this.m_strengthTimeLab = this.getChild('strengthTimeLab') as UiText;
-    this.m_strengthTip = this.getChild('strengthTip') as UiObject;
-    this.m_tili_btn = this.getChild('tili_btn') as UiObject;
-    this.m_paihang_btn = this.getChild('paihang_btn') as UiButton;
-    this.m_jietu_btn = this.getChild('jietu_btn') as UiButton;
-    this.m_fenxiang_btn = this.getChild('fenxiang_btn') as UiButton;
-    this.m_giftBtn_001 = this.getChild('giftBtn_001') as UI_MainButton2;
-    this.m_n60 = this.getChild('n60') as UiObject;
-    this.m_beibao_btn = this.getChild('beibao_btn') as UiButton;
-    this.m_infoPan_01 = this.getChild('infoPan_01') as UiComponent;
-    this.m_n68 = this.getChild('n68') as UiObject;
-    this.m_red_beibao = this.getChild('red_beibao') as UiObject;
-    this.m_infoPan_02 = this.getChild('infoPan_02') as UiComponent;
-    this.m_flyBox = this.getChild('flyBox') as UiComponent;
-    this.m_mainInfoUpPan = this.getChild('mainInfoUpPan') as UiGroup;
-    this.m_infoPan_03 = this.getChild('infoPan_03') as UiComponent;
-    this.m_mc = this.getChild('mc') as UiObject;
-    this.m_kefu_btn = this.getChild('kefu_btn') as UiButton;
-    this.m_record_btn = this.getChild('record_btn') as UiButton;
-    this.m_fuli_btn = this.getChild('fuli_btn') as UiButton;
-    this.m_red_fuli = this.getChild('red_fuli') as UiObject;
-    this.m_n48 = this.getChild('n48') as UiObject;
-    this.m_taskLight = this.getChild('taskLight') as UiObject;
-    this.m_mainMissionBtn = this.getChild('mainMissionBtn') as UiButton;
-    this.m_mainMissionLab = this.getChild('mainMissionLab') as UiText;
-    this.m_xx = this.getChild('xx') as UiObject;
-    this.m_mainMissionDisLab = this.getChild('mainMissionDisLab') as UiText;
-    this.m_mainMissionPan = this.getChild('mainMissionPan') as UiGroup;
-    this.m_tiaozan_btn = this.getChild('tiaozan_btn') as UI_MainButton3;
-    this.m_startBtnTip = this.getChild('startBtnTip') as UiComponent;
-    this.m_caidan_btn = this.getChild('caidan_btn') as UiButton;
-    this.m_red_caidan = this.getChild('red_caidan') as UiObject;
-    this.m_tujian_btn = this.getChild('tujian_btn') as UiButton;
-    this.m_red_tujian = this.getChild('red_tujian') as UiObject;
-    this.m_QA = this.getChild('QA') as UI_QA;
-    this.m_bottomGroup = this.getChild('bottomGroup') as UiGroup;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
-    this.m_startBtnAni = this.getTransition('startBtnAni') as UiTransition;
+    bindMembers(
+      this,
+      'sez_btn n34 moneyLab fishAdBtn xiaoyugan_btn n36 comfLab n37 comfort_Tip addComfort_Btn kuaizao_btn n40 n41 renwu_btn red_renwu itemBg item n49 info bufferBtn bufferMore bufferBox n38 n29 addStrength_Btn strength_numLab strengthTimeLab strengthTip tili_btn paihang_btn jietu_btn fenxiang_btn giftBtn_001 n60 beibao_btn infoPan_01 n68 red_beibao infoPan_02 flyBox mainInfoUpPan infoPan_03 mc kefu_btn record_btn fuli_btn red_fuli n48 taskLight mainMissionBtn mainMissionLab xx mainMissionDisLab mainMissionPan tiaozan_btn startBtnTip caidan_btn red_caidan tujian_btn red_tujian QA bottomGroup t:t0 t:startBtnAni',
+    );
   }
 }

@@ -10,6 +10,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_DecorateWindow_Main } from './UI_DecorateWindow_Main';
 import type { UI_MainAniComp } from './UI_MainAniComp';
 import type { UI_MainButton } from './UI_MainButton';
@@ -113,88 +114,9 @@ export class UI_MainView extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_thirdPath = this.getChild('thirdPath') as UiLoader;
-    this.m_thirdBg = this.getChild('thirdBg') as UiObject;
-    this.m_btn_toFirst = this.getChild('btn_toFirst') as UI_MainButton4;
-    this.m_thirdTip = this.getChild('thirdTip') as UiLoader;
-    this.m_springBg = this.getChild('springBg') as UiLoader;
-    this.m_bg_01 = this.getChild('bg_01') as UiObject;
-    this.m_grp_bg = this.getChild('grp_bg') as UiObject;
-    this.m_statue = this.getChild('statue') as UiLoader;
-    this.m_n241 = this.getChild('n241') as UiObject;
-    this.m_decorateLayer = this.getChild('decorateLayer') as UI_DecorateWindow_Main;
-    this.m_empty1 = this.getChild('empty1') as UiComponent;
-    this.m_empty2 = this.getChild('empty2') as UiComponent;
-    this.m_empty3 = this.getChild('empty3') as UiComponent;
-    this.m_empty4 = this.getChild('empty4') as UiComponent;
-    this.m_empty5 = this.getChild('empty5') as UiComponent;
-    this.m_empty6 = this.getChild('empty6') as UiComponent;
-    this.m_empty7 = this.getChild('empty7') as UiComponent;
-    this.m_runningCatPanel5 = this.getChild('runningCatPanel5') as UiComponent;
-    this.m_successAni = this.getChild('successAni') as UiMovieClip;
-    this.m_n19 = this.getChild('n19') as UiObject;
-    this.m_runingcat1 = this.getChild('runingcat1') as UI_MainRunnerView;
-    this.m_runingcat2 = this.getChild('runingcat2') as UI_MainRunnerView;
-    this.m_runingcat3 = this.getChild('runingcat3') as UI_MainRunnerView;
-    this.m_runingcat4 = this.getChild('runingcat4') as UI_MainRunnerView;
-    this.m_runingcat5 = this.getChild('runingcat5') as UI_MainRunnerView;
-    this.m_runingcat6 = this.getChild('runingcat6') as UI_MainRunnerView;
-    this.m_runingcat7 = this.getChild('runingcat7') as UI_MainRunnerView;
-    this.m_runingcat72 = this.getChild('runingcat72') as UI_MainRunnerView;
-    this.m_toiletPos = this.getChild('toiletPos') as UiComponent;
-    this.m_runningNPC = this.getChild('runningNPC') as UI_MainRunnerView2;
-    this.m_n249 = this.getChild('n249') as UiObject;
-    this.m_toSpring = this.getChild('toSpring') as UI_MainButton;
-    this.m_btn_next = this.getChild('btn_next') as UI_MainButton4;
-    this.m_btn_toThird = this.getChild('btn_toThird') as UI_MainButton4;
-    this.m_waiting = this.getChild('waiting') as UI_MainButton2;
-    this.m_thirdBox = this.getChild('thirdBox') as UiComponent;
-    this.m_springBox = this.getChild('springBox') as UiComponent;
-    this.m_spa1 = this.getChild('spa1') as UiComponent;
-    this.m_spa2 = this.getChild('spa2') as UiComponent;
-    this.m_spa3 = this.getChild('spa3') as UiComponent;
-    this.m_spa4 = this.getChild('spa4') as UiComponent;
-    this.m_posIn = this.getChild('posIn') as UiGraph;
-    this.m_posIn2 = this.getChild('posIn2') as UiGraph;
-    this.m_posIn3 = this.getChild('posIn3') as UiGraph;
-    this.m_spring1 = this.getChild('spring1') as UiGraph;
-    this.m_spring2 = this.getChild('spring2') as UiGraph;
-    this.m_posIn4 = this.getChild('posIn4') as UiGraph;
-    this.m_spring3 = this.getChild('spring3') as UiGraph;
-    this.m_spring4 = this.getChild('spring4') as UiGraph;
-    this.m_posOut = this.getChild('posOut') as UiGraph;
-    this.m_runningCustomer1 = this.getChild('runningCustomer1') as UI_MainRunnerView2;
-    this.m_runningCustomer2 = this.getChild('runningCustomer2') as UI_MainRunnerView2;
-    this.m_runningCustomer3 = this.getChild('runningCustomer3') as UI_MainRunnerView2;
-    this.m_runningCustomer4 = this.getChild('runningCustomer4') as UI_MainRunnerView2;
-    this.m_makeSpring = this.getChild('makeSpring') as UiComponent;
-    this.m_makeSpringBtn = this.getChild('makeSpringBtn') as UI_MainButton3;
-    this.m_buildSpringBtn = this.getChild('buildSpringBtn') as UI_MainButton3;
-    this.m_spaCat1 = this.getChild('spaCat1') as UI_MainCatComp;
-    this.m_spaCat2 = this.getChild('spaCat2') as UI_MainCatComp;
-    this.m_spaCat3 = this.getChild('spaCat3') as UI_MainCatComp;
-    this.m_spaCat4 = this.getChild('spaCat4') as UI_MainCatComp;
-    this.m_idol = this.getChild('idol') as UiLoader;
-    this.m_upgradeSpring1 = this.getChild('upgradeSpring1') as UI_MainButton;
-    this.m_upgradeSpring2 = this.getChild('upgradeSpring2') as UI_MainButton;
-    this.m_upgradeSpring3 = this.getChild('upgradeSpring3') as UI_MainButton;
-    this.m_upgradeSpring4 = this.getChild('upgradeSpring4') as UI_MainButton;
-    this.m_springTip_CatCome1 = this.getChild('springTip_CatCome1') as UI_MainAniComp;
-    this.m_springTip_CatCome2 = this.getChild('springTip_CatCome2') as UI_MainAniComp;
-    this.m_springTip_CatCome3 = this.getChild('springTip_CatCome3') as UI_MainAniComp;
-    this.m_springTip_CatCome4 = this.getChild('springTip_CatCome4') as UI_MainAniComp;
-    this.m_springArrow = this.getChild('springArrow') as UiImage;
-    this.m_n285 = this.getChild('n285') as UiObject;
-    this.m_springLock = this.getChild('springLock') as UiObject;
-    this.m_unlockBtn = this.getChild('unlockBtn') as UI_MainButton3;
-    this.m_title = this.getChild('title') as UiObject;
-    this.m_unlockTip = this.getChild('unlockTip') as UiText;
-    this.m_n292 = this.getChild('n292') as UiObject;
-    this.m_SpringFirstBox = this.getChild('SpringFirstBox') as UiObject;
-    this.m_btn_toFront = this.getChild('btn_toFront') as UI_MainButton4;
-    this.m_springPage = this.getChild('springPage') as UiComponent;
-    this.m_boom = this.getChild('boom') as UiMovieClip;
-    this.m_runningCatPanel52 = this.getChild('runningCatPanel52') as UiComponent;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
+    bindMembers(
+      this,
+      'thirdPath thirdBg btn_toFirst thirdTip springBg bg_01 grp_bg statue n241 decorateLayer empty1 empty2 empty3 empty4 empty5 empty6 empty7 runningCatPanel5 successAni n19 runingcat1 runingcat2 runingcat3 runingcat4 runingcat5 runingcat6 runingcat7 runingcat72 toiletPos runningNPC n249 toSpring btn_next btn_toThird waiting thirdBox springBox spa1 spa2 spa3 spa4 posIn posIn2 posIn3 spring1 spring2 posIn4 spring3 spring4 posOut runningCustomer1 runningCustomer2 runningCustomer3 runningCustomer4 makeSpring makeSpringBtn buildSpringBtn spaCat1 spaCat2 spaCat3 spaCat4 idol upgradeSpring1 upgradeSpring2 upgradeSpring3 upgradeSpring4 springTip_CatCome1 springTip_CatCome2 springTip_CatCome3 springTip_CatCome4 springArrow n285 springLock unlockBtn title unlockTip n292 SpringFirstBox btn_toFront springPage boom runningCatPanel52 t:t0',
+    );
   }
 }

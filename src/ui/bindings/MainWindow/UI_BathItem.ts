@@ -9,6 +9,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_BarComp } from './UI_BarComp';
 
 export class UI_BathItem extends UiComponent {
@@ -29,13 +30,6 @@ export class UI_BathItem extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_isGuiding = this.getController('isGuiding') as UiController;
-    this.m_n5 = this.getChild('n5') as UiObject;
-    this.m_catFunAni = this.getChild('catFunAni') as UiLoader;
-    this.m_bathBar = this.getChild('bathBar') as UI_BarComp;
-    this.m_handImg = this.getChild('handImg') as UiImage;
-    this.m_percentLab = this.getChild('percentLab') as UiText;
-    this.m_n6 = this.getChild('n6') as UiObject;
-    this.m_guideAni = this.getTransition('guideAni') as UiTransition;
+    bindMembers(this, 'c:isGuiding n5 catFunAni bathBar handImg percentLab n6 t:guideAni');
   }
 }

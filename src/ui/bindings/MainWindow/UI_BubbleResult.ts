@@ -9,6 +9,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_btn_Vedio } from './UI_btn_Vedio';
 import type { UI_TitleButton } from './UI_TitleButton';
 
@@ -66,49 +67,9 @@ export class UI_BubbleResult extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_starNum = this.getController('starNum') as UiController;
-    this.m_hasGift = this.getController('hasGift') as UiController;
-    this.m_hasVideo = this.getController('hasVideo') as UiController;
-    this.m_shineBG_L = this.getChild('shineBG_L') as UiObject;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_n2 = this.getChild('n2') as UiObject;
-    this.m_n4 = this.getChild('n4') as UiObject;
-    this.m_n6 = this.getChild('n6') as UiObject;
-    this.m_n11 = this.getChild('n11') as UiObject;
-    this.m_n14 = this.getChild('n14') as UiObject;
-    this.m_n15 = this.getChild('n15') as UiObject;
-    this.m_star1 = this.getChild('star1') as UiObject;
-    this.m_star2 = this.getChild('star2') as UiObject;
-    this.m_n17 = this.getChild('n17') as UiObject;
-    this.m_n19 = this.getChild('n19') as UiObject;
-    this.m_n18 = this.getChild('n18') as UiObject;
-    this.m_n5 = this.getChild('n5') as UiObject;
-    this.m_n7 = this.getChild('n7') as UiObject;
-    this.m_n28 = this.getChild('n28') as UiObject;
-    this.m_n21 = this.getChild('n21') as UiObject;
-    this.m_n20 = this.getChild('n20') as UiObject;
-    this.m_scoreVal = this.getChild('scoreVal') as UiText;
-    this.m_scoreL = this.getChild('scoreL') as UiObject;
-    this.m_n23 = this.getChild('n23') as UiObject;
-    this.m_btnNext = this.getChild('btnNext') as UI_TitleButton;
-    this.m_btnRestart = this.getChild('btnRestart') as UI_TitleButton;
-    this.m_btnBack = this.getChild('btnBack') as UI_TitleButton;
-    this.m_lateGroup = this.getChild('lateGroup') as UiGroup;
-    this.m_btnGroup = this.getChild('btnGroup') as UiGroup;
-    this.m_n37 = this.getChild('n37') as UiObject;
-    this.m_n36 = this.getChild('n36') as UiObject;
-    this.m_yuGanVal = this.getChild('yuGanVal') as UiText;
-    this.m_n38 = this.getChild('n38') as UiObject;
-    this.m_bGiftList = this.getChild('bGiftList') as UiList;
-    this.m_btnShare = this.getChild('btnShare') as UI_TitleButton;
-    this.m_btnVideo = this.getChild('btnVideo') as UI_btn_Vedio;
-    this.m_n40 = this.getChild('n40') as UiObject;
-    this.m_n41 = this.getChild('n41') as UiObject;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
-    this.m_t1 = this.getTransition('t1') as UiTransition;
-    this.m_JC = this.getTransition('JC') as UiTransition;
-    this.m_LC = this.getTransition('LC') as UiTransition;
-    this.m_btnAni_tc = this.getTransition('btnAni_tc') as UiTransition;
-    this.m_ani = this.getTransition('ani') as UiTransition;
+    bindMembers(
+      this,
+      'c:starNum c:hasGift c:hasVideo shineBG_L n1 n2 n4 n6 n11 n14 n15 star1 star2 n17 n19 n18 n5 n7 n28 n21 n20 scoreVal scoreL n23 btnNext btnRestart btnBack lateGroup btnGroup n37 n36 yuGanVal n38 bGiftList btnShare btnVideo n40 n41 t:t0 t:t1 t:JC t:LC t:btnAni_tc t:ani',
+    );
   }
 }

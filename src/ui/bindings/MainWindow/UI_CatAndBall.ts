@@ -7,6 +7,7 @@ import {
   UiPackages,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_IconButton2 } from './UI_IconButton2';
 
 export class UI_CatAndBall extends UiComponent {
@@ -27,13 +28,6 @@ export class UI_CatAndBall extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_ball = this.getChild('ball') as UiLoader;
-    this.m_cat = this.getChild('cat') as UiLoader;
-    this.m_n13 = this.getChild('n13') as UiObject;
-    this.m_food1 = this.getChild('food1') as UiLoader;
-    this.m_eating = this.getChild('eating') as UiImage;
-    this.m_tip1 = this.getChild('tip1') as UI_IconButton2;
-    this.m_eatingTip = this.getChild('eatingTip') as UiObject;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
+    bindMembers(this, 'ball cat n13 food1 eating tip1 eatingTip t:t0');
   }
 }

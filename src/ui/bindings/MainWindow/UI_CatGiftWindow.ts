@@ -8,6 +8,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_btn_Vedio } from './UI_btn_Vedio';
 
 export class UI_CatGiftWindow extends UiComponent {
@@ -28,13 +29,6 @@ export class UI_CatGiftWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_shine_L = this.getChild('shine_L') as UiObject;
-    this.m_n2 = this.getChild('n2') as UiObject;
-    this.m_n3 = this.getChild('n3') as UiText;
-    this.m_giftList = this.getChild('giftList') as UiList;
-    this.m_btn_getIt = this.getChild('btn_getIt') as UI_btn_Vedio;
-    this.m_catGiftPan = this.getChild('catGiftPan') as UiGroup;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
+    bindMembers(this, 'sfbg shine_L n2 n3 giftList btn_getIt catGiftPan t:t0');
   }
 }

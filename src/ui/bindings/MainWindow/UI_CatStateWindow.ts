@@ -8,6 +8,7 @@ import {
   UiPackages,
   type UiText,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_btn_Vedio } from './UI_btn_Vedio';
 import type { UI_GoAbroad } from './UI_GoAbroad';
 import type { UI_TitleBar } from './UI_TitleBar';
@@ -51,33 +52,9 @@ export class UI_CatStateWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getController('c1') as UiController;
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_cat = this.getChild('cat') as UiLoader;
-    this.m_catName = this.getChild('catName') as UiText;
-    this.m_nameTip = this.getChild('nameTip') as UiText;
-    this.m_words = this.getChild('words') as UiText;
-    this.m_star1bg = this.getChild('star1bg') as UiObject;
-    this.m_star2bg = this.getChild('star2bg') as UiObject;
-    this.m_star3bg = this.getChild('star3bg') as UiObject;
-    this.m_star1 = this.getChild('star1') as UiObject;
-    this.m_star2 = this.getChild('star2') as UiObject;
-    this.m_star3 = this.getChild('star3') as UiObject;
-    this.m_current = this.getChild('current') as UiText;
-    this.m_food1bg = this.getChild('food1bg') as UiObject;
-    this.m_food2bg = this.getChild('food2bg') as UiObject;
-    this.m_food3bg = this.getChild('food3bg') as UiObject;
-    this.m_food1 = this.getChild('food1') as UiLoader;
-    this.m_food2 = this.getChild('food2') as UiLoader;
-    this.m_food3 = this.getChild('food3') as UiLoader;
-    this.m_progress = this.getChild('progress') as UI_TitleBar;
-    this.m_acc = this.getChild('acc') as UI_btn_Vedio;
-    this.m_acc2 = this.getChild('acc2') as UI_TitleButton;
-    this.m_goAbroad = this.getChild('goAbroad') as UI_GoAbroad;
-    this.m_n2 = this.getChild('n2') as UiText;
-    this.m_ok = this.getChild('ok') as UI_TitleButton;
-    this.m_back = this.getChild('back') as UI_TitleButton;
-    this.m_backPackPan = this.getChild('backPackPan') as UiGroup;
+    bindMembers(
+      this,
+      'c:c1 sfbg n1 cat catName nameTip words star1bg star2bg star3bg star1 star2 star3 current food1bg food2bg food3bg food1 food2 food3 progress acc acc2 goAbroad n2 ok back backPackPan',
+    );
   }
 }

@@ -9,6 +9,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_TitleButton2 } from './UI_TitleButton2';
 
 export class UI_GuideMask extends UiComponent {
@@ -34,18 +35,9 @@ export class UI_GuideMask extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_mask_up = this.getChild('mask_up') as UiGraph;
-    this.m_mask_left = this.getChild('mask_left') as UiGraph;
-    this.m_mask_right = this.getChild('mask_right') as UiGraph;
-    this.m_mask_down = this.getChild('mask_down') as UiGraph;
-    this.m_guideDesc = this.getChild('guideDesc') as UiText;
-    this.m_digIcon = this.getChild('digIcon') as UiLoader;
-    this.m_n8 = this.getChild('n8') as UiObject;
-    this.m_digText = this.getChild('digText') as UiText;
-    this.m_dig_pan = this.getChild('dig_pan') as UiGroup;
-    this.m_arr_icon = this.getChild('arr_icon') as UiComponent;
-    this.m_skipBtn = this.getChild('skipBtn') as UI_TitleButton2;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
-    this.m_t1 = this.getTransition('t1') as UiTransition;
+    bindMembers(
+      this,
+      'mask_up mask_left mask_right mask_down guideDesc digIcon n8 digText dig_pan arr_icon skipBtn t:t0 t:t1',
+    );
   }
 }

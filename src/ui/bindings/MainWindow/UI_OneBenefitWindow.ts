@@ -7,6 +7,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_btn_Vedio } from './UI_btn_Vedio';
 import type { UI_TitleButton } from './UI_TitleButton';
 
@@ -29,14 +30,6 @@ export class UI_OneBenefitWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getController('c1') as UiController;
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_leavetime = this.getChild('leavetime') as UiText;
-    this.m_leavetime2 = this.getChild('leavetime2') as UiText;
-    this.m_ok = this.getChild('ok') as UI_btn_Vedio;
-    this.m_no = this.getChild('no') as UI_TitleButton;
-    this.m_getBtn = this.getChild('getBtn') as UI_TitleButton;
-    this.m_ani = this.getTransition('ani') as UiTransition;
+    bindMembers(this, 'c:c1 sfbg n1 leavetime leavetime2 ok no getBtn t:ani');
   }
 }

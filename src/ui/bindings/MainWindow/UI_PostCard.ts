@@ -8,6 +8,7 @@ import {
   UiPackages,
   type UiText,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 
 export class UI_PostCard extends UiComponent {
@@ -39,24 +40,9 @@ export class UI_PostCard extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getController('c1') as UiController;
-    this.m_cIsShared = this.getController('cIsShared') as UiController;
-    this.m_n28 = this.getChild('n28') as UiObject;
-    this.m_cardBase = this.getChild('cardBase') as UiLoader;
-    this.m_line1 = this.getChild('line1') as UiLoader;
-    this.m_line2 = this.getChild('line2') as UiLoader;
-    this.m_cardBg = this.getChild('cardBg') as UiLoader;
-    this.m_exitBtn = this.getChild('exitBtn') as UI_OneChildComp;
-    this.m_tips = this.getChild('tips') as UiText;
-    this.m_cat1 = this.getChild('cat1') as UiLoader;
-    this.m_cat2 = this.getChild('cat2') as UiLoader;
-    this.m_cat3 = this.getChild('cat3') as UiLoader;
-    this.m_cat4 = this.getChild('cat4') as UiLoader;
-    this.m_cat5 = this.getChild('cat5') as UiLoader;
-    this.m_shareBtn = this.getChild('shareBtn') as UiButton;
-    this.m_n24 = this.getChild('n24') as UiObject;
-    this.m_n25 = this.getChild('n25') as UiObject;
-    this.m_lab_fishNum = this.getChild('lab_fishNum') as UiText;
-    this.m_n27 = this.getChild('n27') as UiObject;
+    bindMembers(
+      this,
+      'c:c1 c:cIsShared n28 cardBase line1 line2 cardBg exitBtn tips cat1 cat2 cat3 cat4 cat5 shareBtn n24 n25 lab_fishNum n27',
+    );
   }
 }

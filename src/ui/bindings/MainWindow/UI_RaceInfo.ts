@@ -8,6 +8,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_MissionStars } from './UI_MissionStars';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 import type { UI_PowerBallAni } from './UI_PowerBallAni';
@@ -39,21 +40,9 @@ export class UI_RaceInfo extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_skillUnlockNum = this.getController('skillUnlockNum') as UiController;
-    this.m_bPan = this.getChild('bPan') as UI_MissionStars;
-    this.m_energyBall = this.getChild('energyBall') as UI_PowerBallAni;
-    this.m_n9 = this.getChild('n9') as UiObject;
-    this.m_remainAni = this.getChild('remainAni') as UiMovieClip;
-    this.m_remainLab = this.getChild('remainLab') as UiText;
-    this.m_swapMark = this.getChild('swapMark') as UiObject;
-    this.m_skillGroupC = this.getChild('skillGroupC') as UI_SkillUnlockBar;
-    this.m_pauseBtn = this.getChild('pauseBtn') as UI_OneChildComp;
-    this.m_mainBottom = this.getChild('mainBottom') as UiObject;
-    this.m_All = this.getChild('All') as UiObject;
-    this.m_starAni = this.getTransition('starAni') as UiTransition;
-    this.m_starAni2 = this.getTransition('starAni2') as UiTransition;
-    this.m_starAni3 = this.getTransition('starAni3') as UiTransition;
-    this.m_LC_Ani = this.getTransition('LC_Ani') as UiTransition;
-    this.m_RC_Ani = this.getTransition('RC_Ani') as UiTransition;
+    bindMembers(
+      this,
+      'c:skillUnlockNum bPan energyBall n9 remainAni remainLab swapMark skillGroupC pauseBtn mainBottom All t:starAni t:starAni2 t:starAni3 t:LC_Ani t:RC_Ani',
+    );
   }
 }

@@ -9,6 +9,7 @@ import {
   UiPackages,
   type UiText,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_BarComp } from './UI_BarComp';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 import type { UI_TitleButton } from './UI_TitleButton';
@@ -91,73 +92,9 @@ export class UI_ShowFloatInfoWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getController('c1') as UiController;
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_showFlItemIcon = this.getChild('showFlItemIcon') as UiLoader;
-    this.m_showFlIcon = this.getChild('showFlIcon') as UiLoader;
-    this.m_showFlnameLab = this.getChild('showFlnameLab') as UiText;
-    this.m_labIcon_01 = this.getChild('labIcon_01') as UiLoader;
-    this.m_showFlDesLab = this.getChild('showFlDesLab') as UiText;
-    this.m_labIcon_02 = this.getChild('labIcon_02') as UiLoader;
-    this.m_shfloPanNamePan_1 = this.getChild('shfloPanNamePan_1') as UiGroup;
-    this.m_labCdIcon_01 = this.getChild('labCdIcon_01') as UiObject;
-    this.m_showFlDesLab_02 = this.getChild('showFlDesLab_02') as UiText;
-    this.m_labCdIcon_02 = this.getChild('labCdIcon_02') as UiObject;
-    this.m_showFloBrokenLab = this.getChild('showFloBrokenLab') as UiText;
-    this.m_showFloBrokenPan = this.getChild('showFloBrokenPan') as UiGroup;
-    this.m_n20 = this.getChild('n20') as UiObject;
-    this.m_showFloOutLab = this.getChild('showFloOutLab') as UiText;
-    this.m_showFloBrokenPan_2 = this.getChild('showFloBrokenPan_2') as UiGroup;
-    this.m_showFloBrokenLab_4 = this.getChild('showFloBrokenLab_4') as UiText;
-    this.m_showFloBrokenPan_3 = this.getChild('showFloBrokenPan_3') as UiGroup;
-    this.m_catList = this.getChild('catList') as UiList;
-    this.m_catListPan = this.getChild('catListPan') as UiGroup;
-    this.m_showFlPanBuyBtn = this.getChild('showFlPanBuyBtn') as UI_TitleButton;
-    this.m_buyBtn_01 = this.getChild('buyBtn_01') as UiObject;
-    this.m_buyBtn_02 = this.getChild('buyBtn_02') as UiObject;
-    this.m_showFlBuyPriLab = this.getChild('showFlBuyPriLab') as UiText;
-    this.m_showFlPanBuyBtnGrp = this.getChild('showFlPanBuyBtnGrp') as UiGroup;
-    this.m_showFlPanUseBtn = this.getChild('showFlPanUseBtn') as UI_TitleButton;
-    this.m_showFlPanUseBtnGrp = this.getChild('showFlPanUseBtnGrp') as UiGroup;
-    this.m_showFlnameLab_2 = this.getChild('showFlnameLab_2') as UiText;
-    this.m_shfloPanNameLab_01 = this.getChild('shfloPanNameLab_01') as UiText;
-    this.m_shfloPanNameLab_02 = this.getChild('shfloPanNameLab_02') as UiText;
-    this.m_shfloPanNameLab_03 = this.getChild('shfloPanNameLab_03') as UiText;
-    this.m_shfloPanNameLab_04 = this.getChild('shfloPanNameLab_04') as UiText;
-    this.m_intervalLab = this.getChild('intervalLab') as UiText;
-    this.m_shfloPanNamePan_2 = this.getChild('shfloPanNamePan_2') as UiGroup;
-    this.m_loveLab = this.getChild('loveLab') as UiText;
-    this.m_loveBar = this.getChild('loveBar') as UI_BarComp;
-    this.m_catFLHeartIcon_01 = this.getChild('catFLHeartIcon_01') as UiObject;
-    this.m_catFLLight_01 = this.getChild('catFLLight_01') as UiObject;
-    this.m_catFLBroNumLab_01 = this.getChild('catFLBroNumLab_01') as UiText;
-    this.m_catFLHeartIcon_01_Pan = this.getChild('catFLHeartIcon_01_Pan') as UiGroup;
-    this.m_catFLHeartIcon_02 = this.getChild('catFLHeartIcon_02') as UiObject;
-    this.m_catFLLight_02 = this.getChild('catFLLight_02') as UiObject;
-    this.m_catFLBroNumLab_02 = this.getChild('catFLBroNumLab_02') as UiText;
-    this.m_catFLHeartIcon_02_Pan = this.getChild('catFLHeartIcon_02_Pan') as UiGroup;
-    this.m_catFLHeartIcon_03 = this.getChild('catFLHeartIcon_03') as UiObject;
-    this.m_catFLLight_03 = this.getChild('catFLLight_03') as UiObject;
-    this.m_catFLBroNumLab_03 = this.getChild('catFLBroNumLab_03') as UiText;
-    this.m_catFLHeartIcon_03_Pan = this.getChild('catFLHeartIcon_03_Pan') as UiGroup;
-    this.m_levelLab = this.getChild('levelLab') as UiText;
-    this.m_productionLab = this.getChild('productionLab') as UiText;
-    this.m_catInflLab_04 = this.getChild('catInflLab_04') as UiText;
-    this.m_likeFoodList = this.getChild('likeFoodList') as UiList;
-    this.m_catStoryLab = this.getChild('catStoryLab') as UiText;
-    this.m_catFac = this.getChild('catFac') as UiText;
-    this.m_catFoodCond = this.getChild('catFoodCond') as UiText;
-    this.m_catDeco = this.getChild('catDeco') as UiText;
-    this.m_n60 = this.getChild('n60') as UiObject;
-    this.m_catNeed = this.getChild('catNeed') as UiText;
-    this.m_catNeedRow = this.getChild('catNeedRow') as UiGroup;
-    this.m_catFlCbHomeBtn = this.getChild('catFlCbHomeBtn') as UI_TitleButton;
-    this.m_getgiftItemIcon = this.getChild('getgiftItemIcon') as UiLoader;
-    this.m_giftCountLab = this.getChild('giftCountLab') as UiText;
-    this.m_giftItemFlPan = this.getChild('giftItemFlPan') as UiGroup;
-    this.m_catFlPan = this.getChild('catFlPan') as UiGroup;
-    this.m_exitFlItemBtn = this.getChild('exitFlItemBtn') as UI_OneChildComp;
-    this.m_midPan = this.getChild('midPan') as UiGroup;
+    bindMembers(
+      this,
+      'c:c1 sfbg n1 showFlItemIcon showFlIcon showFlnameLab labIcon_01 showFlDesLab labIcon_02 shfloPanNamePan_1 labCdIcon_01 showFlDesLab_02 labCdIcon_02 showFloBrokenLab showFloBrokenPan n20 showFloOutLab showFloBrokenPan_2 showFloBrokenLab_4 showFloBrokenPan_3 catList catListPan showFlPanBuyBtn buyBtn_01 buyBtn_02 showFlBuyPriLab showFlPanBuyBtnGrp showFlPanUseBtn showFlPanUseBtnGrp showFlnameLab_2 shfloPanNameLab_01 shfloPanNameLab_02 shfloPanNameLab_03 shfloPanNameLab_04 intervalLab shfloPanNamePan_2 loveLab loveBar catFLHeartIcon_01 catFLLight_01 catFLBroNumLab_01 catFLHeartIcon_01_Pan catFLHeartIcon_02 catFLLight_02 catFLBroNumLab_02 catFLHeartIcon_02_Pan catFLHeartIcon_03 catFLLight_03 catFLBroNumLab_03 catFLHeartIcon_03_Pan levelLab productionLab catInflLab_04 likeFoodList catStoryLab catFac catFoodCond catDeco n60 catNeed catNeedRow catFlCbHomeBtn getgiftItemIcon giftCountLab giftItemFlPan catFlPan exitFlItemBtn midPan',
+    );
   }
 }

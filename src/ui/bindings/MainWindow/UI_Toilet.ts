@@ -8,6 +8,7 @@ import {
   UiPackages,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_SmallBar } from './UI_SmallBar';
 import type { UI_TipAni } from './UI_TipAni';
 
@@ -31,15 +32,6 @@ export class UI_Toilet extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_canUse = this.getController('canUse') as UiController;
-    this.m_n1 = this.getChild('n1') as UiLoader;
-    this.m_n2 = this.getChild('n2') as UiLoader;
-    this.m_timeCD = this.getChild('timeCD') as UI_SmallBar;
-    this.m_tTip = this.getChild('tTip') as UiObject;
-    this.m_tipInfo = this.getChild('tipInfo') as UiObject;
-    this.m_toiletTip = this.getChild('toiletTip') as UiObject;
-    this.m_addTip = this.getChild('addTip') as UI_TipAni;
-    this.m_cleanAni = this.getChild('cleanAni') as UiMovieClip;
-    this.m_t0 = this.getTransition('t0') as UiTransition;
+    bindMembers(this, 'c:canUse n1 n2 timeCD tTip tipInfo toiletTip addTip cleanAni t:t0');
   }
 }

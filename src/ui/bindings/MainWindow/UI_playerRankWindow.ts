@@ -8,6 +8,7 @@ import {
   UiPackages,
   type UiText,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 
 export class UI_playerRankWindow extends UiComponent {
@@ -37,22 +38,9 @@ export class UI_playerRankWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_itemsBg = this.getChild('itemsBg') as UiObject;
-    this.m_n33 = this.getChild('n33') as UiObject;
-    this.m_exitItemPanBtn = this.getChild('exitItemPanBtn') as UI_OneChildComp;
-    this.m_ftysList = this.getChild('ftysList') as UiList;
-    this.m_n34 = this.getChild('n34') as UiObject;
-    this.m_n35 = this.getChild('n35') as UiObject;
-    this.m_n21 = this.getChild('n21') as UiObject;
-    this.m_rankIcon = this.getChild('rankIcon') as UiLoader;
-    this.m_rankLab = this.getChild('rankLab') as UiText;
-    this.m_nameLab = this.getChild('nameLab') as UiText;
-    this.m_n25 = this.getChild('n25') as UiObject;
-    this.m_pointLab = this.getChild('pointLab') as UiText;
-    this.m_n27 = this.getChild('n27') as UiObject;
-    this.m_playerIcon = this.getChild('playerIcon') as UiLoader;
-    this.m_n29 = this.getChild('n29') as UiObject;
-    this.m_playerRankPan = this.getChild('playerRankPan') as UiGroup;
+    bindMembers(
+      this,
+      'sfbg itemsBg n33 exitItemPanBtn ftysList n34 n35 n21 rankIcon rankLab nameLab n25 pointLab n27 playerIcon n29 playerRankPan',
+    );
   }
 }

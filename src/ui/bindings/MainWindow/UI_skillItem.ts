@@ -8,6 +8,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 
 export class UI_skillItem extends UiComponent {
   static URL = 'ui://l0xcfsbn3bfuar';
@@ -28,14 +29,6 @@ export class UI_skillItem extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_stockState = this.getController('stockState') as UiController;
-    this.m_skill_btn = this.getChild('skill_btn') as UiLoader;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_n2 = this.getChild('n2') as UiObject;
-    this.m_TxtRemain = this.getChild('TxtRemain') as UiText;
-    this.m_n3 = this.getChild('n3') as UiLoader;
-    this.m_n6 = this.getChild('n6') as UiObject;
-    this.m_n7 = this.getChild('n7') as UiObject;
-    this.m_shake = this.getTransition('shake') as UiTransition;
+    bindMembers(this, 'c:stockState skill_btn n1 n2 TxtRemain n3 n6 n7 t:shake');
   }
 }

@@ -8,6 +8,7 @@ import {
   type UiText,
   type UiTransition,
 } from '../../framework';
+import { bindMembers } from '../bindMembers';
 import type { UI_btn_Vedio } from './UI_btn_Vedio';
 import type { UI_OneChildComp } from './UI_OneChildComp';
 
@@ -38,22 +39,9 @@ export class UI_watchADReceiveWindow extends UiComponent {
   }
 
   protected override onConstruct(): void {
-    this.m_awardType = this.getController('awardType') as UiController;
-    this.m_sfbg = this.getChild('sfbg') as UiObject;
-    this.m_n38 = this.getChild('n38') as UiObject;
-    this.m_n1 = this.getChild('n1') as UiObject;
-    this.m_closeBtn = this.getChild('closeBtn') as UI_OneChildComp;
-    this.m_watchBtn = this.getChild('watchBtn') as UI_btn_Vedio;
-    this.m_exitLab = this.getChild('exitLab') as UiObject;
-    this.m_lab_num = this.getChild('lab_num') as UiText;
-    this.m_n3 = this.getChild('n3') as UiObject;
-    this.m_n4 = this.getChild('n4') as UiObject;
-    this.m_g_fish = this.getChild('g_fish') as UiObject;
-    this.m_n5 = this.getChild('n5') as UiObject;
-    this.m_n41 = this.getChild('n41') as UiObject;
-    this.m_g_comfort = this.getChild('g_comfort') as UiObject;
-    this.m_backPan = this.getChild('backPan') as UiGroup;
-    this.m_n7 = this.getChild('n7') as UiObject;
-    this.m_ani = this.getTransition('ani') as UiTransition;
+    bindMembers(
+      this,
+      'c:awardType sfbg n38 n1 closeBtn watchBtn exitLab lab_num n3 n4 g_fish n5 n41 g_comfort backPan n7 t:ani',
+    );
   }
 }
