@@ -109,7 +109,8 @@ const menu = (member: string, x: number, y: number, extra: ChildLayout = {}): Ch
 /** Facility slots: the footprint's columns, bottom-aligned boxes of at least 96 x 96 points. */
 export const SLOT_RECTS: Record<number, [number, number, number, number]> = {
   1: [64, 448, 96, 128],
-  2: [96, 256, 128, 128],
+  // wider than its footprint to the right: the carpet's cat waits right of the ball's
+  2: [96, 256, 192, 128],
   3: [288, 384, 160, 160],
   4: [448, 864, 96, 128],
   5: [320, 704, 96, 128],
