@@ -189,7 +189,19 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
       });
     });
     expect(tips.length).toBeGreaterThanOrEqual(6);
+    await yard((y) => {
+      (window as any).__openBefore = y.WindowManager.s_instance.windowItems
+        .filter((i: any) => i.active)
+        .map((i: any) => i.windowName);
+    });
     for (const t of tips) {
+      // the last tip's answer may have opened a cat's dialogue over this one: the player closes it first
+      await yard((y) => {
+        const wm = y.WindowManager.s_instance;
+        const before: string[] = (window as any).__openBefore;
+        for (const it of wm.windowItems)
+          if (it.active && !before.includes(it.windowName)) wm.closeWindow(it.windowName);
+      });
       // a pile dropped a moment ago may still be flying over the tip: give it two seconds to land
       for (let i = 0; i < 10 && !(await hitAt(t)).includes('tip1'); i++) await g.page.waitForTimeout(200);
       await tap(t);
