@@ -67,6 +67,21 @@ describe('the offered list', () => {
     const stored = JSON.parse(Engine.storage.getText(SaveKeys.achievementItemManager) ?? '{}');
     expect(stored.achievementItems[0]).not.toHaveProperty('achTbl');
   });
+
+  it('a refresh after the progress moved stores the new progress', () => {
+    const am = AchievementManager.s_instance;
+    const storedKind4 = () =>
+      JSON.parse(Engine.storage.getText(SaveKeys.achievementItemManager) ?? '{}').achievementItems.find(
+        (a: { id: number }) => a.id === 5,
+      );
+    PlayerManager.s_instance.getMoneyNum = 100;
+    am.refAchievementItems();
+    am.refAchievementItems();
+    expect(storedKind4()).toMatchObject({ rnValue: 100, isActive: false });
+    PlayerManager.s_instance.getMoneyNum = 6666;
+    am.refAchievementItems();
+    expect(storedKind4()).toMatchObject({ rnValue: 6666, isActive: true });
+  });
 });
 
 describe('receiving', () => {

@@ -1,7 +1,7 @@
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
 import { SaveKeys } from '../core/SaveKeys';
-import { SaveStore } from '../core/SaveStore';
+import { JsonText, SaveStore } from '../core/SaveStore';
 import { UrlUtil } from '../core/UrlUtil';
 import { Engine } from '../engine';
 import { AchievementTable } from '../tables/AchievementTable';
@@ -34,6 +34,9 @@ export class AchievementManager {
   achievement_ShowItems: AchievementData[] = [];
   /** The table failed to load: saving now would drop every received achievement, to be paid again later. */
   private tableMissing = false;
+  /** What the last save wrote: its values and its text. */
+  private lastPrint = '';
+  private lastText: string | null = null;
 
   private load(): void {
     const rows = AchievementTable.s_instance.achievementItems;
@@ -93,7 +96,21 @@ export class AchievementManager {
 
   saveInfo(): void {
     if (this.tableMissing) return;
-    SaveStore.s_instance.saveDataItem(SaveKeys.achievementItemManager, this.saveExitTable(this));
+    // most refreshes leave every goal as it was: skip writing the same record out again
+    const print = this.savedFields();
+    const key = SaveKeys.achievementItemManager;
+    if (print === this.lastPrint && Engine.storage.getText(key) === this.lastText) return;
+    const record = this.saveExitTable(this);
+    SaveStore.s_instance.saveDataItem(key, record);
+    this.lastPrint = print;
+    this.lastText = record instanceof JsonText ? record.text : null;
+  }
+
+  /** Every value the saved record holds, in order, with the lists it was read from. */
+  private savedFields(): string {
+    const part = (list: readonly AchievementData[]) =>
+      list.map((a) => `${a.id}:${+a.isActive}${+a.isGet}:${a.rnValue}:${a.maxValue}`).join(',');
+    return `${part(this.achievementItems)}|${part(this.achievement_ShowItems)}`;
   }
 
   saveExitTable(manager: AchievementManager): Record<string, unknown> {

@@ -160,15 +160,29 @@ export function core(b: Box, share: number): Box {
  * Shifts tried for a need tip: its place, its place on the cat's other side (`across`), then the open spots
  * nearest the cat (`toCat`: from the tip's middle at its place to the cat's middle).
  */
-export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): Pt[] {
-  const d = (p: Pt) => Math.hypot(p.x - toCat.x, p.y - toCat.y);
-  const grid = [...TIP_GRID].sort((a, b) => d(a) - d(b));
-  return [{ x: 0, y: 0 }, { x: Math.round(across), y: 0 }, ...grid];
+export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly Pt[] {
+  // a seated cat's tip asks for the same order on every feeding tick: sort the grid once per place
+  const key = `${across},${toCat.x},${toCat.y}`;
+  const known = TIP_ORDERS.get(key);
+  if (known) return known;
+  const byDist = TIP_GRID.map((p) => ({ p, d: Math.hypot(p.x - toCat.x, p.y - toCat.y) }));
+  byDist.sort((a, b) => a.d - b.d);
+  const out: Pt[] = [
+    { x: 0, y: 0 },
+    { x: Math.round(across), y: 0 },
+  ];
+  for (const e of byDist) out.push(e.p);
+  if (TIP_ORDERS.size >= TIP_ORDERS_KEPT) TIP_ORDERS.clear();
+  TIP_ORDERS.set(key, out);
+  return out;
 }
-const TIP_GRID = gridAround(8, 240);
+const TIP_GRID: readonly Pt[] = gridAround(8, 240);
+const TIP_ORDERS = new Map<string, readonly Pt[]>();
+/** Enough for every seat's tip, on both sides, as the yard scrolls between its few places. */
+const TIP_ORDERS_KEPT = 64;
 
 /** The shifts a tip at a place by a cat's picture tries (see `tipShifts`). */
-export function tipShiftsBy(tip: UiObject, place: Pt, pic: UiObject | null): Pt[] {
+export function tipShiftsBy(tip: UiObject, place: Pt, pic: UiObject | null): readonly Pt[] {
   const mid = pic ? pic.x + pic.width / 2 : place.x + tip.width / 2;
   const across = 2 * (mid - (place.x + tip.width / 2));
   const toCat = pic
