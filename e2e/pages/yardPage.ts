@@ -61,7 +61,7 @@ function walkEveryCat(): number {
     if (!view) continue;
     view.setPivot(0.5, 0.9, true);
     scene.mainWindow.addChild(view);
-    const w = new RunningCatWalker(view);
+    const w = new RunningCatWalker(view, (code) => scene.checkFacilityInScene(code));
     const again = () => {
       w.resetData();
       w.curUrl = `ui://Cats/${cat.catTbl.runAnimation}`;

@@ -1,17 +1,26 @@
 import { SpecialCatManager } from '../specialcats/SpecialCatManager';
-import { installSpecialCats } from '../specialcats/SpecialCatSetup';
+import { type SpecialCatTimes, specialCatsOnYard } from '../specialcats/SpecialCatSetup';
 
-/** The special cats: put on the yard when they arrive; their visits wait from the panel's opening. */
+let times: SpecialCatTimes = {};
+
+/** The one place the special cats are made: on the yard, with the waits a test build asked for. */
+function manager(): SpecialCatManager {
+  return SpecialCatManager.exists ? SpecialCatManager.me : new SpecialCatManager(specialCatsOnYard(times));
+}
+
+/** The special cats: made on the yard at the panel's first opening, where their visits start to wait. */
 export const specialCatsPart = {
-  install(): void {
-    installSpecialCats();
+  install(): void {},
+  /** Test builds: waits and services of the cats made from now on last so many seconds instead. */
+  useTestTimes(t: SpecialCatTimes): void {
+    times = { ...t };
   },
   /** whether the maid cat is collecting the piles now */
   maidAtWork(): boolean {
     return SpecialCatManager.maidAtWork();
   },
   startTimer(): void {
-    SpecialCatManager.me.startTimer();
+    manager().startTimer();
   },
 };
 

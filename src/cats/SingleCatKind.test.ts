@@ -165,7 +165,7 @@ describe('the teaser wand', () => {
 describe('a kind made of a table row alone', () => {
   it('its view stands on its slot, its cat walks in on its own walker and event, sits and leaves', () => {
     shownWith(2, 6, 5);
-    const own = new RunningCatWalker(walkerView(s.mainWindow));
+    const own = new RunningCatWalker(walkerView(s.mainWindow), (code) => s.checkFacilityInScene(code));
     const slot = s.mainWindow.m_empty2!;
     const row = { ...SINGLE_KINDS.carpet, events: ['SHOW_ROW', 'HIDE_ROW'] as [string, string] };
     const k = new SingleCatKind(slot, row, { walkers: [own], yard: s.catYard });

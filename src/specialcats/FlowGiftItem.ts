@@ -7,8 +7,8 @@ import { UI_FlowGiftItem } from '../ui/bindings/MainWindow/UI_FlowGiftItem';
 import type { UiComponent } from '../ui/framework';
 import { TextUtil } from '../windows/TextUtil';
 import { FlowGiftManager } from './FlowGiftManager';
-import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
+import type { SpecialCatYard } from './SpecialCatYard';
 import type { Pt } from './SpecialWalker';
 
 const GIFT_TEXT_COLOUR = '#6b4226';
@@ -29,7 +29,7 @@ export class FlowGiftItem {
   giftItemData: SpecialCatFlowGiftTableItem | null = null;
   _tween: Tween | null = null;
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     this._costTime = 3;
     this.initAll();
   }
@@ -93,7 +93,7 @@ export class FlowGiftItem {
 
   private pointInScene(view: UI_FlowGiftItem): Pt {
     const area = FlowGiftManager.me._view;
-    const scene = SpecialCatBase.scene();
+    const scene = this.yard.scene();
     if (!area || !scene) return { x: view.x, y: view.y };
     const g = area.localToGlobal(view.x, view.y);
     const p = scene.globalToLocal(g.x, g.y);

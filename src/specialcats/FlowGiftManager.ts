@@ -4,6 +4,8 @@ import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { UI_FlowGiftArea } from '../ui/bindings/MainWindow/UI_FlowGiftArea';
 import { UiRoot } from '../ui/framework';
 import { FlowGiftItem } from './FlowGiftItem';
+import { SpecialCatManager } from './SpecialCatManager';
+import type { SpecialCatYard } from './SpecialCatYard';
 
 /** Draws a gift's height in [300, 800), at least 20 points from the last one. */
 export function drawGiftHeight(last: number | undefined, r: () => number): number {
@@ -18,7 +20,7 @@ export function drawGiftHeight(last: number | undefined, r: () => number): numbe
 export class FlowGiftManager {
   private static _me: FlowGiftManager | null = null;
   static get me(): FlowGiftManager {
-    return (FlowGiftManager._me ??= new FlowGiftManager());
+    return (FlowGiftManager._me ??= new FlowGiftManager(SpecialCatManager.yard));
   }
   static resetInstance(): void {
     FlowGiftManager._me?.endCreateFlowGift();
@@ -29,7 +31,7 @@ export class FlowGiftManager {
   allGiftFishNums = 0;
   lastPosY: number | undefined = undefined;
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     this._view = UI_FlowGiftArea.createInstance();
     if (!this._view) Engine.log.warn('[special cats] gift area component missing; no gifts fly');
   }
@@ -87,7 +89,7 @@ export class FlowGiftManager {
   createGift(): void {
     const view = this._view;
     if (!view) return;
-    const gift = new FlowGiftItem();
+    const gift = new FlowGiftItem(this.yard);
     gift.addToTarget(view);
     gift.startMove();
   }

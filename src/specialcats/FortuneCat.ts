@@ -7,6 +7,7 @@ import { ClickDropCounter } from './ClickDropCounter';
 import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
+import type { SpecialCatYard } from './SpecialCatYard';
 
 /** Fish of one fortune pile: the unit benefit over six minutes. */
 export function fortunePileWorth(unitBenefit: number): number {
@@ -26,8 +27,8 @@ export class FortuneCat extends SpecialCatBase {
   settleFishWorth = 0;
   isWaitFirstClick = false;
 
-  constructor() {
-    super();
+  constructor(yard: SpecialCatYard) {
+    super(yard);
     this._wtTime = 120;
     this._wtNextTime = 240;
     this.setCatType(SpecialCatKind.FortuneCat);

@@ -2,6 +2,7 @@ import { SoundManager } from '../core/SoundManager';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine, NodeEvent } from '../engine';
+import { FORTUNE_PILE_NAME } from '../springs/OutputFishItem';
 import { FISH_COUNTER, type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { PlayerManager } from '../state/PlayerManager';
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
@@ -51,6 +52,7 @@ export class FortuneCatFishItem {
       pic.touchable = true;
       pic.visible = true;
     }
+    view.name = FORTUNE_PILE_NAME;
     view.visible = true;
     view.touchable = true;
     parent.addChild(view);

@@ -7,6 +7,7 @@ import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
+import type { SpecialCatYard } from './SpecialCatYard';
 
 /**
  * The live-stream cat: announced by the coming tip, it waits at its stop for a welcome; streaming, it tours
@@ -17,8 +18,8 @@ export class NetFavourCat extends SpecialCatBase {
   _facilityWtTime = 0.1;
   catState: SpecialCatState | undefined = undefined;
 
-  constructor() {
-    super();
+  constructor(yard: SpecialCatYard) {
+    super(yard);
     this._wtTime = 280;
     this._wtNextTime = 280;
     this.setCatType(SpecialCatKind.NetFavourCat);

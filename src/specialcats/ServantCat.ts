@@ -11,6 +11,7 @@ import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
+import type { SpecialCatYard } from './SpecialCatYard';
 
 /** The maid's record in the store; no manager uses this key. */
 export const SERVANT_SAVE_KEY = 'ServantCatService';
@@ -45,9 +46,6 @@ export function readServantRecord(raw: unknown, serveTime: number): ServantCatDa
  * walking from facility to facility while the piles collect themselves, and her settlement adds comfort.
  */
 export class ServantCat extends SpecialCatBase {
-  /** Seconds a service lasts instead, for testers (test builds only). */
-  static testServe: number | null = null;
-
   saveName = SERVANT_SAVE_KEY;
   _wtRetryTime = 50;
   _serveTime = 600;
@@ -57,8 +55,8 @@ export class ServantCat extends SpecialCatBase {
   serveComfort = SERVE_COMFORT;
   catState: SpecialCatState | undefined = undefined;
 
-  constructor() {
-    super();
+  constructor(yard: SpecialCatYard) {
+    super(yard);
     this._wtTime = 300;
     this._wtNextTime = 300;
     this.setCatType(SpecialCatKind.ServantCat);
@@ -137,7 +135,7 @@ export class ServantCat extends SpecialCatBase {
   }
 
   initServeTimer(): void {
-    this._serveTimer.setWaitTime(ServantCat.testServe ?? this._serveTime);
+    this._serveTimer.setWaitTime(this.yard.testServe ?? this._serveTime);
     this._serveTimer.run();
     this.isServeOver = false;
   }

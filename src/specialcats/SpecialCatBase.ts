@@ -7,8 +7,8 @@ import { SpecialCatPathHelper } from '../tables/SpecialCatPathHelper';
 import type { CellPos, SpecialCatPathTableItem } from '../tables/SpecialCatPathTableItem';
 import type { SpecialCatsTableItem } from '../tables/SpecialCatsTableItem';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
-import type { UiComponent } from '../ui/framework';
-import type { SpecialWalker, WalkerMaker } from './SpecialWalker';
+import type { SpecialCatYard } from './SpecialCatYard';
+import type { SpecialWalker } from './SpecialWalker';
 
 const CAT_NAMES: Readonly<Record<number, string>> = {
   [SpecialCatKind.NetFavourCat]: '网红猫',
@@ -24,12 +24,6 @@ export const HOLD_SECONDS = 50;
  * the walk from stop to stop in cells of 32 points.
  */
 export abstract class SpecialCatBase {
-  /** Builds the walker of a cat's view; the yard installs its own at start. */
-  static makeWalker: WalkerMaker | null = null;
-  /** Where the cats' views go: the main view's component. */
-  static scene: () => UiComponent | null = () => null;
-  /** Seconds every wait lasts instead, for testers (test builds only). */
-  static testWait: number | null = null;
   /** Address prefix of the walking animations. */
   static readonly ANI_PREFIX = 'ui://Cats/';
 
@@ -44,7 +38,7 @@ export abstract class SpecialCatBase {
   _movPath: PathStop[] = [];
   _movIdx = 0;
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     this.cellSize = 32;
     this._waitTimer = new CountdownTimer();
     this._waitTimer.setCBHand(new Callback(this, () => this.onWaitOver()));
@@ -85,14 +79,14 @@ export abstract class SpecialCatBase {
 
   createRunningCat(): void {
     const view = UI_AngryEmote.createInstance();
-    const make = SpecialCatBase.makeWalker;
+    const make = this.yard.makeWalker;
     if (!view || !make) {
       Engine.log.warn('[special cats] walking view or walker missing; the cat cannot be seen');
       return;
     }
     // the walk's point is at the cat's feet, as for the yard cats
     view.setPivot(0.5, 0.9, true);
-    SpecialCatBase.scene()?.addChild(view);
+    this.yard.scene()?.addChild(view);
     this.runningCat = make(view);
     this.runningCat.resetData();
   }
@@ -178,7 +172,7 @@ export abstract class SpecialCatBase {
   }
 
   waitOf(seconds: number): number {
-    return SpecialCatBase.testWait ?? seconds;
+    return this.yard.testWait ?? seconds;
   }
 
   /**

@@ -1,10 +1,10 @@
 import { Engine } from '../engine';
 import { UI_SpecialCatQuery } from '../ui/bindings/MainWindow/UI_SpecialCatQuery';
 import type { SpecialCatBase } from './SpecialCatBase';
-import { SpecialCatBase as Base } from './SpecialCatBase';
 import { SpecialCatManager } from './SpecialCatManager';
 import { specialCatPicture } from './SpecialCatTexts';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
+import type { SpecialCatYard } from './SpecialCatYard';
 
 /** A cat that has come refuses when the player has not answered it in this many seconds. */
 const TOTAL_WAIT = 20;
@@ -16,7 +16,7 @@ const TOTAL_WAIT = 20;
 export class SpecialCatComingTip {
   private static _me: SpecialCatComingTip | null = null;
   static get me(): SpecialCatComingTip {
-    return (SpecialCatComingTip._me ??= new SpecialCatComingTip());
+    return (SpecialCatComingTip._me ??= new SpecialCatComingTip(SpecialCatManager.yard));
   }
   static resetInstance(): void {
     SpecialCatComingTip._me = null;
@@ -30,7 +30,7 @@ export class SpecialCatComingTip {
   _PageWaitTime = 0;
   isTipShowing = false;
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     this._TotalWaitTime = TOTAL_WAIT;
     this._view = UI_SpecialCatQuery.createInstance();
     if (!this._view) Engine.log.warn('[special cats] coming tip component missing; tips are not shown');
@@ -40,7 +40,7 @@ export class SpecialCatComingTip {
   toShowTip(cat: SpecialCatBase): void {
     this._curCat = cat;
     const view = this._view;
-    const scene = Base.scene();
+    const scene = this.yard.scene();
     if (view && scene) {
       scene.addChild(view);
       SpecialCatComingTip.place(view);

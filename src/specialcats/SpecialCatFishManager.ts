@@ -6,27 +6,24 @@ import { type FlyObject, ItemMoveShowWindow } from '../state/ItemMoveShowWindow'
 import { UI_OutputFish } from '../ui/bindings/MainWindow/UI_OutputFish';
 import { type UiComponent, UiRoot } from '../ui/framework';
 import { FORTUNE_PILE_SIGN, FortuneCatFishItem, PILE_VIEW_SIGN } from './FortuneCatFishItem';
-import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatManager } from './SpecialCatManager';
+import type { SpecialCatYard } from './SpecialCatYard';
 import type { Pt } from './SpecialWalker';
 
 /** Lays the fortune cat's piles, keeps those not yet collected, and flies the live stream's gift fish. */
 export class SpecialCatFishManager {
   private static _me: SpecialCatFishManager | null = null;
   static get me(): SpecialCatFishManager {
-    return (SpecialCatFishManager._me ??= new SpecialCatFishManager());
+    return (SpecialCatFishManager._me ??= new SpecialCatFishManager(SpecialCatManager.yard));
   }
   static resetInstance(): void {
     SpecialCatFishManager._me = null;
     FortuneCatFishItem.list = null;
   }
-  /** The layer of the yard's fish piles; the yard installs it. */
-  static pileLayer: () => UiComponent | null = () => null;
-
   _NetFavourCatFishTmpPos: Pt;
   fortuneCatTotalFishList: FortuneCatFishItem[] = [];
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     this._NetFavourCatFishTmpPos = { x: 336, y: 181 };
     this.fortuneCatTotalFishList = [];
     FortuneCatFishItem.list = {
@@ -50,7 +47,7 @@ export class SpecialCatFishManager {
 
   /** A pile near a point of the main view: up to 40 points left of it and 10 above or below. */
   createFortunePile(point: Pt, fishNum: number, maxNum = 6): FortuneCatFishItem | null {
-    const layer = SpecialCatFishManager.pileLayer();
+    const layer = this.yard.pileLayer();
     if (!layer) {
       Engine.log.warn('[special cats] no pile layer; the fortune pile is not laid');
       return null;
@@ -107,7 +104,7 @@ export class SpecialCatFishManager {
 
   /** A point of the main view's frame in the pile layer's. */
   private inLayer(layer: UiComponent, p: Pt): Pt {
-    const scene = SpecialCatBase.scene();
+    const scene = this.yard.scene();
     if (!scene || scene === layer) return { x: p.x, y: p.y };
     const g = scene.localToGlobal(p.x, p.y);
     const l = layer.globalToLocal(g.x, g.y);
@@ -116,7 +113,7 @@ export class SpecialCatFishManager {
 
   /** A point of the main view's frame in the UI root's. */
   private toRoot(p: Pt): Pt {
-    const scene = SpecialCatBase.scene();
+    const scene = this.yard.scene();
     if (!scene) return { x: p.x, y: p.y };
     const g = scene.localToGlobal(p.x, p.y);
     const r = UiRoot.inst.globalToLocal(g.x, g.y);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { specialCatsPart } from '../boot/SpecialCatsPart';
 import { EventCenter } from '../core/EventCenter';
 import { ServantCatEvents } from '../core/ServantCatEvents';
 import { SpecialCatKind } from '../core/SpecialCatKind';
@@ -8,9 +9,9 @@ import type { FortuneCat } from './FortuneCat';
 import type { NetFavourCat } from './NetFavourCat';
 import type { ServantCat } from './ServantCat';
 import { SpecialCatComingTip } from './SpecialCatComingTip';
-import type { SpecialCatManager } from './SpecialCatManager';
+import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
-import { bootSpecialCats, type SpecialWorld, seconds } from './SpecialCatTestKit';
+import { bootSpecialCats, resetSpecialCats, type SpecialWorld, seconds } from './SpecialCatTestKit';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
 
 let w: SpecialWorld;
@@ -183,5 +184,24 @@ describe('the settlement queue', () => {
     settle._view!.m_btnCfm.node.emit(NodeEvent.CLICK);
     expect(settle.isShowing).toBe(false);
     expect(settle.tmpWaitArr).toEqual([]);
+  });
+});
+
+describe('the cats made by the part', () => {
+  it('stand on the yard it hands in and wait the test times it was given', () => {
+    resetSpecialCats();
+    specialCatsPart.useTestTimes({ wait: 5, serve: 7 });
+    try {
+      specialCatsPart.startTimer();
+    } finally {
+      specialCatsPart.useTestTimes({});
+    }
+    const made = SpecialCatManager.me;
+    const cats = [1, 2, 3].map((k) => made.getCatByTye(k)!);
+    expect(cats.map((c) => c._waitTimer.count)).toEqual([5, 5, 5]);
+    expect(cats.map((c) => c.runningCat?.view.parent)).toEqual([w.mv.mainWindow, w.mv.mainWindow, w.mv.mainWindow]);
+    const servant = made.getCatByTye(SpecialCatKind.ServantCat) as ServantCat;
+    servant.initServeTimer();
+    expect(servant._serveTimer.count).toBe(7);
   });
 });

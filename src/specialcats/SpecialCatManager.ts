@@ -5,12 +5,18 @@ import { FortuneCat } from './FortuneCat';
 import { NetFavourCat } from './NetFavourCat';
 import { ServantCat } from './ServantCat';
 import type { SpecialCatBase } from './SpecialCatBase';
+import { NO_YARD, type SpecialCatYard } from './SpecialCatYard';
 
 /** Owns the three special cats, their countdowns, the one waiting slot and the maid's working flag. */
 export class SpecialCatManager {
   private static _me: SpecialCatManager | null = null;
+  /** The manager; one asked for before the yard made it has no yard to show its cats on. */
   static get me(): SpecialCatManager {
-    return (SpecialCatManager._me ??= new SpecialCatManager());
+    return (SpecialCatManager._me ??= new SpecialCatManager(NO_YARD));
+  }
+  /** The yard the manager's parts are made for (none before the manager exists). */
+  static get yard(): SpecialCatYard {
+    return SpecialCatManager._me?.yard ?? NO_YARD;
   }
   static get exists(): boolean {
     return SpecialCatManager._me !== null;
@@ -27,7 +33,7 @@ export class SpecialCatManager {
   curWaitCat: SpecialCatBase | null = null;
   isServantWorking = false;
 
-  constructor() {
+  constructor(readonly yard: SpecialCatYard) {
     SpecialCatManager._me = this;
     this.initCats();
   }
@@ -46,13 +52,13 @@ export class SpecialCatManager {
       }
       switch (record.catType) {
         case SpecialCatKind.FortuneCat:
-          cat = new FortuneCat();
+          cat = new FortuneCat(this.yard);
           break;
         case SpecialCatKind.NetFavourCat:
-          cat = new NetFavourCat();
+          cat = new NetFavourCat(this.yard);
           break;
         case SpecialCatKind.ServantCat:
-          cat = new ServantCat();
+          cat = new ServantCat(this.yard);
           break;
         default:
           Engine.log.warn(`[special cats] record ${record.id} has no known kind (${record.catType})`);

@@ -1,3 +1,4 @@
+import { LazyParts } from '../boot/LazyParts';
 import { EventCenter } from '../core/EventCenter';
 import { ServantCatEvents } from '../core/ServantCatEvents';
 import { SpecialCatKind } from '../core/SpecialCatKind';
@@ -8,8 +9,6 @@ import { UI_FlowGiftItem } from '../ui/bindings/MainWindow/UI_FlowGiftItem';
 import type { UiObject } from '../ui/framework';
 import { FlowGiftManager } from './FlowGiftManager';
 import type { FortuneCat } from './FortuneCat';
-import { ServantCat } from './ServantCat';
-import { SpecialCatBase } from './SpecialCatBase';
 import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
 import { SpecialCatManager } from './SpecialCatManager';
@@ -47,8 +46,8 @@ export class SpecialCatTestHook {
     const wait = seconds(Engine.host.query(WAIT_QUERY));
     const serve = seconds(Engine.host.query(SERVE_QUERY));
     if (wait === null && serve === null) return;
-    SpecialCatBase.testWait = wait;
-    ServantCat.testServe = serve;
+    // the cats are made with these times when the part has come
+    LazyParts.specialCats.use((part) => part.useTestTimes({ wait, serve }));
     HostGlobals.publish(HOOK_NAME, {
       /** A player past the tutorial in a yard comfortable enough for every special cat. */
       prepare: () => {

@@ -21,7 +21,6 @@ import { SpecialCatComingTip } from './SpecialCatComingTip';
 import { SpecialCatFishManager } from './SpecialCatFishManager';
 import { SpecialCatManager } from './SpecialCatManager';
 import { SpecialCatSettleWin } from './SpecialCatSettleWin';
-import { installSpecialCats } from './SpecialCatSetup';
 import { SpecialCatWelcomeWin } from './SpecialCatWelcomeWin';
 
 /** Fills the four special-cat tables from the repository's files. */
@@ -60,7 +59,6 @@ export function bootSpecialCats(): SpecialWorld {
   resetSpecialCats();
   loadSpecialTables();
   const mv = mainViewOnRoot();
-  installSpecialCats();
   LazyParts.specialCats.provide(specialCatsPart);
   const fm = FacilityManager.s_instance;
   for (const id of [1, 5]) {
@@ -81,7 +79,7 @@ export function bootSpecialCats(): SpecialWorld {
     mv,
     pm,
     start: () => {
-      SpecialCatManager.me.startTimer();
+      specialCatsPart.startTimer();
       return SpecialCatManager.me;
     },
     videos: (a) => {

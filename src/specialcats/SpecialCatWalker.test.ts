@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '../core/EventCenter';
 import type { HeadlessPlatform } from '../engine/headless';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
+import { YardScene } from '../yard/YardScene';
 import { bootSpecialCats } from './SpecialCatTestKit';
 import { SpecialCatWalker } from './SpecialCatWalker';
 
@@ -16,7 +17,10 @@ afterEach(() => {
 });
 
 function walker(): SpecialCatWalker {
-  const w = new SpecialCatWalker(UI_AngryEmote.createInstance()!);
+  const w = new SpecialCatWalker(
+    UI_AngryEmote.createInstance()!,
+    (code) => YardScene.me?.checkFacilityInScene(code) ?? false,
+  );
   w.resetData();
   return w;
 }

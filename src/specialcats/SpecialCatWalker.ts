@@ -1,5 +1,5 @@
 import type { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
-import type { WalkerView } from '../yard/MapWalker';
+import type { FootprintCheck, WalkerView } from '../yard/MapWalker';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import type { Pt, SpecialWalker } from './SpecialWalker';
 
@@ -12,8 +12,8 @@ export class SpecialCatWalker extends RunningCatWalker implements SpecialWalker 
   declare view: UI_AngryEmote & WalkerView;
   declare private ownSpeed: number | undefined;
 
-  constructor(view: UI_AngryEmote) {
-    super(view as UI_AngryEmote & WalkerView);
+  constructor(view: UI_AngryEmote, blocked: FootprintCheck) {
+    super(view as UI_AngryEmote & WalkerView, blocked);
     this.view.visible = false;
   }
 

@@ -17,6 +17,8 @@ import type { UiComponent } from '../ui/framework';
 
 export const FISH_PREFIX = 'fishPile_';
 export const FLOWER_PREFIX = 'flowerPile_';
+/** The fortune cat's piles share the pile views: a name of their own keeps them out of the yard's piles. */
+export const FORTUNE_PILE_NAME = 'fortunePile';
 export const PILE_VIEW_POOL = 'UI_OutputFish';
 const PILE_POOL = 'OutputFishItem';
 const FISH_PICTURE = 'ui://MainWindow/icon_fish';

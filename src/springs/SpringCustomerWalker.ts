@@ -1,10 +1,9 @@
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
-import { type MapInfo, MapWalker, type WalkerView } from '../yard/MapWalker';
+import { type FootprintCheck, type MapInfo, MapWalker, type WalkerView } from '../yard/MapWalker';
 import { SPRING_FREE_CODES, SPRING_MAP_CODES, SPRING_MAP_INFO } from './SpringMap';
 
-/** Whether the yard shows a facility on the cells of a map code. */
-export type FootprintCheck = (code: number) => boolean;
+export type { FootprintCheck };
 
 /** The walking animation is drawn this much above the loader's position. */
 const ANI_LIFT = 155;

@@ -32,6 +32,9 @@ const FAR = 1.5;
 /** Edge draws before a walker gives up drawing (a map without free edge cells). */
 const MAX_EDGE_DRAWS = 1000;
 
+/** Whether the facility footprint of a code blocks its cells at present; the yard that makes a walker hands it in. */
+export type FootprintCheck = (code: number) => boolean;
+
 /** Code of a wall; free cells carry 0 or 66, anything else is a facility footprint. */
 const WALL = 1;
 
@@ -72,7 +75,11 @@ export abstract class MapWalker {
   /** the walk was started without any route: it ends at its first step */
   private noRoute = false;
 
-  constructor(view: WalkerView) {
+  /** `footprints`: the yard's check, for walkers that block by it (one with a rule of its own passes none) */
+  constructor(
+    view: WalkerView,
+    protected readonly footprints: FootprintCheck | null = null,
+  ) {
     this.aLoader = view;
     this.view = view;
     this.hideAngry();

@@ -2,9 +2,8 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UiLoader } from '../ui/framework';
-import { type MapInfo, MapWalker, type WalkerView } from './MapWalker';
+import { type FootprintCheck, type MapInfo, MapWalker, type WalkerView } from './MapWalker';
 import { RunningCatWalker } from './RunningCatWalker';
-import { YardScene } from './YardScene';
 
 export const NPC_WALK = 'ui://MainWindow/NpcCat';
 export const NPC_TIP = 'ui://MainWindow/NpcCatTip';
@@ -15,8 +14,8 @@ const CLICK = 1;
  * above the statue, where it waits with its tip bubble, and out again. A tap on its tip asks its question.
  */
 export class NpcCatWalker extends MapWalker {
-  constructor(view: WalkerView) {
-    super(view);
+  constructor(view: WalkerView, blocked: FootprintCheck) {
+    super(view, blocked);
     const tip = view.m_angry;
     if (tip instanceof UiLoader) tip.url = NPC_TIP;
     view.onClick(this, this.showTip);
@@ -31,7 +30,7 @@ export class NpcCatWalker extends MapWalker {
   }
 
   protected footprintBlocked(code: number): boolean {
-    return YardScene.me?.checkFacilityInScene(code) ?? false;
+    return this.footprints?.(code) ?? false;
   }
 
   override resetData(): void {

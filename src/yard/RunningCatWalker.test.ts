@@ -10,9 +10,13 @@ let arrived: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   p = bootYard();
+  footprints = () => false;
   arrived = vi.fn<() => void>();
   EventCenter.addEventListener('ARRIVED', arrived, {});
 });
+/** What the yard scene reports as blocked; nothing until a test shows slots. */
+let footprints: (code: number) => boolean;
+
 afterEach(() => {
   YardScene.me = null;
   vi.restoreAllMocks();
@@ -21,7 +25,7 @@ afterEach(() => {
 
 /** A walker in a frame, reset and aimed; `start` is left to the test. */
 function walker(to: { x: number; y: number }, from = { x: 0, y: 0 }): RunningCatWalker {
-  const w = new RunningCatWalker(walkerView());
+  const w = new RunningCatWalker(walkerView(), (code) => footprints(code));
   w.resetData();
   w.finishType = 'ARRIVED';
   w.to = { ...to };
@@ -33,7 +37,7 @@ function walker(to: { x: number; y: number }, from = { x: 0, y: 0 }): RunningCat
 /** Shows the footprints of the given slots, as the yard scene would report them. */
 function showSlots(...slots: number[]): void {
   const k = (code: number) => (code >= 10 ? Math.floor(code / 10) - 1 : code - 1);
-  YardScene.me = { checkFacilityInScene: (code: number) => slots.includes(k(code)) } as unknown as YardScene;
+  footprints = (code: number) => slots.includes(k(code));
 }
 
 const at = (w: RunningCatWalker): [number, number] => [w.aLoader.x, w.aLoader.y];
@@ -152,7 +156,7 @@ describe('the yard-cat walker', () => {
       resetYard();
       p.dispose();
       p = createHeadlessPlatform({ frameMs });
-      const w = new RunningCatWalker(walkerView());
+      const w = new RunningCatWalker(walkerView(), (code) => footprints(code));
       w.resetData();
       w.from = { x: 16, y: 1104 };
       w.to = { x: 624, y: 1104 };

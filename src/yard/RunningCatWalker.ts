@@ -1,6 +1,5 @@
-import { type MapInfo, MapWalker, type WalkerView } from './MapWalker';
+import { type FootprintCheck, type MapInfo, MapWalker, type WalkerView } from './MapWalker';
 import { YARD_MAP_CODES, YARD_MAP_INFO } from './YardMap';
-import { YardScene } from './YardScene';
 
 /** Walks a yard cat over the yard map; a shown facility blocks its footprint. */
 export class RunningCatWalker extends MapWalker {
@@ -8,8 +7,8 @@ export class RunningCatWalker extends MapWalker {
   static mapInfo: MapInfo = { ...YARD_MAP_INFO };
   static newMap: readonly number[] = YARD_MAP_CODES;
 
-  constructor(view: WalkerView) {
-    super(view);
+  constructor(view: WalkerView, blocked: FootprintCheck) {
+    super(view, blocked);
   }
 
   protected mapInfoOf(): MapInfo {
@@ -21,6 +20,6 @@ export class RunningCatWalker extends MapWalker {
   }
 
   protected footprintBlocked(code: number): boolean {
-    return YardScene.me?.checkFacilityInScene(code) ?? false;
+    return this.footprints?.(code) ?? false;
   }
 }

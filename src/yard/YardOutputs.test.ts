@@ -174,4 +174,23 @@ describe('the piles the yard state counts', () => {
     expect(fortune?.view?.parent).toBe(y.out.view.m_runningCatPanel5);
     expect(y.out.countFishPiles(6)).toBe(0);
   });
+
+  it('a tap on a fish pile leaves a fortune pile on a view that was one of that space: it lies on, unpaid', async () => {
+    const y = await yard();
+    const { SpecialCatFishManager } = await import('../specialcats/SpecialCatFishManager');
+    const layer = y.out.view.m_runningCatPanel5!;
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    const was = layer.children.find((c) => c.name === 'fishPile_6');
+    y.out.trimPiles(6, 0);
+    const fortune = SpecialCatFishManager.me.createFortunePile({ x: 300, y: 500 }, 40)!;
+    expect(fortune.view).toBe(was);
+    expect(fortune.view!.name).not.toMatch(/^(fishPile_|flowerPile_)/);
+    y.out.addFish({ x: 400, y: 600 }, 6);
+    const fish = layer.children.find((c) => c.name === 'fishPile_6' && c !== was) as unknown as {
+      m_n0: { node: { emit(t: string): void } };
+    };
+    fish.m_n0.node.emit('click');
+    y.p.ms(3000);
+    expect([fortune.fishNum, fortune.view!.parent === layer, fortune.view!.visible]).toEqual([40, true, true]);
+  });
 });

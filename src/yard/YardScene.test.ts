@@ -131,7 +131,7 @@ describe('the yard scene', () => {
   it('with every space filled, each seat stands on a free cell that a cat from the edge can reach', () => {
     for (const id of [21, 5, 25, 9, 17, 1, 13]) place(id);
     const s = scene();
-    const w = new RunningCatWalker(walkerView(s.mainWindow));
+    const w = new RunningCatWalker(walkerView(s.mainWindow), (code) => s.checkFacilityInScene(code));
     for (const b of s.catArr.slice(0, 7)) {
       for (let i = 0; i < b.seatCount; i++) {
         w.resetData();

@@ -144,14 +144,15 @@ export class YardScene {
 
     const v = view;
     // the walkers first: each behaviour is handed its own, with the yard it lives in
-    this.runningCat1 = new RunningCatWalker(v.m_runingcat1);
-    this.runningCat2 = new RunningCatWalker(v.m_runingcat2);
-    this.runningCat3 = new RunningCatWalker(v.m_runingcat3);
-    this.runningCat4 = new RunningCatWalker(v.m_runingcat4);
-    this.runningCat5 = new RunningCatWalker(v.m_runingcat5);
-    this.runningCat6 = new RunningCatWalker(v.m_runingcat6);
-    this.runningCat7 = new RunningCatWalker(v.m_runingcat7);
-    this.runningCat72 = new RunningCatWalker(v.m_runingcat72);
+    const blocked = (code: number) => this.checkFacilityInScene(code);
+    this.runningCat1 = new RunningCatWalker(v.m_runingcat1, blocked);
+    this.runningCat2 = new RunningCatWalker(v.m_runingcat2, blocked);
+    this.runningCat3 = new RunningCatWalker(v.m_runingcat3, blocked);
+    this.runningCat4 = new RunningCatWalker(v.m_runingcat4, blocked);
+    this.runningCat5 = new RunningCatWalker(v.m_runingcat5, blocked);
+    this.runningCat6 = new RunningCatWalker(v.m_runingcat6, blocked);
+    this.runningCat7 = new RunningCatWalker(v.m_runingcat7, blocked);
+    this.runningCat72 = new RunningCatWalker(v.m_runingcat72, blocked);
     this.catYard = new CatYard(this);
     const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard });
     const tree = hands(this.runningCat7, this.runningCat72);
@@ -188,7 +189,7 @@ export class YardScene {
 
     // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
     for (const w of this.walkers) w.aLoader.touchable = false;
-    this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC) : null;
+    this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC, blocked) : null;
     this.npc = new YardNpc(view, this.npcWalker);
 
     this.refreshFacilities();
