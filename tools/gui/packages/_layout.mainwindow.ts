@@ -218,11 +218,7 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
     at: {
       n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
       n3: img('win_panel', 70, 400, 500, 340),
-      lab_awardNum: text(310, 470, 220, 120, 'x6012', 40, INK, {
-        align: 'left',
-        bold: true,
-        ...onPage(1),
-      }),
+      lab_awardNum: { ...text(300, 470, 230, 120, 'x6012', 40, INK, { align: 'left', bold: true }), ...onPage(1) },
       btn_share: cmp(220, 630, { button: { title: '分享' }, ...onPage(1) }),
       img: img('icon_video', 250, 450, 140, 120, onPage(0)),
       exitBtn: cmp(520, 380),
