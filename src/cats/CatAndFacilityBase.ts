@@ -70,6 +70,8 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   catShift: Pt = { x: 0, y: 0 };
   /** the tip's place by the cat, before it is moved out from under a button */
   protected tipPlace: Pt | null = null;
+  /** where the love-gift marker was moved from its place to, while it shows */
+  private starShift: Pt | null = null;
   /** the yard, handed in by the scene */
   readonly yard: CatYard;
   /** the one seat */
@@ -386,7 +388,20 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
     if (!star) return;
     const p = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
     const at = { x: p.x + this.catShift.x, y: p.y + this.catShift.y };
-    SeatSteps.showGiftStar(star, this.view, this.catRecord, this.view?.m_cat, this.status === 1, at, this);
+    const s = this.starShift ?? NO_SHIFT;
+    const pic = this.view?.m_cat;
+    SeatSteps.showGiftStar(
+      star,
+      this.view,
+      this.catRecord,
+      pic,
+      this.status === 1,
+      { x: at.x + s.x, y: at.y + s.y },
+      this,
+    );
+    // over the cat's corner the marker would take the cat's taps: once shown, it moves to open ground by the cat
+    if (!star.visible) this.starShift = null;
+    else if (!this.starShift) this.starShift = this.yard.settleTip(star, at, pic ?? null);
   }
 
   openDetail(): void {

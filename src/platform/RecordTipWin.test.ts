@@ -22,3 +22,19 @@ describe('record windows', () => {
     expect(recordStatePage(state)).toBe(page);
   });
 });
+
+describe('the record tip window', () => {
+  it.each([
+    [0, { record: true, share: false, award: false }],
+    [1, { record: false, share: true, award: true }],
+  ])('on mode page %i shows only that page’s parts', async (page, shown) => {
+    const { bootYard } = await import('../yard/YardTestKit');
+    const { UI_RecordTipWin } = await import('../ui/bindings/MainWindow/UI_RecordTipWin');
+    const p = bootYard();
+    const v = UI_RecordTipWin.createInstance()!;
+    v.m_c1.selectedIndex = page;
+    const seen = (o: { displayObject: { visible: boolean } }) => o.displayObject.visible;
+    expect({ record: seen(v.m_btn_record), share: seen(v.m_btn_share), award: seen(v.m_lab_awardNum) }).toEqual(shown);
+    p.dispose();
+  });
+});

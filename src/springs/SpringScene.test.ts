@@ -47,6 +47,8 @@ describe('the spring area', () => {
     tap(p, v().m_unlockBtn);
     expect(messages()).toEqual(msg ? [msg] : []);
     expect([pm().springUnlock, pm().money, v().m_springLock.visible]).toEqual([unlocked, left, !unlocked]);
+    // the build sign shows only once the area is open, never over its cover
+    expect([v().m_makeSpring.visible, v().m_makeSpringBtn.visible]).toEqual([unlocked, unlocked]);
   });
 
   it('while locked the build sign, the statue and the pools do nothing', () => {

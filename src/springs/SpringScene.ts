@@ -164,6 +164,7 @@ export class SpringScene implements SpringPage {
     pm.springUnlock = true;
     pm.expendMoney(this.unlockPrice);
     this.showCover(false);
+    if (SpringDataManager.s_instance.curUnlock !== -1) this.showBuildSign(true);
     AnalyticsHelper.onSpringUnlock(0, REPORT.unlock);
   }
 
@@ -192,14 +193,15 @@ export class SpringScene implements SpringPage {
   private placeBuildSign(p: number, poolPic: UiObject): void {
     const v = this.mainWindow;
     const at = buildSignPoint(p, poolPic);
-    if (v.m_makeSpring) {
-      v.m_makeSpring.setXY(at.x, at.y);
-      v.m_makeSpring.visible = true;
-    }
-    if (v.m_makeSpringBtn) {
-      v.m_makeSpringBtn.setXY(at.x, at.y + BUILD_BTN_BELOW);
-      v.m_makeSpringBtn.visible = true;
-    }
+    v.m_makeSpring?.setXY(at.x, at.y);
+    v.m_makeSpringBtn?.setXY(at.x, at.y + BUILD_BTN_BELOW);
+    // over the lock's cover a build button would sit by the unlock button and do nothing
+    this.showBuildSign(PlayerManager.s_instance.springUnlock);
+  }
+
+  private showBuildSign(shown: boolean): void {
+    const v = this.mainWindow;
+    for (const sign of [v.m_makeSpring, v.m_makeSpringBtn]) if (sign) sign.visible = shown;
   }
 
   // ---- building and upgrading

@@ -125,3 +125,18 @@ describe('the spring cat window', () => {
     expect(win.mainWindow.m_springName.text).toBe('唐风温泉');
   });
 });
+
+describe('the spring cat list', () => {
+  it('shows whole rows of cats: its foot lies at a row’s foot, never across a row', async () => {
+    const { bootYard } = await import('../yard/YardTestKit');
+    const { UI_SpringCatWindow } = await import('../ui/bindings/MainWindow/UI_SpringCatWindow');
+    const p = bootYard();
+    const list = UI_SpringCatWindow.createInstance()!.m_catList;
+    list.numItems = 6;
+    const item = list.getChildAt(0)!;
+    const row = item.height + list.lineGap;
+    expect(list.height).toBeGreaterThanOrEqual(item.height);
+    expect((list.height + list.lineGap) % row).toBe(0);
+    p.dispose();
+  });
+});

@@ -61,28 +61,42 @@ describe.each([
     expect(seated.every((id: number) => id > 0)).toBe(true);
   }, 60_000);
 
-  it.each(SINGLE)('kind %i: the heart and the love bar keep their offsets from the cat', (kind, heart, bar) => {
-    const b = yard.scene.catArr[kind - 1] as Any;
-    const pic = b.view.m_cat;
-    const cat = CAT(pic);
-    const cd = { hasGiftToGet: () => true, delayShowStar: false };
-    Object.defineProperty(b, 'catRecord', { get: () => cd, configurable: true });
-    b.updateStar();
-    delete b.catRecord;
-    expect(round({ x: b.starLoader.x - pic.x, y: b.starLoader.y - pic.y })).toEqual(heart);
-    yard.scene.showLoveProgress(
-      { getFeelingLevel: () => 1, getLevelProgress: () => 0.5 } as never,
-      kind,
-      b.view,
-      b.catShift,
-    );
-    const at = yard.scene.loveBar!;
-    const catInView = yard.scene.mainWindow.globalToLocal(cat.x, cat.y);
-    // a bar that would run past the right edge is pushed back onto the stage
-    const x = Math.min(bar.x, Math.round(640 - at.width - catInView.x));
-    expect(round({ x: at.x - catInView.x, y: at.y - catInView.y })).toEqual({ x, y: bar.y });
-    yard.scene.outputs.hideLoveProgress();
-  });
+  it.each(SINGLE)(
+    'kind %i: the heart lies by the cat, clear of it, and the love bar keeps its offset from the cat',
+    (kind, heart, bar) => {
+      const b = yard.scene.catArr[kind - 1] as Any;
+      const pic = b.view.m_cat;
+      const cat = CAT(pic);
+      const cd = { hasGiftToGet: () => true, delayShowStar: false };
+      Object.defineProperty(b, 'catRecord', { get: () => cd, configurable: true });
+      b.updateStar();
+      delete b.catRecord;
+      // the heart's place covers a corner of its cat, whose taps it would take: it moves to open ground nearest it
+      const star = yard.spot.stageBox(b.starLoader);
+      const catBox = yard.spot.stageBox(pic);
+      const placed = { x: catBox.x + heart.x, y: catBox.y + heart.y, w: star.w, h: star.h };
+      expect(yard.spot.overlapArea(placed, catBox), 'its place covers the cat').toBeGreaterThan(0);
+      // sharing a few points of edge takes no finger's press from the cat
+      const inner = { x: catBox.x + 4, y: catBox.y + 4, w: catBox.w - 8, h: catBox.h - 8 };
+      expect(yard.spot.overlapArea(star, inner), `heart ${JSON.stringify(star)} off the cat`).toBe(0);
+      expect(yard.spot.reachableShare(b.starLoader)).toBeGreaterThanOrEqual(0.9);
+      expect(Math.hypot(star.x - placed.x, star.y - placed.y), 'heart near its place').toBeLessThan(160);
+      b.starLoader.visible = false;
+      b.starShift = null;
+      yard.scene.showLoveProgress(
+        { getFeelingLevel: () => 1, getLevelProgress: () => 0.5 } as never,
+        kind,
+        b.view,
+        b.catShift,
+      );
+      const at = yard.scene.loveBar!;
+      const catInView = yard.scene.mainWindow.globalToLocal(cat.x, cat.y);
+      // a bar that would run past the right edge is pushed back onto the stage
+      const x = Math.min(bar.x, Math.round(640 - at.width - catInView.x));
+      expect(round({ x: at.x - catInView.x, y: at.y - catInView.y })).toEqual({ x, y: bar.y });
+      yard.scene.outputs.hideLoveProgress();
+    },
+  );
 
   it.each([1, 2, 3, 4, 5, 6, 7])('kind %i: the love bar and the mood face lie whole on the stage', (kind) => {
     const { scene, spot, Engine } = yard;

@@ -131,6 +131,8 @@ function keepKinds(spec: ComponentSpec, layout: ComponentLayout): ComponentLayou
   return layout;
 }
 
+const LINE_GAP = 10;
+
 const children = (spec: ComponentSpec) => spec.members.filter((m) => m.kind !== 'ctl' && m.kind !== 'tr');
 
 function loaderAt(x: number, y: number, w: number, h: number, url = 'ui://MainWindow/cat_icon'): ChildLayout {
@@ -152,12 +154,21 @@ function listAt(owner: string, m: MemberSpec, x: number, y: number, w: number, h
     list: {
       layout,
       columns,
-      lineGap: 10,
+      lineGap: LINE_GAP,
       colGap: 10,
       ...(cell ? { defaultItem: cell.cell, numItems: layout === 'grid' ? columns * 2 : 3 } : {}),
       scroll: layout === 'row' ? 'horizontal' : 'vertical',
     },
   } as ChildLayout;
+}
+
+/** A scrolling list's height cut to whole rows of its cells, so no row shows cut off at the foot (one at least). */
+function wholeRows(owner: string, m: MemberSpec, h: number): number {
+  const cell = LIST_CELLS[`${owner}.${m.name}`];
+  const size = cell ? CELL_SIZES[cell.cell] : undefined;
+  if (!size || cell?.layout === 'row') return h;
+  const row = size[1] + LINE_GAP;
+  return Math.max(1, Math.floor((h + LINE_GAP) / row)) * row - LINE_GAP;
 }
 
 const MARK_X = 10;
@@ -343,7 +354,7 @@ function autoWindow(spec: ComponentSpec): ComponentLayout {
       at[m.name] = text(cx(480), y, 480, 40, sample(m.name), 26);
       y += 46;
     } else if (m.kind === 'list') {
-      const h = Math.max(120, Math.min(440, room - y));
+      const h = wholeRows(spec.name, m, Math.max(120, Math.min(440, room - y)));
       at[m.name] = listAt(spec.name, m, cx(500), y, 500, h);
       y += h + 10;
     } else if (m.kind === 'pb') {

@@ -39,6 +39,9 @@ function loveText(x: number, w: number, t: string): ChildLayout {
   return { ...l, text: { ...l.text!, templateVars: true } };
 }
 
+/** Shown only on these pages of the window's mode controller. */
+const onPage = (...pages: number[]) => ({ gears: { display: { controller: 'c1', pages } } });
+
 export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
   ManH: comic(),
   GuideMessageWindow: comicWindow(),
@@ -205,6 +208,23 @@ export const MAIN_WINDOW_LAYOUTS: Record<string, ComponentLayout> = {
       ok: cmp(100, 630, { button: { title: '好呀' } }),
       no: cmp(340, 630, { button: { title: '不了' } }),
       n6: empty(),
+    },
+  },
+  // one page asks to record (a camera and 录屏), the other offers the share reward (the fish and 分享)
+  RecordTipWin: {
+    w: 640,
+    h: 1136,
+    opaque: true,
+    at: {
+      n0: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
+      n3: img('win_panel', 70, 400, 500, 340),
+      lab_awardNum: { ...text(300, 470, 230, 120, 'x6012', 40, INK, { align: 'left', bold: true }), ...onPage(1) },
+      btn_share: cmp(220, 630, { button: { title: '分享' }, ...onPage(1) }),
+      img: img('icon_video', 250, 450, 140, 120, onPage(0)),
+      exitBtn: cmp(520, 380),
+      n13: img('icon_fish', 170, 470, 120, 120, onPage(1)),
+      n14: empty(),
+      btn_record: cmp(220, 630, { button: { title: '录屏' }, ...onPage(0) }),
     },
   },
   GuideMask: guideMask(),
