@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BubbleScene } from '../bubble/BubbleScene';
 import { BubbleSceneView } from '../bubble/BubbleSceneView';
+import { RingSceneView } from '../bubble/RingSceneView';
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
@@ -28,7 +29,6 @@ import { GameMain } from './GameMain';
 import { progressTarget, showsTip } from './LoadingProgress';
 import { MAIN_RESOURCES } from './MainResources';
 import { runModuleStart } from './ModuleStart';
-import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
 import { StatsPanel } from './StatsPanel';
 

@@ -1,4 +1,5 @@
 import { BubbleSceneView } from '../bubble/BubbleSceneView';
+import { RingSceneView } from '../bubble/RingSceneView';
 import { GameDataManager } from '../core/GameDataManager';
 import { TimeUtil } from '../core/TimeUtil';
 import { Engine } from '../engine';
@@ -6,7 +7,6 @@ import { yardForClock } from '../state/YardForClock';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import { RunningCatWalker } from '../yard/RunningCatWalker';
 import { YARD_MAP_INFO } from '../yard/YardMap';
-import { RingSceneView } from './RingSceneView';
 import { StageConfig } from './StageConfig';
 
 /**

@@ -1,5 +1,5 @@
+import { RingSceneView } from '../bubble/RingSceneView';
 import { Engine } from '../engine';
-import { RingSceneView } from './RingSceneView';
 
 /** What the stage is set up from; the stage fits itself again by the rule whenever the screen changes. */
 export interface FittableStage {

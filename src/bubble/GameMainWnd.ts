@@ -1,12 +1,12 @@
-import type { RingLevelInfo } from '../boot/RingLevelInfo';
-import type { RingLevelStripItem } from '../boot/RingLevelStripItem';
-import { RingSceneView } from '../boot/RingSceneView';
 import { Engine, type Node2D, NodeEvent, TextNode } from '../engine';
 import { LevelTable } from '../tables/LevelTable';
 import type { LevelTableItem } from '../tables/LevelTableItem';
 import { PieMaskHelper } from './PieMaskHelper';
 import { RING_COUNT, RingGame, type RingView } from './RingGame';
+import type { RingLevelInfo } from './RingLevelInfo';
+import type { RingLevelStripItem } from './RingLevelStripItem';
 import { STRIP_MAX_OFFSET, STRIP_MAX_SHOWN } from './RingRules';
+import { RingSceneView } from './RingSceneView';
 
 const RING = (i: number) => `annulation_0${i + 1}`;
 const SELECTED_SCALE = 1.2;

@@ -1,7 +1,7 @@
-import { RingLevelInfo } from '../boot/RingLevelInfo';
-import { RingLevelStripItem } from '../boot/RingLevelStripItem';
 import type { LevelTableItem } from '../tables/LevelTableItem';
 import { RingFillItem, RingGameData, RingObstacleItem } from './RingGameData';
+import { RingLevelInfo } from './RingLevelInfo';
+import { RingLevelStripItem } from './RingLevelStripItem';
 import { isBetweenAngs, levelStrip, parseObs } from './RingRules';
 
 export const RING_COUNT = 4;

@@ -28,24 +28,6 @@ export type CatFacilityView = UiComponent & {
 
 /** the seat's children in a single-cat view */
 const SEAT_PARTS: SeatParts = { cat: 'm_cat', tip: 'm_tip1', icon: 'm_food1', eatingTip: 'm_eatingTip' };
-/** fish piles land this far from the cat, per space type */
-const PILE_OFFSETS: Readonly<Record<number, Pt>> = {
-  1: { x: 120, y: 50 },
-  2: { x: 60, y: 40 },
-  3: { x: 130, y: 10 },
-  4: { x: 85, y: 0 },
-  5: { x: 65, y: -25 },
-  6: { x: 40, y: 20 },
-};
-/** the love-gift marker in the facility view, per space type */
-const STAR_POSITIONS: Readonly<Record<number, Pt>> = {
-  1: { x: 90, y: 65 },
-  2: { x: 30, y: 10 },
-  3: { x: 30, y: -5 },
-  4: { x: 57, y: 100 },
-  5: { x: 65, y: -10 },
-  6: { x: 70, y: 35 },
-};
 
 const NO_SHIFT: Pt = { x: 0, y: 0 };
 
@@ -332,8 +314,18 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
     if (this.seat.timedOutput(dt, m)) this.dropFishPile(at, type, false);
   }
 
+  /** fish piles land this far from the cat; a kind says where */
+  protected get pileOffset(): Pt {
+    return NO_SHIFT;
+  }
+
+  /** the love-gift marker's place in the facility view; a kind says where */
+  protected get starPosition(): Pt {
+    return NO_SHIFT;
+  }
+
   dropFishPile(at: Pt, type: number, later: boolean): void {
-    const off = PILE_OFFSETS[type] ?? { x: 0, y: 0 };
+    const off = this.pileOffset;
     this.yard.addFish({ x: at.x + off.x, y: at.y + off.y }, type, later, PILE_CAP);
     Engine.timers.once(1000, this, this.checkMaxNum, null, false);
   }
@@ -386,7 +378,7 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   updateStar(): void {
     const star = this.starLoader;
     if (!star) return;
-    const p = STAR_POSITIONS[this.facillityId] ?? { x: 0, y: 0 };
+    const p = this.starPosition;
     const at = { x: p.x + this.catShift.x, y: p.y + this.catShift.y };
     const s = this.starShift ?? NO_SHIFT;
     const pic = this.view?.m_cat;

@@ -40,6 +40,14 @@ export class SingleCatKind extends SingleCatFacility {
     return this.kind.walkShift ?? super.walkShift;
   }
 
+  protected override get pileOffset(): Pt {
+    return this.kind.pileOffset;
+  }
+
+  protected override get starPosition(): Pt {
+    return this.kind.star;
+  }
+
   override get pettingShiftX(): number {
     return this.kind.pettingShiftX ?? 0;
   }

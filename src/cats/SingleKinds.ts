@@ -26,6 +26,10 @@ export interface SingleKindRow {
   walkIn: Pt | null;
   /** where a dropped cat walks back to, from the cat image's corner; null: where it stops walking in */
   afterDrag: Pt | null;
+  /** fish piles land this far from the cat */
+  pileOffset: Pt;
+  /** the love-gift marker's place in the facility view */
+  star: Pt;
   /** the feeding effect lies this far left of the tip */
   feedLeft: number;
   /** and this far below the tip's bottom edge; null: level with the tip's top */
@@ -52,6 +56,8 @@ const view = (make: () => unknown) => () => make() as CatFacilityView | null;
 export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   ball: {
     spaceType: 1,
+    pileOffset: { x: 120, y: 50 },
+    star: { x: 90, y: 65 },
     events: [GameEvents.SHOW_CAT_1, GameEvents.HIDE_CAT_1],
     view: view(() => UI_CatAndBall.createInstance()),
     picture: 'm_ball',
@@ -65,6 +71,8 @@ export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   },
   carpet: {
     spaceType: 2,
+    pileOffset: { x: 60, y: 40 },
+    star: { x: 30, y: 10 },
     events: [GameEvents.SHOW_CAT_2, GameEvents.HIDE_CAT_2],
     view: view(() => UI_CatAndCarpet.createInstance()),
     picture: 'm_carpet',
@@ -78,6 +86,8 @@ export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   },
   grass: {
     spaceType: 3,
+    pileOffset: { x: 130, y: 10 },
+    star: { x: 30, y: -5 },
     events: [GameEvents.SHOW_CAT_3, GameEvents.HIDE_CAT_3],
     view: view(() => UI_CatAndGrass.createInstance()),
     picture: 'm_grass',
@@ -91,6 +101,8 @@ export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   },
   juan: {
     spaceType: 4,
+    pileOffset: { x: 85, y: 0 },
+    star: { x: 57, y: 100 },
     events: [GameEvents.SHOW_CAT_4, GameEvents.HIDE_CAT_4],
     view: view(() => UI_CatAndJuan.createInstance()),
     picture: 'm_guan',
@@ -103,6 +115,8 @@ export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   },
   pen: {
     spaceType: 5,
+    pileOffset: { x: 65, y: -25 },
+    star: { x: 65, y: -10 },
     events: [GameEvents.SHOW_CAT_5, GameEvents.HIDE_CAT_5],
     view: view(() => UI_CatAndPen.createInstance()),
     picture: 'm_pen',
@@ -117,6 +131,8 @@ export const SINGLE_KINDS: Readonly<Record<SingleKindName, SingleKindRow>> = {
   },
   seat: {
     spaceType: 6,
+    pileOffset: { x: 40, y: 20 },
+    star: { x: 70, y: 35 },
     events: [GameEvents.SHOW_CAT_6, GameEvents.HIDE_CAT_6],
     view: view(() => UI_CatAndSeat.createInstance()),
     picture: 'm_seat',
