@@ -21,7 +21,7 @@ import { WatchADReceiveWindow } from '../windows/WatchADReceiveWindow';
  * The windows the first screen never shows and whose making hears nothing and badges nothing: made in their
  * order once they arrive (an opening asked for before then waits for them).
  */
-const LATER = [
+const LATER_BY_NAME = {
   NewCatWindow,
   SoundWindow,
   ShowFloatInfoWindow,
@@ -40,7 +40,8 @@ const LATER = [
   CatBathWindow,
   CatDialogWin,
   CatDialogTipWin,
-];
+};
+const LATER = Object.values(LATER_BY_NAME);
 
 export const windowsPart = {
   install(): void {},
@@ -48,24 +49,7 @@ export const windowsPart = {
   resetInstances(): void {
     for (const c of LATER) c.resetInstance();
   },
-  NewCatWindow,
-  SoundWindow,
-  ShowFloatInfoWindow,
-  BackPackWindow,
-  CatShowWindow,
-  PlayCatWindow,
-  CatGiftWindow,
-  CatStateWindow,
-  MainMissionWindow,
-  ScreenShotWindow,
-  StrengthWindow,
-  GuideBookWindow,
-  SpringCatWindow,
-  WatchADReceiveWindow,
-  ADFishGiftWindow,
-  CatBathWindow,
-  CatDialogWin,
-  CatDialogTipWin,
+  ...LATER_BY_NAME,
 };
 
 export type WindowsPart = typeof windowsPart;
