@@ -178,7 +178,8 @@ function mainView(): ComponentLayout {
     unlockTip: outlined(SPRING, 640, 640, 48, '10解锁', 28),
     n292: empty(),
     SpringFirstBox: empty(),
-    btn_toFront: btn('MainButton4', SPRING + 8, 470, '‹ 小院'),
+    // above the first pool's build button, which lies at y 510 and below
+    btn_toFront: btn('MainButton4', SPRING + 8, 418, '‹ 小院'),
     springPage: box(SPRING, 0, 640, 1136, { visible: false }),
     boom: { kind: 'movieclip', src: 'boom', x: 0, y: -1000, movieClip: { playing: false } },
     runningCatPanel52: box(SPRING, 0, 640, 1136),
