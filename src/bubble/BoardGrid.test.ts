@@ -47,6 +47,27 @@ describe('drops', () => {
     expect(g.used[20]).toBe(false);
   });
 
+  it.each([
+    ['an odd row under the column after it', ['..1', '.1'], [], []],
+    ['an odd row under a column two after it', ['...1', '.1'], [], [11]],
+    ['an even row under the column before it', ['.1', '.1', '..1'], [], []],
+    ['an even row under a column two before it', ['.1', '.1', '...1'], [], [23]],
+    ['a bubble hanging from nothing from the start', ['1', '', '..1'], [], [22]],
+    ['a loop down and back up', ['1', '1...1', '1...1', '11111'], [], []],
+    ['a loop down and back up, cut at its bottom', ['1', '1...1', '1...1', '11111'], [32], [14, 24, 33, 34]],
+    [
+      'a branch cut at its top, beside one still hanging',
+      ['1....1', '1...11', '1....1', '11...1', '.1111'],
+      [10],
+      [20, 30, 31, 41, 42, 43, 44],
+    ],
+  ])('%s', (_n, rows, emptied, dropped) => {
+    const g = board(rows);
+    for (const c of emptied) g.used[c] = false;
+    expect(g.dropTheBubble()).toEqual(dropped);
+    for (const c of dropped) expect(g.used[c]).toBe(false);
+  });
+
   it('finds the board cleared only when row 0 is empty', () => {
     const g = board(['1']);
     expect(g.isFirstRowEmpty()).toBe(false);

@@ -1,14 +1,70 @@
-import {
-  B_RADIUS,
-  BOARD_MAX_COLS,
-  DIS_VAL_Y,
-  getPointByRowAndCol,
-  getRowAndColByPoint,
-  type Pt,
-  rowSteps,
-} from './HexGeometry';
+import { B_RADIUS, BOARD_MAX_COLS, cellX, cellY, colAt, DIS_VAL_Y, type Pt, rowAtY, rowSteps } from './HexGeometry';
 
 const SCRATCH: number[] = [];
+const STEPS = 6;
+
+/**
+ * Neighbour cells of every cell in the fixed order of its row's parity (-1: off the board's sides or above it),
+ * six a cell. Rows below the allocated ones are left out where it is read. Shared by every board, grown on demand.
+ */
+let NEAR = new Int32Array(0);
+
+function nearTable(cells: number): Int32Array {
+  if (NEAR.length >= cells * STEPS) return NEAR;
+  const rows = Math.max(Math.ceil(cells / BOARD_MAX_COLS), 2 * (NEAR.length / STEPS / BOARD_MAX_COLS));
+  const t = new Int32Array(rows * BOARD_MAX_COLS * STEPS);
+  for (let row = 0; row < rows; row++) {
+    const steps = rowSteps(row);
+    for (let col = 0; col < BOARD_MAX_COLS; col++) {
+      const at = (row * BOARD_MAX_COLS + col) * STEPS;
+      for (let k = 0; k < STEPS; k++) {
+        const step = steps[k] as readonly [number, number];
+        const r = row + step[1];
+        const c = col + step[0];
+        t[at + k] = r < 0 || c < 0 || c >= BOARD_MAX_COLS ? -1 : r * BOARD_MAX_COLS + c;
+      }
+    }
+  }
+  NEAR = t;
+  return t;
+}
+
+/** Marks of the board searches: a cell is marked when its stamp equals the search's, so nothing is cleared. */
+let STAMPS = new Uint32Array(0);
+let stamp = 0;
+
+function nextStamp(cells: number): Uint32Array {
+  if (STAMPS.length < cells) STAMPS = new Uint32Array(Math.max(cells, 2 * STAMPS.length));
+  if (++stamp === 0xffffffff) {
+    STAMPS.fill(0);
+    stamp = 1;
+  }
+  return STAMPS;
+}
+
+/** Occupied and hanging cells of each row as bits (bit c: column c), for the drop search; grown on demand. */
+let OCC = new Int32Array(0);
+let HUNG = new Int32Array(0);
+const ROW_BITS = (1 << BOARD_MAX_COLS) - 1;
+
+/**
+ * Row r takes what hangs in the next row `from` and spreads it along its own runs; answers whether it grew.
+ * A cell's neighbours in the rows above and below are its column and the one before (even rows) or after (odd).
+ */
+function joinRow(occ: Int32Array, hung: Int32Array, r: number, from: number): boolean {
+  const above = hung[from] as number;
+  const reach = from % 2 === 1 ? (above | (above << 1)) & ROW_BITS : above | (above >> 1);
+  const own = occ[r] as number;
+  let h = own & (reach | (hung[r] as number));
+  for (;;) {
+    const next = own & (h | (h << 1) | (h >> 1));
+    if (next === h) break;
+    h = next;
+  }
+  if (h === hung[r]) return false;
+  hung[r] = h;
+  return true;
+}
 
 /** Extra move when the row limit reaches or leaves its floor. */
 export const FLOOR_MOVE = 80;
@@ -92,9 +148,9 @@ export class BoardGrid {
 
   /** The cell under a point, or -1 below the allocated rows. */
   getBoardItemByPoint(x: number, y: number): number {
-    const rc = getRowAndColByPoint({ x, y });
-    if (rc.x >= this.maxRows) return -1;
-    return rc.x * BOARD_MAX_COLS + rc.y;
+    const row = rowAtY(y);
+    if (row >= this.maxRows) return -1;
+    return row * BOARD_MAX_COLS + colAt(row, x);
   }
 
   /** Occupied neighbours in the fixed order of the row's parity. */
@@ -105,17 +161,13 @@ export class BoardGrid {
 
   /** Writes the occupied neighbours into `out` (no allocation on the hot paths); answers how many. */
   aroundInto(i: number, out: number[]): number {
-    const row = Math.floor(i / BOARD_MAX_COLS);
-    const col = i - row * BOARD_MAX_COLS;
-    const steps = rowSteps(row);
+    const used = this.used;
+    const cells = used.length;
+    const near = nearTable(cells);
     let n = 0;
-    for (let k = 0; k < steps.length; k++) {
-      const step = steps[k] as readonly [number, number];
-      const r = row + step[1];
-      const c = col + step[0];
-      if (r < 0 || r >= this.maxRows || c < 0 || c >= BOARD_MAX_COLS) continue;
-      const j = r * BOARD_MAX_COLS + c;
-      if (this.used[j]) out[n++] = j;
+    for (let k = i * STEPS, end = k + STEPS; k < end; k++) {
+      const j = near[k] as number;
+      if (j >= 0 && j < cells && used[j]) out[n++] = j;
     }
     return n;
   }
@@ -127,23 +179,32 @@ export class BoardGrid {
    */
   getSameColorItems(i: number): number[] {
     const list: number[] = [];
-    const listed = new Uint8Array(this.kind.length);
-    this.sameColorStep(i, this.kind[i] as number, list, listed);
+    const cells = this.used.length;
+    this.sameColorStep(i, this.kind[i] as number, list, nextStamp(cells), stamp, nearTable(cells));
     return list;
   }
 
-  private sameColorStep(x: number, kind: number, list: number[], listed: Uint8Array): void {
-    const near: number[] = [];
-    const count = this.aroundInto(x, near);
-    const fresh: number[] = [];
-    for (let m = 0; m < count; m++) {
-      const n = near[m] as number;
-      if (this.kind[n] !== kind || listed[n]) continue;
-      listed[n] = 1;
+  /** Appends x's fresh same-kind neighbours, then steps from each of them (they are the list's new tail). */
+  private sameColorStep(
+    x: number,
+    kind: number,
+    list: number[],
+    marks: Uint32Array,
+    mark: number,
+    near: Int32Array,
+  ): void {
+    const used = this.used;
+    const kinds = this.kind;
+    const cells = used.length;
+    const from = list.length;
+    for (let k = x * STEPS, end = k + STEPS; k < end; k++) {
+      const n = near[k] as number;
+      if (n < 0 || n >= cells || !used[n] || kinds[n] !== kind || marks[n] === mark) continue;
+      marks[n] = mark;
       list.push(n);
-      fresh.push(n);
     }
-    for (const n of fresh) this.sameColorStep(n, kind, list, listed);
+    const to = list.length;
+    for (let m = from; m < to; m++) this.sameColorStep(list[m] as number, kind, list, marks, mark, near);
   }
 
   /** Adds the occupied cells within `steps` neighbour steps of start (start only when reached back). */
@@ -162,37 +223,49 @@ export class BoardGrid {
     const ux = dir.x / len;
     const uy = dir.y / len;
     const out: number[] = [];
-    for (let i = 0; i < this.used.length; i++) {
-      if (!this.used[i] || !this.isInScreen(i)) continue;
-      const c = getPointByRowAndCol(this.rowOf(i), this.colOf(i));
-      if (Math.abs((c.x - start.x) * uy - (c.y - start.y) * ux) <= 2 * B_RADIUS) out.push(i);
+    const used = this.used;
+    for (let i = 0; i < used.length; i++) {
+      if (!used[i] || !this.isInScreen(i)) continue;
+      const row = this.rowOf(i);
+      const x = cellX(row, this.colOf(i));
+      const y = cellY(row);
+      if (Math.abs((x - start.x) * uy - (y - start.y) * ux) <= 2 * B_RADIUS) out.push(i);
     }
     return out;
   }
 
   /** Empties every occupied cell that no longer hangs from row 0; answers them in board order. */
   dropTheBubble(): number[] {
-    const linked = new Uint8Array(this.kind.length);
-    const stack: number[] = [];
-    const near: number[] = [];
-    for (let c = 0; c < BOARD_MAX_COLS; c++) {
-      if (!this.used[c] || linked[c]) continue;
-      linked[c] = 1;
-      stack.push(c);
-      while (stack.length > 0) {
-        const count = this.aroundInto(stack.pop() as number, near);
-        for (let m = 0; m < count; m++) {
-          const n = near[m] as number;
-          if (linked[n]) continue;
-          linked[n] = 1;
-          stack.push(n);
-        }
-      }
+    const used = this.used;
+    const rows = Math.ceil(used.length / BOARD_MAX_COLS);
+    if (OCC.length < rows) {
+      OCC = new Int32Array(Math.max(rows, 2 * OCC.length));
+      HUNG = new Int32Array(OCC.length);
+    }
+    const occ = OCC;
+    const hung = HUNG;
+    for (let r = 0; r < rows; r++) {
+      let m = 0;
+      for (let c = 0, i = r * BOARD_MAX_COLS; c < BOARD_MAX_COLS && i < used.length; c++, i++) if (used[i]) m |= 1 << c;
+      occ[r] = m;
+      hung[r] = 0;
+    }
+    hung[0] = occ[0] as number;
+    // rows at a time: what hangs spreads down and back up until nothing more joins
+    let grew = true;
+    while (grew) {
+      grew = false;
+      for (let r = 1; r < rows; r++) if (joinRow(occ, hung, r, r - 1)) grew = true;
+      for (let r = rows - 2; r >= 0; r--) if (joinRow(occ, hung, r, r + 1)) grew = true;
     }
     const dropped: number[] = [];
-    for (let i = 0; i < this.used.length; i++) {
-      if (this.used[i] && !linked[i]) {
-        this.used[i] = false;
+    for (let r = 0; r < rows; r++) {
+      let loose = (occ[r] as number) & ~(hung[r] as number);
+      while (loose !== 0) {
+        const c = 31 - Math.clz32(loose & -loose);
+        loose &= loose - 1;
+        const i = r * BOARD_MAX_COLS + c;
+        used[i] = false;
         dropped.push(i);
       }
     }

@@ -38,8 +38,18 @@ export function rowSteps(row: number): readonly (readonly [number, number])[] {
 
 /** Centre of a cell, for any row. */
 export function getPointByRowAndCol(row: number, col: number): Pt {
+  return { x: cellX(row, col), y: cellY(row) };
+}
+
+/** x of a cell's centre (odd rows shifted right by one radius). */
+export function cellX(row: number, col: number): number {
   const s = row % 2 === 1 ? B_RADIUS : 0;
-  return { x: 2 * B_RADIUS * (1 + col) + s - B_RADIUS, y: DIS_VAL_Y * (row + 0.5) };
+  return 2 * B_RADIUS * (1 + col) + s - B_RADIUS;
+}
+
+/** y of a row's centre. */
+export function cellY(row: number): number {
+  return DIS_VAL_Y * (row + 0.5);
 }
 
 /**
@@ -47,11 +57,21 @@ export function getPointByRowAndCol(row: number, col: number): Pt {
  * nearest), then the nearest centre in it, clamped to the cells a shot can take.
  */
 export function getRowAndColByPoint(p: Pt): Pt {
-  const row = Math.max(0, Math.floor(p.y / DIS_VAL_Y - 0.5));
+  const row = rowAtY(p.y);
+  return { x: row, y: colAt(row, p.x) };
+}
+
+/** The row whose centre lies at or above y. */
+export function rowAtY(y: number): number {
+  return Math.max(0, Math.floor(y / DIS_VAL_Y - 0.5));
+}
+
+/** The column of the row whose centre is nearest to x, clamped to the cells a shot can take. */
+export function colAt(row: number, x: number): number {
   const odd = row % 2 === 1;
   const s = odd ? 0 : -B_RADIUS;
-  const col = Math.floor((p.x - s) / (2 * B_RADIUS) + 0.5) - 1;
-  return { x: row, y: Math.min(Math.max(col, 0), odd ? BOARD_MAX_COLS - 2 : BOARD_MAX_COLS - 1) };
+  const col = Math.floor((x - s) / (2 * B_RADIUS) + 0.5) - 1;
+  return Math.min(Math.max(col, 0), odd ? BOARD_MAX_COLS - 2 : BOARD_MAX_COLS - 1);
 }
 
 /** Chapter file name: the index with a leading 0 below 10 ("00" ... "09", "10" ... "199"). */

@@ -1,5 +1,5 @@
 import type { BoardGrid } from './BoardGrid';
-import { BOARD_MAX_COLS, getPointByRowAndCol, LIMIT_X_L, LIMIT_X_R, LIMIT_Y_U, type Pt } from './HexGeometry';
+import { BOARD_MAX_COLS, cellX, cellY, LIMIT_X_L, LIMIT_X_R, LIMIT_Y_U, type Pt } from './HexGeometry';
 
 export const SHOT_SPEED = 30;
 /** The kind a shot flies through, clearing it. */
@@ -80,8 +80,7 @@ export function nearestFreeCell(grid: BoardGrid, x: number, y: number): number {
     const r = grid.rowOf(i);
     const c = grid.colOf(i);
     if (r % 2 === 1 && c === BOARD_MAX_COLS - 1) continue;
-    const p = getPointByRowAndCol(r, c);
-    const d = (p.x - x) ** 2 + (p.y - y) ** 2;
+    const d = (cellX(r, c) - x) ** 2 + (cellY(r) - y) ** 2;
     if (d < bestD) {
       bestD = d;
       best = i;

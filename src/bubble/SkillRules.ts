@@ -1,7 +1,7 @@
 import { SkillType } from '../core/SkillType';
 import type { BoardGrid } from './BoardGrid';
 import { BOARD_MAX_COLS, getPointByRowAndCol, type Pt } from './HexGeometry';
-import { dropAndTrim, emptyOutcome, type LandingOutcome } from './Landing';
+import { dropAndTrim, type LandingOutcome } from './Landing';
 
 /** Steps of the colour change and of the energy bomb's blast from the landing cell. */
 export const SKILL_REACH = 2;
@@ -18,7 +18,23 @@ export interface SkillOutcome extends LandingOutcome {
 }
 
 function outcome(skill: SkillType, cell: number): SkillOutcome {
-  return { ...emptyOutcome(cell, -1), skill, dyed: [], colour: -1, energy: skill !== SkillType.Bomb };
+  // written out, not spread: a spread copy of the outcome costs more than the whole skill on a full board
+  return {
+    cell,
+    kind: -1,
+    group: [],
+    matched: false,
+    rowDealt: false,
+    specials: [],
+    gains: [],
+    dropped: [],
+    moves: [],
+    grew: false,
+    skill,
+    dyed: [],
+    colour: -1,
+    energy: skill !== SkillType.Bomb,
+  };
 }
 
 function clear(grid: BoardGrid, out: SkillOutcome, cell: number): void {
