@@ -10,15 +10,32 @@ interface Scaled {
   /** Null until the size was asked for in a few frames (a size that a tween or a pop changes is never copied). */
   bitmap: CanvasImageSource | null;
   lastFrame: number;
-  /** Frames the size was asked for in. */
+  /** Frames the size was asked for in, without a gap of two frames that drew the picture at other sizes. */
   frames: number;
 }
 
-/** Sizes kept per picture (a picture may be drawn at a few sizes at once, in colour and greyed). */
-const SIZES_PER_PICTURE = 6;
+/** The sizes of one picture, and the frames it was last drawn in (at any size). */
+interface Sizes {
+  list: Scaled[];
+  lastFrame: number;
+  /** the two frames before `lastFrame` that drew the picture */
+  prevFrame: number;
+  prevFrame2: number;
+}
+
+/**
+ * Sizes kept per picture: a picture may be drawn at many sizes at once (particles each at a size of their own, a pop
+ * played again and again), and a size dropped while still in use is copied again and again. The budget bounds them.
+ */
+const SIZES_PER_PICTURE = 16;
 /** Device pixels kept over all copies (4 bytes each): 48 MB. */
 const BUDGET_PIXELS = 12_000_000;
-/** Frames a size is asked for in before it is copied: a picture growing by steps holds each size for two or so. */
+/**
+ * Frames a size is asked for in before it is copied: a picture growing by steps holds each size for two or so. A run
+ * of frames ends when two frames that drew the picture had other sizes only: a pop played again and again passes
+ * through its sizes without copying them, while a still picture redrawn now and then, or a moving one whose size
+ * rounds to one pixel more or less from frame to frame, is copied.
+ */
 const FRAMES_BEFORE_COPY = 3;
 /** Device pixels copied in one frame at most, so a view full of new pictures does not stall a frame. */
 const PIXELS_PER_FRAME = 400_000;
@@ -29,7 +46,7 @@ const PIXELS_PER_FRAME = 400_000;
  * of its pixels. Grey copies replace a canvas filter, which would grey a canvas-sized layer every frame.
  */
 export class ScaledPictureCache {
-  private readonly byTexture = new Map<Texture, Scaled[]>();
+  private readonly byTexture = new Map<Texture, Sizes>();
   private pixels = 0;
   /** Pixels copied in the current frame. */
   private madeNow = 0;
@@ -48,11 +65,13 @@ export class ScaledPictureCache {
     smoothing: boolean,
     gray: boolean,
   ): CanvasImageSource | null {
-    const hit = this.entry(tex, w, h, flipX, flipY, smoothing, gray);
+    const sizes = this.sizesOf(tex);
+    const hit = this.entry(sizes, w, h, flipX, flipY, smoothing, gray);
     if (!hit.bitmap) {
       if (hit.lastFrame !== this.frame) {
+        const inRun = hit.lastFrame === sizes.prevFrame || hit.lastFrame === sizes.prevFrame2;
+        hit.frames = inRun ? hit.frames + 1 : 1;
         hit.lastFrame = this.frame;
-        hit.frames++;
       }
       if (hit.frames < FRAMES_BEFORE_COPY || !this.mayMake(w * h)) return null;
       if (!this.make(hit, tex)) return null;
@@ -63,14 +82,14 @@ export class ScaledPictureCache {
 
   /** A grey copy of a texture's region at its own size, made at once (a greyed picture is never drawn in colour). */
   gray(tex: Texture): CanvasImageSource | null {
-    const hit = this.entry(tex, tex.sw, tex.sh, false, false, true, true);
+    const hit = this.entry(this.sizesOf(tex), tex.sw, tex.sh, false, false, true, true);
     if (!hit.bitmap && !this.make(hit, tex)) return null;
     hit.lastFrame = this.frame;
     return hit.bitmap;
   }
 
   clear(): void {
-    for (const list of this.byTexture.values()) for (const s of list) closeBitmap(s.bitmap);
+    for (const { list } of this.byTexture.values()) for (const s of list) closeBitmap(s.bitmap);
     this.byTexture.clear();
     this.pixels = 0;
   }
@@ -80,8 +99,20 @@ export class ScaledPictureCache {
     return this.pixels;
   }
 
+  /** The picture's sizes, with this frame noted as one that draws it. */
+  private sizesOf(tex: Texture): Sizes {
+    let sizes = this.byTexture.get(tex);
+    if (!sizes) this.byTexture.set(tex, (sizes = { list: [], lastFrame: -1, prevFrame: -1, prevFrame2: -1 }));
+    if (sizes.lastFrame !== this.frame) {
+      sizes.prevFrame2 = sizes.prevFrame;
+      sizes.prevFrame = sizes.lastFrame;
+      sizes.lastFrame = this.frame;
+    }
+    return sizes;
+  }
+
   private entry(
-    tex: Texture,
+    sizes: Sizes,
     w: number,
     h: number,
     flipX: boolean,
@@ -89,8 +120,7 @@ export class ScaledPictureCache {
     smoothing: boolean,
     gray: boolean,
   ): Scaled {
-    let list = this.byTexture.get(tex);
-    if (!list) this.byTexture.set(tex, (list = []));
+    const list = sizes.list;
     for (const s of list) {
       if (
         s.w === w &&
@@ -147,7 +177,8 @@ export class ScaledPictureCache {
   /** Drops the copies used longest ago until the budget holds again. */
   private trim(keep: Scaled): void {
     const all: { list: Scaled[]; s: Scaled }[] = [];
-    for (const list of this.byTexture.values()) for (const s of list) if (s.bitmap && s !== keep) all.push({ list, s });
+    for (const { list } of this.byTexture.values())
+      for (const s of list) if (s.bitmap && s !== keep) all.push({ list, s });
     all.sort((a, b) => a.s.lastFrame - b.s.lastFrame);
     for (const { list, s } of all) {
       if (this.pixels <= BUDGET_PIXELS) break;
