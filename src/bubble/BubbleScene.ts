@@ -33,6 +33,7 @@ import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleSceneView } from './BubbleSceneView';
 import { ChapterModel } from './ChapterModel';
+import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
 import { FrameTicker } from './FrameTicker';
 import { GuideLine } from './GuideLine';
@@ -432,6 +433,8 @@ export class BubbleScene extends BubbleSceneView {
       offerSkill: (kind, award) => BubbleAdWindow.me.toShow(SKILL_AWARDS[kind] as AdAwardType, award),
       onEnergyBall: () => this.onEnergyBallClick(),
     });
+    ScoreLabelHelper.me.makeAhead();
+    ComboTip.me.makeAhead();
     this.setFUIToFront();
   }
 

@@ -5,6 +5,8 @@ import { UI_combTip } from '../ui/bindings';
 import { UiRoot } from '../ui/framework';
 
 const POOL_SIGN = 'UI_combTip';
+/** Tips made ahead of play: building one lays out all its words, too much for the frame of a landing. */
+export const TIPS_MADE_AHEAD = 2;
 export const COMBO_TIP_FROM = 3;
 export const COMBO_TOP_LEVEL = 5;
 /** The sound of each tip level (none at 0, 6 and 7). */
@@ -52,6 +54,16 @@ export class ComboTip {
     const stage = Engine.stage;
     tip.setXY((stage.width - tip.width) / 2, 0.3 * stage.height);
     tip.m_showAni.play(() => this.toRemoveTip(tip));
+  }
+
+  /** Fills the pool up to the tips made ahead. */
+  makeAhead(): void {
+    for (let n = Engine.pool.size(POOL_SIGN); n < TIPS_MADE_AHEAD; n++) {
+      const tip = UI_combTip.createInstance();
+      if (!tip) return;
+      tip.visible = false;
+      Engine.pool.give(POOL_SIGN, tip);
+    }
   }
 
   toRemoveTip(tip: UI_combTip): void {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SkillType } from '../core/SkillType';
 import { Engine, Node2D } from '../engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { EffectManager } from './EffectManager';
@@ -58,5 +59,24 @@ describe('the energy bomb’s glow', () => {
         expect(part.picture).toBe('test/img_qiu_zhadan.png');
         expect(Math.max(part.scaleX ?? 1, part.scaleY ?? 1)).toBeLessThanOrEqual(1.5);
       }
+  });
+});
+
+describe('effects made ahead', () => {
+  it('wait in the pool once the file is in, and a clearing takes them before building more', () => {
+    p.loader.setMode('manual');
+    EffectManager.me.preloadAni();
+    p.loader.completeAll();
+    p.frames(1);
+    expect(Engine.pool.size('bubbleEffect')).toBe(16);
+    const box = new Node2D();
+    Engine.stage.addChild(box);
+    EffectManager.me.host = { gameBox: () => box, aimDir: () => ({ x: 0, y: -1 }), setFiring: () => {} };
+    for (let i = 0; i < 20; i++) EffectManager.me.toShowEffect(SkillType.none, { x: i, y: 0 });
+    expect(EffectManager.me.playingCount).toBe(20);
+    expect(Engine.pool.size('bubbleEffect')).toBe(0);
+    // a later chapter tops the pool up again, counting the effects still playing
+    EffectManager.me.preloadAni();
+    expect(Engine.pool.size('bubbleEffect')).toBe(0);
   });
 });

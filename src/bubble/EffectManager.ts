@@ -6,6 +6,8 @@ import type { Pt } from './HexGeometry';
 
 export const EFFECT_FILE = 'effectAni/Effect.ani';
 const POOL_SIGN = 'bubbleEffect';
+/** Effects made ahead of play: a big clearing takes them from the pool instead of building them in its frame. */
+export const EFFECTS_MADE_AHEAD = 16;
 
 /** Labels of the effect file each effect plays. */
 export const EFFECT_LABELS = {
@@ -53,7 +55,16 @@ export class EffectManager {
   private readonly shines = new Set<EffectAnimation>();
 
   preloadAni(): void {
-    if (!Engine.loader.get(EFFECT_FILE)) Engine.loader.load(EFFECT_FILE, 'ani', () => {});
+    if (!Engine.loader.get(EFFECT_FILE)) Engine.loader.load(EFFECT_FILE, 'ani', () => this.makeAhead());
+    else this.makeAhead();
+  }
+
+  /** Fills the pool up to the effects made ahead, counting those playing. */
+  private makeAhead(): void {
+    for (let n = Engine.pool.size(POOL_SIGN) + this.live.size; n < EFFECTS_MADE_AHEAD; n++) {
+      const ani = new EffectAnimation();
+      ani.load(EFFECT_FILE, () => Engine.pool.give(POOL_SIGN, ani));
+    }
   }
 
   /** Effects of an earlier chapter still playing are put away. */

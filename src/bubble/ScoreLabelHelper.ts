@@ -5,6 +5,8 @@ import type { Pt } from './HexGeometry';
 
 const POOL_SIGN = 'UI_fontComp';
 const OFFSET_X = 5;
+/** Labels made ahead of play, so that a big clearing does not build them in its frame. */
+export const LABELS_MADE_AHEAD = 16;
 
 /** Where labels go: the heads-up panel, and the board box's points taken to the stage. */
 export interface ScoreLabelHost {
@@ -35,13 +37,25 @@ export class ScoreLabelHelper {
     const lab = Engine.pool.takeIfAny<UI_fontComp>(POOL_SIGN) ?? UI_fontComp.createInstance();
     if (!lab) return;
     lab.visible = true;
-    lab.m_scoreVal.text = String(score);
+    // a pooled label mostly shows the same points already: laying the text out again costs a measure
+    const text = String(score);
+    if (lab.m_scoreVal.text !== text) lab.m_scoreVal.text = text;
     panel.addChild(lab);
     const s = local ? point : this.host.boxToStage(point);
     const p = panel.globalToLocal(s.x, s.y);
     lab.setXY(p.x - lab.width / 2 + OFFSET_X, p.y - lab.height / 2);
     this.live.add(lab);
     lab.m_floatAni.play(() => this.giveBack(lab));
+  }
+
+  /** Fills the pool up to the labels made ahead, counting those floating. */
+  makeAhead(): void {
+    for (let n = Engine.pool.size(POOL_SIGN) + this.live.size; n < LABELS_MADE_AHEAD; n++) {
+      const lab = UI_fontComp.createInstance();
+      if (!lab) return;
+      lab.visible = false;
+      Engine.pool.give(POOL_SIGN, lab);
+    }
   }
 
   private giveBack(lab: UI_fontComp): void {
