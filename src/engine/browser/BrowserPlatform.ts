@@ -48,6 +48,8 @@ export class BrowserPlatform {
   private frames: [FrameRecording, FrameRecording];
   private readonly tiles = new DirtyTiles();
   private readonly rects: number[] = [];
+  /** The stage's transform to device pixels, set each frame. */
+  private readonly base = new Matrix();
   /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
   private shown = '';
   private redrawWhole = true;
@@ -164,7 +166,7 @@ export class BrowserPlatform {
     const h = this.canvas.height;
     const stage = this.core.stage;
     const k = this.scale * dpr;
-    const base = new Matrix().set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
+    const base = this.base.set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
     if (!this.drawsOnlyChanges || this.directFrames > 0) {
       this.directFrames = Math.max(0, this.directFrames - 1);
       this.drawDirect(base);

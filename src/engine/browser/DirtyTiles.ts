@@ -8,6 +8,9 @@ export class DirtyTiles {
   private width = 0;
   private height = 0;
   private marks = new Uint8Array(0);
+  /** The runs of the row above and of this row, reused from frame to frame. */
+  private open = new Map<number, number>();
+  private now = new Map<number, number>();
   /** Tiles marked. */
   count = 0;
 
@@ -65,9 +68,11 @@ export class DirtyTiles {
     out.length = 0;
     const m = this.marks;
     /** Index in `out` of the rectangle a run (c0, c1) of the row above belongs to. */
-    let open = new Map<number, number>();
+    let open = this.open;
+    let now = this.now;
+    open.clear();
     for (let row = 0; row < this.rows; row++) {
-      const now = new Map<number, number>();
+      now.clear();
       let c = 0;
       while (c < this.cols) {
         if (m[row * this.cols + c] === 0) {
@@ -88,7 +93,11 @@ export class DirtyTiles {
           out.push(x, row * TILE, Math.min(this.width, c * TILE) - x, bottom - row * TILE);
         }
       }
+      const done = open;
       open = now;
+      now = done;
     }
+    this.open = open;
+    this.now = now;
   }
 }
