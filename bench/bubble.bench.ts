@@ -50,10 +50,22 @@ export default async function bubble(ctx: BenchContext): Promise<void> {
     ctx.report(`one shot, ${rows} rows, p99`, quantile(times, 0.99), 'µs');
   }
   const base = fullBoard(30, seeded(7));
+  // the skill shots are warmed up too, so that the first kind measured does not pay for the others
+  skillShots(base, seeded(97), 1000);
   const rnd = seeded(8);
-  for (const skill of [SkillType.LashDir, SkillType.SkillCross, SkillType.DispelColor, SkillType.Bomb]) {
+  for (const [skill, times] of skillShots(base, rnd, 3000)) {
+    times.sort((x, y) => x - y);
+    ctx.report(`${SkillType[skill]} skill shot, 30 rows, p99`, quantile(times, 0.99), 'µs');
+  }
+}
+
+const SKILLS = [SkillType.LashDir, SkillType.SkillCross, SkillType.DispelColor, SkillType.Bomb];
+
+/** n shots of each skill kind on copies of the board, timed (µs). */
+function skillShots(base: BoardGrid, rnd: () => number, n: number): [SkillType, number[]][] {
+  return SKILLS.map((skill) => {
     const times: number[] = [];
-    for (let i = 0; i < 3000; i++) {
+    for (let i = 0; i < n; i++) {
       const g = base.clone();
       const a = (rnd() - 0.5) * 2 * 1.03;
       const dir = { x: Math.sin(a), y: -Math.cos(a) };
@@ -67,7 +79,6 @@ export default async function bubble(ctx: BenchContext): Promise<void> {
       }
       times.push((performance.now() - t0) * 1000);
     }
-    times.sort((x, y) => x - y);
-    ctx.report(`${SkillType[skill]} skill shot, 30 rows, p99`, quantile(times, 0.99), 'µs');
-  }
+    return [skill, times];
+  });
 }
