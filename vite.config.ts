@@ -144,15 +144,24 @@ function earlyFiles(): Plugin {
             ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
-          ].map((f) => ({
-            href: named(f.path!),
-            as: f.type === 'picture' ? 'image' : 'fetch',
-          })),
+          ].map((f) => {
+            // the loader takes a picture's WebP copy where the manifest lists one; browsers without WebP skip it
+            const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;
+            if (webp !== f.path && typeof map[webp] === 'string')
+              return { href: named(webp), as: 'image', type: 'image/webp' };
+            return { href: named(f.path!), as: f.type === 'picture' ? 'image' : 'fetch' };
+          }),
         ];
-        return early.map(({ href, as }) => ({
+        return early.map(({ href, as, type }: { href: string; as: string; type?: string }) => ({
           tag: 'link',
           // pictures load as images, without CORS; the rest through fetch, which asks in CORS mode
-          attrs: { rel: 'preload', href: `./${href}`, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          attrs: {
+            rel: 'preload',
+            href: `./${href}`,
+            as,
+            ...(type ? { type } : {}),
+            ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}),
+          },
           injectTo: 'head' as const,
         }));
       },

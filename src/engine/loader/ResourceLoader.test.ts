@@ -226,6 +226,48 @@ describe('own atlas files', () => {
   });
 });
 
+describe('WebP copies of PNG pictures', () => {
+  // a 5 x 4 lossless WebP header: its size tells which file was used
+  const webp = Buffer.concat([
+    Buffer.from('RIFF\0\0\0\0WEBPVP8L\0\0\0\0', 'latin1'),
+    Buffer.from([0x2f, 0x04, 0xc0, 0x00, 0x00]),
+    Buffer.alloc(8),
+  ]);
+  const sizeOf = (path: string) => {
+    const t = Engine.loader.getTexture(path);
+    return t ? `${t.width}x${t.height}` : null;
+  };
+
+  it.each([
+    ['a listed copy is taken in place of the PNG', { 'pic/a.webp': 'pic/a-0123456789.webp' }, webp, '5x4', true],
+    ['an unlisted copy is never asked for', {}, webp, '3x2', false],
+    ['a copy that does not decode falls back to the PNG', { 'pic/a.webp': 'pic/a-0123456789.webp' }, 'x', '3x2', true],
+  ])('%s', (_name, listed, copy, size, asked) => {
+    const dir = mkdtempSync(join(tmpdir(), 'engine-webp-'));
+    mkdirSync(join(dir, 'pic'));
+    for (const f of ['a', 'b']) writeFileSync(join(dir, `pic/${f}.png`), png);
+    writeFileSync(join(dir, 'pic/a-0123456789.webp'), copy);
+    writeFileSync(join(dir, 'pic/b-0123456789.webp'), webp);
+    writeFileSync(
+      join(dir, 'version.json'),
+      JSON.stringify({ ...listed, 'pic/b.webp': 'pic/b-0123456789.webp', 'pic/a.png': 'pic/a.png' }),
+    );
+    p = createHeadlessPlatform({ root: dir });
+    Engine.loader.versions.enable('version.json');
+    p.frames(1);
+    Engine.loader.load('pic/a.png', 'picture');
+    p.frames(2);
+    expect(sizeOf('pic/a.png')).toBe(size);
+    expect(p.loader.requested().includes('pic/a-0123456789.webp')).toBe(asked);
+    // once a copy failed to decode, later pictures come as PNG straight away
+    const failed = size === '3x2' && asked;
+    Engine.loader.load('pic/b.png', 'picture');
+    p.frames(2);
+    expect(sizeOf('pic/b.png')).toBe(failed ? '3x2' : '5x4');
+    expect(p.log.warnings).toEqual([]);
+  });
+});
+
 describe('headless files', () => {
   it('a versioned name that exists only in the build is served from the plain file', () => {
     p = createHeadlessPlatform({ root });

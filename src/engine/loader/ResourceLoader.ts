@@ -42,6 +42,7 @@ export class ResourceLoader extends Dispatcher {
   private readonly cache = new Map<string, unknown>();
   private readonly textures = new Map<string, Texture>();
   private readonly inFlight = new Map<string, Done[]>();
+  private noWebp = false;
   private readonly completions: (() => void)[] = [];
   private readonly back: Backend;
   private readonly log: EngineLog;
@@ -174,6 +175,13 @@ export class ResourceLoader extends Dispatcher {
     this.fetchTyped(path, url, type, finish);
   }
 
+  /** The smaller WebP copy of a PNG that the version manifest lists beside it, or null. */
+  private webpCopy(path: string): string | null {
+    if (this.noWebp || !path.endsWith('.png')) return null;
+    const webp = `${path.slice(0, -4)}.webp`;
+    return this.versions.lists(webp) ? webp : null;
+  }
+
   private resolveUrlRaw(path: string): string {
     if (!this.basePath || /^(?:[a-z]+:|\/)/i.test(path)) return path;
     return this.basePath.endsWith('/') ? this.basePath + path : `${this.basePath}/${path}`;
@@ -181,8 +189,8 @@ export class ResourceLoader extends Dispatcher {
 
   private fetchTyped(path: string, url: string, type: ResourceType, finish: (d: unknown, e?: string) => void): void {
     switch (type) {
-      case 'picture':
-        this.back.fetch(url, 'picture', (raw, err) => {
+      case 'picture': {
+        const onPicture = (raw: unknown, err?: string) => {
           if (raw instanceof Texture) {
             const tex = new Texture(path, raw.source, raw.width, raw.height);
             this.textures.set(path, tex);
@@ -195,8 +203,20 @@ export class ResourceLoader extends Dispatcher {
             const tex = this.textures.get(path) ?? null;
             finish(tex, tex ? undefined : (err ?? 'not in its atlas'));
           });
+        };
+        const webp = this.webpCopy(path);
+        if (!webp) {
+          this.back.fetch(url, 'picture', onPicture);
+          return;
+        }
+        this.back.fetch(this.resolveUrl(webp), 'picture', (raw) => {
+          if (raw instanceof Texture) return onPicture(raw);
+          // a browser that cannot decode WebP: this and every later picture come as PNG
+          this.noWebp = true;
+          this.back.fetch(url, 'picture', onPicture);
         });
         return;
+      }
       case 'bytes':
       case 'sound':
         this.back.fetch(url, 'bytes', (raw, err) => {
