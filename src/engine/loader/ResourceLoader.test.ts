@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Picture } from '../display/Picture';
 import { Engine } from '../Engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { packJson } from './PackedJson';
 
 let root = '';
 let p: HeadlessPlatform;
@@ -223,6 +224,42 @@ describe('own atlas files', () => {
     p.frames(4);
     expect([pic.missing, pic.width, pic.height]).toEqual([false, 4, 2]);
     expect(p.log.warnings).toEqual([]);
+  });
+});
+
+describe('packed files', () => {
+  const desc = { format: 1, id: 'k7ld2p0a', name: 'Loading2', items: [{ kind: 'image', id: 'a1b2c', name: 'bg' }] };
+  const rows = [{ id: '1', catName: '小橘' }, { id: '2' }];
+
+  it.each([
+    ['a description read as bytes comes as its value', 'gui/P.xml', 'bytes', packJson(desc), desc],
+    [
+      'a table read as text comes as its text without layout',
+      'res/tbl/t.txt',
+      'text',
+      packJson(rows),
+      JSON.stringify(rows),
+    ],
+    ['a file read as JSON comes as its value', 'res/tbl/t.json', 'json', packJson(rows), rows],
+    ['a damaged one fails with a warning', 'res/tbl/bad.txt', 'text', '{"packed":1,"shapes":[],"value":[4]}', null],
+    [
+      'an authored description stays bytes',
+      'gui/Q.xml',
+      'bytes',
+      '{"format":1}',
+      new TextEncoder().encode('{"format":1}'),
+    ],
+  ] as const)('%s', (_name, path, type, content, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'engine-packed-'));
+    mkdirSync(join(dir, path.slice(0, path.lastIndexOf('/'))), { recursive: true });
+    writeFileSync(join(dir, path), content);
+    p = createHeadlessPlatform({ root: dir });
+    let got: unknown;
+    Engine.loader.load(path, type, (d: unknown) => (got = d));
+    p.frames(2);
+    if (expected instanceof Uint8Array) expect(Buffer.from(got as Uint8Array).equals(Buffer.from(expected))).toBe(true);
+    else expect(got).toEqual(expected);
+    expect(p.log.warnings.length > 0).toBe(expected === null);
   });
 });
 

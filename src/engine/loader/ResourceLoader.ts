@@ -3,6 +3,7 @@ import { Callback, type Handler } from '../Callback';
 import { Dispatcher } from '../Dispatcher';
 import type { EngineLog } from '../EngineLog';
 import { AtlasIndex } from './AtlasIndex';
+import { isPackedBytes, isPackedText, unpackJson } from './PackedJson';
 import { Texture } from './Texture';
 import { VersionMap } from './VersionMap';
 
@@ -221,8 +222,15 @@ export class ResourceLoader extends Dispatcher {
       case 'sound':
         this.back.fetch(url, 'bytes', (raw, err) => {
           if (!(raw instanceof Uint8Array)) return finish(null, err ?? 'no data');
-          this.cache.set(path, raw);
-          finish(raw);
+          if (!isPackedBytes(raw)) {
+            this.cache.set(path, raw);
+            return finish(raw);
+          }
+          // a package description as the release build packs it: handed on as the value it stands for
+          const value = unpacked(new TextDecoder('utf-8').decode(raw));
+          if (value === undefined) return finish(null, 'malformed packed JSON');
+          this.cache.set(path, value);
+          finish(value);
         });
         return;
       case 'atlas':
@@ -231,6 +239,14 @@ export class ResourceLoader extends Dispatcher {
       default:
         this.back.fetch(url, 'text', (raw, err) => {
           if (typeof raw !== 'string') return finish(null, err ?? 'no text');
+          if (isPackedText(raw)) {
+            const value = unpacked(raw);
+            if (value === undefined) return finish(null, 'malformed packed JSON');
+            // a table reads its text: the same text as the unpacked file's, without its layout
+            const data = type === 'text' ? JSON.stringify(value) : value;
+            this.cache.set(path, data);
+            return finish(data);
+          }
           if (type === 'text') {
             this.cache.set(path, raw);
             return finish(raw);
@@ -320,6 +336,15 @@ export class ResourceLoader extends Dispatcher {
   put(path: string, data: unknown): void {
     if (data instanceof Texture) this.textures.set(path, data);
     else this.cache.set(path, data);
+  }
+}
+
+/** The value of a packed file, or undefined when it is damaged. */
+function unpacked(text: string): unknown {
+  try {
+    return unpackJson(text);
+  } catch {
+    return undefined;
   }
 }
 
