@@ -242,8 +242,9 @@ describe('GameMain start-up', () => {
     ]);
     settle();
     expect(game.entered).toBe(true);
-    expect(gui().slice(6, 9).sort()).toEqual([
+    expect(gui().slice(6, 10).sort()).toEqual([
       'gui/Cats_atlas0.png',
+      'gui/MainWindow_atlas1.png',
       'gui/MainWindow_atlas5.png',
       'gui/ScreenShot_atlas0.png',
     ]);

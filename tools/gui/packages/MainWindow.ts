@@ -9,7 +9,7 @@ import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
 import { boundComponents } from './_yardPackage';
 
 /** Page of the pictures loaded once the yard is open: nothing on the first screen draws these. */
-const LATER_PAGE = 5;
+const LATER_PAGE = 1;
 // the two side scenes' grounds, the special cats' gifts, the placing burst and the visiting cat, who comes later
 const LATER = new Set([
   'spring_bg',
@@ -23,7 +23,7 @@ const LATER = new Set([
   'NpcCat',
 ]);
 const later = <T extends { name: string }>(list: T[]): T[] =>
-  list.map((x) => (LATER.has(x.name) ? { ...x, page: LATER_PAGE } : x));
+  list.map((x) => (LATER.has(x.name) ? { ...x, page: LATER_PAGE, palette: 0 } : x));
 
 export default definePackage({
   name: 'MainWindow',
@@ -87,7 +87,7 @@ export default definePackage({
       h: 160,
       interval: 200,
       // the start-up's main load names "gui/MainWindow_atlas5.png" as its eighth file
-      page: LATER_PAGE,
+      page: 5,
       frames: [0, 1].map((i) => ({
         draw: (g, w, h) => {
           g.fillStyle = i ? '#7cc95a' : '#8fd96a';
