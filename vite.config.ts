@@ -8,6 +8,7 @@ import {
   LOADING_FILES,
   MAIN_RESOURCES,
 } from './src/boot/MainResources';
+import { packJson } from './src/engine/loader/PackedJson';
 import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
 import { splitVersionMap } from './tools/gen-manifests';
 import { precompressFolder } from './tools/precompress';
@@ -64,7 +65,10 @@ function contentFiles(): Plugin {
         const from = join(root, rel);
         if (!existsSync(from)) return;
         mkdirSync(dirname(join(outDir, to)), { recursive: true });
-        const packed = JSON_FILE.test(rel) && statSync(from).isFile() ? compactJson(readFileSync(from, 'utf8')) : null;
+        const packed =
+          (JSON_FILE.test(rel) || sentPacked(rel)) && statSync(from).isFile()
+            ? compactJson(readFileSync(from, 'utf8'), rel)
+            : null;
         if (packed !== null) writeFileSync(join(outDir, to), packed);
         else cpSync(from, join(outDir, to), { recursive: true });
       };
@@ -108,10 +112,16 @@ function testHooksEntry(): Plugin {
 /** Package descriptions and tables: kept indented for people in the repository, sent without the spaces. */
 const JSON_FILE = /\.(json|xml)$/;
 
-/** The same JSON without its layout; null when the file is not JSON (then it is copied as it is). */
-function compactJson(text: string): string | null {
+/** What the first screen reads through the loader, which unpacks them: sent with the keys of their objects said once. */
+function sentPacked(rel: string): boolean {
+  return /^gui\/[^/]+\.xml$/.test(rel) || TABLE_LOAD_LIST.some((t) => t.path === rel);
+}
+
+/** The same JSON without its layout (or packed); null when the file is not JSON (then it is copied as it is). */
+function compactJson(text: string, rel: string): string | null {
   try {
-    return JSON.stringify(JSON.parse(text));
+    const value = JSON.parse(text) as unknown;
+    return sentPacked(rel) ? packJson(value) : JSON.stringify(value);
   } catch {
     return null;
   }
@@ -144,15 +154,24 @@ function earlyFiles(): Plugin {
             ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
-          ].map((f) => ({
-            href: named(f.path!),
-            as: f.type === 'picture' ? 'image' : 'fetch',
-          })),
+          ].map((f) => {
+            // the loader takes a picture's WebP copy where the manifest lists one; browsers without WebP skip it
+            const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;
+            if (webp !== f.path && typeof map[webp] === 'string')
+              return { href: named(webp), as: 'image', type: 'image/webp' };
+            return { href: named(f.path!), as: f.type === 'picture' ? 'image' : 'fetch' };
+          }),
         ];
-        return early.map(({ href, as }) => ({
+        return early.map(({ href, as, type }: { href: string; as: string; type?: string }) => ({
           tag: 'link',
           // pictures load as images, without CORS; the rest through fetch, which asks in CORS mode
-          attrs: { rel: 'preload', href: `./${href}`, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          attrs: {
+            rel: 'preload',
+            href: `./${href}`,
+            as,
+            ...(type ? { type } : {}),
+            ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}),
+          },
           injectTo: 'head' as const,
         }));
       },

@@ -108,7 +108,7 @@ export default async function bench(ctx: BenchContext): Promise<void> {
 /** What a fetched file is, for the breakdown: the script, each atlas page on its own, tables, descriptions. */
 export function kindOf(path: string): string {
   if (/^\/assets\/.*\.m?js$/.test(path)) return 'script';
-  const page = /^\/gui\/(\w+_atlas\d+)(?:-[0-9a-f]{10})?\.png$/.exec(path);
+  const page = /^\/gui\/(\w+_atlas\d+)(?:-[0-9a-f]{10})?\.(?:png|webp)$/.exec(path);
   if (page) return `atlas page ${page[1]}`;
   if (/\.(png|jpe?g|webp)$/.test(path)) return 'single pictures';
   if (path.startsWith('/res/tbl/')) return 'tables';

@@ -1,5 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isPackedText, unpackJson } from '../src/engine/loader/PackedJson';
 import { baseUrl, canvasColours, type GamePage, openGame, readSave, writeSave } from './helpers';
 
 // Each damaged input gets one start of the game page of the test build, which must show a drawn screen (the yard,
@@ -86,7 +87,9 @@ async function pressStart(): Promise<string[]> {
 function serveTable(edit: (rows: Record<string, string>[]) => unknown[]) {
   return async (route: Route) => {
     const res = await route.fetch();
-    const rows = JSON.parse(await res.text()) as Record<string, string>[];
+    // the build sends the tables packed; the changed rows go back as plain JSON, which the game reads too
+    const text = await res.text();
+    const rows = (isPackedText(text) ? unpackJson(text) : JSON.parse(text)) as Record<string, string>[];
     await route.fulfill({ response: res, body: JSON.stringify(edit(rows)) });
   };
 }

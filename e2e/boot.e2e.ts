@@ -6,7 +6,7 @@ const SHOWN = '[boot] loading panel shown';
 const ENTERED = '[boot] main view entered';
 const PROGRESS = /\[boot\] loading (\d+)%/;
 // the main load: every file of the packages added at entering and by the main view
-const MAIN_FILES = /\/gui\/(Main|MainWindow|ScreenShot)(_atlas\d+)?(-[0-9a-f]{10})?\.(xml|png)$/;
+const MAIN_FILES = /\/gui\/(Main|MainWindow|ScreenShot)(_atlas\d+)?(-[0-9a-f]{10})?\.(xml|png|webp)$/;
 
 // the portal script's own check writes these when the page runs outside the portal's frame and domain
 const PORTAL_CHECK = [

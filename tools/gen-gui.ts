@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, unlinkSync, writeFile
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { formatJson } from './gui/formatJson';
+import { losslessWebp } from './gui/losslessWebp';
 import { buildPackage } from './gui/PackageBuilder';
 import type { PackageSource } from './gui/PackageSource';
 import { writePackageIndex } from './gui/packageIndex';
@@ -29,10 +30,19 @@ async function main(): Promise<void> {
       mkdirSync(dirname(out), { recursive: true });
       writeFileSync(out, `${formatJson(built.desc)}\n`);
       const keep = new Set(built.pages.map((p) => p.file));
-      for (const p of built.pages) writeFileSync(join(dirname(out), p.file), p.png);
+      for (const p of built.pages) {
+        writeFileSync(join(dirname(out), p.file), p.png);
+        // browsers that decode WebP take this smaller copy of the same pixels; the PNG stays for the others
+        const webp = await losslessWebp(p.png);
+        const webpFile = p.file.replace(/\.png$/, '.webp');
+        if (webp) {
+          writeFileSync(join(dirname(out), webpFile), webp);
+          keep.add(webpFile);
+        }
+      }
       // drop pages an earlier run wrote that this one no longer has
       const base = built.file.split('/').pop() ?? built.file;
-      const stale = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}_atlas\\d+\\.png$`);
+      const stale = new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}_atlas\\d+\\.(png|webp)$`);
       for (const old of readdirSync(dirname(out))) {
         if (stale.test(old) && !keep.has(old)) unlinkSync(join(dirname(out), old));
       }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
+import { isPackedText, unpackJson } from '../src/engine/loader/PackedJson';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -79,9 +80,17 @@ describe('the release build', () => {
   });
 
   it('sends the package descriptions and tables as the repository holds them, without their layout', () => {
-    for (const f of ['gui/MainWindow.xml', 'gui/Main.xml', 'res/tbl/DecorateItem.json']) {
+    // what the first screen reads goes packed, for the loader to unpack; the rest just loses its layout
+    for (const [f, packed] of [
+      ['gui/MainWindow.xml', true],
+      ['gui/Main.xml', true],
+      ['res/tbl/DecorateItem.json', true],
+      ['res/tbl/catTable.txt', true],
+      ['res/tbl/PPLChapter/00.json', false],
+    ] as const) {
       const sent = readFileSync(join(out, f), 'utf8');
-      expect(JSON.parse(sent), f).toEqual(JSON.parse(readFileSync(join(ROOT, f), 'utf8')));
+      expect(isPackedText(sent), f).toBe(packed);
+      expect(packed ? unpackJson(sent) : JSON.parse(sent), f).toEqual(JSON.parse(readFileSync(join(ROOT, f), 'utf8')));
       expect(sent, f).not.toMatch(/\n\s/);
     }
   });

@@ -164,7 +164,11 @@ const mediaCases: Case[] = [
     { files: (plain) => (plain.startsWith('res/') && plain.endsWith('.png') ? null : undefined) },
     '.png',
   ],
-  ['a main atlas page is missing', { files: only('gui/Main_atlas0.png', () => null) }, 'Main_atlas0'],
+  [
+    'a main atlas page is missing, its WebP copy too',
+    { files: (plain) => (plain.startsWith('gui/Main_atlas0.') ? null : undefined) },
+    'Main_atlas0',
+  ],
   ['every sound is missing', { soundMissing: (plain) => plain.startsWith('res/sound/') }, 'sound'],
 ];
 

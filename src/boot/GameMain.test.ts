@@ -41,7 +41,11 @@ function boot(screen = { width: 640, height: 1136 }, more: HeadlessOptions = {},
   return new GameMain();
 }
 
-const isMain = (url: string) => MAIN_RESOURCES.some((r) => Engine.loader.resolveUrl(r.path!) === url);
+// a picture may come as its WebP copy
+const isMain = (url: string) =>
+  MAIN_RESOURCES.some((r) =>
+    [r.path!, r.path!.replace(/\.png$/, '.webp')].some((f) => Engine.loader.resolveUrl(f) === url),
+  );
 const isTable = (url: string) => url.startsWith('res/tbl/');
 
 /** Completes pending loads (those the filter lets through) frame by frame until none of them is left. */
@@ -222,7 +226,7 @@ describe('GameMain start-up', () => {
   it('loads what entering needs in its order, and the pages the first screen does not draw once entered', () => {
     const game = boot();
     settle((u) => !isMain(u));
-    const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+    const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '').replace(/\.webp$/, '.png');
     const gui = () =>
       p.loader
         .requested()
@@ -238,8 +242,9 @@ describe('GameMain start-up', () => {
     ]);
     settle();
     expect(game.entered).toBe(true);
-    expect(gui().slice(6, 9).sort()).toEqual([
+    expect(gui().slice(6, 10).sort()).toEqual([
       'gui/Cats_atlas0.png',
+      'gui/MainWindow_atlas1.png',
       'gui/MainWindow_atlas5.png',
       'gui/ScreenShot_atlas0.png',
     ]);

@@ -14,7 +14,7 @@ export const MAIN_RESOURCES: readonly LoadItem[] = [
 ];
 
 /**
- * Atlas pages the first screen does not draw (the screenshot window, the windows' second page, the cats'
+ * Atlas pages the first screen does not draw (the screenshot window, the windows' later pages, the cats'
  * animations): loaded as soon as the main view is open, long before the first cat comes; a picture asked for
  * sooner loads its page on demand.
  */
@@ -22,6 +22,7 @@ export const AFTER_ENTER_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/Cats_atlas0.png', type: 'picture' },
   { path: 'gui/ScreenShot_atlas0.png', type: 'picture' },
   { path: 'gui/MainWindow_atlas5.png', type: 'picture' },
+  { path: 'gui/MainWindow_atlas1.png', type: 'picture' },
 ];
 
 export const LOADING_PACKAGE = 'gui/Loading2';

@@ -92,11 +92,18 @@ function medianCut(colours: Array<[number, number]>, slots: number): number[] {
 }
 
 /** An 8-bit palette PNG of RGBA pixels, quantised to 256 colours when they are more. */
-export function encodeIndexedPng(rgba: Uint8ClampedArray | Uint8Array, w: number, h: number): Buffer {
+export function encodeIndexedPng(
+  rgba: Uint8ClampedArray | Uint8Array,
+  w: number,
+  h: number,
+  colourSource: readonly (Uint8ClampedArray | Uint8Array)[] = [rgba],
+): Buffer {
   const counts = new Map<number, number>();
-  for (let i = 0; i < rgba.length; i += 4) {
-    const k = keyAt(rgba, i);
-    counts.set(k, (counts.get(k) ?? 0) + 1);
+  for (const px of colourSource) {
+    for (let i = 0; i < px.length; i += 4) {
+      const k = keyAt(px, i);
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+    }
   }
   counts.delete(0);
   let palette: number[];

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { packAtlas } from './AtlasPacker';
 import { buildPackage } from './PackageBuilder';
@@ -87,6 +88,50 @@ describe('buildPackage', () => {
     const s = source();
     spoil(s);
     expect(() => buildPackage(s)).toThrow(message);
+  });
+});
+
+describe('atlas colours', () => {
+  // more colours than a palette page holds: a ramp, beside a small patch of a colour close to some of the ramp's
+  const ramp = (g: CanvasRenderingContext2D, w: number, h: number) => {
+    for (let x = 0; x < w; x++) {
+      g.fillStyle = `rgb(${x % 256}, ${Math.floor(x / 256) * 60}, ${(x * 3) % 256})`;
+      g.fillRect(x, 0, 1, h);
+    }
+  };
+  const veil = (g: CanvasRenderingContext2D, w: number, h: number) => {
+    g.fillStyle = 'rgb(3, 2, 8)';
+    g.fillRect(0, 0, w, h);
+  };
+  const withVeil = (moved: { page?: number; palette?: number }) =>
+    definePackage({
+      name: 'Tint',
+      id: 'tint0001',
+      images: [
+        { name: 'ramp', w: 600, h: 8, draw: ramp as never },
+        { name: 'veil', w: 4, h: 4, draw: veil as never, ...moved },
+      ],
+      components: [],
+    });
+  /** The veil's pixels as its page holds them. */
+  const veilPixels = async (built: ReturnType<typeof buildPackage>) => {
+    const item = built.desc.items.find((i) => i.name === 'veil');
+    if (item?.kind !== 'image') throw new Error('no veil');
+    const page = built.pages.find((p) => p.file === `Tint_atlas${item.sprite.atlas}.png`)!;
+    const { x, y, w, h } = item.sprite;
+    return sharp(page.png).ensureAlpha().extract({ left: x, top: y, width: w, height: h }).raw().toBuffer();
+  };
+
+  it('a picture moved to a page of its own keeps its colours when it keeps the palette of its old page', async () => {
+    const beside = await veilPixels(buildPackage(withVeil({})));
+    const moved = buildPackage(withVeil({ page: 1, palette: 0 }));
+    expect(moved.desc.atlases.map((a) => a.index)).toEqual([0, 1]);
+    expect((await veilPixels(moved)).equals(beside)).toBe(true);
+  });
+
+  it('refuses a page that would hold pictures of two palettes', () => {
+    const s = withVeil({ palette: 3 });
+    expect(() => buildPackage(s)).toThrow(/palettes 0 and 3|palettes 3 and 0/);
   });
 });
 

@@ -56,9 +56,11 @@ export function buildPackage(source: PackageSource): BuiltPackage {
   // pictures
   const art = new Map<string, Canvas>();
   const requests: PackRequest[] = [];
+  const paletteOf = new Map<string, number>();
   for (const im of images) {
     art.set(`i:${im.name}`, render(im, `${source.name}/${im.name}`));
     requests.push({ key: `i:${im.name}`, w: im.w, h: im.h, page: im.page ?? 0 });
+    paletteOf.set(`i:${im.name}`, im.palette ?? im.page ?? 0);
   }
   for (const c of clips) {
     c.frames.forEach((f, i) => {
@@ -68,6 +70,7 @@ export function buildPackage(source: PackageSource): BuiltPackage {
       const key = `c:${c.name}:${i}`;
       art.set(key, render({ w, h, draw: f.draw, file: f.file }, `${source.name}/${c.name}#${i}`));
       requests.push({ key, w, h, page: c.page ?? 0 });
+      paletteOf.set(key, c.palette ?? c.page ?? 0);
     });
   }
   const { places, pages } = packAtlas(requests, source.maxPageSize ?? 2048);
@@ -128,17 +131,32 @@ export function buildPackage(source: PackageSource): BuiltPackage {
     atlases: pages.map((p) => ({ index: p.index, file: `${baseName}_atlas${p.index}.png`, w: p.w, h: p.h })),
     items,
   };
+  // a page's palette comes from every page of its pictures' palette: a picture moved to a page of its own keeps
+  // the colours it has beside the others
+  const pagePalette = new Map<number, number>();
+  for (const [key, place] of places) {
+    const palette = paletteOf.get(key)!;
+    const known = pagePalette.get(place.page);
+    if (known !== undefined && known !== palette)
+      throw new Error(`${source.name}: atlas page ${place.page} holds pictures of palettes ${known} and ${palette}`);
+    pagePalette.set(place.page, palette);
+  }
+  const pixels = new Map(
+    pages.map((p) => {
+      const cv = pageCanvases.get(p.index)!;
+      return [p.index, cv.getContext('2d').getImageData(0, 0, cv.width, cv.height).data] as const;
+    }),
+  );
   const pngs = pages.map((p) => ({
     file: `${baseName}_atlas${p.index}.png`,
-    png: palettePng(pageCanvases.get(p.index)!),
+    png: encodeIndexedPng(
+      pixels.get(p.index)!,
+      p.w,
+      p.h,
+      pages.filter((q) => pagePalette.get(q.index) === pagePalette.get(p.index)).map((q) => pixels.get(q.index)!),
+    ),
   }));
   return { file, desc, pages: pngs };
-}
-
-/** The atlas page as a palette PNG: a quarter of the bytes of a full-colour one for these drawings. */
-function palettePng(cv: Canvas): Buffer {
-  const data = cv.getContext('2d').getImageData(0, 0, cv.width, cv.height).data;
-  return encodeIndexedPng(data, cv.width, cv.height);
 }
 
 function render(a: ArtSource, what: string): Canvas {

@@ -28,6 +28,8 @@ export interface ImageSource extends ArtSource {
   scale9?: [number, number, number, number];
   /** atlas page to start packing on (default 0) */
   page?: number;
+  /** pictures of one palette share their colours whatever page they sit on (default: the page asked for) */
+  palette?: number;
   exported?: boolean;
 }
 
@@ -46,6 +48,7 @@ export interface MovieClipSource {
   repeatDelay?: number;
   frames: MovieClipFrameSource[];
   page?: number;
+  palette?: number;
   exported?: boolean;
 }
 

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Picture } from '../display/Picture';
 import { Engine } from '../Engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { packJson } from './PackedJson';
 
 let root = '';
 let p: HeadlessPlatform;
@@ -222,6 +223,84 @@ describe('own atlas files', () => {
     const pic = new Picture('own/a.png');
     p.frames(4);
     expect([pic.missing, pic.width, pic.height]).toEqual([false, 4, 2]);
+    expect(p.log.warnings).toEqual([]);
+  });
+});
+
+describe('packed files', () => {
+  const desc = { format: 1, id: 'k7ld2p0a', name: 'Loading2', items: [{ kind: 'image', id: 'a1b2c', name: 'bg' }] };
+  const rows = [{ id: '1', catName: '小橘' }, { id: '2' }];
+
+  it.each([
+    ['a description read as bytes comes as its value', 'gui/P.xml', 'bytes', packJson(desc), desc],
+    [
+      'a table read as text comes as its text without layout',
+      'res/tbl/t.txt',
+      'text',
+      packJson(rows),
+      JSON.stringify(rows),
+    ],
+    ['a file read as JSON comes as its value', 'res/tbl/t.json', 'json', packJson(rows), rows],
+    ['a damaged one fails with a warning', 'res/tbl/bad.txt', 'text', '{"packed":1,"shapes":[],"value":[4]}', null],
+    [
+      'an authored description stays bytes',
+      'gui/Q.xml',
+      'bytes',
+      '{"format":1}',
+      new TextEncoder().encode('{"format":1}'),
+    ],
+  ] as const)('%s', (_name, path, type, content, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'engine-packed-'));
+    mkdirSync(join(dir, path.slice(0, path.lastIndexOf('/'))), { recursive: true });
+    writeFileSync(join(dir, path), content);
+    p = createHeadlessPlatform({ root: dir });
+    let got: unknown;
+    Engine.loader.load(path, type, (d: unknown) => (got = d));
+    p.frames(2);
+    if (expected instanceof Uint8Array) expect(Buffer.from(got as Uint8Array).equals(Buffer.from(expected))).toBe(true);
+    else expect(got).toEqual(expected);
+    expect(p.log.warnings.length > 0).toBe(expected === null);
+  });
+});
+
+describe('WebP copies of PNG pictures', () => {
+  // a 5 x 4 lossless WebP header: its size tells which file was used
+  const webp = Buffer.concat([
+    Buffer.from('RIFF\0\0\0\0WEBPVP8L\0\0\0\0', 'latin1'),
+    Buffer.from([0x2f, 0x04, 0xc0, 0x00, 0x00]),
+    Buffer.alloc(8),
+  ]);
+  const sizeOf = (path: string) => {
+    const t = Engine.loader.getTexture(path);
+    return t ? `${t.width}x${t.height}` : null;
+  };
+
+  it.each([
+    ['a listed copy is taken in place of the PNG', { 'pic/a.webp': 'pic/a-0123456789.webp' }, webp, '5x4', true],
+    ['an unlisted copy is never asked for', {}, webp, '3x2', false],
+    ['a copy that does not decode falls back to the PNG', { 'pic/a.webp': 'pic/a-0123456789.webp' }, 'x', '3x2', true],
+  ])('%s', (_name, listed, copy, size, asked) => {
+    const dir = mkdtempSync(join(tmpdir(), 'engine-webp-'));
+    mkdirSync(join(dir, 'pic'));
+    for (const f of ['a', 'b']) writeFileSync(join(dir, `pic/${f}.png`), png);
+    writeFileSync(join(dir, 'pic/a-0123456789.webp'), copy);
+    writeFileSync(join(dir, 'pic/b-0123456789.webp'), webp);
+    writeFileSync(
+      join(dir, 'version.json'),
+      JSON.stringify({ ...listed, 'pic/b.webp': 'pic/b-0123456789.webp', 'pic/a.png': 'pic/a.png' }),
+    );
+    p = createHeadlessPlatform({ root: dir });
+    Engine.loader.versions.enable('version.json');
+    p.frames(1);
+    Engine.loader.load('pic/a.png', 'picture');
+    p.frames(2);
+    expect(sizeOf('pic/a.png')).toBe(size);
+    expect(p.loader.requested().includes('pic/a-0123456789.webp')).toBe(asked);
+    // once a copy failed to decode, later pictures come as PNG straight away
+    const failed = size === '3x2' && asked;
+    Engine.loader.load('pic/b.png', 'picture');
+    p.frames(2);
+    expect(sizeOf('pic/b.png')).toBe(failed ? '3x2' : '5x4');
     expect(p.log.warnings).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Callback, type Handler } from '../Callback';
 import { Dispatcher } from '../Dispatcher';
 import type { EngineLog } from '../EngineLog';
 import { AtlasIndex } from './AtlasIndex';
+import { isPackedBytes, isPackedText, unpackJson } from './PackedJson';
 import { Texture } from './Texture';
 import { VersionMap } from './VersionMap';
 
@@ -42,6 +43,7 @@ export class ResourceLoader extends Dispatcher {
   private readonly cache = new Map<string, unknown>();
   private readonly textures = new Map<string, Texture>();
   private readonly inFlight = new Map<string, Done[]>();
+  private noWebp = false;
   private readonly completions: (() => void)[] = [];
   private readonly back: Backend;
   private readonly log: EngineLog;
@@ -174,6 +176,13 @@ export class ResourceLoader extends Dispatcher {
     this.fetchTyped(path, url, type, finish);
   }
 
+  /** The smaller WebP copy of a PNG that the version manifest lists beside it, or null. */
+  private webpCopy(path: string): string | null {
+    if (this.noWebp || !path.endsWith('.png')) return null;
+    const webp = `${path.slice(0, -4)}.webp`;
+    return this.versions.lists(webp) ? webp : null;
+  }
+
   private resolveUrlRaw(path: string): string {
     if (!this.basePath || /^(?:[a-z]+:|\/)/i.test(path)) return path;
     return this.basePath.endsWith('/') ? this.basePath + path : `${this.basePath}/${path}`;
@@ -181,8 +190,8 @@ export class ResourceLoader extends Dispatcher {
 
   private fetchTyped(path: string, url: string, type: ResourceType, finish: (d: unknown, e?: string) => void): void {
     switch (type) {
-      case 'picture':
-        this.back.fetch(url, 'picture', (raw, err) => {
+      case 'picture': {
+        const onPicture = (raw: unknown, err?: string) => {
           if (raw instanceof Texture) {
             const tex = new Texture(path, raw.source, raw.width, raw.height);
             this.textures.set(path, tex);
@@ -195,14 +204,33 @@ export class ResourceLoader extends Dispatcher {
             const tex = this.textures.get(path) ?? null;
             finish(tex, tex ? undefined : (err ?? 'not in its atlas'));
           });
+        };
+        const webp = this.webpCopy(path);
+        if (!webp) {
+          this.back.fetch(url, 'picture', onPicture);
+          return;
+        }
+        this.back.fetch(this.resolveUrl(webp), 'picture', (raw) => {
+          if (raw instanceof Texture) return onPicture(raw);
+          // a browser that cannot decode WebP: this and every later picture come as PNG
+          this.noWebp = true;
+          this.back.fetch(url, 'picture', onPicture);
         });
         return;
+      }
       case 'bytes':
       case 'sound':
         this.back.fetch(url, 'bytes', (raw, err) => {
           if (!(raw instanceof Uint8Array)) return finish(null, err ?? 'no data');
-          this.cache.set(path, raw);
-          finish(raw);
+          if (!isPackedBytes(raw)) {
+            this.cache.set(path, raw);
+            return finish(raw);
+          }
+          // a package description as the release build packs it: handed on as the value it stands for
+          const value = unpacked(new TextDecoder('utf-8').decode(raw));
+          if (value === undefined) return finish(null, 'malformed packed JSON');
+          this.cache.set(path, value);
+          finish(value);
         });
         return;
       case 'atlas':
@@ -211,6 +239,14 @@ export class ResourceLoader extends Dispatcher {
       default:
         this.back.fetch(url, 'text', (raw, err) => {
           if (typeof raw !== 'string') return finish(null, err ?? 'no text');
+          if (isPackedText(raw)) {
+            const value = unpacked(raw);
+            if (value === undefined) return finish(null, 'malformed packed JSON');
+            // a table reads its text: the same text as the unpacked file's, without its layout
+            const data = type === 'text' ? JSON.stringify(value) : value;
+            this.cache.set(path, data);
+            return finish(data);
+          }
           if (type === 'text') {
             this.cache.set(path, raw);
             return finish(raw);
@@ -300,6 +336,15 @@ export class ResourceLoader extends Dispatcher {
   put(path: string, data: unknown): void {
     if (data instanceof Texture) this.textures.set(path, data);
     else this.cache.set(path, data);
+  }
+}
+
+/** The value of a packed file, or undefined when it is damaged. */
+function unpacked(text: string): unknown {
+  try {
+    return unpackJson(text);
+  } catch {
+    return undefined;
   }
 }
 

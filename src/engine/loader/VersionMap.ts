@@ -50,6 +50,11 @@ export class VersionMap {
     this.map = clean;
   }
 
+  /** Whether the loaded manifest names this path. */
+  lists(path: string): boolean {
+    return !!this.map && path in this.map;
+  }
+
   resolve(path: string): string {
     return this.map?.[path] ?? path;
   }

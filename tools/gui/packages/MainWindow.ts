@@ -8,10 +8,27 @@ import { autoLayout } from './_auto.mainwindow';
 import { MAIN_WINDOW_LAYOUTS } from './_layout.mainwindow';
 import { boundComponents } from './_yardPackage';
 
+/** Page of the pictures loaded once the yard is open: nothing on the first screen draws these. */
+const LATER_PAGE = 1;
+// the two side scenes' grounds, the special cats' gifts, the placing burst and the visiting cat, who comes later
+const LATER = new Set([
+  'spring_bg',
+  'third_bg',
+  'img_spC_feiji',
+  'img_spC_huojian',
+  'img_spC_youting',
+  'img_spC_jiangpai',
+  'img_spC_guantou',
+  'boom',
+  'NpcCat',
+]);
+const later = <T extends { name: string }>(list: T[]): T[] =>
+  list.map((x) => (LATER.has(x.name) ? { ...x, page: LATER_PAGE, palette: 0 } : x));
+
 export default definePackage({
   name: 'MainWindow',
   id: PACKAGE_IDS.MainWindow,
-  images: [
+  images: later([
     ...yardImages(),
     // the live stream's gifts, named by the gift table
     ...giftImages(),
@@ -53,8 +70,8 @@ export default definePackage({
       h: 64,
       draw: (g, w, h) => yardImages().find((i) => i.name === 'litter_box')!.draw!(g, w, h),
     },
-  ],
-  clips: [
+  ]),
+  clips: later([
     ...yardClips(),
     // the visiting NPC cat's walk: the yard cat's steps in a grey coat
     {
@@ -82,7 +99,7 @@ export default definePackage({
         },
       })),
     },
-  ],
+  ]),
   components: [
     ...boundComponents(
       'MainWindow',
