@@ -1,4 +1,4 @@
-import { Engine, type Node2D, NodeEvent } from '../engine';
+import { Engine, Matrix, type Node2D, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { FacilityManager } from '../state/FacilityManager';
 import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
@@ -64,9 +64,11 @@ export class YardGround {
   }
 
   /** A stage box in the yard's frame; `shift` for a box that stays on the screen (see `frontShift`). */
-  private toFront(b: Box, shift: number): Box {
-    const p = this.view.displayObject.globalToLocal({ x: b.x, y: b.y }, true);
-    const q = this.view.displayObject.globalToLocal({ x: b.x + b.w, y: b.y + b.h }, true);
+  private toFront(b: Box, shift: number, yard = this.view.displayObject.worldMatrix(yardScratch)): Box {
+    const p = { x: b.x, y: b.y };
+    const q = { x: b.x + b.w, y: b.y + b.h };
+    yard.invertPoint(p);
+    yard.invertPoint(q);
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
   }
 
@@ -113,7 +115,8 @@ export class YardGround {
    */
   ground(self: UiObject, twins = ''): Ground {
     const shift = this.frontShift();
-    const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift);
+    const yard = this.view.displayObject.worldMatrix(new Matrix());
+    const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
     const keepOff: Box[] = [];
     const big = CATCHER_SHARE * area.w * area.h;
     const add = (b: Box) => {
@@ -122,10 +125,10 @@ export class YardGround {
     };
     // what lies in the yard moves with it; the panel stays on the screen, where the front page shows
     const inYard = (b: Box | null) => {
-      if (b) add(this.toFront(b, 0));
+      if (b) add(this.toFront(b, 0, yard));
     };
     const onScreen = (b: Box | null) => {
-      if (b) add(this.toFront(b, shift));
+      if (b) add(this.toFront(b, shift, yard));
     };
     this.seatsAndTips(self, add);
     const layer = this.view.m_runningCatPanel5;
@@ -191,24 +194,67 @@ export class YardGround {
   }
 }
 
-/** The box a node catches presses in, on the stage; null for a node with no size of its own and none below. */
-function catchBox(n: Node2D): Box | null {
+/** The box a node catches presses in, on the stage (`world`: its transform to the stage); null for a node with no size of its own and none below. */
+function catchBox(n: Node2D, world: Matrix): Box | null {
   const r = n.hitArea ?? (n.hitMode !== 'children' && n.width > 0 && n.height > 0 ? n : null);
   if (!r) return null;
   const x0 = n.hitArea ? n.hitArea.x : 0;
   const y0 = n.hitArea ? n.hitArea.y : 0;
   const w = n.hitArea ? n.hitArea.width : n.width;
   const h = n.hitArea ? n.hitArea.height : n.height;
-  const a = n.localToGlobal({ x: x0, y: y0 }, true);
-  const b = n.localToGlobal({ x: x0 + w, y: y0 + h }, true);
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+  const ax = world.applyX(x0, y0);
+  const ay = world.applyY(x0, y0);
+  const bx = world.applyX(x0 + w, y0 + h);
+  const by = world.applyY(x0 + w, y0 + h);
+  return { x: Math.min(ax, bx), y: Math.min(ay, by), w: Math.abs(bx - ax), h: Math.abs(by - ay) };
+}
+
+/**
+ * The transforms to the stage along a walk, one per depth: a child's is its parent's with its own appended,
+ * in the same steps as the node's own `worldMatrix`, without climbing to the stage for every node.
+ */
+class WorldSteps {
+  private readonly byDepth: Matrix[] = [];
+
+  /** The transform of `n`, `depth` steps under the walk's top, whose parent's is at `depth - 1` (or `top`). */
+  at(n: Node2D, depth: number, top: Matrix | null): Matrix {
+    let m = this.byDepth[depth];
+    if (!m) {
+      m = new Matrix();
+      this.byDepth[depth] = m;
+    }
+    const above = depth === 0 ? top : this.byDepth[depth - 1]!;
+    if (above) m.copyFrom(above);
+    else m.set(1, 0, 0, 1, 0, 0);
+    return m.append(n.localMatrix(localStep));
+  }
+}
+const localStep = new Matrix();
+const steps = new WorldSteps();
+const yardScratch = new Matrix();
+
+/** The transform from a node's parent to the stage (null for the stage itself). */
+function parentWorld(n: Node2D): Matrix | null {
+  return n.parent ? n.parent.worldMatrix(new Matrix()) : null;
 }
 
 /** Shown, touchable nodes under n (itself included): those that answer presses, or else every one that catches them. */
 function walk(n: Node2D, skip: Node2D, answersOnly: boolean, add: (b: Box | null) => void): void {
+  walkFrom(n, skip, answersOnly, add, 0, parentWorld(n));
+}
+
+function walkFrom(
+  n: Node2D,
+  skip: Node2D,
+  answersOnly: boolean,
+  add: (b: Box | null) => void,
+  depth: number,
+  top: Matrix | null,
+): void {
   if (n === skip || !n.visible || !n.mouseEnabled) return;
-  if (!answersOnly || takesPresses(n)) add(catchBox(n));
-  for (const c of n.children) walk(c, skip, answersOnly, add);
+  const world = steps.at(n, depth, top);
+  if (!answersOnly || takesPresses(n)) add(catchBox(n, world));
+  for (const c of n.children) walkFrom(c, skip, answersOnly, add, depth + 1, top);
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
@@ -225,6 +271,10 @@ function visitorWaits(): Box[] {
 
 /** Every node under n, shown or not. */
 function everyPart(n: Node2D, add: (b: Box | null) => void): void {
-  add(catchBox(n));
-  for (const c of n.children) everyPart(c, add);
+  everyPartFrom(n, add, 0, parentWorld(n));
+}
+
+function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, top: Matrix | null): void {
+  add(catchBox(n, steps.at(n, depth, top)));
+  for (const c of n.children) everyPartFrom(c, add, depth + 1, top);
 }
