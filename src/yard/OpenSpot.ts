@@ -57,7 +57,36 @@ export function isOpen(b: Box, ground: Ground): boolean {
  * where none does, the one that covers least (and lies least outside the area).
  */
 export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
-  const { area, keepOff } = ground;
+  const { area } = ground;
+  const keepOff = reachedBy(at, shifts, ground.keepOff);
+  // a tip shown again where nothing near it has moved asks the same question: answer it from memory
+  const known = SPOTS_ASKED.find((q) => q.shifts === shifts && sameAsked(q, at, area, keepOff));
+  if (known) return known.best;
+  const best = searchSpot(at, shifts, area, keepOff);
+  if (SPOTS_ASKED.length >= SPOTS_KEPT) SPOTS_ASKED.shift();
+  SPOTS_ASKED.push({ shifts, at: { ...at }, area: { ...area }, keepOff, best });
+  return best;
+}
+
+interface SpotAsked {
+  shifts: readonly Pt[];
+  at: Box;
+  area: Box;
+  keepOff: readonly Box[];
+  best: Pt;
+}
+const SPOTS_ASKED: SpotAsked[] = [];
+/** Enough for the shown tips and markers of every seat. */
+const SPOTS_KEPT = 16;
+
+const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+
+function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): boolean {
+  if (!sameBox(q.at, at) || !sameBox(q.area, area) || q.keepOff.length !== keepOff.length) return false;
+  return q.keepOff.every((k, i) => sameBox(k, keepOff[i]!));
+}
+
+function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
   for (const s of shifts) {
@@ -76,6 +105,38 @@ export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
   }
   return best;
 }
+
+/** The boxes that some shift of `at` overlaps: only those can add to a spot's cost. */
+function reachedBy(at: Box, shifts: readonly Pt[], boxes: readonly Box[]): readonly Box[] {
+  if (shifts.length === 0) return boxes;
+  const [x0, y0, x1, y1] = spanOf(shifts);
+  // every tried box lies within this one (a point wider all round, against rounding)
+  const left = at.x + x0 - 1;
+  const top = at.y + y0 - 1;
+  const all = { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
+  return boxes.filter((k) => overlapArea(all, k) > 0);
+}
+
+/** The least and greatest shift across and down: [x0, y0, x1, y1]. */
+function spanOf(shifts: readonly Pt[]): Span {
+  const known = SPANS.get(shifts);
+  if (known) return known;
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const s of shifts) {
+    if (s.x < x0) x0 = s.x;
+    if (s.y < y0) y0 = s.y;
+    if (s.x > x1) x1 = s.x;
+    if (s.y > y1) y1 = s.y;
+  }
+  const span: Span = [x0, y0, x1, y1];
+  SPANS.set(shifts, span);
+  return span;
+}
+type Span = readonly [number, number, number, number];
+const SPANS = new WeakMap<readonly Pt[], Span>();
 
 /** The share of an object's box, on a grid of points, that presses reach (0 where it lies off the stage). */
 export function reachableShare(obj: UiObject, hit: HitAt = engineHit): number {

@@ -94,10 +94,18 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel?.visible && panel.parent) {
       const shift = this.frontShift();
+      const yard = this.view.displayObject.worldMatrix(new Matrix());
+      const top = panel.worldMatrix(new Matrix());
       for (const c of panel.children)
-        walk(c, panel, false, (b) => {
-          if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift), EDGE));
-        });
+        walk(
+          c,
+          panel,
+          false,
+          (b) => {
+            if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
+          },
+          top,
+        );
     }
     const waits = visitorWaits();
     for (const n of this.view.displayObject.children) {
@@ -143,7 +151,7 @@ export class YardGround {
         continue;
       }
       // under the piles only what answers presses matters; over them whatever catches a press
-      walk(child, selfNode, !above, inYard);
+      walk(child, selfNode, !above, inYard, yard);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
@@ -152,7 +160,10 @@ export class YardGround {
       everyPart(toilet.displayObject, inYard);
     }
     const panel = this.panel?.displayObject;
-    if (panel) for (const c of panel.children) walk(c, selfNode, false, onScreen);
+    if (panel) {
+      const top = panel.worldMatrix(new Matrix());
+      for (const c of panel.children) walk(c, selfNode, false, onScreen, top);
+    }
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
   }
@@ -239,8 +250,14 @@ function parentWorld(n: Node2D): Matrix | null {
 }
 
 /** Shown, touchable nodes under n (itself included): those that answer presses, or else every one that catches them. */
-function walk(n: Node2D, skip: Node2D, answersOnly: boolean, add: (b: Box | null) => void): void {
-  walkFrom(n, skip, answersOnly, add, 0, parentWorld(n));
+function walk(
+  n: Node2D,
+  skip: Node2D,
+  answersOnly: boolean,
+  add: (b: Box | null) => void,
+  above: Matrix | null = parentWorld(n),
+): void {
+  walkFrom(n, skip, answersOnly, add, 0, above);
 }
 
 function walkFrom(

@@ -57,6 +57,21 @@ const BURST_OFFSETS: Record<number, [number, number]> = {
   7: [19, 45],
 };
 
+/** The pile spots within reach of a cat this far from where the pile landed, the same list for the same place. */
+function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
+  const key = `${dx},${dy}`;
+  const known = PILES_NEAR.get(key);
+  if (known) return known;
+  const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
+  const out = near.length > 0 ? near : PILE_SHIFTS;
+  if (PILES_NEAR.size >= PILES_NEAR_KEPT) PILES_NEAR.clear();
+  PILES_NEAR.set(key, out);
+  return out;
+}
+const PILES_NEAR = new Map<string, readonly Pt[]>();
+/** Enough for every space's landing places as the yard scrolls between its few places. */
+const PILES_NEAR_KEPT = 64;
+
 /**
  * The front yard: the seven facility slots with their behaviours, the yard cats' walkers, the rounds that
  * bring cats and the placement of a facility. Created once, on the main view's component, when the main
@@ -254,8 +269,7 @@ export class YardScene {
     const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
     const dx = base.x + pile.width / 2 - mid.x;
     const dy = base.y + pile.height / 2 - mid.y;
-    const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
-    return near.length > 0 ? near : PILE_SHIFTS;
+    return pileShiftsNear(dx, dy);
   }
 
   /** The yard's eight walkers, in slot order. */
