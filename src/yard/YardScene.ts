@@ -57,20 +57,18 @@ const BURST_OFFSETS: Record<number, [number, number]> = {
   7: [19, 45],
 };
 
-/** The pile spots within reach of a cat this far from where the pile landed, the same list for the same place. */
+/** The pile spots within reach of a cat this far (middle to middle) from where the pile landed. */
 function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
-  const key = `${dx},${dy}`;
-  const known = PILES_NEAR.get(key);
-  if (known) return known;
-  const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
-  const out = near.length > 0 ? near : PILE_SHIFTS;
-  if (PILES_NEAR.size >= PILES_NEAR_KEPT) PILES_NEAR.clear();
-  PILES_NEAR.set(key, out);
-  return out;
+  const near: Pt[] = [];
+  for (const s of PILE_SHIFTS) {
+    const x = dx + s.x;
+    const y = dy + s.y;
+    // the distance is never less than either side: most spots are out of reach by one of them alone
+    if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
+    if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
+  }
+  return near.length > 0 ? near : PILE_SHIFTS;
 }
-const PILES_NEAR = new Map<string, readonly Pt[]>();
-/** Enough for every space's landing places as the yard scrolls between its few places. */
-const PILES_NEAR_KEPT = 64;
 
 /**
  * The front yard: the seven facility slots with their behaviours, the yard cats' walkers, the rounds that
