@@ -36,6 +36,7 @@ import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
 type Tipped = { m_tip1?: UiObject | null };
+const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
 
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
@@ -338,8 +339,9 @@ export class YardScene {
   /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
     // a tip that something came over since it showed (a special cat waiting, the buff lines) steps aside
-    const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
-    const shown = this.catArr.slice(0, 6).filter((b) => tipOf(b)?.visible);
+    const shown: FacilityBehaviour[] = [];
+    for (let i = 0; i < 6 && i < this.catArr.length; i++)
+      if (tipOf(this.catArr[i]!)?.visible) shown.push(this.catArr[i]!);
     const covers = shown.length > 0 ? this.ground.coversNow() : [];
     for (const b of covers.length > 0 ? shown : []) {
       const box = this.ground.boxOf(tipOf(b)!);
