@@ -72,3 +72,78 @@ describe('writing JSON as the native writer does', () => {
     expect(outcome(() => writeJson(v, drop, clamp, list))).toEqual(outcome(() => native(v, drop, list)));
   });
 });
+
+class Gift {
+  brokenNum = 0;
+  isActive = false;
+}
+
+class Cat {
+  id = 7;
+  feeling = 0;
+  name = 'cat';
+  catTbl = { id: 7 };
+  gifts = [new Gift(), new Gift()];
+  note: unknown = null;
+}
+
+describe('writing the same records again after they change', () => {
+  type Edit = (c: Cat) => void;
+  const edits: Record<string, Edit> = {
+    'a number': (c) => {
+      c.feeling += 1;
+    },
+    'a text that needs escapes': (c) => {
+      c.name = 'a"b';
+    },
+    'a record under it': (c) => {
+      c.gifts[1]!.isActive = !c.gifts[1]!.isActive;
+    },
+    'a list under it lengthened': (c) => {
+      c.gifts.push(new Gift());
+    },
+    'a field added': (c) => {
+      (c as unknown as Record<string, unknown>).extra = 1;
+    },
+    'a field removed': (c) => {
+      delete (c as unknown as Record<string, unknown>).extra;
+    },
+    'a value turned into a record and back': (c) => {
+      c.note = c.note === null ? { at: 1 } : null;
+    },
+    'the dropped row replaced': (c) => {
+      c.catTbl = { id: 8 };
+    },
+    nothing: () => {},
+  };
+
+  it('gives the native text every time, whatever changed in between and whichever field is dropped', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...Object.keys(edits)), fc.constantFrom('catTbl', 'isActive', null)), {
+          maxLength: 12,
+        }),
+        (steps) => {
+          const cats = [new Cat(), new Cat()];
+          for (const [edit, drop] of steps) {
+            edits[edit]!(cats[0]!);
+            expect(writeJson({ cats }, drop, clamp, same)).toBe(native({ cats }, drop, same));
+          }
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+
+  it('a field changed straight after a write shows in the next one', () => {
+    const cat = new Cat();
+    expect(writeJson(cat, 'catTbl', clamp)).toBe(
+      '{"id":7,"feeling":0,"name":"cat","gifts":[{"brokenNum":0,"isActive":false},{"brokenNum":0,"isActive":false}],"note":null}',
+    );
+    cat.feeling = 2;
+    cat.gifts[0]!.brokenNum = 5;
+    expect(writeJson(cat, 'catTbl', clamp)).toBe(
+      '{"id":7,"feeling":2,"name":"cat","gifts":[{"brokenNum":5,"isActive":false},{"brokenNum":0,"isActive":false}],"note":null}',
+    );
+  });
+});
