@@ -54,17 +54,6 @@ export function writeJson(
   }
 }
 
-/** The last text of a class's record, with the fields and values it was written from. */
-interface Written {
-  drop: string | null;
-  num: (n: number) => number;
-  keys: string[];
-  vals: unknown[];
-  parts: (string | undefined)[];
-  text: string;
-}
-const WRITTEN = new WeakMap<object, Written>();
-
 class Writer {
   private readonly dropIndex: boolean;
 
@@ -96,7 +85,6 @@ class Writer {
     if (typeof x !== 'object' || x === null) throw UNUSUAL;
     if (depth >= MAX_DEPTH || x instanceof Number || x instanceof String || x instanceof Boolean) throw UNUSUAL;
     if (Array.isArray(x)) return this.writeList(x, depth);
-    if (Object.getPrototypeOf(x) !== Object.prototype) return this.writeKept(x, depth);
     let s = '{';
     let first = true;
     for (const k of Object.keys(x)) {
@@ -106,51 +94,6 @@ class Writer {
       first = false;
     }
     return `${s}}`;
-  }
-
-  /**
-   * A record of a class (a cat, a goal): saved again and again with few fields changed, so each field's text
-   * is kept with the value it was written from and only a changed value is written again.
-   */
-  private writeKept(x: object, depth: number): string {
-    const rec = x as Record<string, unknown>;
-    const keys = Object.keys(x);
-    const kept = WRITTEN.get(x);
-    const usable =
-      kept !== undefined &&
-      kept.drop === this.drop &&
-      kept.num === this.num &&
-      kept.keys.length === keys.length &&
-      kept.keys.every((k, i) => k === keys[i]);
-    let vals: unknown[] | null = usable ? null : new Array(keys.length);
-    let parts: (string | undefined)[] | null = usable ? null : new Array(keys.length);
-    for (let i = 0; i < keys.length; i++) {
-      const k = keys[i]!;
-      const v = rec[k];
-      // what lies under an object may have changed even when the object is the same: it is always asked
-      const plain = v === null || (typeof v !== 'object' && typeof v !== 'function' && typeof v !== 'bigint');
-      const part =
-        usable && plain && Object.is(kept.vals[i], v) ? kept.parts[i] : this.write(v, k === this.drop, depth + 1);
-      if (!vals || !parts) {
-        if (part === kept!.parts[i] && Object.is(kept!.vals[i], v)) continue;
-        vals = kept!.vals.slice();
-        parts = kept!.parts.slice();
-      }
-      vals[i] = v;
-      parts[i] = part;
-    }
-    if (!vals || !parts) return kept!.text;
-    let s = '{';
-    let first = true;
-    for (let i = 0; i < keys.length; i++) {
-      const part = parts[i];
-      if (part === undefined) continue;
-      s += first ? `${quoteKey(keys[i]!)}:${part}` : `,${quoteKey(keys[i]!)}:${part}`;
-      first = false;
-    }
-    const text = `${s}}`;
-    WRITTEN.set(x, { drop: this.drop, num: this.num, keys, vals, parts, text });
-    return text;
   }
 
   private writeList(a: unknown[], depth: number): string {
