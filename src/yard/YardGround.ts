@@ -37,7 +37,7 @@ export interface GroundBehaviour {
 type Named = Record<string, UiObject | null | undefined>;
 
 function takesPresses(n: Node2D): boolean {
-  return n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN);
+  return n.hasListeners && (n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN));
 }
 
 /**
@@ -269,9 +269,13 @@ function walkFrom(
   top: Matrix | null,
 ): void {
   if (n === skip || !n.visible || !n.mouseEnabled) return;
+  const adds = !answersOnly || takesPresses(n);
+  const kids = n.children;
+  // a part that neither counts itself nor holds any needs no transform
+  if (!adds && kids.length === 0) return;
   const world = steps.at(n, depth, top);
-  if (!answersOnly || takesPresses(n)) add(catchBox(n, world));
-  for (const c of n.children) walkFrom(c, skip, answersOnly, add, depth + 1, top);
+  if (adds) add(catchBox(n, world));
+  for (let i = 0; i < kids.length; i++) walkFrom(kids[i]!, skip, answersOnly, add, depth + 1, top);
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
