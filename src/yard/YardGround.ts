@@ -73,15 +73,16 @@ export class YardGround {
   }
 
   /** An object of the yard: its box in the yard's frame. */
-  boxOf(obj: UiObject): Box {
-    return this.toFront(stageBox(obj), 0);
+  boxOf(obj: UiObject, yard?: Matrix): Box {
+    return this.toFront(stageBox(obj), 0, yard);
   }
 
   /** A point of an object of the yard, in the yard's frame. */
-  pointOf(parent: Node2D, x: number, y: number): Pt {
+  pointOf(parent: Node2D, x: number, y: number, yard = this.view.displayObject.worldMatrix(yardScratch)): Pt {
     const s = parent.localToGlobal({ x, y }, true);
-    const p = this.view.displayObject.globalToLocal({ x: s.x, y: s.y }, true);
-    return { x: p.x, y: p.y };
+    const p = { x: s.x, y: s.y };
+    yard.invertPoint(p);
+    return p;
   }
 
   /**
@@ -138,7 +139,7 @@ export class YardGround {
     const onScreen = (b: Box | null) => {
       if (b) add(this.toFront(b, shift, yard));
     };
-    this.seatsAndTips(self, add);
+    this.seatsAndTips(self, add, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
     const root = this.view.displayObject;
@@ -147,7 +148,7 @@ export class YardGround {
       if (layer && child === layer.displayObject) {
         above = true;
         for (const c of layer.children)
-          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c));
+          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
         continue;
       }
       // under the piles only what answers presses matters; over them whatever catches a press
@@ -156,7 +157,7 @@ export class YardGround {
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
     if (toilet) {
-      add(this.boxOf(toilet));
+      add(this.boxOf(toilet, yard));
       everyPart(toilet.displayObject, inYard);
     }
     const panel = this.panel?.displayObject;
@@ -169,7 +170,7 @@ export class YardGround {
   }
 
   /** The seats and tip places of every bought facility's view, whether shown now or not. */
-  private seatsAndTips(self: UiObject, add: (b: Box) => void): void {
+  private seatsAndTips(self: UiObject, add: (b: Box) => void, yard: Matrix): void {
     const list = this.behaviours();
     const bought = FacilityManager.s_instance?.facilitys.filter((f) => f.isActive) ?? [];
     list.forEach((b, i) => {
@@ -183,11 +184,11 @@ export class YardGround {
       if (!inUse) return;
       for (const name of SEATS) {
         const c = v[`m_${name}`];
-        if (c) add(this.boxOf(c));
+        if (c) add(this.boxOf(c, yard));
       }
       for (const name of TIPS) {
         const c = v[`m_${name}`];
-        if (c && c !== self) add(this.boxOf(c));
+        if (c && c !== self) add(this.boxOf(c, yard));
       }
       // the tip's own place, where it shows again once what covered it has gone
       const place = (b as { tipPlace?: Pt | null }).tipPlace;
@@ -197,7 +198,7 @@ export class YardGround {
         // and its place on the cat's other side, where it goes when that one is covered
         const across = pic ? 2 * (pic.x + pic.width / 2 - (place.x + tip.width / 2)) : 0;
         for (const dx of across ? [0, across] : [0]) {
-          const at = this.pointOf(v.displayObject, place.x + dx, place.y);
+          const at = this.pointOf(v.displayObject, place.x + dx, place.y, yard);
           add({ x: at.x, y: at.y, w: tip.width, h: tip.height });
         }
       }
