@@ -40,6 +40,13 @@ export function overlapArea(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
+/** `overlapArea` of the box (x, y, w, h) and b, without making the box. */
+function overlapAt(x: number, y: number, w: number, h: number, b: Box): number {
+  const ow = Math.min(x + w, b.x + b.w) - Math.max(x, b.x);
+  const oh = Math.min(y + h, b.y + b.h) - Math.max(y, b.y);
+  return ow > 0 && oh > 0 ? ow * oh : 0;
+}
+
 /** What a pile or a tip must leave free, in one frame: the boxes that take presses, and the part it must lie in. */
 export interface Ground {
   keepOff: Box[];
@@ -89,13 +96,15 @@ function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): b
 function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
+  const { w, h } = at;
   for (const s of shifts) {
-    const b = { x: at.x + s.x, y: at.y + s.y, w: at.w, h: at.h };
+    const x = at.x + s.x;
+    const y = at.y + s.y;
     // lying partly off the screen is worse than lying over anything
-    let cost = (b.w * b.h - overlapArea(b, area)) * 1e4;
+    let cost = (w * h - overlapAt(x, y, w, h, area)) * 1e4;
     for (const k of keepOff) {
       if (cost >= bestCost) break;
-      cost += overlapArea(b, k);
+      cost += overlapAt(x, y, w, h, k);
     }
     if (cost < bestCost) {
       best = s;
