@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Box, type Ground, openSpot } from './OpenSpot';
+import { type Box, type Ground, openSpot, PILE_SHIFTS, pileShiftsNear } from './OpenSpot';
 
 const AREA: Box = { x: 0, y: 0, w: 400, h: 400 };
 const TIP: Box = { x: 100, y: 100, w: 20, h: 20 };
@@ -45,5 +46,35 @@ describe('openSpot', () => {
     // the screen showing less of the yard: the right spot now lies partly off it
     const narrow: Ground = { keepOff: [{ x: 95, y: 95, w: 30, h: 30 }], area: { x: 0, y: 0, w: 140, h: 400 } };
     expect(openSpot(TIP, shifts, narrow)).toEqual({ x: -30, y: 0 });
+  });
+});
+
+describe('pileShiftsNear', () => {
+  // a pile lies within 290 points of its cat, middle to middle
+  const inReach = (dx: number, dy: number) => PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= 290);
+
+  it.each([
+    ['landed on its cat', 0, 0],
+    ['landed just short of the reach', 289, 0],
+    ['landed out across and down', -200, 180],
+    ['landed beyond the reach', 400, 0],
+    ['a place that is not a number', Number.NaN, 0],
+  ])('%s: the spots in reach, in their order, or all of them when none is', (_, dx, dy) => {
+    const want = inReach(dx, dy);
+    expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : PILE_SHIFTS);
+  });
+
+  it('keeps exactly the spots in reach wherever the pile landed', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: -600, max: 600, noNaN: true }),
+        fc.double({ min: -600, max: 600, noNaN: true }),
+        (dx, dy) => {
+          const want = inReach(dx, dy);
+          expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : PILE_SHIFTS);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -219,6 +219,28 @@ function gridAround(step: number, radius: number): Pt[] {
 /** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
 export const PILE_SHIFTS: readonly Pt[] = [{ x: 0, y: 0 }, ...gridAround(8, 240)];
 
+/** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
+const PILE_REACH = 290;
+
+/** The pile spots within reach of a cat this far (middle to middle) from where the pile landed. */
+export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
+  // spots this near where it landed are surely in reach (a point to spare against rounding): taken as they come
+  const sure = PILE_REACH - 1 - Math.hypot(dx, dy);
+  let i = 0;
+  while (i < PILE_SHIFTS.length && PILE_SHIFT_LENGTHS[i]! <= sure) i++;
+  const near = PILE_SHIFTS.slice(0, i);
+  for (; i < PILE_SHIFTS.length; i++) {
+    const s = PILE_SHIFTS[i]!;
+    const x = dx + s.x;
+    const y = dy + s.y;
+    // the distance is never less than either side: most spots are out of reach by one of them alone
+    if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
+    if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
+  }
+  return near.length > 0 ? near : PILE_SHIFTS;
+}
+const PILE_SHIFT_LENGTHS = PILE_SHIFTS.map((s) => Math.hypot(s.x, s.y));
+
 /** The middle of a box, `share` of its width and height. */
 export function core(b: Box, share: number): Box {
   const w = b.w * share;

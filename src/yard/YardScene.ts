@@ -27,7 +27,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, PILE_SHIFTS, pileShiftsNear, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -41,8 +41,6 @@ const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
-/** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
-const PILE_REACH = 290;
 const OFF_SCREEN_Y = -1000;
 /** The hot-spring page is set up this long after the yard. */
 const SPRING_SCENE_MS = 100;
@@ -57,19 +55,6 @@ const BURST_OFFSETS: Record<number, [number, number]> = {
   6: [22, -18],
   7: [19, 45],
 };
-
-/** The pile spots within reach of a cat this far (middle to middle) from where the pile landed. */
-function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
-  const near: Pt[] = [];
-  for (const s of PILE_SHIFTS) {
-    const x = dx + s.x;
-    const y = dy + s.y;
-    // the distance is never less than either side: most spots are out of reach by one of them alone
-    if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
-    if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
-  }
-  return near.length > 0 ? near : PILE_SHIFTS;
-}
 
 /**
  * The front yard: the seven facility slots with their behaviours, the yard cats' walkers, the rounds that
