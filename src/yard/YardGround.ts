@@ -65,8 +65,12 @@ export class YardGround {
 
   /** A stage box in the yard's frame; `shift` for a box that stays on the screen (see `frontShift`). */
   private toFront(b: Box, shift: number, yard = this.view.displayObject.worldMatrix(yardScratch)): Box {
-    const p = { x: b.x, y: b.y };
-    const q = { x: b.x + b.w, y: b.y + b.h };
+    const p = cornerA;
+    const q = cornerB;
+    p.x = b.x;
+    p.y = b.y;
+    q.x = b.x + b.w;
+    q.y = b.y + b.h;
     yard.invertPoint(p);
     yard.invertPoint(q);
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
@@ -244,6 +248,9 @@ class WorldSteps {
 const localStep = new Matrix();
 const steps = new WorldSteps();
 const yardScratch = new Matrix();
+/** A box's corners while it is carried into the yard's frame. */
+const cornerA = { x: 0, y: 0 };
+const cornerB = { x: 0, y: 0 };
 
 /** The transform from a node's parent to the stage (null for the stage itself). */
 function parentWorld(n: Node2D): Matrix | null {
