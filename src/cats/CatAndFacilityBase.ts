@@ -305,13 +305,18 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
     if (!this.isShowInScene || !view?.visible) return;
     const type = this.facillityId;
     const n = this.yard.pilesOwed(type);
-    const at = this.catStagePoint(80, 90);
+    // where the cat sits, read only when a pile drops (most ticks drop none)
+    let at: Pt | null = null;
     const initial = this.bInitShow;
-    const m = SeatSteps.dropOwedPiles(n, this.yard.countFishPiles(type), this.maxInscene, initial, () =>
-      this.dropFishPile(at, type, initial),
-    );
+    const shown = this.yard.countFishPiles(type);
+    let m = shown;
+    if (n > shown && shown < this.maxInscene) {
+      const from = this.catStagePoint(80, 90);
+      at = from;
+      m = SeatSteps.dropOwedPiles(n, shown, this.maxInscene, initial, () => this.dropFishPile(from, type, initial));
+    }
     this.bInitShow = false;
-    if (this.seat.timedOutput(dt, m)) this.dropFishPile(at, type, false);
+    if (this.seat.timedOutput(dt, m)) this.dropFishPile(at ?? this.catStagePoint(80, 90), type, false);
   }
 
   /** fish piles land this far from the cat; a kind says where */

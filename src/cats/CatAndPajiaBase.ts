@@ -346,11 +346,14 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
     const view = this.view;
     if (!this.isShowInScene || !view?.visible) return;
     const count = this.yard.pilesOwed(TREE_SPACE);
-    const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
     const initial = this.bInitShow;
-    const piles = SeatSteps.dropOwedPiles(count, this.yard.countFishPiles(TREE_SPACE), this.maxInscene, initial, () =>
-      this.dropPile(at, initial),
-    );
+    const shown = this.yard.countFishPiles(TREE_SPACE);
+    let piles = shown;
+    // where the second seat's cat sits, read only when a pile drops (most ticks drop none)
+    if (count > shown && shown < this.maxInscene) {
+      const at = this.seatStagePoint(1, PILE_OFFSETS[1]!.x, PILE_OFFSETS[1]!.y);
+      piles = SeatSteps.dropOwedPiles(count, shown, this.maxInscene, initial, () => this.dropPile(at, initial));
+    }
     this.bInitShow = false;
     for (const index of [1, 0]) {
       const seat = this.seatAt(index);

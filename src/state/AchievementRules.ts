@@ -30,34 +30,52 @@ export function achievementIds(value: string): number[] {
   return value.split('|').map((s) => Number(s.trim()));
 }
 
+/** An id list of kinds 1 to 3, cut once per value: the goals are tested on every refresh. */
+function idsOf(value: string): readonly number[] {
+  let ids = IDS.get(value);
+  if (!ids) {
+    ids = achievementIds(value);
+    IDS.set(value, ids);
+  }
+  return ids;
+}
+const IDS = new Map<string, readonly number[]>();
+
+function countIn(value: string, set: ReadonlySet<number>): AchievementTest | null {
+  const ids = idsOf(value);
+  if (ids.length === 0) return null;
+  let n = 0;
+  for (const id of ids) if (set.has(id)) n++;
+  return { reached: n >= ids.length, rnValue: n, maxValue: ids.length };
+}
+
+function plainTest(n: number, target: number): AchievementTest {
+  return { reached: n >= target, rnValue: n, maxValue: target };
+}
+
 /** Tests one kind; null when the kind writes no progress (an empty id list or an unknown kind). */
 export function testAchievement(useType: number, value: string, f: AchievementFacts): AchievementTest | null {
-  const count = (set: ReadonlySet<number>): AchievementTest | null => {
-    const ids = achievementIds(value);
-    if (ids.length === 0) return null;
-    const n = ids.filter((id) => set.has(id)).length;
-    return { reached: n >= ids.length, rnValue: n, maxValue: ids.length };
-  };
-  const target = Number(value.trim() === '' ? 0 : value);
-  const plain = (n: number): AchievementTest => ({ reached: n >= target, rnValue: n, maxValue: target });
   switch (useType) {
     case 1:
-      return count(f.discoveredCats);
+      return countIn(value, f.discoveredCats);
     case 2:
-      return count(f.boughtFacilities);
+      return countIn(value, f.boughtFacilities);
     case 3:
-      return count(f.learnedRecipes);
+      return countIn(value, f.learnedRecipes);
+  }
+  const target = Number(value.trim() === '' ? 0 : value);
+  switch (useType) {
     case 4:
-      return plain(f.getMoneyNum);
+      return plainTest(f.getMoneyNum, target);
     case 5:
-      return plain(f.comfort);
+      return plainTest(f.comfort, target);
     case 6:
       // chapters passed are one less than the level, while the level is what reaches
       return { reached: f.pplLevel >= target, rnValue: f.pplLevel - 1, maxValue: target };
     case 7:
-      return plain(f.brokenSpringNum);
+      return plainTest(f.brokenSpringNum, target);
     case 8:
-      return plain(f.prayNum);
+      return plainTest(f.prayNum, target);
     default:
       return null;
   }

@@ -15,6 +15,9 @@ import { storedFlag, storedNumber } from './ListMerge';
 import { buildLoveGifts, feelingLevel, levelProgress, parseThresholds } from './LoveRules';
 import { PlayerManager } from './PlayerManager';
 
+/** A row's love thresholds, read once per text: the gift marker asks on every fish tick. */
+const THRESHOLDS = new Map<string, readonly number[]>();
+
 /** The saved state of one cat of the cat table. */
 export class CatData {
   catGiftDatas: CatGiftData[] = [];
@@ -92,8 +95,14 @@ export class CatData {
     this.catStatus = CatStatus.none;
   }
 
-  private thresholds(): number[] {
-    return parseThresholds(this.catTbl.comfortableItem);
+  private thresholds(): readonly number[] {
+    const text = this.catTbl.comfortableItem;
+    let t = THRESHOLDS.get(text);
+    if (!t) {
+      t = parseThresholds(text);
+      THRESHOLDS.set(text, t);
+    }
+    return t;
   }
 
   addFeel(amount: number): void {

@@ -40,6 +40,13 @@ export function overlapArea(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
+/** `overlapArea` of the box (x, y, w, h) and b, without making the box. */
+function overlapAt(x: number, y: number, w: number, h: number, b: Box): number {
+  const ow = Math.min(x + w, b.x + b.w) - Math.max(x, b.x);
+  const oh = Math.min(y + h, b.y + b.h) - Math.max(y, b.y);
+  return ow > 0 && oh > 0 ? ow * oh : 0;
+}
+
 /** What a pile or a tip must leave free, in one frame: the boxes that take presses, and the part it must lie in. */
 export interface Ground {
   keepOff: Box[];
@@ -57,16 +64,47 @@ export function isOpen(b: Box, ground: Ground): boolean {
  * where none does, the one that covers least (and lies least outside the area).
  */
 export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
-  const { area, keepOff } = ground;
+  const { area } = ground;
+  const keepOff = reachedBy(at, shifts, ground.keepOff);
+  // a tip shown again where nothing near it has moved asks the same question: answer it from memory
+  const known = SPOTS_ASKED.find((q) => q.shifts === shifts && sameAsked(q, at, area, keepOff));
+  if (known) return known.best;
+  const best = searchSpot(at, shifts, area, keepOff);
+  if (SPOTS_ASKED.length >= SPOTS_KEPT) SPOTS_ASKED.shift();
+  SPOTS_ASKED.push({ shifts, at: { ...at }, area: { ...area }, keepOff, best });
+  return best;
+}
+
+interface SpotAsked {
+  shifts: readonly Pt[];
+  at: Box;
+  area: Box;
+  keepOff: readonly Box[];
+  best: Pt;
+}
+const SPOTS_ASKED: SpotAsked[] = [];
+/** Enough for the shown tips and markers of every seat. */
+const SPOTS_KEPT = 16;
+
+const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+
+function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): boolean {
+  if (!sameBox(q.at, at) || !sameBox(q.area, area) || q.keepOff.length !== keepOff.length) return false;
+  return q.keepOff.every((k, i) => sameBox(k, keepOff[i]!));
+}
+
+function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
+  const { w, h } = at;
   for (const s of shifts) {
-    const b = { x: at.x + s.x, y: at.y + s.y, w: at.w, h: at.h };
+    const x = at.x + s.x;
+    const y = at.y + s.y;
     // lying partly off the screen is worse than lying over anything
-    let cost = (b.w * b.h - overlapArea(b, area)) * 1e4;
+    let cost = (w * h - overlapAt(x, y, w, h, area)) * 1e4;
     for (const k of keepOff) {
       if (cost >= bestCost) break;
-      cost += overlapArea(b, k);
+      cost += overlapAt(x, y, w, h, k);
     }
     if (cost < bestCost) {
       best = s;
@@ -76,6 +114,38 @@ export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
   }
   return best;
 }
+
+/** The boxes that some shift of `at` overlaps: only those can add to a spot's cost. */
+function reachedBy(at: Box, shifts: readonly Pt[], boxes: readonly Box[]): readonly Box[] {
+  if (shifts.length === 0) return boxes;
+  const [x0, y0, x1, y1] = spanOf(shifts);
+  // every tried box lies within this one (a point wider all round, against rounding)
+  const left = at.x + x0 - 1;
+  const top = at.y + y0 - 1;
+  const all = { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
+  return boxes.filter((k) => overlapArea(all, k) > 0);
+}
+
+/** The least and greatest shift across and down: [x0, y0, x1, y1]. */
+function spanOf(shifts: readonly Pt[]): Span {
+  const known = SPANS.get(shifts);
+  if (known) return known;
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const s of shifts) {
+    if (s.x < x0) x0 = s.x;
+    if (s.y < y0) y0 = s.y;
+    if (s.x > x1) x1 = s.x;
+    if (s.y > y1) y1 = s.y;
+  }
+  const span: Span = [x0, y0, x1, y1];
+  SPANS.set(shifts, span);
+  return span;
+}
+type Span = readonly [number, number, number, number];
+const SPANS = new WeakMap<readonly Pt[], Span>();
 
 /** The share of an object's box, on a grid of points, that presses reach (0 where it lies off the stage). */
 export function reachableShare(obj: UiObject, hit: HitAt = engineHit): number {
@@ -148,6 +218,28 @@ function gridAround(step: number, radius: number): Pt[] {
 
 /** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
 export const PILE_SHIFTS: readonly Pt[] = [{ x: 0, y: 0 }, ...gridAround(8, 240)];
+
+/** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
+const PILE_REACH = 290;
+
+/** The pile spots within reach of a cat this far (middle to middle) from where the pile landed. */
+export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
+  // spots this near where it landed are surely in reach (a point to spare against rounding): taken as they come
+  const sure = PILE_REACH - 1 - Math.hypot(dx, dy);
+  let i = 0;
+  while (i < PILE_SHIFTS.length && PILE_SHIFT_LENGTHS[i]! <= sure) i++;
+  const near = PILE_SHIFTS.slice(0, i);
+  for (; i < PILE_SHIFTS.length; i++) {
+    const s = PILE_SHIFTS[i]!;
+    const x = dx + s.x;
+    const y = dy + s.y;
+    // the distance is never less than either side: most spots are out of reach by one of them alone
+    if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
+    if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
+  }
+  return near.length > 0 ? near : PILE_SHIFTS;
+}
+const PILE_SHIFT_LENGTHS = PILE_SHIFTS.map((s) => Math.hypot(s.x, s.y));
 
 /** The middle of a box, `share` of its width and height. */
 export function core(b: Box, share: number): Box {

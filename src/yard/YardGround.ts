@@ -1,4 +1,4 @@
-import { Engine, type Node2D, NodeEvent } from '../engine';
+import { Engine, Matrix, type Node2D, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { FacilityManager } from '../state/FacilityManager';
 import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
@@ -37,7 +37,7 @@ export interface GroundBehaviour {
 type Named = Record<string, UiObject | null | undefined>;
 
 function takesPresses(n: Node2D): boolean {
-  return n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN);
+  return n.hasListeners && (n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN));
 }
 
 /**
@@ -64,22 +64,29 @@ export class YardGround {
   }
 
   /** A stage box in the yard's frame; `shift` for a box that stays on the screen (see `frontShift`). */
-  private toFront(b: Box, shift: number): Box {
-    const p = this.view.displayObject.globalToLocal({ x: b.x, y: b.y }, true);
-    const q = this.view.displayObject.globalToLocal({ x: b.x + b.w, y: b.y + b.h }, true);
+  private toFront(b: Box, shift: number, yard = this.view.displayObject.worldMatrix(yardScratch)): Box {
+    const p = cornerA;
+    const q = cornerB;
+    p.x = b.x;
+    p.y = b.y;
+    q.x = b.x + b.w;
+    q.y = b.y + b.h;
+    yard.invertPoint(p);
+    yard.invertPoint(q);
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
   }
 
   /** An object of the yard: its box in the yard's frame. */
-  boxOf(obj: UiObject): Box {
-    return this.toFront(stageBox(obj), 0);
+  boxOf(obj: UiObject, yard?: Matrix): Box {
+    return this.toFront(stageBox(obj), 0, yard);
   }
 
   /** A point of an object of the yard, in the yard's frame. */
-  pointOf(parent: Node2D, x: number, y: number): Pt {
+  pointOf(parent: Node2D, x: number, y: number, yard = this.view.displayObject.worldMatrix(yardScratch)): Pt {
     const s = parent.localToGlobal({ x, y }, true);
-    const p = this.view.displayObject.globalToLocal({ x: s.x, y: s.y }, true);
-    return { x: p.x, y: p.y };
+    const p = { x: s.x, y: s.y };
+    yard.invertPoint(p);
+    return p;
   }
 
   /**
@@ -92,10 +99,18 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel?.visible && panel.parent) {
       const shift = this.frontShift();
+      const yard = this.view.displayObject.worldMatrix(new Matrix());
+      const top = panel.worldMatrix(new Matrix());
       for (const c of panel.children)
-        walk(c, panel, false, (b) => {
-          if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift), EDGE));
-        });
+        walk(
+          c,
+          panel,
+          false,
+          (b) => {
+            if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
+          },
+          top,
+        );
     }
     const waits = visitorWaits();
     for (const n of this.view.displayObject.children) {
@@ -113,7 +128,8 @@ export class YardGround {
    */
   ground(self: UiObject, twins = ''): Ground {
     const shift = this.frontShift();
-    const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift);
+    const yard = this.view.displayObject.worldMatrix(new Matrix());
+    const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
     const keepOff: Box[] = [];
     const big = CATCHER_SHARE * area.w * area.h;
     const add = (b: Box) => {
@@ -122,12 +138,12 @@ export class YardGround {
     };
     // what lies in the yard moves with it; the panel stays on the screen, where the front page shows
     const inYard = (b: Box | null) => {
-      if (b) add(this.toFront(b, 0));
+      if (b) add(this.toFront(b, 0, yard));
     };
     const onScreen = (b: Box | null) => {
-      if (b) add(this.toFront(b, shift));
+      if (b) add(this.toFront(b, shift, yard));
     };
-    this.seatsAndTips(self, add);
+    this.seatsAndTips(self, add, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
     const root = this.view.displayObject;
@@ -136,26 +152,29 @@ export class YardGround {
       if (layer && child === layer.displayObject) {
         above = true;
         for (const c of layer.children)
-          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c));
+          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
         continue;
       }
       // under the piles only what answers presses matters; over them whatever catches a press
-      walk(child, selfNode, !above, inYard);
+      walk(child, selfNode, !above, inYard, yard);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
     if (toilet) {
-      add(this.boxOf(toilet));
+      add(this.boxOf(toilet, yard));
       everyPart(toilet.displayObject, inYard);
     }
     const panel = this.panel?.displayObject;
-    if (panel) for (const c of panel.children) walk(c, selfNode, false, onScreen);
+    if (panel) {
+      const top = panel.worldMatrix(new Matrix());
+      for (const c of panel.children) walk(c, selfNode, false, onScreen, top);
+    }
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
   }
 
   /** The seats and tip places of every bought facility's view, whether shown now or not. */
-  private seatsAndTips(self: UiObject, add: (b: Box) => void): void {
+  private seatsAndTips(self: UiObject, add: (b: Box) => void, yard: Matrix): void {
     const list = this.behaviours();
     const bought = FacilityManager.s_instance?.facilitys.filter((f) => f.isActive) ?? [];
     list.forEach((b, i) => {
@@ -169,11 +188,11 @@ export class YardGround {
       if (!inUse) return;
       for (const name of SEATS) {
         const c = v[`m_${name}`];
-        if (c) add(this.boxOf(c));
+        if (c) add(this.boxOf(c, yard));
       }
       for (const name of TIPS) {
         const c = v[`m_${name}`];
-        if (c && c !== self) add(this.boxOf(c));
+        if (c && c !== self) add(this.boxOf(c, yard));
       }
       // the tip's own place, where it shows again once what covered it has gone
       const place = (b as { tipPlace?: Pt | null }).tipPlace;
@@ -183,7 +202,7 @@ export class YardGround {
         // and its place on the cat's other side, where it goes when that one is covered
         const across = pic ? 2 * (pic.x + pic.width / 2 - (place.x + tip.width / 2)) : 0;
         for (const dx of across ? [0, across] : [0]) {
-          const at = this.pointOf(v.displayObject, place.x + dx, place.y);
+          const at = this.pointOf(v.displayObject, place.x + dx, place.y, yard);
           add({ x: at.x, y: at.y, w: tip.width, h: tip.height });
         }
       }
@@ -191,24 +210,80 @@ export class YardGround {
   }
 }
 
-/** The box a node catches presses in, on the stage; null for a node with no size of its own and none below. */
-function catchBox(n: Node2D): Box | null {
+/** The box a node catches presses in, on the stage (`world`: its transform to the stage); null for a node with no size of its own and none below. */
+function catchBox(n: Node2D, world: Matrix): Box | null {
   const r = n.hitArea ?? (n.hitMode !== 'children' && n.width > 0 && n.height > 0 ? n : null);
   if (!r) return null;
   const x0 = n.hitArea ? n.hitArea.x : 0;
   const y0 = n.hitArea ? n.hitArea.y : 0;
   const w = n.hitArea ? n.hitArea.width : n.width;
   const h = n.hitArea ? n.hitArea.height : n.height;
-  const a = n.localToGlobal({ x: x0, y: y0 }, true);
-  const b = n.localToGlobal({ x: x0 + w, y: y0 + h }, true);
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+  const ax = world.applyX(x0, y0);
+  const ay = world.applyY(x0, y0);
+  const bx = world.applyX(x0 + w, y0 + h);
+  const by = world.applyY(x0 + w, y0 + h);
+  return { x: Math.min(ax, bx), y: Math.min(ay, by), w: Math.abs(bx - ax), h: Math.abs(by - ay) };
+}
+
+/**
+ * The transforms to the stage along a walk, one per depth: a child's is its parent's with its own appended,
+ * in the same steps as the node's own `worldMatrix`, without climbing to the stage for every node.
+ */
+class WorldSteps {
+  private readonly byDepth: Matrix[] = [];
+
+  /** The transform of `n`, `depth` steps under the walk's top, whose parent's is at `depth - 1` (or `top`). */
+  at(n: Node2D, depth: number, top: Matrix | null): Matrix {
+    let m = this.byDepth[depth];
+    if (!m) {
+      m = new Matrix();
+      this.byDepth[depth] = m;
+    }
+    const above = depth === 0 ? top : this.byDepth[depth - 1]!;
+    if (above) m.copyFrom(above);
+    else m.set(1, 0, 0, 1, 0, 0);
+    return m.append(n.localMatrix(localStep));
+  }
+}
+const localStep = new Matrix();
+const steps = new WorldSteps();
+const yardScratch = new Matrix();
+/** A box's corners while it is carried into the yard's frame. */
+const cornerA = { x: 0, y: 0 };
+const cornerB = { x: 0, y: 0 };
+
+/** The transform from a node's parent to the stage (null for the stage itself). */
+function parentWorld(n: Node2D): Matrix | null {
+  return n.parent ? n.parent.worldMatrix(new Matrix()) : null;
 }
 
 /** Shown, touchable nodes under n (itself included): those that answer presses, or else every one that catches them. */
-function walk(n: Node2D, skip: Node2D, answersOnly: boolean, add: (b: Box | null) => void): void {
+function walk(
+  n: Node2D,
+  skip: Node2D,
+  answersOnly: boolean,
+  add: (b: Box | null) => void,
+  above: Matrix | null = parentWorld(n),
+): void {
+  walkFrom(n, skip, answersOnly, add, 0, above);
+}
+
+function walkFrom(
+  n: Node2D,
+  skip: Node2D,
+  answersOnly: boolean,
+  add: (b: Box | null) => void,
+  depth: number,
+  top: Matrix | null,
+): void {
   if (n === skip || !n.visible || !n.mouseEnabled) return;
-  if (!answersOnly || takesPresses(n)) add(catchBox(n));
-  for (const c of n.children) walk(c, skip, answersOnly, add);
+  const adds = !answersOnly || takesPresses(n);
+  const kids = n.children;
+  // a part that neither counts itself nor holds any needs no transform
+  if (!adds && kids.length === 0) return;
+  const world = steps.at(n, depth, top);
+  if (adds) add(catchBox(n, world));
+  for (let i = 0; i < kids.length; i++) walkFrom(kids[i]!, skip, answersOnly, add, depth + 1, top);
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
@@ -225,6 +300,10 @@ function visitorWaits(): Box[] {
 
 /** Every node under n, shown or not. */
 function everyPart(n: Node2D, add: (b: Box | null) => void): void {
-  add(catchBox(n));
-  for (const c of n.children) everyPart(c, add);
+  everyPartFrom(n, add, 0, parentWorld(n));
+}
+
+function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, top: Matrix | null): void {
+  add(catchBox(n, steps.at(n, depth, top)));
+  for (const c of n.children) everyPartFrom(c, add, depth + 1, top);
 }

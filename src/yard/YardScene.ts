@@ -27,7 +27,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, PILE_SHIFTS, pileShiftsNear, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -36,12 +36,11 @@ import { YardOutputs } from './YardOutputs';
 import { YardPostcard } from './YardPostcard';
 
 type Tipped = { m_tip1?: UiObject | null };
+const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
 
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
-/** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
-const PILE_REACH = 290;
 const OFF_SCREEN_Y = -1000;
 /** The hot-spring page is set up this long after the yard. */
 const SPRING_SCENE_MS = 100;
@@ -254,8 +253,7 @@ export class YardScene {
     const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
     const dx = base.x + pile.width / 2 - mid.x;
     const dy = base.y + pile.height / 2 - mid.y;
-    const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
-    return near.length > 0 ? near : PILE_SHIFTS;
+    return pileShiftsNear(dx, dy);
   }
 
   /** The yard's eight walkers, in slot order. */
@@ -326,8 +324,9 @@ export class YardScene {
   /** The fish tick: every behaviour's love gifts, shown or not, then the outputs of each shown facility. */
   showAddFish(seconds: number): void {
     // a tip that something came over since it showed (a special cat waiting, the buff lines) steps aside
-    const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
-    const shown = this.catArr.slice(0, 6).filter((b) => tipOf(b)?.visible);
+    const shown: FacilityBehaviour[] = [];
+    for (let i = 0; i < 6 && i < this.catArr.length; i++)
+      if (tipOf(this.catArr[i]!)?.visible) shown.push(this.catArr[i]!);
     const covers = shown.length > 0 ? this.ground.coversNow() : [];
     for (const b of covers.length > 0 ? shown : []) {
       const box = this.ground.boxOf(tipOf(b)!);
