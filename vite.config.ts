@@ -144,15 +144,12 @@ function earlyFiles(): Plugin {
             ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
-          ].map((f) => ({
-            href: named(f.path!),
-            as: f.type === 'picture' ? 'image' : 'fetch',
-          })),
+          ].map((f) => ({ href: named(f.path!), as: 'fetch' })),
         ];
         return early.map(({ href, as }) => ({
           tag: 'link',
-          // pictures load as images, without CORS; the rest through fetch, which asks in CORS mode
-          attrs: { rel: 'preload', href: `./${href}`, as, ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}) },
+          // the game asks for every file through fetch (pictures too: it decodes their bytes itself), in CORS mode
+          attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: 'anonymous' },
           injectTo: 'head' as const,
         }));
       },

@@ -83,20 +83,7 @@ export class BrowserBackend implements Backend {
     done: (data: RawResource | null, error?: string) => void,
   ): void {
     if (kind === 'picture') {
-      const img = new Image();
-      img.decoding = 'async';
-      // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
-      img.onload = () => {
-        img.onload = img.onerror = null;
-        const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
-        // decoded off the main thread now, not by the first frame that draws it
-        img.decode().then(ready, ready);
-      };
-      img.onerror = () => {
-        img.onload = img.onerror = null;
-        done(null, 'picture failed');
-      };
-      img.src = url;
+      this.fetchPicture(url, done);
       return;
     }
     let settled = false;
@@ -117,6 +104,32 @@ export class BrowserBackend implements Backend {
       // no fetch at all (an old web view): the load fails like a missing file, later as always
       queueMicrotask(() => once(null, String(e)));
     }
+  }
+
+  /**
+   * A picture comes as bytes and is decoded off the main thread into a bitmap, before its first draw: drawing it
+   * (or making its scaled copy) then decodes nothing. Where that cannot be done (no such call, a host that refuses
+   * the fetch, a format the call does not take) it loads through an image element.
+   */
+  private fetchPicture(url: string, done: (data: RawResource | null, error?: string) => void): void {
+    if (typeof createImageBitmap !== 'function' || typeof fetch !== 'function') {
+      loadImage(url, done);
+      return;
+    }
+    let answered = false;
+    fetch(url)
+      .then(async (r) => {
+        if (!r.ok) {
+          answered = true;
+          return done(null, `HTTP ${r.status}`);
+        }
+        const bitmap = await createImageBitmap(await r.blob());
+        answered = true;
+        done(new Texture(url, bitmap, bitmap.width, bitmap.height));
+      })
+      .catch(() => {
+        if (!answered) loadImage(url, done);
+      });
   }
 
   measureText(text: string, fontSize: number, font: string, bold: boolean): number {
@@ -141,4 +154,21 @@ export class BrowserBackend implements Backend {
   logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void {
     console[level](...args);
   }
+}
+
+/** A picture through an image element, decoded before it is handed on. */
+function loadImage(url: string, done: (data: RawResource | null, error?: string) => void): void {
+  const img = new Image();
+  img.decoding = 'async';
+  // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
+  img.onload = () => {
+    img.onload = img.onerror = null;
+    const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+    img.decode().then(ready, ready);
+  };
+  img.onerror = () => {
+    img.onload = img.onerror = null;
+    done(null, 'picture failed');
+  };
+  img.src = url;
 }
