@@ -143,7 +143,10 @@ function gridAround(step: number, radius: number): Pt[] {
     for (let j = -n; j <= n; j++)
       if ((i || j) && Math.hypot(i, j) * step <= radius) out.push({ x: i * step, y: j * step });
   const turn = (p: Pt) => (Math.atan2(p.y, p.x) + 2 * Math.PI) % (2 * Math.PI);
-  return out.sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y) || turn(b) - turn(a));
+  // each point's distance and angle worked out once, not per comparison: the module sets this up at load
+  const keyed = out.map((p) => ({ p, d: Math.hypot(p.x, p.y), t: turn(p) }));
+  keyed.sort((a, b) => a.d - b.d || b.t - a.t);
+  return keyed.map((k) => k.p);
 }
 
 /** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
@@ -176,7 +179,7 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly 
   TIP_ORDERS.set(key, out);
   return out;
 }
-const TIP_GRID: readonly Pt[] = gridAround(8, 240);
+const TIP_GRID: readonly Pt[] = PILE_SHIFTS.slice(1);
 const TIP_ORDERS = new Map<string, readonly Pt[]>();
 /** Enough for every seat's tip, on both sides, as the yard scrolls between its few places. */
 const TIP_ORDERS_KEPT = 64;

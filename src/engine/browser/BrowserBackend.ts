@@ -18,6 +18,8 @@ export class BrowserBackend implements Backend {
   private measureFont = '';
   /** Widths measured, by font and text. */
   private readonly widths = new Map<string, number>();
+  /** Pictures being fetched and decoded ahead of their load, by url. */
+  private readonly warming = new Map<string, Promise<Texture | { error: string } | null>>();
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
@@ -106,30 +108,31 @@ export class BrowserBackend implements Backend {
     }
   }
 
+  warmPicture(url: string): void {
+    if (this.warming.has(url) || !canDecodeBytes()) return;
+    this.warming.set(url, decodePicture(url));
+  }
+
   /**
    * A picture comes as bytes and is decoded off the main thread into a bitmap, before its first draw: drawing it
    * (or making its scaled copy) then decodes nothing. Where that cannot be done (no such call, a host that refuses
    * the fetch, a format the call does not take) it loads through an image element.
    */
   private fetchPicture(url: string, done: (data: RawResource | null, error?: string) => void): void {
-    if (typeof createImageBitmap !== 'function' || typeof fetch !== 'function') {
+    const warmed = this.warming.get(url);
+    this.warming.delete(url);
+    if (!warmed && !canDecodeBytes()) {
       loadImage(url, done);
       return;
     }
-    let answered = false;
-    fetch(url)
-      .then(async (r) => {
-        if (!r.ok) {
-          answered = true;
-          return done(null, `HTTP ${r.status}`);
-        }
-        const bitmap = await createImageBitmap(await r.blob());
-        answered = true;
-        done(new Texture(url, bitmap, bitmap.width, bitmap.height));
-      })
-      .catch(() => {
-        if (!answered) loadImage(url, done);
-      });
+    (warmed ?? decodePicture(url)).then(
+      (r) => {
+        if (r instanceof Texture) done(r);
+        else if (r) done(null, r.error);
+        else loadImage(url, done);
+      },
+      () => loadImage(url, done),
+    );
   }
 
   measureText(text: string, fontSize: number, font: string, bold: boolean): number {
@@ -153,6 +156,27 @@ export class BrowserBackend implements Backend {
 
   logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void {
     console[level](...args);
+  }
+}
+
+function canDecodeBytes(): boolean {
+  return typeof createImageBitmap === 'function' && typeof fetch === 'function';
+}
+
+/** The picture as a bitmap; an answer of the host's (a missing file) as its error; null where only an image element can load it. */
+async function decodePicture(url: string): Promise<Texture | { error: string } | null> {
+  let r: Response;
+  try {
+    r = await fetch(url);
+  } catch {
+    return null;
+  }
+  if (!r.ok) return { error: `HTTP ${r.status}` };
+  try {
+    const bitmap = await createImageBitmap(await r.blob());
+    return new Texture(url, bitmap, bitmap.width, bitmap.height);
+  } catch {
+    return null;
   }
 }
 

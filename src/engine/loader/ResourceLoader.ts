@@ -114,6 +114,19 @@ export class ResourceLoader extends Dispatcher {
     }
   }
 
+  /**
+   * Lets the back end fetch and decode the pictures among `items` ahead of their load (nothing is delivered, cached
+   * or reported): the load that asks for them later, in its own order, finds them decoded or on their way.
+   */
+  warm(items: readonly LoadItem[]): void {
+    if (!this.back.warmPicture) return;
+    for (const it of items) {
+      if (!it.path || (it.type ?? guessType(it.path)) !== 'picture') continue;
+      if (this.has(it.path) || this.inFlight.has(it.path)) continue;
+      this.back.warmPicture(this.resolveUrl(it.path));
+    }
+  }
+
   /** Cached data of a path, or null. */
   get(path: string): any {
     return this.cache.has(path) ? this.cache.get(path) : (this.textures.get(path) ?? null);
