@@ -17,6 +17,9 @@ const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
 const VERSION_FILE = 'version.json';
 /** Copied whole when there is no version.json to list the content files. */
 const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
+/** The modules that open the save, which the page runs before the game's script has come. */
+const SAVE_OPENING =
+  /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
 
 /** Settings only a host build carries: the web release never signs, reports or mediates ads. */
 export const HOST_KEYS = ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'];
@@ -206,7 +209,17 @@ export default defineConfig(({ command, mode }) => {
         input: inputs,
         // the game page's first screen comes in one file, the parts fetched later in files of their own (the
         // test build's several pages keep the automatic split: one group would put every page's start in one file)
-        output: testBuild ? {} : { codeSplitting: { groups: [{ name: 'game', tags: ['$initial'] }] } },
+        output: testBuild
+          ? {}
+          : {
+              codeSplitting: {
+                groups: [
+                  // the page's first script, which opens the save, in a file of its own that the game's shares
+                  { name: 'save', test: SAVE_OPENING, priority: 2 },
+                  { name: 'game', tags: ['$initial'], priority: 1 },
+                ],
+              },
+            },
       },
     },
     server: { host: '127.0.0.1' },

@@ -1,3 +1,4 @@
+import type { StorageBackend } from '../Backend';
 import { Matrix } from '../display/Matrix';
 import { renderTree } from '../display/renderTree';
 import { Engine } from '../Engine';
@@ -6,10 +7,9 @@ import { BrowserBackend } from './BrowserBackend';
 import { CanvasPainter } from './CanvasPainter';
 import { DirtyTiles } from './DirtyTiles';
 import { FrameRecording, type PaintOp } from './FrameRecording';
-import { IndexedDbStorage } from './IndexedDbStorage';
 import { markChanges } from './markChanges';
 import { canvasTextMeasure } from './measureTextBox';
-import { takeSaveLock } from './SaveLock';
+import { openBrowserSave } from './openBrowserSave';
 
 /** Frames in a row changing most of the canvas after which frames are drawn straight for a while, and how many. */
 const CHANGING_FRAMES = 3;
@@ -96,8 +96,11 @@ export class BrowserPlatform {
    * moves the engine's storage onto the save's own store. The game reads its save only after this.
    */
   async openSave(onWaiting: () => void = () => {}): Promise<void> {
-    await takeSaveLock(onWaiting);
-    const store = await IndexedDbStorage.open((m, e) => this.core.log.warn(m, e ?? ''));
+    this.useSave(await openBrowserSave(onWaiting, (m, e) => this.core.log.warn(m, e ?? '')));
+  }
+
+  /** Moves the engine's storage onto a save opened by `openBrowserSave`. */
+  useSave(store: StorageBackend): void {
     this.backend.storage = store;
     this.core.storage.useBackend(store);
   }
