@@ -149,8 +149,16 @@ function gridAround(step: number, radius: number): Pt[] {
   return keyed.map((k) => k.p);
 }
 
-/** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
-export const PILE_SHIFTS: readonly Pt[] = [{ x: 0, y: 0 }, ...gridAround(8, 240)];
+let pileGrid: readonly Pt[] | null = null;
+
+/**
+ * Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first (worked
+ * out when first asked for, not while the game's script loads).
+ */
+export function pileShifts(): readonly Pt[] {
+  pileGrid ??= [{ x: 0, y: 0 }, ...gridAround(8, 240)];
+  return pileGrid;
+}
 
 /** The middle of a box, `share` of its width and height. */
 export function core(b: Box, share: number): Box {
@@ -168,7 +176,8 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly 
   const key = `${across},${toCat.x},${toCat.y}`;
   const known = TIP_ORDERS.get(key);
   if (known) return known;
-  const byDist = TIP_GRID.map((p) => ({ p, d: Math.hypot(p.x - toCat.x, p.y - toCat.y) }));
+  tipGrid ??= pileShifts().slice(1);
+  const byDist = tipGrid.map((p) => ({ p, d: Math.hypot(p.x - toCat.x, p.y - toCat.y) }));
   byDist.sort((a, b) => a.d - b.d);
   const out: Pt[] = [
     { x: 0, y: 0 },
@@ -179,7 +188,7 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly 
   TIP_ORDERS.set(key, out);
   return out;
 }
-const TIP_GRID: readonly Pt[] = PILE_SHIFTS.slice(1);
+let tipGrid: readonly Pt[] | null = null;
 const TIP_ORDERS = new Map<string, readonly Pt[]>();
 /** Enough for every seat's tip, on both sides, as the yard scrolls between its few places. */
 const TIP_ORDERS_KEPT = 64;

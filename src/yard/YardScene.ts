@@ -27,7 +27,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, PILE_SHIFTS, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, pileShifts, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -249,13 +249,13 @@ export class YardScene {
     // the cat tree's piles are laid by its second seat
     const cat = v?.[space === 7 ? 'm_cat2' : 'm_cat'];
     const layer = pile.displayObject.parent;
-    if (!cat || !layer) return PILE_SHIFTS;
+    if (!cat || !layer) return pileShifts();
     const c = cat.localToGlobal(cat.width / 2, cat.height / 2);
     const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
     const dx = base.x + pile.width / 2 - mid.x;
     const dy = base.y + pile.height / 2 - mid.y;
-    const near = PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
-    return near.length > 0 ? near : PILE_SHIFTS;
+    const near = pileShifts().filter((s) => Math.hypot(dx + s.x, dy + s.y) <= PILE_REACH);
+    return near.length > 0 ? near : pileShifts();
   }
 
   /** The yard's eight walkers, in slot order. */
