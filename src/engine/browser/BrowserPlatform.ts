@@ -80,6 +80,7 @@ export class BrowserPlatform {
     canvas.addEventListener('contextrestored', () => this.redrawAll());
     canvas.style.touchAction = 'none';
     this.core.renderHook = () => this.render();
+    this.deliverArrivalsSoon();
     this.resize();
     window.addEventListener('resize', () => this.resize());
     this.listenPointer();
@@ -153,6 +154,25 @@ export class BrowserPlatform {
     this.scale = Math.min(w / stage.width, h / stage.height);
     this.offX = (w - stage.width * this.scale) / 2;
     this.offY = (h - stage.height * this.scale) / 2;
+  }
+
+  /**
+   * A file that arrives is delivered in a task of its own right after, not at the next frame: a long frame is
+   * followed by the next one before the arrivals' tasks run, and each step of a start would wait two frames.
+   */
+  private deliverArrivalsSoon(): void {
+    if (typeof MessageChannel !== 'function') return;
+    const channel = new MessageChannel();
+    let posted = false;
+    channel.port1.onmessage = () => {
+      posted = false;
+      this.core.deliverLoads();
+    };
+    this.core.loader.onArrived = () => {
+      if (posted) return;
+      posted = true;
+      channel.port2.postMessage(0);
+    };
   }
 
   /** Draws the whole canvas in the next frame, not only what changed. */

@@ -294,3 +294,36 @@ describe('warming pictures ahead of their load', () => {
     expect([f.fetched, f.warmed]).toEqual([[], []]);
   });
 });
+
+describe('delivering loads between frames', () => {
+  it('the loader says when a file has arrived, with its completion already queued', () => {
+    const answers: ((data: unknown) => void)[] = [];
+    const back = { kind: 'browser', fetch: (_u: string, _k: string, done: (d: unknown) => void) => answers.push(done) };
+    const loader = new ResourceLoader(back as unknown as Backend, new EngineLog(() => {}, true));
+    const got: unknown[] = [];
+    loader.onArrived = () => loader.flush();
+    loader.load('res/tbl/a.txt', 'text', (t: unknown) => got.push(t));
+    loader.load('res/tbl/a.txt', 'text', (t: unknown) => got.push(t));
+    expect(got).toEqual([]);
+    answers[0]!('A');
+    expect(got).toEqual(['A', 'A']);
+  });
+
+  it('runs what has arrived at once between frames; inside a frame it waits for the next', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.load('res/tbl/a.txt', 'text');
+    p.frames(2);
+    const got: string[] = [];
+    let inside: string[] | null = null;
+    Engine.timers.once(0, {}, () => {
+      // a cached file completes later, never in the call that asks for it
+      Engine.loader.load('res/tbl/a.txt', 'text', (t: string) => got.push(t));
+      p.core.deliverLoads();
+      inside = [...got];
+    });
+    p.frames(1);
+    expect([inside, got]).toEqual([[], []]);
+    p.core.deliverLoads();
+    expect(got).toEqual(['A']);
+  });
+});

@@ -45,6 +45,8 @@ export class ResourceLoader extends Dispatcher {
   private readonly completions: (() => void)[] = [];
   private readonly back: Backend;
   private readonly log: EngineLog;
+  /** Told when a file has arrived and waits for delivery (a back end may deliver it before the next frame). */
+  onArrived: (() => void) | null = null;
 
   constructor(back: Backend, log: EngineLog) {
     super();
@@ -182,6 +184,7 @@ export class ResourceLoader extends Dispatcher {
         if (data === null) this.fail(path, type, error);
         for (const d of list) d(data);
       });
+      this.onArrived?.();
     };
     const url = versioned ? this.resolveUrl(path) : this.basePath ? this.resolveUrlRaw(path) : path;
     this.fetchTyped(path, url, type, finish);
