@@ -97,7 +97,10 @@ export class BrowserBackend implements Backend {
     try {
       fetch(url)
         .then(async (r) => {
-          if (!r.ok) return once(null, `HTTP ${r.status}`);
+          if (!r.ok) {
+            await drain(r);
+            return once(null, `HTTP ${r.status}`);
+          }
           if (kind === 'text') once(await r.text());
           else once(new Uint8Array(await r.arrayBuffer()));
         })
@@ -171,12 +174,24 @@ async function decodePicture(url: string): Promise<Texture | { error: string } |
   } catch {
     return null;
   }
-  if (!r.ok) return { error: `HTTP ${r.status}` };
+  if (!r.ok) {
+    await drain(r);
+    return { error: `HTTP ${r.status}` };
+  }
   try {
     const bitmap = await createImageBitmap(await r.blob());
     return new Texture(url, bitmap, bitmap.width, bitmap.height);
   } catch {
     return null;
+  }
+}
+
+/** Reads a refused answer's body to its end: a page that goes away meanwhile would otherwise cut its request off. */
+async function drain(r: Response): Promise<void> {
+  try {
+    await r.arrayBuffer();
+  } catch {
+    // the answer is a failure already
   }
 }
 
