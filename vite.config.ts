@@ -18,6 +18,9 @@ const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
 const VERSION_FILE = 'version.json';
 /** Copied whole when there is no version.json to list the content files. */
 const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
+/** The modules that open the save, which the page runs before the game's script has come. */
+const SAVE_OPENING =
+  /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
 
 /** Settings only a host build carries: the web release never signs, reports or mediates ads. */
 export const HOST_KEYS = ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'];
@@ -155,23 +158,16 @@ function earlyFiles(): Plugin {
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
           ].map((f) => {
-            // the loader takes a picture's WebP copy where the manifest lists one; browsers without WebP skip it
+            // the loader takes a picture's WebP copy where the manifest lists one
             const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;
-            if (webp !== f.path && typeof map[webp] === 'string')
-              return { href: named(webp), as: 'image', type: 'image/webp' };
-            return { href: named(f.path!), as: f.type === 'picture' ? 'image' : 'fetch' };
+            if (webp !== f.path && typeof map[webp] === 'string') return { href: named(webp), as: 'fetch' };
+            return { href: named(f.path!), as: 'fetch' };
           }),
         ];
-        return early.map(({ href, as, type }: { href: string; as: string; type?: string }) => ({
+        return early.map(({ href, as }) => ({
           tag: 'link',
-          // pictures load as images, without CORS; the rest through fetch, which asks in CORS mode
-          attrs: {
-            rel: 'preload',
-            href: `./${href}`,
-            as,
-            ...(type ? { type } : {}),
-            ...(as === 'fetch' ? { crossorigin: 'anonymous' } : {}),
-          },
+          // the game asks for every file through fetch (pictures too: it decodes their bytes itself), in CORS mode
+          attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: 'anonymous' },
           injectTo: 'head' as const,
         }));
       },
@@ -228,7 +224,17 @@ export default defineConfig(({ command, mode }) => {
         input: inputs,
         // the game page's first screen comes in one file, the parts fetched later in files of their own (the
         // test build's several pages keep the automatic split: one group would put every page's start in one file)
-        output: testBuild ? {} : { codeSplitting: { groups: [{ name: 'game', tags: ['$initial'] }] } },
+        output: testBuild
+          ? {}
+          : {
+              codeSplitting: {
+                groups: [
+                  // the page's first script, which opens the save, in a file of its own that the game's shares
+                  { name: 'save', test: SAVE_OPENING, priority: 2 },
+                  { name: 'game', tags: ['$initial'], priority: 1 },
+                ],
+              },
+            },
       },
     },
     server: { host: '127.0.0.1' },

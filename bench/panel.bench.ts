@@ -14,9 +14,24 @@ const LOADS = 5;
 const FLOOR_PAGE = 'bench-floor.html';
 
 async function firstVisit(g: GamePage, url: string): Promise<void> {
-  // nothing cached, nothing saved
+  // nothing cached, nothing saved: the save lives in IndexedDB once the game has run
   await g.context.clearCookies();
   await g.page.evaluate(() => localStorage.clear()).catch(() => {});
+  await g.page
+    .evaluate(async () => {
+      const dbs = (await indexedDB.databases?.()) ?? [];
+      await Promise.all(
+        dbs.map(
+          (db) =>
+            new Promise((done) => {
+              if (!db.name) return done(null);
+              const r = indexedDB.deleteDatabase(db.name);
+              r.onsuccess = r.onerror = r.onblocked = () => done(null);
+            }),
+        ),
+      );
+    })
+    .catch(() => {});
   await g.page.goto(url);
 }
 

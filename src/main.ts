@@ -3,6 +3,7 @@
 import { runBrowserModuleStart } from './boot/BrowserModuleStart';
 import { GameMain } from './boot/GameMain';
 import { showStartFailure } from './boot/StartFailure';
+import { saveOpening, whenSaveHeldElsewhere } from './boot/saveOpening';
 import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
 
@@ -15,12 +16,13 @@ const platform = createBrowserPlatform(canvas);
 // the page's own fallback (for a module that never runs) stands down: from here the game says what fails
 document.documentElement.dataset.gameStarted = '1';
 document.getElementById('startFailed')?.setAttribute('hidden', '');
-// one tab owns the save; the game reads it only once it is this tab's and read
+// one tab owns the save (the page's first script started opening it); the game reads it only once it is this tab's and read
 const notice = new StageNotice('otherTabNotice');
-await platform.openSave(() => {
+whenSaveHeldElsewhere(() => {
   console.info('[boot] the game is open in another tab; waiting for it to close');
   notice.show(OTHER_TAB_TEXT);
 });
+platform.useSave(await saveOpening);
 notice.hide();
 try {
   runBrowserModuleStart();

@@ -115,6 +115,19 @@ describe('the release build', () => {
     expect(Object.keys(later).length).toBeGreaterThan(Object.keys(first).length);
   });
 
+  it("opens the save from the page's first script, which waits for no other script", () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const scripts = [...page.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1]!);
+    expect(scripts.length).toBeGreaterThan(1);
+    const first = readFileSync(join(out, scripts[0]!), 'utf8');
+    expect(first).toContain('indexedDB');
+    expect(first).not.toMatch(/\bimport\s*[\w${},*\s]*(from\s*)?["']/);
+    // the game's script uses the same save, not one of its own
+    const game = scripts.slice(1).map((f) => readFileSync(join(out, f), 'utf8'));
+    expect(game.some((code) => code.includes(`./${scripts[0]!.replace(/^assets\//, '')}`))).toBe(true);
+    expect(game.some((code) => code.includes('indexedDB'))).toBe(false);
+  });
+
   it('starts with the scripts of the first screen only: the bubble game, the springs and the special cats come later', () => {
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     const named = (re: RegExp) => [...page.matchAll(re)].map((m) => m[1]!.replace(/^\.\//, ''));

@@ -123,6 +123,8 @@ export class GameMain {
   }
 
   onVersionLoaded(): void {
+    // the main load comes after the login, in its order; its pictures can be decoded meanwhile
+    Engine.loader.warm(MAIN_RESOURCES);
     OldPlayerTipWin.onVersionReady();
     EventCenter.addEventListener(LiteralEvents.enterGame, this.loginDataBack, this);
     if (Engine.host.isMiniGameHost) {

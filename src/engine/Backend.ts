@@ -55,6 +55,11 @@ export interface Backend {
     kind: 'text' | 'bytes' | 'picture',
     done: (data: RawResource | null, error?: string) => void,
   ): void;
+  /**
+   * Starts fetching and decoding a picture that is about to be asked for, without answering anyone: the fetch of
+   * the same url that follows takes what it made. A back end with nothing to gain from it leaves it out.
+   */
+  warmPicture?(url: string): void;
   /** Width of a single line of text in points. */
   measureText(text: string, fontSize: number, font: string, bold: boolean): number;
   /** Console for log lines (browser) or capture (headless). */

@@ -61,6 +61,16 @@ export class EngineCore {
   }
 
   /** Runs one frame that advances engine time by `dtMs` (already scaled). */
+  /** Delivers the loads that have arrived since the last frame, between frames (never inside one). */
+  deliverLoads(): void {
+    if (this.inFrame) return;
+    try {
+      this.loader.flush();
+    } catch (e) {
+      this.failed(e);
+    }
+  }
+
   runFrame(dtMs: number): void {
     if (this.inFrame) return;
     this.inFrame = true;

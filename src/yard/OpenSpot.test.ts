@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Box, type Ground, openSpot, PILE_SHIFTS, pileShiftsNear } from './OpenSpot';
+import { type Box, type Ground, openSpot, pileShifts, pileShiftsNear } from './OpenSpot';
 
 const AREA: Box = { x: 0, y: 0, w: 400, h: 400 };
 const TIP: Box = { x: 100, y: 100, w: 20, h: 20 };
@@ -51,7 +51,7 @@ describe('openSpot', () => {
 
 describe('pileShiftsNear', () => {
   // a pile lies within 290 points of its cat, middle to middle
-  const inReach = (dx: number, dy: number) => PILE_SHIFTS.filter((s) => Math.hypot(dx + s.x, dy + s.y) <= 290);
+  const inReach = (dx: number, dy: number) => pileShifts().filter((s) => Math.hypot(dx + s.x, dy + s.y) <= 290);
 
   it.each([
     ['landed on its cat', 0, 0],
@@ -61,7 +61,7 @@ describe('pileShiftsNear', () => {
     ['a place that is not a number', Number.NaN, 0],
   ])('%s: the spots in reach, in their order, or all of them when none is', (_, dx, dy) => {
     const want = inReach(dx, dy);
-    expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : PILE_SHIFTS);
+    expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : pileShifts());
   });
 
   it('keeps exactly the spots in reach wherever the pile landed', () => {
@@ -71,7 +71,7 @@ describe('pileShiftsNear', () => {
         fc.double({ min: -600, max: 600, noNaN: true }),
         (dx, dy) => {
           const want = inReach(dx, dy);
-          expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : PILE_SHIFTS);
+          expect(pileShiftsNear(dx, dy)).toEqual(want.length > 0 ? want : pileShifts());
         },
       ),
       { numRuns: 300 },

@@ -213,11 +213,22 @@ function gridAround(step: number, radius: number): Pt[] {
     for (let j = -n; j <= n; j++)
       if ((i || j) && Math.hypot(i, j) * step <= radius) out.push({ x: i * step, y: j * step });
   const turn = (p: Pt) => (Math.atan2(p.y, p.x) + 2 * Math.PI) % (2 * Math.PI);
-  return out.sort((a, b) => Math.hypot(a.x, a.y) - Math.hypot(b.x, b.y) || turn(b) - turn(a));
+  // each point's distance and angle worked out once, not per comparison: the module sets this up at load
+  const keyed = out.map((p) => ({ p, d: Math.hypot(p.x, p.y), t: turn(p) }));
+  keyed.sort((a, b) => a.d - b.d || b.t - a.t);
+  return keyed.map((k) => k.p);
 }
 
-/** Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first. */
-export const PILE_SHIFTS: readonly Pt[] = [{ x: 0, y: 0 }, ...gridAround(8, 240)];
+let pileGrid: readonly Pt[] | null = null;
+
+/**
+ * Shifts tried for a fish pile: where it landed, then the spots of a fine grid round it, nearest first (worked
+ * out when first asked for, not while the game's script loads).
+ */
+export function pileShifts(): readonly Pt[] {
+  pileGrid ??= [{ x: 0, y: 0 }, ...gridAround(8, 240)];
+  return pileGrid;
+}
 
 /** A pile lies this near its cat (middle to middle), so that the player sees whose it is. */
 const PILE_REACH = 290;
@@ -225,21 +236,23 @@ const PILE_REACH = 290;
 /** The pile spots within reach of a cat this far (middle to middle) from where the pile landed. */
 export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
   // spots this near where it landed are surely in reach (a point to spare against rounding): taken as they come
+  const all = pileShifts();
+  pileLengths ??= all.map((s) => Math.hypot(s.x, s.y));
   const sure = PILE_REACH - 1 - Math.hypot(dx, dy);
   let i = 0;
-  while (i < PILE_SHIFTS.length && PILE_SHIFT_LENGTHS[i]! <= sure) i++;
-  const near = PILE_SHIFTS.slice(0, i);
-  for (; i < PILE_SHIFTS.length; i++) {
-    const s = PILE_SHIFTS[i]!;
+  while (i < all.length && pileLengths[i]! <= sure) i++;
+  const near = all.slice(0, i);
+  for (; i < all.length; i++) {
+    const s = all[i]!;
     const x = dx + s.x;
     const y = dy + s.y;
     // the distance is never less than either side: most spots are out of reach by one of them alone
     if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
     if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
   }
-  return near.length > 0 ? near : PILE_SHIFTS;
+  return near.length > 0 ? near : all;
 }
-const PILE_SHIFT_LENGTHS = PILE_SHIFTS.map((s) => Math.hypot(s.x, s.y));
+let pileLengths: readonly number[] | null = null;
 
 /** The middle of a box, `share` of its width and height. */
 export function core(b: Box, share: number): Box {
@@ -257,7 +270,8 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly 
   const key = `${across},${toCat.x},${toCat.y}`;
   const known = TIP_ORDERS.get(key);
   if (known) return known;
-  const byDist = TIP_GRID.map((p) => ({ p, d: Math.hypot(p.x - toCat.x, p.y - toCat.y) }));
+  tipGrid ??= pileShifts().slice(1);
+  const byDist = tipGrid.map((p) => ({ p, d: Math.hypot(p.x - toCat.x, p.y - toCat.y) }));
   byDist.sort((a, b) => a.d - b.d);
   const out: Pt[] = [
     { x: 0, y: 0 },
@@ -268,7 +282,7 @@ export function tipShifts(across: number, toCat: Pt = { x: 0, y: 0 }): readonly 
   TIP_ORDERS.set(key, out);
   return out;
 }
-const TIP_GRID: readonly Pt[] = gridAround(8, 240);
+let tipGrid: readonly Pt[] | null = null;
 const TIP_ORDERS = new Map<string, readonly Pt[]>();
 /** Enough for every seat's tip, on both sides, as the yard scrolls between its few places. */
 const TIP_ORDERS_KEPT = 64;

@@ -16,7 +16,7 @@ import type { UI_MainView } from '../ui/bindings';
 import { UI_FoodTip } from '../ui/bindings/MainWindow/UI_FoodTip';
 import { UI_YardInfoBar } from '../ui/bindings/MainWindow/UI_YardInfoBar';
 import { UiLoader, type UiObject } from '../ui/framework';
-import { keepOnStage, PILE_SHIFTS, settleInSight } from './OpenSpot';
+import { keepOnStage, pileShifts, settleInSight } from './OpenSpot';
 import { extendBuff, itemEffect } from './PanelRules';
 
 /** The maid cat collects the piles while she works; before the special cats' script is here, she doesn't. */
@@ -97,7 +97,7 @@ export class YardOutputs {
 
   /** Moves a pile onto open ground near its place; set by the scene. */
   settle: (pile: UiObject, base: { x: number; y: number }) => void = (pile, base) =>
-    settleInSight(pile, base, PILE_SHIFTS);
+    settleInSight(pile, base, pileShifts());
 
   /** The yard's state counts the pile until its view leaves the layer, however it goes. */
   private countLaid(v: UiObject, space: number): void {

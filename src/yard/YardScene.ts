@@ -27,7 +27,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, PILE_SHIFTS, pileShiftsNear, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, pileShifts, pileShiftsNear, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -248,7 +248,7 @@ export class YardScene {
     // the cat tree's piles are laid by its second seat
     const cat = v?.[space === 7 ? 'm_cat2' : 'm_cat'];
     const layer = pile.displayObject.parent;
-    if (!cat || !layer) return PILE_SHIFTS;
+    if (!cat || !layer) return pileShifts();
     const c = cat.localToGlobal(cat.width / 2, cat.height / 2);
     const mid = layer.globalToLocal({ x: c.x, y: c.y }, true);
     const dx = base.x + pile.width / 2 - mid.x;

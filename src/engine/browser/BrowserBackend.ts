@@ -18,6 +18,8 @@ export class BrowserBackend implements Backend {
   private measureFont = '';
   /** Widths measured, by font and text. */
   private readonly widths = new Map<string, number>();
+  /** Pictures being fetched and decoded ahead of their load, by url. */
+  private readonly warming = new Map<string, Promise<Texture | { error: string } | null>>();
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
@@ -83,20 +85,7 @@ export class BrowserBackend implements Backend {
     done: (data: RawResource | null, error?: string) => void,
   ): void {
     if (kind === 'picture') {
-      const img = new Image();
-      img.decoding = 'async';
-      // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
-      img.onload = () => {
-        img.onload = img.onerror = null;
-        const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
-        // decoded off the main thread now, not by the first frame that draws it
-        img.decode().then(ready, ready);
-      };
-      img.onerror = () => {
-        img.onload = img.onerror = null;
-        done(null, 'picture failed');
-      };
-      img.src = url;
+      this.fetchPicture(url, done);
       return;
     }
     let settled = false;
@@ -108,7 +97,10 @@ export class BrowserBackend implements Backend {
     try {
       fetch(url)
         .then(async (r) => {
-          if (!r.ok) return once(null, `HTTP ${r.status}`);
+          if (!r.ok) {
+            await drain(r);
+            return once(null, `HTTP ${r.status}`);
+          }
           if (kind === 'text') once(await r.text());
           else once(new Uint8Array(await r.arrayBuffer()));
         })
@@ -117,6 +109,33 @@ export class BrowserBackend implements Backend {
       // no fetch at all (an old web view): the load fails like a missing file, later as always
       queueMicrotask(() => once(null, String(e)));
     }
+  }
+
+  warmPicture(url: string): void {
+    if (this.warming.has(url) || !canDecodeBytes()) return;
+    this.warming.set(url, decodePicture(url));
+  }
+
+  /**
+   * A picture comes as bytes and is decoded off the main thread into a bitmap, before its first draw: drawing it
+   * (or making its scaled copy) then decodes nothing. Where that cannot be done (no such call, a host that refuses
+   * the fetch, a format the call does not take) it loads through an image element.
+   */
+  private fetchPicture(url: string, done: (data: RawResource | null, error?: string) => void): void {
+    const warmed = this.warming.get(url);
+    this.warming.delete(url);
+    if (!warmed && !canDecodeBytes()) {
+      loadImage(url, done);
+      return;
+    }
+    (warmed ?? decodePicture(url)).then(
+      (r) => {
+        if (r instanceof Texture) done(r);
+        else if (r) done(null, r.error);
+        else loadImage(url, done);
+      },
+      () => loadImage(url, done),
+    );
   }
 
   measureText(text: string, fontSize: number, font: string, bold: boolean): number {
@@ -141,4 +160,54 @@ export class BrowserBackend implements Backend {
   logLine(level: 'info' | 'warn' | 'error', args: unknown[]): void {
     console[level](...args);
   }
+}
+
+function canDecodeBytes(): boolean {
+  return typeof createImageBitmap === 'function' && typeof fetch === 'function';
+}
+
+/** The picture as a bitmap; an answer of the host's (a missing file) as its error; null where only an image element can load it. */
+async function decodePicture(url: string): Promise<Texture | { error: string } | null> {
+  let r: Response;
+  try {
+    r = await fetch(url);
+  } catch {
+    return null;
+  }
+  if (!r.ok) {
+    await drain(r);
+    return { error: `HTTP ${r.status}` };
+  }
+  try {
+    const bitmap = await createImageBitmap(await r.blob());
+    return new Texture(url, bitmap, bitmap.width, bitmap.height);
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a refused answer's body to its end: a page that goes away meanwhile would otherwise cut its request off. */
+async function drain(r: Response): Promise<void> {
+  try {
+    await r.arrayBuffer();
+  } catch {
+    // the answer is a failure already
+  }
+}
+
+/** A picture through an image element, decoded before it is handed on. */
+function loadImage(url: string, done: (data: RawResource | null, error?: string) => void): void {
+  const img = new Image();
+  img.decoding = 'async';
+  // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
+  img.onload = () => {
+    img.onload = img.onerror = null;
+    const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+    img.decode().then(ready, ready);
+  };
+  img.onerror = () => {
+    img.onload = img.onerror = null;
+    done(null, 'picture failed');
+  };
+  img.src = url;
 }

@@ -1,3 +1,4 @@
+import type { StorageBackend } from '../Backend';
 import { Matrix } from '../display/Matrix';
 import { renderTree } from '../display/renderTree';
 import { Engine } from '../Engine';
@@ -6,10 +7,9 @@ import { BrowserBackend } from './BrowserBackend';
 import { CanvasPainter } from './CanvasPainter';
 import { DirtyTiles } from './DirtyTiles';
 import { FrameRecording, type PaintOp } from './FrameRecording';
-import { IndexedDbStorage } from './IndexedDbStorage';
 import { markChanges } from './markChanges';
 import { canvasTextMeasure } from './measureTextBox';
-import { takeSaveLock } from './SaveLock';
+import { openBrowserSave } from './openBrowserSave';
 
 /** Frames in a row changing most of the canvas after which frames are drawn straight for a while, and how many. */
 const CHANGING_FRAMES = 3;
@@ -82,6 +82,7 @@ export class BrowserPlatform {
     canvas.addEventListener('contextrestored', () => this.redrawAll());
     canvas.style.touchAction = 'none';
     this.core.renderHook = () => this.render();
+    this.deliverArrivalsSoon();
     this.resize();
     window.addEventListener('resize', () => this.resize());
     this.listenPointer();
@@ -98,8 +99,11 @@ export class BrowserPlatform {
    * moves the engine's storage onto the save's own store. The game reads its save only after this.
    */
   async openSave(onWaiting: () => void = () => {}): Promise<void> {
-    await takeSaveLock(onWaiting);
-    const store = await IndexedDbStorage.open((m, e) => this.core.log.warn(m, e ?? ''));
+    this.useSave(await openBrowserSave(onWaiting, (m, e) => this.core.log.warn(m, e ?? '')));
+  }
+
+  /** Moves the engine's storage onto a save opened by `openBrowserSave`. */
+  useSave(store: StorageBackend): void {
     this.backend.storage = store;
     this.core.storage.useBackend(store);
   }
@@ -152,6 +156,25 @@ export class BrowserPlatform {
     this.scale = Math.min(w / stage.width, h / stage.height);
     this.offX = (w - stage.width * this.scale) / 2;
     this.offY = (h - stage.height * this.scale) / 2;
+  }
+
+  /**
+   * A file that arrives is delivered in a task of its own right after, not at the next frame: a long frame is
+   * followed by the next one before the arrivals' tasks run, and each step of a start would wait two frames.
+   */
+  private deliverArrivalsSoon(): void {
+    if (typeof MessageChannel !== 'function') return;
+    const channel = new MessageChannel();
+    let posted = false;
+    channel.port1.onmessage = () => {
+      posted = false;
+      this.core.deliverLoads();
+    };
+    this.core.loader.onArrived = () => {
+      if (posted) return;
+      posted = true;
+      channel.port2.postMessage(0);
+    };
   }
 
   /** Draws the whole canvas in the next frame, not only what changed. */

@@ -4,6 +4,7 @@ import { type BrowserOptions, BrowserPlatform } from './BrowserPlatform';
 export { BrowserBackend } from './BrowserBackend';
 export { type BrowserOptions, BrowserPlatform } from './BrowserPlatform';
 export { CanvasPainter } from './CanvasPainter';
+export { openBrowserSave } from './openBrowserSave';
 export { WebAudioPlayer } from './WebAudioPlayer';
 
 /** Creates the browser platform on a canvas and installs it as the current engine. */

@@ -2,10 +2,14 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Backend } from '../Backend';
 import { Picture } from '../display/Picture';
 import { Engine } from '../Engine';
+import { EngineLog } from '../EngineLog';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
 import { packJson } from './PackedJson';
+import { ResourceLoader } from './ResourceLoader';
+import { Texture } from './Texture';
 
 let root = '';
 let p: HeadlessPlatform;
@@ -320,5 +324,85 @@ describe('headless files', () => {
     Engine.loader.load('../outside.txt', 'text', (t: string) => (got = t));
     p.frames(1);
     expect(got).toBeNull();
+  });
+});
+
+describe('warming pictures ahead of their load', () => {
+  /** A back end that answers each fetch when told to, and writes down what it is asked to warm. */
+  function fakeBack() {
+    const fetched: string[] = [];
+    const warmed: string[] = [];
+    const answers = new Map<string, (data: unknown) => void>();
+    const back = {
+      kind: 'browser',
+      fetch(url: string, _kind: string, done: (data: unknown) => void) {
+        fetched.push(url);
+        answers.set(url, done);
+      },
+      warmPicture: (url: string) => warmed.push(url),
+    };
+    return { back, fetched, warmed, answer: (url: string, data: unknown) => answers.get(url)!(data) };
+  }
+
+  it('hands the back end the versioned url of each picture not loaded yet, and loads or reports nothing itself', () => {
+    const f = fakeBack();
+    const loader = new ResourceLoader(f.back as unknown as Backend, new EngineLog(() => {}, true));
+    loader.versions.enable('version.json');
+    f.answer('version.json', '{"gui/A_atlas0.png": "gui/A_atlas0-0123456789.png"}');
+    loader.flush();
+    loader.load('gui/Loaded.png', 'picture');
+    f.answer('gui/Loaded.png', new Texture('gui/Loaded.png', null, 2, 2));
+    loader.flush();
+    const before = f.fetched.length;
+    loader.warm([
+      { path: 'gui/A_atlas0.png', type: 'picture' },
+      { path: 'gui/A.xml', type: 'bytes' },
+      { path: 'gui/B_atlas0.png' },
+      { path: 'gui/Loaded.png', type: 'picture' },
+    ]);
+    expect(f.warmed).toEqual(['gui/A_atlas0-0123456789.png', 'gui/B_atlas0.png']);
+    expect(f.fetched.length).toBe(before);
+    expect([loader.has('gui/A_atlas0.png'), loader.pendingCount]).toEqual([false, 0]);
+  });
+
+  it('is nothing at all on a back end without the call', () => {
+    const f = fakeBack();
+    const { warmPicture: _, ...plain } = f.back;
+    const loader = new ResourceLoader(plain as unknown as Backend, new EngineLog(() => {}, true));
+    loader.warm([{ path: 'gui/A_atlas0.png', type: 'picture' }]);
+    expect([f.fetched, f.warmed]).toEqual([[], []]);
+  });
+});
+
+describe('delivering loads between frames', () => {
+  it('the loader says when a file has arrived, with its completion already queued', () => {
+    const answers: ((data: unknown) => void)[] = [];
+    const back = { kind: 'browser', fetch: (_u: string, _k: string, done: (d: unknown) => void) => answers.push(done) };
+    const loader = new ResourceLoader(back as unknown as Backend, new EngineLog(() => {}, true));
+    const got: unknown[] = [];
+    loader.onArrived = () => loader.flush();
+    loader.load('res/tbl/a.txt', 'text', (t: unknown) => got.push(t));
+    loader.load('res/tbl/a.txt', 'text', (t: unknown) => got.push(t));
+    expect(got).toEqual([]);
+    answers[0]!('A');
+    expect(got).toEqual(['A', 'A']);
+  });
+
+  it('runs what has arrived at once between frames; inside a frame it waits for the next', () => {
+    p = createHeadlessPlatform({ root });
+    Engine.loader.load('res/tbl/a.txt', 'text');
+    p.frames(2);
+    const got: string[] = [];
+    let inside: string[] | null = null;
+    Engine.timers.once(0, {}, () => {
+      // a cached file completes later, never in the call that asks for it
+      Engine.loader.load('res/tbl/a.txt', 'text', (t: string) => got.push(t));
+      p.core.deliverLoads();
+      inside = [...got];
+    });
+    p.frames(1);
+    expect([inside, got]).toEqual([[], []]);
+    p.core.deliverLoads();
+    expect(got).toEqual(['A']);
   });
 });

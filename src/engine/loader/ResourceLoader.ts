@@ -47,6 +47,8 @@ export class ResourceLoader extends Dispatcher {
   private readonly completions: (() => void)[] = [];
   private readonly back: Backend;
   private readonly log: EngineLog;
+  /** Told when a file has arrived and waits for delivery (a back end may deliver it before the next frame). */
+  onArrived: (() => void) | null = null;
 
   constructor(back: Backend, log: EngineLog) {
     super();
@@ -116,6 +118,20 @@ export class ResourceLoader extends Dispatcher {
     }
   }
 
+  /**
+   * Lets the back end fetch and decode the pictures among `items` ahead of their load (nothing is delivered, cached
+   * or reported): the load that asks for them later, in its own order, finds them decoded or on their way.
+   */
+  warm(items: readonly LoadItem[]): void {
+    if (!this.back.warmPicture) return;
+    for (const it of items) {
+      if (!it.path || (it.type ?? guessType(it.path)) !== 'picture') continue;
+      if (this.has(it.path) || this.inFlight.has(it.path)) continue;
+      // the load will ask for the WebP copy where there is one
+      this.back.warmPicture(this.resolveUrl(this.webpCopy(it.path) ?? it.path));
+    }
+  }
+
   /** Cached data of a path, or null. */
   get(path: string): any {
     return this.cache.has(path) ? this.cache.get(path) : (this.textures.get(path) ?? null);
@@ -171,6 +187,7 @@ export class ResourceLoader extends Dispatcher {
         if (data === null) this.fail(path, type, error);
         for (const d of list) d(data);
       });
+      this.onArrived?.();
     };
     const url = versioned ? this.resolveUrl(path) : this.basePath ? this.resolveUrlRaw(path) : path;
     this.fetchTyped(path, url, type, finish);
