@@ -18,6 +18,11 @@ const DEG = Math.PI / 180;
 /** Scratch matrices for conversions (called every frame by some views). */
 const localScratch = new Matrix();
 const worldScratch = new Matrix();
+/**
+ * Bumped by every change that can move a node (the same changes that make hit boxes stale), so that a world
+ * transform worked out once stays good until something anywhere moves.
+ */
+let moves = 0;
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
@@ -57,6 +62,9 @@ export class Node2D extends Dispatcher {
   private _hitBox: HitBox | null = null;
   /** The hit box is out of date: this node or something below it changed since it was made. */
   hitsStale = true;
+  /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
+  private world: Matrix | null = null;
+  private worldAt = -1;
 
   constructor(name?: string) {
     super();
@@ -206,6 +214,7 @@ export class Node2D extends Dispatcher {
 
   /** What a press can land on here changed: this node's box and every parent's are stale. */
   protected hitsChanged(): void {
+    moves++;
     this.hitsStale = true;
     for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
   }
@@ -421,9 +430,29 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to the root's (the stage's). */
   worldMatrix(out = new Matrix()): Matrix {
-    if (this.parent) this.parent.worldMatrix(out);
-    else out.set(1, 0, 0, 1, 0, 0);
-    return out.append(this.localMatrix(localScratch));
+    return out.copyFrom(this.keptWorld());
+  }
+
+  /**
+   * The world transform, worked out again only after something moved. The same products in the same order as
+   * working it out from the root every time, so the figures are the same to the last bit.
+   */
+  private keptWorld(): Matrix {
+    const at = moves;
+    let w = this.world;
+    if (w !== null && this.worldAt === at) return w;
+    if (w === null) w = this.world = new Matrix();
+    const parent = this.parent;
+    let live = this.transformUntracked;
+    if (parent) {
+      w.copyFrom(parent.keptWorld());
+      // a parent that follows what is not tracked is worked out again each time, and so is all below it
+      if (parent.worldAt === -1) live = true;
+    } else w.set(1, 0, 0, 1, 0, 0);
+    w.append(this.localMatrix(localScratch));
+    // reading a size may lay out a text: anything that moved meanwhile leaves the result unkept
+    this.worldAt = live || moves !== at ? -1 : at;
+    return w;
   }
 
   /** Converts a local point to stage coordinates, in place unless `createNew`. */
