@@ -23,6 +23,8 @@ const worldScratch = new Matrix();
  * transform worked out once stays good until something anywhere moves.
  */
 let moves = 0;
+/** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
+let sightChanges = 0;
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
@@ -62,6 +64,8 @@ export class Node2D extends Dispatcher {
   private _hitBox: HitBox | null = null;
   /** The hit box is out of date: this node or something below it changed since it was made. */
   hitsStale = true;
+  /** Runs just before the drawing walk draws this node (a view advanced lazily while unseen catches up). */
+  beforeDraw: (() => void) | null = null;
   /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
   private world: Matrix | null = null;
   private worldAt = -1;
@@ -69,6 +73,22 @@ export class Node2D extends Dispatcher {
   constructor(name?: string) {
     super();
     if (name) this.name = name;
+  }
+
+  /** A count that changes whenever any node is shown, hidden, added or taken away. */
+  static get sightChanges(): number {
+    return sightChanges;
+  }
+
+  /** Whether this node and every node above it are shown and the topmost is `root`. */
+  isShownUnder(root: Node2D): boolean {
+    let n: Node2D = this;
+    for (;;) {
+      if (!n._visible) return false;
+      const up = n.parent;
+      if (up === null) return n === root;
+      n = up;
+    }
   }
 
   get x(): number {
@@ -171,6 +191,7 @@ export class Node2D extends Dispatcher {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
+    sightChanges++;
     this.hitsChanged();
   }
 
@@ -317,6 +338,7 @@ export class Node2D extends Dispatcher {
     child.removeSelf();
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
+    sightChanges++;
     child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;
@@ -338,6 +360,7 @@ export class Node2D extends Dispatcher {
     if (!child) return null;
     this.children.splice(index, 1);
     child.parent = null;
+    sightChanges++;
     this.hitsChanged();
     Current.core?.input.nodeRemoved(child);
     child.emit(NodeEvent.REMOVED);
