@@ -9,18 +9,55 @@ import { warnMissingPicture } from './Picture';
 
 /** Pictures shown one after another at an interval; named, with a current frame. */
 export class FrameAnimation extends Node2D implements Animator {
-  /** Frame interval in ms. */
-  interval = 100;
-  frames: string[] = [];
+  private _interval = 100;
+  private _frames: string[] = [];
   private _index = 0;
   private playing = false;
-  loop = true;
+  private _loop = true;
   private acc = 0;
+  // Out of sight a looping play only counts the frames it owes (all `owedDt` ms long) and steps through them
+  // when it is looked at: read, changed, drawn or measured. The same steps in the same order, the same frame.
+  private owed = 0;
+  private owedDt = 0;
+  /** `Node2D.sightChanges` when it was last found in or out of sight; -1: look again. */
+  private sightAt = -1;
+  private unseen = false;
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
-    this.interval = interval;
+    this._interval = interval;
     if (frames) this.loadImages(frames);
+  }
+
+  /** Frame interval in ms. */
+  get interval(): number {
+    return this._interval;
+  }
+
+  set interval(v: number) {
+    this.catchUp();
+    this._interval = v;
+  }
+
+  get frames(): string[] {
+    this.catchUp();
+    return this._frames;
+  }
+
+  set frames(v: string[]) {
+    this.catchUp();
+    this._frames = v;
+    this.sightAt = -1;
+  }
+
+  get loop(): boolean {
+    return this._loop;
+  }
+
+  set loop(v: boolean) {
+    this.catchUp();
+    this._loop = v;
+    this.sightAt = -1;
   }
 
   /** Sets the frame list and starts loading the pictures. */
@@ -42,10 +79,12 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   get index(): number {
+    this.catchUp();
     return this._index;
   }
 
   set index(i: number) {
+    this.catchUp();
     this._index = this.frames.length === 0 ? 0 : Math.max(0, Math.min(this.frames.length - 1, Math.floor(i)));
   }
 
@@ -63,6 +102,7 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   stop(): void {
+    this.catchUp();
     this.playing = false;
     Current.core?.removeAnimator(this);
   }
@@ -73,16 +113,44 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   advance(dtMs: number): void {
-    if (!this.playing || this.frames.length === 0) return;
-    const step = Math.max(1, this.interval);
+    if (!this.playing || this._frames.length === 0) return;
+    if (this.sightAt !== Node2D.sightChanges) this.lookAgain();
+    if (this.unseen) {
+      if (this.owed > 0 && dtMs !== this.owedDt) this.catchUp();
+      this.owedDt = dtMs;
+      this.owed++;
+      return;
+    }
+    this.step(dtMs);
+  }
+
+  /** Whether a looping play may go on out of sight (a play that ends, with its event, never does). */
+  private lookAgain(): void {
+    this.sightAt = Node2D.sightChanges;
+    const stage = Current.core?.stage;
+    const unseen = this._loop && !!stage && !this.isShownUnder(stage);
+    if (!unseen) this.catchUp();
+    this.unseen = unseen;
+  }
+
+  /** Steps through the frames owed while out of sight. */
+  private catchUp(): void {
+    const n = this.owed;
+    if (n === 0) return;
+    this.owed = 0;
+    for (let i = 0; i < n; i++) this.step(this.owedDt);
+  }
+
+  private step(dtMs: number): void {
+    const count = this._frames.length;
+    const step = Math.max(1, this._interval);
     // after a long stall a looping play skips whole cycles instead of stepping through them
-    if (this.loop && this.frames.length > 0 && this.acc >= step * this.frames.length)
-      this.acc %= step * this.frames.length;
+    if (this._loop && count > 0 && this.acc >= step * count) this.acc %= step * count;
     this.acc += dtMs;
     while (this.acc >= step && this.playing) {
       this.acc -= step;
-      if (this._index + 1 < this.frames.length) this._index++;
-      else if (this.loop) this._index = 0;
+      if (this._index + 1 < count) this._index++;
+      else if (this._loop) this._index = 0;
       else {
         this.stop();
         this.emit(NodeEvent.COMPLETE);
@@ -91,7 +159,8 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   get currentTexture(): Texture | null {
-    const path = this.frames[this._index];
+    this.catchUp();
+    const path = this._frames[this._index];
     return path ? (Current.core?.loader.getTexture(path) ?? null) : null;
   }
 
@@ -119,7 +188,7 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   override get drawsContent(): boolean {
-    return this.frames.length > 0;
+    return this._frames.length > 0;
   }
 
   override destroy(destroyChildren = true): void {
