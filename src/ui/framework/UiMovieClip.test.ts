@@ -80,7 +80,10 @@ describe('a clip out of sight', () => {
       'hidden while its size changes',
       {
         2: ({ holder }) => (holder.visible = false),
-        50: ({ a, b }) => (a.setSize(16, 8), b.setSize(16, 8)),
+        50: ({ a, b }) => {
+          a.setSize(16, 8);
+          b.setSize(16, 8);
+        },
         90: ({ holder }) => (holder.visible = true),
       },
     ],
