@@ -1,6 +1,7 @@
 import { Current } from '../Current';
+import type { EngineCore } from '../EngineCore';
 import type { Texture } from '../loader/Texture';
-import type { Animator } from './Animator';
+import type { RestingAnimator } from './Animator';
 import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
@@ -8,20 +9,20 @@ import type { Painter } from './Painter';
 import { warnMissingPicture } from './Picture';
 
 /** Pictures shown one after another at an interval; named, with a current frame. */
-export class FrameAnimation extends Node2D implements Animator {
+export class FrameAnimation extends Node2D implements RestingAnimator {
   private _interval = 100;
   private _frames: string[] = [];
   private _index = 0;
   private playing = false;
   private _loop = true;
   private acc = 0;
-  // Out of sight a looping play only counts the frames it owes (all `owedDt` ms long) and steps through them
-  // when it is looked at: read, changed, drawn or measured. The same steps in the same order, the same frame.
-  private owed = 0;
+  // Out of sight a looping play rests: the engine's walk skips it, and it steps through the walks it missed (all
+  // `owedDt` ms long) when it is looked at: read, changed, drawn or measured. The same steps, the same frame.
+  private restCore: EngineCore | null = null;
+  private restFrom = 0;
   private owedDt = 0;
-  /** `Node2D.sightChanges` when it was last found in or out of sight; -1: look again. */
+  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
-  private unseen = false;
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
@@ -45,9 +46,8 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   set frames(v: string[]) {
-    this.catchUp();
+    this.wake();
     this._frames = v;
-    this.sightAt = -1;
   }
 
   get loop(): boolean {
@@ -55,9 +55,8 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   set loop(v: boolean) {
-    this.catchUp();
+    this.wake();
     this._loop = v;
-    this.sightAt = -1;
   }
 
   /** Sets the frame list and starts loading the pictures. */
@@ -102,7 +101,7 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   stop(): void {
-    this.catchUp();
+    this.wake();
     this.playing = false;
     Current.core?.removeAnimator(this);
   }
@@ -114,30 +113,48 @@ export class FrameAnimation extends Node2D implements Animator {
 
   advance(dtMs: number): void {
     if (!this.playing || this._frames.length === 0) return;
-    if (this.sightAt !== Node2D.sightChanges) this.lookAgain();
-    if (this.unseen) {
-      if (this.owed > 0 && dtMs !== this.owedDt) this.catchUp();
-      this.owedDt = dtMs;
-      this.owed++;
-      return;
-    }
     this.step(dtMs);
+    if (this.sightAt !== Node2D.sightChanges) {
+      this.sightAt = Node2D.sightChanges;
+      const core = Current.core;
+      if (core && this.mayRest(core)) {
+        this.owedDt = dtMs;
+        this.restCore = core;
+        this.restFrom = core.rest(this);
+      }
+    }
   }
 
-  /** Whether a looping play may go on out of sight (a play that ends, with its event, never does). */
-  private lookAgain(): void {
+  /** Looping out of sight (a play that ends, with its event, never rests). */
+  private mayRest(core: EngineCore): boolean {
+    return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
+  }
+
+  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  stir(dtMs: number): void {
+    this.catchUp();
+    this.owedDt = dtMs;
     this.sightAt = Node2D.sightChanges;
-    const stage = Current.core?.stage;
-    const unseen = this._loop && !!stage && !this.isShownUnder(stage);
-    if (!unseen) this.catchUp();
-    this.unseen = unseen;
+    if (!this.restCore || !this.mayRest(this.restCore)) this.wake();
   }
 
-  /** Steps through the frames owed while out of sight. */
+  /** Back in the walk, with the walks it missed stepped through. */
+  private wake(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    this.catchUp();
+    this.restCore = null;
+    core.wake(this);
+    this.sightAt = -1;
+  }
+
+  /** Steps through the walks missed while resting. */
   private catchUp(): void {
-    const n = this.owed;
-    if (n === 0) return;
-    this.owed = 0;
+    const core = this.restCore;
+    if (core === null) return;
+    const n = core.walksPassed(this, this.restFrom);
+    if (n <= 0) return;
+    this.restFrom += n;
     for (let i = 0; i < n; i++) this.step(this.owedDt);
   }
 

@@ -58,7 +58,7 @@ describe('a clip out of sight', () => {
       'hidden and shown again after the frame step, drawn that frame',
       {
         5: ({ holder }) => (holder.visible = false),
-        61: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
+        66: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
       },
     ],
     [
@@ -132,4 +132,41 @@ describe('a clip out of sight', () => {
     expect(ends[1]!.slice(1)).toBe(ends[0]!.slice(1));
     expect([b.playing, b.frame]).toEqual([false, 0]);
   });
+
+  it.each([
+    ['before', 0],
+    ['before', 1],
+    ['before', 2],
+    ['after', 0],
+    ['after', 1],
+    ['after', 2],
+  ] as const)(
+    'read in the frame step by a clip placed %s it (start %i frames apart), shows what one in sight would',
+    (place, lead) => {
+      p = createHeadlessPlatform({ root: null });
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      // b is out of sight, c its twin in sight; each is read by the end call of a counted play made next to it
+      const seen: Record<string, number[]> = { b: [], c: [] };
+      const pair = (tag: string, at: Node2D) => {
+        const made: UiMovieClip[] = [];
+        for (const kind of place === 'before' ? ['read', 'reader'] : ['reader', 'read'])
+          made.push(clip(kind === 'read' ? tag : 'r'));
+        const [read, r] = place === 'before' ? [made[0]!, made[1]!] : [made[1]!, made[0]!];
+        at.addChild(read.node);
+        Engine.stage.addChild(r.node);
+        return () => r.playRange(0, -1, 1, -1, () => seen[tag]!.push(Engine.core.clock.frame, read.frame));
+      };
+      const startB = pair('b', holder);
+      const startC = pair('c', Engine.stage);
+      p.frames(lead + 1);
+      for (let k = 0; k < 6; k++) {
+        startB();
+        startC();
+        p.frames(14 + k);
+      }
+      expect(seen.b).toHaveLength(12);
+      expect(seen.b).toEqual(seen.c);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 import { Engine } from '../../engine';
 import { Callback, type Handler } from '../../engine/Callback';
-import type { Animator } from '../../engine/display/Animator';
+import type { RestingAnimator } from '../../engine/display/Animator';
 import { Node2D } from '../../engine/display/Node2D';
+import type { EngineCore } from '../../engine/EngineCore';
 import type { Texture } from '../../engine/loader/Texture';
 import { UiImageNode } from './UiImageNode';
 import { UiObject } from './UiObject';
@@ -16,7 +17,7 @@ export interface ClipFrame {
 }
 
 /** Frames of a package drawn one after another on engine time; can play a range a number of times. */
-export class UiMovieClip extends UiObject implements Animator {
+export class UiMovieClip extends UiObject implements RestingAnimator {
   private _interval = 100;
   private _repeatDelay = 0;
   private frames: ClipFrame[] = [];
@@ -34,13 +35,13 @@ export class UiMovieClip extends UiObject implements Animator {
   private endAt = -1;
   private onEnd: Callback | null = null;
   private registered = false;
-  // Out of sight a looping clip only counts the frames it owes (all `owedDt` ms long) and plays them when it is
-  // looked at: read, changed, shown or drawn. The same steps in the same order, so it lands on the same frame.
-  private owed = 0;
+  // Out of sight a looping clip rests: the engine's walk skips it, and it plays the walks it missed (all `owedDt`
+  // ms long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
+  private restCore: EngineCore | null = null;
+  private restFrom = 0;
   private owedDt = 0;
-  /** `Node2D.sightChanges` when it was last found in or out of sight; -1: look again. */
+  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
-  private unseen = false;
 
   constructor() {
     super();
@@ -76,8 +77,7 @@ export class UiMovieClip extends UiObject implements Animator {
 
   /** @internal from the package */
   setFrames(frames: ClipFrame[], interval: number, repeatDelay: number, w: number, h: number): void {
-    this.catchUp();
-    this.sightAt = -1;
+    this.wake();
     this.frames = frames;
     this._interval = interval;
     this._repeatDelay = repeatDelay;
@@ -119,7 +119,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   set playing(v: boolean) {
-    this.catchUp();
+    this.wake();
     this._playing = !!v;
     this.sync();
   }
@@ -129,9 +129,8 @@ export class UiMovieClip extends UiObject implements Animator {
    * (-1 = the range's end) and runs `onEnd`.
    */
   playRange(start = 0, end = -1, times = 1, endAt = -1, onEnd?: Callback | Handler | null): void {
-    this.catchUp();
-    // a counted play ends on time: it is never left owing
-    this.sightAt = -1;
+    // a counted play ends on time, in its place in the walk: it never rests
+    this.wake();
     const last = Math.max(0, this.frames.length - 1);
     this.rangeStart = Math.max(0, Math.min(start, last));
     this.rangeEnd = end < 0 ? last : Math.min(end, last);
@@ -148,8 +147,7 @@ export class UiMovieClip extends UiObject implements Animator {
 
   /** Back to plain looping over every frame. */
   clearRange(): void {
-    this.catchUp();
-    this.sightAt = -1;
+    this.wake();
     this.rangeStart = 0;
     this.rangeEnd = -1;
     this.times = 0;
@@ -158,13 +156,6 @@ export class UiMovieClip extends UiObject implements Animator {
 
   advance(dtMs: number): void {
     if (!this._playing || this.isDisposed) return;
-    if (this.sightAt !== Node2D.sightChanges) this.lookAgain();
-    if (this.unseen) {
-      if (this.owed > 0 && dtMs !== this.owedDt) this.catchUp();
-      this.owedDt = dtMs;
-      this.owed++;
-      return;
-    }
     if (this.frames.length === 0) {
       // nothing to show (missing art): a counted play still ends, so its caller goes on
       if (this.times > 0) this.endRange();
@@ -174,21 +165,46 @@ export class UiMovieClip extends UiObject implements Animator {
     if (!this.step(dtMs)) return;
     // most frames of the game fall between two pictures of a clip: nothing to show anew then
     if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+    if (this.sightAt !== Node2D.sightChanges) {
+      this.sightAt = Node2D.sightChanges;
+      if (this.mayRest()) {
+        this.owedDt = dtMs;
+        this.restCore = Engine.core;
+        this.restFrom = this.restCore.rest(this);
+      }
+    }
   }
 
-  /** Whether a looping clip may go on out of sight (a counted play, with its end call, never does). */
-  private lookAgain(): void {
+  /** Out of sight and looping (a counted play, with its end call, never rests). */
+  private mayRest(): boolean {
+    return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
+  }
+
+  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  stir(dtMs: number): void {
+    this.catchUp();
+    this.owedDt = dtMs;
     this.sightAt = Node2D.sightChanges;
-    const unseen = this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
-    if (!unseen) this.catchUp();
-    this.unseen = unseen;
+    if (!this.mayRest()) this.wake();
   }
 
-  /** Plays the frames owed while out of sight. */
+  /** Back in the walk, with the walks it missed played. */
+  private wake(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    this.catchUp();
+    this.restCore = null;
+    core.wake(this);
+    this.sightAt = -1;
+  }
+
+  /** Plays the walks missed while resting. */
   private catchUp(): void {
-    const n = this.owed;
-    if (n === 0) return;
-    this.owed = 0;
+    const core = this.restCore;
+    if (core === null) return;
+    const n = core.walksPassed(this, this.restFrom);
+    if (n <= 0) return;
+    this.restFrom += n;
     const before = this._frame;
     for (let i = 0; i < n; i++) this.step(this.owedDt);
     if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
@@ -256,7 +272,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   protected override onDispose(): void {
-    this.catchUp();
+    this.wake();
     this._playing = false;
     this.sync();
     this.onEnd = null;
