@@ -150,7 +150,8 @@ export class EngineCore {
 
   private stirResting(dt: number): void {
     this.restSight = Node2D.sightChanges;
-    for (const a of [...this.resting]) {
+    // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
+    for (const a of this.resting) {
       try {
         a.stir(dt);
       } catch (e) {

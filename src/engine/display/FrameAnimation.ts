@@ -134,6 +134,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   stir(dtMs: number): void {
     this.catchUp();
     this.owedDt = dtMs;
+    if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (!this.restCore || !this.mayRest(this.restCore)) this.wake();
   }

@@ -184,6 +184,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   stir(dtMs: number): void {
     this.catchUp();
     this.owedDt = dtMs;
+    if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (!this.mayRest()) this.wake();
   }
