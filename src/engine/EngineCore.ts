@@ -1,6 +1,7 @@
 import type { Backend } from './Backend';
 import { Clock } from './Clock';
-import type { Animator } from './display/Animator';
+import type { Animator, RestingAnimator } from './display/Animator';
+import { Node2D } from './display/Node2D';
 import { Stage } from './display/Stage';
 import { EngineLog } from './EngineLog';
 import { HostInfo } from './HostInfo';
@@ -41,6 +42,16 @@ export class EngineCore {
   /** The animators as a frame walks them: a new array when the set changes, so a frame's walk sees its own list. */
   private animatorList: Animator[] = [];
   private animatorsChanged = false;
+  /** Animators resting out of sight, and 1 where the walk's list holds one: the walk skips it. */
+  private readonly resting = new Set<RestingAnimator>();
+  private restFlags = new Uint8Array(0);
+  /** Each animator's place in the walk's list. */
+  private readonly walkIndex = new Map<Animator, number>();
+  /** Animator walks begun so far; the place the walk is at (-1 outside it); the last walk's frame length. */
+  private walks = 0;
+  private walkAt = -1;
+  private walkDt = 0;
+  private restSight = -1;
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -98,17 +109,22 @@ export class EngineCore {
         this.failed(e);
       }
       const dt = this.clock.delta;
-      if (this.animatorsChanged) {
-        this.animatorList = [...this.animators];
-        this.animatorsChanged = false;
-      }
-      for (const a of this.animatorList) {
+      if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.sightChanges !== this.restSight)) this.stirResting(dt);
+      if (this.animatorsChanged) this.listAnimators();
+      this.walks++;
+      this.walkDt = dt;
+      const list = this.animatorList;
+      const rests = this.restFlags;
+      for (let i = 0; i < list.length; i++) {
+        if (rests[i] === 1) continue;
+        this.walkAt = i;
         try {
-          a.advance(dt);
+          list[i]!.advance(dt);
         } catch (e) {
           this.failed(e);
         }
       }
+      this.walkAt = -1;
       try {
         this.timers.drainDeferred();
       } catch (e) {
@@ -123,7 +139,59 @@ export class EngineCore {
       }
     } finally {
       this.inFrame = false;
+      this.walkAt = -1;
     }
+  }
+
+  /** The walk's own list of the animators, in the order they were added, resting ones marked. */
+  private listAnimators(): void {
+    const list = [...this.animators];
+    this.animatorList = list;
+    this.animatorsChanged = false;
+    this.walkIndex.clear();
+    const rests = new Uint8Array(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i]!;
+      this.walkIndex.set(a, i);
+      if (this.resting.has(a as RestingAnimator)) rests[i] = 1;
+    }
+    this.restFlags = rests;
+  }
+
+  private stirResting(dt: number): void {
+    this.restSight = Node2D.sightChanges;
+    // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
+    for (const a of this.resting) {
+      try {
+        a.stir(dt);
+      } catch (e) {
+        this.failed(e);
+      }
+    }
+  }
+
+  /**
+   * Called by an animator in its own step: the walks after this one skip it until it wakes. Answers the walk it
+   * rests from.
+   */
+  rest(a: RestingAnimator): number {
+    this.resting.add(a);
+    const i = this.walkIndex.get(a);
+    if (i !== undefined) this.restFlags[i] = 1;
+    return this.walks;
+  }
+
+  wake(a: RestingAnimator): void {
+    if (!this.resting.delete(a)) return;
+    const i = this.walkIndex.get(a);
+    if (i !== undefined) this.restFlags[i] = 0;
+  }
+
+  /** The walks after walk `since` that have gone past a resting animator's place (the one under way included). */
+  walksPassed(a: Animator, since: number): number {
+    let w = this.walks;
+    if (this.walkAt >= 0 && (this.walkIndex.get(a) ?? -1) > this.walkAt) w--;
+    return w - since;
   }
 
   get isInFrame(): boolean {
@@ -138,6 +206,7 @@ export class EngineCore {
 
   removeAnimator(a: Animator): void {
     if (this.animators.delete(a)) this.animatorsChanged = true;
+    this.resting.delete(a as RestingAnimator);
   }
 
   get animatorCount(): number {

@@ -3,3 +3,12 @@ export interface Animator {
   /** Advances by `dtMs` engine ms. */
   advance(dtMs: number): void;
 }
+
+/**
+ * An animator that may rest while nobody can see it: the walk skips it (keeping its place) and it steps through
+ * the walks it missed when it is looked at.
+ */
+export interface RestingAnimator extends Animator {
+  /** Before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
+  stir(dtMs: number): void;
+}

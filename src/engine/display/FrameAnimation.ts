@@ -1,6 +1,7 @@
 import { Current } from '../Current';
+import type { EngineCore } from '../EngineCore';
 import type { Texture } from '../loader/Texture';
-import type { Animator } from './Animator';
+import type { RestingAnimator } from './Animator';
 import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
@@ -8,19 +9,54 @@ import type { Painter } from './Painter';
 import { warnMissingPicture } from './Picture';
 
 /** Pictures shown one after another at an interval; named, with a current frame. */
-export class FrameAnimation extends Node2D implements Animator {
-  /** Frame interval in ms. */
-  interval = 100;
-  frames: string[] = [];
+export class FrameAnimation extends Node2D implements RestingAnimator {
+  private _interval = 100;
+  private _frames: string[] = [];
   private _index = 0;
   private playing = false;
-  loop = true;
+  private _loop = true;
   private acc = 0;
+  // Out of sight a looping play rests: the engine's walk skips it, and it steps through the walks it missed (all
+  // `owedDt` ms long) when it is looked at: read, changed, drawn or measured. The same steps, the same frame.
+  private restCore: EngineCore | null = null;
+  private restFrom = 0;
+  private owedDt = 0;
+  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
+  private sightAt = -1;
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
-    this.interval = interval;
+    this._interval = interval;
     if (frames) this.loadImages(frames);
+  }
+
+  /** Frame interval in ms. */
+  get interval(): number {
+    return this._interval;
+  }
+
+  set interval(v: number) {
+    this.catchUp();
+    this._interval = v;
+  }
+
+  get frames(): string[] {
+    this.catchUp();
+    return this._frames;
+  }
+
+  set frames(v: string[]) {
+    this.wake();
+    this._frames = v;
+  }
+
+  get loop(): boolean {
+    return this._loop;
+  }
+
+  set loop(v: boolean) {
+    this.wake();
+    this._loop = v;
   }
 
   /** Sets the frame list and starts loading the pictures. */
@@ -42,10 +78,12 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   get index(): number {
+    this.catchUp();
     return this._index;
   }
 
   set index(i: number) {
+    this.catchUp();
     this._index = this.frames.length === 0 ? 0 : Math.max(0, Math.min(this.frames.length - 1, Math.floor(i)));
   }
 
@@ -63,6 +101,7 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   stop(): void {
+    this.wake();
     this.playing = false;
     Current.core?.removeAnimator(this);
   }
@@ -73,16 +112,63 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   advance(dtMs: number): void {
-    if (!this.playing || this.frames.length === 0) return;
-    const step = Math.max(1, this.interval);
+    if (!this.playing || this._frames.length === 0) return;
+    this.step(dtMs);
+    if (this.sightAt !== Node2D.sightChanges) {
+      this.sightAt = Node2D.sightChanges;
+      const core = Current.core;
+      if (core && this.mayRest(core)) {
+        this.owedDt = dtMs;
+        this.restCore = core;
+        this.restFrom = core.rest(this);
+      }
+    }
+  }
+
+  /** Looping out of sight (a play that ends, with its event, never rests). */
+  private mayRest(core: EngineCore): boolean {
+    return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
+  }
+
+  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  stir(dtMs: number): void {
+    this.catchUp();
+    this.owedDt = dtMs;
+    if (this.sightAt === Node2D.sightChanges) return;
+    this.sightAt = Node2D.sightChanges;
+    if (!this.restCore || !this.mayRest(this.restCore)) this.wake();
+  }
+
+  /** Back in the walk, with the walks it missed stepped through. */
+  private wake(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    this.catchUp();
+    this.restCore = null;
+    core.wake(this);
+    this.sightAt = -1;
+  }
+
+  /** Steps through the walks missed while resting. */
+  private catchUp(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    const n = core.walksPassed(this, this.restFrom);
+    if (n <= 0) return;
+    this.restFrom += n;
+    for (let i = 0; i < n; i++) this.step(this.owedDt);
+  }
+
+  private step(dtMs: number): void {
+    const count = this._frames.length;
+    const step = Math.max(1, this._interval);
     // after a long stall a looping play skips whole cycles instead of stepping through them
-    if (this.loop && this.frames.length > 0 && this.acc >= step * this.frames.length)
-      this.acc %= step * this.frames.length;
+    if (this._loop && count > 0 && this.acc >= step * count) this.acc %= step * count;
     this.acc += dtMs;
     while (this.acc >= step && this.playing) {
       this.acc -= step;
-      if (this._index + 1 < this.frames.length) this._index++;
-      else if (this.loop) this._index = 0;
+      if (this._index + 1 < count) this._index++;
+      else if (this._loop) this._index = 0;
       else {
         this.stop();
         this.emit(NodeEvent.COMPLETE);
@@ -91,7 +177,8 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   get currentTexture(): Texture | null {
-    const path = this.frames[this._index];
+    this.catchUp();
+    const path = this._frames[this._index];
     return path ? (Current.core?.loader.getTexture(path) ?? null) : null;
   }
 
@@ -119,7 +206,7 @@ export class FrameAnimation extends Node2D implements Animator {
   }
 
   override get drawsContent(): boolean {
-    return this.frames.length > 0;
+    return this._frames.length > 0;
   }
 
   override destroy(destroyChildren = true): void {

@@ -18,6 +18,13 @@ const DEG = Math.PI / 180;
 /** Scratch matrices for conversions (called every frame by some views). */
 const localScratch = new Matrix();
 const worldScratch = new Matrix();
+/**
+ * Bumped by every change that can move a node (the same changes that make hit boxes stale), so that a world
+ * transform worked out once stays good until something anywhere moves.
+ */
+let moves = 0;
+/** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
+let sightChanges = 0;
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
@@ -57,10 +64,31 @@ export class Node2D extends Dispatcher {
   private _hitBox: HitBox | null = null;
   /** The hit box is out of date: this node or something below it changed since it was made. */
   hitsStale = true;
+  /** Runs just before the drawing walk draws this node (a view advanced lazily while unseen catches up). */
+  beforeDraw: (() => void) | null = null;
+  /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
+  private world: Matrix | null = null;
+  private worldAt = -1;
 
   constructor(name?: string) {
     super();
     if (name) this.name = name;
+  }
+
+  /** A count that changes whenever any node is shown, hidden, added or taken away. */
+  static get sightChanges(): number {
+    return sightChanges;
+  }
+
+  /** Whether this node and every node above it are shown and the topmost is `root`. */
+  isShownUnder(root: Node2D): boolean {
+    let n: Node2D = this;
+    for (;;) {
+      if (!n._visible) return false;
+      const up = n.parent;
+      if (up === null) return n === root;
+      n = up;
+    }
   }
 
   get x(): number {
@@ -163,6 +191,7 @@ export class Node2D extends Dispatcher {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
+    sightChanges++;
     this.hitsChanged();
   }
 
@@ -206,6 +235,7 @@ export class Node2D extends Dispatcher {
 
   /** What a press can land on here changed: this node's box and every parent's are stale. */
   protected hitsChanged(): void {
+    moves++;
     this.hitsStale = true;
     for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
   }
@@ -308,6 +338,7 @@ export class Node2D extends Dispatcher {
     child.removeSelf();
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
+    sightChanges++;
     child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;
@@ -329,6 +360,7 @@ export class Node2D extends Dispatcher {
     if (!child) return null;
     this.children.splice(index, 1);
     child.parent = null;
+    sightChanges++;
     this.hitsChanged();
     Current.core?.input.nodeRemoved(child);
     child.emit(NodeEvent.REMOVED);
@@ -421,9 +453,29 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to the root's (the stage's). */
   worldMatrix(out = new Matrix()): Matrix {
-    if (this.parent) this.parent.worldMatrix(out);
-    else out.set(1, 0, 0, 1, 0, 0);
-    return out.append(this.localMatrix(localScratch));
+    return out.copyFrom(this.keptWorld());
+  }
+
+  /**
+   * The world transform, worked out again only after something moved. The same products in the same order as
+   * working it out from the root every time, so the figures are the same to the last bit.
+   */
+  private keptWorld(): Matrix {
+    const at = moves;
+    let w = this.world;
+    if (w !== null && this.worldAt === at) return w;
+    if (w === null) w = this.world = new Matrix();
+    const parent = this.parent;
+    let live = this.transformUntracked;
+    if (parent) {
+      w.copyFrom(parent.keptWorld());
+      // a parent that follows what is not tracked is worked out again each time, and so is all below it
+      if (parent.worldAt === -1) live = true;
+    } else w.set(1, 0, 0, 1, 0, 0);
+    w.append(this.localMatrix(localScratch));
+    // reading a size may lay out a text: anything that moved meanwhile leaves the result unkept
+    this.worldAt = live || moves !== at ? -1 : at;
+    return w;
   }
 
   /** Converts a local point to stage coordinates, in place unless `createNew`. */

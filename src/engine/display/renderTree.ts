@@ -21,6 +21,7 @@ function drawNode(
   depth: number,
 ): number {
   if (!n.visible || n.alpha <= 0) return 0;
+  if (n.beforeDraw !== null) n.beforeDraw();
   let world = stack[depth];
   if (!world) stack[depth] = world = new Matrix();
   world.copyFrom(parent).append(n.localMatrix(localM));

@@ -1,7 +1,8 @@
 import { Engine } from '../../engine';
 import { Callback, type Handler } from '../../engine/Callback';
-import type { Animator } from '../../engine/display/Animator';
+import type { RestingAnimator } from '../../engine/display/Animator';
 import { Node2D } from '../../engine/display/Node2D';
+import type { EngineCore } from '../../engine/EngineCore';
 import type { Texture } from '../../engine/loader/Texture';
 import { UiImageNode } from './UiImageNode';
 import { UiObject } from './UiObject';
@@ -16,9 +17,9 @@ export interface ClipFrame {
 }
 
 /** Frames of a package drawn one after another on engine time; can play a range a number of times. */
-export class UiMovieClip extends UiObject implements Animator {
-  interval = 100;
-  repeatDelay = 0;
+export class UiMovieClip extends UiObject implements RestingAnimator {
+  private _interval = 100;
+  private _repeatDelay = 0;
   private frames: ClipFrame[] = [];
   private _frame = 0;
   private _playing = true;
@@ -34,6 +35,13 @@ export class UiMovieClip extends UiObject implements Animator {
   private endAt = -1;
   private onEnd: Callback | null = null;
   private registered = false;
+  // Out of sight a looping clip rests: the engine's walk skips it, and it plays the walks it missed (all `owedDt`
+  // ms long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
+  private restCore: EngineCore | null = null;
+  private restFrom = 0;
+  private owedDt = 0;
+  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
+  private sightAt = -1;
 
   constructor() {
     super();
@@ -42,6 +50,25 @@ export class UiMovieClip extends UiObject implements Animator {
     this.node.decor = true;
     this.inner.hitMode = 'children';
     this.node.addChild(this.inner);
+    this.node.beforeDraw = () => this.catchUp();
+  }
+
+  get interval(): number {
+    return this._interval;
+  }
+
+  set interval(v: number) {
+    this.catchUp();
+    this._interval = v;
+  }
+
+  get repeatDelay(): number {
+    return this._repeatDelay;
+  }
+
+  set repeatDelay(v: number) {
+    this.catchUp();
+    this._repeatDelay = v;
   }
 
   protected override createNode(): Node2D {
@@ -50,9 +77,10 @@ export class UiMovieClip extends UiObject implements Animator {
 
   /** @internal from the package */
   setFrames(frames: ClipFrame[], interval: number, repeatDelay: number, w: number, h: number): void {
+    this.wake();
     this.frames = frames;
-    this.interval = interval;
-    this.repeatDelay = repeatDelay;
+    this._interval = interval;
+    this._repeatDelay = repeatDelay;
     this.srcW = w;
     this.srcH = h;
     if (this._frame >= frames.length) this._frame = 0;
@@ -62,6 +90,7 @@ export class UiMovieClip extends UiObject implements Animator {
 
   /** @internal a frame whose atlas page arrived late */
   setFrameTexture(index: number, tex: Texture): void {
+    this.catchUp();
     const f = this.frames[index];
     if (!f) return;
     f.texture = tex;
@@ -73,10 +102,12 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   get frame(): number {
+    this.catchUp();
     return this._frame;
   }
 
   set frame(v: number) {
+    this.catchUp();
     const n = this.frames.length;
     this._frame = n === 0 ? 0 : Math.max(0, Math.min(n - 1, Math.floor(v)));
     this.acc = 0;
@@ -88,6 +119,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   set playing(v: boolean) {
+    this.wake();
     this._playing = !!v;
     this.sync();
   }
@@ -97,6 +129,8 @@ export class UiMovieClip extends UiObject implements Animator {
    * (-1 = the range's end) and runs `onEnd`.
    */
   playRange(start = 0, end = -1, times = 1, endAt = -1, onEnd?: Callback | Handler | null): void {
+    // a counted play ends on time, in its place in the walk: it never rests
+    this.wake();
     const last = Math.max(0, this.frames.length - 1);
     this.rangeStart = Math.max(0, Math.min(start, last));
     this.rangeEnd = end < 0 ? last : Math.min(end, last);
@@ -113,6 +147,7 @@ export class UiMovieClip extends UiObject implements Animator {
 
   /** Back to plain looping over every frame. */
   clearRange(): void {
+    this.wake();
     this.rangeStart = 0;
     this.rangeEnd = -1;
     this.times = 0;
@@ -126,13 +161,64 @@ export class UiMovieClip extends UiObject implements Animator {
       if (this.times > 0) this.endRange();
       return;
     }
-    this.acc += dtMs;
     const before = this._frame;
+    if (!this.step(dtMs)) return;
+    // most frames of the game fall between two pictures of a clip: nothing to show anew then
+    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+    if (this.sightAt !== Node2D.sightChanges) {
+      this.sightAt = Node2D.sightChanges;
+      if (this.mayRest()) {
+        this.owedDt = dtMs;
+        this.restCore = Engine.core;
+        this.restFrom = this.restCore.rest(this);
+      }
+    }
+  }
+
+  /** Out of sight and looping (a counted play, with its end call, never rests). */
+  private mayRest(): boolean {
+    return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
+  }
+
+  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  stir(dtMs: number): void {
+    this.catchUp();
+    this.owedDt = dtMs;
+    if (this.sightAt === Node2D.sightChanges) return;
+    this.sightAt = Node2D.sightChanges;
+    if (!this.mayRest()) this.wake();
+  }
+
+  /** Back in the walk, with the walks it missed played. */
+  private wake(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    this.catchUp();
+    this.restCore = null;
+    core.wake(this);
+    this.sightAt = -1;
+  }
+
+  /** Plays the walks missed while resting. */
+  private catchUp(): void {
+    const core = this.restCore;
+    if (core === null) return;
+    const n = core.walksPassed(this, this.restFrom);
+    if (n <= 0) return;
+    this.restFrom += n;
+    const before = this._frame;
+    for (let i = 0; i < n; i++) this.step(this.owedDt);
+    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+  }
+
+  /** One frame's time on the frames; false when a counted play ended. */
+  private step(dtMs: number): boolean {
+    this.acc += dtMs;
     const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
     for (let guard = 0; guard < 1000; guard++) {
       const f = this.frames[this._frame];
-      let delay = this.interval + (f?.addDelay ?? 0);
-      if (this._frame === last && this.rangeEnd < 0) delay += this.repeatDelay;
+      let delay = this._interval + (f?.addDelay ?? 0);
+      if (this._frame === last && this.rangeEnd < 0) delay += this._repeatDelay;
       if (this.acc < delay) break;
       this.acc -= delay;
       if (this._frame < last) {
@@ -143,12 +229,11 @@ export class UiMovieClip extends UiObject implements Animator {
       this.played++;
       if (this.times > 0 && this.played >= this.times) {
         this.endRange();
-        return;
+        return false;
       }
       this._frame = this.rangeEnd < 0 ? 0 : this.rangeStart;
     }
-    // most frames of the game fall between two pictures of a clip: nothing to show anew then
-    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+    return true;
   }
 
   private endRange(): void {
@@ -176,6 +261,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   protected override onSizeChanged(): void {
+    this.catchUp();
     this.show();
   }
 
@@ -187,6 +273,7 @@ export class UiMovieClip extends UiObject implements Animator {
   }
 
   protected override onDispose(): void {
+    this.wake();
     this._playing = false;
     this.sync();
     this.onEnd = null;

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Engine } from '../Engine';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import type { Texture } from '../loader/Texture';
+import { FrameAnimation } from './FrameAnimation';
+import { Matrix } from './Matrix';
+import { Node2D } from './Node2D';
+import { NodeEvent } from './NodeEvent';
+import type { Painter } from './Painter';
+import { renderTree } from './renderTree';
+
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+const PICS = ['btn_AN_03', 'btn_share', 'img_fenggexian', 'img_mingxinpian'].map((n) => `res/Cards/${n}.png`);
+
+/** Per frame, which picture of the list each animation was drawn with, by the animation's name. */
+function drawnEachFrame(anims: FrameAnimation[]): Map<string, number>[] {
+  const seen: Map<string, number>[] = [];
+  let drawing = '';
+  const painter = new Proxy({} as Painter, {
+    get: (_t, key) =>
+      key === 'drawTexture' ? (tex: Texture) => seen[seen.length - 1]!.set(drawing, PICS.indexOf(tex.path)) : () => {},
+  });
+  for (const a of anims) {
+    const paint = a.paint.bind(a);
+    a.paint = (pt) => {
+      drawing = a.name;
+      paint(pt);
+    };
+  }
+  p.core.renderHook = (core) => {
+    seen.push(new Map());
+    renderTree(core.stage, painter, new Matrix());
+  };
+  return seen;
+}
+
+/** A long run of 60 Hz frames, then frames of mixed lengths. */
+const MIXED = [16.6, 33.4, 1000 / 60, 7.3];
+const dtOf = (f: number) => (f < 100 ? 1000 / 60 : MIXED[f % MIXED.length]!);
+
+type Act = (c: { a: FrameAnimation; b: FrameAnimation; holder: Node2D }) => void;
+
+describe('a looping frame animation out of sight', () => {
+  it.each<[string, Record<number, Act>]>([
+    ['never on the stage', { 0: ({ holder }) => holder.removeSelf(), 70: ({ b }) => b.index }],
+    [
+      'hidden, shown again after the frame step and drawn that frame',
+      {
+        4: ({ holder }) => (holder.visible = false),
+        63: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
+      },
+    ],
+    [
+      'hidden while its pace changes',
+      {
+        2: ({ holder }) => (holder.visible = false),
+        40: ({ a, b }) => (a.interval = b.interval = 30),
+        95: ({ holder }) => (holder.visible = true),
+      },
+    ],
+    [
+      'hidden, then told to play once to the end',
+      {
+        2: ({ holder }) => (holder.visible = false),
+        50: ({ a, b }) => (a.loop = b.loop = false),
+        120: ({ holder }) => (holder.visible = true),
+      },
+    ],
+  ])('%s lands on the frames one in sight shows', (_name, acts) => {
+    p = createHeadlessPlatform({ root: process.cwd() });
+    const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+    a.name = 'a';
+    const holder = Engine.stage.addChild(new Node2D());
+    const b = holder.addChild(new FrameAnimation(PICS, 50));
+    b.name = 'b';
+    const drawn = drawnEachFrame([a, b]);
+    const ended: string[] = [];
+    for (const n of [a, b]) n.on(NodeEvent.COMPLETE, null, () => ended.push(`${n.name} ${Engine.core.clock.frame}`));
+    p.frames(1);
+    a.play(1);
+    b.play(1);
+    for (let f = 0; f < 160; f++) {
+      acts[f]?.({ a, b, holder });
+      p.frameMs = dtOf(f);
+      p.frames(1);
+      const d = drawn[drawn.length - 1]!;
+      if (d.has('b')) expect([f, d.get('b')]).toEqual([f, d.get('a')]);
+    }
+    expect([b.index, b.isPlaying]).toEqual([a.index, a.isPlaying]);
+    const endsOf = (who: string) => ended.filter((e) => e.startsWith(who)).map((e) => e.slice(2));
+    expect(endsOf('b')).toEqual(endsOf('a'));
+  });
+
+  it('anchored by its own size, is measured at the frame it is on', () => {
+    p = createHeadlessPlatform({ root: process.cwd() });
+    const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+    const b = new FrameAnimation(PICS, 50);
+    b.anchor(0.5);
+    p.frames(1);
+    a.play(0);
+    b.play(0);
+    p.frames(7);
+    // 160, 160, 400 and 480 wide
+    expect(b.localToGlobal({ x: 0, y: 0 }, true).x).toBe(-[160, 160, 400, 480][a.index]! / 2);
+  });
+});

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import { Texture } from '../loader/Texture';
+import { FrameAnimation } from './FrameAnimation';
+import { Matrix } from './Matrix';
+import { Node2D } from './Node2D';
+import { Picture } from './Picture';
+import { TextNode } from './TextNode';
+
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+/** The world transform made from the root down, as a fresh walk makes it. */
+function fromRoot(n: Node2D): Matrix {
+  const chain: Node2D[] = [];
+  for (let c: Node2D | null = n; c; c = c.parent) chain.unshift(c);
+  const m = new Matrix();
+  for (const c of chain) m.append(c.localMatrix());
+  return m;
+}
+
+/** A stage point of (3, 4) in `n`, and back. */
+function probe(n: Node2D): number[] {
+  const g = n.localToGlobal({ x: 3, y: 4 }, true);
+  const back = n.globalToLocal({ x: g.x, y: g.y }, true);
+  return [g.x, g.y, back.x, back.y];
+}
+
+/** root > mid > leaf, with a text and a picture beside the leaf; every conversion is asked once first. */
+function tree() {
+  const root = new Node2D('root').pos(7, 9);
+  const mid = root.addChild(new Node2D('mid')).pos(10, 20);
+  const leaf = mid.addChild(new Node2D('leaf')).pos(5, 6);
+  const text = mid.addChild(new TextNode('猫', 20));
+  text.anchor(0.5);
+  const pic = mid.addChild(new Picture(new Texture('a.png', null, 40, 30)));
+  pic.anchor(1, 0.5);
+  const other = root.addChild(new Node2D('other')).pos(100, 0).scale(2);
+  return { root, mid, leaf, text, pic, other };
+}
+
+describe('world transforms kept between changes', () => {
+  type T = ReturnType<typeof tree>;
+  it.each<[string, (t: T) => void, (t: T) => Node2D]>([
+    ['a parent moves', (t) => (t.mid.x = 11.5), (t) => t.leaf],
+    ['the root turns', (t) => (t.root.rotation = 30), (t) => t.leaf],
+    ['a parent scales', (t) => t.mid.scale(0.5, 3), (t) => t.leaf],
+    ['a pivot', (t) => t.mid.pivot(2, 7), (t) => t.leaf],
+    ['a parent anchors to its size', (t) => t.mid.size(50, 60).anchor(0.5), (t) => t.leaf],
+    ['a parent sized under its anchor', (t) => t.mid.anchor(0.5).size(80, 10), (t) => t.leaf],
+    ['the node moves to another parent', (t) => t.other.addChild(t.leaf), (t) => t.leaf],
+    ['the node leaves its parent', (t) => t.leaf.removeSelf(), (t) => t.leaf],
+    ['a parent leaves the root', (t) => t.mid.removeSelf(), (t) => t.leaf],
+    ['an anchored text gets longer', (t) => (t.text.text = '猫猫猫猫'), (t) => t.text],
+    ['an anchored text gets bigger', (t) => (t.text.fontSize = 40), (t) => t.text],
+    ['an anchored picture changes', (t) => (t.pic.texture = new Texture('b.png', null, 90, 8)), (t) => t.pic],
+  ])('%s', (_name, change, of) => {
+    p = createHeadlessPlatform({ root: null });
+    const t = tree();
+    const n = of(t);
+    const before = probe(n);
+    expect(n.worldMatrix()).toEqual(fromRoot(n));
+    change(t);
+    expect(n.worldMatrix()).toEqual(fromRoot(n));
+    expect(probe(n)).not.toEqual(before);
+    // asked again without a change: the same figures
+    expect(n.worldMatrix()).toEqual(fromRoot(n));
+  });
+
+  it('a frame animation anchored by its own size follows the frame shown, and so does what it holds', () => {
+    p = createHeadlessPlatform({ root: process.cwd() });
+    // frames of two sizes
+    const anim = new FrameAnimation(['res/Cards/btn_share.png', 'res/Cards/img_fenggexian.png'], 100);
+    p.frames(2);
+    anim.anchor(0.5);
+    anim.x = 300;
+    const kid = anim.addChild(new Node2D()).pos(1, 1);
+    const seen: number[] = [];
+    anim.play(0);
+    for (let i = 0; i < 3; i++) {
+      expect(kid.worldMatrix()).toEqual(fromRoot(kid));
+      seen.push(anim.localToGlobal({ x: 0, y: 0 }, true).x);
+      p.ms(110);
+    }
+    expect(seen).toEqual([220, 100, 220]);
+  });
+});

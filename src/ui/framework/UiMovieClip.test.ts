@@ -1,0 +1,172 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../engine';
+import { Matrix } from '../../engine/display/Matrix';
+import { Node2D } from '../../engine/display/Node2D';
+import type { Painter } from '../../engine/display/Painter';
+import { renderTree } from '../../engine/display/renderTree';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../../engine/headless';
+import { Texture } from '../../engine/loader/Texture';
+import { type ClipFrame, UiMovieClip } from './UiMovieClip';
+
+let p: HeadlessPlatform;
+afterEach(() => p?.dispose());
+
+/** Four frames named `<tag>0`..`<tag>3`, the second held longer; 50 ms apart, a pause after the last. */
+function clip(tag: string): UiMovieClip {
+  const frames: ClipFrame[] = [0, 1, 2, 3].map((i) => ({
+    texture: new Texture(`${tag}${i}`, null, 4, 4),
+    x: i,
+    y: 0,
+    w: 4,
+    h: 4,
+    addDelay: i === 1 ? 7 : 0,
+  }));
+  const mc = new UiMovieClip();
+  mc.setFrames(frames, 50, 30, 8, 4);
+  return mc;
+}
+
+/** Per frame, the picture each clip was drawn with ('' when not drawn). */
+function drawnEachFrame(): Map<string, string>[] {
+  const seen: Map<string, string>[] = [];
+  const painter = new Proxy({} as Painter, {
+    get: (_t, key) =>
+      key === 'drawTexture' ? (tex: Texture) => seen[seen.length - 1]!.set(tex.path[0]!, tex.path) : () => {},
+  });
+  p.core.renderHook = (core) => {
+    seen.push(new Map());
+    renderTree(core.stage, painter, new Matrix());
+  };
+  return seen;
+}
+
+/** Frame lengths that do not add up evenly: a long run of 60 Hz frames (three to a picture, give or take the last bit), then mixed ones. */
+const MIXED = [16.6, 33.4, 1000 / 60, 7.3];
+const dtOf = (f: number) => (f < 100 ? 1000 / 60 : MIXED[f % MIXED.length]!);
+
+/** The clip in sight is `a`; `b` sits in `holder` on the stage unless a case takes it away. */
+type Act = (c: { a: UiMovieClip; b: UiMovieClip; holder: Node2D }) => void;
+
+describe('a clip out of sight', () => {
+  it.each<[string, Record<number, Act>]>([
+    ['never added to the stage', { 0: ({ b }) => b.node.removeSelf() }],
+    [
+      'under a hidden parent, read now and then',
+      { 0: ({ holder }) => (holder.visible = false), 40: ({ b }) => b.frame },
+    ],
+    [
+      'hidden and shown again after the frame step, drawn that frame',
+      {
+        5: ({ holder }) => (holder.visible = false),
+        66: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
+      },
+    ],
+    [
+      'taken off and put back by a timer',
+      {
+        3: ({ holder }) => holder.removeSelf(),
+        77: ({ holder }) => Engine.timers.once(0, holder, () => Engine.stage.addChild(holder)),
+      },
+    ],
+    [
+      'hidden while its pace changes',
+      {
+        2: ({ holder }) => (holder.visible = false),
+        30: ({ a, b }) => (a.interval = b.interval = 20),
+        90: ({ holder }) => (holder.visible = true),
+      },
+    ],
+    [
+      'hidden while its size changes',
+      {
+        2: ({ holder }) => (holder.visible = false),
+        50: ({ a, b }) => {
+          a.setSize(16, 8);
+          b.setSize(16, 8);
+        },
+        90: ({ holder }) => (holder.visible = true),
+      },
+    ],
+  ])('%s lands on the frames a clip in sight shows', (_name, acts) => {
+    p = createHeadlessPlatform({ root: null });
+    const drawn = drawnEachFrame();
+    const a = clip('a');
+    const b = clip('b');
+    Engine.stage.addChild(a.node);
+    const holder = Engine.stage.addChild(new Node2D());
+    holder.addChild(b.node);
+    for (let f = 0; f < 160; f++) {
+      acts[f]?.({ a, b, holder });
+      p.frameMs = dtOf(f);
+      p.frames(1);
+      const d = drawn[drawn.length - 1]!;
+      if (d.has('b')) expect([f, d.get('b')!.slice(1)]).toEqual([f, d.get('a')!.slice(1)]);
+    }
+    expect(b.frame).toBe(a.frame);
+    holder.visible = true;
+    Engine.stage.addChild(holder);
+    holder.addChild(b.node);
+    p.frames(1);
+    const last = drawn[drawn.length - 1]!;
+    expect(last.get('b')!.slice(1)).toBe(last.get('a')!.slice(1));
+    expect((b.node.children[0] as Node2D).x).toBe((a.node.children[0] as Node2D).x);
+  });
+
+  it('still ends a counted play on the frame one in sight does, and calls back then', () => {
+    p = createHeadlessPlatform({ root: null });
+    const a = clip('a');
+    const b = clip('b');
+    Engine.stage.addChild(a.node);
+    const ends: string[] = [];
+    for (let f = 0; f < 30; f++) {
+      p.frameMs = dtOf(f);
+      p.frames(1);
+    }
+    a.playRange(1, 3, 2, 0, () => ends.push(`a${Engine.core.clock.frame}`));
+    b.playRange(1, 3, 2, 0, () => ends.push(`b${Engine.core.clock.frame}`));
+    for (let f = 0; f < 60; f++) {
+      p.frameMs = dtOf(f);
+      p.frames(1);
+    }
+    expect(ends).toHaveLength(2);
+    expect(ends[1]!.slice(1)).toBe(ends[0]!.slice(1));
+    expect([b.playing, b.frame]).toEqual([false, 0]);
+  });
+
+  it.each([
+    ['before', 0],
+    ['before', 1],
+    ['before', 2],
+    ['after', 0],
+    ['after', 1],
+    ['after', 2],
+  ] as const)(
+    'read in the frame step by a clip placed %s it (start %i frames apart), shows what one in sight would',
+    (place, lead) => {
+      p = createHeadlessPlatform({ root: null });
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      // b is out of sight, c its twin in sight; each is read by the end call of a counted play made next to it
+      const seen: Record<string, number[]> = { b: [], c: [] };
+      const pair = (tag: string, at: Node2D) => {
+        const made: UiMovieClip[] = [];
+        for (const kind of place === 'before' ? ['read', 'reader'] : ['reader', 'read'])
+          made.push(clip(kind === 'read' ? tag : 'r'));
+        const [read, r] = place === 'before' ? [made[0]!, made[1]!] : [made[1]!, made[0]!];
+        at.addChild(read.node);
+        Engine.stage.addChild(r.node);
+        return () => r.playRange(0, -1, 1, -1, () => seen[tag]!.push(Engine.core.clock.frame, read.frame));
+      };
+      const startB = pair('b', holder);
+      const startC = pair('c', Engine.stage);
+      p.frames(lead + 1);
+      for (let k = 0; k < 6; k++) {
+        startB();
+        startC();
+        p.frames(14 + k);
+      }
+      expect(seen.b).toHaveLength(12);
+      expect(seen.b).toEqual(seen.c);
+    },
+  );
+});
