@@ -184,8 +184,11 @@ describe('binding addresses', () => {
     binderOf('LaterUIBinder').bindAll();
     const later = BINDERS.find((b) => b.name === 'LaterUIBinder')!.list.map((c) => classOf(c.name) as unknown as Ctor);
     const found: string[] = [];
+    const laterUrls = new Set(later.map((k) => (k as unknown as BindingClass).URL));
     const walk = (o: UiObject, at: string): void => {
       if (later.some((k) => o instanceof k)) found.push(`${at}/${o.name}`);
+      // an empty list builds its cells later, from its default item
+      if (o instanceof UiList && laterUrls.has(o.defaultItem)) found.push(`${at}/${o.name} cells`);
       if (o instanceof UiComponent) for (const c of o.children) walk(c, `${at}/${o.name}`);
     };
     let built = 0;
