@@ -222,6 +222,8 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: inputs,
+        // the bindings only declare classes: a part's classes go where that part is, not where the index is
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]ui[\\/]bindings[\\/]/.test(id) },
         // the game page's first screen comes in one file, the parts fetched later in files of their own (the
         // test build's several pages keep the automatic split: one group would put every page's start in one file)
         output: testBuild

@@ -3,10 +3,12 @@ import { EffectManager } from '../bubble/EffectManager';
 import { GameMainWnd } from '../bubble/GameMainWnd';
 import { PPLManager } from '../bubble/PPLManager';
 import { Engine } from '../engine';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 
 /** The bubble game as the yard sees it: its scene set up after the yard's opening, started by the start button. */
 export const bubblePart = {
   install(): void {
+    LaterUIBinder.bindAll();
     Engine.registry.register(GameMainWnd.CLASS_NAME, GameMainWnd);
     PPLManager.Tip_Str_Stamina = "ฅ'ω'ฅ没体力了喵~";
     PPLManager.Tip_Str_SkillEmpty = "ฅ'ω'ฅ道具用完了喵~";

@@ -1,5 +1,6 @@
 import { SpecialCatManager } from '../specialcats/SpecialCatManager';
 import { type SpecialCatTimes, specialCatsOnYard } from '../specialcats/SpecialCatSetup';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 
 let times: SpecialCatTimes = {};
 
@@ -10,7 +11,9 @@ function manager(): SpecialCatManager {
 
 /** The special cats: made on the yard at the panel's first opening, where their visits start to wait. */
 export const specialCatsPart = {
-  install(): void {},
+  install(): void {
+    LaterUIBinder.bindAll();
+  },
   /** Test builds: waits and services of the cats made from now on last so many seconds instead. */
   useTestTimes(t: SpecialCatTimes): void {
     times = { ...t };

@@ -1,3 +1,4 @@
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { ADFishGiftWindow } from '../windows/ADFishGiftWindow';
 import { BackPackWindow } from '../windows/BackPackWindow';
 import { CatBathWindow } from '../windows/CatBathWindow';
@@ -44,7 +45,9 @@ const LATER_BY_NAME = {
 const LATER = Object.values(LATER_BY_NAME);
 
 export const windowsPart = {
-  install(): void {},
+  install(): void {
+    LaterUIBinder.bindAll();
+  },
   /** Forgets every controller of these windows, for tests that build the game afresh. */
   resetInstances(): void {
     for (const c of LATER) c.resetInstance();

@@ -8,6 +8,7 @@ import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { createRedPointRoots, loadStateTables, resetStateSingletons } from '../state/StateTestKit';
 import { SpringConfTable } from '../tables/SpringConfTable';
 import { SpringTable } from '../tables/SpringTable';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { MainPackageBinder } from '../ui/bindings/MainPackageBinder';
 import { UIBinder } from '../ui/bindings/UIBinder';
 import { type UiObject, UiPackages, UiRoot } from '../ui/framework';
@@ -50,6 +51,7 @@ export function bootSpringWindows(): HeadlessPlatform {
   UiRoot.resetInstance();
   UiRoot.inst.attach();
   UIBinder.bindAll();
+  LaterUIBinder.bindAll();
   MainPackageBinder.bindAll();
   let added = false;
   UiPackages.load('gui/MainWindow', (pkg) => {

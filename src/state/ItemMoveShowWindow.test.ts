@@ -4,6 +4,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { UiRoot } from '../ui/framework';
 import {
   type FlightLayer,
@@ -179,6 +180,7 @@ describe('with the real component', () => {
     const { UIBinder } = await import('../ui/bindings/UIBinder');
     const { UiPackages } = await import('../ui/framework');
     UIBinder.bindAll();
+    LaterUIBinder.bindAll();
     let added = false;
     UiPackages.load('gui/MainWindow', (pkg) => {
       added = pkg !== null;

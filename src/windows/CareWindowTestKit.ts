@@ -17,6 +17,7 @@ import { createRedPointRoots } from '../state/StateTestKit';
 import { CatDialogTable } from '../tables/CatDialogTable';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UIBinder } from '../ui/bindings';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { resetWindowControllers } from './WindowControllers';
 
@@ -58,6 +59,7 @@ export function setupWindowTest(): WindowTest {
   for (let i = 0; i < 10 && !added; i++) p.frames(1);
   if (!added) throw new Error('the windows package did not load');
   UIBinder.bindAll();
+  LaterUIBinder.bindAll();
   createRedPointRoots();
   RedPointTree.s_instance.createNodeBase(RedPointNames.AchievementWindow, RedPointNames.AchievementWindow);
   ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow);

@@ -16,6 +16,7 @@ import { WelfareManager } from '../state/WelfareManager';
 import { SoundTable } from '../tables/SoundTable';
 import { WelfareTable } from '../tables/WelfareTable';
 import { ScreenShotBinder, UIBinder } from '../ui/bindings';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { UiClassTable, type UiObject, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from './OldPlayerTipWin';
 import { OneBenefitWindow } from './OneBenefitWindow';
@@ -76,6 +77,7 @@ export function setupSideWindows(opts: { wallStart?: number; miniGameHost?: bool
   addPackage(p, 'gui/MainWindow');
   addPackage(p, 'gui/ScreenShot');
   UIBinder.bindAll();
+  LaterUIBinder.bindAll();
   ScreenShotBinder.bindAll();
   SoundTable.s_instance.getCon(readFileSync('res/tbl/sound.txt', 'utf8'));
   WelfareTable.me.getCon(readFileSync('res/tbl/WelfareTable.json', 'utf8'));

@@ -16,6 +16,7 @@ import { CatTable } from '../tables/CatTable';
 import { DecorateTable } from '../tables/DecorateTable';
 import { FacilityTable } from '../tables/FacilityTable';
 import { ItemTable } from '../tables/ItemTable';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { MainPackageBinder } from '../ui/bindings/MainPackageBinder';
 import { ScreenShotBinder } from '../ui/bindings/ScreenShotBinder';
 import { UIBinder } from '../ui/bindings/UIBinder';
@@ -37,6 +38,7 @@ export function bootWindows(packages: readonly string[] = ['MainWindow']): Headl
   UiRoot.resetInstance();
   UiRoot.inst.attach();
   UIBinder.bindAll();
+  LaterUIBinder.bindAll();
   MainPackageBinder.bindAll();
   ScreenShotBinder.bindAll();
   for (const name of packages) {

@@ -8,6 +8,7 @@ import { Engine } from '../engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { createRedPointRoots, loadStateTables, resetStateSingletons } from '../state/StateTestKit';
 import { MainPackageBinder, UI_MainRunnerView, UIBinder } from '../ui/bindings';
+import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { type UiComponent, UiPackages, UiRoot } from '../ui/framework';
 import { HoldButtonHelper } from './HoldButtonHelper';
 import { MainView } from './MainView';
@@ -29,6 +30,7 @@ export function loadYardPackages(p: HeadlessPlatform): void {
   MainPackageBinder.bindAll();
   UiPackages.add('gui/MainWindow');
   UIBinder.bindAll();
+  LaterUIBinder.bindAll();
 }
 
 export function resetYard(): void {

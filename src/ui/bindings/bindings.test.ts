@@ -167,13 +167,39 @@ describe('binding addresses', () => {
     expect(classOf(name).URL).toBe(url);
   });
 
-  it('has binders of 2, 17, 2 and 134 registrations', () => {
+  it('has binders of 2, 17, 2, 92 and 42 registrations', () => {
     expect(BINDERS.map((b) => [b.name, b.list.length])).toEqual([
       ['LoadingBinder', 2],
       ['MainPackageBinder', 17],
       ['ScreenShotBinder', 2],
-      ['UIBinder', 134],
+      ['UIBinder', 92],
+      ['LaterUIBinder', 42],
     ]);
+  });
+
+  it('leaves to the later binder only components the first screen never builds, inside anything it builds', () => {
+    for (const pkg of ['Main', 'MainWindow'] as const) addPackage(pkg);
+    const first = BINDERS.filter((b) => b.name !== 'LaterUIBinder');
+    for (const b of first) binderOf(b.name).bindAll();
+    binderOf('LaterUIBinder').bindAll();
+    const later = BINDERS.find((b) => b.name === 'LaterUIBinder')!.list.map((c) => classOf(c.name) as unknown as Ctor);
+    const found: string[] = [];
+    const laterUrls = new Set(later.map((k) => (k as unknown as BindingClass).URL));
+    const walk = (o: UiObject, at: string): void => {
+      if (later.some((k) => o instanceof k)) found.push(`${at}/${o.name}`);
+      // an empty list builds its cells later, from its default item
+      if (o instanceof UiList && laterUrls.has(o.defaultItem)) found.push(`${at}/${o.name} cells`);
+      if (o instanceof UiComponent) for (const c of o.children) walk(c, `${at}/${o.name}`);
+    };
+    let built = 0;
+    for (const b of first.filter((b) => b.list[0]!.pkg === 'Main' || b.list[0]!.pkg === 'MainWindow'))
+      for (const c of b.list) {
+        const inst = classOf(c.name).createInstance();
+        if (inst) built++;
+        if (inst) walk(inst, c.name);
+      }
+    expect(built).toBe(17 + 92);
+    expect(found).toEqual([]);
   });
 });
 
@@ -190,9 +216,13 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
     for (const c of binder.list) expect(classOf(c.name).createInstance(), c.name).toBeNull();
   });
 
+  const bindPackage = () => {
+    for (const b of BINDERS) if (b.list[0]!.pkg === pkg) binderOf(b.name).bindAll();
+  };
+
   it('builds every component as its class with every member, of its kind, in editor order', () => {
     addPackage(pkg);
-    binderOf(binder.name).bindAll();
+    bindPackage();
     for (const spec of binder.list) {
       const inst = classOf(spec.name).createInstance();
       expect(inst, spec.name).toBeInstanceOf(classOf(spec.name) as unknown as Ctor);
@@ -205,7 +235,7 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
 
   it('builds child components and list cells with their own bindings, members filled', () => {
     addPackage(pkg);
-    binderOf(binder.name).bindAll();
+    bindPackage();
     let cells = 0;
     for (const spec of binder.list) {
       const inst = classOf(spec.name).createInstance()!;
@@ -226,8 +256,9 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
         cells++;
       }
     }
-    // the windows' lists hold cells of eleven bound kinds
-    if (pkg === 'MainWindow') expect(cells).toBeGreaterThanOrEqual(11);
+    // the windows' lists hold cells of fifteen bound kinds, six of the first screen's and nine of the later ones
+    const least: Record<string, number> = { UIBinder: 6, LaterUIBinder: 9 };
+    expect(cells).toBeGreaterThanOrEqual(least[binder.name] ?? 0);
   });
 });
 
@@ -241,6 +272,7 @@ describe('members the windows read', () => {
   ])('UI_%s has %s', (name, list) => {
     addPackage('MainWindow');
     binderOf('UIBinder').bindAll();
+    binderOf('LaterUIBinder').bindAll();
     const inst = classOf(name).createInstance() as unknown as Record<string, unknown>;
     for (const m of list.split(' ')) expect(inst[`m_${m}`], m).toBeInstanceOf(UiObject);
   });
@@ -250,6 +282,7 @@ describe('views as the player meets them', () => {
   const mainWindow = () => {
     addPackage('MainWindow');
     binderOf('UIBinder').bindAll();
+    binderOf('LaterUIBinder').bindAll();
   };
   const controllerOf = (name: string, ctl: string) =>
     (classOf(name).createInstance() as unknown as Record<string, UiController>)[`m_${ctl}`]!;

@@ -11,6 +11,61 @@ export interface BinderSpec {
   list: ComponentSpec[];
 }
 
+/**
+ * MainWindow components that only the parts fetched after the first screen build (the bubble game, the hot
+ * springs, the guest cats, the later windows), and that no other component holds: bound when such a part
+ * arrives, so their classes travel with those parts instead of the first script.
+ */
+export const LATER_MAIN_WINDOW = new Set([
+  // the bubble game
+  'BubbleAdWindow',
+  'bBubbleGuide',
+  'bGuideAll_EU',
+  'JuniorGuide',
+  'fontComp',
+  'combTip',
+  'bPauseFrame',
+  'BubbleResult',
+  'GiftIcon',
+  'bMissionFrame',
+  'RaceInfo',
+  'SkillUnlock',
+  // the special cats
+  'FlowGiftItem',
+  'FlowGiftArea',
+  'SpecialCatSettleWin',
+  'SpecialCatWelcomeWin',
+  'SpecialCatQuery',
+  // the hot springs
+  'SpeedUpSpringTip',
+  'IdolSpringTip',
+  'SpringBuildTip',
+  // the later windows
+  'ADFishGiftWindow',
+  'BackPackWindow',
+  'catBathBubble',
+  'catBathWindow',
+  'CatDialogTipWin',
+  'CatDialogWin',
+  'LabCt',
+  'CatGiftItem',
+  'CatGiftWindow',
+  'CatSelItem',
+  'CatShowWindow',
+  'NewCatWindow',
+  'CatStateWindow',
+  'GuideBookWindow',
+  'MainMissionWindow',
+  'CatFunItem',
+  'PlayCatWindow',
+  'ShowFloatInfoWindow',
+  'SoundWindow',
+  'SpringCatWindow',
+  'StrengthWindow',
+  'watchADReceiveWindow',
+]);
+const MAIN_WINDOW = [...MAIN_WINDOW_COMPONENTS_1, ...MAIN_WINDOW_COMPONENTS_2];
+
 export const BINDERS: BinderSpec[] = [
   {
     name: 'LoadingBinder',
@@ -30,7 +85,12 @@ export const BINDERS: BinderSpec[] = [
   {
     name: 'UIBinder',
     doc: "The package MainWindow; run at the main view's first opening, after MainWindow is added.",
-    list: [...MAIN_WINDOW_COMPONENTS_1, ...MAIN_WINDOW_COMPONENTS_2],
+    list: MAIN_WINDOW.filter((c) => !LATER_MAIN_WINDOW.has(c.name)),
+  },
+  {
+    name: 'LaterUIBinder',
+    doc: 'The MainWindow components only the later parts build; each such part runs it as it arrives.',
+    list: MAIN_WINDOW.filter((c) => LATER_MAIN_WINDOW.has(c.name)),
   },
 ];
 
