@@ -154,15 +154,35 @@ export class AStar {
     if (count === 0) return;
     let least = Number.POSITIVE_INFINITY;
     for (let k = 0; k < count; k++) least = Math.min(least, f[open[dirty[k]!]!]!);
-    // passes over cells no greater than every changed one swap nothing
-    let i = this.head;
+    // passes over cells no greater than every changed one swap nothing; before the first changed place the list
+    // is still sorted, so the first greater cell there is found by halving
+    let lo = this.head;
+    let hi = Math.min(dirty[0]!, len - 1);
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (f[open[mid]!]! <= least) lo = mid + 1;
+      else hi = mid;
+    }
+    let i = lo;
     while (i < len - 1 && f[open[i]!]! <= least) i++;
     let d = 0;
+    // the least f among the changed places still ahead; NaN once a place has been passed and it must be found again
+    let ahead = Number.NaN;
     for (; i < len - 1; i++) {
-      while (d < count && dirty[d]! <= i) d++;
-      if (d === count) break;
+      if (d < count && dirty[d]! <= i) {
+        while (d < count && dirty[d]! <= i) d++;
+        if (d === count) break;
+        ahead = Number.NaN;
+      }
+      if (Number.isNaN(ahead)) {
+        ahead = Number.POSITIVE_INFINITY;
+        for (let k = d; k < count; k++) ahead = Math.min(ahead, f[open[dirty[k]!]!]!);
+      }
       let cur = open[i]!;
       let curF = f[cur]!;
+      // nothing ahead is strictly smaller: this pass swaps nothing
+      if (curF <= ahead) continue;
+      let least = Number.POSITIVE_INFINITY;
       for (let k = d; k < count; k++) {
         const at = dirty[k]!;
         const other = open[at]!;
@@ -170,12 +190,14 @@ export class AStar {
         if (otherF < curF) {
           open[at] = cur;
           openAt[cur] = at;
+          least = Math.min(least, curF);
           cur = other;
           curF = otherF;
-        }
+        } else least = Math.min(least, otherF);
       }
       open[i] = cur;
       openAt[cur] = i;
+      ahead = least;
     }
   }
 
