@@ -67,7 +67,8 @@ describe('texts', () => {
     const measure = vi.spyOn(p.core, 'measureText');
     t.text = '分数 1234567';
     t.fontSize = 20;
-    t.font = t.font;
+    const font = t.font;
+    t.font = font;
     expect(measure).not.toHaveBeenCalled();
     expect([t.shownText, t.width, t.height, t.textWidth]).toEqual(shown);
     t.text = '分数 7';
