@@ -40,4 +40,11 @@ export default async function bench(ctx: BenchContext): Promise<void> {
     'ms',
   );
   ctx.report('browser bubble scene while shots fly, frame with its drawing, p99', fs.p99, 'ms');
+  // the p99 of 300 frames is the third slowest: how many frames pass the aim, and the worst one
+  ctx.report('browser bubble scene while shots fly, frames over 4 ms with their drawing', count(drawn, 4), 'frames');
+  ctx.report('browser bubble scene while shots fly, slowest frame with its drawing', Math.max(...drawn), 'ms');
+}
+
+function count(frames: readonly number[], over: number): number {
+  return frames.filter((f) => f > over).length;
 }

@@ -110,4 +110,17 @@ describe('SoundManager', () => {
     SoundManager.s_instance.Play(5);
     expect(music()).toEqual(['res/sound/changjingbgm.mp3']);
   });
+
+  it('sound effects are traced in the page, music goes to the log; the debug setting echoes effects too', () => {
+    SoundManager.s_instance.Play(1);
+    SoundManager.s_instance.Play(5);
+    expect(Engine.log.traces).toEqual(['[sound] effect res/sound/dianji.wav']);
+    expect(Engine.log.infos).toContain('[sound] music res/sound/changjingbgm.mp3');
+    expect(Engine.log.infos.some((l) => l.includes('dianji'))).toBe(false);
+    SoundManager.resetInstance();
+    p.dispose();
+    p = createHeadlessPlatform({ pageUrl: 'http://localhost/index.html?debug=1' });
+    SoundManager.s_instance.Play(1);
+    expect(Engine.log.infos).toContain('[sound] effect res/sound/dianji.wav');
+  });
 });

@@ -4,6 +4,9 @@ import { SoundId } from './SoundId';
 
 const SOUND_DIR = 'res/sound/';
 const MUSIC_TYPE = 1;
+/** The page address's debug setting (`?debug=1`) also puts each sound effect on the console. */
+const DEBUG_QUERY = 'debug';
+const DEBUG_VALUE = '1';
 
 /**
  * Plays sounds and music by sound-table id, honouring the player's sound switch. The switch is the profile's:
@@ -13,7 +16,10 @@ export class SoundManager {
   private static _instance: SoundManager | null = null;
 
   static get s_instance(): SoundManager {
-    if (!SoundManager._instance) SoundManager._instance = new SoundManager();
+    if (!SoundManager._instance) {
+      SoundManager._instance = new SoundManager();
+      if (Engine.host.query(DEBUG_QUERY) === DEBUG_VALUE) Engine.log.echoTraces = true;
+    }
     return SoundManager._instance;
   }
 
@@ -57,7 +63,8 @@ export class SoundManager {
 
   playSound(path: string, loops = 1, onEnd?: () => void): void {
     if (!this.isOn()) return;
-    Engine.log.info('[sound] effect', path);
+    // several a frame while bubbles pop: a trace line, not a console line
+    Engine.log.trace('[sound] effect', path);
     Engine.sound.playEffect(path, loops, onEnd);
   }
 

@@ -92,4 +92,33 @@ describe('A* against the plain search', () => {
       { numRuns: 300 },
     );
   });
+  it('one searcher kept over grids of many sizes, as big as the yard, finds the same routes', () => {
+    const astar = new AStar();
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1, max: 20 }),
+        fc.integer({ min: 1, max: 36 }),
+        fc.array(fc.double({ min: 0, max: 1, noNaN: true }), { minLength: 720, maxLength: 720 }),
+        fc.nat(),
+        fc.nat(),
+        (cols, rows, noise, a, b) => {
+          const walk = Array.from({ length: cols }, (_, x) =>
+            Array.from({ length: rows }, (_, y) => noise[x * 36 + y]! > 0.25),
+          );
+          const from: [number, number] = [a % cols, (a >> 5) % rows];
+          const to: [number, number] = [b % cols, (b >> 5) % rows];
+          walk[from[0]]![from[1]] = true;
+          walk[to[0]]![to[1]] = true;
+          const g = new AStarGrid(cols, rows);
+          for (let x = 0; x < cols; x++) for (let y = 0; y < rows; y++) g.setWalkable(x, y, walk[x]![y]!);
+          g.setStartNodeInfo(...from);
+          g.setEndNodeInfo(...to);
+          const want = plainRoute(walk, from, to);
+          expect(astar.computePath(g)).toBe(want !== null);
+          expect(astar.path.map((n) => [n.x, n.y])).toEqual(want ?? [from]);
+        },
+      ),
+      { numRuns: 150 },
+    );
+  });
 });

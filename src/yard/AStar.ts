@@ -2,27 +2,31 @@ import { Engine } from '../engine';
 import type { AStarGrid, GridNode } from './AStarGrid';
 
 const STRAIGHT_COST = 1;
+/** At most eight neighbours change per expansion. */
+const MAX_CHANGED = 8;
 
-/** Searches are numbered so a node knows which search listed it without clearing the grid. */
+/** Searches are numbered so a cell knows which search listed it without clearing the grid. */
 let searchCount = 0;
 
 /**
  * A* over an `AStarGrid`: eight neighbours without cutting corners, guided by the octile estimate. Before each pick
- * the open list is put in the order an exchange sort by f leaves it, which decides among equal f.
+ * the open list is put in the order an exchange sort by f leaves it, which decides among equal f. The search works
+ * on the grid's flat arrays and keeps its own lists from one search to the next.
  */
 export class AStar {
   private readonly _diagCost = Math.SQRT2;
   private _grid: AStarGrid | null = null;
-  private _start: GridNode | null = null;
-  private _endNodeInfo: GridNode | null = null;
-  /** Every node opened by this search in list order; the open list is the part from `_head` on. */
-  private _open: GridNode[] = [];
-  private _head = 0;
+  /** Every cell opened by this search in list order; the open list is the part from `head` on. */
+  private open = new Int32Array(0);
+  private openLen = 0;
+  private head = 0;
   private _path: GridNode[] = [];
   private _search = 0;
-  /** Places of open nodes whose f went down in the last expansion. */
-  private readonly lowered: number[] = [];
-  private readonly dirty: number[] = [];
+  /** Places of open cells whose f went down in the last expansion. */
+  private readonly lowered = new Int32Array(MAX_CHANGED);
+  private loweredLen = 0;
+  /** The places changed since the last sort: the lowered ones in order, then the appended ones. */
+  private readonly dirty = new Int32Array(2 * MAX_CHANGED);
 
   /** The route of the last search, start and end included; the start alone after a failed search. */
   get path(): GridNode[] {
@@ -31,155 +35,193 @@ export class AStar {
 
   computePath(grid: AStarGrid): boolean {
     this._grid = grid;
-    this._open.length = 0;
-    this._head = 0;
+    this.openLen = 0;
+    this.head = 0;
     this._search = ++searchCount;
-    this._start = grid.startNodeInfo;
-    this._endNodeInfo = grid.endNodeInfo;
-    const start = this._start;
-    if (!start || !this._endNodeInfo) {
-      this._path = start ? [start] : [];
+    if (this.open.length < grid.size) this.open = new Int32Array(grid.size);
+    const start = grid.start >= 0 && grid.start < grid.size ? grid.start : -1;
+    const end = grid.end >= 0 && grid.end < grid.size ? grid.end : -1;
+    if (start < 0 || end < 0) {
+      this._path = start >= 0 ? [grid.nodeAt(start)] : [];
       return false;
     }
-    start.g = 0;
-    start.h = this.estimate(start);
-    start.f = start.g + start.h;
-    return this.search();
+    const rows = grid.numRows;
+    grid.g[start] = 0;
+    grid.h[start] = this.estimate(Math.floor(start / rows), start % rows, end, rows);
+    grid.f[start] = grid.g[start]! + grid.h[start]!;
+    return this.search(start, end);
   }
 
-  /** Octile distance to the end node. */
-  private estimate(n: GridNode): number {
-    const end = this._endNodeInfo!;
-    const dx = Math.abs(n.x - end.x);
-    const dy = Math.abs(n.y - end.y);
+  /** Octile distance from (x, y) to the end cell. */
+  private estimate(x: number, y: number, end: number, rows: number): number {
+    const dx = Math.abs(x - Math.floor(end / rows));
+    const dy = Math.abs(y - (end % rows));
     const d = Math.min(dx, dy);
     return this._diagCost * d + STRAIGHT_COST * (dx + dy - 2 * d);
   }
 
-  search(): boolean {
+  private search(start: number, end: number): boolean {
     const grid = this._grid!;
     const search = this._search;
-    const open = this._open;
+    const open = this.open;
     const lowered = this.lowered;
     const diag = this._diagCost;
-    const cells = grid.cells;
+    const { walkable, g, h, f, parent, listedIn, closed, openAt } = grid;
     const rows = grid.numRows;
-    let n = this._start!;
-    while (n !== this._endNodeInfo) {
-      const appendedFrom = open.length;
-      lowered.length = 0;
-      const x0 = Math.max(0, n.x - 1);
-      const x1 = Math.min(grid.numCols - 1, n.x + 1);
-      const y0 = Math.max(0, n.y - 1);
-      const y1 = Math.min(grid.numRows - 1, n.y + 1);
-      for (let i = x0; i <= x1; i++) {
+    const cols = grid.numCols;
+    const ex = Math.floor(end / rows);
+    const ey = end % rows;
+    let n = start;
+    while (n !== end) {
+      const appendedFrom = this.openLen;
+      let lowCount = 0;
+      const nx = Math.floor(n / rows);
+      const ny = n % rows;
+      const ng = g[n]!;
+      const x1 = Math.min(cols - 1, nx + 1);
+      const y0 = Math.max(0, ny - 1);
+      const y1 = Math.min(rows - 1, ny + 1);
+      for (let i = Math.max(0, nx - 1); i <= x1; i++) {
         for (let j = y0; j <= y1; j++) {
-          const t = cells[i * rows + j]!;
-          if (t === n || !t.walkable) continue;
+          const t = i * rows + j;
+          if (t === n || walkable[t] === 0) continue;
           // both cells beside the corner must be open, so a diagonal never cuts one
-          if (!cells[n.x * rows + j]!.walkable || !cells[i * rows + n.y]!.walkable) continue;
-          const cost = n.x !== t.x && n.y !== t.y ? diag : STRAIGHT_COST;
-          const g = n.g + cost;
-          const h = this.estimate(t);
-          const f = g + h;
-          if (t.listedIn === search) {
-            if (t.f > f) {
-              t.f = f;
-              t.g = g;
-              t.h = h;
-              t.parent = n;
-              if (!t.closed) lowered.push(t.openAt);
+          if (walkable[nx * rows + j] === 0 || walkable[i * rows + ny] === 0) continue;
+          const tg = ng + (i !== nx && j !== ny ? diag : STRAIGHT_COST);
+          const dx = Math.abs(i - ex);
+          const dy = Math.abs(j - ey);
+          const d = Math.min(dx, dy);
+          const th = diag * d + STRAIGHT_COST * (dx + dy - 2 * d);
+          const tf = tg + th;
+          if (listedIn[t] === search) {
+            if (f[t]! > tf) {
+              f[t] = tf;
+              g[t] = tg;
+              h[t] = th;
+              parent[t] = n;
+              if (closed[t] === 0) lowered[lowCount++] = openAt[t]!;
             }
           } else {
-            t.f = f;
-            t.g = g;
-            t.h = h;
-            t.parent = n;
-            t.listedIn = search;
-            t.closed = false;
-            t.openAt = open.length;
-            open.push(t);
+            f[t] = tf;
+            g[t] = tg;
+            h[t] = th;
+            parent[t] = n;
+            listedIn[t] = search;
+            closed[t] = 0;
+            openAt[t] = this.openLen;
+            open[this.openLen++] = t;
           }
         }
       }
-      n.listedIn = search;
-      n.closed = true;
-      if (this._head === open.length) {
+      listedIn[n] = search;
+      closed[n] = 1;
+      if (this.head === this.openLen) {
         Engine.log.info('AStar >> no path found');
-        this._path = [this._start!];
+        this._path = [grid.nodeAt(start)];
         return false;
       }
+      this.loweredLen = lowCount;
       this.sortOpen(appendedFrom);
-      n = open[this._head++]!;
+      n = open[this.head++]!;
     }
-    this.buildPath();
+    this.buildPath(start, end);
     return true;
   }
 
   /**
-   * Puts the open list in the order the exchange sort by f gives (each place in turn swaps with every later node
-   * of strictly smaller f). The list was sorted before the last expansion, so only the nodes appended or lowered
-   * since can be smaller than a node before them: each pass only looks at those places.
+   * Puts the open list in the order the exchange sort by f gives (each place in turn swaps with every later cell
+   * of strictly smaller f). The list was sorted before the last expansion, so only the cells appended or lowered
+   * since can be smaller than a cell before them: each pass only looks at those places.
    */
   private sortOpen(appendedFrom: number): void {
-    const open = this._open;
-    const len = open.length;
+    const open = this.open;
+    const { f, openAt } = this._grid!;
+    const len = this.openLen;
     const dirty = this.dirty;
-    dirty.length = 0;
     const lowered = this.lowered;
     // the lowered places in order (a handful at most), then the appended ones
-    for (const at of lowered) {
-      let k = dirty.length;
+    let count = 0;
+    for (let l = 0; l < this.loweredLen; l++) {
+      const at = lowered[l]!;
+      let k = count++;
       while (k > 0 && dirty[k - 1]! > at) {
         dirty[k] = dirty[k - 1]!;
         k--;
       }
       dirty[k] = at;
     }
-    for (let at = appendedFrom; at < len; at++) dirty.push(at);
-    if (dirty.length === 0) return;
+    for (let at = appendedFrom; at < len; at++) dirty[count++] = at;
+    if (count === 0) return;
     let least = Number.POSITIVE_INFINITY;
-    for (const at of dirty) least = Math.min(least, open[at]!.f);
-    // passes over nodes no greater than every changed one swap nothing
-    let i = this._head;
-    while (i < len - 1 && open[i]!.f <= least) i++;
+    for (let k = 0; k < count; k++) least = Math.min(least, f[open[dirty[k]!]!]!);
+    // passes over cells no greater than every changed one swap nothing; before the first changed place the list
+    // is still sorted, so the first greater cell there is found by halving
+    let lo = this.head;
+    let hi = Math.min(dirty[0]!, len - 1);
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (f[open[mid]!]! <= least) lo = mid + 1;
+      else hi = mid;
+    }
+    let i = lo;
+    while (i < len - 1 && f[open[i]!]! <= least) i++;
     let d = 0;
+    // the least f among the changed places still ahead; NaN once a place has been passed and it must be found again
+    let ahead = Number.NaN;
     for (; i < len - 1; i++) {
-      while (d < dirty.length && dirty[d]! <= i) d++;
-      if (d === dirty.length) break;
+      if (d < count && dirty[d]! <= i) {
+        while (d < count && dirty[d]! <= i) d++;
+        if (d === count) break;
+        ahead = Number.NaN;
+      }
+      if (Number.isNaN(ahead)) {
+        ahead = Number.POSITIVE_INFINITY;
+        for (let k = d; k < count; k++) ahead = Math.min(ahead, f[open[dirty[k]!]!]!);
+      }
       let cur = open[i]!;
-      let curF = cur.f;
-      for (let k = d; k < dirty.length; k++) {
+      let curF = f[cur]!;
+      // nothing ahead is strictly smaller: this pass swaps nothing
+      if (curF <= ahead) continue;
+      let least = Number.POSITIVE_INFINITY;
+      for (let k = d; k < count; k++) {
         const at = dirty[k]!;
         const other = open[at]!;
-        if (other.f < curF) {
+        const otherF = f[other]!;
+        if (otherF < curF) {
           open[at] = cur;
-          cur.openAt = at;
+          openAt[cur] = at;
+          least = Math.min(least, curF);
           cur = other;
-          curF = other.f;
-        }
+          curF = otherF;
+        } else least = Math.min(least, otherF);
       }
       open[i] = cur;
-      cur.openAt = i;
+      openAt[cur] = i;
+      ahead = least;
     }
   }
 
-  buildPath(): void {
-    const path = [this._endNodeInfo!];
-    let node = this._endNodeInfo!;
-    while (node !== this._start && node.parent) {
-      node = node.parent;
-      path.push(node);
+  private buildPath(start: number, end: number): void {
+    const grid = this._grid!;
+    const parent = grid.parent;
+    const path = [grid.nodeAt(end)];
+    let node = end;
+    while (node !== start && parent[node]! >= 0) {
+      node = parent[node]!;
+      path.push(grid.nodeAt(node));
     }
     path.reverse();
     this._path = path;
   }
 
   isOpen(node: GridNode): boolean {
-    return node.listedIn === this._search && !node.closed && node.openAt >= this._head;
+    const grid = this._grid;
+    const i = node.index;
+    return grid !== null && grid.listedIn[i] === this._search && grid.closed[i] === 0 && grid.openAt[i]! >= this.head;
   }
 
   isClosed(node: GridNode): boolean {
-    return node.listedIn === this._search && node.closed;
+    const grid = this._grid;
+    return grid !== null && grid.listedIn[node.index] === this._search && grid.closed[node.index] === 1;
   }
 }

@@ -70,6 +70,8 @@ export abstract class MapWalker {
   roadList: Pt[] = [];
   nextaim: Pt | null = null;
 
+  /** The grid of the last walk, filled again for the next one. */
+  private keptGrid: AStarGrid | null = null;
   /** engine time of the next due step */
   private stepDue = 0;
   /** the walk was started without any route: it ends at its first step */
@@ -182,15 +184,23 @@ export abstract class MapWalker {
   }
 
   initRoad(): void {
-    this.grid = new AStarGrid(this.maxCol, this.maxRow);
-    this.myAstar = new AStar();
+    // a walker walks again and again on a map of the same size: its grid and search are kept, initMap refills them
+    const kept = this.keptGrid;
+    this.grid =
+      kept && kept.numCols === this.maxCol && kept.numRows === this.maxRow
+        ? kept
+        : new AStarGrid(this.maxCol, this.maxRow);
+    this.keptGrid = this.grid;
+    this.myAstar ??= new AStar();
   }
 
   initMap(): void {
     const grid = this.grid!;
+    const map = this.map;
     for (let r = 0; r < this.maxRow; r++) {
+      const row = map?.[r];
       for (let c = 0; c < this.maxCol; c++) {
-        const code = this.cellKind([c, r]);
+        const code = row?.[c] ?? WALL;
         const walkable = code === WALL ? false : code === 0 || code === 66 ? true : !this.footprintBlocked(code);
         grid.setWalkable(c, r, walkable);
       }

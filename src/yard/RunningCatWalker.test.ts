@@ -101,6 +101,23 @@ describe('the yard-cat walker', () => {
     expect(at(w)).toEqual([432, 624]);
   });
 
+  it('one walker walks again on the map as it is at each reset: a footprint shown, then hidden, then shown', () => {
+    const w = walker({ x: 432, y: 624 }, { x: 16, y: 592 });
+    for (const shown of [true, false, true]) {
+      showSlots(...(shown ? [6] : []));
+      w.resetData();
+      w.finishType = 'ARRIVED';
+      w.to = { x: 432, y: 624 };
+      w.from = { x: 16, y: 592 };
+      w.curUrl = 'ui://Cats/cat01_run';
+      w.start();
+      expect(w.aimCR).toEqual(shown ? [12, 19] : [13, 19]);
+      p.ms(6000);
+      expect(at(w)).toEqual(shown ? [400, 624] : [432, 624]);
+    }
+    expect(arrived).toHaveBeenCalledTimes(3);
+  });
+
   it('faces its way: mirrored for any rightward part, unmirrored straight down', () => {
     const right = walker({ x: 600, y: 1104 }, { x: 16, y: 1104 });
     right.start();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import { applyTemplate, UiText } from './UiText';
@@ -55,5 +55,40 @@ describe('texts', () => {
     t.fontSize = 20;
     t.text = '第一行\n第二行';
     expect(t.textHeight).toBe(50);
+  });
+
+  it.each(['none', 'width', 'shrink'] as const)('%s: the same text, font and size again measure nothing', (mode) => {
+    const t = new UiText();
+    t.setSize(40, 30);
+    t.autoSize = mode;
+    t.fontSize = 20;
+    t.text = '分数 1234567';
+    const shown = [t.shownText, t.width, t.height, t.textWidth];
+    const measure = vi.spyOn(p.core, 'measureText');
+    t.text = '分数 1234567';
+    t.fontSize = 20;
+    const font = t.font;
+    t.font = font;
+    expect(measure).not.toHaveBeenCalled();
+    expect([t.shownText, t.width, t.height, t.textWidth]).toEqual(shown);
+    t.text = '分数 7';
+    expect(t.textWidth).toBeGreaterThan(0);
+    expect(measure).toHaveBeenCalled();
+    expect(t.shownText).toBe('分数 7');
+  });
+
+  it('the same text is laid out again after the box was sized from outside or its markers turned on', () => {
+    const t = new UiText();
+    t.fontSize = 20;
+    t.autoSize = 'width';
+    t.text = '四个汉字';
+    t.setSize(200, 30);
+    t.text = '四个汉字';
+    expect(t.width).toBe(80);
+    const v = new UiText();
+    v.text = '{val=0} 条';
+    v.templateEnabled = true;
+    v.text = '{val=0} 条';
+    expect(v.shownText).toBe('0 条');
   });
 });

@@ -13,8 +13,19 @@ export class UiText extends UiObject {
   private _singleLine = false;
   private vars: Record<string, string> | null = null;
   private pendingVars: Record<string, string> | null = null;
+  private _templateEnabled = false;
+  /** Laid out since the last change: setting the same text or size again costs nothing (score labels are set per pop). */
+  private laidOut = false;
+
   /** the text holds template markers */
-  templateEnabled = false;
+  get templateEnabled(): boolean {
+    return this._templateEnabled;
+  }
+
+  set templateEnabled(v: boolean) {
+    if (v !== this._templateEnabled) this.laidOut = false;
+    this._templateEnabled = v;
+  }
 
   protected override createNode(): Node2D {
     const n = new TextNode();
@@ -33,7 +44,9 @@ export class UiText extends UiObject {
   }
 
   set text(v: string) {
-    this._text = v === null || v === undefined ? '' : String(v);
+    const text = v === null || v === undefined ? '' : String(v);
+    if (text === this._text && this.laidOut) return;
+    this._text = text;
     this.render();
   }
 
@@ -55,6 +68,7 @@ export class UiText extends UiObject {
   }
 
   set fontSize(v: number) {
+    if (v === this._fontSize && this.laidOut) return;
     this._fontSize = v;
     this.render();
   }
@@ -64,6 +78,7 @@ export class UiText extends UiObject {
   }
 
   set font(v: string) {
+    if (v === this.t.font && this.laidOut) return;
     this.t.font = v;
     this.render();
   }
@@ -175,10 +190,13 @@ export class UiText extends UiObject {
     this._autoSize = d.autoSize ?? 'none';
     this._singleLine = !!d.singleLine;
     this.templateEnabled = !!d.templateVars;
-    this.text = d.text ?? '';
+    this._text = d.text ?? '';
+    this.render();
   }
 
   protected override onSizeChanged(): void {
+    // a box sized from outside is fitted again by the next text, even the same one
+    this.laidOut = false;
     if (this._autoSize !== 'width') this.render();
   }
 
@@ -200,6 +218,7 @@ export class UiText extends UiObject {
         t.fontSize = fs;
       }
     }
+    this.laidOut = true;
   }
 }
 
