@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from '../loader/Texture';
 import { ScaledPictureCache } from './ScaledPictureCache';
@@ -59,5 +61,35 @@ describe('scaled copies', () => {
     const moving = new Texture('moving.png', {}, 16, 16);
     const frames: [Texture, number][][] = repeat(3, () => [[[still, 30]], [[moving, 20]], [[moving, 21]]]);
     expect(copiesOver(frames)).toBe(3);
+  });
+});
+
+describe('pictures that are gone', () => {
+  // the soak found every nine-slice cut ever drawn still held by the cache hours later
+  it('keeps no picture alive that nothing else holds, copied or not', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const cache = new ScaledPictureCache();
+    const refs: WeakRef<Texture>[] = [];
+    (() => {
+      const asked = new Texture('cut-a.png', {}, 16, 16);
+      const copied = new Texture('cut-b.png', {}, 16, 16);
+      for (let f = 0; f < 3; f++) {
+        cache.frame++;
+        cache.get(asked, 30, 30, false, false, true, false);
+        cache.get(copied, 30, 30, false, false, true, false);
+        cache.get(copied, 30, 30, false, false, true, false);
+      }
+      cache.gray(copied);
+      refs.push(new WeakRef(asked), new WeakRef(copied));
+    })();
+    expect(cache.made).toBeGreaterThan(0);
+    await new Promise((r) => setTimeout(r, 0));
+    gc();
+    expect(refs.map((r) => r.deref() === undefined)).toEqual([true, true]);
+    // the copies still count against the budget until they are trimmed or cleared
+    expect(cache.heldPixels).toBeGreaterThan(0);
+    cache.clear();
+    expect(cache.heldPixels).toBe(0);
   });
 });

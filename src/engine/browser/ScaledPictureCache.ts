@@ -46,7 +46,10 @@ const PIXELS_PER_FRAME = 400_000;
  * of its pixels. Grey copies replace a canvas filter, which would grey a canvas-sized layer every frame.
  */
 export class ScaledPictureCache {
-  private readonly byTexture = new Map<Texture, Sizes>();
+  // weak: a texture that is gone (a nine-slice cut of a picture set again) takes its counts with it
+  private byTexture = new WeakMap<Texture, Sizes>();
+  /** The pictures that hold copies, for the budget and `clear`. */
+  private readonly withCopies = new Set<Sizes>();
   private pixels = 0;
   /** Pixels copied in the current frame. */
   private madeNow = 0;
@@ -74,7 +77,7 @@ export class ScaledPictureCache {
         hit.lastFrame = this.frame;
       }
       if (hit.frames < FRAMES_BEFORE_COPY || !this.mayMake(w * h)) return null;
-      if (!this.make(hit, tex)) return null;
+      if (!this.make(sizes, hit, tex)) return null;
     }
     hit.lastFrame = this.frame;
     return hit.bitmap;
@@ -82,15 +85,17 @@ export class ScaledPictureCache {
 
   /** A grey copy of a texture's region at its own size, made at once (a greyed picture is never drawn in colour). */
   gray(tex: Texture): CanvasImageSource | null {
-    const hit = this.entry(this.sizesOf(tex), tex.sw, tex.sh, false, false, true, true);
-    if (!hit.bitmap && !this.make(hit, tex)) return null;
+    const sizes = this.sizesOf(tex);
+    const hit = this.entry(sizes, tex.sw, tex.sh, false, false, true, true);
+    if (!hit.bitmap && !this.make(sizes, hit, tex)) return null;
     hit.lastFrame = this.frame;
     return hit.bitmap;
   }
 
   clear(): void {
-    for (const { list } of this.byTexture.values()) for (const s of list) closeBitmap(s.bitmap);
-    this.byTexture.clear();
+    for (const { list } of this.withCopies) for (const s of list) closeBitmap(s.bitmap);
+    this.withCopies.clear();
+    this.byTexture = new WeakMap();
     this.pixels = 0;
   }
 
@@ -135,7 +140,7 @@ export class ScaledPictureCache {
     if (list.length >= SIZES_PER_PICTURE) {
       let oldest = 0;
       for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
-      this.drop(list, oldest);
+      this.drop(sizes, oldest);
     }
     const s: Scaled = { w, h, flipX, flipY, smoothing, gray, bitmap: null, lastFrame: this.frame, frames: 1 };
     list.push(s);
@@ -151,9 +156,10 @@ export class ScaledPictureCache {
     return this.madeNow === 0 || this.madeNow + pixels <= PIXELS_PER_FRAME;
   }
 
-  private make(s: Scaled, tex: Texture): boolean {
+  private make(sizes: Sizes, s: Scaled, tex: Texture): boolean {
     s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray);
     if (!s.bitmap) return false;
+    this.withCopies.add(sizes);
     this.made++;
     if (this.madeIn !== this.frame) {
       this.madeIn = this.frame;
@@ -165,24 +171,25 @@ export class ScaledPictureCache {
     return true;
   }
 
-  private drop(list: Scaled[], i: number): void {
+  private drop(sizes: Sizes, i: number): void {
+    const list = sizes.list;
     const s = list[i]!;
     if (s.bitmap) {
       this.pixels -= s.w * s.h;
       closeBitmap(s.bitmap);
     }
     list.splice(i, 1);
+    if (!list.some((x) => x.bitmap)) this.withCopies.delete(sizes);
   }
 
   /** Drops the copies used longest ago until the budget holds again. */
   private trim(keep: Scaled): void {
-    const all: { list: Scaled[]; s: Scaled }[] = [];
-    for (const { list } of this.byTexture.values())
-      for (const s of list) if (s.bitmap && s !== keep) all.push({ list, s });
+    const all: { sizes: Sizes; s: Scaled }[] = [];
+    for (const sizes of this.withCopies) for (const s of sizes.list) if (s.bitmap && s !== keep) all.push({ sizes, s });
     all.sort((a, b) => a.s.lastFrame - b.s.lastFrame);
-    for (const { list, s } of all) {
+    for (const { sizes, s } of all) {
       if (this.pixels <= BUDGET_PIXELS) break;
-      this.drop(list, list.indexOf(s));
+      this.drop(sizes, sizes.list.indexOf(s));
     }
   }
 }
