@@ -2,6 +2,7 @@ import { Current } from '../Current';
 import type { EngineCore } from '../EngineCore';
 import type { Texture } from '../loader/Texture';
 import type { RestingAnimator } from './Animator';
+import { AnimatorRest } from './AnimatorRest';
 import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
@@ -16,13 +17,14 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   private playing = false;
   private _loop = true;
   private acc = 0;
-  // Out of sight a looping play rests: the engine's walk skips it, and it steps through the walks it missed (all
-  // `owedDt` ms long) when it is looked at: read, changed, drawn or measured. The same steps, the same frame.
-  private restCore: EngineCore | null = null;
-  private restFrom = 0;
-  private owedDt = 0;
-  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
-  private sightAt = -1;
+  // out of sight a looping play rests, and steps through what it missed when read, changed, drawn or measured
+  private readonly rest = new AnimatorRest(
+    this,
+    (core) => this.mayRest(core),
+    (n, dtMs) => {
+      for (let i = 0; i < n; i++) this.step(dtMs);
+    },
+  );
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
@@ -36,17 +38,17 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   }
 
   set interval(v: number) {
-    this.catchUp();
+    this.rest.catchUp();
     this._interval = v;
   }
 
   get frames(): string[] {
-    this.catchUp();
+    this.rest.catchUp();
     return this._frames;
   }
 
   set frames(v: string[]) {
-    this.wake();
+    this.rest.wake();
     this._frames = v;
   }
 
@@ -55,7 +57,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   }
 
   set loop(v: boolean) {
-    this.wake();
+    this.rest.wake();
     this._loop = v;
   }
 
@@ -78,12 +80,12 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   }
 
   get index(): number {
-    this.catchUp();
+    this.rest.catchUp();
     return this._index;
   }
 
   set index(i: number) {
-    this.catchUp();
+    this.rest.catchUp();
     this._index = this.frames.length === 0 ? 0 : Math.max(0, Math.min(this.frames.length - 1, Math.floor(i)));
   }
 
@@ -101,7 +103,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   }
 
   stop(): void {
-    this.wake();
+    this.rest.wake();
     this.playing = false;
     Current.core?.removeAnimator(this);
   }
@@ -114,15 +116,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   advance(dtMs: number): void {
     if (!this.playing || this._frames.length === 0) return;
     this.step(dtMs);
-    if (this.sightAt !== Node2D.sightChanges) {
-      this.sightAt = Node2D.sightChanges;
-      const core = Current.core;
-      if (core && this.mayRest(core)) {
-        this.owedDt = dtMs;
-        this.restCore = core;
-        this.restFrom = core.rest(this);
-      }
-    }
+    this.rest.afterStep(Current.core, dtMs);
   }
 
   /** Looping out of sight (a play that ends, with its event, never rests). */
@@ -132,31 +126,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
 
   /** @internal the engine, before a walk in which what is shown or the frame length changed */
   stir(dtMs: number): void {
-    this.catchUp();
-    this.owedDt = dtMs;
-    if (this.sightAt === Node2D.sightChanges) return;
-    this.sightAt = Node2D.sightChanges;
-    if (!this.restCore || !this.mayRest(this.restCore)) this.wake();
-  }
-
-  /** Back in the walk, with the walks it missed stepped through. */
-  private wake(): void {
-    const core = this.restCore;
-    if (core === null) return;
-    this.catchUp();
-    this.restCore = null;
-    core.wake(this);
-    this.sightAt = -1;
-  }
-
-  /** Steps through the walks missed while resting. */
-  private catchUp(): void {
-    const core = this.restCore;
-    if (core === null) return;
-    const n = core.walksPassed(this, this.restFrom);
-    if (n <= 0) return;
-    this.restFrom += n;
-    for (let i = 0; i < n; i++) this.step(this.owedDt);
+    this.rest.stir(dtMs);
   }
 
   private step(dtMs: number): void {
@@ -177,7 +147,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   }
 
   get currentTexture(): Texture | null {
-    this.catchUp();
+    this.rest.catchUp();
     const path = this._frames[this._index];
     return path ? (Current.core?.loader.getTexture(path) ?? null) : null;
   }

@@ -1,8 +1,8 @@
 import { Engine } from '../../engine';
 import { Callback, type Handler } from '../../engine/Callback';
 import type { RestingAnimator } from '../../engine/display/Animator';
+import { AnimatorRest } from '../../engine/display/AnimatorRest';
 import { Node2D } from '../../engine/display/Node2D';
-import type { EngineCore } from '../../engine/EngineCore';
 import type { Texture } from '../../engine/loader/Texture';
 import { UiImageNode } from './UiImageNode';
 import { UiObject } from './UiObject';
@@ -35,13 +35,16 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   private endAt = -1;
   private onEnd: Callback | null = null;
   private registered = false;
-  // Out of sight a looping clip rests: the engine's walk skips it, and it plays the walks it missed (all `owedDt`
-  // ms long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
-  private restCore: EngineCore | null = null;
-  private restFrom = 0;
-  private owedDt = 0;
-  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
-  private sightAt = -1;
+  // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
+  private readonly rest = new AnimatorRest(
+    this,
+    () => this.mayRest(),
+    (n, dtMs) => {
+      const before = this._frame;
+      for (let i = 0; i < n; i++) this.step(dtMs);
+      if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+    },
+  );
 
   constructor() {
     super();
@@ -50,7 +53,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
     this.node.decor = true;
     this.inner.hitMode = 'children';
     this.node.addChild(this.inner);
-    this.node.beforeDraw = () => this.catchUp();
+    this.node.beforeDraw = () => this.rest.catchUp();
   }
 
   get interval(): number {
@@ -58,7 +61,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   set interval(v: number) {
-    this.catchUp();
+    this.rest.catchUp();
     this._interval = v;
   }
 
@@ -67,7 +70,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   set repeatDelay(v: number) {
-    this.catchUp();
+    this.rest.catchUp();
     this._repeatDelay = v;
   }
 
@@ -77,7 +80,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
 
   /** @internal from the package */
   setFrames(frames: ClipFrame[], interval: number, repeatDelay: number, w: number, h: number): void {
-    this.wake();
+    this.rest.wake();
     this.frames = frames;
     this._interval = interval;
     this._repeatDelay = repeatDelay;
@@ -90,7 +93,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
 
   /** @internal a frame whose atlas page arrived late */
   setFrameTexture(index: number, tex: Texture): void {
-    this.catchUp();
+    this.rest.catchUp();
     const f = this.frames[index];
     if (!f) return;
     f.texture = tex;
@@ -102,12 +105,12 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   get frame(): number {
-    this.catchUp();
+    this.rest.catchUp();
     return this._frame;
   }
 
   set frame(v: number) {
-    this.catchUp();
+    this.rest.catchUp();
     const n = this.frames.length;
     this._frame = n === 0 ? 0 : Math.max(0, Math.min(n - 1, Math.floor(v)));
     this.acc = 0;
@@ -119,7 +122,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   set playing(v: boolean) {
-    this.wake();
+    this.rest.wake();
     this._playing = !!v;
     this.sync();
   }
@@ -130,7 +133,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
    */
   playRange(start = 0, end = -1, times = 1, endAt = -1, onEnd?: Callback | Handler | null): void {
     // a counted play ends on time, in its place in the walk: it never rests
-    this.wake();
+    this.rest.wake();
     const last = Math.max(0, this.frames.length - 1);
     this.rangeStart = Math.max(0, Math.min(start, last));
     this.rangeEnd = end < 0 ? last : Math.min(end, last);
@@ -147,7 +150,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
 
   /** Back to plain looping over every frame. */
   clearRange(): void {
-    this.wake();
+    this.rest.wake();
     this.rangeStart = 0;
     this.rangeEnd = -1;
     this.times = 0;
@@ -165,14 +168,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
     if (!this.step(dtMs)) return;
     // most frames of the game fall between two pictures of a clip: nothing to show anew then
     if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
-    if (this.sightAt !== Node2D.sightChanges) {
-      this.sightAt = Node2D.sightChanges;
-      if (this.mayRest()) {
-        this.owedDt = dtMs;
-        this.restCore = Engine.core;
-        this.restFrom = this.restCore.rest(this);
-      }
-    }
+    this.rest.afterStep(Engine.core, dtMs);
   }
 
   /** Out of sight and looping (a counted play, with its end call, never rests). */
@@ -182,33 +178,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
 
   /** @internal the engine, before a walk in which what is shown or the frame length changed */
   stir(dtMs: number): void {
-    this.catchUp();
-    this.owedDt = dtMs;
-    if (this.sightAt === Node2D.sightChanges) return;
-    this.sightAt = Node2D.sightChanges;
-    if (!this.mayRest()) this.wake();
-  }
-
-  /** Back in the walk, with the walks it missed played. */
-  private wake(): void {
-    const core = this.restCore;
-    if (core === null) return;
-    this.catchUp();
-    this.restCore = null;
-    core.wake(this);
-    this.sightAt = -1;
-  }
-
-  /** Plays the walks missed while resting. */
-  private catchUp(): void {
-    const core = this.restCore;
-    if (core === null) return;
-    const n = core.walksPassed(this, this.restFrom);
-    if (n <= 0) return;
-    this.restFrom += n;
-    const before = this._frame;
-    for (let i = 0; i < n; i++) this.step(this.owedDt);
-    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+    this.rest.stir(dtMs);
   }
 
   /** One frame's time on the frames; false when a counted play ended. */
@@ -261,7 +231,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   protected override onSizeChanged(): void {
-    this.catchUp();
+    this.rest.catchUp();
     this.show();
   }
 
@@ -273,7 +243,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   }
 
   protected override onDispose(): void {
-    this.wake();
+    this.rest.wake();
     this._playing = false;
     this.sync();
     this.onEnd = null;

@@ -1,0 +1,63 @@
+import type { EngineCore } from '../EngineCore';
+import type { RestingAnimator } from './Animator';
+import { Node2D } from './Node2D';
+
+/**
+ * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (all `owedDt` ms
+ * long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
+ */
+export class AnimatorRest {
+  private core: EngineCore | null = null;
+  private from = 0;
+  private owedDt = 0;
+  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
+  private sightAt = -1;
+
+  constructor(
+    private readonly owner: RestingAnimator,
+    /** Whether the owner may rest now (looping, out of sight under the core's stage). */
+    private readonly mayRest: (core: EngineCore) => boolean,
+    /** Plays `n` missed walks of `dtMs` each. */
+    private readonly replay: (n: number, dtMs: number) => void,
+  ) {}
+
+  /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
+  afterStep(core: EngineCore | null, dtMs: number): void {
+    if (this.sightAt === Node2D.sightChanges) return;
+    this.sightAt = Node2D.sightChanges;
+    if (core && this.mayRest(core)) {
+      this.owedDt = dtMs;
+      this.core = core;
+      this.from = core.rest(this.owner);
+    }
+  }
+
+  /** The engine, before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
+  stir(dtMs: number): void {
+    this.catchUp();
+    this.owedDt = dtMs;
+    if (this.sightAt === Node2D.sightChanges) return;
+    this.sightAt = Node2D.sightChanges;
+    if (!this.core || !this.mayRest(this.core)) this.wake();
+  }
+
+  /** Back in the walk, with the walks it missed played. */
+  wake(): void {
+    const core = this.core;
+    if (core === null) return;
+    this.catchUp();
+    this.core = null;
+    core.wake(this.owner);
+    this.sightAt = -1;
+  }
+
+  /** Plays the walks missed while resting. */
+  catchUp(): void {
+    const core = this.core;
+    if (core === null) return;
+    const n = core.walksPassed(this.owner, this.from);
+    if (n <= 0) return;
+    this.from += n;
+    this.replay(n, this.owedDt);
+  }
+}
