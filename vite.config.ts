@@ -10,7 +10,10 @@ import {
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
 import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
-import { splitVersionMap } from './tools/gen-manifests';
+import { LATER_MAIN_WINDOW } from './src/ui/bindings/components.data';
+import type { PackageDesc } from './src/ui/framework/PackageFormat';
+import { contentHash, splitVersionMap, versionedName } from './tools/gen-manifests';
+import { splitPackage } from './tools/gui/splitPackage';
 import { precompressFolder } from './tools/precompress';
 
 const root = resolve(import.meta.dirname);
@@ -46,7 +49,7 @@ function unversioned(path: string): string {
  * repository root in development, versioned names included, and copied into dist at build, once
  * under their own name and once under their versioned name.
  */
-function contentFiles(): Plugin {
+function contentFiles(splitLater: boolean): Plugin {
   let outDir = join(root, 'dist');
   return {
     name: 'cat-yard-content',
@@ -70,7 +73,7 @@ function contentFiles(): Plugin {
         mkdirSync(dirname(join(outDir, to)), { recursive: true });
         const packed =
           (JSON_FILE.test(rel) || sentPacked(rel)) && statSync(from).isFile()
-            ? compactJson(readFileSync(from, 'utf8'), rel)
+            ? ((splitLater ? firstHalf(rel, outDir) : null) ?? compactJson(readFileSync(from, 'utf8'), rel))
             : null;
         if (packed !== null) writeFileSync(join(outDir, to), packed);
         else cpSync(from, join(outDir, to), { recursive: true });
@@ -128,6 +131,24 @@ function compactJson(text: string, rel: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Components of a package that only the parts fetched after the first screen build, by package file. */
+const LATER_COMPONENTS: Record<string, ReadonlySet<string>> = { 'gui/MainWindow.xml': LATER_MAIN_WINDOW };
+
+/**
+ * A package description with later components, as the first screen reads it: without them, naming the file that
+ * holds them (written beside it, under its content's versioned name). Null for any other file.
+ */
+function firstHalf(rel: string, outDir: string): string | null {
+  const roots = LATER_COMPONENTS[rel];
+  if (!roots) return null;
+  const { first, later } = splitPackage(JSON.parse(readFileSync(join(root, rel), 'utf8')) as PackageDesc, roots);
+  if (!later) return null;
+  const laterText = packJson(later);
+  const laterName = versionedName(rel.replace(/\.xml$/, '.later.xml'), contentHash(Buffer.from(laterText)));
+  writeFileSync(join(outDir, laterName), laterText);
+  return packJson({ ...first, later: laterName.slice(laterName.lastIndexOf('/') + 1) });
 }
 
 /**
@@ -209,7 +230,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
-    plugins: testBuild ? [contentFiles(), testHooksEntry()] : [contentFiles(), earlyFiles(), precompressed()],
+    // the test build keeps each package in one file: its test pages build any component without the later parts
+    plugins: testBuild ? [contentFiles(false), testHooksEntry()] : [contentFiles(true), earlyFiles(), precompressed()],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),

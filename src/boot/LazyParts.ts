@@ -1,3 +1,5 @@
+import { Engine } from '../engine';
+import { UiPackages } from '../ui/framework';
 import type { BubblePart } from './BubblePart';
 import { LazyPart } from './LazyPart';
 import type { SpecialCatsPart } from './SpecialCatsPart';
@@ -35,14 +37,55 @@ export class LazyParts {
     LazyParts.provideInstalled(LazyParts.windows, parts.windows);
   }
 
-  /** Sets the part up as it arrives, before anything uses it. */
+  /** Packages (by path) whose later file is merged or on its way. */
+  private static laterItems = new Map<string, Promise<void>>();
+
+  /**
+   * Sets the part up as it arrives, before anything uses it. The packages' later components (what only these
+   * parts build) come beside the script and are merged first.
+   */
   static loadWith<T extends Installed>(part: LazyPart<T>, loader: () => Promise<T>): void {
-    part.loadWith(() =>
-      loader().then((p) => {
-        p.install();
-        return p;
-      }),
-    );
+    part.loadWith(() => {
+      void LazyParts.fetchLaterItems();
+      return loader().then((p) =>
+        LazyParts.fetchLaterItems().then(() => {
+          p.install();
+          return p;
+        }),
+      );
+    });
+  }
+
+  /**
+   * Fetches and merges the later file of every added package that names one, once. A file that cannot be
+   * fetched or read is left out with a warning (its components then build as nothing) and asked for again
+   * with the next part.
+   */
+  static fetchLaterItems(): Promise<void> {
+    const waits: Promise<void>[] = [];
+    for (const pkg of UiPackages.all) {
+      const file = pkg.desc.later;
+      if (!file) continue;
+      let merged = LazyParts.laterItems.get(pkg.path);
+      if (!merged) {
+        const path = pkg.folder + file;
+        merged = new Promise<void>((done) => {
+          Engine.loader.load(path, 'bytes', (data: unknown) => {
+            if (!UiPackages.addLater(data as Uint8Array | null)) LazyParts.laterItems.delete(pkg.path);
+            Engine.loader.drop(path);
+            done();
+          });
+        });
+        LazyParts.laterItems.set(pkg.path, merged);
+      }
+      waits.push(merged);
+    }
+    return Promise.all(waits).then(() => undefined);
+  }
+
+  /** Tests only: no later file is known to be merged. */
+  static resetLaterItems(): void {
+    LazyParts.laterItems.clear();
   }
 
   /** Fetches every part not yet here, all at once: opening any of them later shows no wait. */

@@ -11,6 +11,8 @@ export interface PackageDesc {
   /** atlas pages, file names relative to the description file's folder */
   atlases: AtlasPageDesc[];
   items: ItemDesc[];
+  /** a second file of the same package (relative to this one's folder) with components only later code builds */
+  later?: string;
 }
 
 export interface AtlasPageDesc {

@@ -24,6 +24,17 @@ export class UiPackage {
     }
   }
 
+  /** Items of the package's second file; an id already known keeps its first description. */
+  addItems(items: readonly ItemDesc[]): ItemDesc[] {
+    const added = items.filter((item) => !this.byId.has(item.id));
+    for (const item of added) {
+      this.desc.items.push(item);
+      this.byId.set(item.id, item);
+      if (!this.byName.has(item.name)) this.byName.set(item.name, item);
+    }
+    return added;
+  }
+
   get items(): readonly ItemDesc[] {
     return this.desc.items;
   }

@@ -41,15 +41,34 @@ export class UiPackages {
     }
     UiPackages.listen();
     const pkg = new UiPackage(key, desc);
-    for (const item of desc.items) {
-      if (item.kind !== 'component') continue;
-      const ctor = UiClassTable.get(pkg.idUrl(item)) ?? UiClassTable.get(pkg.nameUrl(item));
-      if (ctor) pkg.setClass(item, ctor);
-    }
+    UiPackages.bindClasses(pkg, desc.items);
     UiPackages.byId.set(pkg.id, pkg);
     UiPackages.byName.set(pkg.name, pkg);
     UiPackages.byPath.set(key, pkg);
     return pkg;
+  }
+
+  /**
+   * Merges the second file of an added package (its `later` file) into it: the same addresses then name its
+   * components too. False, with a warning, when the data is unreadable or its package is not added.
+   */
+  static addLater(data: PackageDesc | Uint8Array | ArrayBuffer | string | null | undefined): boolean {
+    const desc = parseDesc(data ?? null);
+    const pkg = desc ? UiPackages.byId.get(desc.id) : undefined;
+    if (!desc || !pkg) {
+      Engine.log.warn(`UiPackages: a package's later items are unreadable or of no added package; left out`);
+      return false;
+    }
+    UiPackages.bindClasses(pkg, pkg.addItems(desc.items));
+    return true;
+  }
+
+  private static bindClasses(pkg: UiPackage, items: readonly ItemDesc[]): void {
+    for (const item of items) {
+      if (item.kind !== 'component') continue;
+      const ctor = UiClassTable.get(pkg.idUrl(item)) ?? UiClassTable.get(pkg.nameUrl(item));
+      if (ctor) pkg.setClass(item, ctor);
+    }
   }
 
   /** Loads a package's description and atlas pages, adds it and calls back with it (null when it failed). */
