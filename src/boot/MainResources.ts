@@ -23,6 +23,7 @@ export const AFTER_ENTER_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/ScreenShot_atlas0.png', type: 'picture' },
   { path: 'gui/MainWindow_atlas5.png', type: 'picture' },
   { path: 'gui/MainWindow_atlas1.png', type: 'picture' },
+  { path: 'gui/Main_atlas1.png', type: 'picture' },
 ];
 
 export const LOADING_PACKAGE = 'gui/Loading2';

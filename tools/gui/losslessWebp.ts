@@ -7,7 +7,7 @@ import sharp from 'sharp';
 export async function losslessWebp(png: Buffer): Promise<Buffer | null> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const raw = { width: info.width, height: info.height, channels: 4 as const };
-  const webp = await sharp(data, { raw }).webp({ lossless: true, effort: 6 }).toBuffer();
+  const webp = await sharp(data, { raw }).webp({ lossless: true, effort: 6, quality: 100 }).toBuffer();
   if (webp.length >= png.length) return null;
   const back = await sharp(webp).ensureAlpha().raw().toBuffer();
   return samePixels(data, back) ? webp : null;

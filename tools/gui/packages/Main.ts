@@ -5,10 +5,14 @@ import { definePackage, image, loader, text } from '../PackageSource';
 import { MAIN_LAYOUTS, MENU_BUTTONS } from './_layout.main';
 import { boundComponents } from './_yardPackage';
 
+/** Page of the pictures loaded once the yard is open: the two side scenes' grounds, which the first screen never shows. */
+const LATER_PAGE = 1;
+const LATER = new Set(['spring_bg', 'third_bg']);
+
 export default definePackage({
   name: 'Main',
   id: PACKAGE_IDS.Main,
-  images: yardImages(),
+  images: yardImages().map((x) => (LATER.has(x.name) ? { ...x, page: LATER_PAGE, palette: 0 } : x)),
   clips: yardClips(),
   components: [
     ...boundComponents(
