@@ -235,6 +235,8 @@ export default defineConfig(({ command, mode }) => {
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),
+      // the web release runs only as the web page: it leaves the mini-game hosts' tools out
+      __HOST_BUILD__: JSON.stringify(testBuild || hostBuild(mode)),
     },
     envPrefix: 'CAT_YARD_PAGE_',
     build: {

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isPackedText, unpackJson } from '../src/engine/loader/PackedJson';
+import type { PackageDesc } from '../src/ui/framework/PackageFormat';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -82,7 +83,6 @@ describe('the release build', () => {
   it('sends the package descriptions and tables as the repository holds them, without their layout', () => {
     // what the first screen reads goes packed, for the loader to unpack; the rest just loses its layout
     for (const [f, packed] of [
-      ['gui/MainWindow.xml', true],
       ['gui/Main.xml', true],
       ['res/tbl/DecorateItem.json', true],
       ['res/tbl/catTable.txt', true],
@@ -93,6 +93,21 @@ describe('the release build', () => {
       expect(packed ? unpackJson(sent) : JSON.parse(sent), f).toEqual(JSON.parse(readFileSync(join(ROOT, f), 'utf8')));
       expect(sent, f).not.toMatch(/\n\s/);
     }
+  });
+
+  it('sends the windows package in two files, which together hold the package as the repository does', () => {
+    const { later, ...first } = unpackJson(readFileSync(join(out, 'gui/MainWindow.xml'), 'utf8')) as PackageDesc;
+    expect(later).toMatch(/^MainWindow\.later-[0-9a-f]{10}\.xml$/);
+    const rest = unpackJson(readFileSync(join(out, 'gui', later!), 'utf8')) as PackageDesc;
+    const authored = JSON.parse(readFileSync(join(ROOT, 'gui/MainWindow.xml'), 'utf8')) as PackageDesc;
+    const byId = (items: PackageDesc['items']) => [...items].sort((a, b) => a.id.localeCompare(b.id));
+    expect({ ...first, items: byId([...first.items, ...rest.items]) }).toEqual({
+      ...authored,
+      items: byId(authored.items),
+    });
+    expect([rest.id, rest.name]).toEqual([authored.id, authored.name]);
+    expect(rest.items.map((i) => i.name)).toContain('SoundWindow');
+    expect(first.items.map((i) => i.name)).not.toContain('SoundWindow');
   });
 
   it('sends the version manifest in two: the files of the first screen, and the rest in the file it names', () => {

@@ -1,7 +1,8 @@
 import { Engine } from '../engine';
-import { UiPackages } from '../ui/framework';
+import { type UiPackage, UiPackages } from '../ui/framework';
 import type { BubblePart } from './BubblePart';
 import { LazyPart } from './LazyPart';
+import { PACKAGES_WITH_LATER_ITEMS } from './MainResources';
 import type { SpecialCatsPart } from './SpecialCatsPart';
 import type { SpringsPart } from './SpringsPart';
 import type { WindowsPart } from './WindowsPart';
@@ -37,7 +38,7 @@ export class LazyParts {
     LazyParts.provideInstalled(LazyParts.windows, parts.windows);
   }
 
-  /** Packages (by path) whose later file is merged or on its way. */
+  /** Packages (by name) whose later file is merged or on its way. */
   private static laterItems = new Map<string, Promise<void>>();
 
   /**
@@ -46,9 +47,9 @@ export class LazyParts {
    */
   static loadWith<T extends Installed>(part: LazyPart<T>, loader: () => Promise<T>): void {
     part.loadWith(() => {
-      void LazyParts.fetchLaterItems();
+      const items = LazyParts.fetchLaterItems();
       return loader().then((p) =>
-        LazyParts.fetchLaterItems().then(() => {
+        items.then(() => {
           p.install();
           return p;
         }),
@@ -57,30 +58,48 @@ export class LazyParts {
   }
 
   /**
-   * Fetches and merges the later file of every added package that names one, once. A file that cannot be
-   * fetched or read is left out with a warning (its components then build as nothing) and asked for again
-   * with the next part.
+   * Once each package of `PACKAGES_WITH_LATER_ITEMS` is added, fetches and merges the later file its description
+   * names (if any), once. A file that cannot be fetched or read is left out with a warning (its components then
+   * build as nothing) and asked for again with the next part.
    */
   static fetchLaterItems(): Promise<void> {
-    const waits: Promise<void>[] = [];
-    for (const pkg of UiPackages.all) {
-      const file = pkg.desc.later;
-      if (!file) continue;
-      let merged = LazyParts.laterItems.get(pkg.path);
-      if (!merged) {
-        const path = pkg.folder + file;
-        merged = new Promise<void>((done) => {
+    return Promise.all(PACKAGES_WITH_LATER_ITEMS.map((name) => LazyParts.laterItemsOf(name))).then(() => undefined);
+  }
+
+  private static laterItemsOf(name: string): Promise<void> {
+    let merged = LazyParts.laterItems.get(name);
+    if (merged) return merged;
+    merged = LazyParts.added(name).then(
+      (pkg) =>
+        new Promise<void>((done) => {
+          const file = pkg.desc.later;
+          if (!file) return done();
+          const path = pkg.folder + file;
           Engine.loader.load(path, 'bytes', (data: unknown) => {
-            if (!UiPackages.addLater(data as Uint8Array | null)) LazyParts.laterItems.delete(pkg.path);
+            if (!UiPackages.addLater(data as Uint8Array | null)) LazyParts.laterItems.delete(name);
             Engine.loader.drop(path);
             done();
           });
-        });
-        LazyParts.laterItems.set(pkg.path, merged);
-      }
-      waits.push(merged);
-    }
-    return Promise.all(waits).then(() => undefined);
+        }),
+    );
+    LazyParts.laterItems.set(name, merged);
+    return merged;
+  }
+
+  /** The package once it is added (the main view adds it as the game is entered). */
+  private static added(name: string): Promise<UiPackage> {
+    const pkg = UiPackages.getByName(name);
+    if (pkg) return Promise.resolve(pkg);
+    return new Promise((done) => {
+      const owner = {};
+      const check = () => {
+        const now = UiPackages.getByName(name);
+        if (!now) return;
+        Engine.timers.clear(owner, check);
+        done(now);
+      };
+      Engine.timers.frameLoop(1, owner, check);
+    });
   }
 
   /** Tests only: no later file is known to be merged. */

@@ -10,6 +10,11 @@ import { VivoPlatformTool } from './VivoPlatformTool';
 import { WXADManager } from './WXADManager';
 import { WXPlatformTool } from './WXPlatformTool';
 
+// Set by the build: false for the web release, which only ever runs as the web page; absent in tests and tools.
+declare const __HOST_BUILD__: boolean | undefined;
+/** Whether this build carries the mini-game hosts' tools and ad managers. */
+const HOST_TOOLS = typeof __HOST_BUILD__ === 'undefined' || __HOST_BUILD__;
+
 /** Picks the host's platform tool from one static setting; this build runs on the web. */
 export class PlatformManager {
   static curPlatform: PlatformKind = PlatformKind.H5;
@@ -20,32 +25,20 @@ export class PlatformManager {
   private static _curPlatformTool: PlatformTool | null = null;
 
   /** Host tools other than the web's are looked up here once they exist. */
-  static toolFactories: Partial<Record<PlatformKind, () => PlatformTool>> = {
-    [PlatformKind.H5]: () => new DefaultPlatformTool(),
-    [PlatformKind.WXMiniGame]: () => new WXPlatformTool(),
-    [PlatformKind.OppoMiniGame]: () => new OppoPlatformTool(),
-    [PlatformKind.VivoMiniGame]: () => new VivoPlatformTool(),
-  };
+  static toolFactories: Partial<Record<PlatformKind, () => PlatformTool>> = HOST_TOOLS
+    ? {
+        [PlatformKind.H5]: () => new DefaultPlatformTool(),
+        [PlatformKind.WXMiniGame]: () => new WXPlatformTool(),
+        [PlatformKind.OppoMiniGame]: () => new OppoPlatformTool(),
+        [PlatformKind.VivoMiniGame]: () => new VivoPlatformTool(),
+      }
+    : { [PlatformKind.H5]: () => new DefaultPlatformTool() };
 
   private static _curADManager: ADManager | null = null;
 
   /** The host's ad manager; the web (and any unknown platform) gets the one that does nothing. */
   static get curADManager(): ADManager {
-    if (!PlatformManager._curADManager) {
-      switch (PlatformManager.curPlatform) {
-        case PlatformKind.OppoMiniGame:
-          PlatformManager._curADManager = new OppoADManager();
-          break;
-        case PlatformKind.VivoMiniGame:
-          PlatformManager._curADManager = new VivoADManager();
-          break;
-        case PlatformKind.WXMiniGame:
-          PlatformManager._curADManager = new WXADManager();
-          break;
-        default:
-          PlatformManager._curADManager = new DefaultADManager();
-      }
-    }
+    PlatformManager._curADManager ??= HOST_TOOLS ? hostADManager(PlatformManager.curPlatform) : new DefaultADManager();
     return PlatformManager._curADManager;
   }
 
@@ -62,5 +55,18 @@ export class PlatformManager {
     PlatformManager.isInVideo = false;
     PlatformManager._curPlatformTool = null;
     PlatformManager._curADManager = null;
+  }
+}
+
+function hostADManager(platform: PlatformKind): ADManager {
+  switch (platform) {
+    case PlatformKind.OppoMiniGame:
+      return new OppoADManager();
+    case PlatformKind.VivoMiniGame:
+      return new VivoADManager();
+    case PlatformKind.WXMiniGame:
+      return new WXADManager();
+    default:
+      return new DefaultADManager();
   }
 }

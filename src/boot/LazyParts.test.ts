@@ -1,0 +1,87 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
+import { packJson } from '../engine/loader/PackedJson';
+import { UiPackages } from '../ui/framework';
+import { component, descOf } from '../ui/framework/packages.testkit';
+import { LazyPart } from './LazyPart';
+import { LazyParts } from './LazyParts';
+
+// The windows package as the release build sends it: a panel of the first screen, and a window in its later file.
+const both = () =>
+  descOf({
+    name: 'MainWindow',
+    id: 'mwin0001',
+    components: [component('Panel', 'pane01'), component('Win', 'win001')],
+  });
+const first = () => ({
+  ...both(),
+  items: both().items.filter((i) => i.name === 'Panel'),
+  later: 'MainWindow.later.xml',
+});
+const later = () => ({ ...both(), atlases: [], items: both().items.filter((i) => i.name === 'Win') });
+
+let root: string;
+let p: HeadlessPlatform;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'later-items-'));
+  mkdirSync(join(root, 'gui'));
+  p = createHeadlessPlatform({ root });
+});
+afterEach(() => {
+  LazyParts.resetLaterItems();
+  UiPackages.resetInstance();
+  p.dispose();
+  rmSync(root, { recursive: true, force: true });
+});
+
+/** Frames and promise turns until `done` holds (or a limit). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 40 && !done(); i++) {
+    p.frames(1);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+/** A part whose set-up notes whether the later window builds by then. */
+function part(name: string, seen: string[]) {
+  const lazy = new LazyPart<{ install(): void }>(name);
+  LazyParts.loadWith(lazy, () =>
+    Promise.resolve({
+      install: () => seen.push(`${name}: ${UiPackages.create('MainWindow', 'Win') ? 'win' : 'none'}`),
+    }),
+  );
+  return lazy;
+}
+
+describe('the later components of a package', () => {
+  it('a part asked for before the package is added sets itself up once the later file is merged', async () => {
+    writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
+    const seen: string[] = [];
+    let used = false;
+    part('windows', seen).use(() => (used = true));
+    await until(() => false);
+    expect([seen, used]).toEqual([[], false]);
+    UiPackages.add('gui/MainWindow', first());
+    await until(() => used);
+    expect(seen).toEqual(['windows: win']);
+    expect(UiPackages.createFromUrl('ui://mwin0001win001')).not.toBeNull();
+    expect(p.log.warnings).toEqual([]);
+  });
+
+  it('a missing later file: the part still comes, with a warning; the next part asks for the file again', async () => {
+    UiPackages.add('gui/MainWindow', first());
+    const seen: string[] = [];
+    let used = 0;
+    part('bubble', seen).use(() => used++);
+    await until(() => used === 1);
+    expect(seen).toEqual(['bubble: none']);
+    expect(p.log.warnings.length).toBeGreaterThan(0);
+    writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
+    part('springs', seen).use(() => used++);
+    await until(() => used === 2);
+    expect(seen).toEqual(['bubble: none', 'springs: win']);
+  });
+});
