@@ -171,4 +171,13 @@ describe('the release build', () => {
     for (const text of ['[bubble] the scene file lacks', '[springs] build tip', '[special cats] the maid cat'])
       expect(all.includes(text), text).toBe(true);
   });
+
+  it("leaves the mini-game hosts' tools out: the web release only ever runs as the web page", () => {
+    const code = filesUnder(join(out, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host'])
+      expect(code, text).not.toContain(text);
+  });
 });

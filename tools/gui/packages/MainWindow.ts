@@ -29,7 +29,8 @@ export default definePackage({
   name: 'MainWindow',
   id: PACKAGE_IDS.MainWindow,
   images: later([
-    ...yardImages(),
+    // the yard's ground is the main view's package's own (the postcard and the comic draw that one)
+    ...yardImages().filter((i) => i.name !== 'yard_bg'),
     // the live stream's gifts, named by the gift table
     ...giftImages(),
     ...sideWindowImages(),

@@ -270,13 +270,17 @@ export function guideMask(): ComponentLayout {
   };
 }
 
+/** The yard's ground, which only the main view's package holds. */
+const YARD_BG = 'ui://Main/yard_bg';
+
 export function postCard(): ComponentLayout {
   const at: At = {
     n28: img('dim', 0, 0, 640, 1136, { relations: ['width', 'height'] }),
     cardBase: ld(`${W}card`, 60, 170, 520, 780, { loader: { url: `${W}card`, fill: 'fill' } }),
     line1: ld(`${W}bar_fill`, 90, 560, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
     line2: ld(`${W}bar_fill`, 90, 770, 460, 6, { loader: { url: `${W}bar_fill`, fill: 'fill' } }),
-    cardBg: ld(`${W}yard_bg`, 90, 200, 460, 340, { loader: { url: `${W}yard_bg`, fill: 'scale' } }),
+    // the yard's ground as the main view's package draws it: one copy of the picture for both packages
+    cardBg: ld(YARD_BG, 90, 200, 460, 340, { loader: { url: YARD_BG, fill: 'scale' } }),
     exitBtn: cmp(540, 150),
     tips: text(96, 580, 448, 180, '来自远方的明信片：猫咪在旅途中想念小院啦~', 26, INK, {
       align: 'left',
@@ -469,7 +473,7 @@ export const COMIC_LINES = [
 ];
 
 export function comic(): ComponentLayout {
-  const pics = ['yard_bg', 'cat_icon', 'icon_fish', 'cat_tree', 'icon_heart', 'facility'];
+  const pics = [YARD_BG, 'cat_icon', 'icon_fish', 'cat_tree', 'icon_heart', 'facility'];
   const frames = ['n0', 'n1', 'n2', 'n3', 'n4', 'n5'];
   const at: At = { n6: img('win_panel', 0, 0, 560, 840) };
   frames.forEach((f, i) => {
