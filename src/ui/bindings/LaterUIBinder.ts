@@ -5,6 +5,8 @@ import { UI_BackPackWindow } from './MainWindow/UI_BackPackWindow';
 import { UI_BubbleAdWindow } from './MainWindow/UI_BubbleAdWindow';
 import { UI_BubbleResult } from './MainWindow/UI_BubbleResult';
 import { UI_bBubbleGuide } from './MainWindow/UI_bBubbleGuide';
+import { UI_bGuide_EnergyCollect } from './MainWindow/UI_bGuide_EnergyCollect';
+import { UI_bGuide_EnergyUse } from './MainWindow/UI_bGuide_EnergyUse';
 import { UI_bGuideAll_EU } from './MainWindow/UI_bGuideAll_EU';
 import { UI_bMissionFrame } from './MainWindow/UI_bMissionFrame';
 import { UI_bPauseFrame } from './MainWindow/UI_bPauseFrame';
@@ -24,15 +26,19 @@ import { UI_FlowGiftItem } from './MainWindow/UI_FlowGiftItem';
 import { UI_fontComp } from './MainWindow/UI_fontComp';
 import { UI_GiftIcon } from './MainWindow/UI_GiftIcon';
 import { UI_GuideBookWindow } from './MainWindow/UI_GuideBookWindow';
+import { UI_GuideFrame } from './MainWindow/UI_GuideFrame';
 import { UI_IdolSpringTip } from './MainWindow/UI_IdolSpringTip';
 import { UI_JuniorGuide } from './MainWindow/UI_JuniorGuide';
 import { UI_LabCt } from './MainWindow/UI_LabCt';
 import { UI_MainMissionWindow } from './MainWindow/UI_MainMissionWindow';
+import { UI_MissionStars } from './MainWindow/UI_MissionStars';
 import { UI_NewCatWindow } from './MainWindow/UI_NewCatWindow';
 import { UI_PlayCatWindow } from './MainWindow/UI_PlayCatWindow';
+import { UI_PowerBallAni } from './MainWindow/UI_PowerBallAni';
 import { UI_RaceInfo } from './MainWindow/UI_RaceInfo';
 import { UI_ShowFloatInfoWindow } from './MainWindow/UI_ShowFloatInfoWindow';
 import { UI_SkillUnlock } from './MainWindow/UI_SkillUnlock';
+import { UI_SkillUnlockBar } from './MainWindow/UI_SkillUnlockBar';
 import { UI_SoundWindow } from './MainWindow/UI_SoundWindow';
 import { UI_SpecialCatQuery } from './MainWindow/UI_SpecialCatQuery';
 import { UI_SpecialCatSettleWin } from './MainWindow/UI_SpecialCatSettleWin';
@@ -41,6 +47,7 @@ import { UI_SpeedUpSpringTip } from './MainWindow/UI_SpeedUpSpringTip';
 import { UI_SpringBuildTip } from './MainWindow/UI_SpringBuildTip';
 import { UI_SpringCatWindow } from './MainWindow/UI_SpringCatWindow';
 import { UI_StrengthWindow } from './MainWindow/UI_StrengthWindow';
+import { UI_skillItem } from './MainWindow/UI_skillItem';
 import { UI_watchADReceiveWindow } from './MainWindow/UI_watchADReceiveWindow';
 
 /** The MainWindow components only the later parts build; each such part runs it as it arrives. */
@@ -53,6 +60,7 @@ export class LaterUIBinder {
     UiClassTable.bind(UI_catBathWindow.URL, UI_catBathWindow);
     UiClassTable.bind(UI_catBathBubble.URL, UI_catBathBubble);
     UiClassTable.bind(UI_CatGiftItem.URL, UI_CatGiftItem);
+    UiClassTable.bind(UI_GuideFrame.URL, UI_GuideFrame);
     UiClassTable.bind(UI_bMissionFrame.URL, UI_bMissionFrame);
     UiClassTable.bind(UI_BubbleAdWindow.URL, UI_BubbleAdWindow);
     UiClassTable.bind(UI_StrengthWindow.URL, UI_StrengthWindow);
@@ -63,6 +71,8 @@ export class LaterUIBinder {
     UiClassTable.bind(UI_SpecialCatSettleWin.URL, UI_SpecialCatSettleWin);
     UiClassTable.bind(UI_IdolSpringTip.URL, UI_IdolSpringTip);
     UiClassTable.bind(UI_SpringCatWindow.URL, UI_SpringCatWindow);
+    UiClassTable.bind(UI_skillItem.URL, UI_skillItem);
+    UiClassTable.bind(UI_PowerBallAni.URL, UI_PowerBallAni);
     UiClassTable.bind(UI_fontComp.URL, UI_fontComp);
     UiClassTable.bind(UI_bBubbleGuide.URL, UI_bBubbleGuide);
     UiClassTable.bind(UI_GiftIcon.URL, UI_GiftIcon);
@@ -85,8 +95,12 @@ export class LaterUIBinder {
     UiClassTable.bind(UI_bPauseFrame.URL, UI_bPauseFrame);
     UiClassTable.bind(UI_SpringBuildTip.URL, UI_SpringBuildTip);
     UiClassTable.bind(UI_SpeedUpSpringTip.URL, UI_SpeedUpSpringTip);
+    UiClassTable.bind(UI_bGuide_EnergyCollect.URL, UI_bGuide_EnergyCollect);
+    UiClassTable.bind(UI_bGuide_EnergyUse.URL, UI_bGuide_EnergyUse);
     UiClassTable.bind(UI_ADFishGiftWindow.URL, UI_ADFishGiftWindow);
     UiClassTable.bind(UI_CatFunItem.URL, UI_CatFunItem);
+    UiClassTable.bind(UI_MissionStars.URL, UI_MissionStars);
+    UiClassTable.bind(UI_SkillUnlockBar.URL, UI_SkillUnlockBar);
     UiClassTable.bind(UI_combTip.URL, UI_combTip);
   }
 }

@@ -167,13 +167,13 @@ describe('binding addresses', () => {
     expect(classOf(name).URL).toBe(url);
   });
 
-  it('has binders of 2, 17, 2, 92 and 42 registrations', () => {
+  it('has binders of 2, 17, 2, 85 and 49 registrations', () => {
     expect(BINDERS.map((b) => [b.name, b.list.length])).toEqual([
       ['LoadingBinder', 2],
       ['MainPackageBinder', 17],
       ['ScreenShotBinder', 2],
-      ['UIBinder', 92],
-      ['LaterUIBinder', 42],
+      ['UIBinder', 85],
+      ['LaterUIBinder', 49],
     ]);
   });
 
@@ -198,7 +198,7 @@ describe('binding addresses', () => {
         if (inst) built++;
         if (inst) walk(inst, c.name);
       }
-    expect(built).toBe(17 + 92);
+    expect(built).toBe(17 + 85);
     expect(found).toEqual([]);
   });
 });

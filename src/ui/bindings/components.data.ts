@@ -13,8 +13,9 @@ export interface BinderSpec {
 
 /**
  * MainWindow components that only the parts fetched after the first screen build (the bubble game, the hot
- * springs, the guest cats, the later windows), and that no other component holds: bound when such a part
- * arrives, so their classes travel with those parts instead of the first script.
+ * springs, the guest cats, the later windows), and that no component of the first screen holds: bound when such a part
+ * arrives, so their classes travel with those parts instead of the first script. The release build sends their
+ * descriptions in the package's later file.
  */
 export const LATER_MAIN_WINDOW = new Set([
   // the bubble game
@@ -30,6 +31,14 @@ export const LATER_MAIN_WINDOW = new Set([
   'bMissionFrame',
   'RaceInfo',
   'SkillUnlock',
+  // held only by the bubble game's own panels and guides
+  'MissionStars',
+  'SkillUnlockBar',
+  'skillItem',
+  'PowerBallAni',
+  'GuideFrame',
+  'bGuide_EnergyCollect',
+  'bGuide_EnergyUse',
   // the special cats
   'FlowGiftItem',
   'FlowGiftArea',
