@@ -32,6 +32,7 @@ import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleSceneView } from './BubbleSceneView';
+import { CatLooksAhead } from './CatLooksAhead';
 import { ChapterModel } from './ChapterModel';
 import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
@@ -281,6 +282,8 @@ export class BubbleScene extends BubbleSceneView {
       return;
     }
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
+    // a cat may walk in under the board: its pictures come now, not in the middle of play
+    CatLooksAhead.warm();
     Engine.stage.addChild(this);
     this.isFiring = false;
     this.swapping = false;
