@@ -23,6 +23,7 @@ import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { CatManager } from '../state/CatManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
 import { BubbleAdWindow } from './BubbleAdWindow';
@@ -283,7 +284,7 @@ export class BubbleScene extends BubbleSceneView {
     }
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
     // a cat may walk in under the board: its pictures come now, not in the middle of play
-    CatLooksAhead.warm();
+    CatLooksAhead.warm(CatManager.s_instance.cats);
     Engine.stage.addChild(this);
     this.isFiring = false;
     this.swapping = false;

@@ -1,6 +1,5 @@
 import { catFrames } from '../core/GameDataManager';
 import { Engine } from '../engine';
-import { CatManager } from '../state/CatManager';
 
 /** The poses a cat shows on its seat once it has walked in: sitting, then playing. */
 const SEAT_POSES = [2, 3] as const;
@@ -12,11 +11,16 @@ export interface CatLooks {
   catTbl: { runAnimation: string };
 }
 
+/** Pictures asked for per frame: starting a fetch costs the frame a little, a veteran's many cats would cost it much. */
+const PER_FRAME = 2;
+
 /**
- * The seat pictures of the cats that may walk into the yard while a chapter covers it, fetched and decoded as the
- * chapter starts: the frame in which one walks in under the board then starts no fetch of its own.
+ * The seat pictures of the cats that may walk into the yard while a chapter covers it, fetched and decoded from the
+ * chapter's start on, a few a frame: the frame in which one walks in under the board then starts no fetch of its own.
  */
 export class CatLooksAhead {
+  private static queue: string[] = [];
+
   /** The seat pictures of the discovered cats and of one ready to come, each once. */
   static paths(cats: readonly CatLooks[]): string[] {
     const out = new Set<string>();
@@ -29,8 +33,16 @@ export class CatLooksAhead {
     return [...out];
   }
 
-  /** Asks the loader to have them ready (a back end that cannot decode ahead does nothing). */
-  static warm(): void {
-    Engine.loader.warm(CatLooksAhead.paths(CatManager.s_instance.cats).map((path) => ({ path })));
+  /** Asks the loader to have the pictures not loaded yet ready (a back end that cannot decode ahead does nothing). */
+  static warm(cats: readonly CatLooks[]): void {
+    const loader = Engine.loader;
+    CatLooksAhead.queue = CatLooksAhead.paths(cats).filter((p) => !loader.has(p));
+    if (CatLooksAhead.queue.length > 0) Engine.timers.frameLoop(1, CatLooksAhead, CatLooksAhead.step);
+  }
+
+  private static step(): void {
+    const next = CatLooksAhead.queue.splice(0, PER_FRAME);
+    Engine.loader.warm(next.map((path) => ({ path })));
+    if (CatLooksAhead.queue.length === 0) Engine.timers.clear(CatLooksAhead, CatLooksAhead.step);
   }
 }
