@@ -10,7 +10,7 @@ const cat = (runAnimation: string, isBlocken: boolean, isReadyToCome = false): C
 });
 
 describe('CatLooksAhead.paths', () => {
-  it('lists the sitting and playing pictures of the cats that may come, each once', () => {
+  it('lists the sitting pictures of the cats that may come, each once', () => {
     expect(
       CatLooksAhead.paths([
         cat('cat05_run', true),
@@ -21,12 +21,8 @@ describe('CatLooksAhead.paths', () => {
     ).toEqual([
       'res/picture/cats/cat05/cat05_sit_1.png',
       'res/picture/cats/cat05/cat05_sit_2.png',
-      'res/picture/cats/cat05/cat05_fun_1.png',
-      'res/picture/cats/cat05/cat05_fun_2.png',
       'res/picture/cats/cat10/cat10_sit_1.png',
       'res/picture/cats/cat10/cat10_sit_2.png',
-      'res/picture/cats/cat10/cat10_fun_1.png',
-      'res/picture/cats/cat10/cat10_fun_2.png',
     ]);
   });
 
@@ -53,7 +49,7 @@ describe('CatLooksAhead.warm', () => {
     p.frames(1);
     expect(asked).toEqual(['res/picture/cats/cat01/cat01_sit_1.png', 'res/picture/cats/cat01/cat01_sit_2.png']);
     p.frames(10);
-    expect(asked).toHaveLength(12);
+    expect(asked).toHaveLength(6);
     expect(Engine.timers.pendingOf(CatLooksAhead)).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 import { catFrames } from '../core/GameDataManager';
 import { Engine } from '../engine';
 
-/** The poses a cat shows on its seat once it has walked in: sitting, then playing. */
-const SEAT_POSES = [2, 3] as const;
+/** The pose a cat takes on its seat once it has walked in (it plays only when tapped, out from under the board). */
+const SITTING = 2;
 
 /** What is read of a cat: whether it may come, and the name its pictures go by. */
 export interface CatLooks {
@@ -21,14 +21,14 @@ const PER_FRAME = 2;
 export class CatLooksAhead {
   private static queue: string[] = [];
 
-  /** The seat pictures of the discovered cats and of one ready to come, each once. */
+  /** The sitting pictures of the discovered cats and of one ready to come, each once. */
   static paths(cats: readonly CatLooks[]): string[] {
     const out = new Set<string>();
     for (const c of cats) {
       if (!c.isBlocken && !c.isReadyToCome) continue;
       const base = c.catTbl.runAnimation.split('_')[0] ?? '';
       if (base === '') continue;
-      for (const pose of SEAT_POSES) for (const p of catFrames(base, pose)) out.add(p);
+      for (const p of catFrames(base, SITTING)) out.add(p);
     }
     return [...out];
   }
