@@ -1,5 +1,6 @@
 // The bubble scene in chromium: one frame's work (update and draw) while shots fly, over 300 frames of the first
 // chapter at pixel ratio 2, the frame script alone and with its drawing (npm run bench -- bubbleBrowser).
+import type { Page } from 'playwright-core';
 import { type BenchContext, percentiles } from './run';
 
 const HOOK = '__catYardBubble';
@@ -43,6 +44,37 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   // the p99 of 300 frames is the third slowest: how many frames pass the aim, and the worst one
   ctx.report('browser bubble scene while shots fly, frames over 4 ms with their drawing', count(drawn, 4), 'frames');
   ctx.report('browser bubble scene while shots fly, slowest frame with its drawing', Math.max(...drawn), 'ms');
+  const traced = Number(process.env.BUBBLE_TRACE ?? 0);
+  if (traced > 0) await trace(g.page, traced);
+}
+
+/**
+ * BUBBLE_TRACE=n: 300 more frames with their drawing, each split into its steps; prints the n slowest (ms; what
+ * the browser's drawing took is "raster", the animations are what the steps leave of the frame).
+ */
+async function trace(page: Page, n: number): Promise<void> {
+  const rows = (await page.evaluate(`(async () => {
+    const ctx = document.querySelector('canvas').getContext('2d');
+    const now = () => {
+      ctx.getImageData(0, 0, 1, 1);
+      return performance.now();
+    };
+    return window[${JSON.stringify(HOOK)}].frameTrace(300, now);
+  })()`)) as Record<string, number>[];
+  const steps = ['timers', 'tweens', 'deferred', 'draw', 'raster'];
+  const named = ['route', 'walk', 'build', 'fetch'];
+  const counts = ['falling', 'particles', 'labels'];
+  const cell = (v: number | undefined) => (v ?? 0).toFixed(1).padStart(9);
+  const head = ['frame', 'ms', ...steps, 'anims', ...named, ...counts].map((h) => h.padStart(9)).join('');
+  console.log(`  slowest ${n} of ${rows.length} traced frames\n${head}`);
+  const slow = rows.map((r, i) => ({ r, i })).sort((a, b) => (b.r.ms ?? 0) - (a.r.ms ?? 0));
+  for (const { r, i } of slow.slice(0, n)) {
+    const anims = (r.ms ?? 0) - steps.reduce((a, k) => a + (r[k] ?? 0), 0);
+    const c = counts.map((k) => String(r[k] ?? 0).padStart(9)).join('');
+    console.log(
+      `${String(i).padStart(9)}${cell(r.ms)}${steps.map((k) => cell(r[k])).join('')}${cell(anims)}${named.map((k) => cell(r[k])).join('')}${c}`,
+    );
+  }
 }
 
 function count(frames: readonly number[], over: number): number {

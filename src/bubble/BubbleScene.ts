@@ -23,6 +23,7 @@ import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { RecordManager } from '../platform/RecordManager';
 import { ScreenOffsetHelper } from '../platform/ScreenOffsetHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { CatManager } from '../state/CatManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { UiRoot } from '../ui/framework';
 import { BubbleAdWindow } from './BubbleAdWindow';
@@ -32,6 +33,7 @@ import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleSceneView } from './BubbleSceneView';
+import { CatLooksAhead } from './CatLooksAhead';
 import { ChapterModel } from './ChapterModel';
 import { ComboTip } from './ComboTip';
 import { EffectManager } from './EffectManager';
@@ -281,6 +283,8 @@ export class BubbleScene extends BubbleSceneView {
       return;
     }
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
+    // a cat may walk in under the board: its pictures come now, not in the middle of play
+    CatLooksAhead.warm(CatManager.s_instance.cats);
     Engine.stage.addChild(this);
     this.isFiring = false;
     this.swapping = false;

@@ -12,6 +12,7 @@ import { BubbleManager } from './BubbleManager';
 import { BubblePauseWindow } from './BubblePauseWindow';
 import { BubbleResultWindow } from './BubbleResultWindow';
 import { BubbleScene } from './BubbleScene';
+import { FrameTrace } from './FrameTrace.testkit';
 import { resolveLanding } from './Landing';
 import { MissionTargetWindow } from './MissionTargetWindow';
 import { PPLManager } from './PPLManager';
@@ -61,7 +62,7 @@ export class BubbleTestHook {
   }
 
   private static publish(scene: BubbleScene): void {
-    HostGlobals.publish(BUBBLE_HOOK_NAME, {
+    const hook = {
       /** opens a chapter as the yard's start button does */
       start: () => BubbleScene.startFromYard(),
       /** the chapter's mission is out of reach, so that shots never end it (the yard's cats draw randoms too) */
@@ -181,7 +182,10 @@ export class BubbleTestHook {
           };
         });
       },
+      /** frameCost with each frame split into its steps (the bench's trace of the slow frames) */
+      frameTrace: (n: number, now: () => number) => FrameTrace.run(n, now, hook.frameCost),
       aimOrigin: () => ({ x: scene.aimOrigin.x, y: scene.aimOrigin.y }),
-    });
+    };
+    HostGlobals.publish(BUBBLE_HOOK_NAME, hook);
   }
 }
