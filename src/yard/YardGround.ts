@@ -1,10 +1,11 @@
-import { Engine, Matrix, type Node2D, NodeEvent } from '../engine';
+import { Engine, Matrix, type Node2D } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { FacilityManager } from '../state/FacilityManager';
 import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
+import { CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
 import { type Box, type Ground, stageBox } from './OpenSpot';
@@ -36,10 +37,6 @@ export interface GroundBehaviour {
 
 type Named = Record<string, UiObject | null | undefined>;
 
-function takesPresses(n: Node2D): boolean {
-  return n.hasListeners && (n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN));
-}
-
 /**
  * Where a pile or a tip may lie in the front yard: off every seat of every bought facility (sat in or not),
  * off every tip's place, the other spaces' piles, the buttons and what else takes presses, inside the part of
@@ -49,6 +46,8 @@ function takesPresses(n: Node2D): boolean {
 export class YardGround {
   /** the panel over the yard, whose buttons the yard's piles and tips keep clear of */
   panel: UiComponent | null = null;
+  /** what catches presses in the yard and on the panel, kept until something there changes */
+  private readonly catching = new CatchBoxes();
 
   constructor(
     private readonly view: UI_MainView,
@@ -102,12 +101,12 @@ export class YardGround {
       const yard = this.view.displayObject.worldMatrix(new Matrix());
       const top = panel.worldMatrix(new Matrix());
       for (const c of panel.children)
-        walk(
+        this.catching.walk(
           c,
           panel,
           false,
           (b) => {
-            if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
+            if (b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
           },
           top,
         );
@@ -140,9 +139,7 @@ export class YardGround {
     const inYard = (b: Box | null) => {
       if (b) add(this.toFront(b, 0, yard));
     };
-    const onScreen = (b: Box | null) => {
-      if (b) add(this.toFront(b, shift, yard));
-    };
+    const onScreen = (b: Box) => add(this.toFront(b, shift, yard));
     this.seatsAndTips(self, add, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
@@ -156,7 +153,7 @@ export class YardGround {
         continue;
       }
       // under the piles only what answers presses matters; over them whatever catches a press
-      walk(child, selfNode, !above, inYard, yard);
+      this.catching.walk(child, selfNode, !above, inYard, yard);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
@@ -167,7 +164,7 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel) {
       const top = panel.worldMatrix(new Matrix());
-      for (const c of panel.children) walk(c, selfNode, false, onScreen, top);
+      for (const c of panel.children) this.catching.walk(c, selfNode, false, onScreen, top);
     }
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
@@ -210,42 +207,6 @@ export class YardGround {
   }
 }
 
-/** The box a node catches presses in, on the stage (`world`: its transform to the stage); null for a node with no size of its own and none below. */
-function catchBox(n: Node2D, world: Matrix): Box | null {
-  const r = n.hitArea ?? (n.hitMode !== 'children' && n.width > 0 && n.height > 0 ? n : null);
-  if (!r) return null;
-  const x0 = n.hitArea ? n.hitArea.x : 0;
-  const y0 = n.hitArea ? n.hitArea.y : 0;
-  const w = n.hitArea ? n.hitArea.width : n.width;
-  const h = n.hitArea ? n.hitArea.height : n.height;
-  const ax = world.applyX(x0, y0);
-  const ay = world.applyY(x0, y0);
-  const bx = world.applyX(x0 + w, y0 + h);
-  const by = world.applyY(x0 + w, y0 + h);
-  return { x: Math.min(ax, bx), y: Math.min(ay, by), w: Math.abs(bx - ax), h: Math.abs(by - ay) };
-}
-
-/**
- * The transforms to the stage along a walk, one per depth: a child's is its parent's with its own appended,
- * in the same steps as the node's own `worldMatrix`, without climbing to the stage for every node.
- */
-class WorldSteps {
-  private readonly byDepth: Matrix[] = [];
-
-  /** The transform of `n`, `depth` steps under the walk's top, whose parent's is at `depth - 1` (or `top`). */
-  at(n: Node2D, depth: number, top: Matrix | null): Matrix {
-    let m = this.byDepth[depth];
-    if (!m) {
-      m = new Matrix();
-      this.byDepth[depth] = m;
-    }
-    const above = depth === 0 ? top : this.byDepth[depth - 1]!;
-    if (above) m.copyFrom(above);
-    else m.set(1, 0, 0, 1, 0, 0);
-    return m.append(n.localMatrix(localStep));
-  }
-}
-const localStep = new Matrix();
 const steps = new WorldSteps();
 const yardScratch = new Matrix();
 /** A box's corners while it is carried into the yard's frame. */
@@ -255,35 +216,6 @@ const cornerB = { x: 0, y: 0 };
 /** The transform from a node's parent to the stage (null for the stage itself). */
 function parentWorld(n: Node2D): Matrix | null {
   return n.parent ? n.parent.worldMatrix(new Matrix()) : null;
-}
-
-/** Shown, touchable nodes under n (itself included): those that answer presses, or else every one that catches them. */
-function walk(
-  n: Node2D,
-  skip: Node2D,
-  answersOnly: boolean,
-  add: (b: Box | null) => void,
-  above: Matrix | null = parentWorld(n),
-): void {
-  walkFrom(n, skip, answersOnly, add, 0, above);
-}
-
-function walkFrom(
-  n: Node2D,
-  skip: Node2D,
-  answersOnly: boolean,
-  add: (b: Box | null) => void,
-  depth: number,
-  top: Matrix | null,
-): void {
-  if (n === skip || !n.visible || !n.mouseEnabled) return;
-  const adds = !answersOnly || takesPresses(n);
-  const kids = n.children;
-  // a part that neither counts itself nor holds any needs no transform
-  if (!adds && kids.length === 0) return;
-  const world = steps.at(n, depth, top);
-  if (adds) add(catchBox(n, world));
-  for (let i = 0; i < kids.length; i++) walkFrom(kids[i]!, skip, answersOnly, add, depth + 1, top);
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
@@ -303,7 +235,8 @@ function everyPart(n: Node2D, add: (b: Box | null) => void): void {
   everyPartFrom(n, add, 0, parentWorld(n));
 }
 
-function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, top: Matrix | null): void {
-  add(catchBox(n, steps.at(n, depth, top)));
-  for (const c of n.children) everyPartFrom(c, add, depth + 1, top);
+function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, above: Matrix | null): void {
+  const world = steps.at(n, depth, above);
+  add(catchBox(n, world));
+  for (const c of n.children) everyPartFrom(c, add, depth + 1, world);
 }
