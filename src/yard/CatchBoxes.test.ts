@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Matrix, Node2D, NodeEvent, Rect } from '../engine';
-import { CatchBoxes } from './CatchBoxes';
+import { type Carried, type Carry, CatchBoxes } from './CatchBoxes';
 import type { Box } from './OpenSpot';
 
 function box(name: string, x: number, y: number, w: number, h: number, parent?: Node2D): Node2D {
@@ -24,15 +24,31 @@ function yard() {
 type Yard = ReturnType<typeof yard>;
 const noop = () => {};
 
-function found(boxes: CatchBoxes, y: Yard, top: Matrix, answersOnly = false, skip: Node2D | null = null): Box[] {
-  const out: Box[] = [];
-  for (const c of y.root.children) boxes.walk(c, skip, answersOnly, (b) => out.push({ ...b }), top);
-  return out;
+/** Into a frame that lies where `frame` puts it on the stage. */
+function carrier(frame: Matrix): Carry {
+  return {
+    frame,
+    shift: 0,
+    carry: (b) => ({ stageArea: b.w * b.h, area: b.w * b.h, box: { ...b, x: b.x - frame.tx, y: b.y - frame.ty } }),
+  };
+}
+
+function found(
+  boxes: CatchBoxes,
+  y: Yard,
+  top: Matrix,
+  answersOnly = false,
+  skip: Node2D | null = null,
+  frame = new Matrix(),
+): Box[] {
+  const out: Carried[] = [];
+  boxes.walk(y.root.children, skip, answersOnly, top, carrier(frame), out);
+  return out.map((c) => ({ ...c.box }));
 }
 
 describe('CatchBoxes', () => {
   // each change must reach a walk that kept what it found before: the answer is that of a walk made afresh
-  it.each<[string, (y: Yard, top: Matrix) => void, boolean?]>([
+  it.each<[string, (y: Yard, top: Matrix, frame: Matrix) => void, boolean?]>([
     ['a part under a part moves', (y) => (y.tip.x = 7)],
     ['a part is hidden', (y) => (y.pile.visible = false)],
     ['a part stops taking presses', (y) => (y.seat.mouseEnabled = false)],
@@ -42,6 +58,7 @@ describe('CatchBoxes', () => {
     ['a group is scaled', (y) => y.group.scale(2, 2)],
     ['a hit area is edited in place', (y) => (y.seat.hitArea!.width = 80)],
     ['the yard above moves', (_y, top) => top.set(1, 0, 0, 1, 3.5, 4)],
+    ['the frame the boxes are carried into moves', (_y, _top, frame) => frame.set(1, 0, 0, 1, 0, 2)],
     ['a part begins to answer taps', (y) => y.tip.on(NodeEvent.CLICK, null, noop), true],
     ['a part stops answering presses', (y) => y.pile.off(NodeEvent.DOWN, null, noop), true],
     ['a part answers only a tap that fires once', (y) => y.pile.emit(NodeEvent.DOWN), true],
@@ -50,13 +67,14 @@ describe('CatchBoxes', () => {
     y.seat.hitArea = new Rect(0, 0, 60, 40);
     y.pile.once(NodeEvent.DOWN, null, noop);
     const top = new Matrix().set(1, 0, 0, 1, 3, 4);
+    const frame = new Matrix();
     const kept = new CatchBoxes();
-    const before = found(kept, y, top, answersOnly);
-    expect(found(kept, y, top, answersOnly)).toEqual(before);
-    change(y, top);
-    const fresh = found(new CatchBoxes(), y, top, answersOnly);
+    const before = found(kept, y, top, answersOnly, null, frame);
+    expect(found(kept, y, top, answersOnly, null, frame)).toEqual(before);
+    change(y, top, frame);
+    const fresh = found(new CatchBoxes(), y, top, answersOnly, null, frame);
     expect(fresh).not.toEqual(before);
-    expect(found(kept, y, top, answersOnly)).toEqual(fresh);
+    expect(found(kept, y, top, answersOnly, null, frame)).toEqual(fresh);
   });
 
   it('leaves out the skipped part and all under it, and still knows the rest', () => {

@@ -42,13 +42,31 @@ export class WorldSteps {
 }
 const localStep = new Matrix();
 
+/** A box that catches presses, carried into the frame the ground is planned in. */
+export interface Carried {
+  /** its area on the stage, and in the frame */
+  stageArea: number;
+  area: number;
+  /** the box in the frame, a little inside its edges */
+  box: Box;
+}
+
+/** How stage boxes are carried into a frame, and what that depends on. */
+export interface Carry {
+  /** the frame's transform to the stage */
+  readonly frame: Matrix;
+  /** how far across what is carried moves besides */
+  readonly shift: number;
+  carry(b: Box): Carried;
+}
+
 /** A part whose catching is looked at afresh on every walk, from the transform above it as it was found. */
 interface Afresh {
   node: Node2D;
   above: Matrix | null;
 }
 
-type Found = Box | Afresh;
+type Found = Carried | Afresh;
 
 /** What a walk found under a node, and what it depended on. */
 interface Kept {
@@ -57,15 +75,17 @@ interface Kept {
   answersOnly: boolean;
   /** the transform above it (its parent's to the stage), null for none */
   above: Matrix | null;
+  frame: Matrix;
+  shift: number;
   found: Found[];
 }
 
 /**
  * The boxes that catch presses under a node, as a walk down the shown, touchable nodes finds them (those that
- * answer presses, or else every one that catches them), kept per node until something under it changes.
- * A node's hit box is made again, with a new stamp, whenever anything there that presses depend on changed.
- * A part whose catching follows what is not tracked (a hit area, a size read from the frame shown) is kept
- * as a place to look again, with the transform above it, which the stamps do track.
+ * answer presses, or else every one that catches them), carried into a frame, kept per node until something
+ * under it or the frame changes. A node's hit box is made again, with a new stamp, whenever anything there
+ * that presses depend on changed. A part whose catching follows what is not tracked (a hit area, a size read
+ * from the frame shown) is kept as a place to look again, with the transform above it, which the stamps track.
  */
 export class CatchBoxes {
   private readonly kept = new WeakMap<Node2D, Kept>();
@@ -74,30 +94,43 @@ export class CatchBoxes {
   private readonly skipPath: Node2D[] = [];
 
   /**
-   * Calls `add` with the stage box of each node under `n` (itself included) in walk order, leaving out `skip`
-   * and all under it; `above` is the transform from n's parent to the stage.
+   * Adds to `into`, in walk order, the carried box of each node under `nodes` (each itself included), leaving
+   * out `skip` and all under it; `above` is the transform from their parent to the stage.
    */
-  walk(n: Node2D, skip: Node2D | null, answersOnly: boolean, add: (b: Box) => void, above: Matrix | null): void {
+  walk(
+    nodes: readonly Node2D[],
+    skip: Node2D | null,
+    answersOnly: boolean,
+    above: Matrix | null,
+    carry: Carry,
+    into: Carried[],
+  ): void {
     const path = this.skipPath;
     path.length = 0;
     for (let p = skip; p !== null; p = p.parent) path.push(p);
     const found: Found[] = [];
-    this.visit(n, skip, answersOnly, 0, above, found, false);
-    this.give(found, skip, answersOnly, add);
+    for (let i = 0; i < nodes.length; i++) this.visit(nodes[i]!, skip, answersOnly, 0, above, carry, found, false);
+    this.give(found, skip, answersOnly, carry, into);
     path.length = 0;
   }
 
-  /** Hands the boxes found to `add`, looking at the parts kept to look at again. */
-  private give(found: readonly Found[], skip: Node2D | null, answersOnly: boolean, add: (b: Box) => void): void {
+  /** Hands the boxes found on, looking at the parts kept to look at again. */
+  private give(
+    found: readonly Found[],
+    skip: Node2D | null,
+    answersOnly: boolean,
+    carry: Carry,
+    into: Carried[],
+  ): void {
     for (let i = 0; i < found.length; i++) {
       const f = found[i]!;
       if (!('node' in f)) {
-        add(f);
+        into.push(f);
         continue;
       }
       const inner: Found[] = [];
-      this.visit(f.node, skip, answersOnly, 0, f.above, inner, true);
-      this.give(inner, skip, answersOnly, add);
+      this.visit(f.node, skip, answersOnly, 0, f.above, carry, inner, true);
+      this.give(inner, skip, answersOnly, carry, into);
     }
   }
 
@@ -108,6 +141,7 @@ export class CatchBoxes {
     answersOnly: boolean,
     depth: number,
     above: Matrix | null,
+    carry: Carry,
     found: Found[],
     afresh: boolean,
   ): void {
@@ -124,7 +158,14 @@ export class CatchBoxes {
       }
       stamp = hb.stamp;
       const k = afresh ? undefined : this.kept.get(n);
-      if (k && k.stamp === stamp && k.answersOnly === answersOnly && sameMatrix(k.above, above)) {
+      if (
+        k &&
+        k.stamp === stamp &&
+        k.answersOnly === answersOnly &&
+        k.shift === carry.shift &&
+        sameMatrix(k.above, above) &&
+        sameMatrix(k.frame, carry.frame)
+      ) {
         for (let i = 0; i < k.found.length; i++) found.push(k.found[i]!);
         return;
       }
@@ -137,12 +178,20 @@ export class CatchBoxes {
       const world = this.steps.at(n, depth, above);
       if (adds) {
         const b = catchBox(n, world);
-        if (b) found.push(b);
+        if (b) found.push(carry.carry(b));
       }
-      for (let i = 0; i < kids.length; i++) this.visit(kids[i]!, skip, answersOnly, depth + 1, world, found, false);
+      for (let i = 0; i < kids.length; i++)
+        this.visit(kids[i]!, skip, answersOnly, depth + 1, world, carry, found, false);
     }
-    if (!holdsSkip && !afresh)
-      this.kept.set(n, { stamp, answersOnly, above: above ? copyOf(above) : null, found: found.slice(start) });
+    if (holdsSkip || afresh) return;
+    this.kept.set(n, {
+      stamp,
+      answersOnly,
+      above: above ? copyOf(above) : null,
+      frame: copyOf(carry.frame),
+      shift: carry.shift,
+      found: found.slice(start),
+    });
   }
 }
 

@@ -117,13 +117,17 @@ function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly
 
 /** The boxes that some shift of `at` overlaps: only those can add to a spot's cost. */
 function reachedBy(at: Box, shifts: readonly Pt[], boxes: readonly Box[]): readonly Box[] {
-  if (shifts.length === 0) return boxes;
+  const all = reachOf(at, shifts);
+  return all ? boxes.filter((k) => overlapArea(all, k) > 0) : boxes;
+}
+
+/** The box every shift of `at` lies within, a point wider all round against rounding; null for no shifts. */
+export function reachOf(at: Box, shifts: readonly Pt[]): Box | null {
+  if (shifts.length === 0) return null;
   const [x0, y0, x1, y1] = spanOf(shifts);
-  // every tried box lies within this one (a point wider all round, against rounding)
   const left = at.x + x0 - 1;
   const top = at.y + y0 - 1;
-  const all = { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
-  return boxes.filter((k) => overlapArea(all, k) > 0);
+  return { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
 }
 
 /** The least and greatest shift across and down: [x0, y0, x1, y1]. */

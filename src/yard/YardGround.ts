@@ -5,7 +5,7 @@ import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
-import { CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
+import { type Carried, type Carry, CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
 import { type Box, type Ground, stageBox } from './OpenSpot';
@@ -75,6 +75,36 @@ export class YardGround {
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
   }
 
+  /** A box of the yard's frame (`shift`: of what stays on the screen) in the panel's own frame. */
+  private panelBox(b: Box, shift: number, yard: Matrix, panel: Matrix): Box {
+    const p = cornerA;
+    const q = cornerB;
+    p.x = b.x - shift;
+    p.y = b.y;
+    q.x = b.x - shift + b.w;
+    q.y = b.y + b.h;
+    for (const c of [p, q]) {
+      const x = yard.applyX(c.x, c.y);
+      c.y = yard.applyY(c.x, c.y);
+      c.x = x;
+      panel.invertPoint(c);
+    }
+    return widened({ x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) });
+  }
+
+  /** Carries stage boxes into the yard's frame (`shift`: for what stays on the screen), a little inside. */
+  private carrier(yard: Matrix, shift: number): Carry {
+    return {
+      frame: yard,
+      shift,
+      carry: (b) => {
+        const f = this.toFront(b, shift, yard);
+        // an edge that touches a neighbour's by a few points takes no press from it
+        return { stageArea: b.w * b.h, area: f.w * f.h, box: inset(f, EDGE) };
+      },
+    };
+  }
+
   /** An object of the yard: its box in the yard's frame. */
   boxOf(obj: UiObject, yard?: Matrix): Box {
     return this.toFront(stageBox(obj), 0, yard);
@@ -100,16 +130,9 @@ export class YardGround {
       const shift = this.frontShift();
       const yard = this.view.displayObject.worldMatrix(new Matrix());
       const top = panel.worldMatrix(new Matrix());
-      for (const c of panel.children)
-        this.catching.walk(
-          c,
-          panel,
-          false,
-          (b) => {
-            if (b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
-          },
-          top,
-        );
+      const found: Carried[] = [];
+      this.catching.walk(panel.children, panel, false, top, this.carrier(yard, shift), found);
+      for (const c of found) if (c.stageArea < big) out.push(c.box);
     }
     const waits = visitorWaits();
     for (const n of this.view.displayObject.children) {
@@ -123,9 +146,10 @@ export class YardGround {
 
   /**
    * The ground for `self`; piles named `twins` are collected with it and may lie over it. A pile also keeps off
-   * the spots where the special cats wait a while; a tip steps aside when one comes (see `YardScene`).
+   * the spots where the special cats wait a while; a tip steps aside when one comes (see `YardScene`). With
+   * `near`, parts of the yard and panel that lie wholly away from it may be left out of what to keep off.
    */
-  ground(self: UiObject, twins = ''): Ground {
+  ground(self: UiObject, twins = '', near: Box | null = null): Ground {
     const shift = this.frontShift();
     const yard = this.view.displayObject.worldMatrix(new Matrix());
     const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
@@ -139,21 +163,26 @@ export class YardGround {
     const inYard = (b: Box | null) => {
       if (b) add(this.toFront(b, 0, yard));
     };
-    const onScreen = (b: Box) => add(this.toFront(b, shift, yard));
+    const addAll = (found: readonly Carried[]) => {
+      for (const c of found) if (c.area > 0 && c.area < big) keepOff.push(c.box);
+    };
     this.seatsAndTips(self, add, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
-    const root = this.view.displayObject;
-    let above = false;
-    for (const child of root.children) {
-      if (layer && child === layer.displayObject) {
-        above = true;
-        for (const c of layer.children)
-          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
-        continue;
-      }
-      // under the piles only what answers presses matters; over them whatever catches a press
-      this.catching.walk(child, selfNode, !above, inYard, yard);
+    const kids = this.view.displayObject.children;
+    const at = layer ? kids.indexOf(layer.displayObject) : -1;
+    const found: Carried[] = [];
+    const inFrame = this.carrier(yard, 0);
+    const yardNear = near && isUpright(yard) ? widened(near) : null;
+    // under the piles only what answers presses matters; over them whatever catches a press
+    this.catching.walk(mayMeet(kids, 0, at < 0 ? kids.length : at, yardNear), selfNode, true, yard, inFrame, found);
+    addAll(found);
+    if (layer && at >= 0) {
+      for (const c of layer.children)
+        if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
+      found.length = 0;
+      this.catching.walk(mayMeet(kids, at + 1, kids.length, yardNear), selfNode, false, yard, inFrame, found);
+      addAll(found);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
@@ -164,7 +193,18 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel) {
       const top = panel.worldMatrix(new Matrix());
-      for (const c of panel.children) this.catching.walk(c, selfNode, false, onScreen, top);
+      found.length = 0;
+      // the panel's parts near what is placed: the place carried back onto the screen, into the panel
+      const panelNear = yardNear && isUpright(top) ? this.panelBox(yardNear, shift, yard, top) : null;
+      this.catching.walk(
+        mayMeet(panel.children, 0, panel.children.length, panelNear),
+        selfNode,
+        false,
+        top,
+        this.carrier(yard, shift),
+        found,
+      );
+      addAll(found);
     }
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
@@ -216,6 +256,34 @@ const cornerB = { x: 0, y: 0 };
 /** The transform from a node's parent to the stage (null for the stage itself). */
 function parentWorld(n: Node2D): Matrix | null {
   return n.parent ? n.parent.worldMatrix(new Matrix()) : null;
+}
+
+/** A transform without rotation or skew: a box stays a box through it. */
+function isUpright(m: Matrix): boolean {
+  return m.b === 0 && m.c === 0;
+}
+
+/** A point wider all round, against the rounding of frames worked out in other steps. */
+function widened(b: Box): Box {
+  return { x: b.x - 1, y: b.y - 1, w: b.w + 2, h: b.h + 2 };
+}
+
+/**
+ * The nodes from `from` to `to - 1` whose presses may land in `near` (in their parent's frame; null: anywhere),
+ * as their hit boxes bound them; parts that could take no press at all are left to the walk.
+ */
+function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box | null): Node2D[] {
+  const out: Node2D[] = [];
+  for (let i = from; i < to; i++) {
+    const n = nodes[i]!;
+    if (near && n.visible && n.mouseEnabled) {
+      if (n.hitsStale) n.refreshHits();
+      const hb = n.hitBox;
+      if (hb.maxX <= near.x || hb.minX >= near.x + near.w || hb.maxY <= near.y || hb.minY >= near.y + near.h) continue;
+    }
+    out.push(n);
+  }
+  return out;
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */

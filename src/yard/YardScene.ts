@@ -27,7 +27,7 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, pileShifts, pileShiftsNear, tipShiftsBy } from './OpenSpot';
+import { isOpen, openSpot, overlapArea, pileShifts, pileShiftsNear, reachOf, tipShiftsBy } from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -212,8 +212,8 @@ export class YardScene {
     const layer = this.mainWindow.m_runningCatPanel5;
     for (const c of layer?.children ?? []) {
       if (!c.name.startsWith(FISH_PREFIX)) continue;
-      const g = this.ground.ground(c, c.name);
       const box = this.ground.boxOf(c);
+      const g = this.ground.ground(c, c.name, box);
       if (isOpen(box, g)) continue;
       const base = { x: c.x, y: c.y };
       this.settleOnGround(c, base, this.pileShifts(c, base), c.name);
@@ -230,7 +230,8 @@ export class YardScene {
     const p = obj.displayObject.parent;
     const at = p ? g.pointOf(p, base.x, base.y) : base;
     const box = g.boxOf(obj);
-    const s = openSpot({ x: at.x, y: at.y, w: box.w, h: box.h }, shifts, g.ground(obj, twins));
+    const from = { x: at.x, y: at.y, w: box.w, h: box.h };
+    const s = openSpot(from, shifts, g.ground(obj, twins, reachOf(from, shifts)));
     obj.setXY(base.x + s.x, base.y + s.y);
     return s;
   }
