@@ -253,7 +253,7 @@ export class SeatSteps {
       if (view.getChildIndex(star) !== view.numChildren - 1) view.addChild(star);
       star.setXY(at.x, at.y);
       star.visible = true;
-      star.offClick(owner, owner.openDetail);
+      // registered once: the marker's only listener, so taking it off and on again would change nothing
       star.onClick(owner, owner.openDetail);
     } else {
       star.visible = false;

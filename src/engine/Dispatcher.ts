@@ -38,6 +38,7 @@ export class Dispatcher {
       return this;
     }
     list.push({ owner, fn, args, once, removed: false });
+    this.listenersChanged(type);
     return this;
   }
 
@@ -47,7 +48,7 @@ export class Dispatcher {
     for (const l of list) {
       if (!l.removed && l.owner === owner && l.fn === fn && (!onceOnly || l.once)) l.removed = true;
     }
-    this.compact(type, list);
+    if (this.compact(type, list)) this.listenersChanged(type);
     return this;
   }
 
@@ -56,12 +57,14 @@ export class Dispatcher {
     if (!this.listeners) return this;
     if (type === undefined) {
       for (const list of this.listeners.values()) for (const l of list) l.removed = true;
+      const had = this.listeners.size > 0;
       this.listeners.clear();
+      if (had) this.listenersChanged(null);
       return this;
     }
     const list = this.listeners.get(type);
     if (list) for (const l of list) l.removed = true;
-    this.listeners.delete(type);
+    if (this.listeners.delete(type)) this.listenersChanged(type);
     return this;
   }
 
@@ -70,7 +73,7 @@ export class Dispatcher {
     if (!this.listeners) return this;
     for (const [type, list] of this.listeners) {
       for (const l of list) if (l.owner === owner) l.removed = true;
-      this.compact(type, list);
+      if (this.compact(type, list)) this.listenersChanged(type);
     }
     return this;
   }
@@ -96,7 +99,7 @@ export class Dispatcher {
       if (l.removed) continue;
       if (l.once) {
         l.removed = true;
-        this.compact(type, list);
+        if (this.compact(type, list)) this.listenersChanged(type);
       }
       heard = true;
       callSpread(l.owner, l.fn, l.args, value);
@@ -104,11 +107,16 @@ export class Dispatcher {
     return heard;
   }
 
-  private compact(type: string, list: Listener[]): void {
+  /** Drops the removed listeners; answers whether there were any. */
+  private compact(type: string, list: Listener[]): boolean {
     const kept = list.filter((l) => !l.removed);
-    if (kept.length === list.length) return;
+    if (kept.length === list.length) return false;
     list.length = 0;
     list.push(...kept);
     if (list.length === 0) this.listeners?.delete(type);
+    return true;
   }
+
+  /** A listener of `type` (null: of any type) was added or taken away. */
+  protected listenersChanged(_type: string | null): void {}
 }

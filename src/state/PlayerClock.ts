@@ -84,7 +84,7 @@ export class PlayerClock {
     this.started = true;
     const p = this.player;
     const now = Engine.clock.now();
-    p.timeDate = new Date(now);
+    p.timeNow = now;
     if (p.lastSeenTime === 0) p.lastSeenTime = now;
     // a last-seen time far ahead means the clock (or the save) was wrong then: trusting it would hold back every
     // daily reset until that date comes round
@@ -160,7 +160,7 @@ export class PlayerClock {
   updateTimer(): void {
     const p = this.player;
     const now = Engine.clock.now();
-    p.timeDate = new Date(now);
+    p.timeNow = now;
     // a clock set back must not make the same hours count again at the next start
     if (now > p.lastSeenTime) p.lastSeenTime = now;
     if (this.checkDay(now)) {

@@ -111,7 +111,8 @@ export class PlayerManager {
   isGuide_04 = false;
   ca_guideBigStep = 0;
   ca_mainMissionStep = 1;
-  timeDate: Date | null = null;
+  /** the clock's time as of the last frame (the date is made only when asked for: it is set every frame) */
+  timeNow: number | null = null;
   timedef = 600;
   ca_timeUp_update = 0;
 
@@ -141,6 +142,10 @@ export class PlayerManager {
   }
 
   /** The stored form: the restored fields only (run flags, endpoints and the upload list stay out). */
+  get timeDate(): Date | null {
+    return this.timeNow === null ? null : new Date(this.timeNow);
+  }
+
   toSavedRecord(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const [name] of PROFILE_RESTORED) out[name] = this[name];

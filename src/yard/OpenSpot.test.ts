@@ -1,6 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { type Box, type Ground, openSpot, pileShifts, pileShiftsNear } from './OpenSpot';
+import {
+  type Box,
+  firstOpenSpot,
+  type Ground,
+  leadingShifts,
+  openSpot,
+  overlapArea,
+  pileShifts,
+  pileShiftsNear,
+  reachOf,
+} from './OpenSpot';
 
 const AREA: Box = { x: 0, y: 0, w: 400, h: 400 };
 const TIP: Box = { x: 100, y: 100, w: 20, h: 20 };
@@ -46,6 +56,34 @@ describe('openSpot', () => {
     // the screen showing less of the yard: the right spot now lies partly off it
     const narrow: Ground = { keepOff: [{ x: 95, y: 95, w: 30, h: 30 }], area: { x: 0, y: 0, w: 140, h: 400 } };
     expect(openSpot(TIP, shifts, narrow)).toEqual({ x: -30, y: 0 });
+  });
+});
+
+describe('firstOpenSpot', () => {
+  const box = fc.record({
+    x: fc.integer({ min: 0, max: 300 }),
+    y: fc.integer({ min: 0, max: 300 }),
+    w: fc.integer({ min: 1, max: 120 }),
+    h: fc.integer({ min: 1, max: 120 }),
+  });
+
+  it('among the nearest spots, with only the ground near them, finds what the whole search finds, or nothing', () => {
+    const all = pileShifts();
+    let found = 0;
+    fc.assert(
+      fc.property(fc.array(box, { maxLength: 12 }), fc.integer({ min: 1, max: 300 }), (keepOff, n) => {
+        const lead = leadingShifts(all, n);
+        const reach = reachOf(TIP, lead)!;
+        const near = ground(...keepOff.filter((k) => overlapArea(reach, k) > 0));
+        const spot = firstOpenSpot(TIP, lead, near);
+        if (spot) {
+          found++;
+          expect(spot).toEqual(openSpot(TIP, all, ground(...keepOff)));
+          // with the whole ground, none of the nearest spots is open either
+        } else expect(firstOpenSpot(TIP, lead, ground(...keepOff))).toBeNull();
+      }),
+    );
+    expect(found).toBeGreaterThan(0);
   });
 });
 

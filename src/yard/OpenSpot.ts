@@ -93,6 +93,31 @@ function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): b
   return q.keepOff.every((k, i) => sameBox(k, keepOff[i]!));
 }
 
+/**
+ * The first of the shifts that puts a box wholly inside the ground's area and off every box to keep clear, as
+ * `openSpot` finds it; null when none of them does. Boxes that none of the shifts reach change no spot's cost,
+ * so the ground need only hold those near the spots.
+ */
+export function firstOpenSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt | null {
+  const best = searchSpot(at, shifts, ground.area, reachedBy(at, shifts, ground.keepOff));
+  return searchedCost === 0 ? best : null;
+}
+
+/** The first `n` shifts of a list (the same list for the same list asked again). */
+export function leadingShifts(shifts: readonly Pt[], n: number): readonly Pt[] {
+  if (shifts.length <= n) return shifts;
+  let lead = LEADS.get(shifts);
+  if (lead?.length !== n) {
+    lead = shifts.slice(0, n);
+    LEADS.set(shifts, lead);
+  }
+  return lead;
+}
+const LEADS = new WeakMap<readonly Pt[], readonly Pt[]>();
+
+/** The cost of the spot the last search chose: 0 when it lies on open ground. */
+let searchedCost = Number.POSITIVE_INFINITY;
+
 function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
@@ -112,18 +137,23 @@ function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly
       if (cost === 0) break;
     }
   }
+  searchedCost = bestCost;
   return best;
 }
 
 /** The boxes that some shift of `at` overlaps: only those can add to a spot's cost. */
 function reachedBy(at: Box, shifts: readonly Pt[], boxes: readonly Box[]): readonly Box[] {
-  if (shifts.length === 0) return boxes;
+  const all = reachOf(at, shifts);
+  return all ? boxes.filter((k) => overlapArea(all, k) > 0) : boxes;
+}
+
+/** The box every shift of `at` lies within, a point wider all round against rounding; null for no shifts. */
+export function reachOf(at: Box, shifts: readonly Pt[]): Box | null {
+  if (shifts.length === 0) return null;
   const [x0, y0, x1, y1] = spanOf(shifts);
-  // every tried box lies within this one (a point wider all round, against rounding)
   const left = at.x + x0 - 1;
   const top = at.y + y0 - 1;
-  const all = { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
-  return boxes.filter((k) => overlapArea(all, k) > 0);
+  return { x: left, y: top, w: at.x + x1 + at.w + 1 - left, h: at.y + y1 + at.h + 1 - top };
 }
 
 /** The least and greatest shift across and down: [x0, y0, x1, y1]. */

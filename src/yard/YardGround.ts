@@ -1,10 +1,11 @@
-import { Engine, Matrix, type Node2D, NodeEvent } from '../engine';
+import { Engine, Matrix, type Node2D } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import { FacilityManager } from '../state/FacilityManager';
 import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
+import { type Carried, type Carry, CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
 import { type Box, type Ground, stageBox } from './OpenSpot';
@@ -36,10 +37,6 @@ export interface GroundBehaviour {
 
 type Named = Record<string, UiObject | null | undefined>;
 
-function takesPresses(n: Node2D): boolean {
-  return n.hasListeners && (n.hasListener(NodeEvent.CLICK) || n.hasListener(NodeEvent.DOWN));
-}
-
 /**
  * Where a pile or a tip may lie in the front yard: off every seat of every bought facility (sat in or not),
  * off every tip's place, the other spaces' piles, the buttons and what else takes presses, inside the part of
@@ -49,6 +46,8 @@ function takesPresses(n: Node2D): boolean {
 export class YardGround {
   /** the panel over the yard, whose buttons the yard's piles and tips keep clear of */
   panel: UiComponent | null = null;
+  /** what catches presses in the yard and on the panel, kept until something there changes */
+  private readonly catching = new CatchBoxes();
 
   constructor(
     private readonly view: UI_MainView,
@@ -76,6 +75,36 @@ export class YardGround {
     return { x: Math.min(p.x, q.x) + shift, y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) };
   }
 
+  /** A box of the yard's frame (`shift`: of what stays on the screen) in the panel's own frame. */
+  private panelBox(b: Box, shift: number, yard: Matrix, panel: Matrix): Box {
+    const p = cornerA;
+    const q = cornerB;
+    p.x = b.x - shift;
+    p.y = b.y;
+    q.x = b.x - shift + b.w;
+    q.y = b.y + b.h;
+    for (const c of [p, q]) {
+      const x = yard.applyX(c.x, c.y);
+      c.y = yard.applyY(c.x, c.y);
+      c.x = x;
+      panel.invertPoint(c);
+    }
+    return widened({ x: Math.min(p.x, q.x), y: Math.min(p.y, q.y), w: Math.abs(q.x - p.x), h: Math.abs(q.y - p.y) });
+  }
+
+  /** Carries stage boxes into the yard's frame (`shift`: for what stays on the screen), a little inside. */
+  private carrier(yard: Matrix, shift: number): Carry {
+    return {
+      frame: yard,
+      shift,
+      carry: (b) => {
+        const f = this.toFront(b, shift, yard);
+        // an edge that touches a neighbour's by a few points takes no press from it
+        return { stageArea: b.w * b.h, area: f.w * f.h, box: inset(f, EDGE) };
+      },
+    };
+  }
+
   /** An object of the yard: its box in the yard's frame. */
   boxOf(obj: UiObject, yard?: Matrix): Box {
     return this.toFront(stageBox(obj), 0, yard);
@@ -101,16 +130,9 @@ export class YardGround {
       const shift = this.frontShift();
       const yard = this.view.displayObject.worldMatrix(new Matrix());
       const top = panel.worldMatrix(new Matrix());
-      for (const c of panel.children)
-        walk(
-          c,
-          panel,
-          false,
-          (b) => {
-            if (b && b.w * b.h < big) out.push(inset(this.toFront(b, shift, yard), EDGE));
-          },
-          top,
-        );
+      const found: Carried[] = [];
+      this.catching.walk(panel.children, panel, false, top, this.carrier(yard, shift), found);
+      for (const c of found) if (c.stageArea < big) out.push(c.box);
     }
     const waits = visitorWaits();
     for (const n of this.view.displayObject.children) {
@@ -124,9 +146,10 @@ export class YardGround {
 
   /**
    * The ground for `self`; piles named `twins` are collected with it and may lie over it. A pile also keeps off
-   * the spots where the special cats wait a while; a tip steps aside when one comes (see `YardScene`).
+   * the spots where the special cats wait a while; a tip steps aside when one comes (see `YardScene`). With
+   * `near`, parts of the yard and panel that lie wholly away from it may be left out of what to keep off.
    */
-  ground(self: UiObject, twins = ''): Ground {
+  ground(self: UiObject, twins = '', near: Box | null = null): Ground {
     const shift = this.frontShift();
     const yard = this.view.displayObject.worldMatrix(new Matrix());
     const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
@@ -140,23 +163,26 @@ export class YardGround {
     const inYard = (b: Box | null) => {
       if (b) add(this.toFront(b, 0, yard));
     };
-    const onScreen = (b: Box | null) => {
-      if (b) add(this.toFront(b, shift, yard));
+    const addAll = (found: readonly Carried[]) => {
+      for (const c of found) if (c.area > 0 && c.area < big) keepOff.push(c.box);
     };
     this.seatsAndTips(self, add, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
-    const root = this.view.displayObject;
-    let above = false;
-    for (const child of root.children) {
-      if (layer && child === layer.displayObject) {
-        above = true;
-        for (const c of layer.children)
-          if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
-        continue;
-      }
-      // under the piles only what answers presses matters; over them whatever catches a press
-      walk(child, selfNode, !above, inYard, yard);
+    const kids = this.view.displayObject.children;
+    const at = layer ? kids.indexOf(layer.displayObject) : -1;
+    const found: Carried[] = [];
+    const inFrame = this.carrier(yard, 0);
+    const yardNear = near && isUpright(yard) ? widened(near) : null;
+    // under the piles only what answers presses matters; over them whatever catches a press
+    this.catching.walk(mayMeet(kids, 0, at < 0 ? kids.length : at, yardNear), selfNode, true, yard, inFrame, found);
+    addAll(found);
+    if (layer && at >= 0) {
+      for (const c of layer.children)
+        if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
+      found.length = 0;
+      this.catching.walk(mayMeet(kids, at + 1, kids.length, yardNear), selfNode, false, yard, inFrame, found);
+      addAll(found);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
@@ -167,7 +193,18 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel) {
       const top = panel.worldMatrix(new Matrix());
-      for (const c of panel.children) walk(c, selfNode, false, onScreen, top);
+      found.length = 0;
+      // the panel's parts near what is placed: the place carried back onto the screen, into the panel
+      const panelNear = yardNear && isUpright(top) ? this.panelBox(yardNear, shift, yard, top) : null;
+      this.catching.walk(
+        mayMeet(panel.children, 0, panel.children.length, panelNear),
+        selfNode,
+        false,
+        top,
+        this.carrier(yard, shift),
+        found,
+      );
+      addAll(found);
     }
     if (twins) for (const b of visitorWaits()) add(b);
     return { keepOff, area };
@@ -210,42 +247,6 @@ export class YardGround {
   }
 }
 
-/** The box a node catches presses in, on the stage (`world`: its transform to the stage); null for a node with no size of its own and none below. */
-function catchBox(n: Node2D, world: Matrix): Box | null {
-  const r = n.hitArea ?? (n.hitMode !== 'children' && n.width > 0 && n.height > 0 ? n : null);
-  if (!r) return null;
-  const x0 = n.hitArea ? n.hitArea.x : 0;
-  const y0 = n.hitArea ? n.hitArea.y : 0;
-  const w = n.hitArea ? n.hitArea.width : n.width;
-  const h = n.hitArea ? n.hitArea.height : n.height;
-  const ax = world.applyX(x0, y0);
-  const ay = world.applyY(x0, y0);
-  const bx = world.applyX(x0 + w, y0 + h);
-  const by = world.applyY(x0 + w, y0 + h);
-  return { x: Math.min(ax, bx), y: Math.min(ay, by), w: Math.abs(bx - ax), h: Math.abs(by - ay) };
-}
-
-/**
- * The transforms to the stage along a walk, one per depth: a child's is its parent's with its own appended,
- * in the same steps as the node's own `worldMatrix`, without climbing to the stage for every node.
- */
-class WorldSteps {
-  private readonly byDepth: Matrix[] = [];
-
-  /** The transform of `n`, `depth` steps under the walk's top, whose parent's is at `depth - 1` (or `top`). */
-  at(n: Node2D, depth: number, top: Matrix | null): Matrix {
-    let m = this.byDepth[depth];
-    if (!m) {
-      m = new Matrix();
-      this.byDepth[depth] = m;
-    }
-    const above = depth === 0 ? top : this.byDepth[depth - 1]!;
-    if (above) m.copyFrom(above);
-    else m.set(1, 0, 0, 1, 0, 0);
-    return m.append(n.localMatrix(localStep));
-  }
-}
-const localStep = new Matrix();
 const steps = new WorldSteps();
 const yardScratch = new Matrix();
 /** A box's corners while it is carried into the yard's frame. */
@@ -257,33 +258,32 @@ function parentWorld(n: Node2D): Matrix | null {
   return n.parent ? n.parent.worldMatrix(new Matrix()) : null;
 }
 
-/** Shown, touchable nodes under n (itself included): those that answer presses, or else every one that catches them. */
-function walk(
-  n: Node2D,
-  skip: Node2D,
-  answersOnly: boolean,
-  add: (b: Box | null) => void,
-  above: Matrix | null = parentWorld(n),
-): void {
-  walkFrom(n, skip, answersOnly, add, 0, above);
+/** A transform without rotation or skew: a box stays a box through it. */
+function isUpright(m: Matrix): boolean {
+  return m.b === 0 && m.c === 0;
 }
 
-function walkFrom(
-  n: Node2D,
-  skip: Node2D,
-  answersOnly: boolean,
-  add: (b: Box | null) => void,
-  depth: number,
-  top: Matrix | null,
-): void {
-  if (n === skip || !n.visible || !n.mouseEnabled) return;
-  const adds = !answersOnly || takesPresses(n);
-  const kids = n.children;
-  // a part that neither counts itself nor holds any needs no transform
-  if (!adds && kids.length === 0) return;
-  const world = steps.at(n, depth, top);
-  if (adds) add(catchBox(n, world));
-  for (let i = 0; i < kids.length; i++) walkFrom(kids[i]!, skip, answersOnly, add, depth + 1, top);
+/** A point wider all round, against the rounding of frames worked out in other steps. */
+function widened(b: Box): Box {
+  return { x: b.x - 1, y: b.y - 1, w: b.w + 2, h: b.h + 2 };
+}
+
+/**
+ * The nodes from `from` to `to - 1` whose presses may land in `near` (in their parent's frame; null: anywhere),
+ * as their hit boxes bound them; parts that could take no press at all are left to the walk.
+ */
+function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box | null): Node2D[] {
+  const out: Node2D[] = [];
+  for (let i = from; i < to; i++) {
+    const n = nodes[i]!;
+    if (near && n.visible && n.mouseEnabled) {
+      if (n.hitsStale) n.refreshHits();
+      const hb = n.hitBox;
+      if (hb.maxX <= near.x || hb.minX >= near.x + near.w || hb.maxY <= near.y || hb.minY >= near.y + near.h) continue;
+    }
+    out.push(n);
+  }
+  return out;
 }
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
@@ -303,7 +303,8 @@ function everyPart(n: Node2D, add: (b: Box | null) => void): void {
   everyPartFrom(n, add, 0, parentWorld(n));
 }
 
-function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, top: Matrix | null): void {
-  add(catchBox(n, steps.at(n, depth, top)));
-  for (const c of n.children) everyPartFrom(c, add, depth + 1, top);
+function everyPartFrom(n: Node2D, add: (b: Box | null) => void, depth: number, above: Matrix | null): void {
+  const world = steps.at(n, depth, above);
+  add(catchBox(n, world));
+  for (const c of n.children) everyPartFrom(c, add, depth + 1, world);
 }

@@ -27,7 +27,17 @@ import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
-import { isOpen, openSpot, overlapArea, pileShifts, pileShiftsNear, tipShiftsBy } from './OpenSpot';
+import {
+  firstOpenSpot,
+  isOpen,
+  leadingShifts,
+  openSpot,
+  overlapArea,
+  pileShifts,
+  pileShiftsNear,
+  reachOf,
+  tipShiftsBy,
+} from './OpenSpot';
 import { RunningCatWalker } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
@@ -41,6 +51,8 @@ const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
+/** How many of the nearest spots a pile or tip first looks among, with only the ground near them. */
+const LEADING_SHIFTS = 512;
 const OFF_SCREEN_Y = -1000;
 /** The hot-spring page is set up this long after the yard. */
 const SPRING_SCENE_MS = 100;
@@ -212,8 +224,8 @@ export class YardScene {
     const layer = this.mainWindow.m_runningCatPanel5;
     for (const c of layer?.children ?? []) {
       if (!c.name.startsWith(FISH_PREFIX)) continue;
-      const g = this.ground.ground(c, c.name);
       const box = this.ground.boxOf(c);
+      const g = this.ground.ground(c, c.name, box);
       if (isOpen(box, g)) continue;
       const base = { x: c.x, y: c.y };
       this.settleOnGround(c, base, this.pileShifts(c, base), c.name);
@@ -230,7 +242,11 @@ export class YardScene {
     const p = obj.displayObject.parent;
     const at = p ? g.pointOf(p, base.x, base.y) : base;
     const box = g.boxOf(obj);
-    const s = openSpot({ x: at.x, y: at.y, w: box.w, h: box.h }, shifts, g.ground(obj, twins));
+    const from = { x: at.x, y: at.y, w: box.w, h: box.h };
+    // most spots are found among the nearest shifts: first ask with only what lies near those
+    const lead = leadingShifts(shifts, LEADING_SHIFTS);
+    const near = lead === shifts ? null : firstOpenSpot(from, lead, g.ground(obj, twins, reachOf(from, lead)));
+    const s = near ?? openSpot(from, shifts, g.ground(obj, twins, reachOf(from, shifts)));
     obj.setXY(base.x + s.x, base.y + s.y);
     return s;
   }

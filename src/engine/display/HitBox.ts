@@ -30,6 +30,11 @@ export class HitBox {
   liveMatrix = false;
   /** The boxes of the node's shown, input-enabled children, bottom first, as of the box's making. */
   kids: readonly HitBox[] = NO_KIDS;
+  /**
+   * Made afresh with a new stamp whenever anything under the node that presses depend on changed (its
+   * transform, size, shown state, children or pointer listeners): the same stamp, the same boxes below.
+   */
+  stamp = 0;
   /** The node it is the box of (none for a scratch box). */
   readonly node: Node2D | null;
 

@@ -25,6 +25,8 @@ const worldScratch = new Matrix();
 let moves = 0;
 /** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
 let sightChanges = 0;
+/** Bumped by every hit box made afresh: each box is stamped with it. */
+let hitBoxesMade = 0;
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
@@ -236,6 +238,13 @@ export class Node2D extends Dispatcher {
   /** What a press can land on here changed: this node's box and every parent's are stale. */
   protected hitsChanged(): void {
     moves++;
+    this.hitsStale = true;
+    for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
+  }
+
+  /** Pointer listeners came or went: nothing moved, but what answers presses here did, so the boxes are made again. */
+  protected override listenersChanged(type: string | null): void {
+    if (type !== null && !POINTER_EVENTS.has(type)) return;
     this.hitsStale = true;
     for (let n = this.parent; n !== null && !n.hitsStale; n = n.parent) n.hitsStale = true;
   }
@@ -554,6 +563,7 @@ export class Node2D extends Dispatcher {
       if (cb.maxY > y1) y1 = cb.maxY;
     }
     this.hitsStale = false;
+    hb.stamp = ++hitBoxesMade;
     const m = this.localMatrix(localScratch);
     hb.keepMatrix(m);
     hb.liveMatrix = this.transformUntracked;
@@ -608,6 +618,8 @@ export class Node2D extends Dispatcher {
     return false;
   }
 }
+
+const POINTER_EVENTS: ReadonlySet<string> = new Set([NodeEvent.DOWN, NodeEvent.UP, NodeEvent.CLICK, NodeEvent.MOVE]);
 
 /** Relative widening of hit boxes. */
 const HIT_PAD = 1e-6;
