@@ -212,7 +212,7 @@ export class BrowserPlatform {
     // a frame that fails halfway leaves the canvas unknown: the next one draws all of it
     this.redrawWhole = true;
     this.painter.beginFrame(w, h);
-    c.imageSmoothingEnabled = stage.smoothing;
+    this.painter.setSmoothing(stage.smoothing);
     c.fillStyle = stage.bgColor;
     // past half the canvas, clipping to the tiles costs more than drawing the rest
     if (tiles.count * 2 > tiles.total) this.drawPass(now, 0, 0, w, h, false);
@@ -234,7 +234,7 @@ export class BrowserPlatform {
     this.lastDrawnShare = 1;
     this.painter.beginFrame(this.canvas.width, this.canvas.height);
     c.globalAlpha = 1;
-    c.imageSmoothingEnabled = stage.smoothing;
+    this.painter.setSmoothing(stage.smoothing);
     c.fillStyle = stage.bgColor;
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     c.save();
