@@ -244,7 +244,8 @@ export class CanvasPainter implements Painter {
       copy = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray);
       if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
     }
-    if (copy) ctx.drawImage(copy, l, t);
+    // with the sizes written out, which the browser draws a little faster than the short form
+    if (copy) ctx.drawImage(copy, 0, 0, dw, dh, l, t, dw, dh);
     else {
       const grey = gray ? this.scaled.gray(tex) : null;
       const flips = flipX || flipY;
