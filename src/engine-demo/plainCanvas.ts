@@ -1,7 +1,9 @@
-// The floor page for the engine bench: what the engine page draws with "?pictures=N", done by plain Canvas 2D code
-// at fractional positions, each frame's cost (script and drawing, a pixel read back) kept for the bench.
+// The floor page for the engine bench: what the engine page draws with "?pictures=N" (its still parts too), done by
+// plain Canvas 2D code at fractional positions, each frame's cost (script and drawing, a pixel read back) kept for
+// the bench.
 const STAGE_W = 640;
 const STAGE_H = 1136;
+const FONTS = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif';
 
 interface PlainState {
   frames: number;
@@ -30,8 +32,50 @@ dc.fillStyle = '#f0a030';
 dc.beginPath();
 dc.arc(12, 12, 11, 0, Math.PI * 2);
 dc.fill();
+// the engine page's two greyed discs: a grey red disc, made once
+const red = document.createElement('canvas');
+red.width = red.height = 40;
+const rc = red.getContext('2d')!;
+rc.fillStyle = '#363636';
+rc.beginPath();
+rc.arc(20, 20, 19, 0, Math.PI * 2);
+rc.fill();
 
-void createImageBitmap(dot).then((bmp) => {
+/** What the engine page shows besides its moving pictures, drawn in stage points. */
+function stillParts(grey: ImageBitmap): void {
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = '#e07050';
+  ctx.fillRect((STAGE_W - 300) / 2, 400, 300, 120);
+  ctx.font = `40px ${FONTS}`;
+  ctx.textBaseline = 'top';
+  ctx.fillStyle = '#ffffff';
+  ctx.fillText('点我 tap', (STAGE_W - 300) / 2 + 40, 441);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(40, 700, 120, 120);
+  ctx.clip();
+  ctx.fillStyle = '#3050a0';
+  ctx.fillRect(40, 700, 200, 200);
+  ctx.restore();
+  ctx.globalAlpha = 0.5;
+  ctx.fillStyle = '#ff00ff';
+  ctx.fillRect(300, 700, 40, 40);
+  ctx.globalAlpha = 1;
+  ctx.strokeStyle = '#ff00ff';
+  ctx.lineWidth = 2;
+  ctx.strokeRect(300, 700, 40, 40);
+  ctx.font = `48px ${FONTS}`;
+  ctx.fillStyle = '#102030';
+  ctx.fillText('引擎测试页', 40, 66);
+  ctx.drawImage(grey, 450, 40, 60, 60);
+  ctx.save();
+  ctx.translate(560, 50);
+  ctx.rotate(Math.PI / 6);
+  ctx.drawImage(grey, 0, 0);
+  ctx.restore();
+}
+
+void Promise.all([createImageBitmap(dot), createImageBitmap(red)]).then(([bmp, grey]) => {
   const xs = new Float64Array(n);
   const ys = new Float64Array(n);
   for (let i = 0; i < n; i++) {
@@ -54,6 +98,7 @@ void createImageBitmap(dot).then((bmp) => {
     ctx.setTransform(k, 0, 0, k, offX, offY);
     ctx.fillStyle = '#87c0a0';
     ctx.fillRect(0, 0, STAGE_W, STAGE_H);
+    stillParts(grey);
     for (let i = 0; i < n; i++) {
       xs[i] = (xs[i]! + 3 * steps) % STAGE_W;
       ctx.globalAlpha = i % 4 === 0 ? alpha : 1;

@@ -10,10 +10,7 @@ import { FrameRecording, type PaintOp } from './FrameRecording';
 import { markChanges } from './markChanges';
 import { canvasTextMeasure } from './measureTextBox';
 import { openBrowserSave } from './openBrowserSave';
-
-/** Frames in a row changing most of the canvas after which frames are drawn straight for a while, and how many. */
-const CHANGING_FRAMES = 3;
-const DIRECT_FRAMES = 30;
+import { StraightFrames } from './StraightFrames';
 
 export interface BrowserOptions {
   seed?: number;
@@ -55,10 +52,8 @@ export class BrowserPlatform {
   private redrawWhole = true;
   /** Off: every frame draws the whole canvas straight, keeping nothing (to compare). */
   drawsOnlyChanges = true;
-  /** Frames in a row that changed most of the canvas. */
-  private changingFrames = 0;
-  /** Frames still to draw straight before the calls are kept and compared again. */
-  private directFrames = 0;
+  /** When the calls are not worth keeping, because most of the canvas changes frame after frame. */
+  private readonly straight = new StraightFrames();
   /** The rectangle being drawn again (device pixels). */
   private passL = 0;
   private passT = 0;
@@ -190,8 +185,8 @@ export class BrowserPlatform {
     const stage = this.core.stage;
     const k = this.scale * dpr;
     const base = this.base.set(k, 0, 0, k, this.offX * dpr, this.offY * dpr);
-    if (!this.drawsOnlyChanges || this.directFrames > 0) {
-      this.directFrames = Math.max(0, this.directFrames - 1);
+    const straight = this.straight.takeStraight();
+    if (!this.drawsOnlyChanges || straight) {
       this.drawDirect(base);
       return;
     }
@@ -207,12 +202,7 @@ export class BrowserPlatform {
       markChanges(last, now, tiles);
       const copied = this.painter.newCopies;
       for (let i = 0; i < copied.length; i += 4) tiles.mark(copied[i]!, copied[i + 1]!, copied[i + 2]!, copied[i + 3]!);
-      // most of the canvas changing frame after frame: keeping and comparing the calls only costs, for a while
-      this.changingFrames = tiles.count * 2 > tiles.total ? this.changingFrames + 1 : 0;
-      if (this.changingFrames >= CHANGING_FRAMES) {
-        this.changingFrames = 0;
-        this.directFrames = DIRECT_FRAMES;
-      }
+      this.straight.compared(tiles.count * 2 > tiles.total);
     }
     this.painter.newCopies.length = 0;
     this.shown = shown;
@@ -222,7 +212,7 @@ export class BrowserPlatform {
     // a frame that fails halfway leaves the canvas unknown: the next one draws all of it
     this.redrawWhole = true;
     this.painter.beginFrame(w, h);
-    c.imageSmoothingEnabled = stage.smoothing;
+    this.painter.setSmoothing(stage.smoothing);
     c.fillStyle = stage.bgColor;
     // past half the canvas, clipping to the tiles costs more than drawing the rest
     if (tiles.count * 2 > tiles.total) this.drawPass(now, 0, 0, w, h, false);
@@ -244,7 +234,7 @@ export class BrowserPlatform {
     this.lastDrawnShare = 1;
     this.painter.beginFrame(this.canvas.width, this.canvas.height);
     c.globalAlpha = 1;
-    c.imageSmoothingEnabled = stage.smoothing;
+    this.painter.setSmoothing(stage.smoothing);
     c.fillStyle = stage.bgColor;
     c.fillRect(0, 0, this.canvas.width, this.canvas.height);
     c.save();

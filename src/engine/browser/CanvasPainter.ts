@@ -47,6 +47,8 @@ export class CanvasPainter implements Painter {
   readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
+  /** The context's image smoothing, kept here: reading it back from the context for every picture costs. */
+  private smoothing = true;
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
@@ -56,6 +58,12 @@ export class CanvasPainter implements Painter {
   beginFrame(w: number, h: number): void {
     this.scaled.frame++;
     this.beginPass(w, h);
+  }
+
+  /** Smooth scaled pictures or not, for the drawing that follows. */
+  setSmoothing(on: boolean): void {
+    this.smoothing = on;
+    this.ctx.imageSmoothingEnabled = on;
   }
 
   /** Draws again in the same frame (another part of the canvas), from the identity transform. */
@@ -233,10 +241,11 @@ export class CanvasPainter implements Painter {
         return;
       }
       const made = this.scaled.made;
-      copy = this.scaled.get(tex, dw, dh, flipX, flipY, ctx.imageSmoothingEnabled, gray);
+      copy = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray);
       if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
     }
-    if (copy) ctx.drawImage(copy, l, t);
+    // with the sizes written out, which the browser draws a little faster than the short form
+    if (copy) ctx.drawImage(copy, 0, 0, dw, dh, l, t, dw, dh);
     else {
       const grey = gray ? this.scaled.gray(tex) : null;
       const flips = flipX || flipY;
@@ -328,6 +337,6 @@ export class CanvasPainter implements Painter {
 
 /** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */
 function isStillPicture(src: unknown): src is HTMLImageElement | ImageBitmap {
-  if (src instanceof HTMLImageElement) return src.complete && src.naturalWidth > 0;
-  return typeof ImageBitmap !== 'undefined' && src instanceof ImageBitmap;
+  if (typeof ImageBitmap !== 'undefined' && src instanceof ImageBitmap) return true;
+  return src instanceof HTMLImageElement && src.complete && src.naturalWidth > 0;
 }
