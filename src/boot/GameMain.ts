@@ -18,6 +18,7 @@ import { TableLoader } from '../tables/TableLoader';
 import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
+import { buildWaitingView } from '../windows/WindowControllers';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { LazyParts } from './LazyParts';
@@ -285,6 +286,12 @@ export class GameMain {
     Engine.log.info('[boot] main view entered');
     // the parts the yard has not asked for yet come now, so that opening one later shows no wait
     LazyParts.prefetchAll();
+    // the views of the windows not open yet are built one a frame from the next frame on
+    Engine.timers.frameLoop(1, this, this.buildWaitingView);
+  }
+
+  private buildWaitingView(): void {
+    if (!buildWaitingView()) Engine.timers.clear(this, this.buildWaitingView);
   }
 
   /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */
