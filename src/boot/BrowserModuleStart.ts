@@ -1,4 +1,5 @@
 import { WindowManager } from '../core/WindowManager';
+import { Engine } from '../engine';
 import { LazyParts } from './LazyParts';
 import { setUpModuleStatics } from './ModuleStatics';
 
@@ -8,11 +9,31 @@ import { setUpModuleStatics } from './ModuleStatics';
  */
 export function runBrowserModuleStart(): void {
   setUpModuleStatics();
-  LazyParts.loadWith(LazyParts.bubble, () => import('./BubblePart').then((m) => m.bubblePart));
-  LazyParts.loadWith(LazyParts.specialCats, () => import('./SpecialCatsPart').then((m) => m.specialCatsPart));
-  LazyParts.loadWith(LazyParts.springs, () => import('./SpringsPart').then((m) => m.springsPart));
-  LazyParts.loadWith(LazyParts.windows, () => import('./WindowsPart').then((m) => m.windowsPart));
+  LazyParts.loadWith(
+    LazyParts.bubble,
+    afterThisFrame(() => import('./BubblePart').then((m) => m.bubblePart)),
+  );
+  LazyParts.loadWith(
+    LazyParts.specialCats,
+    afterThisFrame(() => import('./SpecialCatsPart').then((m) => m.specialCatsPart)),
+  );
+  LazyParts.loadWith(
+    LazyParts.springs,
+    afterThisFrame(() => import('./SpringsPart').then((m) => m.springsPart)),
+  );
+  LazyParts.loadWith(
+    LazyParts.windows,
+    afterThisFrame(() => import('./WindowsPart').then((m) => m.windowsPart)),
+  );
   WindowManager.whenMissing = openWhenWindowsCome;
+}
+
+/**
+ * A part's script is asked for on the frame after the one that first needs it: that frame is the yard's first,
+ * and asking for a script there (its file and the files it needs) only makes it longer.
+ */
+function afterThisFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => new Promise<void>((go) => Engine.timers.onceFrames(1, go, go)).then(load);
 }
 
 /** A window asked for before its script has come opens once it is here (still missing then: there is none). */

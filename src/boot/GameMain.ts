@@ -278,15 +278,20 @@ export class GameMain {
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
-    // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
-    Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
-    Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
+    // what the first screen does not draw is asked for once it has been drawn, long before a cat arrives
+    Engine.timers.onceFrames(1, this, this.afterEntered);
+  }
+
+  private afterEntered(): void {
+    // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
+    Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
+    Engine.loader.load(AFTER_ENTER_RESOURCES);
     // the parts the yard has not asked for yet come now, so that opening one later shows no wait
     LazyParts.prefetchAll();
-    // the views of the windows not open yet are built one a frame from the next frame on
+    // the views of the windows not open yet are built one a frame
     Engine.timers.frameLoop(1, this, this.buildWaitingView);
   }
 
