@@ -3,7 +3,7 @@
 import { runBrowserModuleStart } from './boot/BrowserModuleStart';
 import { GameMain } from './boot/GameMain';
 import { showStartFailure } from './boot/StartFailure';
-import { saveOpening, whenSaveHeldElsewhere } from './boot/saveOpening';
+import { saveOpening, versionManifestRead, whenSaveHeldElsewhere } from './boot/saveOpening';
 import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
 
@@ -25,7 +25,7 @@ whenSaveHeldElsewhere(() => {
 platform.useSave(await saveOpening);
 notice.hide();
 try {
-  runBrowserModuleStart();
+  runBrowserModuleStart(versionManifestRead());
   new GameMain();
 } catch (e) {
   console.error('[boot] the game module cannot start:', e);

@@ -1,14 +1,17 @@
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { LazyParts } from './LazyParts';
+import { VERSION_MANIFEST } from './MainResources';
 import { setUpModuleStatics } from './ModuleStatics';
 
 /**
  * The module's start in the browser: the static set-up; what the first screen does not show comes in script
  * files of its own, fetched when the yard first needs it or once the yard is up.
  */
-export function runBrowserModuleStart(): void {
+export function runBrowserModuleStart(manifest: Record<string, unknown> | null = null): void {
   setUpModuleStatics();
+  // the version manifest the page has read already (if it has) is the first file the start asks for
+  if (manifest) Engine.loader.put(VERSION_MANIFEST, manifest);
   LazyParts.loadWith(
     LazyParts.bubble,
     afterThisFrame(() => import('./BubblePart').then((m) => m.bubblePart)),

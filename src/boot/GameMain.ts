@@ -5,7 +5,7 @@ import { SaveNotice } from '../core/SaveNotice';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
+import { Ease, Engine, type LoadItem, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
@@ -14,7 +14,7 @@ import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
-import { TableLoader } from '../tables/TableLoader';
+import { TABLE_LOAD_LIST, TableLoader } from '../tables/TableLoader';
 import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
@@ -69,6 +69,17 @@ function byDeadline(what: string, done: () => void): () => void {
     once();
   });
   return once;
+}
+
+/**
+ * What the step after the loading page reads (the tables and the atlas manifest), asked for together with the
+ * loading page's files as soon as their versioned names are known, rather than once the panel shows.
+ */
+function filesAhead(): LoadItem[] {
+  return [
+    ...TABLE_LOAD_LIST.map((t): LoadItem => ({ path: t.path, type: 'text' })),
+    { path: ATLAS_MANIFEST, type: 'json' },
+  ];
 }
 
 /**
@@ -145,6 +156,8 @@ export class GameMain {
         PlayerManager.s_instance.isEnterGame = true;
       });
     }
+    // the next step's files are asked for right after the loading page's: that step, in its order, then finds them here
+    Engine.loader.load(filesAhead());
   }
 
   showLoadingPage(onReady: () => void): void {
