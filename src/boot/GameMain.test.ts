@@ -223,6 +223,26 @@ describe('GameMain start-up', () => {
     expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
+  it('asks for the tables and the atlas manifest with the loading page, yet fills the tables only once the panel shows', () => {
+    const game = boot();
+    p.loader.complete('version.json');
+    p.frames(1);
+    const asked = p.loader.pending();
+    expect(asked.filter(isTable)).toHaveLength(21);
+    expect(asked.some((u) => u.startsWith('res/fileconfig'))).toBe(true);
+    expect(asked.some(isMain)).toBe(false);
+    // every table is here before the loading page: none is read until the panel shows
+    settle((u) => isTable(u) || u.startsWith('res/fileconfig'));
+    expect(game.loading).toBeNull();
+    expect(CatTable.s_instance.catItems).toHaveLength(0);
+    settle((u) => !isMain(u));
+    expect(game.loading).not.toBeNull();
+    expect(TableLoader.s_instance.allSettled).toBe(true);
+    expect(CatTable.s_instance.catItems[0]?.name).toBeTruthy();
+    settle();
+    expect(game.entered).toBe(true);
+  });
+
   it('loads what entering needs in its order, and the pages the first screen does not draw once entered', () => {
     const game = boot();
     settle((u) => !isMain(u));
