@@ -26,7 +26,7 @@ platform.useSave(await saveOpening);
 notice.hide();
 try {
   runBrowserModuleStart(versionManifestRead());
-  new GameMain();
+  new GameMain(true);
 } catch (e) {
   console.error('[boot] the game module cannot start:', e);
   showStartFailure(null, null);

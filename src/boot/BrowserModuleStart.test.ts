@@ -57,7 +57,7 @@ describe('the version manifest the page has read', () => {
   it('is not asked for again: the loading page is asked for at once by the names it gives', () => {
     p = createHeadlessPlatform({ loaderMode: 'manual' });
     runBrowserModuleStart({ 'gui/Loading2.xml': 'gui/Loading2-0123456789.xml' });
-    new GameMain();
+    new GameMain(true);
     p.frames(1);
     const asked = p.loader.pending();
     expect(asked).not.toContain('version.json');

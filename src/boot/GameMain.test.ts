@@ -34,11 +34,16 @@ import { StatsPanel } from './StatsPanel';
 
 let p: HeadlessPlatform;
 
-function boot(screen = { width: 640, height: 1136 }, more: HeadlessOptions = {}, before?: () => void): GameMain {
+function boot(
+  screen = { width: 640, height: 1136 },
+  more: HeadlessOptions = {},
+  before?: () => void,
+  readAhead = false,
+): GameMain {
   p = createHeadlessPlatform({ loaderMode: 'manual', screen, seed: 7, ...more });
   before?.();
   runModuleStart();
-  return new GameMain();
+  return new GameMain(readAhead);
 }
 
 // a picture may come as its WebP copy
@@ -223,8 +228,8 @@ describe('GameMain start-up', () => {
     expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
-  it('asks for the tables and the atlas manifest with the loading page, yet fills the tables only once the panel shows', () => {
-    const game = boot();
+  it('reading ahead, asks for the tables and the atlas manifest with the loading page, yet fills the tables once the panel shows', () => {
+    const game = boot(undefined, {}, undefined, true);
     p.loader.complete('version.json');
     p.frames(1);
     const asked = p.loader.pending();

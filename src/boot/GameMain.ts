@@ -95,7 +95,11 @@ export class GameMain {
   /** Set when the game has been entered; nothing enters twice. */
   entered = false;
 
-  constructor() {
+  /**
+   * `readAhead`: the tables and the atlas manifest are asked for with the loading page (the browser, where every
+   * file asked for in turn costs a round trip of its own); without it each step asks for its own files.
+   */
+  constructor(private readonly readAhead = false) {
     this.isLoginDataBack = false;
     this.proress = 0.1;
     // the stage takes its size from the stage configuration: design width 640, height following the screen
@@ -157,7 +161,7 @@ export class GameMain {
       });
     }
     // the next step's files are asked for right after the loading page's: that step, in its order, then finds them here
-    Engine.loader.load(filesAhead());
+    if (this.readAhead) Engine.loader.load(filesAhead());
   }
 
   showLoadingPage(onReady: () => void): void {
