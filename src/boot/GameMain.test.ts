@@ -228,25 +228,36 @@ describe('GameMain start-up', () => {
     expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
 
-  it('reading ahead, asks for the tables and the atlas manifest with the loading page, yet fills the tables once the panel shows', () => {
-    const game = boot(undefined, {}, undefined, true);
-    p.loader.complete('version.json');
-    p.frames(1);
-    const asked = p.loader.pending();
-    expect(asked.filter(isTable)).toHaveLength(21);
-    expect(asked.some((u) => u.startsWith('res/fileconfig'))).toBe(true);
-    expect(asked.some(isMain)).toBe(false);
-    // every table is here before the loading page: none is read until the panel shows
-    settle((u) => isTable(u) || u.startsWith('res/fileconfig'));
-    expect(game.loading).toBeNull();
-    expect(CatTable.s_instance.catItems).toHaveLength(0);
-    settle((u) => !isMain(u));
-    expect(game.loading).not.toBeNull();
-    expect(TableLoader.s_instance.allSettled).toBe(true);
-    expect(CatTable.s_instance.catItems[0]?.name).toBeTruthy();
-    settle();
-    expect(game.entered).toBe(true);
-  });
+  it.each([
+    ['the web', false, ['gui/ScreenShot.xml', 'gui/Main.xml', 'gui/MainWindow.xml', 'gui/Cats.xml']],
+    ['a mini-game host', true, []],
+  ])(
+    "reading ahead on %s, asks for the next steps' files with the loading page, yet reads the tables once the panel shows",
+    (_host, isMiniGameHost, descriptions) => {
+      const game = boot(undefined, { isMiniGameHost }, undefined, true);
+      p.loader.complete('version.json');
+      p.frames(1);
+      const asked = p.loader.pending();
+      expect(asked.filter(isTable)).toHaveLength(21);
+      expect(asked.some((u) => u.startsWith('res/fileconfig'))).toBe(true);
+      const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+      expect(asked.filter(isMain).map(plain)).toEqual(descriptions);
+      // all of them are here before the loading page: no table is read until the panel shows
+      settle((u) => !u.startsWith('gui/Loading2'));
+      expect(game.loading).toBeNull();
+      expect(CatTable.s_instance.catItems).toHaveLength(0);
+      settle();
+      expect(game.loading).not.toBeNull();
+      expect(TableLoader.s_instance.allSettled).toBe(true);
+      expect(CatTable.s_instance.catItems[0]?.name).toBeTruthy();
+      if (isMiniGameHost) {
+        expect(game.entered).toBe(false);
+        EventCenter.dispatchEvent(LiteralEvents.playerLoginBack);
+        settle();
+      }
+      expect(game.entered).toBe(true);
+    },
+  );
 
   it('loads what entering needs in its order, and the pages the first screen does not draw once entered', () => {
     const game = boot();

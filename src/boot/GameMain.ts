@@ -72,13 +72,15 @@ function byDeadline(what: string, done: () => void): () => void {
 }
 
 /**
- * What the step after the loading page reads (the tables and the atlas manifest), asked for together with the
- * loading page's files as soon as their versioned names are known, rather than once the panel shows.
+ * What the steps after the loading page read (the tables, the atlas manifest and, where the login answers at once,
+ * the main load's descriptions), asked for together with the loading page's files as soon as their versioned names
+ * are known, rather than each once the step before it is done.
  */
-function filesAhead(): LoadItem[] {
+function filesAhead(withMainDescriptions: boolean): LoadItem[] {
   return [
     ...TABLE_LOAD_LIST.map((t): LoadItem => ({ path: t.path, type: 'text' })),
     { path: ATLAS_MANIFEST, type: 'json' },
+    ...(withMainDescriptions ? MAIN_RESOURCES.filter((f) => f.type !== 'picture') : []),
   ];
 }
 
@@ -160,8 +162,8 @@ export class GameMain {
         PlayerManager.s_instance.isEnterGame = true;
       });
     }
-    // the next step's files are asked for right after the loading page's: that step, in its order, then finds them here
-    if (this.readAhead) Engine.loader.load(filesAhead());
+    // the next steps' files are asked for right after the loading page's: each step, in its order, then finds them here
+    if (this.readAhead) Engine.loader.load(filesAhead(!Engine.host.isMiniGameHost));
   }
 
   showLoadingPage(onReady: () => void): void {
