@@ -232,29 +232,22 @@ describe('GameMain start-up', () => {
     ['the web', false, ['gui/ScreenShot.xml', 'gui/Main.xml', 'gui/MainWindow.xml', 'gui/Cats.xml']],
     ['a mini-game host', true, []],
   ])(
-    "reading ahead on %s, asks for the next steps' files with the loading page, yet reads the tables once the panel shows",
+    "reading ahead on %s, asks for the main load's descriptions with the tables; the main load keeps its place",
     (_host, isMiniGameHost, descriptions) => {
       const game = boot(undefined, { isMiniGameHost }, undefined, true);
-      p.loader.complete('version.json');
-      p.frames(1);
-      const asked = p.loader.pending();
-      expect(asked.filter(isTable)).toHaveLength(21);
-      expect(asked.some((u) => u.startsWith('res/fileconfig'))).toBe(true);
-      const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
-      expect(asked.filter(isMain).map(plain)).toEqual(descriptions);
-      // all of them are here before the loading page: no table is read until the panel shows
-      settle((u) => !u.startsWith('gui/Loading2'));
-      expect(game.loading).toBeNull();
-      expect(CatTable.s_instance.catItems).toHaveLength(0);
-      settle();
+      settle((u) => !isTable(u) && !u.startsWith('res/fileconfig') && !isMain(u));
       expect(game.loading).not.toBeNull();
-      expect(TableLoader.s_instance.allSettled).toBe(true);
-      expect(CatTable.s_instance.catItems[0]?.name).toBeTruthy();
+      const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+      expect(p.loader.pending().filter(isMain).map(plain)).toEqual(descriptions);
+      // with the descriptions read, the main load still waits for the atlas manifest and the login
+      settle((u) => isMain(u));
+      expect(PlayerManager.s_instance.isEndLoad).toBe(false);
       if (isMiniGameHost) {
+        settle();
         expect(game.entered).toBe(false);
         EventCenter.dispatchEvent(LiteralEvents.playerLoginBack);
-        settle();
       }
+      settle();
       expect(game.entered).toBe(true);
     },
   );

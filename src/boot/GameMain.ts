@@ -14,7 +14,7 @@ import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
-import { TABLE_LOAD_LIST, TableLoader } from '../tables/TableLoader';
+import { TableLoader } from '../tables/TableLoader';
 import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
@@ -71,18 +71,8 @@ function byDeadline(what: string, done: () => void): () => void {
   return once;
 }
 
-/**
- * What the steps after the loading page read (the tables, the atlas manifest and, where the login answers at once,
- * the main load's descriptions), asked for together with the loading page's files as soon as their versioned names
- * are known, rather than each once the step before it is done.
- */
-function filesAhead(withMainDescriptions: boolean): LoadItem[] {
-  return [
-    ...TABLE_LOAD_LIST.map((t): LoadItem => ({ path: t.path, type: 'text' })),
-    { path: ATLAS_MANIFEST, type: 'json' },
-    ...(withMainDescriptions ? MAIN_RESOURCES.filter((f) => f.type !== 'picture') : []),
-  ];
-}
+/** The main load's descriptions: where the login answers at once they are read ahead, with the tables. */
+const MAIN_DESCRIPTIONS: readonly LoadItem[] = MAIN_RESOURCES.filter((f) => f.type !== 'picture');
 
 /**
  * The game's entry: stage, loading page, manifests, tables, platform login, main load, and the one
@@ -98,8 +88,8 @@ export class GameMain {
   entered = false;
 
   /**
-   * `readAhead`: the tables and the atlas manifest are asked for with the loading page (the browser, where every
-   * file asked for in turn costs a round trip of its own); without it each step asks for its own files.
+   * `readAhead`: on the web the main load's descriptions are asked for as soon as the loading panel shows (the
+   * browser, where each file asked for in turn costs a round trip of its own); without it each step asks for its own.
    */
   constructor(private readonly readAhead = false) {
     this.isLoginDataBack = false;
@@ -162,8 +152,6 @@ export class GameMain {
         PlayerManager.s_instance.isEnterGame = true;
       });
     }
-    // the next steps' files are asked for right after the loading page's: each step, in its order, then finds them here
-    if (this.readAhead) Engine.loader.load(filesAhead(!Engine.host.isMiniGameHost));
   }
 
   showLoadingPage(onReady: () => void): void {
@@ -182,6 +170,9 @@ export class GameMain {
         this.loadAd();
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
+        // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
+        // in its order after the login, then finds them read
+        if (this.readAhead && !Engine.host.isMiniGameHost) Engine.loader.load(MAIN_DESCRIPTIONS);
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
