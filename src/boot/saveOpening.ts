@@ -4,6 +4,7 @@
 
 import type { StorageBackend } from '../engine/Backend';
 import { openBrowserSave } from '../engine/browser/openBrowserSave';
+import { readJsonEarly } from '../engine/browser/readJsonEarly';
 
 let waiting = false;
 let onWaiting: () => void = () => {
@@ -23,17 +24,10 @@ export function whenSaveHeldElsewhere(fn: () => void): void {
   else onWaiting = fn;
 }
 
-let manifest: Record<string, unknown> | null = null;
-// the page preloads the manifest; reading it here spares the game's start a round of its own. Anything wrong
-// leaves it to the game's loader, which asks again and says what fails.
-fetch('version.json')
-  .then((r) => (r.ok ? r.json() : null))
-  .then((data: unknown) => {
-    if (data && typeof data === 'object' && !Array.isArray(data)) manifest = data as Record<string, unknown>;
-  })
-  .catch(() => {});
+// the page preloads the manifest; reading it here spares the game's start a round of its own
+const manifest = readJsonEarly('version.json');
 
 /** The version manifest as the page read it, or null while it has not (or could not). */
 export function versionManifestRead(): Record<string, unknown> | null {
-  return manifest;
+  return manifest();
 }
