@@ -21,9 +21,9 @@ const VERSIONED = /-[0-9a-f]{10}(?=\.[^/.]*$|$)/;
 const VERSION_FILE = 'version.json';
 /** Copied whole when there is no version.json to list the content files. */
 const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
-/** The modules that open the save, which the page runs before the game's script has come. */
+/** The modules that open the save and read the version manifest, which the page runs before the game's script has come. */
 const SAVE_OPENING =
-  /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
+  /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend|readJsonEarly)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
 
 /** Settings only a host build carries: the web release never signs, reports or mediates ads. */
 export const HOST_KEYS = ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'];

@@ -3,7 +3,7 @@
 import { runBrowserModuleStart } from './boot/BrowserModuleStart';
 import { GameMain } from './boot/GameMain';
 import { showStartFailure } from './boot/StartFailure';
-import { saveOpening, whenSaveHeldElsewhere } from './boot/saveOpening';
+import { saveOpening, versionManifestRead, whenSaveHeldElsewhere } from './boot/saveOpening';
 import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
 
@@ -25,8 +25,8 @@ whenSaveHeldElsewhere(() => {
 platform.useSave(await saveOpening);
 notice.hide();
 try {
-  runBrowserModuleStart();
-  new GameMain();
+  runBrowserModuleStart(versionManifestRead());
+  new GameMain(true);
 } catch (e) {
   console.error('[boot] the game module cannot start:', e);
   showStartFailure(null, null);

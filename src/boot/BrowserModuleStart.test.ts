@@ -3,7 +3,8 @@ import type { WindowController } from '../core/WindowController';
 import { WindowManager } from '../core/WindowManager';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import type { UiObject } from '../ui/framework';
-import { openWhenWindowsCome } from './BrowserModuleStart';
+import { openWhenWindowsCome, runBrowserModuleStart } from './BrowserModuleStart';
+import { GameMain } from './GameMain';
 import { LazyParts } from './LazyParts';
 import type { WindowsPart } from './WindowsPart';
 
@@ -49,5 +50,17 @@ describe('windows asked for before their script has come', () => {
     // from now on an opening runs at once
     WindowManager.s_instance.openWindow('CatStateWindow', [8]);
     expect(opened).toEqual([[7], [8]]);
+  });
+});
+
+describe('the version manifest the page has read', () => {
+  it('is not asked for again: the loading page is asked for at once by the names it gives', () => {
+    p = createHeadlessPlatform({ loaderMode: 'manual' });
+    runBrowserModuleStart({ 'gui/Loading2.xml': 'gui/Loading2-0123456789.xml' });
+    new GameMain(true);
+    p.frames(1);
+    const asked = p.loader.pending();
+    expect(asked).not.toContain('version.json');
+    expect(asked).toContain('gui/Loading2-0123456789.xml');
   });
 });

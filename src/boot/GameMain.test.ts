@@ -34,11 +34,16 @@ import { StatsPanel } from './StatsPanel';
 
 let p: HeadlessPlatform;
 
-function boot(screen = { width: 640, height: 1136 }, more: HeadlessOptions = {}, before?: () => void): GameMain {
+function boot(
+  screen = { width: 640, height: 1136 },
+  more: HeadlessOptions = {},
+  before?: () => void,
+  readAhead = false,
+): GameMain {
   p = createHeadlessPlatform({ loaderMode: 'manual', screen, seed: 7, ...more });
   before?.();
   runModuleStart();
-  return new GameMain();
+  return new GameMain(readAhead);
 }
 
 // a picture may come as its WebP copy
@@ -222,6 +227,30 @@ describe('GameMain start-up', () => {
     // the recording layer's two windows are registered with the others
     expect(['RecordWin', 'RecordTipWin'].map((n) => WindowManager.s_instance.isExistWnd(n))).toEqual([true, true]);
   });
+
+  it.each([
+    ['the web', false, ['gui/ScreenShot.xml', 'gui/Main.xml', 'gui/MainWindow.xml', 'gui/Cats.xml']],
+    ['a mini-game host', true, []],
+  ])(
+    "reading ahead on %s, asks for the main load's descriptions with the tables; the main load keeps its place",
+    (_host, isMiniGameHost, descriptions) => {
+      const game = boot(undefined, { isMiniGameHost }, undefined, true);
+      settle((u) => !isTable(u) && !u.startsWith('res/fileconfig') && !isMain(u));
+      expect(game.loading).not.toBeNull();
+      const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+      expect(p.loader.pending().filter(isMain).map(plain)).toEqual(descriptions);
+      // with the descriptions read, the main load still waits for the atlas manifest and the login
+      settle((u) => isMain(u));
+      expect(PlayerManager.s_instance.isEndLoad).toBe(false);
+      if (isMiniGameHost) {
+        settle();
+        expect(game.entered).toBe(false);
+        EventCenter.dispatchEvent(LiteralEvents.playerLoginBack);
+      }
+      settle();
+      expect(game.entered).toBe(true);
+    },
+  );
 
   it('loads what entering needs in its order, and the pages the first screen does not draw once entered', () => {
     const game = boot();

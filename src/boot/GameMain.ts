@@ -5,7 +5,7 @@ import { SaveNotice } from '../core/SaveNotice';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Ease, Engine, NodeEvent, Shape, type Tween } from '../engine';
+import { Ease, Engine, type LoadItem, NodeEvent, Shape, type Tween } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { Log } from '../platform/Log';
@@ -18,6 +18,7 @@ import { TableLoader } from '../tables/TableLoader';
 import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
+import { buildWaitingView } from '../windows/WindowControllers';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { LazyParts } from './LazyParts';
@@ -70,6 +71,9 @@ function byDeadline(what: string, done: () => void): () => void {
   return once;
 }
 
+/** The main load's descriptions: where the login answers at once they are read ahead, with the tables. */
+const MAIN_DESCRIPTIONS: readonly LoadItem[] = MAIN_RESOURCES.filter((f) => f.type !== 'picture');
+
 /**
  * The game's entry: stage, loading page, manifests, tables, platform login, main load, and the one
  * entry into the main view.
@@ -83,7 +87,11 @@ export class GameMain {
   /** Set when the game has been entered; nothing enters twice. */
   entered = false;
 
-  constructor() {
+  /**
+   * `readAhead`: on the web the main load's descriptions are asked for as soon as the loading panel shows (the
+   * browser, where each file asked for in turn costs a round trip of its own); without it each step asks for its own.
+   */
+  constructor(private readonly readAhead = false) {
     this.isLoginDataBack = false;
     this.proress = 0.1;
     // the stage takes its size from the stage configuration: design width 640, height following the screen
@@ -162,6 +170,9 @@ export class GameMain {
         this.loadAd();
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
+        // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
+        // in its order after the login, then finds them read
+        if (this.readAhead && !Engine.host.isMiniGameHost) Engine.loader.load(MAIN_DESCRIPTIONS);
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
@@ -277,14 +288,25 @@ export class GameMain {
     this.loading?.removeFromParent();
     this.progressTween?.stop();
     Engine.loader.drop(LOADING_FILES[0]!.path!);
-    // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
-    Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
-    Engine.loader.load(AFTER_ENTER_RESOURCES);
     Engine.timers.once(PREPARE_AD_DELAY_MS, this, () => WX_AD_SDK_Helper.me.prepareAD());
     AnalyticsHelper.checkLaunchScene();
     Engine.log.info('[boot] main view entered');
+    // what the first screen does not draw is asked for once it has been drawn, long before a cat arrives
+    Engine.timers.onceFrames(1, this, this.afterEntered);
+  }
+
+  private afterEntered(): void {
+    // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
+    Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
+    Engine.loader.load(AFTER_ENTER_RESOURCES);
     // the parts the yard has not asked for yet come now, so that opening one later shows no wait
     LazyParts.prefetchAll();
+    // the views of the windows not open yet are built one a frame
+    Engine.timers.frameLoop(1, this, this.buildWaitingView);
+  }
+
+  private buildWaitingView(): void {
+    if (!buildWaitingView()) Engine.timers.clear(this, this.buildWaitingView);
   }
 
   /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */

@@ -1,8 +1,10 @@
 // The page's first script, ahead of the game's own: the save starts opening (this tab's lock, then the storage's
-// first read) while the game's script is still being fetched and set up. The game moves onto it once it is read.
+// first read) and the version manifest is read while the game's script is still being fetched and set up. The game
+// moves onto the save once it is read, and takes the manifest if it has come by then.
 
 import type { StorageBackend } from '../engine/Backend';
 import { openBrowserSave } from '../engine/browser/openBrowserSave';
+import { readJsonEarly } from '../engine/browser/readJsonEarly';
 
 let waiting = false;
 let onWaiting: () => void = () => {
@@ -20,4 +22,12 @@ export const saveOpening: Promise<StorageBackend> = openBrowserSave(
 export function whenSaveHeldElsewhere(fn: () => void): void {
   if (waiting) fn();
   else onWaiting = fn;
+}
+
+// the page preloads the manifest; reading it here spares the game's start a round of its own
+const manifest = readJsonEarly('version.json');
+
+/** The version manifest as the page read it, or null while it has not (or could not). */
+export function versionManifestRead(): Record<string, unknown> | null {
+  return manifest();
 }

@@ -3,6 +3,8 @@ import type { UiObject } from '../ui/framework';
 /** What every registered window offers the registry: its view, its name and open/close. */
 export interface WindowController {
   mainWindow: UiObject;
+  /** False while a view built on first use is not built yet: the registry leaves it be until then. */
+  readonly viewBuilt?: boolean;
   windowName: string;
   Open(data?: unknown): void;
   Close(): void;

@@ -38,7 +38,8 @@ export class WindowManager {
   registWnd(name: string, controller: WindowController, layer?: WindowLayer): void {
     if (this.isExistWnd(name)) return;
     const item = new WindowItem(name, controller);
-    if (controller.mainWindow) controller.mainWindow.sortingOrder = layer || WindowLayer.Normal;
+    if (controller.viewBuilt !== false && controller.mainWindow)
+      controller.mainWindow.sortingOrder = layer || WindowLayer.Normal;
     this.windowItems.push(item);
   }
 
@@ -94,8 +95,9 @@ export class WindowManager {
 
   private refitOpenWindows(): void {
     for (const item of this.windowItems) {
+      if (!item.active) continue;
       const view = item.window.mainWindow;
-      if (item.active && view?.parent === UiRoot.inst) this.centerWnd(view, !SELF_LAID.has(item.windowName));
+      if (view?.parent === UiRoot.inst) this.centerWnd(view, !SELF_LAID.has(item.windowName));
     }
   }
 }

@@ -18,6 +18,7 @@ import type { UI_getBtn4 } from '../ui/bindings/MainWindow/UI_getBtn4';
 import { UI_ListItemSmall } from '../ui/bindings/MainWindow/UI_ListItemSmall';
 import type { UiObject } from '../ui/framework';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
+import { LazyView } from './LazyView';
 import { TextUtil } from './TextUtil';
 import { WindowKit } from './WindowKit';
 
@@ -35,9 +36,8 @@ export class AchievementWindow {
 
   static setInstance(name: string): AchievementWindow | null {
     if (!AchievementWindow.s_instance) {
-      const view = UI_AchievementWindow.createInstance();
-      AchievementWindow.s_instance = view
-        ? WindowKit.register(new AchievementWindow(view, name), WindowLayer.Normal)
+      AchievementWindow.s_instance = LazyView.canBuild(UI_AchievementWindow)
+        ? WindowKit.register(new AchievementWindow(name), WindowLayer.Normal)
         : null;
     }
     return AchievementWindow.s_instance;
@@ -50,16 +50,17 @@ export class AchievementWindow {
   /** The receive button's icon as the row was made; claimable rows put it back. */
   ca_btnUrl = '';
 
-  constructor(
-    readonly mainWindow: UI_AchievementWindow,
-    readonly windowName: string,
-  ) {
-    const v = mainWindow;
-    v.m_exitachPanBtn.onClick(this, () => WindowKit.close(this.windowName));
-    v.m_achSheetBtn.onClick(this, this.onClickAchievement);
-    v.m_dailySheetBtn.onClick(this, this.onClickDaily);
-    ButtonScaleUtil.toBig(v.m_exitachPanBtn);
-    LayoutHelper.moveMidPan(v.m_achievementPan);
+  private readonly view = new LazyView(UI_AchievementWindow, WindowLayer.Normal, (v) => this.wire(v));
+
+  get mainWindow(): UI_AchievementWindow {
+    return this.view.get();
+  }
+
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  constructor(readonly windowName: string) {
     const tree = RedPointTree.s_instance;
     EventCenter.addEventListener(RedPointNames.AchievementWindow_sheelAch, this.setAchRedPoint, this);
     tree.createNode(
@@ -79,6 +80,14 @@ export class AchievementWindow {
       GUIDE_RECEIVE_DAILY,
       GuideEvents.AchievementWnd_ClickExitBtn,
     ]);
+  }
+
+  private wire(v: UI_AchievementWindow): void {
+    v.m_exitachPanBtn.onClick(this, () => WindowKit.close(this.windowName));
+    v.m_achSheetBtn.onClick(this, this.onClickAchievement);
+    v.m_dailySheetBtn.onClick(this, this.onClickDaily);
+    ButtonScaleUtil.toBig(v.m_exitachPanBtn);
+    LayoutHelper.moveMidPan(v.m_achievementPan);
   }
 
   Open(_data?: unknown): void {
@@ -207,11 +216,11 @@ export class AchievementWindow {
   }
 
   setAchRedPoint(flag: boolean): void {
-    this.mainWindow.m_redPointAch.visible = !!flag;
+    this.view.apply((v) => (v.m_redPointAch.visible = !!flag));
   }
 
   setDailyRedPoint(flag: boolean): void {
-    this.mainWindow.m_redPointDaily.visible = !!flag;
+    this.view.apply((v) => (v.m_redPointDaily.visible = !!flag));
   }
 
   private keepButtonIcon(btn: UI_getBtn4): void {

@@ -27,6 +27,7 @@ import type { UiObject } from '../ui/framework';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
 import { INFO_KIND, type InfoKind } from './InfoKinds';
 import { setCellInfo, setCellMarks } from './ItemCell';
+import { LazyView } from './LazyView';
 import { feelingPercent, shownDecorationGroups } from './ShopSheets';
 import { clickSound, lowerMidPanel, picture, raise, registerWindow, relayGuideSteps } from './WindowSupport';
 
@@ -45,10 +46,7 @@ export class ItemsPanWindow {
   static setInstance(name: string): ItemsPanWindow | null {
     ItemsPanWindow.s_instance ??= registerWindow(
       name,
-      () => {
-        const view = UI_uiItemsPan.createInstance();
-        return view ? new ItemsPanWindow(view, name) : null;
-      },
+      () => (LazyView.canBuild(UI_uiItemsPan) ? new ItemsPanWindow(name) : null),
       WindowLayer.Normal,
     );
     return ItemsPanWindow.s_instance;
@@ -64,17 +62,17 @@ export class ItemsPanWindow {
   curSheet: ShopSheet = 'facility';
   private groups: TypeOfFacilityItem[] = [];
 
-  constructor(
-    readonly mainWindow: UI_uiItemsPan,
-    readonly windowName: string,
-  ) {
-    const v = mainWindow;
-    v.m_exitItemPanBtn.onClick(this, () => WindowManager.s_instance.closeWindow(this.windowName));
-    ButtonScaleUtil.toBig(v.m_exitItemPanBtn);
-    lowerMidPanel(v.m_uiItemsPan);
-    v.m_sheel_btn_fty_act.onClick(this, this.onClickFacility);
-    v.m_sheel_btn_item_act.onClick(this, this.onClickCatFood);
-    v.m_sheel_btn_cat_act.onClick(this, this.onClickDecorate);
+  private readonly view = new LazyView(UI_uiItemsPan, WindowLayer.Normal, (v) => this.wire(v));
+
+  get mainWindow(): UI_uiItemsPan {
+    return this.view.get();
+  }
+
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.MenuClickCatFoodSheel_Event, this.MenuClickCatFoodSheel_Event, this);
     const tree = RedPointTree.s_instance;
     tree.createNode(RedPointNames.ItemsPanWindow, RedPointNames.ItemsPanWindow_fty, RedPointNames.ItemsPanWindow_fty);
@@ -84,10 +82,14 @@ export class ItemsPanWindow {
       RedPointNames.ItemsPanWindow_catFood,
     );
     tree.createNode(RedPointNames.ItemsPanWindow, RedPointNames.ItemsPanWindow_cats, RedPointNames.ItemsPanWindow_cats);
-    EventCenter.addEventListener(RedPointNames.ItemsPanWindow_fty, (f: boolean) => (v.m_redFty.visible = !!f), this);
+    EventCenter.addEventListener(
+      RedPointNames.ItemsPanWindow_fty,
+      (f: boolean) => this.view.apply((v) => (v.m_redFty.visible = !!f)),
+      this,
+    );
     EventCenter.addEventListener(
       RedPointNames.ItemsPanWindow_catFood,
-      (f: boolean) => (v.m_redItem.visible = !!f),
+      (f: boolean) => this.view.apply((v) => (v.m_redItem.visible = !!f)),
       this,
     );
     EventCenter.addEventListener(RedPointNames.ItemsPanWindow_cats, this.setCatRedPoint, this);
@@ -96,6 +98,15 @@ export class ItemsPanWindow {
       GuideEvents.MenuWindow_ClickItem,
       GuideEvents.MenuWindowBtn_ExitBtn,
     ]);
+  }
+
+  private wire(v: UI_uiItemsPan): void {
+    v.m_exitItemPanBtn.onClick(this, () => WindowManager.s_instance.closeWindow(this.windowName));
+    ButtonScaleUtil.toBig(v.m_exitItemPanBtn);
+    lowerMidPanel(v.m_uiItemsPan);
+    v.m_sheel_btn_fty_act.onClick(this, this.onClickFacility);
+    v.m_sheel_btn_item_act.onClick(this, this.onClickCatFood);
+    v.m_sheel_btn_cat_act.onClick(this, this.onClickDecorate);
   }
 
   Open(_data?: unknown): void {
@@ -154,7 +165,7 @@ export class ItemsPanWindow {
   }
 
   setCatRedPoint(flag: boolean): void {
-    this.mainWindow.m_redCat.visible = !!flag;
+    this.view.apply((v) => (v.m_redCat.visible = !!flag));
   }
 
   refFacilityItemsInfo(): void {

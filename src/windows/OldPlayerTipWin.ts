@@ -28,9 +28,9 @@ export class OldPlayerTipWin {
     OldPlayerTipWin.prepare();
   }
 
-  /** Runs the callback at once, in the caller's turn. */
+  /** Runs the callback at once, in the caller's turn; the tip, never shown, is not built for it. */
   static toSendGuide(callback: () => void): void {
-    OldPlayerTipWin.me.toSendGuide(callback);
+    callback?.();
   }
 
   readonly window = new UiWindow();

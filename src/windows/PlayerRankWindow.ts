@@ -4,6 +4,7 @@ import { LayoutHelper } from '../core/LayoutHelper';
 import { SoundId } from '../core/SoundId';
 import { SoundManager } from '../core/SoundManager';
 import type { WindowController } from '../core/WindowController';
+import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
@@ -13,6 +14,7 @@ import { UI_playerRankWindow } from '../ui/bindings/MainWindow/UI_playerRankWind
 import { UI_rankItem } from '../ui/bindings/MainWindow/UI_rankItem';
 import type { UiLoader, UiObject, UiText } from '../ui/framework';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
+import { LazyView } from './LazyView';
 import {
   RANK_ROW_AVATAR,
   RANK_ROW_PLACEHOLDER,
@@ -37,9 +39,8 @@ export class PlayerRankWindow implements WindowController {
 
   static setInstance(name: string): PlayerRankWindow | null {
     if (!PlayerRankWindow.s_instance) {
-      const view = UI_playerRankWindow.createInstance();
-      if (!view) return null;
-      const win = new PlayerRankWindow(view, name);
+      if (!LazyView.canBuild(UI_playerRankWindow)) return null;
+      const win = new PlayerRankWindow(name);
       PlayerRankWindow.s_instance = win;
       WindowManager.s_instance.registWnd(name, win);
     }
@@ -52,15 +53,24 @@ export class PlayerRankWindow implements WindowController {
 
   playerSorts: RankItemData[] = [];
 
-  constructor(
-    readonly mainWindow: UI_playerRankWindow,
-    readonly windowName: string,
-  ) {
-    const v = mainWindow;
+  private readonly view = new LazyView(UI_playerRankWindow, WindowLayer.Normal, (v) => this.wire(v));
+
+  get mainWindow(): UI_playerRankWindow {
+    return this.view.get();
+  }
+
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  constructor(readonly windowName: string) {
+    EventCenter.addEventListener(GameEvents.refRankWindowInfo, this.refRankInfo, this);
+  }
+
+  private wire(v: UI_playerRankWindow): void {
     v.m_exitItemPanBtn?.onClick(this, () => WindowManager.s_instance.closeWindow(this.windowName));
     ButtonScaleUtil.toBig(v.m_exitItemPanBtn);
     if (v.m_playerRankPan) LayoutHelper.moveMidPan(v.m_playerRankPan);
-    EventCenter.addEventListener(GameEvents.refRankWindowInfo, this.refRankInfo, this);
   }
 
   Open(_data?: unknown): void {

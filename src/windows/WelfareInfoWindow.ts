@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import type { WindowController } from '../core/WindowController';
+import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
@@ -8,6 +9,7 @@ import { PlayerManager } from '../state/PlayerManager';
 import type { WelfareData } from '../state/WelfareData';
 import { WelfareManager } from '../state/WelfareManager';
 import { UI_WelfareInfoWindow } from '../ui/bindings/MainWindow/UI_WelfareInfoWindow';
+import { LazyView } from './LazyView';
 import { awardText, WELFARE_PIC_PREFIX } from './WelfareTexts';
 
 /** A welfare task's page: its picture, its gift and the button that claims it once it is finished. */
@@ -16,9 +18,8 @@ export class WelfareInfoWindow implements WindowController {
 
   static setInstance(name: string): WelfareInfoWindow | null {
     if (!WelfareInfoWindow.s_instance) {
-      const view = UI_WelfareInfoWindow.createInstance();
-      if (!view) return null;
-      const win = new WelfareInfoWindow(view, name);
+      if (!LazyView.canBuild(UI_WelfareInfoWindow)) return null;
+      const win = new WelfareInfoWindow(name);
       WelfareInfoWindow.s_instance = win;
       WindowManager.s_instance.registWnd(name, win);
     }
@@ -31,14 +32,24 @@ export class WelfareInfoWindow implements WindowController {
 
   _gameWelfareDataItem: WelfareData | null = null;
 
-  constructor(
-    readonly mainWindow: UI_WelfareInfoWindow,
-    readonly windowName: string,
-  ) {
-    FullScreenHelper.makeFullScreen(mainWindow);
-    mainWindow.m_exitItemPanBtn?.onClick(this, this.Close);
-    mainWindow.m_getBtn?.onClick(this, this.onClickGet);
+  private readonly view = new LazyView(UI_WelfareInfoWindow, WindowLayer.Normal, (v) => this.wire(v));
+
+  get mainWindow(): UI_WelfareInfoWindow {
+    return this.view.get();
+  }
+
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.refWelfarePageInfo, this.refPageInfo, this);
+  }
+
+  private wire(v: UI_WelfareInfoWindow): void {
+    FullScreenHelper.makeFullScreen(v);
+    v.m_exitItemPanBtn?.onClick(this, this.Close);
+    v.m_getBtn?.onClick(this, this.onClickGet);
   }
 
   Open(data?: unknown): void {
@@ -55,7 +66,7 @@ export class WelfareInfoWindow implements WindowController {
   refPageInfo(): void {
     const rec = this._gameWelfareDataItem;
     const tbl = rec?.tblInfo;
-    if (!rec || !tbl) return;
+    if (!rec || !tbl || !this.view.built) return;
     const v = this.mainWindow;
     if (v.m_taskPic) v.m_taskPic.url = WELFARE_PIC_PREFIX + tbl.ctUrl;
     if (v.m_getBtn) v.m_getBtn.enabled = rec.isFinished;

@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import type { WindowController } from '../core/WindowController';
+import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
@@ -9,6 +10,7 @@ import { WelfareManager } from '../state/WelfareManager';
 import type { UI_RedPointItem } from '../ui/bindings/MainWindow/UI_RedPointItem';
 import { UI_WelfareTaskWindow } from '../ui/bindings/MainWindow/UI_WelfareTaskWindow';
 import type { UiObject } from '../ui/framework';
+import { LazyView } from './LazyView';
 import { awardText, WELFARE_GET_TEXT, WELFARE_GO_TEXT, WELFARE_GOT_TEXT, WELFARE_PIC_PREFIX } from './WelfareTexts';
 
 /** The welfare list: one row per task, whose button opens the task's page. */
@@ -17,9 +19,8 @@ export class WelfareTaskWindow implements WindowController {
 
   static setInstance(name: string): WelfareTaskWindow | null {
     if (!WelfareTaskWindow.s_instance) {
-      const view = UI_WelfareTaskWindow.createInstance();
-      if (!view) return null;
-      const win = new WelfareTaskWindow(view, name);
+      if (!LazyView.canBuild(UI_WelfareTaskWindow)) return null;
+      const win = new WelfareTaskWindow(name);
       WelfareTaskWindow.s_instance = win;
       WindowManager.s_instance.registWnd(name, win);
     }
@@ -30,18 +31,23 @@ export class WelfareTaskWindow implements WindowController {
     WelfareTaskWindow.s_instance = null;
   }
 
-  constructor(
-    readonly mainWindow: UI_WelfareTaskWindow,
-    readonly windowName: string,
-  ) {
-    this.initAll();
+  private readonly view = new LazyView(UI_WelfareTaskWindow, WindowLayer.Normal, (v) => this.wire(v));
+
+  get mainWindow(): UI_WelfareTaskWindow {
+    return this.view.get();
   }
 
-  private initAll(): void {
-    const v = this.mainWindow;
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  constructor(readonly windowName: string) {
+    EventCenter.addEventListener(GameEvents.refWelfarePageInfo, this.refPageInfo, this);
+  }
+
+  private wire(v: UI_WelfareTaskWindow): void {
     if (v.m_taskList) v.m_taskList.itemRenderer = (i, cell) => this.renderTaskItem(i, cell);
     v.m_exitItemPanBtn?.onClick(this, this.Close);
-    EventCenter.addEventListener(GameEvents.refWelfarePageInfo, this.refPageInfo, this);
   }
 
   Open(_data?: unknown): void {
@@ -54,7 +60,9 @@ export class WelfareTaskWindow implements WindowController {
     WX_AD_SDK_Helper.me.hideBannerAD();
   }
 
+  /** Opening fills the list: a view not built yet has nothing to refresh. */
   refPageInfo(): void {
+    if (!this.view.built) return;
     const list = this.mainWindow.m_taskList;
     if (list) list.numItems = WelfareManager.me.welfareDataItems.length;
   }

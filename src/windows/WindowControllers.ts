@@ -9,6 +9,7 @@ import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
 import { installGuideTargets } from './GuideTargets';
 import { ItemsPanWindow } from './ItemsPanWindow';
+import { LazyView } from './LazyView';
 import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
 import { WelfareInfoWindow } from './WelfareInfoWindow';
@@ -55,6 +56,11 @@ export function createWindowControllers(yard: WindowsYard | null = null): void {
   RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
 }
 
+/** Builds one view still waiting to be built; false once none waits. */
+export function buildWaitingView(): boolean {
+  return LazyView.buildNext();
+}
+
 /** Forgets every controller, for tests that build the game afresh. */
 export function resetWindowControllers(): void {
   for (const c of [
@@ -69,6 +75,7 @@ export function resetWindowControllers(): void {
   ]) {
     c.resetInstance();
   }
+  LazyView.resetInstance();
   // the windows that come later, once they are here
   LazyParts.windows.ready?.resetInstances();
 }

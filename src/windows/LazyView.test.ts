@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventCenter } from '../core/EventCenter';
+import { RedPointNames } from '../core/RedPointNames';
+import { WindowManager } from '../core/WindowManager';
+import { WindowNames } from '../core/WindowNames';
+import { UI_AchievementWindow } from '../ui/bindings/MainWindow/UI_AchievementWindow';
+import { UI_uiItemsPan } from '../ui/bindings/MainWindow/UI_uiItemsPan';
+import { UiRoot } from '../ui/framework';
+import { AchievementWindow } from './AchievementWindow';
+import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
+import { ItemsPanWindow } from './ItemsPanWindow';
+import { LazyView } from './LazyView';
+import { buildWaitingView } from './WindowControllers';
+
+let t: WindowTest;
+beforeEach(() => {
+  t = setupWindowTest();
+});
+afterEach(() => t.done());
+
+describe('window views built on first use', () => {
+  it('a made window has no view until it opens; a badge told before shows on the view it then builds', () => {
+    const win = AchievementWindow.setInstance(WindowNames.AchievementWindow)!;
+    expect(win.viewBuilt).toBe(false);
+    EventCenter.dispatchEvent(RedPointNames.AchievementWindow_sheelAch, true);
+    EventCenter.dispatchEvent(RedPointNames.AchievementWindow_sheelDiy, false);
+    expect(win.viewBuilt).toBe(false);
+    WindowManager.s_instance.openWindow(WindowNames.AchievementWindow, null);
+    expect(win.viewBuilt).toBe(true);
+    expect(win.mainWindow.parent).toBe(UiRoot.inst);
+    expect(win.mainWindow.m_redPointAch.visible).toBe(true);
+    expect(win.mainWindow.m_redPointDaily.visible).toBe(false);
+    // its close button answers the first tap
+    win.mainWindow.m_exitachPanBtn.node.emit('click');
+    expect(win.mainWindow.parent).toBeNull();
+  });
+
+  it('the waiting views are built one a call, oldest first, each once', () => {
+    const shop = ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow)!;
+    const tasks = AchievementWindow.setInstance(WindowNames.AchievementWindow)!;
+    expect(LazyView.pending).toBe(2);
+    expect(buildWaitingView()).toBe(true);
+    expect([shop.viewBuilt, tasks.viewBuilt]).toEqual([true, false]);
+    const view = shop.mainWindow;
+    expect(buildWaitingView()).toBe(true);
+    expect(buildWaitingView()).toBe(false);
+    expect(tasks.viewBuilt).toBe(true);
+    expect(shop.mainWindow).toBe(view);
+  });
+
+  it('a window whose component is not in its package is not made', () => {
+    expect([LazyView.canBuild(UI_AchievementWindow), LazyView.canBuild(UI_uiItemsPan)]).toEqual([true, true]);
+    const missing = class extends UI_AchievementWindow {
+      static override URL = 'ui://MainWindow/noSuchWindow';
+    };
+    expect(LazyView.canBuild(missing)).toBe(false);
+  });
+});
