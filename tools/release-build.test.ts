@@ -180,4 +180,13 @@ describe('the release build', () => {
     for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host'])
       expect(code, text).not.toContain(text);
   });
+
+  it('signs nothing: neither the score and cloud-save queries nor the digest they sign with are in it', () => {
+    const code = filesUnder(join(out, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    for (const text of ['built, not sent', '[cloud] get-save reply', 'hashBinary', 'SparkMD5'])
+      expect(code.includes(text), text).toBe(false);
+  });
 });
