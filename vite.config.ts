@@ -9,7 +9,7 @@ import {
   MAIN_RESOURCES,
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
-import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
+import { LATER_TABLES, TABLE_LOAD_LIST } from './src/tables/TableLoader';
 import { LATER_MAIN_WINDOW } from './src/ui/bindings/components.data';
 import type { PackageDesc } from './src/ui/framework/PackageFormat';
 import { contentHash, splitVersionMap, versionedName } from './tools/gen-manifests';
@@ -195,7 +195,8 @@ function earlyFiles(): Plugin {
           { href: VERSION_FILE, as: 'fetch' },
           ...[
             ...LOADING_FILES,
-            ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
+            // the tables only the later parts read come with those parts
+            ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
           ].map((f) => {
