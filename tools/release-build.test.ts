@@ -187,7 +187,8 @@ describe('the release build', () => {
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n');
-    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host'])
+    // nor the host analytics: the web page reports nothing
+    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host', 'wxMD_SDK', 'rewardADResult'])
       expect(code, text).not.toContain(text);
   });
 
