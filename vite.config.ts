@@ -9,7 +9,7 @@ import {
   MAIN_RESOURCES,
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
-import { TABLE_LOAD_LIST } from './src/tables/TableLoader';
+import { LATER_TABLES, TABLE_LOAD_LIST } from './src/tables/TableLoader';
 import { LATER_MAIN_WINDOW } from './src/ui/bindings/components.data';
 import type { PackageDesc } from './src/ui/framework/PackageFormat';
 import { contentHash, splitVersionMap, versionedName } from './tools/gen-manifests';
@@ -24,6 +24,26 @@ const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
 /** The modules that open the save and read the version manifest, which the page runs before the game's script has come. */
 const SAVE_OPENING =
   /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend|readJsonEarly)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
+
+/** Modules whose evaluation does nothing but define: dropped where nothing of theirs is used. */
+const PURE_MODULES = /[\\/]src[\\/]ui[\\/]bindings[\\/]/;
+/** Where the digest library is asked for by a build that never signs. */
+const NO_DIGEST = '\0cat-yard-no-digest';
+
+/**
+ * The web release never signs a query, yet the bundler keeps a CommonJS library once anything imports it: the build
+ * gets a digest that refuses instead, which nothing in that build reaches.
+ */
+function noDigest(): Plugin {
+  return {
+    name: 'cat-yard-no-digest',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === 'spark-md5' ? NO_DIGEST : null),
+    load: (id) =>
+      id === NO_DIGEST ? 'export default { hashBinary() { throw new Error("this build signs nothing"); } };' : null,
+  };
+}
 
 /** Settings only a host build carries: the web release never signs, reports or mediates ads. */
 export const HOST_KEYS = ['VITE_SIGN_KEY', 'VITE_REPORT_KEY', 'VITE_MEDIATION_SDK_KEY'];
@@ -175,7 +195,8 @@ function earlyFiles(): Plugin {
           { href: VERSION_FILE, as: 'fetch' },
           ...[
             ...LOADING_FILES,
-            ...TABLE_LOAD_LIST.map((t) => ({ path: t.path, type: 'text' })),
+            // the tables only the later parts read come with those parts
+            ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             ...MAIN_RESOURCES,
           ].map((f) => {
@@ -231,7 +252,9 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     // the test build skips the compressed copies: the browser tests build it often and measure no bytes
     // the test build keeps each package in one file: its test pages build any component without the later parts
-    plugins: testBuild ? [contentFiles(false), testHooksEntry()] : [contentFiles(true), earlyFiles(), precompressed()],
+    plugins: testBuild
+      ? [contentFiles(false), testHooksEntry()]
+      : [contentFiles(true), earlyFiles(), precompressed(), ...(hostBuild(mode) ? [] : [noDigest()])],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),
@@ -247,7 +270,7 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         input: inputs,
         // the bindings only declare classes: a part's classes go where that part is, not where the index is
-        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/]ui[\\/]bindings[\\/]/.test(id) },
+        treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) },
         // the game page's first screen comes in one file, the parts fetched later in files of their own (the
         // test build's several pages keep the automatic split: one group would put every page's start in one file)
         output: testBuild

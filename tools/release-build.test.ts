@@ -172,12 +172,32 @@ describe('the release build', () => {
       expect(all.includes(text), text).toBe(true);
   });
 
+  it('asks beside the page for the tables the first screen reads, not those only the later parts read', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const preloaded = (name: string) =>
+      new RegExp(`rel="preload" href="\\./res/tbl/${name}-[0-9a-f]{10}\\.`).test(page);
+    for (const name of ['catTable', 'facilityTable', 'SpecialCatPathTable', 'PPLChapter/Mission/PPLChapter_config'])
+      expect(preloaded(name), name).toBe(true);
+    for (const name of ['Spring', 'SpecialCatsTable', 'CatDialogTable', 'PPLChapter/Mission/mission'])
+      expect(preloaded(name), name).toBe(false);
+  });
+
   it("leaves the mini-game hosts' tools out: the web release only ever runs as the web page", () => {
     const code = filesUnder(join(out, 'assets'))
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n');
-    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host'])
+    // nor the host analytics: the web page reports nothing
+    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host', 'wxMD_SDK', 'rewardADResult'])
       expect(code, text).not.toContain(text);
+  });
+
+  it('signs nothing: neither the score and cloud-save queries nor the digest they sign with are in it', () => {
+    const code = filesUnder(join(out, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    for (const text of ['built, not sent', '[cloud] get-save reply', 'hashBinary', 'SparkMD5'])
+      expect(code.includes(text), text).toBe(false);
   });
 });

@@ -1,9 +1,12 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { packJson } from '../engine/loader/PackedJson';
+import { CatDialogTable } from '../tables/CatDialogTable';
+import { SpringTable } from '../tables/SpringTable';
+import { LATER_TABLES, TABLE_LOAD_LIST, TableLoader } from '../tables/TableLoader';
 import { UiPackages } from '../ui/framework';
 import { component, descOf } from '../ui/framework/packages.testkit';
 import { LazyPart } from './LazyPart';
@@ -23,14 +26,22 @@ const first = () => ({
 });
 const later = () => ({ ...both(), atlases: [], items: both().items.filter((i) => i.name === 'Win') });
 
+const REPO = resolve(import.meta.dirname, '../..');
 let root: string;
 let p: HeadlessPlatform;
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'later-items-'));
   mkdirSync(join(root, 'gui'));
+  // the tables that come with the later parts, as the repository holds them
+  for (const t of LATER_TABLES) {
+    mkdirSync(dirname(join(root, t)), { recursive: true });
+    cpSync(join(REPO, t), join(root, t));
+  }
   p = createHeadlessPlatform({ root });
 });
 afterEach(() => {
+  for (const e of TABLE_LOAD_LIST) (e.owner().constructor as unknown as { resetInstance(): void }).resetInstance();
+  TableLoader.resetInstance();
   LazyParts.resetLaterItems();
   UiPackages.resetInstance();
   p.dispose();
@@ -83,5 +94,26 @@ describe('the later components of a package', () => {
     part('springs', seen).use(() => used++);
     await until(() => used === 2);
     expect(seen).toEqual(['bubble: none', 'springs: win']);
+  });
+});
+
+describe('the tables only the later parts read', () => {
+  it('come with the first part asked for and are parsed before it sets itself up', async () => {
+    UiPackages.add('gui/MainWindow', first());
+    writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
+    const seen: number[] = [];
+    const lazy = new LazyPart<{ install(): void }>('springs');
+    LazyParts.loadWith(lazy, () =>
+      Promise.resolve({
+        install: () => seen.push(SpringTable.s_instance.springTableItems.length, CatDialogTable.me.items.length),
+      }),
+    );
+    expect(SpringTable.s_instance.springTableItems).toEqual([]);
+    let used = false;
+    lazy.use(() => (used = true));
+    await until(() => used);
+    expect(seen.length).toBe(2);
+    expect(seen.every((n) => n > 0)).toBe(true);
+    expect(p.log.warnings).toEqual([]);
   });
 });

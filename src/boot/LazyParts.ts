@@ -1,4 +1,5 @@
 import { Engine } from '../engine';
+import { TableLoader } from '../tables/TableLoader';
 import { type UiPackage, UiPackages } from '../ui/framework';
 import type { BubblePart } from './BubblePart';
 import { LazyPart } from './LazyPart';
@@ -43,11 +44,12 @@ export class LazyParts {
 
   /**
    * Sets the part up as it arrives, before anything uses it. The packages' later components (what only these
-   * parts build) come beside the script and are merged first.
+   * parts build) and the tables only these parts read come beside the script and are merged and parsed first.
    */
   static loadWith<T extends Installed>(part: LazyPart<T>, loader: () => Promise<T>): void {
+    TableLoader.s_instance.keepLaterApart();
     part.loadWith(() => {
-      const items = LazyParts.fetchLaterItems();
+      const items = Promise.all([LazyParts.fetchLaterItems(), TableLoader.s_instance.loadLater()]);
       return loader().then((p) =>
         items.then(() => {
           p.install();

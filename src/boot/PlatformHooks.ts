@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { HostEvents } from '../core/HostEvents';
+import { HOST_BUILD } from '../platform/HostBuild';
 import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { SignedQueries } from '../state/SignedQueries';
@@ -25,6 +26,8 @@ export class PlatformHooks {
     if (PlatformHooks.installed) return;
     PlatformHooks.installed = true;
     PlatformHooks.connectPlayer();
+    // only a host's tools give an open id or a background hook: the web release signs and builds nothing
+    if (!HOST_BUILD) return;
     // the web tool registers nothing, so leaving the page runs nothing there
     PlatformManager.curPlatformTool?.setOnHideFuc(() => SignedQueries.me.onHide());
     EventCenter.addEventListener(GameEvents.getPlayerRankInfo, () => SignedQueries.me.getRankInfo(), PlatformHooks);
@@ -32,11 +35,12 @@ export class PlatformHooks {
 
   /** The host's open id and profile go to the signed queries, a watched video is counted on the profile. */
   static connectPlayer(): void {
+    EventCenter.addEventListener(HostEvents.rewardedVideoWatched, onRewardedVideo, PlatformHooks);
+    if (!HOST_BUILD) return;
     EventCenter.addEventListener(HostEvents.openId, onOpenId, PlatformHooks);
     EventCenter.addEventListener(HostEvents.openIdKept, onOpenIdKept, PlatformHooks);
     EventCenter.addEventListener(HostEvents.openIdAndProfile, onOpenIdAndProfile, PlatformHooks);
     EventCenter.addEventListener(HostEvents.profile, onProfile, PlatformHooks);
-    EventCenter.addEventListener(HostEvents.rewardedVideoWatched, onRewardedVideo, PlatformHooks);
   }
 
   static resetInstance(): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { PlayerManager } from '../state/PlayerManager';
-import { AnalyticsHelper, DY_REQ_KEY } from './AnalyticsHelper';
+import { AnalyticsHelper, DY_REQ_KEY, WebAnalytics } from './AnalyticsHelper';
 import { FakeWxMdSdk } from './fakes/FakeHosts';
 import { type PlatformTest, setupPlatformTest } from './fakes/PlatformTestKit';
 import { ReportEventKind } from './ReportEventKind';
@@ -17,28 +17,35 @@ describe('AnalyticsHelper', () => {
   }
   afterEach(() => t.done());
 
-  it('on the web every event and host service is a no-op and no video is counted', () => {
+  // the web release carries only the web version: off a host both must answer alike
+  it.each([
+    ['the host version', AnalyticsHelper],
+    ['the web version', WebAnalytics],
+  ])('on the web every event and host service is a no-op and no video is counted (%s)', (_, helper) => {
     start(false);
     const before = PlayerManager.s_instance.watchAdNum;
-    AnalyticsHelper.onBtnClick(ReportEventKind.AD, 'x');
-    AnalyticsHelper.onPPLGameStart(7);
-    AnalyticsHelper.onRewardADResult('a', 'b');
-    AnalyticsHelper.toShare();
-    AnalyticsHelper.openDYReq();
-    AnalyticsHelper.initOpenID();
+    helper.onBtnClick(ReportEventKind.AD, 'x');
+    helper.onPPLGameStart(7);
+    helper.onRewardADResult('a', 'b');
+    helper.toShare();
+    helper.openDYReq();
+    helper.initOpenID();
     let cb = 0;
-    AnalyticsHelper.authorizeUserInfo(null, () => cb++);
-    expect(AnalyticsHelper.isOldUser()).toBeUndefined();
+    helper.authorizeUserInfo(null, () => cb++);
+    expect(helper.isOldUser()).toBeUndefined();
     expect([sdk.events, sdk.stages, sdk.calls, cb]).toEqual([[], [], [], 0]);
     expect(PlayerManager.s_instance.watchAdNum).toBe(before);
     expect(PlayerManager.s_instance.openId).toBe('');
   });
 
-  it('the shortcut flag works on every platform', () => {
+  it.each([
+    ['the host version', AnalyticsHelper],
+    ['the web version', WebAnalytics],
+  ])('the shortcut flag works on every platform (%s)', (_, helper) => {
     start(false);
-    AnalyticsHelper.checkShortcutDaily();
-    expect(AnalyticsHelper.shortcutInstalled).toBe(true);
-    expect(AnalyticsHelper.hasShortcutInstalled()).toBe(true);
+    helper.checkShortcutDaily();
+    expect(helper.shortcutInstalled).toBe(true);
+    expect(helper.hasShortcutInstalled()).toBe(true);
   });
 
   it('sends stage records and events with their values as text', () => {

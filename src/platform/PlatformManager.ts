@@ -1,6 +1,7 @@
 import type { ADManager } from './ADManager';
 import { DefaultADManager } from './DefaultADManager';
 import { DefaultPlatformTool } from './DefaultPlatformTool';
+import { HOST_BUILD } from './HostBuild';
 import { OppoADManager } from './OppoADManager';
 import { OppoPlatformTool } from './OppoPlatformTool';
 import { PlatformKind } from './PlatformKind';
@@ -9,11 +10,6 @@ import { VivoADManager } from './VivoADManager';
 import { VivoPlatformTool } from './VivoPlatformTool';
 import { WXADManager } from './WXADManager';
 import { WXPlatformTool } from './WXPlatformTool';
-
-// Set by the build: false for the web release, which only ever runs as the web page; absent in tests and tools.
-declare const __HOST_BUILD__: boolean | undefined;
-/** Whether this build carries the mini-game hosts' tools and ad managers. */
-const HOST_TOOLS = typeof __HOST_BUILD__ === 'undefined' || __HOST_BUILD__;
 
 /** Picks the host's platform tool from one static setting; this build runs on the web. */
 export class PlatformManager {
@@ -25,7 +21,7 @@ export class PlatformManager {
   private static _curPlatformTool: PlatformTool | null = null;
 
   /** Host tools other than the web's are looked up here once they exist. */
-  static toolFactories: Partial<Record<PlatformKind, () => PlatformTool>> = HOST_TOOLS
+  static toolFactories: Partial<Record<PlatformKind, () => PlatformTool>> = HOST_BUILD
     ? {
         [PlatformKind.H5]: () => new DefaultPlatformTool(),
         [PlatformKind.WXMiniGame]: () => new WXPlatformTool(),
@@ -38,7 +34,7 @@ export class PlatformManager {
 
   /** The host's ad manager; the web (and any unknown platform) gets the one that does nothing. */
   static get curADManager(): ADManager {
-    PlatformManager._curADManager ??= HOST_TOOLS ? hostADManager(PlatformManager.curPlatform) : new DefaultADManager();
+    PlatformManager._curADManager ??= HOST_BUILD ? hostADManager(PlatformManager.curPlatform) : new DefaultADManager();
     return PlatformManager._curADManager;
   }
 

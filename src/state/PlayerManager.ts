@@ -6,6 +6,7 @@ import { SaveStore } from '../core/SaveStore';
 import { SoundManager } from '../core/SoundManager';
 import { Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
+import { HOST_BUILD } from '../platform/HostBuild';
 import { ItemMoveShowWindow } from './ItemMoveShowWindow';
 import { keepAside } from './ListMerge';
 import { PlayerClock } from './PlayerClock';
@@ -183,7 +184,8 @@ export class PlayerManager {
     this.comfort += comfort;
     this.saveProfile();
     if (fish > 0) EventCenter.dispatchEvent(GameEvents.RefMainMissionInfo);
-    if (comfort > 0 && this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
+    // only a host gives the player an open id: the web release reports nothing
+    if (HOST_BUILD && comfort > 0 && this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
     Engine.timers.once(landMs, this, () => EventCenter.dispatchEvent(GameEvents.refMoneyInfo), null, false);
   }
 
@@ -201,14 +203,14 @@ export class PlayerManager {
     this.comfort += n;
     ItemMoveShowWindow.s_instance?.ShowItem(2, n);
     this.saveProfile();
-    if (this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
+    if (HOST_BUILD && this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
   }
 
   addcomfortNoShow(n: number): void {
     if (this.refused('addcomfortNoShow', n)) return;
     this.comfort += n;
     this.saveProfile();
-    if (this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
+    if (HOST_BUILD && this.openId) SignedQueries.me.reportPointInfo(this.openId, this.comfort);
   }
 
   addStrength(n: number): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CatDialogTable } from './CatDialogTable';
 import { CatTable } from './CatTable';
 import { DataLoadHelper } from './DataLoadHelper';
 import { ItemTable } from './ItemTable';
@@ -153,5 +154,57 @@ describe('TableLoader', () => {
     done?.(true);
     expect(got).toEqual(['[]']);
     expect(loader.handNum).toBe(0);
+  });
+  describe('with the later tables kept apart', () => {
+    const LATER = [
+      'res/tbl/Spring.txt',
+      'res/tbl/SpringConf.txt',
+      'res/tbl/PPLChapter/Mission/mission.json',
+      'res/tbl/SpecialCatsTable.json',
+      'res/tbl/SpecialCats/SpecialCatFlowGiftTable.json',
+      'res/tbl/SpecialCats/SpecialCatSpectatorTable.json',
+      'res/tbl/CatDialogTable.json',
+    ];
+    const rowOf = (path: string) =>
+      rowFor(
+        TABLE_LOAD_LIST.findIndex((e) => e.path === path),
+        path,
+      );
+
+    it('the start waits for the 14 others only; the later ones come once, when asked, and settle together', async () => {
+      loader.keepLaterApart();
+      loader.loadConfigsDataInfo();
+      const first = [...files.pending.keys()];
+      expect(first).toEqual(TABLE_LOAD_LIST.map((e) => e.path).filter((p) => !LATER.includes(p)));
+      for (const p of first) files.complete(p, rowOf(p));
+      expect([loader.allSettled, CatTable.s_instance.getCatTableItemById(101) !== null]).toEqual([true, true]);
+
+      let came = false;
+      const later = loader.loadLater();
+      void later.then(() => (came = true));
+      expect(loader.loadLater()).toBe(later);
+      expect([...files.pending.keys()]).toEqual(LATER);
+      for (const p of LATER.slice(0, -1)) files.complete(p, rowOf(p));
+      await Promise.resolve();
+      expect(came).toBe(false);
+      // a later table that cannot be fetched is left empty with a warning, as at the start
+      files.fail('res/tbl/CatDialogTable.json');
+      await later;
+      expect(loader.failedPaths).toEqual(['res/tbl/CatDialogTable.json']);
+      expect(files.warnings).toContainEqual([
+        'table file failed to load; table left empty:',
+        'res/tbl/CatDialogTable.json',
+      ]);
+      expect(CatDialogTable.me.items).toEqual([]);
+      expect(PPLChapterData.s_instance.missionsOk).toBe(true);
+      expect(files.pending.size).toBe(0);
+    });
+
+    it('without them kept apart, asking for the later tables loads nothing more', async () => {
+      loader.loadConfigsDataInfo();
+      expect(files.pending.size).toBe(21);
+      await loader.loadLater();
+      expect(files.pending.size).toBe(21);
+    });
   });
 });

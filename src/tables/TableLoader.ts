@@ -85,6 +85,20 @@ export const TABLE_LOAD_LIST: readonly TableEntry[] = [
 ];
 
 /**
+ * Tables that only the parts fetched after the first screen read (the bubble game's missions, the special cats',
+ * the springs' and the cat dialogues). A start that fetches those parts later loads these with them.
+ */
+export const LATER_TABLES: ReadonlySet<string> = new Set([
+  'res/tbl/Spring.txt',
+  'res/tbl/SpringConf.txt',
+  'res/tbl/PPLChapter/Mission/mission.json',
+  'res/tbl/SpecialCatsTable.json',
+  'res/tbl/SpecialCats/SpecialCatFlowGiftTable.json',
+  'res/tbl/SpecialCats/SpecialCatSpectatorTable.json',
+  'res/tbl/CatDialogTable.json',
+]);
+
+/**
  * Requests every table file at once and parses each one as it arrives, in whatever order.
  * A file that fails leaves its table empty (with a warning); `onAllSettled` tells the boot code
  * when every file has either been parsed or failed.
@@ -109,7 +123,11 @@ export class TableLoader {
   private requested = 0;
   private settled = new Set<string>();
   private settledListeners: (() => void)[] = [];
+  private fileListeners = new Map<string, (() => void)[]>();
   private files: TableFiles | null = null;
+  /** The later tables wait for `loadLater` instead of coming with the others. */
+  private laterApart = false;
+  private later: Promise<void> | null = null;
 
   /** Sets where files come from (the boot code passes the engine's loader). */
   useFiles(files: TableFiles): void {
@@ -134,11 +152,46 @@ export class TableLoader {
     else this.settledListeners.push(fn);
   }
 
-  /** Starts all 21 loads (through the engine unless `useFiles` chose another source) and returns at once. */
+  /**
+   * Starts all 21 loads (through the engine unless `useFiles` chose another source) and returns at once; with the
+   * later tables kept apart, all but those.
+   */
   loadConfigsDataInfo(): void {
     if (!this.files) this.useFiles(new EngineTableFiles());
     this.reSetHandNum();
-    for (const e of TABLE_LOAD_LIST) this.LoadText(e.path, e.parser, e.owner());
+    for (const e of TABLE_LOAD_LIST)
+      if (!this.laterApart || !LATER_TABLES.has(e.path)) this.LoadText(e.path, e.parser, e.owner());
+  }
+
+  /** From now on the start loads the later tables only when `loadLater` asks for them. */
+  keepLaterApart(): void {
+    this.laterApart = true;
+  }
+
+  /**
+   * Loads the later tables once, when they were kept apart, and settles when each is parsed or has failed (a
+   * failed one is left empty with a warning, as at the start).
+   */
+  loadLater(): Promise<void> {
+    if (!this.laterApart) return Promise.resolve();
+    this.later ??= new Promise<void>((done) => {
+      if (!this.files) this.useFiles(new EngineTableFiles());
+      const entries = TABLE_LOAD_LIST.filter((e) => LATER_TABLES.has(e.path));
+      let left = entries.length;
+      for (const e of entries) {
+        this.LoadText(e.path, e.parser, e.owner());
+        this.onSettled(e.path, () => {
+          if (--left === 0) done();
+        });
+      }
+    });
+    return this.later;
+  }
+
+  /** Runs once the file is parsed or has failed (at once when it already is). */
+  private onSettled(path: string, fn: () => void): void {
+    if (this.settled.has(path)) fn();
+    else this.fileListeners.set(path, [...(this.fileListeners.get(path) ?? []), fn]);
   }
 
   LoadText(path: string, parser: TableParser, owner: object): void {
@@ -213,6 +266,9 @@ export class TableLoader {
 
   private settle(path: string): void {
     this.settled.add(path);
+    const one = this.fileListeners.get(path);
+    this.fileListeners.delete(path);
+    for (const fn of one ?? []) fn();
     if (!this.allSettled) return;
     const fns = this.settledListeners;
     this.settledListeners = [];
