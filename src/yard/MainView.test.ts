@@ -103,4 +103,16 @@ describe('the main view pages', () => {
     p.ms(120);
     expect(x()).toBe(-715);
   });
+
+  it("the third page's picture is asked for the frame after the view is made, or at once by a slide there", () => {
+    const third = () => mv.mainWindow.m_thirdPath.url;
+    expect(third()).not.toBe('res/picture/main/img_D_BJ_04.png');
+    p.frames(1);
+    expect(third()).toBe('res/picture/main/img_D_BJ_04.png');
+    p.dispose();
+    p = bootYard();
+    mv = mainViewOnRoot();
+    mv.toThird();
+    expect(third()).toBe('res/picture/main/img_D_BJ_04.png');
+  });
 });

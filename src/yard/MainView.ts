@@ -92,7 +92,8 @@ export class MainView implements WindowController {
     view.m_btn_toThird?.onClick(this, this.toThird);
     view.m_thirdTip?.onClick(this, this.showThirdTip);
     view.m_toSpring?.onClick(this, this.onSpringButton);
-    if (view.m_thirdPath) view.m_thirdPath.url = THIRD_PAGE_PICTURE;
+    // the third page is not on the first screen: its picture is asked for in the next frame
+    Engine.timers.onceFrames(1, this, this.dressThirdPage);
     ButtonScaleUtil.toBig(view.m_waiting);
     CatBuffPanel.setInstance(view, this);
   }
@@ -167,6 +168,12 @@ export class MainView implements WindowController {
     return comic?.isInGuide === true;
   }
 
+  /** Asked for again by a slide or drag to the third page: a picture already set is not fetched twice. */
+  private dressThirdPage(): void {
+    const path = this.mainWindow.m_thirdPath;
+    if (path) path.url = THIRD_PAGE_PICTURE;
+  }
+
   // ---- page slides
 
   toSpringPage(): void {
@@ -174,6 +181,7 @@ export class MainView implements WindowController {
   }
 
   toThird(): void {
+    this.dressThirdPage();
     this.slide(
       this.mainWindow.m_thirdBox,
       this.relaX + PAGE_STEP,
@@ -238,6 +246,7 @@ export class MainView implements WindowController {
   holdHandler(): void {
     const left = this.relaX - PAGE_STEP;
     this.mainWindow.displayObject.startDrag({ x: left, y: 0, width: 2 * PAGE_STEP, height: 0 });
+    this.dressThirdPage();
     this.show(this.mainWindow.m_thirdBox, true);
     this.show(this.mainWindow.m_springBox, true);
   }

@@ -37,6 +37,8 @@ export type FootprintCheck = (code: number) => boolean;
 
 /** Code of a wall; free cells carry 0 or 66, anything else is a facility footprint. */
 const WALL = 1;
+/** The maps' rows as cut, by cell list and map size. */
+const cutMaps = new WeakMap<readonly number[], Map<string, number[][]>>();
 
 /**
  * A cat's view walked over a grid map: A* routes between points of the main view's frame, one step of
@@ -169,7 +171,7 @@ export abstract class MapWalker {
 
   initData(): void {
     const info = this.mapInfoOf();
-    this.map = this.makeMapInfo(this.deepCopy(this.cellList()));
+    this.map = this.rowsOf(this.cellList(), info);
     this.cellw = info.mapGridW;
     this.cellh = info.mapGridH;
     this.maxRow = this.map.length;
@@ -205,6 +207,21 @@ export abstract class MapWalker {
         grid.setWalkable(c, r, walkable);
       }
     }
+  }
+
+  /**
+   * The map's rows, cut once per list and map size: every walker of the yard walks the same map, and each walk
+   * starts by reading it again. The rows are only read, never written.
+   */
+  private rowsOf(list: readonly number[], info: MapInfo): number[][] {
+    const size = `${info.mapW}x${info.mapH}/${info.mapGridW}x${info.mapGridH}`;
+    let bySize = cutMaps.get(list);
+    const kept = bySize?.get(size);
+    if (kept) return kept;
+    const rows = this.makeMapInfo(this.deepCopy(list));
+    if (!bySize) cutMaps.set(list, (bySize = new Map()));
+    bySize.set(size, rows);
+    return rows;
   }
 
   /** A flat list cut into rows of the map's width. */

@@ -168,6 +168,28 @@ describe('the yard-cat walker', () => {
     }
   });
 
+  it('reads the map it walks now: a new cell list or map size after earlier walks, not the rows cut before', () => {
+    const savedMap = RunningCatWalker.newMap;
+    const savedInfo = RunningCatWalker.mapInfo;
+    try {
+      const before = walker({ x: 0, y: 0 });
+      expect(before.cellKind([0, 0])).toBe(1);
+      // the same 20 columns, every cell open but the first, then a map half as wide on the same list
+      RunningCatWalker.newMap = Array.from({ length: 720 }, (_, i) => (i === 0 ? 1 : 0));
+      const open = walker({ x: 0, y: 0 });
+      expect([open.cellKind([0, 0]), open.cellKind([1, 0]), open.cellKind([0, 1])]).toEqual([1, 0, 0]);
+      RunningCatWalker.mapInfo = { ...savedInfo, mapW: savedInfo.mapW / 2 };
+      const narrow = walker({ x: 0, y: 0 });
+      expect(narrow.maxCol).toBe(10);
+      expect([narrow.cellKind([0, 0]), narrow.cellKind([10, 0])]).toEqual([1, 1]);
+      // a walker made before keeps walking its own map
+      expect(open.maxCol).toBe(20);
+    } finally {
+      RunningCatWalker.newMap = savedMap;
+      RunningCatWalker.mapInfo = savedInfo;
+    }
+  });
+
   it('keeps its pace at any frame rate: 2 points per 17 ms', () => {
     const walked = (frameMs: number) => {
       resetYard();
