@@ -105,7 +105,7 @@ describe('a looping frame animation out of sight', () => {
       a.play(1);
       b.play(1);
       p.frameMs = ms;
-      const seen: Record<string, number[]> = { a: [], b: [] };
+      const seen = { a: [] as number[], b: [] as number[] };
       // reads from one frame to the next up to 24 apart
       for (let gap = 1; gap <= 24; gap++) {
         p.frames(gap);

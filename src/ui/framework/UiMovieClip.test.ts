@@ -124,7 +124,7 @@ describe('a clip out of sight', () => {
       holder.visible = false;
       holder.addChild(b.node);
       p.frameMs = ms;
-      const seen: Record<string, number[]> = { a: [], b: [] };
+      const seen = { a: [] as number[], b: [] as number[] };
       // reads from one frame to the next up to 24 apart
       for (let gap = 1; gap <= 24; gap++) {
         p.frames(gap);
