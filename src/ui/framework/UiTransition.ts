@@ -20,6 +20,8 @@ interface PlayedTrack extends TransitionTrack {
   /** The property jumps from key to key. */
   stepped: boolean;
   eases: EaseFn[];
+  /** The key it was last found at: a play moves forward, so the search starts there. */
+  at: number;
 }
 
 /** Keyframed changes of a component's children on engine time. */
@@ -39,7 +41,7 @@ export class UiTransition implements Animator {
     this.tracks = tracks.map((t) => {
       const keys = [...t.keys].sort((a, b) => a.t - b.t);
       const eases = keys.map((k) => (Ease as Record<string, EaseFn>)[k.ease ?? 'linear'] ?? Ease.linear);
-      return { ...t, keys, stepped: STEP_PROPS.has(t.prop), eases };
+      return { ...t, keys, stepped: STEP_PROPS.has(t.prop), eases, at: 0 };
     });
     this.duration = this.tracks.reduce((m, t) => Math.max(m, t.keys[t.keys.length - 1]?.t ?? 0), 0);
   }
@@ -113,8 +115,10 @@ function valueAt(tr: PlayedTrack, t: number): number | boolean | undefined {
   const keys = tr.keys;
   const first = keys[0];
   if (!first || t < first.t) return undefined;
-  let i = 0;
+  // keys are in time order: every key up to a passed one is passed too
+  let i = keys[tr.at]!.t <= t ? tr.at : 0;
   while (i + 1 < keys.length && keys[i + 1]!.t <= t) i++;
+  tr.at = i;
   const a = keys[i]!;
   const b = keys[i + 1];
   if (!b || typeof a.v !== 'number' || typeof b.v !== 'number' || tr.stepped || a.ease === 'step') {
