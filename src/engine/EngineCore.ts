@@ -39,12 +39,17 @@ export class EngineCore {
   readonly stage = new Stage();
   readonly input: PointerRouter;
   private readonly animators = new Set<Animator>();
-  /** The animators as a frame walks them: a new array when the set changes, so a frame's walk sees its own list. */
-  private animatorList: Animator[] = [];
-  private animatorsChanged = false;
-  /** Animators resting out of sight, and 1 where the walk's list holds one: the walk skips it. */
+  /**
+   * The animators as a frame walks them, in the order they were added; a removed one leaves a gap. Adds and removals
+   * wait in `listChanges` until the next walk begins, so a frame's walk sees its own list.
+   */
+  private animatorList: (Animator | null)[] = [];
+  private listGaps = 0;
+  private readonly listChanges: Animator[] = [];
+  private readonly listAdds: boolean[] = [];
+  /** Animators resting out of sight; per place in the walk's list 1 for one (the walk skips it), 2 for a gap. */
   private readonly resting = new Set<RestingAnimator>();
-  private restFlags = new Uint8Array(0);
+  private restFlags = new Uint8Array(16);
   /** Each animator's place in the walk's list. */
   private readonly walkIndex = new Map<Animator, number>();
   /** Animator walks begun so far; the place the walk is at (-1 outside it); the last walk's frame length. */
@@ -110,13 +115,13 @@ export class EngineCore {
       }
       const dt = this.clock.delta;
       if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.sightChanges !== this.restSight)) this.stirResting(dt);
-      if (this.animatorsChanged) this.listAnimators();
+      if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
       const list = this.animatorList;
       const rests = this.restFlags;
       for (let i = 0; i < list.length; i++) {
-        if (rests[i] === 1) continue;
+        if (rests[i] !== 0) continue;
         this.walkAt = i;
         try {
           list[i]!.advance(dt);
@@ -143,19 +148,53 @@ export class EngineCore {
     }
   }
 
-  /** The walk's own list of the animators, in the order they were added, resting ones marked. */
+  /** Brings the walk's list up to the adds and removals made since the last walk, in the order they were made. */
   private listAnimators(): void {
-    const list = [...this.animators];
-    this.animatorList = list;
-    this.animatorsChanged = false;
-    this.walkIndex.clear();
-    const rests = new Uint8Array(list.length);
-    for (let i = 0; i < list.length; i++) {
-      const a = list[i]!;
-      this.walkIndex.set(a, i);
-      if (this.resting.has(a as RestingAnimator)) rests[i] = 1;
+    const changes = this.listChanges;
+    const adds = this.listAdds;
+    for (let k = 0; k < changes.length; k++) {
+      const a = changes[k]!;
+      if (adds[k]) this.listAdd(a);
+      else {
+        const i = this.walkIndex.get(a);
+        if (i === undefined) continue;
+        this.walkIndex.delete(a);
+        this.animatorList[i] = null;
+        this.restFlags[i] = 2;
+        this.listGaps++;
+      }
     }
-    this.restFlags = rests;
+    changes.length = 0;
+    adds.length = 0;
+    if (this.listGaps > 16 && this.listGaps * 2 > this.animatorList.length) this.closeGaps();
+  }
+
+  private listAdd(a: Animator): void {
+    const i = this.animatorList.length;
+    if (i >= this.restFlags.length) {
+      const grown = new Uint8Array(this.restFlags.length * 2);
+      grown.set(this.restFlags);
+      this.restFlags = grown;
+    }
+    this.animatorList.push(a);
+    this.walkIndex.set(a, i);
+    this.restFlags[i] = this.resting.has(a as RestingAnimator) ? 1 : 0;
+  }
+
+  private closeGaps(): void {
+    const old = this.animatorList;
+    const flags = this.restFlags;
+    this.animatorList = [];
+    this.listGaps = 0;
+    this.walkIndex.clear();
+    for (let i = 0; i < old.length; i++) {
+      const a = old[i];
+      if (!a) continue;
+      const j = this.animatorList.length;
+      this.animatorList.push(a);
+      this.walkIndex.set(a, j);
+      flags[j] = flags[i]!;
+    }
   }
 
   private stirResting(dt: number): void {
@@ -201,11 +240,15 @@ export class EngineCore {
   addAnimator(a: Animator): void {
     if (this.animators.has(a)) return;
     this.animators.add(a);
-    this.animatorsChanged = true;
+    this.listChanges.push(a);
+    this.listAdds.push(true);
   }
 
   removeAnimator(a: Animator): void {
-    if (this.animators.delete(a)) this.animatorsChanged = true;
+    if (this.animators.delete(a)) {
+      this.listChanges.push(a);
+      this.listAdds.push(false);
+    }
     this.resting.delete(a as RestingAnimator);
   }
 

@@ -34,8 +34,11 @@ export class AnimatorRest {
 
   /** The engine, before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
   stir(dtMs: number): void {
-    this.catchUp();
-    this.owedDt = dtMs;
+    // owed walks of one length wait to be played together: only a new length has to settle them first
+    if (dtMs !== this.owedDt) {
+      this.catchUp();
+      this.owedDt = dtMs;
+    }
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (!this.core || !this.mayRest(this.core)) this.wake();

@@ -93,6 +93,29 @@ describe('a looping frame animation out of sight', () => {
     expect(endsOf('b')).toEqual(endsOf('a'));
   });
 
+  // lengths whose sums land right on a frame's end, several frames in one, and none at all
+  it.each([[1000 / 60], [1], [25], [10], [130], [400], [7.3], [0]])(
+    'resting through a long run of %d ms frames, read now and then, is on the frame one in sight is',
+    (ms) => {
+      p = createHeadlessPlatform({ root: process.cwd() });
+      const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      const b = holder.addChild(new FrameAnimation(PICS, 50));
+      a.play(1);
+      b.play(1);
+      p.frameMs = ms;
+      const seen = { a: [] as number[], b: [] as number[] };
+      // reads from one frame to the next up to 24 apart
+      for (let gap = 1; gap <= 24; gap++) {
+        p.frames(gap);
+        seen.a.push(a.index);
+        seen.b.push(b.index);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
   it('anchored by its own size, is measured at the frame it is on', () => {
     p = createHeadlessPlatform({ root: process.cwd() });
     const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));

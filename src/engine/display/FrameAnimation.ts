@@ -21,9 +21,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   private readonly rest = new AnimatorRest(
     this,
     (core) => this.mayRest(core),
-    (n, dtMs) => {
-      for (let i = 0; i < n; i++) this.step(dtMs);
-    },
+    (n, dtMs) => this.replay(n, dtMs),
   );
 
   constructor(frames?: readonly string[], interval = 100) {
@@ -129,12 +127,40 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
     this.rest.stir(dtMs);
   }
 
+  /** `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed. */
+  private replay(n: number, dtMs: number): void {
+    const count = this._frames.length;
+    const step = Math.max(1, this._interval);
+    const wrap = this._loop && count > 0;
+    const cycle = step * count;
+    for (let k = 0; k < n; ) {
+      let acc = this.acc;
+      let due = false;
+      while (k < n) {
+        if (wrap && acc >= cycle) acc %= cycle;
+        acc += dtMs;
+        k++;
+        if (acc >= step) {
+          due = true;
+          break;
+        }
+      }
+      this.acc = acc;
+      if (due) this.settle(step, count);
+    }
+  }
+
   private step(dtMs: number): void {
     const count = this._frames.length;
     const step = Math.max(1, this._interval);
     // after a long stall a looping play skips whole cycles instead of stepping through them
     if (this._loop && count > 0 && this.acc >= step * count) this.acc %= step * count;
     this.acc += dtMs;
+    this.settle(step, count);
+  }
+
+  /** Moves on over the frames whose time is up. */
+  private settle(step: number, count: number): void {
     while (this.acc >= step && this.playing) {
       this.acc -= step;
       if (this._index + 1 < count) this._index++;

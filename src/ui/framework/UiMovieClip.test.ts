@@ -112,6 +112,29 @@ describe('a clip out of sight', () => {
     expect((b.node.children[0] as Node2D).x).toBe((a.node.children[0] as Node2D).x);
   });
 
+  // lengths whose sums land right on a picture's end, several pictures in one frame, and none at all
+  it.each([[1000 / 60], [1], [25], [10], [57], [130], [400], [7.3], [0]])(
+    'resting through a long run of %d ms frames, read now and then, is on the frame one in sight is',
+    (ms) => {
+      p = createHeadlessPlatform({ root: null });
+      const a = clip('a');
+      const b = clip('b');
+      Engine.stage.addChild(a.node);
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      holder.addChild(b.node);
+      p.frameMs = ms;
+      const seen = { a: [] as number[], b: [] as number[] };
+      // reads from one frame to the next up to 24 apart
+      for (let gap = 1; gap <= 24; gap++) {
+        p.frames(gap);
+        seen.a.push(a.frame);
+        seen.b.push(b.frame);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
   it('still ends a counted play on the frame one in sight does, and calls back then', () => {
     p = createHeadlessPlatform({ root: null });
     const a = clip('a');

@@ -39,11 +39,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   private readonly rest = new AnimatorRest(
     this,
     () => this.mayRest(),
-    (n, dtMs) => {
-      const before = this._frame;
-      for (let i = 0; i < n; i++) this.step(dtMs);
-      if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
-    },
+    (n, dtMs) => this.replay(n, dtMs),
   );
 
   constructor() {
@@ -181,14 +177,46 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
     this.rest.stir(dtMs);
   }
 
+  /** `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed. */
+  private replay(n: number, dtMs: number): void {
+    const before = this._frame;
+    for (let k = 0; k < n; ) {
+      const delay = this.delayOf(this._frame);
+      let acc = this.acc;
+      let due = false;
+      while (k < n) {
+        acc += dtMs;
+        k++;
+        if (!(acc < delay)) {
+          due = true;
+          break;
+        }
+      }
+      this.acc = acc;
+      if (due) this.settle();
+    }
+    if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
+  }
+
+  /** How long frame `i` stays. */
+  private delayOf(i: number): number {
+    const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
+    let delay = this._interval + (this.frames[i]?.addDelay ?? 0);
+    if (i === last && this.rangeEnd < 0) delay += this._repeatDelay;
+    return delay;
+  }
+
   /** One frame's time on the frames; false when a counted play ended. */
   private step(dtMs: number): boolean {
     this.acc += dtMs;
+    return this.settle();
+  }
+
+  /** Moves on over the pictures whose time is up; false when a counted play ended. */
+  private settle(): boolean {
     const last = this.rangeEnd < 0 ? this.frames.length - 1 : this.rangeEnd;
     for (let guard = 0; guard < 1000; guard++) {
-      const f = this.frames[this._frame];
-      let delay = this._interval + (f?.addDelay ?? 0);
-      if (this._frame === last && this.rangeEnd < 0) delay += this._repeatDelay;
+      const delay = this.delayOf(this._frame);
       if (this.acc < delay) break;
       this.acc -= delay;
       if (this._frame < last) {

@@ -74,6 +74,34 @@ describe('transitions', () => {
     expect([t.playing, ends]).toEqual([true, 1]);
   });
 
+  it('looping, go through every key again in each round, eased and stepped alike', () => {
+    const g = new UiGraph();
+    const loop = new UiTransition('bob', [
+      {
+        target: g,
+        prop: 'y',
+        keys: [
+          { t: 80, v: 0, ease: 'step' },
+          { t: 0, v: 10, ease: 'quadOut' },
+          { t: 40, v: 30 },
+          { t: 120, v: 5 },
+        ],
+      },
+      { target: g, prop: 'alpha', keys: [{ t: 60, v: 0.5 }] },
+    ]);
+    loop.play(null, -1);
+    const seen: number[][] = [];
+    for (let f = 0; f < 40; f++) {
+      p.ms(10);
+      seen.push([g.y, g.alpha]);
+    }
+    // a round of 120 ms: quadOut 10 -> 30, linear 30 -> 0, 0 held, back to 10; alpha keeps its 0.5 once set
+    const y = [18.75, 25, 28.75, 30, 22.5, 15, 7.5, 0, 0, 0, 0, 10];
+    expect(seen.slice(0, 12)).toEqual(y.map((v, i) => [v, i < 5 ? 1 : 0.5]));
+    expect(seen.slice(12, 24)).toEqual(y.map((v) => [v, 0.5]));
+    expect(seen.slice(24, 36)).toEqual(y.map((v) => [v, 0.5]));
+  });
+
   it.each([
     [true, false, 100, 1, 0],
     [true, true, 100, 1, 1],

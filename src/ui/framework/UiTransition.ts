@@ -14,12 +14,27 @@ export interface TransitionTrack {
 }
 
 const STEP_PROPS = new Set<TrackProp>(['visible', 'playing', 'page']);
+/** How a track sets its property, looked up once from its name; numbers go through `setNumber`. */
+const SETTERS = new Map<string, number>([
+  ['page', 1],
+  ['visible', 2],
+  ['playing', 3],
+  ['width', 4],
+  ['height', 5],
+  ['frame', 6],
+]);
 
 /** A track as played: keys in time order, each with its ease looked up once. */
 interface PlayedTrack extends TransitionTrack {
   /** The property jumps from key to key. */
   stepped: boolean;
   eases: EaseFn[];
+  /** Per key: the value holds from it to the next key instead of moving. */
+  holds: boolean[];
+  /** The key it was last found at: a play moves forward, so the search starts there. */
+  at: number;
+  /** Its setter in `setProp` (0: a number). */
+  setter: number;
 }
 
 /** Keyframed changes of a component's children on engine time. */
@@ -37,9 +52,15 @@ export class UiTransition implements Animator {
   constructor(name: string, tracks: TransitionTrack[]) {
     this.name = name;
     this.tracks = tracks.map((t) => {
-      const keys = [...t.keys].sort((a, b) => a.t - b.t);
+      // keys of one shape, whatever the package wrote, so the frame step reads them alike
+      const keys: KeyDesc[] = [...t.keys].sort((a, b) => a.t - b.t).map((k) => ({ t: k.t, v: k.v, ease: k.ease }));
       const eases = keys.map((k) => (Ease as Record<string, EaseFn>)[k.ease ?? 'linear'] ?? Ease.linear);
-      return { ...t, keys, stepped: STEP_PROPS.has(t.prop), eases };
+      const stepped = STEP_PROPS.has(t.prop);
+      const holds = keys.map((a, i) => {
+        const b = keys[i + 1];
+        return !b || typeof a.v !== 'number' || typeof b.v !== 'number' || stepped || a.ease === 'step';
+      });
+      return { ...t, keys, stepped, eases, holds, at: 0, setter: SETTERS.get(t.prop) ?? 0 };
     });
     this.duration = this.tracks.reduce((m, t) => Math.max(m, t.keys[t.keys.length - 1]?.t ?? 0), 0);
   }
@@ -113,38 +134,39 @@ function valueAt(tr: PlayedTrack, t: number): number | boolean | undefined {
   const keys = tr.keys;
   const first = keys[0];
   if (!first || t < first.t) return undefined;
-  let i = 0;
+  // keys are in time order: every key up to a passed one is passed too
+  let i = keys[tr.at]!.t <= t ? tr.at : 0;
   while (i + 1 < keys.length && keys[i + 1]!.t <= t) i++;
+  tr.at = i;
   const a = keys[i]!;
-  const b = keys[i + 1];
-  if (!b || typeof a.v !== 'number' || typeof b.v !== 'number' || tr.stepped || a.ease === 'step') {
-    return a.v;
-  }
+  if (tr.holds[i]) return a.v;
+  const b = keys[i + 1]!;
+  const av = a.v as number;
   const span = b.t - a.t;
   const p = span > 0 ? (t - a.t) / span : 1;
-  return a.v + (b.v - a.v) * tr.eases[i]!(p);
+  return av + ((b.v as number) - av) * tr.eases[i]!(p);
 }
 
-function setProp(tr: TransitionTrack, v: number | boolean): void {
+function setProp(tr: PlayedTrack, v: number | boolean): void {
   const t = tr.target as unknown as Record<string, any>;
   if (t.isDisposed) return;
-  switch (tr.prop) {
-    case 'page':
+  switch (tr.setter) {
+    case 1:
       t.selectedIndex = Math.round(Number(v));
       break;
-    case 'visible':
+    case 2:
       t.visible = !!v;
       break;
-    case 'playing':
+    case 3:
       t.playing = !!v;
       break;
-    case 'width':
+    case 4:
       t.setSize(Number(v), t.height);
       break;
-    case 'height':
+    case 5:
       t.setSize(t.width, Number(v));
       break;
-    case 'frame':
+    case 6:
       t.frame = Math.round(Number(v));
       break;
     default:
