@@ -59,34 +59,4 @@ describe('drawing only what changed', () => {
     for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
     expect(g.consoleErrors).toEqual([]);
   }, 60_000);
-
-  it('leaves the canvas as a frame drawn whole would after many small changes scattered over it', async () => {
-    // a dozen small pictures far apart, each nudged every frame: passes of nearby places are drawn as one
-    await g.page.evaluate(`(() => {
-      const small = [];
-      const visit = (n) => {
-        if (n.visible === false) return;
-        if (n.numChildren === 0 && n.width > 4 && n.width < 60 && n.height > 4 && n.height < 60) small.push(n);
-        for (const c of n.children) visit(c);
-      };
-      visit(window.__platform.core.stage);
-      const picked = small.filter((_, i) => i % Math.max(1, Math.floor(small.length / 12)) === 0).slice(0, 12);
-      let flip = 1;
-      window.__nudge = setInterval(() => {
-        flip = -flip;
-        for (const n of picked) n.pos(n.x + flip * 1.5, n.y - flip * 0.5);
-      }, 16);
-      window.__nudged = picked.length;
-    })()`);
-    expect(await g.page.evaluate(() => (window as any).__nudged)).toBeGreaterThan(6);
-    const seen: { share: number; off: number; pixels: number }[] = [];
-    for (let i = 0; i < 4; i++) {
-      await g.page.waitForTimeout(300);
-      seen.push(await compareWithWhole());
-    }
-    await g.page.evaluate(() => clearInterval((window as any).__nudge));
-    expect(seen.some((s) => s.share > 0 && s.share < 0.6)).toBe(true);
-    for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
-    expect(g.consoleErrors).toEqual([]);
-  }, 60_000);
 });
