@@ -59,4 +59,41 @@ describe('drawing only what changed', () => {
     for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
     expect(g.consoleErrors).toEqual([]);
   }, 60_000);
+
+  it('leaves the canvas as a frame drawn whole would after many small changes scattered over it', async () => {
+    // a dozen small pictures far apart, nudged at the start of every frame: nearby places are drawn in one pass
+    const picked = await g.page.evaluate(`(() => {
+      const small = [];
+      const visit = (n) => {
+        if (n.visible === false) return;
+        if (n.numChildren === 0 && n.width > 4 && n.width < 60 && n.height > 4 && n.height < 60) small.push(n);
+        for (const c of n.children) visit(c);
+      };
+      const core = window.__platform.core;
+      visit(core.stage);
+      const step = Math.max(1, Math.floor(small.length / 12));
+      const picked = small.filter((_, i) => i % step === 0).slice(0, 12);
+      const run = core.runFrame;
+      let flip = 1;
+      core.runFrame = (dt) => {
+        flip = -flip;
+        for (const n of picked) n.pos(n.x + flip * 1.5, n.y - flip * 0.5);
+        run.call(core, dt);
+      };
+      window.__unnudge = () => {
+        core.runFrame = run;
+      };
+      return picked.length;
+    })()`);
+    expect(picked).toBeGreaterThan(6);
+    const seen: { share: number; off: number; pixels: number }[] = [];
+    for (let i = 0; i < 4; i++) {
+      await g.page.waitForTimeout(300);
+      seen.push(await compareWithWhole());
+    }
+    await g.page.evaluate(() => (window as any).__unnudge());
+    expect(seen.some((s) => s.share > 0 && s.share < 0.6)).toBe(true);
+    for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
+    expect(g.consoleErrors).toEqual([]);
+  }, 60_000);
 });

@@ -12,6 +12,12 @@ import { canvasTextMeasure } from './measureTextBox';
 import { openBrowserSave } from './openBrowserSave';
 import { StraightFrames } from './StraightFrames';
 
+/**
+ * What a pass costs besides its area, in tiles: its clip, its backdrop and every call it replays; nearby rectangles
+ * are drawn as one where that costs less.
+ */
+const PASS_TILES = 8;
+
 export interface BrowserOptions {
   seed?: number;
   /** Start the frame loop at once (default true). */
@@ -214,11 +220,11 @@ export class BrowserPlatform {
     this.painter.beginFrame(w, h);
     this.painter.setSmoothing(stage.smoothing);
     c.fillStyle = stage.bgColor;
+    const r = this.rects;
     // past half the canvas, clipping to the tiles costs more than drawing the rest
-    if (tiles.count * 2 > tiles.total) this.drawPass(now, 0, 0, w, h, false);
-    else {
-      const r = this.rects;
-      tiles.rects(r);
+    if (tiles.count * 2 > tiles.total || tiles.passes(r, PASS_TILES) * 2 > tiles.total) {
+      this.drawPass(now, 0, 0, w, h, false);
+    } else {
       // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does
       for (let i = 0; i < r.length; i += 4) this.drawPass(now, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!, true);
     }

@@ -13,6 +13,8 @@ export class DirtyTiles {
   private now = new Map<number, number>();
   /** Tiles marked. */
   count = 0;
+  /** Rectangles in whole tiles (c0, r0, c1, r1), merged in place. */
+  private boxes: number[] = [];
 
   /** Fits the grid to a canvas of w x h device pixels, nothing marked. */
   reset(w: number, h: number): void {
@@ -99,5 +101,55 @@ export class DirtyTiles {
     }
     this.open = open;
     this.now = now;
+  }
+
+  /**
+   * Rectangles to draw again, as `rects` gives them, with two of them joined into their bounding box wherever that
+   * box costs less than the two apart: a pass costs `passTiles` tiles of drawing besides its own area. Returns the
+   * estimated cost of the passes, in tiles (what drawing the whole canvas in one pass would cost is `total`).
+   */
+  passes(out: number[], passTiles: number): number {
+    this.rects(out);
+    const bx = this.boxes;
+    bx.length = 0;
+    for (let i = 0; i < out.length; i += 4) {
+      const c0 = out[i]! / TILE;
+      const r0 = out[i + 1]! / TILE;
+      bx.push(c0, r0, Math.ceil((out[i]! + out[i + 2]!) / TILE), Math.ceil((out[i + 1]! + out[i + 3]!) / TILE));
+    }
+    let joined = true;
+    while (joined) {
+      joined = false;
+      for (let i = 0; i < bx.length && !joined; i += 4) {
+        const ai = (bx[i + 2]! - bx[i]!) * (bx[i + 3]! - bx[i + 1]!);
+        for (let j = i + 4; j < bx.length; j += 4) {
+          const c0 = Math.min(bx[i]!, bx[j]!);
+          const r0 = Math.min(bx[i + 1]!, bx[j + 1]!);
+          const c1 = Math.max(bx[i + 2]!, bx[j + 2]!);
+          const r1 = Math.max(bx[i + 3]!, bx[j + 3]!);
+          const aj = (bx[j + 2]! - bx[j]!) * (bx[j + 3]! - bx[j + 1]!);
+          if ((c1 - c0) * (r1 - r0) > ai + aj + passTiles) continue;
+          bx[i] = c0;
+          bx[i + 1] = r0;
+          bx[i + 2] = c1;
+          bx[i + 3] = r1;
+          // the last box takes the place of the one joined
+          const last = bx.length - 4;
+          for (let k = 0; k < 4; k++) bx[j + k] = bx[last + k]!;
+          bx.length = last;
+          joined = true;
+          break;
+        }
+      }
+    }
+    out.length = 0;
+    let cost = 0;
+    for (let i = 0; i < bx.length; i += 4) {
+      const x = bx[i]! * TILE;
+      const y = bx[i + 1]! * TILE;
+      out.push(x, y, Math.min(this.width, bx[i + 2]! * TILE) - x, Math.min(this.height, bx[i + 3]! * TILE) - y);
+      cost += (bx[i + 2]! - bx[i]!) * (bx[i + 3]! - bx[i + 1]!) + passTiles;
+    }
+    return cost;
   }
 }

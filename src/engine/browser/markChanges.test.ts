@@ -161,4 +161,68 @@ describe('drawing a frame again', () => {
     expect(r).toEqual([0, 0, 64, 64, 96, 96, 4, 4]);
     expect(t.count).toBe(5);
   });
+
+  it.each([
+    // [tile boxes marked (c0, r0, c1, r1), cost of a pass in tiles, passes (x, y, w, h), cost]
+    [
+      'far apart tiles stay apart',
+      [
+        [0, 0, 1, 1],
+        [10, 10, 11, 11],
+      ],
+      8,
+      [0, 0, 32, 32, 320, 320, 32, 32],
+      18,
+    ],
+    [
+      'near tiles in a row become one',
+      [
+        [0, 0, 1, 1],
+        [3, 0, 4, 1],
+      ],
+      8,
+      [0, 0, 128, 32],
+      12,
+    ],
+    [
+      'the same, when a pass costs nothing',
+      [
+        [0, 0, 1, 1],
+        [3, 0, 4, 1],
+      ],
+      0,
+      [0, 0, 32, 32, 96, 0, 32, 32],
+      2,
+    ],
+    [
+      'rows of different runs become their box',
+      [
+        [0, 0, 3, 1],
+        [0, 1, 1, 2],
+        [2, 2, 3, 3],
+      ],
+      8,
+      [0, 0, 96, 96],
+      17,
+    ],
+    [
+      'a join that reaches a third one takes it too',
+      [
+        [0, 0, 1, 1],
+        [4, 0, 5, 1],
+        [2, 1, 3, 2],
+      ],
+      4,
+      [0, 0, 160, 64],
+      14,
+    ],
+    ['boxes at the edge end with the canvas', [[18, 18, 20, 20]], 8, [576, 576, 24, 24], 9],
+  ])('passes: %s', (_name, marks, passTiles, passes, cost) => {
+    const t = new DirtyTiles();
+    t.reset(600, 600); // 19 x 19 tiles, the last ones 24 pixels wide
+    for (const [c0, r0, c1, r1] of marks as number[][]) t.mark(c0! * 32, r0! * 32, c1! * 32, r1! * 32);
+    const r: number[] = [];
+    expect(t.passes(r, passTiles as number)).toBe(cost);
+    expect(r).toEqual(passes);
+  });
 });
