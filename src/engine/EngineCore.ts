@@ -76,7 +76,6 @@ export class EngineCore {
     this.stage.fit(backend.host.innerWidth, backend.host.innerHeight);
   }
 
-  /** Runs one frame that advances engine time by `dtMs` (already scaled). */
   /** Delivers the loads that have arrived since the last frame, between frames (never inside one). */
   deliverLoads(): void {
     if (this.inFrame) return;
@@ -87,6 +86,7 @@ export class EngineCore {
     }
   }
 
+  /** Runs one frame that advances engine time by `dtMs` (already scaled). */
   runFrame(dtMs: number): void {
     if (this.inFrame) return;
     this.inFrame = true;
