@@ -3,6 +3,7 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import {
   ATLAS_MANIFEST,
+  CATS_DESCRIPTION,
   isFirstScreenContent,
   LATER_VERSION_MANIFEST,
   LOADING_FILES,
@@ -198,7 +199,8 @@ function earlyFiles(): Plugin {
             // the tables only the later parts read come with those parts
             ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
-            ...MAIN_RESOURCES,
+            // a new player's yard asks for the cats' animations only once it is drawn: no page asks sooner
+            ...MAIN_RESOURCES.filter((f) => f.path !== CATS_DESCRIPTION),
           ].map((f) => {
             // the loader takes a picture's WebP copy where the manifest lists one
             const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;

@@ -229,7 +229,8 @@ describe('GameMain start-up', () => {
   });
 
   it.each([
-    ['the web', false, ['gui/ScreenShot.xml', 'gui/Main.xml', 'gui/MainWindow.xml', 'gui/Cats.xml']],
+    // a new player's: the cats' animations come once the yard is entered
+    ['the web', false, ['gui/ScreenShot.xml', 'gui/Main.xml', 'gui/MainWindow.xml']],
     ['a mini-game host', true, []],
   ])(
     "reading ahead on %s, asks for the main load's descriptions with the tables; the main load keeps its place",
@@ -277,6 +278,31 @@ describe('GameMain start-up', () => {
       'gui/MainWindow_atlas5.png',
       'gui/ScreenShot_atlas0.png',
     ]);
+  });
+
+  describe("the cats' animations in the browser's start", () => {
+    const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
+    const catsAsked = () => p.loader.requested().map(plain).includes('gui/Cats.xml');
+
+    it.each([
+      ['a new player (no record stored): after entering, the package then added', null, false],
+      ['a save with a record: before entering, as ever', '{"money":12}', true],
+    ])('%s', (_what, profile, beforeEntering) => {
+      const game = boot(
+        undefined,
+        {},
+        () => {
+          UiPackages.resetInstance();
+          if (profile) Engine.storage.setText('PlayerManager', profile);
+        },
+        true,
+      );
+      settle((u) => plain(u) !== 'gui/Cats.xml');
+      expect([game.entered, catsAsked()]).toEqual([!beforeEntering, true]);
+      expect(!!UiPackages.getByName('Cats')).toBe(false);
+      settle();
+      expect([game.entered, !!UiPackages.getByName('Cats')]).toEqual([true, true]);
+    });
   });
 
   it('waits for every table, and a table that fails is left empty while the game still enters', () => {

@@ -1,6 +1,7 @@
 import { EventCenter } from '../core/EventCenter';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { LiteralEvents } from '../core/LiteralEvents';
+import { SaveKeys } from '../core/SaveKeys';
 import { SaveNotice } from '../core/SaveNotice';
 import { SaveStore } from '../core/SaveStore';
 import { WindowManager } from '../core/WindowManager';
@@ -26,6 +27,7 @@ import { progressTarget, showsTip } from './LoadingProgress';
 import {
   AFTER_ENTER_RESOURCES,
   ATLAS_MANIFEST,
+  CATS_DESCRIPTION,
   CATS_PACKAGE,
   DEBUG_QUERY,
   DEBUG_VALUE,
@@ -35,7 +37,7 @@ import {
   LOADING_PACKAGE,
   LOADING_TIP,
   MAIN_PACKAGE,
-  MAIN_RESOURCES,
+  mainLoad,
   SCREENSHOT_PACKAGE,
   VERSION_MANIFEST,
 } from './MainResources';
@@ -71,8 +73,10 @@ function byDeadline(what: string, done: () => void): () => void {
   return once;
 }
 
-/** The main load's descriptions: where the login answers at once they are read ahead, with the tables. */
-const MAIN_DESCRIPTIONS: readonly LoadItem[] = MAIN_RESOURCES.filter((f) => f.type !== 'picture');
+/** Whether the save holds none of the game's records: a new player, whose yard shows no cat yet. */
+function freshSave(): boolean {
+  return SaveKeys.keys.every((k) => !Engine.storage.getText(k));
+}
 
 /**
  * The game's entry: stage, loading page, manifests, tables, platform login, main load, and the one
@@ -86,6 +90,9 @@ export class GameMain {
   progressTween: Tween | null = null;
   /** Set when the game has been entered; nothing enters twice. */
   entered = false;
+  /** A new player's first screen shows no cat: the cats' animations come once the yard is drawn. */
+  private readonly catsLater: boolean;
+  private readonly mainLoad: readonly LoadItem[];
 
   /**
    * `readAhead`: on the web the main load's descriptions are asked for as soon as the loading panel shows (the
@@ -117,6 +124,8 @@ export class GameMain {
     VibrationHelper.Instance.vibration(300);
     SaveStore.s_instance.setSaveActive(true);
     SaveNotice.install();
+    this.catsLater = readAhead && freshSave();
+    this.mainLoad = mainLoad(this.catsLater);
 
     Engine.loader.versions.enable(
       VERSION_MANIFEST,
@@ -132,7 +141,7 @@ export class GameMain {
 
   onVersionLoaded(): void {
     // the main load comes after the login, in its order; its pictures can be decoded meanwhile
-    Engine.loader.warm(MAIN_RESOURCES);
+    Engine.loader.warm(this.mainLoad);
     OldPlayerTipWin.onVersionReady();
     EventCenter.addEventListener(LiteralEvents.enterGame, this.loginDataBack, this);
     if (Engine.host.isMiniGameHost) {
@@ -172,7 +181,8 @@ export class GameMain {
         WX_AD_SDK_Helper.followSettingsFile();
         // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
         // in its order after the login, then finds them read
-        if (this.readAhead && !Engine.host.isMiniGameHost) Engine.loader.load(MAIN_DESCRIPTIONS);
+        if (this.readAhead && !Engine.host.isMiniGameHost)
+          Engine.loader.load(this.mainLoad.filter((f) => f.type !== 'picture'));
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
@@ -232,7 +242,7 @@ export class GameMain {
 
   onConfigLoaded(): void {
     Engine.loader.load(
-      MAIN_RESOURCES,
+      this.mainLoad,
       null,
       byDeadline('the main resources', () => {
         PlayerManager.s_instance.isEndLoad = true;
@@ -298,6 +308,8 @@ export class GameMain {
   private afterEntered(): void {
     // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
     Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
+    if (this.catsLater)
+      Engine.loader.load([{ path: CATS_DESCRIPTION, type: 'bytes' }], null, () => UiPackages.add(CATS_PACKAGE));
     Engine.loader.load(AFTER_ENTER_RESOURCES);
     // the parts the yard has not asked for yet come now, so that opening one later shows no wait
     LazyParts.prefetchAll();
@@ -327,7 +339,7 @@ export class GameMain {
     UiPackages.add(SCREENSHOT_PACKAGE);
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
-    UiPackages.add(CATS_PACKAGE);
+    if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
     MainView.setInstance(WindowNames.MainViewWindow);
     MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);

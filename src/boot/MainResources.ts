@@ -13,6 +13,14 @@ export const MAIN_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/Cats.xml', type: 'bytes' },
 ];
 
+/** The cats' animations: nothing on a new player's first screen shows a cat, so a save without records gets them later. */
+export const CATS_DESCRIPTION = 'gui/Cats.xml';
+
+/** The main load for a save with records, or (`fresh`) for one without: then the cats' animations come after entering. */
+export function mainLoad(fresh: boolean): readonly LoadItem[] {
+  return fresh ? MAIN_RESOURCES.filter((f) => f.path !== CATS_DESCRIPTION) : MAIN_RESOURCES;
+}
+
 /**
  * Atlas pages the first screen does not draw (the screenshot window, the windows' later pages, the cats'
  * animations): loaded as soon as the main view is open, long before the first cat comes; a picture asked for
