@@ -106,8 +106,11 @@ describe('the release build', () => {
       items: byId(authored.items),
     });
     expect([rest.id, rest.name]).toEqual([authored.id, authored.name]);
-    expect(rest.items.map((i) => i.name)).toContain('SoundWindow');
-    expect(first.items.map((i) => i.name)).not.toContain('SoundWindow');
+    // a later window, and the shop, whose controller the first screen makes but whose view it never builds
+    for (const name of ['SoundWindow', 'uiItemsPan']) {
+      expect(rest.items.map((i) => i.name)).toContain(name);
+      expect(first.items.map((i) => i.name)).not.toContain(name);
+    }
   });
 
   it('sends the version manifest in two: the files of the first screen, and the rest in the file it names', () => {

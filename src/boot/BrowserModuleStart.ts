@@ -29,6 +29,7 @@ export function runBrowserModuleStart(manifest: Record<string, unknown> | null =
     afterThisFrame(() => import('./WindowsPart').then((m) => m.windowsPart)),
   );
   WindowManager.whenMissing = openWhenWindowsCome;
+  WindowManager.whenViewComing = whenViewComes;
 }
 
 /**
@@ -43,4 +44,30 @@ function afterThisFrame<T>(load: () => Promise<T>): () => Promise<T> {
 export function openWhenWindowsCome(name: string, data?: unknown): void {
   if (LazyParts.windows.ready) return;
   LazyParts.windows.use(() => WindowManager.s_instance.openWindow(name, data));
+}
+
+/** Openings and closings held back until their windows' views can be built, in the order asked. */
+const heldBack: { name: string; retry: () => void }[] = [];
+
+/**
+ * A window whose view's component comes with the later parts opens (or closes) once they are here. When they are
+ * here and it is still missing, its file failed: it is asked for again, and the window opens when it comes (if it
+ * fails again, with a warning, and the next tap tries again).
+ */
+export function whenViewComes(name: string, retry: () => void): void {
+  heldBack.push({ name, retry });
+  if (heldBack.length > 1) {
+    // a part that failed to come is asked for again by the next tap
+    if (!LazyParts.windows.ready) void LazyParts.windows.fetch();
+    return;
+  }
+  if (!LazyParts.windows.ready) LazyParts.windows.use(runHeldBack);
+  else void LazyParts.fetchLaterItems().then(() => Engine.timers.callLater(heldBack, runHeldBack));
+}
+
+function runHeldBack(): void {
+  for (const { name, retry } of heldBack.splice(0)) {
+    if (WindowManager.s_instance.viewReady(name)) retry();
+    else Engine.log.warn(`[windows] ${name}: its view's description has not come; tried again on the next opening`);
+  }
 }

@@ -49,8 +49,8 @@ afterEach(() => {
 });
 
 /** Frames and promise turns until `done` holds (or a limit). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 40 && !done(); i++) {
+async function until(done: () => boolean, frames = 40): Promise<void> {
+  for (let i = 0; i < frames && !done(); i++) {
     p.frames(1);
     await new Promise((r) => setTimeout(r, 0));
   }
@@ -82,14 +82,26 @@ describe('the later components of a package', () => {
     expect(p.log.warnings).toEqual([]);
   });
 
-  it('a missing later file: the part still comes, with a warning; the next part asks for the file again', async () => {
+  it('a later file missing at first is asked for again a while later: the part waits for it and then comes whole', async () => {
     UiPackages.add('gui/MainWindow', first());
     const seen: string[] = [];
     let used = 0;
     part('bubble', seen).use(() => used++);
-    await until(() => used === 1);
+    await until(() => p.log.warnings.length > 0);
+    expect([seen, used]).toEqual([[], 0]);
+    writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
+    await until(() => used === 1, 400);
+    expect(seen).toEqual(['bubble: win']);
+  });
+
+  it('a later file that never comes: after its tries the part comes without it; the next part asks again', async () => {
+    UiPackages.add('gui/MainWindow', first());
+    const seen: string[] = [];
+    let used = 0;
+    part('bubble', seen).use(() => used++);
+    await until(() => used === 1, 600);
     expect(seen).toEqual(['bubble: none']);
-    expect(p.log.warnings.length).toBeGreaterThan(0);
+    expect(p.log.warnings.length).toBeGreaterThanOrEqual(3);
     writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
     part('springs', seen).use(() => used++);
     await until(() => used === 2);

@@ -12,6 +12,10 @@ interface Installed {
   install(): void;
 }
 
+/** A later file that cannot be fetched is asked for again this often, so long apart, before its parts go without. */
+const LATER_TRIES = 3;
+const LATER_RETRY_MS = 2000;
+
 /**
  * The parts of the game that the first screen does not show. The browser fetches each when the yard first
  * needs it and the rest once the yard is up; a start with everything in its script hands them all in at once.
@@ -40,7 +44,7 @@ export class LazyParts {
   }
 
   /** Packages (by name) whose later file is merged or on its way. */
-  private static laterItems = new Map<string, Promise<void>>();
+  private static laterItems = new Map<string, Promise<boolean>>();
 
   /**
    * Sets the part up as it arrives, before anything uses it. The packages' later components (what only these
@@ -49,7 +53,7 @@ export class LazyParts {
   static loadWith<T extends Installed>(part: LazyPart<T>, loader: () => Promise<T>): void {
     TableLoader.s_instance.keepLaterApart();
     part.loadWith(() => {
-      const items = Promise.all([LazyParts.fetchLaterItems(), TableLoader.s_instance.loadLater()]);
+      const items = Promise.all([LazyParts.laterItemsTried(LATER_TRIES), TableLoader.s_instance.loadLater()]);
       return loader().then((p) =>
         items.then(() => {
           p.install();
@@ -61,26 +65,40 @@ export class LazyParts {
 
   /**
    * Once each package of `PACKAGES_WITH_LATER_ITEMS` is added, fetches and merges the later file its description
-   * names (if any), once. A file that cannot be fetched or read is left out with a warning (its components then
-   * build as nothing) and asked for again with the next part.
+   * names (if any), once; answers whether all are merged. A file that cannot be fetched or read is left out with a
+   * warning (its components then build as nothing) and asked for again by the next call.
    */
-  static fetchLaterItems(): Promise<void> {
-    return Promise.all(PACKAGES_WITH_LATER_ITEMS.map((name) => LazyParts.laterItemsOf(name))).then(() => undefined);
+  static fetchLaterItems(): Promise<boolean> {
+    return Promise.all(PACKAGES_WITH_LATER_ITEMS.map((name) => LazyParts.laterItemsOf(name))).then((all) =>
+      all.every((ok) => ok),
+    );
   }
 
-  private static laterItemsOf(name: string): Promise<void> {
+  /** The later files, asked for again (a while apart) up to `tries` times in all while one fails. */
+  private static laterItemsTried(tries: number): Promise<boolean> {
+    return LazyParts.fetchLaterItems().then((ok) =>
+      ok || tries <= 1
+        ? ok
+        : new Promise<boolean>((again) =>
+            Engine.timers.once(LATER_RETRY_MS, {}, () => again(LazyParts.laterItemsTried(tries - 1))),
+          ),
+    );
+  }
+
+  private static laterItemsOf(name: string): Promise<boolean> {
     let merged = LazyParts.laterItems.get(name);
     if (merged) return merged;
     merged = LazyParts.added(name).then(
       (pkg) =>
-        new Promise<void>((done) => {
+        new Promise<boolean>((done) => {
           const file = pkg.desc.later;
-          if (!file) return done();
+          if (!file) return done(true);
           const path = pkg.folder + file;
           Engine.loader.load(path, 'bytes', (data: unknown) => {
-            if (!UiPackages.addLater(data as Uint8Array | null)) LazyParts.laterItems.delete(name);
+            const ok = UiPackages.addLater(data as Uint8Array | null);
+            if (!ok) LazyParts.laterItems.delete(name);
             Engine.loader.drop(path);
-            done();
+            done(ok);
           });
         }),
     );

@@ -46,11 +46,15 @@ export class WindowManager {
   /** Asked instead when no controller has the name yet: a window that comes later may open once it is here. */
   static whenMissing: ((name: string, data?: unknown) => void) | null = null;
 
+  /** Asked instead when a window's view cannot be built yet: `retry` opens (or closes) it once it can. */
+  static whenViewComing: ((name: string, retry: () => void) => void) | null = null;
+
   openWindow(name: string, data?: unknown): void {
     if (WindowManager.whenMissing && !this.isExistWnd(name)) {
       WindowManager.whenMissing(name, data);
       return;
     }
+    if (this.heldBack(name, () => this.openWindow(name, data))) return;
     for (const item of this.windowItems) {
       if (item.windowName !== name) continue;
       // the gift window waits until the guide is over
@@ -66,11 +70,25 @@ export class WindowManager {
   }
 
   closeWindow(name: string): void {
+    if (this.heldBack(name, () => this.closeWindow(name))) return;
     for (const item of this.windowItems) {
       if (item.windowName !== name) continue;
       item.window.Close();
       item.active = false;
     }
+  }
+
+  /** Whether every window of the name can show its view now. */
+  viewReady(name: string): boolean {
+    return !this.windowItems.some((item) => item.windowName === name && item.window.viewReady === false);
+  }
+
+  /** A window whose view has still to come waits for it, in the order asked, when there is someone to wait. */
+  private heldBack(name: string, retry: () => void): boolean {
+    const hook = WindowManager.whenViewComing;
+    if (!hook || this.viewReady(name)) return false;
+    hook(name, retry);
+    return true;
   }
 
   isExistWnd(name: string): boolean {

@@ -60,6 +60,10 @@ export class AchievementWindow {
     return this.view.built;
   }
 
+  get viewReady(): boolean {
+    return this.view.ready;
+  }
+
   constructor(readonly windowName: string) {
     const tree = RedPointTree.s_instance;
     EventCenter.addEventListener(RedPointNames.AchievementWindow_sheelAch, this.setAchRedPoint, this);

@@ -101,6 +101,8 @@ function shownCat(): StageBox | null {
 
 function viewOf(window: string): UiObject | null {
   const item = WindowManager.s_instance.windowItems.find((i) => i.windowName === window);
+  // a view still to come is on no screen: nothing is built for the look
+  if (item?.window.viewReady === false) return null;
   return (item?.window as { mainWindow?: UiObject } | undefined)?.mainWindow ?? null;
 }
 

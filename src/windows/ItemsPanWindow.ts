@@ -72,6 +72,10 @@ export class ItemsPanWindow {
     return this.view.built;
   }
 
+  get viewReady(): boolean {
+    return this.view.ready;
+  }
+
   constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.MenuClickCatFoodSheel_Event, this.MenuClickCatFoodSheel_Event, this);
     const tree = RedPointTree.s_instance;

@@ -1,11 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { splitPackage } from '../../tools/gui/splitPackage';
 import { EventCenter } from '../core/EventCenter';
 import { RedPointNames } from '../core/RedPointNames';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { UI_AchievementWindow } from '../ui/bindings/MainWindow/UI_AchievementWindow';
 import { UI_uiItemsPan } from '../ui/bindings/MainWindow/UI_uiItemsPan';
-import { UiRoot } from '../ui/framework';
+import { UiPackages, UiRoot } from '../ui/framework';
+import type { PackageDesc } from '../ui/framework/PackageFormat';
 import { AchievementWindow } from './AchievementWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { ItemsPanWindow } from './ItemsPanWindow';
@@ -54,5 +57,30 @@ describe('window views built on first use', () => {
       static override URL = 'ui://MainWindow/noSuchWindow';
     };
     expect(LazyView.canBuild(missing)).toBe(false);
+  });
+
+  it("a view whose component comes with the package's later file waits for it, and its badge with it", () => {
+    const desc = JSON.parse(readFileSync('gui/MainWindow.xml', 'utf8')) as PackageDesc;
+    const { first, later } = splitPackage(desc, new Set(['AchievementWindow']));
+    UiPackages.resetInstance();
+    UiPackages.add('gui/MainWindow', { ...first, later: 'MainWindow.later.xml' });
+    expect(LazyView.canBuild(UI_AchievementWindow)).toBe(true);
+    const win = AchievementWindow.setInstance(WindowNames.AchievementWindow)!;
+    expect(win).not.toBeNull();
+    EventCenter.dispatchEvent(RedPointNames.AchievementWindow_sheelAch, true);
+    // nothing is built before the component has come, however often the frames ask
+    expect([buildWaitingView(), buildWaitingView()]).toEqual([true, true]);
+    expect([win.viewBuilt, win.viewReady, WindowManager.s_instance.viewReady(WindowNames.AchievementWindow)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(UiPackages.addLater(later)).toBe(true);
+    expect(win.viewReady).toBe(true);
+    expect(buildWaitingView()).toBe(true);
+    expect(win.viewBuilt).toBe(true);
+    expect(win.mainWindow).toBeInstanceOf(UI_AchievementWindow);
+    expect(win.mainWindow.m_redPointAch.visible).toBe(true);
+    expect(buildWaitingView()).toBe(false);
   });
 });

@@ -63,6 +63,10 @@ export class PlayerRankWindow implements WindowController {
     return this.view.built;
   }
 
+  get viewReady(): boolean {
+    return this.view.ready;
+  }
+
   constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.refRankWindowInfo, this.refRankInfo, this);
   }

@@ -42,6 +42,10 @@ export class WelfareInfoWindow implements WindowController {
     return this.view.built;
   }
 
+  get viewReady(): boolean {
+    return this.view.ready;
+  }
+
   constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.refWelfarePageInfo, this.refPageInfo, this);
   }

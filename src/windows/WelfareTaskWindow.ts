@@ -41,6 +41,10 @@ export class WelfareTaskWindow implements WindowController {
     return this.view.built;
   }
 
+  get viewReady(): boolean {
+    return this.view.ready;
+  }
+
   constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.refWelfarePageInfo, this.refPageInfo, this);
   }

@@ -73,6 +73,26 @@ export const LATER_MAIN_WINDOW = new Set([
   'StrengthWindow',
   'watchADReceiveWindow',
 ]);
+
+/**
+ * MainWindow components of the windows whose controllers the first screen makes but whose views it never builds
+ * (`LazyView`: the shop, task, rank and welfare windows, with their list cells): bound with the first screen,
+ * as those controllers name them, while the release build sends their descriptions in the package's later file.
+ */
+export const LATER_MAIN_WINDOW_VIEWS = new Set([
+  'uiItemsPan',
+  'FcList',
+  'ItemChoose',
+  'CatItem',
+  'AchievementWindow',
+  'achievementItem',
+  'DesItemList',
+  'ListItemSmall',
+  'playerRankWindow',
+  'rankItem',
+  'WelfareInfoWindow',
+  'WelfareTaskWindow',
+]);
 const MAIN_WINDOW = [...MAIN_WINDOW_COMPONENTS_1, ...MAIN_WINDOW_COMPONENTS_2];
 
 export const BINDERS: BinderSpec[] = [

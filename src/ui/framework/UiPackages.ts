@@ -19,6 +19,8 @@ export class UiPackages {
   private static byName = new Map<string, UiPackage>();
   private static byPath = new Map<string, UiPackage>();
   private static listening = false;
+  /** Ids of the packages whose later file is merged. */
+  private static laterMerged = new Set<string>();
 
   /**
    * Adds a package. `data` is its description (bytes, JSON text or parsed); without it the description is read
@@ -60,7 +62,27 @@ export class UiPackages {
       return false;
     }
     UiPackages.bindClasses(pkg, pkg.addItems(desc.items));
+    UiPackages.laterMerged.add(pkg.id);
     return true;
+  }
+
+  /**
+   * Whether what an address names may still come with its package's later file: the package is added, names a
+   * later file that is not merged yet, and lacks the item now.
+   */
+  static awaitsLater(url: string): boolean {
+    if (UiPackages.resolve(url)) return false;
+    const pkg = UiPackages.packageOf(url);
+    return !!pkg?.desc.later && !UiPackages.laterMerged.has(pkg.id);
+  }
+
+  /** The added package an address points into, whether or not it holds the item. */
+  private static packageOf(url: string): UiPackage | null {
+    if (typeof url !== 'string' || !url.startsWith('ui://')) return null;
+    const rest = url.slice(5);
+    const slash = rest.indexOf('/');
+    if (slash >= 0) return UiPackages.byName.get(rest.slice(0, slash)) ?? null;
+    return UiPackages.byId.get(rest.slice(0, PKG_ID_LEN)) ?? null;
   }
 
   private static bindClasses(pkg: UiPackage, items: readonly ItemDesc[]): void {
@@ -145,6 +167,7 @@ export class UiPackages {
     UiPackages.byId.clear();
     UiPackages.byName.clear();
     UiPackages.byPath.clear();
+    UiPackages.laterMerged.clear();
     resetSpriteCache();
   }
 
