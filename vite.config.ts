@@ -3,11 +3,10 @@ import { dirname, join, resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import {
   ATLAS_MANIFEST,
-  CATS_DESCRIPTION,
   isFirstScreenContent,
   LATER_VERSION_MANIFEST,
   LOADING_FILES,
-  MAIN_RESOURCES,
+  mainLoad,
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
 import { LATER_TABLES, TABLE_LOAD_LIST } from './src/tables/TableLoader';
@@ -201,8 +200,9 @@ function earlyFiles(): Plugin {
             // the tables only the later parts read come with those parts
             ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
-            // a new player's yard asks for the cats' animations only once it is drawn: no page asks sooner
-            ...MAIN_RESOURCES.filter((f) => f.path !== CATS_DESCRIPTION),
+            // a new player's yard asks for the cats' animations only once it is drawn, and the screenshot package
+            // comes with the later windows: the page asks for neither
+            ...mainLoad(true, true),
           ].map((f) => {
             // the loader takes a picture's WebP copy where the manifest lists one
             const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;

@@ -183,6 +183,10 @@ describe('the release build', () => {
       expect(preloaded(name), name).toBe(true);
     for (const name of ['Spring', 'SpecialCatsTable', 'CatDialogTable', 'PPLChapter/Mission/mission'])
       expect(preloaded(name), name).toBe(false);
+    // nor the cats' animations (a new player's first screen shows no cat) or the screenshot package (its window
+    // comes later), while the packages the first screen builds from are
+    const gui = (name: string) => new RegExp(`rel="preload" href="\\./gui/${name}-[0-9a-f]{10}\\.xml"`).test(page);
+    expect(['Main', 'MainWindow', 'Loading2', 'Cats', 'ScreenShot'].map(gui)).toEqual([true, true, true, false, false]);
   });
 
   it("leaves the mini-game hosts' tools out: the web release only ever runs as the web page", () => {

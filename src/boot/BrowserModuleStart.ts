@@ -1,7 +1,7 @@
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { LazyParts } from './LazyParts';
-import { VERSION_MANIFEST } from './MainResources';
+import { SCREENSHOT_PACKAGE, VERSION_MANIFEST } from './MainResources';
 import { setUpModuleStatics } from './ModuleStatics';
 
 /**
@@ -26,7 +26,10 @@ export function runBrowserModuleStart(manifest: Record<string, unknown> | null =
   );
   LazyParts.loadWith(
     LazyParts.windows,
-    afterThisFrame(() => import('./WindowsPart').then((m) => m.windowsPart)),
+    // with the screenshot package, which only the screenshot window builds
+    afterThisFrame(() =>
+      Promise.all([import('./WindowsPart'), LazyParts.packageTried(SCREENSHOT_PACKAGE)]).then(([m]) => m.windowsPart),
+    ),
   );
   WindowManager.whenMissing = openWhenWindowsCome;
   WindowManager.whenViewComing = whenViewComes;

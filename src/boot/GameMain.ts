@@ -92,6 +92,8 @@ export class GameMain {
   entered = false;
   /** A new player's first screen shows no cat: the cats' animations come once the yard is drawn. */
   private readonly catsLater: boolean;
+  /** The screenshot package comes with the windows part when that part comes apart (its own script file). */
+  private readonly screenShotLater = !LazyParts.windows.ready;
   private readonly mainLoad: readonly LoadItem[];
 
   /**
@@ -125,7 +127,7 @@ export class GameMain {
     SaveStore.s_instance.setSaveActive(true);
     SaveNotice.install();
     this.catsLater = readAhead && freshSave();
-    this.mainLoad = mainLoad(this.catsLater);
+    this.mainLoad = mainLoad(this.catsLater, this.screenShotLater);
 
     Engine.loader.versions.enable(
       VERSION_MANIFEST,
@@ -336,7 +338,7 @@ export class GameMain {
   addMainPackages(): void {
     UiPackages.add(MAIN_PACKAGE);
     MainPackageBinder.bindAll();
-    UiPackages.add(SCREENSHOT_PACKAGE);
+    if (!this.screenShotLater) UiPackages.add(SCREENSHOT_PACKAGE);
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);

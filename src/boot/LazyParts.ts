@@ -122,6 +122,20 @@ export class LazyParts {
     });
   }
 
+  /**
+   * Loads and adds a package that only a later part builds from, asked for again (a while apart) while it fails;
+   * answers whether it is added. A part comes without it after the last try (its windows are then not made).
+   */
+  static packageTried(path: string, tries = LATER_TRIES): Promise<boolean> {
+    return new Promise<boolean>((done) => UiPackages.load(path, (pkg) => done(pkg !== null))).then((ok) =>
+      ok || tries <= 1
+        ? ok
+        : new Promise<boolean>((again) =>
+            Engine.timers.once(LATER_RETRY_MS, {}, () => again(LazyParts.packageTried(path, tries - 1))),
+          ),
+    );
+  }
+
   /** Tests only: no later file is known to be merged. */
   static resetLaterItems(): void {
     LazyParts.laterItems.clear();

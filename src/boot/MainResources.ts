@@ -16,9 +16,17 @@ export const MAIN_RESOURCES: readonly LoadItem[] = [
 /** The cats' animations: nothing on a new player's first screen shows a cat, so a save without records gets them later. */
 export const CATS_DESCRIPTION = 'gui/Cats.xml';
 
-/** The main load for a save with records, or (`fresh`) for one without: then the cats' animations come after entering. */
-export function mainLoad(fresh: boolean): readonly LoadItem[] {
-  return fresh ? MAIN_RESOURCES.filter((f) => f.path !== CATS_DESCRIPTION) : MAIN_RESOURCES;
+/** The screenshot package: only the screenshot window builds its components. */
+export const SCREENSHOT_DESCRIPTION = 'gui/ScreenShot.xml';
+
+/**
+ * The main load for a save with records, or (`fresh`) for one without: then the cats' animations come after
+ * entering. With `windowsApart` the screenshot package comes with the windows the first screen does not show.
+ */
+export function mainLoad(fresh: boolean, windowsApart = false): readonly LoadItem[] {
+  return MAIN_RESOURCES.filter(
+    (f) => !(fresh && f.path === CATS_DESCRIPTION) && !(windowsApart && f.path === SCREENSHOT_DESCRIPTION),
+  );
 }
 
 /**

@@ -1,3 +1,5 @@
+import { RecordTipWin } from '../platform/RecordTipWin';
+import { RecordWin } from '../platform/RecordWin';
 import { LaterUIBinder } from '../ui/bindings/LaterUIBinder';
 import { ADFishGiftWindow } from '../windows/ADFishGiftWindow';
 import { BackPackWindow } from '../windows/BackPackWindow';
@@ -41,6 +43,8 @@ const LATER_BY_NAME = {
   CatBathWindow,
   CatDialogWin,
   CatDialogTipWin,
+  RecordWin,
+  RecordTipWin,
 };
 const LATER = Object.values(LATER_BY_NAME);
 

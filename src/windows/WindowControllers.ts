@@ -1,7 +1,5 @@
 import { LazyParts } from '../boot/LazyParts';
 import { WindowNames } from '../core/WindowNames';
-import { RecordTipWin } from '../platform/RecordTipWin';
-import { RecordWin } from '../platform/RecordWin';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
 import { AchievementWindow } from './AchievementWindow';
@@ -52,8 +50,9 @@ export function createWindowControllers(yard: WindowsYard | null = null): void {
   LazyParts.windows.use((w) => w.CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin));
   WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow);
   WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
-  RecordWin.setInstance(WindowNames.RecordWin, yardForRecords);
-  RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords);
+  // the recording's panel and tip: no control of the first screen opens them
+  LazyParts.windows.use((w) => w.RecordWin.setInstance(WindowNames.RecordWin, yardForRecords));
+  LazyParts.windows.use((w) => w.RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords));
 }
 
 /** Builds one view still waiting to be built; false once none waits. */

@@ -36,6 +36,7 @@ import { UI_NewCatWindow } from './MainWindow/UI_NewCatWindow';
 import { UI_PlayCatWindow } from './MainWindow/UI_PlayCatWindow';
 import { UI_PowerBallAni } from './MainWindow/UI_PowerBallAni';
 import { UI_RaceInfo } from './MainWindow/UI_RaceInfo';
+import { UI_RecordTipWin } from './MainWindow/UI_RecordTipWin';
 import { UI_ShowFloatInfoWindow } from './MainWindow/UI_ShowFloatInfoWindow';
 import { UI_SkillUnlock } from './MainWindow/UI_SkillUnlock';
 import { UI_SkillUnlockBar } from './MainWindow/UI_SkillUnlockBar';
@@ -97,6 +98,7 @@ export class LaterUIBinder {
     UiClassTable.bind(UI_SpeedUpSpringTip.URL, UI_SpeedUpSpringTip);
     UiClassTable.bind(UI_bGuide_EnergyCollect.URL, UI_bGuide_EnergyCollect);
     UiClassTable.bind(UI_bGuide_EnergyUse.URL, UI_bGuide_EnergyUse);
+    UiClassTable.bind(UI_RecordTipWin.URL, UI_RecordTipWin);
     UiClassTable.bind(UI_ADFishGiftWindow.URL, UI_ADFishGiftWindow);
     UiClassTable.bind(UI_CatFunItem.URL, UI_CatFunItem);
     UiClassTable.bind(UI_MissionStars.URL, UI_MissionStars);

@@ -61,7 +61,6 @@ import { UI_PlainButton } from './MainWindow/UI_PlainButton';
 import { UI_PostCard } from './MainWindow/UI_PostCard';
 import { UI_ProgressBarComp } from './MainWindow/UI_ProgressBarComp';
 import { UI_playerRankWindow } from './MainWindow/UI_playerRankWindow';
-import { UI_RecordTipWin } from './MainWindow/UI_RecordTipWin';
 import { UI_RedPointItem } from './MainWindow/UI_RedPointItem';
 import { UI_RunInfoItem } from './MainWindow/UI_RunInfoItem';
 import { UI_RunInfoPanel } from './MainWindow/UI_RunInfoPanel';
@@ -162,7 +161,6 @@ export class UIBinder {
     UiClassTable.bind(UI_Toilet.URL, UI_Toilet);
     UiClassTable.bind(UI_TipAni.URL, UI_TipAni);
     UiClassTable.bind(UI_AniOne.URL, UI_AniOne);
-    UiClassTable.bind(UI_RecordTipWin.URL, UI_RecordTipWin);
     UiClassTable.bind(UI_TwoChildComp2.URL, UI_TwoChildComp2);
     UiClassTable.bind(UI_TitleButton2.URL, UI_TitleButton2);
     UiClassTable.bind(UI_TitleButton3.URL, UI_TitleButton3);

@@ -72,6 +72,8 @@ export const LATER_MAIN_WINDOW = new Set([
   'SpringCatWindow',
   'StrengthWindow',
   'watchADReceiveWindow',
+  // the recording's tip
+  'RecordTipWin',
 ]);
 
 /**
