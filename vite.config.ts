@@ -10,7 +10,7 @@ import {
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
 import { LATER_TABLES, TABLE_LOAD_LIST } from './src/tables/TableLoader';
-import { LATER_MAIN_WINDOW, LATER_MAIN_WINDOW_VIEWS } from './src/ui/bindings/components.data';
+import { LATER_MAIN, LATER_MAIN_WINDOW } from './src/ui/bindings/components.data';
 import type { PackageDesc } from './src/ui/framework/PackageFormat';
 import { contentHash, splitVersionMap, versionedName } from './tools/gen-manifests';
 import { splitPackage } from './tools/gui/splitPackage';
@@ -155,7 +155,8 @@ function compactJson(text: string, rel: string): string | null {
 
 /** Components of a package that only the parts fetched after the first screen build, by package file. */
 const LATER_COMPONENTS: Record<string, ReadonlySet<string>> = {
-  'gui/MainWindow.xml': new Set([...LATER_MAIN_WINDOW, ...LATER_MAIN_WINDOW_VIEWS]),
+  'gui/MainWindow.xml': LATER_MAIN_WINDOW,
+  'gui/Main.xml': LATER_MAIN,
 };
 
 /**

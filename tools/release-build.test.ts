@@ -83,7 +83,7 @@ describe('the release build', () => {
   it('sends the package descriptions and tables as the repository holds them, without their layout', () => {
     // what the first screen reads goes packed, for the loader to unpack; the rest just loses its layout
     for (const [f, packed] of [
-      ['gui/Main.xml', true],
+      ['gui/Loading2.xml', true],
       ['res/tbl/DecorateItem.json', true],
       ['res/tbl/catTable.txt', true],
       ['res/tbl/PPLChapter/00.json', false],
@@ -95,19 +95,22 @@ describe('the release build', () => {
     }
   });
 
-  it('sends the windows package in two files, which together hold the package as the repository does', () => {
-    const { later, ...first } = unpackJson(readFileSync(join(out, 'gui/MainWindow.xml'), 'utf8')) as PackageDesc;
-    expect(later).toMatch(/^MainWindow\.later-[0-9a-f]{10}\.xml$/);
-    const rest = unpackJson(readFileSync(join(out, 'gui', later!), 'utf8')) as PackageDesc;
-    const authored = JSON.parse(readFileSync(join(ROOT, 'gui/MainWindow.xml'), 'utf8')) as PackageDesc;
+  it.each([
+    // a later window, the shop (built by the later windows only) and the recording's panel
+    ['MainWindow', ['SoundWindow', 'uiItemsPan']],
+    ['Main', ['RecordWin']],
+  ])('sends the %s package in two files, which together hold the package as the repository does', (pkg, later) => {
+    const { later: file, ...first } = unpackJson(readFileSync(join(out, `gui/${pkg}.xml`), 'utf8')) as PackageDesc;
+    expect(file).toMatch(new RegExp(`^${pkg}\\.later-[0-9a-f]{10}\\.xml$`));
+    const rest = unpackJson(readFileSync(join(out, 'gui', file!), 'utf8')) as PackageDesc;
+    const authored = JSON.parse(readFileSync(join(ROOT, `gui/${pkg}.xml`), 'utf8')) as PackageDesc;
     const byId = (items: PackageDesc['items']) => [...items].sort((a, b) => a.id.localeCompare(b.id));
     expect({ ...first, items: byId([...first.items, ...rest.items]) }).toEqual({
       ...authored,
       items: byId(authored.items),
     });
     expect([rest.id, rest.name]).toEqual([authored.id, authored.name]);
-    // a later window, and the shop, whose controller the first screen makes but whose view it never builds
-    for (const name of ['SoundWindow', 'uiItemsPan']) {
+    for (const name of later) {
       expect(rest.items.map((i) => i.name)).toContain(name);
       expect(first.items.map((i) => i.name)).not.toContain(name);
     }

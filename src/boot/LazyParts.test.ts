@@ -38,6 +38,8 @@ beforeEach(() => {
     cpSync(join(REPO, t), join(root, t));
   }
   p = createHeadlessPlatform({ root });
+  // the main package, sent whole here
+  UiPackages.add('gui/Main', { format: 1, id: 'main0001', name: 'Main', atlases: [], items: [] } as never);
 });
 afterEach(() => {
   for (const e of TABLE_LOAD_LIST) (e.owner().constructor as unknown as { resetInstance(): void }).resetInstance();

@@ -46,7 +46,7 @@ export const AFTER_ENTER_RESOURCES: readonly LoadItem[] = [
  * Packages whose release description names a second file with the components only the later parts build: a part
  * that arrives sets itself up once these are added and that file is merged.
  */
-export const PACKAGES_WITH_LATER_ITEMS: readonly string[] = ['MainWindow'];
+export const PACKAGES_WITH_LATER_ITEMS: readonly string[] = ['MainWindow', 'Main'];
 
 export const LOADING_PACKAGE = 'gui/Loading2';
 export const LOADING_FILES: readonly LoadItem[] = [

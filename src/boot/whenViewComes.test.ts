@@ -66,14 +66,12 @@ describe('a window whose view comes with the later parts', () => {
     p = createHeadlessPlatform({});
     WindowManager.whenViewComing = whenViewComes;
     LazyParts.windows.provide({} as WindowsPart);
-    // the windows package without a later file to fetch
-    UiPackages.add('gui/MainWindow', {
-      format: 1,
-      id: 'l0xcfsbn',
-      name: 'MainWindow',
-      atlases: [],
-      items: [],
-    } as never);
+    // the packages without a later file to fetch
+    for (const [id, name] of [
+      ['l0xcfsbn', 'MainWindow'],
+      ['02n7t75a', 'Main'],
+    ])
+      UiPackages.add(`gui/${name}`, { format: 1, id, name, atlases: [], items: [] } as never);
     const did: string[] = [];
     const tasks = controller('AchievementWindow', did);
     const wm = WindowManager.s_instance;

@@ -1,4 +1,5 @@
 import { DefaultSdkTool } from './DefaultSdkTool';
+import { HOST_BUILD } from './HostBuild';
 import { SdkKind } from './SdkKind';
 import type { SdkTool } from './SdkTool';
 import { TTSdkTool } from './TTSdkTool';
@@ -20,7 +21,8 @@ export class SdkManager {
   sdkTool: SdkTool | null = null;
 
   setSdkKind(kind: SdkKind): void {
-    if (kind === SdkKind.tt) this.sdkTool = new TTSdkTool();
+    // the web release runs on no mini-game host: it carries no host's SDK tool
+    if (kind === SdkKind.tt && HOST_BUILD) this.sdkTool = new TTSdkTool();
     else if (kind === SdkKind.zuli) this.sdkTool = new ZuliSdkTool();
     else this.sdkTool = new DefaultSdkTool();
   }

@@ -20,6 +20,7 @@ import type { UiObject } from '../ui/framework';
 import { ButtonScaleUtil } from './ButtonScaleUtil';
 import { LazyView } from './LazyView';
 import { TextUtil } from './TextUtil';
+import { followBadge, makeBadgeNodes, TASK_BADGES } from './WindowBadges';
 import { WindowKit } from './WindowKit';
 
 export const CLAIM_LABEL = '领取';
@@ -65,19 +66,9 @@ export class AchievementWindow {
   }
 
   constructor(readonly windowName: string) {
-    const tree = RedPointTree.s_instance;
-    EventCenter.addEventListener(RedPointNames.AchievementWindow_sheelAch, this.setAchRedPoint, this);
-    tree.createNode(
-      RedPointNames.AchievementWindow,
-      RedPointNames.AchievementWindow_sheelAch,
-      RedPointNames.AchievementWindow_sheelAch,
-    );
-    EventCenter.addEventListener(RedPointNames.AchievementWindow_sheelDiy, this.setDailyRedPoint, this);
-    tree.createNode(
-      RedPointNames.AchievementWindow,
-      RedPointNames.AchievementWindow_sheelDiy,
-      RedPointNames.AchievementWindow_sheelDiy,
-    );
+    makeBadgeNodes(RedPointNames.AchievementWindow, TASK_BADGES);
+    followBadge(this, RedPointNames.AchievementWindow_sheelAch, (f: boolean) => this.setAchRedPoint(f));
+    followBadge(this, RedPointNames.AchievementWindow_sheelDiy, (f: boolean) => this.setDailyRedPoint(f));
     WindowKit.listenGuide(this, [
       GuideEvents.AchievementWnd_ClickDailyShell,
       GuideEvents.AchievementWnd_ClickReceiveAch,

@@ -2,7 +2,6 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { GuideEvents } from '../core/GuideEvents';
 import { RedPointNames } from '../core/RedPointNames';
-import { RedPointTree } from '../core/RedPointTree';
 import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
@@ -29,6 +28,7 @@ import { INFO_KIND, type InfoKind } from './InfoKinds';
 import { setCellInfo, setCellMarks } from './ItemCell';
 import { LazyView } from './LazyView';
 import { feelingPercent, shownDecorationGroups } from './ShopSheets';
+import { followBadge, makeBadgeNodes, SHOP_BADGES } from './WindowBadges';
 import { clickSound, lowerMidPanel, picture, raise, registerWindow, relayGuideSteps } from './WindowSupport';
 
 const GRID_COLUMNS = 3;
@@ -78,25 +78,14 @@ export class ItemsPanWindow {
 
   constructor(readonly windowName: string) {
     EventCenter.addEventListener(GameEvents.MenuClickCatFoodSheel_Event, this.MenuClickCatFoodSheel_Event, this);
-    const tree = RedPointTree.s_instance;
-    tree.createNode(RedPointNames.ItemsPanWindow, RedPointNames.ItemsPanWindow_fty, RedPointNames.ItemsPanWindow_fty);
-    tree.createNode(
-      RedPointNames.ItemsPanWindow,
-      RedPointNames.ItemsPanWindow_catFood,
-      RedPointNames.ItemsPanWindow_catFood,
+    makeBadgeNodes(RedPointNames.ItemsPanWindow, SHOP_BADGES);
+    followBadge(this, RedPointNames.ItemsPanWindow_fty, (f: boolean) =>
+      this.view.apply((v) => (v.m_redFty.visible = !!f)),
     );
-    tree.createNode(RedPointNames.ItemsPanWindow, RedPointNames.ItemsPanWindow_cats, RedPointNames.ItemsPanWindow_cats);
-    EventCenter.addEventListener(
-      RedPointNames.ItemsPanWindow_fty,
-      (f: boolean) => this.view.apply((v) => (v.m_redFty.visible = !!f)),
-      this,
+    followBadge(this, RedPointNames.ItemsPanWindow_catFood, (f: boolean) =>
+      this.view.apply((v) => (v.m_redItem.visible = !!f)),
     );
-    EventCenter.addEventListener(
-      RedPointNames.ItemsPanWindow_catFood,
-      (f: boolean) => this.view.apply((v) => (v.m_redItem.visible = !!f)),
-      this,
-    );
-    EventCenter.addEventListener(RedPointNames.ItemsPanWindow_cats, this.setCatRedPoint, this);
+    followBadge(this, RedPointNames.ItemsPanWindow_cats, (f: boolean) => this.setCatRedPoint(f));
     relayGuideSteps(this, [
       GuideEvents.MenuWindowBtn_Sheel,
       GuideEvents.MenuWindow_ClickItem,

@@ -1,17 +1,17 @@
 import { LazyParts } from '../boot/LazyParts';
+import type { WindowsPart } from '../boot/WindowsPart';
+import { EventCenter } from '../core/EventCenter';
+import { GameEvents } from '../core/GameEvents';
+import { RedPointNames } from '../core/RedPointNames';
 import { WindowNames } from '../core/WindowNames';
 import { GuideManager } from '../state/GuideManager';
 import { ItemMoveShowWindow } from '../state/ItemMoveShowWindow';
-import { AchievementWindow } from './AchievementWindow';
 import { FloatMessageWindow } from './FloatMessageWindow';
 import { GuideMessageWindow } from './GuideMessageWindow';
 import { installGuideTargets } from './GuideTargets';
-import { ItemsPanWindow } from './ItemsPanWindow';
 import { LazyView } from './LazyView';
-import { PlayerRankWindow } from './PlayerRankWindow';
 import { RunInfoWindow } from './RunInfoWindow';
-import { WelfareInfoWindow } from './WelfareInfoWindow';
-import { WelfareTaskWindow } from './WelfareTaskWindow';
+import { makeBadgeNodes, SHOP_BADGES, TASK_BADGES } from './WindowBadges';
 import type { WindowsYard } from './WindowsYard';
 import { yardForRecords } from './YardForRecords';
 
@@ -27,18 +27,23 @@ export function createWindowControllers(yard: WindowsYard | null = null): void {
   LazyParts.windows.use((w) => w.NewCatWindow.setInstance(WindowNames.NewCatWindow));
   LazyParts.windows.use((w) => w.SoundWindow.setInstance(WindowNames.SoundWindow));
   FloatMessageWindow.setInstance(WindowNames.FloatMessageWindow);
-  AchievementWindow.setInstance(WindowNames.AchievementWindow);
+  // the task and shop windows come later; their badges hang in their places from the start
+  makeBadgeNodes(RedPointNames.AchievementWindow, TASK_BADGES);
+  LazyParts.windows.use((w) => w.AchievementWindow.setInstance(WindowNames.AchievementWindow));
   LazyParts.windows.use((w) => w.ShowFloatInfoWindow.setInstance(WindowNames.ShowFloatInfoWindow));
   LazyParts.windows.use((w) => w.BackPackWindow.setInstance(WindowNames.BackPackWindow));
   LazyParts.windows.use((w) => w.CatShowWindow.setInstance(WindowNames.CatShowWindow));
-  ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow);
+  makeBadgeNodes(RedPointNames.ItemsPanWindow, SHOP_BADGES);
+  LazyParts.windows.use((w) => w.ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow));
   LazyParts.windows.use((w) => w.PlayCatWindow.setInstance(WindowNames.PlayCatWindow));
   LazyParts.windows.use((w) => w.CatGiftWindow.setInstance(WindowNames.CatGiftWindow));
   LazyParts.windows.use((w) => w.CatStateWindow.setInstance(WindowNames.CatStateWindow));
   ItemMoveShowWindow.setInstance(WindowNames.ItemMoveShowWindow);
   LazyParts.windows.use((w) => w.MainMissionWindow.setInstance(WindowNames.MainMissionWindow, yard));
   LazyParts.windows.use((w) => w.ScreenShotWindow.setInstance(WindowNames.ScreenShotWindow));
-  PlayerRankWindow.setInstance(WindowNames.PlayerRankWindow);
+  // the rank window comes later: a rank answer that comes before it is shown once it is here
+  heldForLater(GameEvents.refRankWindowInfo, (w) => w.PlayerRankWindow.s_instance?.refRankInfo());
+  LazyParts.windows.use((w) => w.PlayerRankWindow.setInstance(WindowNames.PlayerRankWindow));
   LazyParts.windows.use((w) => w.StrengthWindow.setInstance(WindowNames.StrengthWindow));
   GuideMessageWindow.setInstance(WindowNames.GuideMessageWindow);
   LazyParts.windows.use((w) => w.GuideBookWindow.setInstance(WindowNames.QAContentWindow));
@@ -48,30 +53,39 @@ export function createWindowControllers(yard: WindowsYard | null = null): void {
   LazyParts.windows.use((w) => w.CatBathWindow.setInstance(WindowNames.CatBathWindow));
   LazyParts.windows.use((w) => w.CatDialogWin.setInstance(WindowNames.CatDialogWin));
   LazyParts.windows.use((w) => w.CatDialogTipWin.setInstance(WindowNames.CatDialogTipWin));
-  WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow);
-  WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin);
+  LazyParts.windows.use((w) => w.WelfareInfoWindow.setInstance(WindowNames.WelfareInfoWindow));
+  LazyParts.windows.use((w) => w.WelfareTaskWindow.setInstance(WindowNames.WelfareTaskWin));
   // the recording's panel and tip: no control of the first screen opens them
   LazyParts.windows.use((w) => w.RecordWin.setInstance(WindowNames.RecordWin, yardForRecords));
   LazyParts.windows.use((w) => w.RecordTipWin.setInstance(WindowNames.RecordTipWin, yardForRecords));
 }
 
-/** Builds one view still waiting to be built; false once none waits. */
+/**
+ * Until the windows part is here, an event its window would hear is noted and handed to it once it is (once, however
+ * often it was raised); from then on the window hears it itself.
+ */
+function heldForLater(event: string, deliver: (w: WindowsPart) => void): void {
+  if (LazyParts.windows.ready) return;
+  let held = false;
+  EventCenter.addEventListener(
+    event,
+    () => {
+      if (held || LazyParts.windows.ready) return;
+      held = true;
+      LazyParts.windows.whenHere(deliver);
+    },
+    heldForLater,
+  );
+}
+
+/** Builds one view still waiting to be built; false once none waits and no window is still to come. */
 export function buildWaitingView(): boolean {
-  return LazyView.buildNext();
+  return LazyView.buildNext() || !LazyParts.windows.ready;
 }
 
 /** Forgets every controller, for tests that build the game afresh. */
 export function resetWindowControllers(): void {
-  for (const c of [
-    RunInfoWindow,
-    FloatMessageWindow,
-    AchievementWindow,
-    ItemsPanWindow,
-    PlayerRankWindow,
-    GuideMessageWindow,
-    WelfareInfoWindow,
-    WelfareTaskWindow,
-  ]) {
+  for (const c of [RunInfoWindow, FloatMessageWindow, GuideMessageWindow]) {
     c.resetInstance();
   }
   LazyView.resetInstance();

@@ -74,14 +74,7 @@ export const LATER_MAIN_WINDOW = new Set([
   'watchADReceiveWindow',
   // the recording's tip
   'RecordTipWin',
-]);
-
-/**
- * MainWindow components of the windows whose controllers the first screen makes but whose views it never builds
- * (`LazyView`: the shop, task, rank and welfare windows, with their list cells): bound with the first screen,
- * as those controllers name them, while the release build sends their descriptions in the package's later file.
- */
-export const LATER_MAIN_WINDOW_VIEWS = new Set([
+  // the shop, the task window and the welfare windows, with their list cells
   'uiItemsPan',
   'FcList',
   'ItemChoose',
@@ -90,11 +83,14 @@ export const LATER_MAIN_WINDOW_VIEWS = new Set([
   'achievementItem',
   'DesItemList',
   'ListItemSmall',
-  'playerRankWindow',
-  'rankItem',
   'WelfareInfoWindow',
   'WelfareTaskWindow',
+  'playerRankWindow',
+  'rankItem',
 ]);
+
+/** Main components that only the parts fetched after the first screen build: the recording's panel. */
+export const LATER_MAIN = new Set(['RecordWin']);
 const MAIN_WINDOW = [...MAIN_WINDOW_COMPONENTS_1, ...MAIN_WINDOW_COMPONENTS_2];
 
 export const BINDERS: BinderSpec[] = [
