@@ -198,7 +198,16 @@ describe('the release build', () => {
       .map((f) => readFileSync(f, 'utf8'))
       .join('\n');
     // nor the host analytics: the web page reports nothing
-    for (const text of ['oppo ad init done', 'vivo banner create', 'not a vivo host', 'wxMD_SDK', 'rewardADResult'])
+    // nor the app's ad mediation (no mediation key) or the mini-game host's SDK tool
+    for (const text of [
+      'oppo ad init done',
+      'vivo banner create',
+      'not a vivo host',
+      'wxMD_SDK',
+      'rewardADResult',
+      'ad mediation plug-in missing',
+      'this host cannot tell whether an ad can play',
+    ])
       expect(code, text).not.toContain(text);
   });
 

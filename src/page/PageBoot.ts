@@ -1,10 +1,16 @@
 import { BuildSettings } from '../platform/BuildSettings';
+import { HOST_BUILD } from '../platform/HostBuild';
 import { AdMediationManager } from './AdMediationManager';
 import { LangLookup } from './LangLookup';
 import type { HybridBridge, PageConsole, PageEventSource, PageTimers } from './PageTypes';
 import { PortalH5Api } from './PortalH5Api';
 import { type ScriptDocument, ScriptLoader } from './ScriptLoader';
 import { ZuliAdSdkObject } from './ZuliAdSdkObject';
+
+/** Makes the ad-mediation object; the web release, which mediates no ads (it has no mediation key), has none. */
+const newMediation = HOST_BUILD
+  ? (...args: ConstructorParameters<typeof AdMediationManager>) => new AdMediationManager(...args)
+  : null;
 
 /** Event the app's shell raises when it installs the bridge after the page scripts have run. */
 export const BRIDGE_READY_EVENT = 'AppBridgeReady';
@@ -76,13 +82,17 @@ export class PageBoot {
     win.GMZuliAD_SDK = new ZuliAdSdkObject(() => win.h5api);
   }
 
-  /** In the app: with the bridge there is always an ad-mediation object, even without its plug-in (it then fails). */
-  static installAdMediation(win: PageWindow, bridge: HybridBridge): AdMediationManager {
+  /**
+   * In the app: with the bridge there is always an ad-mediation object, even without its plug-in (it then fails);
+   * in a host build only (null in the web release).
+   */
+  static installAdMediation(win: PageWindow, bridge: HybridBridge): AdMediationManager | null {
+    if (!newMediation) return null;
     const timers: PageTimers = {
       set: (fn, ms) => win.setTimeout(fn, ms),
       clear: (id) => win.clearTimeout(id),
     };
-    const manager = new AdMediationManager(
+    const manager = newMediation(
       bridge.adMediation ?? null,
       {
         sdkKey: BuildSettings.mediationSdkKey,

@@ -22,7 +22,7 @@ export class SdkManager {
 
   setSdkKind(kind: SdkKind): void {
     // the web release runs on no mini-game host: it carries no host's SDK tool
-    if (kind === SdkKind.tt && HOST_BUILD) this.sdkTool = new TTSdkTool();
+    if (HOST_BUILD && kind === SdkKind.tt) this.sdkTool = new TTSdkTool();
     else if (kind === SdkKind.zuli) this.sdkTool = new ZuliSdkTool();
     else this.sdkTool = new DefaultSdkTool();
   }

@@ -5,6 +5,7 @@ import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
+import { HOST_BUILD } from '../platform/HostBuild';
 import { ReportEventKind } from '../platform/ReportEventKind';
 import { SdkManager } from '../platform/SdkManager';
 import { TTSdkTool } from '../platform/TTSdkTool';
@@ -18,9 +19,9 @@ import { CARD_BASE, CARD_BUTTON, CARD_SHARE, PostCardView } from './PostCardView
 const CLICK = 1;
 const FISH_ITEM = 10001;
 
-/** Whether the current share can ever answer: only the mini-game host's own share does. */
+/** Whether the current share can ever answer: only the mini-game host's own share does (never in the web release). */
 function shareCallsBack(): boolean {
-  return Engine.host.isMiniGameHost && SdkManager.s_instance.getSdk() instanceof TTSdkTool;
+  return HOST_BUILD && Engine.host.isMiniGameHost && SdkManager.s_instance.getSdk() instanceof TTSdkTool;
 }
 
 /** The yard's side of the postcard: shows a card on the postcard event and pays its share once. */
