@@ -167,13 +167,13 @@ describe('binding addresses', () => {
     expect(classOf(name).URL).toBe(url);
   });
 
-  it('has binders of 2, 17, 2, 85 and 49 registrations', () => {
+  it('has binders of 2, 17, 2, 72 and 62 registrations', () => {
     expect(BINDERS.map((b) => [b.name, b.list.length])).toEqual([
       ['LoadingBinder', 2],
       ['MainPackageBinder', 17],
       ['ScreenShotBinder', 2],
-      ['UIBinder', 85],
-      ['LaterUIBinder', 49],
+      ['UIBinder', 72],
+      ['LaterUIBinder', 62],
     ]);
   });
 
@@ -198,7 +198,7 @@ describe('binding addresses', () => {
         if (inst) built++;
         if (inst) walk(inst, c.name);
       }
-    expect(built).toBe(17 + 85);
+    expect(built).toBe(17 + 72);
     expect(found).toEqual([]);
   });
 });
@@ -256,8 +256,9 @@ describe.each(BINDERS.map((b) => [b.name, b] as const))('%s', (_name, binder) =>
         cells++;
       }
     }
-    // the windows' lists hold cells of fifteen bound kinds, six of the first screen's and nine of the later ones
-    const least: Record<string, number> = { UIBinder: 6, LaterUIBinder: 9 };
+    // the windows' lists hold cells of fifteen bound kinds, all of them the later windows': the first screen's own
+    // views hold no list of bound cells
+    const least: Record<string, number> = { LaterUIBinder: 15 };
     expect(cells).toBeGreaterThanOrEqual(least[binder.name] ?? 0);
   });
 });
