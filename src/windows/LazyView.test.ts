@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { splitPackage } from '../../tools/gui/splitPackage';
 import { EventCenter } from '../core/EventCenter';
 import { RedPointNames } from '../core/RedPointNames';
+import { RedPointTree } from '../core/RedPointTree';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
 import { UI_AchievementWindow } from '../ui/bindings/MainWindow/UI_AchievementWindow';
@@ -13,6 +14,7 @@ import { AchievementWindow } from './AchievementWindow';
 import { setupWindowTest, type WindowTest } from './CareWindowTestKit';
 import { ItemsPanWindow } from './ItemsPanWindow';
 import { LazyView } from './LazyView';
+import { makeBadgeNodes, SHOP_BADGES, TASK_BADGES } from './WindowBadges';
 import { buildWaitingView } from './WindowControllers';
 
 let t: WindowTest;
@@ -82,5 +84,32 @@ describe('window views built on first use', () => {
     expect(win.mainWindow).toBeInstanceOf(UI_AchievementWindow);
     expect(win.mainWindow.m_redPointAch.visible).toBe(true);
     expect(buildWaitingView()).toBe(false);
+  });
+
+  it('a window made after its badges were lit shows them lit, on nodes made once', () => {
+    const tree = RedPointTree.s_instance;
+    tree.createNodeBase(RedPointNames.ItemsPanWindow, RedPointNames.ItemsPanWindow);
+    // the first screen makes the nodes in their places; the windows come later
+    makeBadgeNodes(RedPointNames.ItemsPanWindow, SHOP_BADGES);
+    makeBadgeNodes(RedPointNames.AchievementWindow, TASK_BADGES);
+    tree.sendEvent(RedPointNames.ItemsPanWindow_catFood, true);
+    tree.sendEvent(RedPointNames.AchievementWindow_sheelDiy, true);
+    const shop = ItemsPanWindow.setInstance(WindowNames.ItemsPanWindow)!;
+    const tasks = AchievementWindow.setInstance(WindowNames.AchievementWindow)!;
+    const names = tree.nodes.map((n) => n.name);
+    for (const name of [...SHOP_BADGES, ...TASK_BADGES])
+      expect(
+        names.filter((n) => n === name),
+        name,
+      ).toHaveLength(1);
+    expect([
+      shop.mainWindow.m_redFty.visible,
+      shop.mainWindow.m_redItem.visible,
+      shop.mainWindow.m_redCat.visible,
+    ]).toEqual([false, true, false]);
+    expect([tasks.mainWindow.m_redPointAch.visible, tasks.mainWindow.m_redPointDaily.visible]).toEqual([false, true]);
+    // and it hears the changes after
+    tree.sendEvent(RedPointNames.ItemsPanWindow_catFood, false);
+    expect(shop.mainWindow.m_redItem.visible).toBe(false);
   });
 });
