@@ -9,6 +9,12 @@ import { type GamePage, openGame } from './helpers';
 // the page is the 640 x 1136 design screen at ratio 1, so stage points are page pixels
 const SKIP_GUIDE = { x: 316, y: 58 };
 const SHOP_BUTTON = { x: 58, y: 1050 };
+const TASKS_BUTTON = { x: 596, y: 270 };
+const BACKPACK_BUTTON = { x: 596, y: 372 };
+const WELFARE_BUTTON = { x: 596, y: 585 };
+const ALBUM_BUTTON = { x: 596, y: 1060 };
+/** The middle of the screen, where every window's panel lies over the yard. */
+const MIDDLE = { x: 160, y: 420, width: 320, height: 300 };
 /** The orange of the shop's first sheet button. */
 const SHOP_SHEET = { x: 102, y: 259 };
 const INTERACTIVE = '[yard] first round drawn';
@@ -31,6 +37,23 @@ async function shopShown(): Promise<boolean> {
     return Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
   }, SHOP_SHEET);
   return r! > 200 && gr! > 90 && gr! < 190 && b! < 90;
+}
+
+/** The middle of the screen as RGB values. */
+async function middle(): Promise<number[]> {
+  return g.page.evaluate(({ x, y, width, height }) => {
+    const ctx = (document.querySelector('canvas') as HTMLCanvasElement).getContext('2d')!;
+    return Array.from(ctx.getImageData(x, y, width, height).data).filter((_, i) => i % 4 !== 3);
+  }, MIDDLE);
+}
+
+/** The share of pixels that differ clearly between two looks: a panel over the yard changes most of them. */
+function changedShare(a: number[], b: number[]): number {
+  let n = 0;
+  for (let i = 0; i + 2 < a.length; i += 3) {
+    if (Math.abs(a[i]! - b[i]!) + Math.abs(a[i + 1]! - b[i + 1]!) + Math.abs(a[i + 2]! - b[i + 2]!) > 60) n++;
+  }
+  return n / (a.length / 3);
 }
 
 const drawn = () => g.consoleLines.some((l) => l.includes(INTERACTIVE));
@@ -79,6 +102,27 @@ describe('the yard tapped at once', () => {
     // the portal's own notice on a local page is the only error
     expect(g.consoleErrors.filter((e) => !e.includes('不支持本地测试') && !e.includes('Zuli域'))).toEqual([]);
     expect(g.consoleLines.filter((l) => /could not be built|nothing to show/.test(l))).toEqual([]);
+    await g.page.unroute(LATER_FILE, hold);
+  });
+
+  it.each([
+    ['the task window', 'tasks', TASKS_BUTTON],
+    ['the backpack', 'backpack', BACKPACK_BUTTON],
+    ['the welfare list', 'welfare', WELFARE_BUTTON],
+    ['the album', 'album', ALBUM_BUTTON],
+  ])('opens %s tapped before the later windows have come', async (_what, shot, button) => {
+    const hold = async (route: Route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    };
+    await g.page.route(LATER_FILE, hold);
+    await reloadToYard();
+    await tap(SKIP_GUIDE);
+    const yard = await middle();
+    await tap(button);
+    await waitFor(async () => changedShare(yard, await middle()) > 0.4, 10_000);
+    await g.screenshot(`first-frames-${shot}`);
+    expect(g.consoleLines.filter((l) => /could not be built|nothing to show|not registered/.test(l))).toEqual([]);
     await g.page.unroute(LATER_FILE, hold);
   });
 
