@@ -13,7 +13,12 @@ interface Listener {
  * (type, owner, fn) again replaces the earlier registration (its arguments too).
  */
 export class Dispatcher {
-  private listeners: Map<string, Listener[]> | null = null;
+  // set in the constructor, not as a field: a field's define runs slowly over the many kinds that extend this
+  declare private listeners: Map<string, Listener[]> | null;
+
+  constructor() {
+    this.listeners = null;
+  }
 
   on(type: string, owner: unknown, fn: Handler, args?: unknown[] | null): this {
     return this.add(type, owner, fn, args ?? null, false);

@@ -9,16 +9,30 @@ export type ProgressTitleType = 'percent' | 'valueAndMax' | 'value' | 'max';
 
 /** A bar: its `bar` child is stretched to value / max of its authored width, its `title` child shows the value. */
 export class UiProgressBar extends UiComponent {
-  private _value = 0;
-  private _max = 100;
-  private _min = 0;
-  titleType: ProgressTitleType = 'percent';
-  reverse = false;
-  private barObj: UiObject | null = null;
-  private titleObj: UiObject | null = null;
-  private barFullWidth = 0;
-  private barStartX = 0;
-  private tween: Tween | null = null;
+  declare private _value: number;
+  declare private _max: number;
+  declare private _min: number;
+  declare titleType: ProgressTitleType;
+  declare reverse: boolean;
+  declare private barObj: UiObject | null;
+  declare private titleObj: UiObject | null;
+  declare private barFullWidth: number;
+  declare private barStartX: number;
+  declare private tween: Tween | null;
+
+  constructor() {
+    super();
+    this._value = 0;
+    this._max = 100;
+    this._min = 0;
+    this.titleType = 'percent';
+    this.reverse = false;
+    this.barObj = null;
+    this.titleObj = null;
+    this.barFullWidth = 0;
+    this.barStartX = 0;
+    this.tween = null;
+  }
 
   /** @internal the builder links the parts once the children exist */
   setupBar(): void {
