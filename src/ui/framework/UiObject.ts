@@ -134,15 +134,19 @@ export class UiObject {
     w = Number.isFinite(w) ? Math.max(0, w) : 0;
     h = Number.isFinite(h) ? Math.max(0, h) : 0;
     if (w === this._width && h === this._height) return this;
-    const x = this.x;
-    const y = this.y;
+    // without a pivot offset (none, or one that is an anchor) the node stays where it is: no need to place it again
+    const keep = this._pivotAsAnchor || (this._pivotX === 0 && this._pivotY === 0);
+    const x = keep ? 0 : this.x;
+    const y = keep ? 0 : this.y;
     const dw = w - this._width;
     const dh = h - this._height;
     this._width = w;
     this._height = h;
     this.node.size(w, h);
-    this.x = x;
-    this.y = y;
+    if (!keep) {
+      this.x = x;
+      this.y = y;
+    }
     this.onSizeChanged(dw, dh);
     return this;
   }
