@@ -25,6 +25,10 @@ const worldScratch = new Matrix();
 let moves = 0;
 /** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
 let sightChanges = 0;
+/** `isShownUnder` answers kept on nodes are good while `shownSight` and `shownRoot` hold; `shownEpoch` stamps them. */
+let shownSight = -1;
+let shownRoot: Node2D | null = null;
+let shownEpoch = 0;
 /** Bumped by every hit box made afresh: each box is stamped with it. */
 let hitBoxesMade = 0;
 
@@ -71,6 +75,9 @@ export class Node2D extends Dispatcher {
   /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
   declare private world: Matrix | null;
   declare private worldAt: number;
+  /** The kept answer of `isShownUnder`, good while `shownAt` is the current stamp. */
+  declare private shownAt: number;
+  declare private shownAnswer: boolean;
 
   constructor(name?: string) {
     super();
@@ -107,6 +114,8 @@ export class Node2D extends Dispatcher {
     this.beforeDraw = null;
     this.world = null;
     this.worldAt = -1;
+    this.shownAt = -1;
+    this.shownAnswer = false;
     if (name) this.name = name;
   }
 
@@ -115,15 +124,43 @@ export class Node2D extends Dispatcher {
     return sightChanges;
   }
 
-  /** Whether this node and every node above it are shown and the topmost is `root`. */
+  /**
+   * Whether this node and every node above it are shown and the topmost is `root`. Answers are kept on the nodes
+   * walked until anything is shown, hidden, added or taken away: the resting animators under one hidden part ask
+   * for the same nodes again and again.
+   */
   isShownUnder(root: Node2D): boolean {
+    if (shownSight !== sightChanges || shownRoot !== root) {
+      shownSight = sightChanges;
+      shownRoot = root;
+      shownEpoch++;
+    }
+    const epoch = shownEpoch;
     let n: Node2D = this;
+    let shown: boolean;
     for (;;) {
-      if (!n._visible) return false;
+      if (n.shownAt === epoch) {
+        shown = n.shownAnswer;
+        break;
+      }
+      if (!n._visible) {
+        shown = false;
+        break;
+      }
       const up = n.parent;
-      if (up === null) return n === root;
+      if (up === null) {
+        shown = n === root;
+        break;
+      }
       n = up;
     }
+    // every node walked shares the answer: those below `n` are shown themselves
+    for (let m: Node2D = this; ; m = m.parent!) {
+      m.shownAt = epoch;
+      m.shownAnswer = shown;
+      if (m === n) break;
+    }
+    return shown;
   }
 
   get x(): number {
