@@ -25,6 +25,11 @@ const worldScratch = new Matrix();
 let moves = 0;
 /** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
 let sightChanges = 0;
+/**
+ * Bumped whenever a node is shown or added: the only changes that can bring a node into sight (hiding or taking
+ * away only takes nodes out of it).
+ */
+let showChanges = 0;
 /** `isShownUnder` answers kept on nodes are good while `shownSight` and `shownRoot` hold; `shownEpoch` stamps them. */
 let shownSight = -1;
 let shownRoot: Node2D | null = null;
@@ -122,6 +127,11 @@ export class Node2D extends Dispatcher {
   /** A count that changes whenever any node is shown, hidden, added or taken away. */
   static get sightChanges(): number {
     return sightChanges;
+  }
+
+  /** A count that changes whenever any node is shown or added. */
+  static get showChanges(): number {
+    return showChanges;
   }
 
   /**
@@ -264,6 +274,7 @@ export class Node2D extends Dispatcher {
     if (v === this._visible) return;
     this._visible = v;
     sightChanges++;
+    if (v) showChanges++;
     this.hitsChanged();
   }
 
@@ -418,6 +429,7 @@ export class Node2D extends Dispatcher {
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
     sightChanges++;
+    showChanges++;
     child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;
