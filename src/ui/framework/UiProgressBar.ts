@@ -19,6 +19,11 @@ export class UiProgressBar extends UiComponent {
   declare private barFullWidth: number;
   declare private barStartX: number;
   declare private tween: Tween | null;
+  /** The last title made and what it was made from. */
+  declare private shownTitle: string | null;
+  declare private shownType: ProgressTitleType;
+  declare private shownA: number;
+  declare private shownB: number;
 
   constructor() {
     super();
@@ -32,6 +37,10 @@ export class UiProgressBar extends UiComponent {
     this.barFullWidth = 0;
     this.barStartX = 0;
     this.tween = null;
+    this.shownTitle = null;
+    this.shownType = 'percent';
+    this.shownA = 0;
+    this.shownB = 0;
   }
 
   /** @internal the builder links the parts once the children exist */
@@ -111,17 +120,33 @@ export class UiProgressBar extends UiComponent {
     if (t && 'text' in t) t.text = this.titleText(r);
   }
 
+  /** The title for a share; a bar moved by a tween shows the same title for many frames, so the last one is kept. */
   private titleText(r: number): string {
-    switch (this.titleType) {
+    const type = this.titleType;
+    let a: number;
+    let b = 0;
+    switch (type) {
       case 'valueAndMax':
-        return `${Math.round(this._value)}/${Math.round(this._max)}`;
+        a = Math.round(this._value);
+        b = Math.round(this._max);
+        break;
       case 'value':
-        return String(Math.round(this._value));
+        a = Math.round(this._value);
+        break;
       case 'max':
-        return String(Math.round(this._max));
+        a = Math.round(this._max);
+        break;
       default:
-        return `${Math.floor(r * 100 + 1e-6)}%`;
+        a = Math.floor(r * 100 + 1e-6);
     }
+    if (this.shownTitle !== null && type === this.shownType && Object.is(a, this.shownA) && Object.is(b, this.shownB))
+      return this.shownTitle;
+    const text = type === 'valueAndMax' ? `${a}/${b}` : type === 'value' || type === 'max' ? String(a) : `${a}%`;
+    this.shownTitle = text;
+    this.shownType = type;
+    this.shownA = a;
+    this.shownB = b;
+    return text;
   }
 
   protected override onDispose(): void {
