@@ -2,7 +2,7 @@ import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
 import { Node2D } from './Node2D';
 
-/** What a rest asks of its animator (called directly: the engine stirs every resting one when what is shown changes). */
+/** What a rest asks of its animator (called directly: the engine stirs every resting one whenever a node is shown or added). */
 export interface RestOwner extends RestingAnimator {
   /** Whether it may rest now (looping, out of sight under the core's stage). */
   mayRest(core: EngineCore): boolean;
@@ -34,7 +34,7 @@ export class AnimatorRest {
     }
   }
 
-  /** The engine, before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
+  /** The engine, before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
   stir(dtMs: number): void {
     // owed walks of one length wait to be played together: only a new length has to settle them first
     if (dtMs !== this.owedDt) {

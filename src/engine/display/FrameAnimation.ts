@@ -117,7 +117,7 @@ export class FrameAnimation extends Node2D implements RestOwner {
     return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
   }
 
-  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
   stir(dtMs: number): void {
     this.rest.stir(dtMs);
   }

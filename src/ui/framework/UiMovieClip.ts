@@ -167,7 +167,7 @@ export class UiMovieClip extends UiObject implements RestOwner {
     return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
   }
 
-  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
   stir(dtMs: number): void {
     this.rest.stir(dtMs);
   }
