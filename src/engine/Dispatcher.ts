@@ -44,11 +44,13 @@ export class Dispatcher {
       list = [];
       this.listeners.set(type, list);
     }
-    const old = list.find((l) => !l.removed && l.owner === owner && l.fn === fn);
-    if (old) {
-      old.args = args;
-      old.once = once;
-      return this;
+    for (let i = 0; i < list.length; i++) {
+      const old = list[i]!;
+      if (!old.removed && old.owner === owner && old.fn === fn) {
+        old.args = args;
+        old.once = once;
+        return this;
+      }
     }
     const l: Listener = { owner, fn, args, once, removed: false };
     if (this.emitting > 0) this.listeners.set(type, [...list, l]);
