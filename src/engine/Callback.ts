@@ -3,10 +3,35 @@ export type Handler = (...args: any[]) => unknown;
 
 /** Calls `fn` on `owner` with the bound arguments followed by `value` spread by the list rule. */
 export function callSpread(owner: unknown, fn: Handler, bound: readonly unknown[] | null | undefined, value?: unknown) {
-  if (value === undefined || value === null) return bound ? fn.apply(owner, bound as unknown[]) : fn.call(owner);
-  if (!bound || bound.length === 0) return Array.isArray(value) ? fn.apply(owner, value) : fn.call(owner, value);
-  if (Array.isArray(value)) return fn.apply(owner, [...bound, ...value]);
-  return fn.apply(owner, [...bound, value]);
+  // the usual shapes are called with a fixed number of arguments: no list is made per call
+  const nb = bound ? bound.length : 0;
+  if (value === undefined || value === null) return nb === 0 ? fn.call(owner) : callBound(owner, fn, bound!);
+  if (Array.isArray(value)) {
+    if (nb === 0) return fn.apply(owner, value);
+    if (nb === 1 && value.length === 1) return fn.call(owner, bound![0], value[0]);
+    return fn.apply(owner, [...bound!, ...value]);
+  }
+  if (nb === 0) return fn.call(owner, value);
+  if (nb === 1) return fn.call(owner, bound![0], value);
+  if (nb === 2) return fn.call(owner, bound![0], bound![1], value);
+  return fn.apply(owner, [...bound!, value]);
+}
+
+/** Calls `fn` on `owner` with exactly the bound arguments (none for null). */
+export function callBound(owner: unknown, fn: Handler, bound: readonly unknown[] | null): unknown {
+  if (bound === null) return fn.call(owner);
+  switch (bound.length) {
+    case 0:
+      return fn.call(owner);
+    case 1:
+      return fn.call(owner, bound[0]);
+    case 2:
+      return fn.call(owner, bound[0], bound[1]);
+    case 3:
+      return fn.call(owner, bound[0], bound[1], bound[2]);
+    default:
+      return fn.apply(owner, bound as unknown[]);
+  }
 }
 
 export class Callback {
@@ -53,8 +78,14 @@ export class Callback {
     const fn = this.fn;
     if (!fn) return undefined;
     const owner = this.owner;
-    const head = this.args ?? [];
+    const head = this.args;
     if (this.once) this.clear();
+    if (head === null || head.length === 0) {
+      if (extra.length === 0) return fn.call(owner);
+      if (extra.length === 1) return fn.call(owner, extra[0]);
+      return fn.apply(owner, extra as unknown[]);
+    }
+    if (extra.length === 0) return callBound(owner, fn, head);
     return fn.apply(owner, [...head, ...extra]);
   }
 

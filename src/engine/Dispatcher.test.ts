@@ -84,6 +84,38 @@ describe('Dispatcher', () => {
     d.emit('outer');
     expect(log).toEqual(['outer-start', 'inner', 'outer-end']);
   });
+
+  it('changes made while an event is delivered: the delivery keeps its listeners, the next one sees the changes', () => {
+    const d = new Dispatcher();
+    const log: string[] = [];
+    const o = {};
+    const late = () => log.push('late');
+    const gone = () => log.push('gone');
+    let round = 0;
+    d.on('x', o, () => {
+      log.push(`a${++round}`);
+      if (round === 1) {
+        d.on('x', o, late);
+        d.off('x', o, gone);
+        // the same type again, inside: its one-use listener runs there only
+        d.emit('x');
+      }
+    });
+    d.once('x', o, () => log.push('once'));
+    d.on('x', o, gone);
+    d.emit('x');
+    expect(log).toEqual(['a1', 'a2', 'once', 'late']);
+    log.length = 0;
+    d.emit('x');
+    expect(log).toEqual(['a3', 'late']);
+    // every listener going during a delivery leaves the type with none
+    d.on('y', o, () => d.off('y', o, late));
+    d.on('y', o, late);
+    d.off('x', o, late);
+    d.emit('y');
+    expect(log).toEqual(['a3', 'late']);
+    expect(d.hasListener('y')).toBe(true);
+  });
 });
 
 describe('Callback', () => {

@@ -8,12 +8,25 @@ interface Listener {
   removed: boolean;
 }
 
+const isKept = (l: Listener) => !l.removed;
+
 /**
  * Named events delivered synchronously in registration order. Registering the same
  * (type, owner, fn) again replaces the earlier registration (its arguments too).
  */
 export class Dispatcher {
-  private listeners: Map<string, Listener[]> | null = null;
+  // set in the constructor, not as a field: a field's define runs slowly over the many kinds that extend this
+  declare private listeners: Map<string, Listener[]> | null;
+  /**
+   * Emits under way: while one walks a list, changes to lists make new ones instead of editing them, so an emit
+   * walks the listeners it began with without copying them.
+   */
+  declare private emitting: number;
+
+  constructor() {
+    this.listeners = null;
+    this.emitting = 0;
+  }
 
   on(type: string, owner: unknown, fn: Handler, args?: unknown[] | null): this {
     return this.add(type, owner, fn, args ?? null, false);
@@ -31,13 +44,17 @@ export class Dispatcher {
       list = [];
       this.listeners.set(type, list);
     }
-    const old = list.find((l) => !l.removed && l.owner === owner && l.fn === fn);
-    if (old) {
-      old.args = args;
-      old.once = once;
-      return this;
+    for (let i = 0; i < list.length; i++) {
+      const old = list[i]!;
+      if (!old.removed && old.owner === owner && old.fn === fn) {
+        old.args = args;
+        old.once = once;
+        return this;
+      }
     }
-    list.push({ owner, fn, args, once, removed: false });
+    const l: Listener = { owner, fn, args, once, removed: false };
+    if (this.emitting > 0) this.listeners.set(type, [...list, l]);
+    else list.push(l);
     this.listenersChanged(type);
     return this;
   }
@@ -95,25 +112,41 @@ export class Dispatcher {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
     let heard = false;
-    for (const l of list.slice()) {
-      if (l.removed) continue;
-      if (l.once) {
-        l.removed = true;
-        if (this.compact(type, list)) this.listenersChanged(type);
+    this.emitting++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const l = list[i]!;
+        if (l.removed) continue;
+        if (l.once) {
+          l.removed = true;
+          const now = this.listeners?.get(type);
+          if (now && this.compact(type, now)) this.listenersChanged(type);
+        }
+        heard = true;
+        callSpread(l.owner, l.fn, l.args, value);
       }
-      heard = true;
-      callSpread(l.owner, l.fn, l.args, value);
+    } finally {
+      this.emitting--;
     }
     return heard;
   }
 
   /** Drops the removed listeners; answers whether there were any. */
   private compact(type: string, list: Listener[]): boolean {
-    const kept = list.filter((l) => !l.removed);
-    if (kept.length === list.length) return false;
-    list.length = 0;
-    list.push(...kept);
-    if (list.length === 0) this.listeners?.delete(type);
+    let removed = 0;
+    for (let i = 0; i < list.length; i++) if (list[i]!.removed) removed++;
+    if (removed === 0) return false;
+    if (removed === list.length) {
+      this.listeners?.delete(type);
+      if (this.emitting === 0) list.length = 0;
+      return true;
+    }
+    const kept = list.filter(isKept);
+    if (this.emitting > 0) this.listeners?.set(type, kept);
+    else {
+      list.length = 0;
+      for (const l of kept) list.push(l);
+    }
     return true;
   }
 

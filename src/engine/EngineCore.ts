@@ -56,7 +56,7 @@ export class EngineCore {
   private walks = 0;
   private walkAt = -1;
   private walkDt = 0;
-  private restSight = -1;
+  private restShown = -1;
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -114,7 +114,8 @@ export class EngineCore {
         this.failed(e);
       }
       const dt = this.clock.delta;
-      if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.sightChanges !== this.restSight)) this.stirResting(dt);
+      // a resting animator is out of sight: only a node shown or added can bring it back into sight
+      if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.showChanges !== this.restShown)) this.stirResting(dt);
       if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
@@ -198,7 +199,7 @@ export class EngineCore {
   }
 
   private stirResting(dt: number): void {
-    this.restSight = Node2D.sightChanges;
+    this.restShown = Node2D.showChanges;
     // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
     for (const a of this.resting) {
       try {

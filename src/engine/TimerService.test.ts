@@ -113,6 +113,21 @@ describe('timers: order, clearing, deferred calls', () => {
     expect(log).toEqual(['a10@110', 'b10', 'c30@110']);
   });
 
+  it('frame timers of a frame sort at its time among the ms timers due in it, ties by creation', () => {
+    const { log } = setup();
+    const tag = (t: string) => () => log.push(t);
+    Engine.timers.onceFrames(1, {}, tag('frame a'));
+    Engine.timers.once(10, {}, tag('ms 10'));
+    Engine.timers.once(4, {}, tag('ms 4'));
+    Engine.timers.onceFrames(1, {}, tag('frame b'));
+    Engine.timers.once(7, {}, tag('ms 7'));
+    Engine.timers.once(11, {}, tag('ms 11'));
+    p.frames(1);
+    expect(log).toEqual(['ms 4', 'ms 7', 'frame a', 'ms 10', 'frame b']);
+    p.frames(1);
+    expect(log.at(-1)).toBe('ms 11');
+  });
+
   it('clear by pair and by owner; a loop can remove itself', () => {
     const { log, owner } = setup();
     const other = { hit: owner.hit };

@@ -1,4 +1,4 @@
-import type { Handler } from './Callback';
+import { callBound, type Handler } from './Callback';
 import type { Clock } from './Clock';
 
 type Kind = 'ms' | 'frames';
@@ -29,7 +29,23 @@ let sortNow = 0;
 const dueAt = (t: Timer) => (t.kind === 'ms' ? t.due : sortNow);
 const byDue = (a: Timer, b: Timer) => dueAt(a) - dueAt(b) || a.seq - b.seq;
 const isAlive = (t: Timer) => t.alive;
-const NO_ARGS: unknown[] = [];
+
+/** The few timers due in a frame, in place; the order is total (creation breaks ties), so any sort gives it. */
+function sortDue(due: Timer[]): void {
+  if (due.length > 12) {
+    due.sort(byDue);
+    return;
+  }
+  for (let i = 1; i < due.length; i++) {
+    const t = due[i]!;
+    let j = i - 1;
+    while (j >= 0 && byDue(due[j]!, t) > 0) {
+      due[j + 1] = due[j]!;
+      j--;
+    }
+    due[j + 1] = t;
+  }
+}
 
 /**
  * Owner-keyed timers. A timer of the same owner and function replaces the pending one
@@ -87,7 +103,7 @@ export class TimerService {
     const i = this.deferred.findIndex((d) => d.owner === owner && d.fn === fn);
     if (i < 0) return;
     const [d] = this.deferred.splice(i, 1);
-    if (d) d.fn.apply(d.owner, d.args ?? []);
+    if (d) callBound(d.owner, d.fn, d.args);
   }
 
   clear(owner: object, fn: Handler): void {
@@ -198,7 +214,7 @@ export class TimerService {
     if (due.length === 0) return;
     if (due.length > 1) {
       sortNow = now;
-      due.sort(byDue);
+      sortDue(due);
     }
     try {
       for (const t of due) {
@@ -215,7 +231,7 @@ export class TimerService {
         } else {
           this.kill(t);
         }
-        t.fn.apply(t.owner, t.args ?? NO_ARGS);
+        callBound(t.owner, t.fn, t.args);
       }
     } finally {
       // a throwing handler leaves the rest due: they run next frame
@@ -241,7 +257,7 @@ export class TimerService {
         }
         if (!fns) ran.set(d.owner, (fns = new Set()));
         fns.add(d.fn);
-        d.fn.apply(d.owner, d.args ?? []);
+        callBound(d.owner, d.fn, d.args);
       }
     } finally {
       if (this.deferredNext.length > 0) {

@@ -9,6 +9,6 @@ export interface Animator {
  * the walks it missed when it is looked at.
  */
 export interface RestingAnimator extends Animator {
-  /** Before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
+  /** Before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
   stir(dtMs: number): void;
 }

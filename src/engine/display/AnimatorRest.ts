@@ -2,6 +2,14 @@ import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
 import { Node2D } from './Node2D';
 
+/** What a rest asks of its animator (called directly: the engine stirs every resting one whenever a node is shown or added). */
+export interface RestOwner extends RestingAnimator {
+  /** Whether it may rest now (looping, out of sight under the core's stage). */
+  mayRest(core: EngineCore): boolean;
+  /** Plays `n` missed walks of `dtMs` each. */
+  replay(n: number, dtMs: number): void;
+}
+
 /**
  * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (all `owedDt` ms
  * long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
@@ -13,26 +21,20 @@ export class AnimatorRest {
   /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
 
-  constructor(
-    private readonly owner: RestingAnimator,
-    /** Whether the owner may rest now (looping, out of sight under the core's stage). */
-    private readonly mayRest: (core: EngineCore) => boolean,
-    /** Plays `n` missed walks of `dtMs` each. */
-    private readonly replay: (n: number, dtMs: number) => void,
-  ) {}
+  constructor(private readonly owner: RestOwner) {}
 
   /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
   afterStep(core: EngineCore | null, dtMs: number): void {
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
-    if (core && this.mayRest(core)) {
+    if (core && this.owner.mayRest(core)) {
       this.owedDt = dtMs;
       this.core = core;
       this.from = core.rest(this.owner);
     }
   }
 
-  /** The engine, before a walk in which what is shown or the frame length changed: catch up, then wake or rest on. */
+  /** The engine, before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
   stir(dtMs: number): void {
     // owed walks of one length wait to be played together: only a new length has to settle them first
     if (dtMs !== this.owedDt) {
@@ -41,7 +43,7 @@ export class AnimatorRest {
     }
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
-    if (!this.core || !this.mayRest(this.core)) this.wake();
+    if (!this.core || !this.owner.mayRest(this.core)) this.wake();
   }
 
   /** Back in the walk, with the walks it missed played. */
@@ -61,6 +63,6 @@ export class AnimatorRest {
     const n = core.walksPassed(this.owner, this.from);
     if (n <= 0) return;
     this.from += n;
-    this.replay(n, this.owedDt);
+    this.owner.replay(n, this.owedDt);
   }
 }

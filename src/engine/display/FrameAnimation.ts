@@ -1,8 +1,7 @@
 import { Current } from '../Current';
 import type { EngineCore } from '../EngineCore';
 import type { Texture } from '../loader/Texture';
-import type { RestingAnimator } from './Animator';
-import { AnimatorRest } from './AnimatorRest';
+import { AnimatorRest, type RestOwner } from './AnimatorRest';
 import type { HitBox } from './HitBox';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
@@ -10,7 +9,7 @@ import type { Painter } from './Painter';
 import { warnMissingPicture } from './Picture';
 
 /** Pictures shown one after another at an interval; named, with a current frame. */
-export class FrameAnimation extends Node2D implements RestingAnimator {
+export class FrameAnimation extends Node2D implements RestOwner {
   private _interval = 100;
   private _frames: string[] = [];
   private _index = 0;
@@ -18,11 +17,7 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
   private _loop = true;
   private acc = 0;
   // out of sight a looping play rests, and steps through what it missed when read, changed, drawn or measured
-  private readonly rest = new AnimatorRest(
-    this,
-    (core) => this.mayRest(core),
-    (n, dtMs) => this.replay(n, dtMs),
-  );
+  private readonly rest = new AnimatorRest(this);
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
@@ -117,18 +112,18 @@ export class FrameAnimation extends Node2D implements RestingAnimator {
     this.rest.afterStep(Current.core, dtMs);
   }
 
-  /** Looping out of sight (a play that ends, with its event, never rests). */
-  private mayRest(core: EngineCore): boolean {
+  /** @internal looping out of sight (a play that ends, with its event, never rests) */
+  mayRest(core: EngineCore): boolean {
     return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
   }
 
-  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
   stir(dtMs: number): void {
     this.rest.stir(dtMs);
   }
 
-  /** `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed. */
-  private replay(n: number, dtMs: number): void {
+  /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */
+  replay(n: number, dtMs: number): void {
     const count = this._frames.length;
     const step = Math.max(1, this._interval);
     const wrap = this._loop && count > 0;

@@ -85,3 +85,40 @@ describe('world transforms kept between changes', () => {
     expect(seen).toEqual([220, 100, 220]);
   });
 });
+
+describe('whether a node is shown under a root', () => {
+  it('follows every show, hide, add and removal, asked of many nodes between the changes', () => {
+    const root = new Node2D('root');
+    const other = new Node2D('other');
+    const a = root.addChild(new Node2D('a'));
+    const b = a.addChild(new Node2D('b'));
+    const c = b.addChild(new Node2D('c'));
+    const d = a.addChild(new Node2D('d'));
+    const nodes = [a, b, c, d];
+    const shown = (r: Node2D = root) => nodes.map((n) => (n.isShownUnder(r) ? n.name : '-')).join(' ');
+    expect(shown()).toBe('a b c d');
+    b.visible = false;
+    expect(shown()).toBe('a - - d');
+    expect([c.isShownUnder(root), d.isShownUnder(root)]).toEqual([false, true]);
+    // asked from the top first: the answers kept for the top must not stand for the hidden part
+    a.visible = false;
+    a.visible = true;
+    expect([a.isShownUnder(root), c.isShownUnder(root)]).toEqual([true, false]);
+    b.visible = true;
+    expect(shown()).toBe('a b c d');
+    other.addChild(b);
+    expect(shown()).toBe('a - - d');
+    expect(shown(other)).toBe('- b c -');
+    d.addChild(b);
+    expect(shown()).toBe('a b c d');
+    expect(shown(other)).toBe('- - - -');
+    d.removeSelf();
+    expect(shown()).toBe('a - - -');
+    root.addChild(d);
+    c.visible = false;
+    expect(shown()).toBe('a b - d');
+    expect(root.isShownUnder(root)).toBe(true);
+    root.visible = false;
+    expect(shown()).toBe('- - - -');
+  });
+});

@@ -25,55 +25,102 @@ const worldScratch = new Matrix();
 let moves = 0;
 /** Bumped whenever a node is shown, hidden, added or taken away: what is on the screen may have changed. */
 let sightChanges = 0;
+/**
+ * Bumped whenever a node is shown or added: the only changes that can bring a node into sight (hiding or taking
+ * away only takes nodes out of it).
+ */
+let showChanges = 0;
+/** `isShownUnder` answers kept on nodes are good while `shownSight` and `shownRoot` hold; `shownEpoch` stamps them. */
+let shownSight = -1;
+let shownRoot: Node2D | null = null;
+let shownEpoch = 0;
 /** Bumped by every hit box made afresh: each box is stamped with it. */
 let hitBoxesMade = 0;
 
 /** A display node: transform, children, input switch, mask and clip, and its own events. */
 export class Node2D extends Dispatcher {
-  name = '';
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _anchorX = 0;
-  private _anchorY = 0;
-  private _rotation = 0;
-  alpha = 1;
-  private _visible = true;
-  private _mouseEnabled = true;
-  private _hitMode: HitMode = 'auto';
+  declare name: string;
+  declare private _x: number;
+  declare private _y: number;
+  declare private _scaleX: number;
+  declare private _scaleY: number;
+  declare private _pivotX: number;
+  declare private _pivotY: number;
+  declare private _anchorX: number;
+  declare private _anchorY: number;
+  declare private _rotation: number;
+  declare alpha: number;
+  declare private _visible: boolean;
+  declare private _mouseEnabled: boolean;
+  declare private _hitMode: HitMode;
   /** A control (a button): a press on anything inside it lands on it, unless that part listens itself. */
-  catchesHits = false;
+  declare catchesHits: boolean;
   /** Display only (a text, a picture): without pointer listeners of its own it gives a press to a control under it. */
-  decor = false;
-  private _hitArea: Rect | null = null;
+  declare decor: boolean;
+  declare private _hitArea: Rect | null;
   /** Drawing is clipped to this node's drawn area (in this node's coordinates). */
-  mask: Node2D | null = null;
+  declare mask: Node2D | null;
   /** Clipping rectangle in local points (children outside are neither drawn nor hit). */
-  clipRect: Rect | null = null;
-  grayed = false;
+  declare clipRect: Rect | null;
+  declare grayed: boolean;
   /** Free slot for layers above (the UI object owning this node, etc.). */
-  owner: unknown = null;
-  parent: Node2D | null = null;
-  readonly children: Node2D[] = [];
-  destroyed = false;
-  protected _width = 0;
-  protected _height = 0;
-  protected wSet = false;
-  protected hSet = false;
-  private _hitBox: HitBox | null = null;
+  declare owner: unknown;
+  declare parent: Node2D | null;
+  declare readonly children: Node2D[];
+  declare destroyed: boolean;
+  declare protected _width: number;
+  declare protected _height: number;
+  declare protected wSet: boolean;
+  declare protected hSet: boolean;
+  declare private _hitBox: HitBox | null;
   /** The hit box is out of date: this node or something below it changed since it was made. */
-  hitsStale = true;
+  declare hitsStale: boolean;
   /** Runs just before the drawing walk draws this node (a view advanced lazily while unseen catches up). */
-  beforeDraw: (() => void) | null = null;
+  declare beforeDraw: (() => void) | null;
   /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
-  private world: Matrix | null = null;
-  private worldAt = -1;
+  declare private world: Matrix | null;
+  declare private worldAt: number;
+  /** The kept answer of `isShownUnder`, good while `shownAt` is the current stamp. */
+  declare private shownAt: number;
+  declare private shownAnswer: boolean;
 
   constructor(name?: string) {
     super();
+    this.name = '';
+    this._x = 0;
+    this._y = 0;
+    this._scaleX = 1;
+    this._scaleY = 1;
+    this._pivotX = 0;
+    this._pivotY = 0;
+    this._anchorX = 0;
+    this._anchorY = 0;
+    this._rotation = 0;
+    this.alpha = 1;
+    this._visible = true;
+    this._mouseEnabled = true;
+    this._hitMode = 'auto';
+    this.catchesHits = false;
+    this.decor = false;
+    this._hitArea = null;
+    this.mask = null;
+    this.clipRect = null;
+    this.grayed = false;
+    this.owner = null;
+    this.parent = null;
+    this.children = [];
+    this.destroyed = false;
+    this._width = 0;
+    this._height = 0;
+    this.wSet = false;
+    this.hSet = false;
+    this._hitBox = null;
+    this.hitsStale = true;
+    this.beforeDraw = null;
+    this.world = null;
+    this.worldAt = -1;
+    this.shownAt = -1;
+    this.shownAnswer = false;
     if (name) this.name = name;
   }
 
@@ -82,15 +129,48 @@ export class Node2D extends Dispatcher {
     return sightChanges;
   }
 
-  /** Whether this node and every node above it are shown and the topmost is `root`. */
+  /** A count that changes whenever any node is shown or added. */
+  static get showChanges(): number {
+    return showChanges;
+  }
+
+  /**
+   * Whether this node and every node above it are shown and the topmost is `root`. Answers are kept on the nodes
+   * walked until anything is shown, hidden, added or taken away: the resting animators under one hidden part ask
+   * for the same nodes again and again.
+   */
   isShownUnder(root: Node2D): boolean {
+    if (shownSight !== sightChanges || shownRoot !== root) {
+      shownSight = sightChanges;
+      shownRoot = root;
+      shownEpoch++;
+    }
+    const epoch = shownEpoch;
     let n: Node2D = this;
+    let shown: boolean;
     for (;;) {
-      if (!n._visible) return false;
+      if (n.shownAt === epoch) {
+        shown = n.shownAnswer;
+        break;
+      }
+      if (!n._visible) {
+        shown = false;
+        break;
+      }
       const up = n.parent;
-      if (up === null) return n === root;
+      if (up === null) {
+        shown = n === root;
+        break;
+      }
       n = up;
     }
+    // every node walked shares the answer: those below `n` are shown themselves
+    for (let m: Node2D = this; ; m = m.parent!) {
+      m.shownAt = epoch;
+      m.shownAnswer = shown;
+      if (m === n) break;
+    }
+    return shown;
   }
 
   get x(): number {
@@ -194,6 +274,7 @@ export class Node2D extends Dispatcher {
     if (v === this._visible) return;
     this._visible = v;
     sightChanges++;
+    if (v) showChanges++;
     this.hitsChanged();
   }
 
@@ -348,6 +429,7 @@ export class Node2D extends Dispatcher {
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
     sightChanges++;
+    showChanges++;
     child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;

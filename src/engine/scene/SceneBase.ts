@@ -12,14 +12,19 @@ import { Timeline } from './Timeline';
  * are listed in `nodes`; timelines play by name.
  */
 export class SceneBase extends Node2D {
-  readonly nodes = new Map<string, Node2D>();
-  readonly timelines = new Map<string, Timeline>();
-  scenePath = '';
-  loaded = false;
-  private onLoaded: Callback[] = [];
+  declare readonly nodes: Map<string, Node2D>;
+  declare readonly timelines: Map<string, Timeline>;
+  declare scenePath: string;
+  declare loaded: boolean;
+  declare private onLoaded: Callback[];
 
   constructor() {
     super();
+    this.nodes = new Map<string, Node2D>();
+    this.timelines = new Map<string, Timeline>();
+    this.scenePath = '';
+    this.loaded = false;
+    this.onLoaded = [];
     this.hitMode = 'children';
     this.buildChildren();
   }

@@ -10,22 +10,34 @@ import type { UiObject } from './UiObject';
  * those on texts and pictures inside it or lying over it.
  */
 export class UiButton extends UiComponent {
-  mode: 'common' | 'check' = 'common';
+  declare mode: 'common' | 'check';
   /** scale while pressed when there is no state controller to show it */
-  downScale = 1;
-  private _title = '';
-  private _icon = '';
-  private _selected = false;
-  private _enabled = true;
-  private down = false;
-  private over = false;
-  private stateCtrl: UiController | null = null;
-  private titleObj: UiObject | null = null;
-  private iconObj: UiObject | null = null;
-  private restScale: [number, number] = [1, 1];
+  declare downScale: number;
+  declare private _title: string;
+  declare private _icon: string;
+  declare private _selected: boolean;
+  declare private _enabled: boolean;
+  declare private down: boolean;
+  declare private over: boolean;
+  declare private stateCtrl: UiController | null;
+  declare private titleObj: UiObject | null;
+  declare private iconObj: UiObject | null;
+  declare private restScale: [number, number];
 
   constructor() {
     super();
+    this.mode = 'common';
+    this.downScale = 1;
+    this._title = '';
+    this._icon = '';
+    this._selected = false;
+    this._enabled = true;
+    this.down = false;
+    this.over = false;
+    this.stateCtrl = null;
+    this.titleObj = null;
+    this.iconObj = null;
+    this.restScale = [1, 1];
     this.opaque = true;
     // its title, icon and pictures never take a press from it
     this.node.catchesHits = true;

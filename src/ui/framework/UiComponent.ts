@@ -9,20 +9,28 @@ import type { UiTransition } from './UiTransition';
  * unless it is `opaque`. Engine nodes may be added to `node` directly; UI children stay in their own order.
  */
 export class UiComponent extends UiObject {
-  protected readonly _children: UiObject[] = [];
-  protected readonly _controllers: UiController[] = [];
-  protected readonly _transitions: UiTransition[] = [];
-  private _opaque = false;
-  private _clip = false;
+  declare protected readonly _children: UiObject[];
+  declare protected readonly _controllers: UiController[];
+  declare protected readonly _transitions: UiTransition[];
+  declare private _opaque: boolean;
+  declare private _clip: boolean;
   /** groups are searched by getChild like the component itself */
-  readonly isGroup: boolean = false;
+  declare readonly isGroup: boolean;
   /** @internal relations of children, applied when this component is resized */
-  relations: Map<UiObject, RelationDesc[]> | null = null;
+  declare relations: Map<UiObject, RelationDesc[]> | null;
   /** address of the package item this was built from ('' when made by code) */
-  resourceUrl = '';
+  declare resourceUrl: string;
 
   constructor() {
     super();
+    this._children = [];
+    this._controllers = [];
+    this._transitions = [];
+    this._opaque = false;
+    this._clip = false;
+    this.isGroup = false;
+    this.relations = null;
+    this.resourceUrl = '';
     this.node.hitMode = 'children';
   }
 

@@ -69,6 +69,26 @@ describe('a clip out of sight', () => {
       },
     ],
     [
+      'under two hidden parents shown one after the other, nodes elsewhere hidden and taken away between',
+      (() => {
+        const inner = new Node2D();
+        const spare = new Node2D();
+        return {
+          0: ({ b, holder }: { b: UiMovieClip; holder: Node2D }) => {
+            holder.addChild(inner).addChild(b.node);
+            inner.visible = false;
+            holder.visible = false;
+            Engine.stage.addChild(spare);
+          },
+          30: () => (inner.visible = true),
+          41: () => (spare.visible = false),
+          52: () => spare.removeSelf(),
+          70: ({ holder }: { holder: Node2D }) => (holder.visible = true),
+          71: () => (spare.visible = true),
+        } as Record<number, Act>;
+      })(),
+    ],
+    [
       'hidden while its pace changes',
       {
         2: ({ holder }) => (holder.visible = false),

@@ -1,7 +1,6 @@
 import { Engine } from '../../engine';
 import { Callback, type Handler } from '../../engine/Callback';
-import type { RestingAnimator } from '../../engine/display/Animator';
-import { AnimatorRest } from '../../engine/display/AnimatorRest';
+import { AnimatorRest, type RestOwner } from '../../engine/display/AnimatorRest';
 import { Node2D } from '../../engine/display/Node2D';
 import type { Texture } from '../../engine/loader/Texture';
 import { UiImageNode } from './UiImageNode';
@@ -17,7 +16,7 @@ export interface ClipFrame {
 }
 
 /** Frames of a package drawn one after another on engine time; can play a range a number of times. */
-export class UiMovieClip extends UiObject implements RestingAnimator {
+export class UiMovieClip extends UiObject implements RestOwner {
   private _interval = 100;
   private _repeatDelay = 0;
   private frames: ClipFrame[] = [];
@@ -36,11 +35,7 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
   private onEnd: Callback | null = null;
   private registered = false;
   // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
-  private readonly rest = new AnimatorRest(
-    this,
-    () => this.mayRest(),
-    (n, dtMs) => this.replay(n, dtMs),
-  );
+  private readonly rest = new AnimatorRest(this);
 
   constructor() {
     super();
@@ -167,18 +162,18 @@ export class UiMovieClip extends UiObject implements RestingAnimator {
     this.rest.afterStep(Engine.core, dtMs);
   }
 
-  /** Out of sight and looping (a counted play, with its end call, never rests). */
-  private mayRest(): boolean {
+  /** @internal out of sight and looping (a counted play, with its end call, never rests) */
+  mayRest(): boolean {
     return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
   }
 
-  /** @internal the engine, before a walk in which what is shown or the frame length changed */
+  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
   stir(dtMs: number): void {
     this.rest.stir(dtMs);
   }
 
-  /** `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed. */
-  private replay(n: number, dtMs: number): void {
+  /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */
+  replay(n: number, dtMs: number): void {
     const before = this._frame;
     for (let k = 0; k < n; ) {
       const delay = this.delayOf(this._frame);

@@ -36,6 +36,20 @@ describe('UI objects', () => {
     expect([g.x, g.y]).toEqual([10, 20]);
   });
 
+  it.each([
+    // pivot x, y, as anchor, node x, y after a resize from 100 x 50 to 200 x 80
+    [0, 0, false, 10, 20],
+    [0, 0.5, false, 10, 60],
+    [0.5, 0, false, 110, 20],
+    [0.25, 0.5, true, 10, 20],
+  ])('a resize with pivot %s, %s (anchor %s) keeps x and y, the node at %s, %s', (px, py, anchor, nx, ny) => {
+    const g = graph();
+    g.setPivot(px, py, anchor);
+    g.setXY(10, 20);
+    g.setSize(200, 80);
+    expect([g.x, g.y, g.node.x, g.node.y, g.node.width, g.node.height]).toEqual([10, 20, nx, ny, 200, 80]);
+  });
+
   it('with the pivot as anchor, x and y place the pivot', () => {
     const g = graph();
     g.setPivot(0.5, 1, true);

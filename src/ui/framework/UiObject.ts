@@ -18,30 +18,47 @@ export interface UiParent {
  * drags and code that move the node directly stay in step with the object's own properties.
  */
 export class UiObject {
-  readonly node: Node2D;
-  parent: UiParent | null = null;
+  declare readonly node: Node2D;
+  declare parent: UiParent | null;
   /** Free slot for game code. */
-  data: unknown = null;
+  declare data: unknown;
   /** Drawing order among the children of the UI root (and of any component): higher is drawn above. */
-  private _sortingOrder = 0;
-  private _name = '';
-  protected _width = 0;
-  protected _height = 0;
-  private _pivotX = 0;
-  private _pivotY = 0;
-  private _pivotAsAnchor = false;
-  private _visible = true;
-  private _gearVisible = true;
-  private _culled = false;
-  private _touchable = true;
-  private _grayed = false;
-  private _disposed = false;
+  declare private _sortingOrder: number;
+  declare private _name: string;
+  declare protected _width: number;
+  declare protected _height: number;
+  declare private _pivotX: number;
+  declare private _pivotY: number;
+  declare private _pivotAsAnchor: boolean;
+  declare private _visible: boolean;
+  declare private _gearVisible: boolean;
+  declare private _culled: boolean;
+  declare private _touchable: boolean;
+  declare private _grayed: boolean;
+  declare private _disposed: boolean;
   /** gears following the owner's controllers */
-  gears: UiGear[] | null = null;
+  declare gears: UiGear[] | null;
   /** x/y/width/height when the package built the object, base of relations */
-  protected initRect: { w: number; h: number } | null = null;
+  declare protected initRect: { w: number; h: number } | null;
 
   constructor() {
+    this.parent = null;
+    this.data = null;
+    this._sortingOrder = 0;
+    this._name = '';
+    this._width = 0;
+    this._height = 0;
+    this._pivotX = 0;
+    this._pivotY = 0;
+    this._pivotAsAnchor = false;
+    this._visible = true;
+    this._gearVisible = true;
+    this._culled = false;
+    this._touchable = true;
+    this._grayed = false;
+    this._disposed = false;
+    this.gears = null;
+    this.initRect = null;
     this.node = this.createNode();
     this.node.owner = this;
   }
@@ -117,15 +134,19 @@ export class UiObject {
     w = Number.isFinite(w) ? Math.max(0, w) : 0;
     h = Number.isFinite(h) ? Math.max(0, h) : 0;
     if (w === this._width && h === this._height) return this;
-    const x = this.x;
-    const y = this.y;
+    // without a pivot offset (none, or one that is an anchor) the node stays where it is: no need to place it again
+    const keep = this._pivotAsAnchor || (this._pivotX === 0 && this._pivotY === 0);
+    const x = keep ? 0 : this.x;
+    const y = keep ? 0 : this.y;
     const dw = w - this._width;
     const dh = h - this._height;
     this._width = w;
     this._height = h;
     this.node.size(w, h);
-    this.x = x;
-    this.y = y;
+    if (!keep) {
+      this.x = x;
+      this.y = y;
+    }
     this.onSizeChanged(dw, dh);
     return this;
   }

@@ -67,6 +67,28 @@ describe('progress bars', () => {
     expect(title()).toBe(text);
   });
 
+  it('show the title of the current type and figures after a run of changes', () => {
+    const seen: string[] = [];
+    const set = (type: 'valueAndMax' | 'value' | 'max' | 'percent', value: number, max = 60) => {
+      bar.titleType = type;
+      bar.max = max;
+      bar.value = value;
+      seen.push(title());
+    };
+    set('percent', 30);
+    set('percent', 30.2);
+    set('value', 30.2);
+    set('max', 30.2);
+    set('valueAndMax', 30.2);
+    set('valueAndMax', 30.2, 61);
+    set('percent', 30.2, 61);
+    set('value', 61, 61);
+    set('percent', 61, 61);
+    set('value', 50, 100);
+    set('percent', 50, 100);
+    expect(seen).toEqual(['50%', '50%', '30', '60', '30/60', '30/61', '49%', '61', '100%', '50', '50%']);
+  });
+
   it('tween the value on engine time and run the completion on arrival', () => {
     let ended = 0;
     bar.value = 10;

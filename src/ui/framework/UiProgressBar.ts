@@ -9,16 +9,39 @@ export type ProgressTitleType = 'percent' | 'valueAndMax' | 'value' | 'max';
 
 /** A bar: its `bar` child is stretched to value / max of its authored width, its `title` child shows the value. */
 export class UiProgressBar extends UiComponent {
-  private _value = 0;
-  private _max = 100;
-  private _min = 0;
-  titleType: ProgressTitleType = 'percent';
-  reverse = false;
-  private barObj: UiObject | null = null;
-  private titleObj: UiObject | null = null;
-  private barFullWidth = 0;
-  private barStartX = 0;
-  private tween: Tween | null = null;
+  declare private _value: number;
+  declare private _max: number;
+  declare private _min: number;
+  declare titleType: ProgressTitleType;
+  declare reverse: boolean;
+  declare private barObj: UiObject | null;
+  declare private titleObj: UiObject | null;
+  declare private barFullWidth: number;
+  declare private barStartX: number;
+  declare private tween: Tween | null;
+  /** The last title made and what it was made from. */
+  declare private shownTitle: string | null;
+  declare private shownType: ProgressTitleType;
+  declare private shownA: number;
+  declare private shownB: number;
+
+  constructor() {
+    super();
+    this._value = 0;
+    this._max = 100;
+    this._min = 0;
+    this.titleType = 'percent';
+    this.reverse = false;
+    this.barObj = null;
+    this.titleObj = null;
+    this.barFullWidth = 0;
+    this.barStartX = 0;
+    this.tween = null;
+    this.shownTitle = null;
+    this.shownType = 'percent';
+    this.shownA = 0;
+    this.shownB = 0;
+  }
 
   /** @internal the builder links the parts once the children exist */
   setupBar(): void {
@@ -97,17 +120,33 @@ export class UiProgressBar extends UiComponent {
     if (t && 'text' in t) t.text = this.titleText(r);
   }
 
+  /** The title for a share; a bar moved by a tween shows the same title for many frames, so the last one is kept. */
   private titleText(r: number): string {
-    switch (this.titleType) {
+    const type = this.titleType;
+    let a: number;
+    let b = 0;
+    switch (type) {
       case 'valueAndMax':
-        return `${Math.round(this._value)}/${Math.round(this._max)}`;
+        a = Math.round(this._value);
+        b = Math.round(this._max);
+        break;
       case 'value':
-        return String(Math.round(this._value));
+        a = Math.round(this._value);
+        break;
       case 'max':
-        return String(Math.round(this._max));
+        a = Math.round(this._max);
+        break;
       default:
-        return `${Math.floor(r * 100 + 1e-6)}%`;
+        a = Math.floor(r * 100 + 1e-6);
     }
+    if (this.shownTitle !== null && type === this.shownType && Object.is(a, this.shownA) && Object.is(b, this.shownB))
+      return this.shownTitle;
+    const text = type === 'valueAndMax' ? `${a}/${b}` : type === 'value' || type === 'max' ? String(a) : `${a}%`;
+    this.shownTitle = text;
+    this.shownType = type;
+    this.shownA = a;
+    this.shownB = b;
+    return text;
   }
 
   protected override onDispose(): void {

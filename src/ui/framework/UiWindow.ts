@@ -7,8 +7,14 @@ import { UiRoot } from './UiRoot';
  * root's modal layer under itself, which keeps presses away from everything below.
  */
 export class UiWindow extends UiComponent {
-  private _content: UiObject | null = null;
-  modal = false;
+  declare private _content: UiObject | null;
+  declare modal: boolean;
+
+  constructor() {
+    super();
+    this._content = null;
+    this.modal = false;
+  }
 
   get contentPane(): UiObject | null {
     return this._content;
