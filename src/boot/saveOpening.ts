@@ -31,3 +31,8 @@ const manifest = readJsonEarly('version.json');
 export function versionManifestRead(): Record<string, unknown> | null {
   return manifest();
 }
+
+/** Runs `fn` once the page's read of the version manifest is over: with it, or null when it could not be read. */
+export function whenVersionManifestRead(fn: (value: Record<string, unknown> | null) => void): void {
+  manifest.whenRead(fn);
+}

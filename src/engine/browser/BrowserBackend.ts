@@ -2,6 +2,7 @@ import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backe
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
 import { LocalStorageBackend } from './LocalStorageBackend';
+import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
 /** Text widths kept before the cache starts again. */
@@ -20,6 +21,8 @@ export class BrowserBackend implements Backend {
   private readonly widths = new Map<string, number>();
   /** Pictures being fetched and decoded ahead of their load, by url. */
   private readonly warming = new Map<string, Promise<Texture | { error: string } | null>>();
+  /** Fetches start after the task that asks for them (the entering frame asks for dozens). */
+  readonly requests = new RequestBatch();
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
@@ -84,6 +87,14 @@ export class BrowserBackend implements Backend {
     kind: 'text' | 'bytes' | 'picture',
     done: (data: RawResource | null, error?: string) => void,
   ): void {
+    this.requests.add(() => this.startFetch(url, kind, done));
+  }
+
+  private startFetch(
+    url: string,
+    kind: 'text' | 'bytes' | 'picture',
+    done: (data: RawResource | null, error?: string) => void,
+  ): void {
     if (kind === 'picture') {
       this.fetchPicture(url, done);
       return;
@@ -113,7 +124,7 @@ export class BrowserBackend implements Backend {
 
   warmPicture(url: string): void {
     if (this.warming.has(url) || !canDecodeBytes()) return;
-    this.warming.set(url, decodePicture(url));
+    this.warming.set(url, new Promise((decoded) => this.requests.add(() => decoded(decodePicture(url)))));
   }
 
   /**

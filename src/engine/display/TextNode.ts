@@ -124,6 +124,11 @@ export class TextNode extends Node2D {
     if (wrap < 0) return raw;
     const out: string[] = [];
     for (const line of raw) {
+      // most lines fit whole: one measure instead of one per letter
+      if (this.measure(line) <= wrap) {
+        out.push(line);
+        continue;
+      }
       let cur = '';
       for (const ch of Array.from(line)) {
         if (cur && this.measure(cur + ch) > wrap) {
