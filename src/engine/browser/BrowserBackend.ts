@@ -1,6 +1,7 @@
 import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
+import { EarlyFetches } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
@@ -105,6 +106,14 @@ export class BrowserBackend implements Backend {
       settled = true;
       done(data, error);
     };
+    const early = EarlyFetches.takeFile(url);
+    if (early) {
+      early.then((f) => {
+        if (!f.bytes) return once(null, f.status ? `HTTP ${f.status}` : 'not fetched');
+        once(kind === 'text' ? new TextDecoder('utf-8').decode(f.bytes) : new Uint8Array(f.bytes));
+      });
+      return;
+    }
     try {
       fetch(url)
         .then(async (r) => {
@@ -179,6 +188,8 @@ function canDecodeBytes(): boolean {
 
 /** The picture as a bitmap; an answer of the host's (a missing file) as its error; null where only an image element can load it. */
 async function decodePicture(url: string): Promise<Texture | { error: string } | null> {
+  const early = EarlyFetches.takePicture(url);
+  if (early) return early;
   let r: Response;
   try {
     r = await fetch(url);
