@@ -129,14 +129,21 @@ export class TextNode extends Node2D {
         out.push(line);
         continue;
       }
-      let cur = '';
-      for (const ch of Array.from(line)) {
-        if (cur && this.measure(cur + ch) > wrap) {
-          out.push(cur);
-          cur = ch;
-        } else cur += ch;
+      // each piece takes one letter at least, then as many as fit: the longest fitting piece is searched by
+      // halving (a longer piece is never narrower), a few measures a piece instead of one per letter
+      const chars = Array.from(line);
+      let start = 0;
+      while (start < chars.length) {
+        let lo = start + 1;
+        let hi = chars.length;
+        while (lo < hi) {
+          const mid = (lo + hi + 1) >> 1;
+          if (this.measure(chars.slice(start, mid).join('')) <= wrap) lo = mid;
+          else hi = mid - 1;
+        }
+        out.push(chars.slice(start, lo).join(''));
+        start = lo;
       }
-      out.push(cur);
     }
     return out;
   }
