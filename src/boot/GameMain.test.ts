@@ -390,6 +390,27 @@ describe('GameMain start-up', () => {
   });
 });
 
+describe('entering once the last file is here', () => {
+  it.each([
+    ['the web start enters in the same delivery', true, true],
+    ['the other starts wait for their next frame', false, false],
+  ])('%s', (_, readAhead, enteredAtOnce) => {
+    const game = boot(undefined, {}, undefined, readAhead);
+    const last = () => p.loader.pending().filter(isMain);
+    settle((u) => !isMain(u));
+    while (last().length > 1) {
+      p.loader.complete(last()[0]!);
+      p.frames(1);
+    }
+    expect([game.entered, last().length]).toEqual([false, 1]);
+    p.loader.complete(last()[0]!);
+    p.core.deliverLoads();
+    expect(game.entered).toBe(enteredAtOnce);
+    p.frames(1);
+    expect(game.entered).toBe(true);
+  });
+});
+
 describe('the web start reading ahead while the save opens', () => {
   const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '').replace(/\.webp$/, '.png');
 

@@ -254,6 +254,8 @@ export class GameMain {
       byDeadline('the main resources', () => {
         PlayerManager.s_instance.isEndLoad = true;
         this.showWelcome();
+        // on the web the game enters as soon as all is here, not at the next frame
+        if (this.readAhead) this.checkEnterGame();
       }),
       (share: number) => this.onProgress(share),
     );
