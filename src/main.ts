@@ -3,7 +3,7 @@
 import { runBrowserModuleStart } from './boot/BrowserModuleStart';
 import { GameMain } from './boot/GameMain';
 import { showStartFailure } from './boot/StartFailure';
-import { saveOpening, versionManifestRead, whenSaveHeldElsewhere } from './boot/saveOpening';
+import { saveOpening, versionManifestRead, whenSaveHeldElsewhere, whenVersionManifestRead } from './boot/saveOpening';
 import { StageNotice } from './core/StageNotice';
 import { createBrowserPlatform } from './engine/browser';
 
@@ -13,6 +13,8 @@ const OTHER_TAB_TEXT = '游戏已在另一个标签页中打开，关闭那个�
 const canvas = document.querySelector<HTMLCanvasElement>('canvas#game') ?? document.querySelector('canvas');
 if (!canvas) throw new Error('the page has no canvas for the game');
 const platform = createBrowserPlatform(canvas);
+// the start's files come while the save opens
+whenVersionManifestRead((manifest) => GameMain.readAhead(manifest));
 // the page's own fallback (for a module that never runs) stands down: from here the game says what fails
 document.documentElement.dataset.gameStarted = '1';
 document.getElementById('startFailed')?.setAttribute('hidden', '');

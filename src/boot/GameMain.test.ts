@@ -416,6 +416,86 @@ describe('GameMain start-up', () => {
   });
 });
 
+describe('entering once the last file is here', () => {
+  it.each([
+    ['the web start enters in the same delivery', true, true],
+    ['the other starts wait for their next frame', false, false],
+  ])('%s', (_, readAhead, enteredAtOnce) => {
+    const game = boot(undefined, {}, undefined, readAhead);
+    const last = () => p.loader.pending().filter(isMain);
+    settle((u) => !isMain(u));
+    while (last().length > 1) {
+      p.loader.complete(last()[0]!);
+      p.frames(1);
+    }
+    expect([game.entered, last().length]).toEqual([false, 1]);
+    p.loader.complete(last()[0]!);
+    p.core.deliverLoads();
+    expect(game.entered).toBe(enteredAtOnce);
+    p.frames(1);
+    expect(game.entered).toBe(true);
+  });
+});
+
+describe('the web start reading ahead while the save opens', () => {
+  const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '').replace(/\.webp$/, '.png');
+
+  it('asks at once for the loading page, the atlas manifest, the first tables and the descriptions, and each only once', () => {
+    p = createHeadlessPlatform({ loaderMode: 'manual', screen: { width: 640, height: 1136 }, seed: 7 });
+    GameMain.readAhead(null);
+    settle((u) => u === 'version.json');
+    expect(p.loader.pending().map(plain).sort()).toEqual(
+      [
+        'gui/Cats.xml',
+        'gui/Loading2.xml',
+        'gui/Loading2_atlas0.png',
+        'gui/Main.xml',
+        'gui/MainWindow.xml',
+        'gui/ScreenShot.xml',
+        'res/fileconfig.json',
+        'res/tbl/DecorateItem.json',
+        'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
+        'res/tbl/SpecialCatPathTable.json',
+        'res/tbl/WelfareTable.json',
+        'res/tbl/achievementTable.txt',
+        'res/tbl/catFoodTable.txt',
+        'res/tbl/catTable.txt',
+        'res/tbl/dailyTaskTable.txt',
+        'res/tbl/facilityTable.txt',
+        'res/tbl/guideTable.txt',
+        'res/tbl/itemTable.txt',
+        'res/tbl/levelTable.txt',
+        'res/tbl/mainMissionTable.txt',
+        'res/tbl/sound.txt',
+      ].sort(),
+    );
+    runModuleStart();
+    const game = new GameMain(true);
+    settle();
+    expect(game.entered).toBe(true);
+    const asked = p.loader.requested();
+    expect(asked.filter((u, i) => asked.indexOf(u) !== i)).toEqual([]);
+  });
+
+  it('takes the manifest the page has read, and asks for nothing on a mini-game host', () => {
+    p = createHeadlessPlatform({ loaderMode: 'manual', screen: { width: 640, height: 1136 }, seed: 7 });
+    GameMain.readAhead({ 'gui/Loading2.xml': 'gui/Loading2-0123456789.xml' });
+    p.frames(1);
+    expect(p.loader.pending()).toContain('gui/Loading2-0123456789.xml');
+    expect(p.loader.requested()).not.toContain('version.json');
+    p.dispose();
+    p = createHeadlessPlatform({
+      loaderMode: 'manual',
+      screen: { width: 640, height: 1136 },
+      seed: 7,
+      isMiniGameHost: true,
+    });
+    GameMain.readAhead(null);
+    p.frames(2);
+    expect(p.loader.requested()).toEqual([]);
+  });
+});
+
 describe('a start that cannot enter', () => {
   const retryButton = () => {
     const find = (n: import('../engine').Node2D): import('../engine').Node2D | null =>

@@ -15,7 +15,7 @@ import { SdkKind } from '../platform/SdkKind';
 import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
-import { TableLoader } from '../tables/TableLoader';
+import { START_TABLES, TableLoader } from '../tables/TableLoader';
 import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
 import { UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
@@ -83,6 +83,23 @@ function freshSave(): boolean {
  * entry into the main view.
  */
 export class GameMain {
+  /**
+   * On the web every file the start reads before entering is asked for at once as the module starts, before the
+   * save is open: each step of the start, in its order, then finds its files here or on their way instead of asking
+   * for them in turn. Only the loader is used; `manifest` is the version manifest if the page has read it already.
+   */
+  static readAhead(manifest: Record<string, unknown> | null): void {
+    if (Engine.host.isMiniGameHost) return;
+    if (manifest) Engine.loader.put(VERSION_MANIFEST, manifest);
+    Engine.loader.versions.enable(VERSION_MANIFEST, () => {
+      Engine.loader.load(LOADING_FILES);
+      Engine.loader.warm(MAIN_RESOURCES);
+      Engine.loader.load(ATLAS_MANIFEST, 'json');
+      for (const path of START_TABLES) Engine.loader.load(path, 'text');
+      Engine.loader.load(MAIN_DESCRIPTIONS);
+    });
+  }
+
   isLoginDataBack = false;
   proress = 0.1;
   bgImg: Shape;
@@ -249,6 +266,8 @@ export class GameMain {
       byDeadline('the main resources', () => {
         PlayerManager.s_instance.isEndLoad = true;
         this.showWelcome();
+        // on the web the game enters as soon as all is here, not at the next frame
+        if (this.readAhead) this.checkEnterGame();
       }),
       (share: number) => this.onProgress(share),
     );

@@ -3,6 +3,7 @@
 // moves onto the save once it is read, and takes the manifest if it has come by then.
 
 import type { StorageBackend } from '../engine/Backend';
+import { EarlyFetches } from '../engine/browser/EarlyFetches';
 import { openBrowserSave } from '../engine/browser/openBrowserSave';
 import { readJsonEarly } from '../engine/browser/readJsonEarly';
 
@@ -26,8 +27,15 @@ export function whenSaveHeldElsewhere(fn: () => void): void {
 
 // the page preloads the manifest; reading it here spares the game's start a round of its own
 const manifest = readJsonEarly('version.json');
+// and the rest of what it preloads is fetched and decoded meanwhile, for the game's start to take
+EarlyFetches.startPreloads((url) => new URL(url).pathname.endsWith('/version.json'));
 
 /** The version manifest as the page read it, or null while it has not (or could not). */
 export function versionManifestRead(): Record<string, unknown> | null {
   return manifest();
+}
+
+/** Runs `fn` once the page's read of the version manifest is over: with it, or null when it could not be read. */
+export function whenVersionManifestRead(fn: (value: Record<string, unknown> | null) => void): void {
+  manifest.whenRead(fn);
 }

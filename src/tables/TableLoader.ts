@@ -98,6 +98,9 @@ export const LATER_TABLES: ReadonlySet<string> = new Set([
   'res/tbl/CatDialogTable.json',
 ]);
 
+/** The tables a start reads when the later ones are kept apart. */
+export const START_TABLES: readonly string[] = TABLE_LOAD_LIST.map((e) => e.path).filter((p) => !LATER_TABLES.has(p));
+
 /**
  * Requests every table file at once and parses each one as it arrives, in whatever order.
  * A file that fails leaves its table empty (with a warning); `onAllSettled` tells the boot code

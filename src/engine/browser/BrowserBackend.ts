@@ -1,7 +1,9 @@
 import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
+import { EarlyFetches } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
+import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
 /** Text widths kept before the cache starts again. */
@@ -20,6 +22,8 @@ export class BrowserBackend implements Backend {
   private readonly widths = new Map<string, number>();
   /** Pictures being fetched and decoded ahead of their load, by url. */
   private readonly warming = new Map<string, Promise<Texture | { error: string } | null>>();
+  /** Fetches start after the task that asks for them (the entering frame asks for dozens). */
+  readonly requests = new RequestBatch();
 
   constructor() {
     this.audio = new WebAudioPlayer((m) => console.warn(m));
@@ -84,6 +88,14 @@ export class BrowserBackend implements Backend {
     kind: 'text' | 'bytes' | 'picture',
     done: (data: RawResource | null, error?: string) => void,
   ): void {
+    this.requests.add(() => this.startFetch(url, kind, done));
+  }
+
+  private startFetch(
+    url: string,
+    kind: 'text' | 'bytes' | 'picture',
+    done: (data: RawResource | null, error?: string) => void,
+  ): void {
     if (kind === 'picture') {
       this.fetchPicture(url, done);
       return;
@@ -94,6 +106,14 @@ export class BrowserBackend implements Backend {
       settled = true;
       done(data, error);
     };
+    const early = EarlyFetches.takeFile(url);
+    if (early) {
+      early.then((f) => {
+        if (!f.bytes) return once(null, f.status ? `HTTP ${f.status}` : 'not fetched');
+        once(kind === 'text' ? new TextDecoder('utf-8').decode(f.bytes) : new Uint8Array(f.bytes));
+      });
+      return;
+    }
     try {
       fetch(url)
         .then(async (r) => {
@@ -113,7 +133,7 @@ export class BrowserBackend implements Backend {
 
   warmPicture(url: string): void {
     if (this.warming.has(url) || !canDecodeBytes()) return;
-    this.warming.set(url, decodePicture(url));
+    this.warming.set(url, new Promise((decoded) => this.requests.add(() => decoded(decodePicture(url)))));
   }
 
   /**
@@ -168,6 +188,8 @@ function canDecodeBytes(): boolean {
 
 /** The picture as a bitmap; an answer of the host's (a missing file) as its error; null where only an image element can load it. */
 async function decodePicture(url: string): Promise<Texture | { error: string } | null> {
+  const early = EarlyFetches.takePicture(url);
+  if (early) return early;
   let r: Response;
   try {
     r = await fetch(url);

@@ -136,7 +136,12 @@ export class BrowserPlatform {
     const dt = this.last < 0 ? 1000 / 60 : Math.max(0, t - this.last);
     this.last = t;
     const t0 = performance.now();
-    this.core.runFrame(dt * this.core.clock.timeScale);
+    this.backend.requests.hold();
+    try {
+      this.core.runFrame(dt * this.core.clock.timeScale);
+    } finally {
+      this.backend.requests.release();
+    }
     this.lastFrameMs = performance.now() - t0;
     if (document.visibilityState !== 'hidden') this.scheduleFrame();
   }

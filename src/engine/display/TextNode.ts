@@ -124,14 +124,26 @@ export class TextNode extends Node2D {
     if (wrap < 0) return raw;
     const out: string[] = [];
     for (const line of raw) {
-      let cur = '';
-      for (const ch of Array.from(line)) {
-        if (cur && this.measure(cur + ch) > wrap) {
-          out.push(cur);
-          cur = ch;
-        } else cur += ch;
+      // most lines fit whole: one measure instead of one per letter
+      if (this.measure(line) <= wrap) {
+        out.push(line);
+        continue;
       }
-      out.push(cur);
+      // each piece takes one letter at least, then as many as fit: the longest fitting piece is searched by
+      // halving (a longer piece is never narrower), a few measures a piece instead of one per letter
+      const chars = Array.from(line);
+      let start = 0;
+      while (start < chars.length) {
+        let lo = start + 1;
+        let hi = chars.length;
+        while (lo < hi) {
+          const mid = (lo + hi + 1) >> 1;
+          if (this.measure(chars.slice(start, mid).join('')) <= wrap) lo = mid;
+          else hi = mid - 1;
+        }
+        out.push(chars.slice(start, lo).join(''));
+        start = lo;
+      }
     }
     return out;
   }

@@ -388,6 +388,20 @@ describe('delivering loads between frames', () => {
     expect(got).toEqual(['A', 'A']);
   });
 
+  it('a file already here is announced too, and still completes only when delivered', () => {
+    const back = { kind: 'browser', fetch: (_u: string, _k: string, done: (d: unknown) => void) => done('A') };
+    const loader = new ResourceLoader(back as unknown as Backend, new EngineLog(() => {}, true));
+    loader.load('res/tbl/a.txt', 'text');
+    loader.flush();
+    let told = 0;
+    loader.onArrived = () => told++;
+    const got: unknown[] = [];
+    loader.load('res/tbl/a.txt', 'text', (t: unknown) => got.push(t));
+    expect([told, got]).toEqual([1, []]);
+    loader.flush();
+    expect(got).toEqual(['A']);
+  });
+
   it('runs what has arrived at once between frames; inside a frame it waits for the next', () => {
     p = createHeadlessPlatform({ root });
     Engine.loader.load('res/tbl/a.txt', 'text');

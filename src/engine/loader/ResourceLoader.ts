@@ -172,6 +172,8 @@ export class ResourceLoader extends Dispatcher {
     if (this.has(path)) {
       const data = this.get(path);
       this.completions.push(() => done(data));
+      // a file already here is handed over as soon as one that arrives would be, not a frame later
+      this.onArrived?.();
       return;
     }
     const waiting = this.inFlight.get(path);
