@@ -92,11 +92,13 @@ export class GameMain {
     if (Engine.host.isMiniGameHost) return;
     if (manifest) Engine.loader.put(VERSION_MANIFEST, manifest);
     Engine.loader.versions.enable(VERSION_MANIFEST, () => {
+      // before the save is open: only what every player's main load holds (the cats' animations may come later)
+      const main = mainLoad(true, !LazyParts.windows.ready);
       Engine.loader.load(LOADING_FILES);
-      Engine.loader.warm(MAIN_RESOURCES);
+      Engine.loader.warm(main);
       Engine.loader.load(ATLAS_MANIFEST, 'json');
       for (const path of START_TABLES) Engine.loader.load(path, 'text');
-      Engine.loader.load(MAIN_DESCRIPTIONS);
+      Engine.loader.load(main.filter((f) => f.type !== 'picture'));
     });
   }
 
