@@ -99,8 +99,9 @@ function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): b
  * so the ground need only hold those near the spots.
  */
 export function firstOpenSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt | null {
-  const best = searchSpot(at, shifts, ground.area, reachedBy(at, shifts, ground.keepOff));
-  return searchedCost === 0 ? best : null;
+  const keepOff = reachedBy(at, shifts, ground.keepOff);
+  const i = firstUncosted(at, shifts, ground.area, keepOff);
+  return i >= 0 && searchedCost === 0 ? shifts[i]! : null;
 }
 
 /** The first `n` shifts of a list (the same list for the same list asked again). */
@@ -118,7 +119,50 @@ const LEADS = new WeakMap<readonly Pt[], readonly Pt[]>();
 /** The cost of the spot the last search chose: 0 when it lies on open ground. */
 let searchedCost = Number.POSITIVE_INFINITY;
 
+/**
+ * The first shift whose cost (as `searchSpot` adds it up) is not above 0, with that cost in `searchedCost`; -1
+ * when there is none. Such a shift is the one `searchSpot` stops at when its cost is 0, and where it is below 0
+ * (rounding) no later shift can be chosen for lying on open ground. A spot lying wholly inside the area costs
+ * nothing there, and then it is open unless some box overlaps it, in whatever order they are looked at: the box
+ * that covered the spot tried before is looked at first, as it mostly covers the next as well.
+ */
+function firstUncosted(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): number {
+  const { w, h } = at;
+  const n = keepOff.length;
+  let last = 0;
+  searchedCost = Number.POSITIVE_INFINITY;
+  next: for (let i = 0; i < shifts.length; i++) {
+    const s = shifts[i]!;
+    const x = at.x + s.x;
+    const y = at.y + s.y;
+    const off = (w * h - overlapAt(x, y, w, h, area)) * 1e4;
+    if (off > 0) continue;
+    if (off === 0) {
+      if (n > 0 && overlapAt(x, y, w, h, keepOff[last]!) !== 0) continue;
+      for (let k = 0; k < n; k++) {
+        if (k !== last && overlapAt(x, y, w, h, keepOff[k]!) !== 0) {
+          last = k;
+          continue next;
+        }
+      }
+      searchedCost = 0;
+      return i;
+    }
+    // lying more than wholly inside, by rounding: the cost added up in order, as the search does
+    let cost = off;
+    for (const k of keepOff) cost += overlapAt(x, y, w, h, k);
+    if (cost <= 0) {
+      searchedCost = cost;
+      return i;
+    }
+  }
+  return -1;
+}
+
 function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
+  // most searches end on open ground: found at once without adding up what every spot before it covers
+  const open = firstUncosted(at, shifts, area, keepOff);
+  if (open >= 0 && searchedCost === 0) return shifts[open]!;
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
   const { w, h } = at;
