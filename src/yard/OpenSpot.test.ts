@@ -60,6 +60,26 @@ describe('openSpot', () => {
 });
 
 describe('firstOpenSpot', () => {
+  it('asked again after what lies near has moved, answers for the yard as it is now', () => {
+    const shifts = [...SHIFTS];
+    const covered = { x: 95, y: 95, w: 30, h: 30 };
+    expect(firstOpenSpot(TIP, shifts, ground(covered))).toEqual({ x: 30, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered }))).toEqual({ x: 30, y: 0 });
+    // the box moves right, over the spot it gave; then a second box comes over the place left open
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered, x: 125 }))).toEqual({ x: 0, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered, x: 125 }, { x: 100, y: 100, w: 5, h: 5 }))).toEqual({
+      x: -30,
+      y: 0,
+    });
+    // everything covered: none; the same boxes for a tip lying elsewhere, and for a narrower screen
+    expect(firstOpenSpot(TIP, shifts, ground({ x: 60, y: 90, w: 80, h: 60 }))).toBeNull();
+    expect(firstOpenSpot({ ...TIP, x: 200 }, shifts, ground({ ...covered, x: 125 }))).toEqual({ x: 0, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, { keepOff: [covered], area: { x: 0, y: 0, w: 140, h: 400 } })).toEqual({
+      x: -30,
+      y: 0,
+    });
+  });
+
   const box = fc.record({
     x: fc.integer({ min: 0, max: 300 }),
     y: fc.integer({ min: 0, max: 300 }),

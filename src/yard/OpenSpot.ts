@@ -75,12 +75,12 @@ export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
   return best;
 }
 
-interface SpotAsked {
+interface SpotAsked<Best = Pt> {
   shifts: readonly Pt[];
   at: Box;
   area: Box;
   keepOff: readonly Box[];
-  best: Pt;
+  best: Best;
 }
 const SPOTS_ASKED: SpotAsked[] = [];
 /** Enough for the shown tips and markers of every seat. */
@@ -88,7 +88,7 @@ const SPOTS_KEPT = 16;
 
 const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
 
-function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): boolean {
+function sameAsked(q: SpotAsked<unknown>, at: Box, area: Box, keepOff: readonly Box[]): boolean {
   if (!sameBox(q.at, at) || !sameBox(q.area, area) || q.keepOff.length !== keepOff.length) return false;
   return q.keepOff.every((k, i) => sameBox(k, keepOff[i]!));
 }
@@ -99,10 +99,18 @@ function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): b
  * so the ground need only hold those near the spots.
  */
 export function firstOpenSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt | null {
+  const { area } = ground;
   const keepOff = reachedBy(at, shifts, ground.keepOff);
-  const i = firstUncosted(at, shifts, ground.area, keepOff);
-  return i >= 0 && searchedCost === 0 ? shifts[i]! : null;
+  // a marker shown again where nothing near it has moved asks the same question
+  const known = FIRST_ASKED.find((q) => q.shifts === shifts && sameAsked(q, at, area, keepOff));
+  if (known) return known.best;
+  const i = firstUncosted(at, shifts, area, keepOff);
+  const best = i >= 0 && searchedCost === 0 ? shifts[i]! : null;
+  if (FIRST_ASKED.length >= SPOTS_KEPT) FIRST_ASKED.shift();
+  FIRST_ASKED.push({ shifts, at: { ...at }, area: { ...area }, keepOff, best });
+  return best;
 }
+const FIRST_ASKED: SpotAsked<Pt | null>[] = [];
 
 /** The first `n` shifts of a list (the same list for the same list asked again). */
 export function leadingShifts(shifts: readonly Pt[], n: number): readonly Pt[] {
