@@ -323,6 +323,8 @@ export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
   const sure = PILE_REACH - 1 - Math.hypot(dx, dy);
   let i = 0;
   while (i < all.length && pileLengths[i]! <= sure) i++;
+  // a pile landing near its cat has every spot in reach: the list itself, the same each time
+  if (i === all.length) return all;
   const near = all.slice(0, i);
   for (; i < all.length; i++) {
     const s = all[i]!;
