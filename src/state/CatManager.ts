@@ -82,7 +82,7 @@ export class CatManager {
   /** Where each cat stands in the list, when no two share an id (with two, the first is found by looking). */
   private indexCats(cats: readonly CatData[]): void {
     const byId = new Map<number, number>();
-    cats.forEach((c, i) => byId.set(c.catTbl.id, i));
+    for (let i = 0; i < cats.length; i++) byId.set(cats[i]!.catTbl.id, i);
     this.byId = byId.size === cats.length ? byId : null;
     this.indexed = cats;
     this.indexedLength = cats.length;
