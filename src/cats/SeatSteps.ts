@@ -250,7 +250,9 @@ export class SeatSteps {
     if (view && cat?.hasGiftToGet() && !cat.delayShowStar && !playing && pic?.visible && pic.alpha === 1) {
       if (star.url !== STAR_ICON) star.url = STAR_ICON;
       star.setSize(50, 50);
-      if (view.getChildIndex(star) !== view.numChildren - 1) view.addChild(star);
+      // on top already, as on every tick but the first: no need to look through the view's children
+      const last = view.numChildren - 1;
+      if (view.getChildAt(last) !== star && view.getChildIndex(star) !== last) view.addChild(star);
       star.setXY(at.x, at.y);
       star.visible = true;
       // registered once: the marker's only listener, so taking it off and on again would change nothing

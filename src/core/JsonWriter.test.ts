@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { writeJson } from './JsonWriter';
+import { writeFields, writeJson } from './JsonWriter';
 
 const clamp = (v: number) => Math.max(-Number.MAX_SAFE_INTEGER, Math.min(Number.MAX_SAFE_INTEGER, v));
 const same = (a: unknown[]) => a;
@@ -70,5 +70,41 @@ describe('writing JSON as the native writer does', () => {
     { what: 'nesting far deeper than any record', v: JSON.parse(`${'['.repeat(300)}1${']'.repeat(300)}`) },
   ])('$what', ({ v, drop = 'achTbl', list = same }) => {
     expect(outcome(() => writeJson(v, drop, clamp, list))).toEqual(outcome(() => native(v, drop, list)));
+  });
+});
+
+describe('writing named fields straight from an object', () => {
+  const record = (src: Record<string, unknown>, names: readonly string[]) => {
+    const out: Record<string, unknown> = {};
+    for (const n of names) out[n] = src[n];
+    return out;
+  };
+
+  it('gives the text of the record of those fields, or nothing where it cannot', () => {
+    fc.assert(
+      fc.property(
+        fc.dictionary(
+          fc.constantFrom('money', 'name', 'a"b', '1', '01', '4294967295', 'x'),
+          fc.anything({ withBigInt: true, withDate: true, withBoxedValues: true }),
+        ),
+        fc.array(fc.constantFrom('money', 'name', 'a"b', '1', '01', '4294967295', 'x', 'missing'), { maxLength: 6 }),
+        (src, names) => {
+          const text = writeFields(src, names, clamp);
+          if (text !== undefined) expect(text).toBe(native(record(src, names), null, same));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    ['plain fields, in the order named', { b: 2, a: 'x', c: true }, ['b', 'a', 'c'], '{"b":2,"a":"x","c":true}'],
+    ['a missing field and a function are left out', { a: 1, f: () => 1 }, ['a', 'z', 'f'], '{"a":1}'],
+    ['an amount past the exact range is capped', { m: 1e300 }, ['m'], `{"m":${Number.MAX_SAFE_INTEGER}}`],
+    ['a name like a list index comes first in a record: not written here', { a: 1, 2: 2 }, ['a', '2'], undefined],
+    ['a name given twice', { a: 1 }, ['a', 'a'], undefined],
+    ['a value with its own toJSON', { d: new Date(0) }, ['d'], undefined],
+  ])('%s', (_, src, names, want) => {
+    expect(writeFields(src as Record<string, unknown>, names, clamp)).toBe(want);
   });
 });

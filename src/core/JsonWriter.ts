@@ -54,6 +54,45 @@ export function writeJson(
   }
 }
 
+/** Names that a record would list in their own order: none an array index (those come first) and none twice. */
+const PLAIN_NAMES = new WeakMap<readonly string[], boolean>();
+
+function plainNames(names: readonly string[]): boolean {
+  let plain = PLAIN_NAMES.get(names);
+  if (plain === undefined) {
+    plain = new Set(names).size === names.length && !names.some((n) => INDEX.test(n) && Number(n) < 2 ** 32 - 1);
+    PLAIN_NAMES.set(names, plain);
+  }
+  return plain;
+}
+
+/**
+ * The text `writeJson` gives for the record of the named fields of `source` (each read once, in order), without
+ * making the record; undefined when that text is not had so (a name an array index or given twice, a value
+ * that needs the native writer, a field that cannot be read): the caller then writes the record itself.
+ */
+export function writeFields(
+  source: Record<string, unknown>,
+  names: readonly string[],
+  num: (n: number) => number,
+): string | undefined {
+  if (!plainNames(names)) return undefined;
+  const w = new Writer(null, num, (a) => a);
+  try {
+    let s = '{';
+    let first = true;
+    for (const k of names) {
+      const part = w.write(source[k], false, 1);
+      if (part === undefined) continue;
+      s += first ? `${quoteKey(k)}:${part}` : `,${quoteKey(k)}:${part}`;
+      first = false;
+    }
+    return `${s}}`;
+  } catch {
+    return undefined;
+  }
+}
+
 class Writer {
   private readonly dropIndex: boolean;
 

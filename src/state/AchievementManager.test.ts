@@ -68,6 +68,29 @@ describe('the offered list', () => {
     expect(stored.achievementItems[0]).not.toHaveProperty('achTbl');
   });
 
+  it('a save with every goal as it was writes nothing; a flag or the shown order changed is written', () => {
+    const am = AchievementManager.s_instance;
+    const stored = () => JSON.parse(Engine.storage.getText(SaveKeys.achievementItemManager) ?? '{}');
+    am.refAchievementItems();
+    let writes = 0;
+    const setText = Engine.storage.setText.bind(Engine.storage);
+    Engine.storage.setText = (k: string, v: string) => {
+      if (k === SaveKeys.achievementItemManager) writes++;
+      return setText(k, v);
+    };
+    am.saveInfo();
+    expect(writes).toBe(0);
+    am.achievementItems[0]!.isGet = true;
+    am.saveInfo();
+    expect(writes).toBe(1);
+    expect(stored().achievementItems[0].isGet).toBe(true);
+    const ids = am.achievement_ShowItems.map((a) => a.id);
+    am.achievement_ShowItems.reverse();
+    am.saveInfo();
+    expect(writes).toBe(2);
+    expect(stored().achievement_ShowItems.map((a: { id: number }) => a.id)).toEqual(ids.reverse());
+  });
+
   it('a refresh after the progress moved stores the new progress', () => {
     const am = AchievementManager.s_instance;
     const storedKind4 = () =>

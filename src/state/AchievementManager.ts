@@ -34,8 +34,8 @@ export class AchievementManager {
   achievement_ShowItems: AchievementData[] = [];
   /** The table failed to load: saving now would drop every received achievement, to be paid again later. */
   private tableMissing = false;
-  /** What the last save wrote: its values and its text. */
-  private lastPrint = '';
+  /** What the last save wrote: its values (see `savedFields`) and its text. */
+  private lastFields: unknown[] | null = null;
   private lastText: string | null = null;
 
   private load(): void {
@@ -97,20 +97,12 @@ export class AchievementManager {
   saveInfo(): void {
     if (this.tableMissing) return;
     // most refreshes leave every goal as it was: skip writing the same record out again
-    const print = this.savedFields();
     const key = SaveKeys.achievementItemManager;
-    if (print === this.lastPrint && Engine.storage.getText(key) === this.lastText) return;
+    if (this.lastFields && sameFields(this.lastFields, this) && Engine.storage.getText(key) === this.lastText) return;
     const record = this.saveExitTable(this);
     SaveStore.s_instance.saveDataItem(key, record);
-    this.lastPrint = print;
+    this.lastFields = savedFields(this);
     this.lastText = record instanceof JsonText ? record.text : null;
-  }
-
-  /** Every value the saved record holds, in order, with the lists it was read from. */
-  private savedFields(): string {
-    const part = (list: readonly AchievementData[]) =>
-      list.map((a) => `${a.id}:${+a.isActive}${+a.isGet}:${a.rnValue}:${a.maxValue}`).join(',');
-    return `${part(this.achievementItems)}|${part(this.achievement_ShowItems)}`;
   }
 
   saveExitTable(manager: AchievementManager): Record<string, unknown> {
@@ -141,4 +133,40 @@ export class AchievementManager {
       prayNum: p.prayNum,
     };
   }
+}
+
+/** The values a saved record holds, as they print: each achievement's id, flags and counts, list by list. */
+const FIELDS_PER_ITEM = 5;
+
+function savedFields(m: AchievementManager): unknown[] {
+  const out: unknown[] = [m.achievementItems.length, m.achievement_ShowItems.length];
+  for (const list of [m.achievementItems, m.achievement_ShowItems])
+    for (const a of list) out.push(a.id, +a.isActive, +a.isGet, a.rnValue, a.maxValue);
+  return out;
+}
+
+/** Whether the lists still print as `last` was taken; most refreshes leave every goal as it was. */
+function sameFields(last: readonly unknown[], m: AchievementManager): boolean {
+  const lists = [m.achievementItems, m.achievement_ShowItems];
+  if (last[0] !== lists[0]!.length || last[1] !== lists[1]!.length) return false;
+  let i = 2;
+  for (const list of lists) {
+    for (const a of list) {
+      if (
+        !printsAs(last[i], a.id) ||
+        !printsAs(last[i + 1], +a.isActive) ||
+        !printsAs(last[i + 2], +a.isGet) ||
+        !printsAs(last[i + 3], a.rnValue) ||
+        !printsAs(last[i + 4], a.maxValue)
+      )
+        return false;
+      i += FIELDS_PER_ITEM;
+    }
+  }
+  return true;
+}
+
+/** Two values that print the same (`NaN` as `NaN`, `-0` as `0`). */
+function printsAs(a: unknown, b: unknown): boolean {
+  return a === b || String(a) === String(b);
 }

@@ -187,6 +187,40 @@ describe('discovery and red points', () => {
   });
 });
 
+describe('finding a cat by id', () => {
+  it('finds each cat after the list is put in another order, grows, or is replaced', () => {
+    setup();
+    const cm = CatManager.s_instance;
+    const ten = cm.getItemById(10)!;
+    expect(ten.id).toBe(10);
+    expect(cm.getItemById(999)).toBeNull();
+    // the album puts the list in its own order, in place
+    cm.cats.reverse();
+    expect(cm.getItemById(10)).toBe(ten);
+    expect(cm.getItemById(1)!.id).toBe(1);
+    // a cat added after the load; then a list made again
+    const first = cm.cats[0]!;
+    const extra = Object.assign(Object.create(Object.getPrototypeOf(first)), first, {
+      catTbl: { ...first.catTbl, id: 77 },
+      id: 77,
+    });
+    cm.cats.push(extra);
+    expect(cm.getItemById(77)).toBe(extra);
+    cm.cats = cm.cats.filter((c) => c.id !== 10);
+    expect(cm.getItemById(10)).toBeNull();
+    expect(cm.getItemById(77)).toBe(extra);
+  });
+
+  it('with two cats of the same id, finds the first of them in the list as it is', () => {
+    setup({ cats: (rows) => [...rows, { ...rows[0]!, name: 'twin' }] });
+    const cm = CatManager.s_instance;
+    const [a, b] = cm.cats.filter((c) => c.id === cm.cats[0]!.id);
+    expect(cm.getItemById(a!.id)).toBe(a);
+    cm.cats.reverse();
+    expect(cm.getItemById(a!.id)).toBe(b);
+  });
+});
+
 describe('petting allowance', () => {
   beforeEach(() => setup());
 

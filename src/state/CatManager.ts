@@ -38,6 +38,10 @@ export class CatManager {
   ca_catShow_redPoint: CatRedPointData[] = [];
   /** The table failed to load: saving now would drop every stored cat. */
   private tableMissing = false;
+  /** each cat's place in `cats` by id, for the list and length it was made for */
+  private byId: Map<number, number> | null = null;
+  private indexed: readonly CatData[] | null = null;
+  private indexedLength = 0;
 
   private constructor() {
     // a pending save must not be lost when the page goes away
@@ -64,7 +68,24 @@ export class CatManager {
   }
 
   getItemById(id: number): CatData | null {
-    return this.cats.find((c) => c.catTbl.id === Number(id)) ?? null;
+    const n = Number(id);
+    const cats = this.cats;
+    if (cats !== this.indexed || cats.length !== this.indexedLength) this.indexCats(cats);
+    // the fish tick asks for the same few cats many times over: found by id, checked against the list as it is
+    const i = this.byId?.get(n);
+    const c = i === undefined ? undefined : cats[i];
+    if (c && c.catTbl.id === n) return c;
+    if (i !== undefined) this.indexCats(cats);
+    return cats.find((k) => k.catTbl.id === n) ?? null;
+  }
+
+  /** Where each cat stands in the list, when no two share an id (with two, the first is found by looking). */
+  private indexCats(cats: readonly CatData[]): void {
+    const byId = new Map<number, number>();
+    for (let i = 0; i < cats.length; i++) byId.set(cats[i]!.catTbl.id, i);
+    this.byId = byId.size === cats.length ? byId : null;
+    this.indexed = cats;
+    this.indexedLength = cats.length;
   }
 
   getItemSeatUrlById(id: number): string {

@@ -1,8 +1,9 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
+import { writeFields } from '../core/JsonWriter';
 import { SaveKeys } from '../core/SaveKeys';
 import type { SaveModel } from '../core/SaveModel';
-import { SaveStore } from '../core/SaveStore';
+import { clampAmount, JsonText, SaveStore } from '../core/SaveStore';
 import { SoundManager } from '../core/SoundManager';
 import { Engine } from '../engine';
 import { AnalyticsHelper } from '../platform/AnalyticsHelper';
@@ -12,6 +13,9 @@ import { keepAside } from './ListMerge';
 import { PlayerClock } from './PlayerClock';
 import { PROFILE_RESTORED, type ProfileFieldName, restoreField } from './ProfileFields';
 import { SignedQueries } from './SignedQueries';
+
+/** The stored fields' names, in the order the record is written. */
+const PROFILE_NAMES: readonly string[] = PROFILE_RESTORED.map(([name]) => name);
 
 /** Endpoints of the signed queries; empty in this build, so nothing is ever sent. */
 export interface RequestUrls {
@@ -154,7 +158,9 @@ export class PlayerManager {
   }
 
   saveProfile(): void {
-    SaveStore.s_instance.saveDataItem(SaveKeys.PlayerManager, this.toSavedRecord());
+    // written straight from the fields: the profile is stored on most steps of play
+    const text = writeFields(this as unknown as Record<string, unknown>, PROFILE_NAMES, clampAmount);
+    SaveStore.s_instance.saveDataItem(SaveKeys.PlayerManager, text ? new JsonText(text) : this.toSavedRecord());
   }
 
   /** Amounts only ever add up: a negative or non-number amount is a caller's fault and changes nothing. */

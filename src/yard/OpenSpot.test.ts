@@ -60,6 +60,26 @@ describe('openSpot', () => {
 });
 
 describe('firstOpenSpot', () => {
+  it('asked again after what lies near has moved, answers for the yard as it is now', () => {
+    const shifts = [...SHIFTS];
+    const covered = { x: 95, y: 95, w: 30, h: 30 };
+    expect(firstOpenSpot(TIP, shifts, ground(covered))).toEqual({ x: 30, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered }))).toEqual({ x: 30, y: 0 });
+    // the box moves right, over the spot it gave; then a second box comes over the place left open
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered, x: 125 }))).toEqual({ x: 0, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, ground({ ...covered, x: 125 }, { x: 100, y: 100, w: 5, h: 5 }))).toEqual({
+      x: -30,
+      y: 0,
+    });
+    // everything covered: none; the same boxes for a tip lying elsewhere, and for a narrower screen
+    expect(firstOpenSpot(TIP, shifts, ground({ x: 60, y: 90, w: 80, h: 60 }))).toBeNull();
+    expect(firstOpenSpot({ ...TIP, x: 200 }, shifts, ground({ ...covered, x: 125 }))).toEqual({ x: 0, y: 0 });
+    expect(firstOpenSpot(TIP, shifts, { keepOff: [covered], area: { x: 0, y: 0, w: 140, h: 400 } })).toEqual({
+      x: -30,
+      y: 0,
+    });
+  });
+
   const box = fc.record({
     x: fc.integer({ min: 0, max: 300 }),
     y: fc.integer({ min: 0, max: 300 }),
@@ -84,6 +104,94 @@ describe('firstOpenSpot', () => {
       }),
     );
     expect(found).toBeGreaterThan(0);
+  });
+});
+
+describe('the spot search against adding up what each spot covers', () => {
+  // the plain search: the first spot on open ground, else the one covering least, lying off the area 10,000 times worse
+  const overlap = (a: Box, b: Box) => {
+    const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+    const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+    return w > 0 && h > 0 ? w * h : 0;
+  };
+  function plain(at: Box, shifts: readonly { x: number; y: number }[], g: Ground) {
+    let best = shifts[0] ?? { x: 0, y: 0 };
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (const s of shifts) {
+      const b = { x: at.x + s.x, y: at.y + s.y, w: at.w, h: at.h };
+      let cost = (at.w * at.h - overlap(b, g.area)) * 1e4;
+      for (const k of g.keepOff) cost += overlap(b, k);
+      if (cost < bestCost) {
+        best = s;
+        bestCost = cost;
+        if (cost === 0) break;
+      }
+    }
+    return { best, open: bestCost === 0 };
+  }
+  // fractional places, as a scaled yard gives them: a spot wholly inside may come out a hair more than inside
+  const coord = fc.oneof(fc.integer({ min: -50, max: 400 }), fc.double({ min: -50, max: 400, noNaN: true }));
+  const size = fc.oneof(fc.integer({ min: 1, max: 150 }), fc.double({ min: 0.1, max: 150, noNaN: true }));
+  const box = fc.record({ x: coord, y: coord, w: size, h: size });
+  const shift = fc.record({ x: fc.integer({ min: -200, max: 200 }), y: fc.integer({ min: -200, max: 200 }) });
+
+  it('finds the spot the plain search finds, and says whether it is open', () => {
+    fc.assert(
+      fc.property(
+        box,
+        fc.array(shift, { maxLength: 40 }),
+        fc.array(box, { maxLength: 10 }),
+        box,
+        (at, shifts, keepOff, area) => {
+          const g: Ground = { keepOff, area };
+          const want = plain(at, shifts, g);
+          expect(openSpot(at, shifts, g)).toEqual(want.best);
+          expect(firstOpenSpot(at, shifts, g)).toEqual(want.open ? want.best : null);
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  const area = { x: 0, y: 0, w: 10, h: 10 };
+  const right = [
+    { x: 0, y: 0 },
+    { x: 1, y: 0 },
+  ];
+  it.each([
+    // 0.1 + 0.2 - 0.1 is a hair over 0.2: such a spot lies "more than inside" and costs a little below nothing
+    ['spots over inside by rounding', { x: 0.1, y: 0, w: 0.2, h: 1 }, right, [], { x: 0, y: 0 }, null],
+    [
+      'a spot over inside by rounding, then one exactly inside',
+      { x: 0.1, y: 0, w: 0.2, h: 1 },
+      [
+        { x: 0, y: 0 },
+        { x: -0.1, y: 0 },
+      ],
+      [],
+      { x: 0, y: 0 },
+      null,
+    ],
+    [
+      'its place covered, the next spot open',
+      { x: 1, y: 0, w: 2, h: 1 },
+      right,
+      [{ x: 0, y: 0, w: 2, h: 2 }],
+      { x: 1, y: 0 },
+      { x: 1, y: 0 },
+    ],
+    [
+      'both covered, the second less',
+      { x: 1, y: 0, w: 2, h: 1 },
+      right,
+      [{ x: 0, y: 0, w: 3.5, h: 2 }],
+      { x: 1, y: 0 },
+      null,
+    ],
+  ])('%s', (_, at, shifts, keepOff, spot, open) => {
+    const g: Ground = { keepOff, area };
+    expect(openSpot(at, shifts, g)).toEqual(spot);
+    expect(firstOpenSpot(at, shifts, g)).toEqual(open);
   });
 });
 

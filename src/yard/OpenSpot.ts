@@ -75,12 +75,12 @@ export function openSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt {
   return best;
 }
 
-interface SpotAsked {
+interface SpotAsked<Best = Pt> {
   shifts: readonly Pt[];
   at: Box;
   area: Box;
   keepOff: readonly Box[];
-  best: Pt;
+  best: Best;
 }
 const SPOTS_ASKED: SpotAsked[] = [];
 /** Enough for the shown tips and markers of every seat. */
@@ -88,7 +88,7 @@ const SPOTS_KEPT = 16;
 
 const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
 
-function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): boolean {
+function sameAsked(q: SpotAsked<unknown>, at: Box, area: Box, keepOff: readonly Box[]): boolean {
   if (!sameBox(q.at, at) || !sameBox(q.area, area) || q.keepOff.length !== keepOff.length) return false;
   return q.keepOff.every((k, i) => sameBox(k, keepOff[i]!));
 }
@@ -99,9 +99,18 @@ function sameAsked(q: SpotAsked, at: Box, area: Box, keepOff: readonly Box[]): b
  * so the ground need only hold those near the spots.
  */
 export function firstOpenSpot(at: Box, shifts: readonly Pt[], ground: Ground): Pt | null {
-  const best = searchSpot(at, shifts, ground.area, reachedBy(at, shifts, ground.keepOff));
-  return searchedCost === 0 ? best : null;
+  const { area } = ground;
+  const keepOff = reachedBy(at, shifts, ground.keepOff);
+  // a marker shown again where nothing near it has moved asks the same question
+  const known = FIRST_ASKED.find((q) => q.shifts === shifts && sameAsked(q, at, area, keepOff));
+  if (known) return known.best;
+  const i = firstUncosted(at, shifts, area, keepOff);
+  const best = i >= 0 && searchedCost === 0 ? shifts[i]! : null;
+  if (FIRST_ASKED.length >= SPOTS_KEPT) FIRST_ASKED.shift();
+  FIRST_ASKED.push({ shifts, at: { ...at }, area: { ...area }, keepOff, best });
+  return best;
 }
+const FIRST_ASKED: SpotAsked<Pt | null>[] = [];
 
 /** The first `n` shifts of a list (the same list for the same list asked again). */
 export function leadingShifts(shifts: readonly Pt[], n: number): readonly Pt[] {
@@ -118,7 +127,50 @@ const LEADS = new WeakMap<readonly Pt[], readonly Pt[]>();
 /** The cost of the spot the last search chose: 0 when it lies on open ground. */
 let searchedCost = Number.POSITIVE_INFINITY;
 
+/**
+ * The first shift whose cost (as `searchSpot` adds it up) is not above 0, with that cost in `searchedCost`; -1
+ * when there is none. Such a shift is the one `searchSpot` stops at when its cost is 0, and where it is below 0
+ * (rounding) no later shift can be chosen for lying on open ground. A spot lying wholly inside the area costs
+ * nothing there, and then it is open unless some box overlaps it, in whatever order they are looked at: the box
+ * that covered the spot tried before is looked at first, as it mostly covers the next as well.
+ */
+function firstUncosted(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): number {
+  const { w, h } = at;
+  const n = keepOff.length;
+  let last = 0;
+  searchedCost = Number.POSITIVE_INFINITY;
+  next: for (let i = 0; i < shifts.length; i++) {
+    const s = shifts[i]!;
+    const x = at.x + s.x;
+    const y = at.y + s.y;
+    const off = (w * h - overlapAt(x, y, w, h, area)) * 1e4;
+    if (off > 0) continue;
+    if (off === 0) {
+      if (n > 0 && overlapAt(x, y, w, h, keepOff[last]!) !== 0) continue;
+      for (let k = 0; k < n; k++) {
+        if (k !== last && overlapAt(x, y, w, h, keepOff[k]!) !== 0) {
+          last = k;
+          continue next;
+        }
+      }
+      searchedCost = 0;
+      return i;
+    }
+    // lying more than wholly inside, by rounding: the cost added up in order, as the search does
+    let cost = off;
+    for (const k of keepOff) cost += overlapAt(x, y, w, h, k);
+    if (cost <= 0) {
+      searchedCost = cost;
+      return i;
+    }
+  }
+  return -1;
+}
+
 function searchSpot(at: Box, shifts: readonly Pt[], area: Box, keepOff: readonly Box[]): Pt {
+  // most searches end on open ground: found at once without adding up what every spot before it covers
+  const open = firstUncosted(at, shifts, area, keepOff);
+  if (open >= 0 && searchedCost === 0) return shifts[open]!;
   let best = shifts[0] ?? { x: 0, y: 0 };
   let bestCost = Number.POSITIVE_INFINITY;
   const { w, h } = at;
@@ -271,6 +323,8 @@ export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
   const sure = PILE_REACH - 1 - Math.hypot(dx, dy);
   let i = 0;
   while (i < all.length && pileLengths[i]! <= sure) i++;
+  // a pile landing near its cat has every spot in reach: the list itself, the same each time
+  if (i === all.length) return all;
   const near = all.slice(0, i);
   for (; i < all.length; i++) {
     const s = all[i]!;

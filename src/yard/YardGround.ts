@@ -134,9 +134,11 @@ export class YardGround {
       this.catching.walk(panel.children, panel, false, top, this.carrier(yard, shift), found);
       for (const c of found) if (c.stageArea < big) out.push(c.box);
     }
-    const waits = visitorWaits();
+    // worked out only when a special cat's emote shows: most ticks none does
+    let waits: Box[] | null = null;
     for (const n of this.view.displayObject.children) {
       if (!(n.owner instanceof UI_AngryEmote) || !n.visible) continue;
+      waits ??= visitorWaits();
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
       const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
       if (waits.some((w) => Math.abs(w.x - v.x) + Math.abs(w.y - v.y) < WAIT_SLACK)) out.push(inset(v, EDGE));

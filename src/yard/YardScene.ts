@@ -384,14 +384,17 @@ export class YardScene {
     this.outputs.showHappyFace(slot, view, happy, shift);
   }
 
+  /** The shown facilities of the spaces that have a slot, space by space, each space's in the manager's order. */
   private shownFacilities(): FacilityData[] {
-    const out: FacilityData[] = [];
-    for (let k = 1; k <= 7; k++) {
-      if (!this.slotArr[k - 1]) continue;
-      for (const fac of FacilityManager.s_instance.facilitys) {
-        if (fac.facilityTbl.spaceType === k && fac.isActive && fac.isShowInScene) out.push(fac);
-      }
+    // one look at each facility, not one per space: the fish tick asks five times a second
+    if (!this.slotArr.some((s) => s)) return [];
+    const bySpace: FacilityData[][] = [[], [], [], [], [], [], []];
+    for (const fac of FacilityManager.s_instance.facilitys) {
+      const k = fac.facilityTbl.spaceType;
+      if (k >= 1 && k <= 7 && Number.isInteger(k) && fac.isActive && fac.isShowInScene) bySpace[k - 1]!.push(fac);
     }
+    const out: FacilityData[] = [];
+    for (let k = 1; k <= 7; k++) if (this.slotArr[k - 1]) out.push(...bySpace[k - 1]!);
     return out;
   }
 
