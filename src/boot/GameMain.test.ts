@@ -440,13 +440,13 @@ describe('entering once the last file is here', () => {
 describe('the web start reading ahead while the save opens', () => {
   const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '').replace(/\.webp$/, '.png');
 
+  // the save is not open yet: the cats' animations, which a new player gets later, are left to the main load
   it('asks at once for the loading page, the atlas manifest, the first tables and the descriptions, and each only once', () => {
     p = createHeadlessPlatform({ loaderMode: 'manual', screen: { width: 640, height: 1136 }, seed: 7 });
     GameMain.readAhead(null);
     settle((u) => u === 'version.json');
     expect(p.loader.pending().map(plain).sort()).toEqual(
       [
-        'gui/Cats.xml',
         'gui/Loading2.xml',
         'gui/Loading2_atlas0.png',
         'gui/Main.xml',
