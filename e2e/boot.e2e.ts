@@ -62,7 +62,13 @@ describe('boot in chromium', () => {
   });
 
   it('moves the bar as the main files arrive, then enters the main view exactly once', async () => {
-    for (const route of held.splice(0, 3)) await route.continue().catch(() => {});
+    // a route held for the page before the reload goes nowhere: let files through one by one until the bar moves
+    const end = Date.now() + 20_000;
+    while (progressShown().length === 0 && Date.now() < end) {
+      const route = held.shift();
+      if (route) await route.continue().catch(() => {});
+      await new Promise((r) => setTimeout(r, route ? 100 : 50));
+    }
     await waitFor(() => progressShown().length > 0);
     await g.page.waitForTimeout(300);
     await g.screenshot('boot-loading-progress');
