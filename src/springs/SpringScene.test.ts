@@ -155,6 +155,30 @@ describe('building and upgrading', () => {
       expect(shown(), `state ${status}`).toEqual([up, up]);
     }
   });
+
+  it('bobs the come-in tip only while it shows, from the top of its bob each time it shows', () => {
+    boot({ springs: [builtSpring(3, { status: 2 })] });
+    const rec = dm().getSpringItemById(3)!;
+    rec.springTime = 100;
+    const tip = v().m_springTip_CatCome1;
+    const bob = () => [tip.visible, tip.m_t0.playing, Math.round(tip.m_n0.y)];
+    const set = (status: number) => {
+      rec.status = status;
+      scene.springLoop(0);
+    };
+    set(2);
+    expect(bob(), 'hidden from the start').toEqual([false, false, 0]);
+    set(1);
+    p.ms(200);
+    expect(bob(), 'shown').toEqual([true, true, -5]);
+    set(2);
+    expect(bob(), 'hidden mid-bob').toEqual([false, false, 0]);
+    p.ms(300);
+    expect(tip.m_n0.y, 'rests while hidden').toBe(0);
+    set(1);
+    p.ms(400);
+    expect(bob(), 'shown again').toEqual([true, true, -10]);
+  });
 });
 
 describe('the page’s creation', () => {

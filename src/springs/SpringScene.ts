@@ -10,7 +10,7 @@ import { FullScreenHelper } from '../platform/FullScreenHelper';
 import { PlayerManager } from '../state/PlayerManager';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_SpringBuildTip } from '../ui/bindings/MainWindow/UI_SpringBuildTip';
-import { type UiObject, UiRoot } from '../ui/framework';
+import { type UiObject, UiRoot, type UiTransition } from '../ui/framework';
 import { OutputFishItem } from './OutputFishItem';
 import { SpringBaths } from './SpringBaths';
 import { type FootprintCheck, SpringCustomerWalker } from './SpringCustomerWalker';
@@ -364,7 +364,10 @@ export class SpringScene implements SpringPage {
       const tip = this.catComeInTip[p];
       if (tip) {
         const show = pool.showCatComeInTip();
-        if (show && !tip.visible) (tip as { m_t0?: { play(a: null, t: number): void } }).m_t0?.play(null, -1);
+        const loop = (tip as { m_t0?: UiTransition }).m_t0;
+        if (show && !tip.visible) loop?.play(null, -1);
+        // an unseen loop only costs frames; it starts from its beginning when the tip shows
+        else if (!show && loop?.playing) loop.stop();
         tip.visible = show;
       }
     }
