@@ -111,7 +111,7 @@ function contentFiles(splitLater: boolean): Plugin {
       // version.json lists every content file (the atlas manifest included); the build sends it in two: what the
       // first screen reads, and the rest in a file of its own that the game asks for once the yard is open
       const split = splitVersionMap(map as Record<string, string>, isFirstScreenContent, LATER_VERSION_MANIFEST);
-      writeFileSync(join(outDir, VERSION_FILE), JSON.stringify(split.first));
+      writeFileSync(join(outDir, VERSION_FILE), split.firstText);
       writeFileSync(join(outDir, LATER_VERSION_MANIFEST), split.laterText);
       writeFileSync(join(outDir, split.laterVersioned), split.laterText);
       for (const [plain, versioned] of Object.entries(map)) {

@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isPackedText, unpackJson } from '../src/engine/loader/PackedJson';
 import type { PackageDesc } from '../src/ui/framework/PackageFormat';
+import { versionedName } from './gen-manifests';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -118,9 +119,17 @@ describe('the release build', () => {
 
   it('sends the version manifest in two: the files of the first screen, and the rest in the file it names', () => {
     const all = JSON.parse(readFileSync(join(ROOT, 'version.json'), 'utf8')) as Record<string, string>;
-    const { 'version.later.json': laterName, ...first } = JSON.parse(readFileSync(join(out, 'version.json'), 'utf8'));
+    // each entry names its file by the hash alone
+    const sent = (file: string) =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(readFileSync(join(out, file), 'utf8')) as Record<string, string>).map(([k, v]) => {
+          expect(v, k).toMatch(/^[0-9a-f]{10}$/);
+          return [k, versionedName(k, v)];
+        }),
+      );
+    const { 'version.later.json': laterName, ...first } = sent('version.json');
     expect(laterName).toMatch(/^version\.later-[0-9a-f]{10}\.json$/);
-    const later = JSON.parse(readFileSync(join(out, laterName), 'utf8'));
+    const later = sent(laterName!);
     expect({ ...first, ...later }).toEqual(all);
     expect(Object.keys(first).filter((k) => k in later)).toEqual([]);
     // what the first screen reads is in the first part; a chapter's pictures and tables are not
