@@ -145,6 +145,18 @@ describe('the release build', () => {
     expect(Object.keys(later).length).toBeGreaterThan(Object.keys(first).length);
   });
 
+  it('sends the page without its comments and the spaces between tags, its texts and start-up script kept', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const authored = readFileSync(join(ROOT, 'index.html'), 'utf8');
+    expect(authored).toContain('<!--');
+    expect(page).not.toContain('<!--');
+    expect(page).not.toMatch(/>\s+</);
+    expect(page).toContain('<title>猫咪小院</title>');
+    expect(page).toContain('<p>游戏没能启动，请检查网络后重试</p>');
+    expect(page).toContain('onclick="location.reload()"');
+    expect(page).toMatch(/<script>\s*setTimeout\(function \(\) \{[\s\S]*\}, 15000\);\s*<\/script>/);
+  });
+
   it("opens the save from the page's first script, which waits for no other script", () => {
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     const scripts = [...page.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((m) => m[1]!);
