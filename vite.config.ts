@@ -111,7 +111,7 @@ function contentFiles(splitLater: boolean): Plugin {
       // version.json lists every content file (the atlas manifest included); the build sends it in two: what the
       // first screen reads, and the rest in a file of its own that the game asks for once the yard is open
       const split = splitVersionMap(map as Record<string, string>, isFirstScreenContent, LATER_VERSION_MANIFEST);
-      writeFileSync(join(outDir, VERSION_FILE), JSON.stringify(split.first));
+      writeFileSync(join(outDir, VERSION_FILE), split.firstText);
       writeFileSync(join(outDir, LATER_VERSION_MANIFEST), split.laterText);
       writeFileSync(join(outDir, split.laterVersioned), split.laterText);
       for (const [plain, versioned] of Object.entries(map)) {
@@ -222,6 +222,28 @@ function earlyFiles(): Plugin {
   };
 }
 
+/** The release page without its comments and the spaces between its tags: the repository's page keeps them for people. */
+function compactPage(): Plugin {
+  return {
+    name: 'cat-yard-compact-page',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle))
+        if (file.type === 'asset' && file.fileName.endsWith('.html') && typeof file.source === 'string')
+          file.source = compactHtml(file.source);
+    },
+  };
+}
+
+/** Drops comments and the whitespace between tags; text and scripts inside tags are kept as written. */
+export function compactHtml(html: string): string {
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+}
+
 /** Brotli and gzip copies of the release build's text files, written once the content is copied in. */
 function precompressed(): Plugin {
   let outDir = join(root, 'dist');
@@ -259,7 +281,7 @@ export default defineConfig(({ command, mode }) => {
     // the test build keeps each package in one file: its test pages build any component without the later parts
     plugins: testBuild
       ? [contentFiles(false), testHooksEntry()]
-      : [contentFiles(true), earlyFiles(), precompressed(), ...(hostBuild(mode) ? [] : [noDigest()])],
+      : [contentFiles(true), earlyFiles(), compactPage(), precompressed(), ...(hostBuild(mode) ? [] : [noDigest()])],
     // the settings go in by name: no import.meta.env object (with every value of .env) is put into the code
     define: {
       __BUILD_SETTINGS__: JSON.stringify(buildSettings(mode, hostBuild(mode))),

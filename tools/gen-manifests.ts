@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { shortManifest, versionedName } from '../src/engine/loader/VersionMap';
 
 export const VERSION_FILE = 'version.json';
 export const ATLAS_MANIFEST = 'res/fileconfig.json';
@@ -25,30 +26,24 @@ export function contentHash(bytes: Uint8Array): string {
   return createHash('md5').update(bytes).digest('hex').slice(0, 10);
 }
 
-/** "gui/Loading2.xml" + hash -> "gui/Loading2-<hash>.xml"; a name without extension gets the suffix at its end. */
-export function versionedName(path: string, hash: string): string {
-  const slash = path.lastIndexOf('/');
-  const dot = path.lastIndexOf('.');
-  if (dot <= slash + 1) return `${path}-${hash}`;
-  return `${path.slice(0, dot)}-${hash}${path.slice(dot)}`;
-}
+export { versionedName };
 
 /**
  * The version manifest in two: the entries the first screen needs, which also name the second file by its versioned
- * name, and the rest as that second file's content.
+ * name, and the rest as that second file's content; both texts as sent, each versioned name given by its hash.
  */
 export function splitVersionMap(
   map: VersionMap,
   first: (path: string) => boolean,
   laterPath: string,
-): { first: VersionMap; later: VersionMap; laterText: string; laterVersioned: string } {
+): { first: VersionMap; later: VersionMap; firstText: string; laterText: string; laterVersioned: string } {
   const head: VersionMap = {};
   const later: VersionMap = {};
   for (const [k, v] of Object.entries(map)) (first(k) ? head : later)[k] = v;
-  const laterText = JSON.stringify(later);
+  const laterText = JSON.stringify(shortManifest(later));
   const laterVersioned = versionedName(laterPath, contentHash(Buffer.from(laterText)));
   head[laterPath] = laterVersioned;
-  return { first: head, later, laterText, laterVersioned };
+  return { first: head, later, firstText: JSON.stringify(shortManifest(head)), laterText, laterVersioned };
 }
 
 /** A name already carrying a version suffix is a build leftover, never content. */

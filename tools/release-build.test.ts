@@ -5,6 +5,7 @@ import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import { isPackedText, unpackJson } from '../src/engine/loader/PackedJson';
 import type { PackageDesc } from '../src/ui/framework/PackageFormat';
+import { versionedName } from './gen-manifests';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -118,9 +119,17 @@ describe('the release build', () => {
 
   it('sends the version manifest in two: the files of the first screen, and the rest in the file it names', () => {
     const all = JSON.parse(readFileSync(join(ROOT, 'version.json'), 'utf8')) as Record<string, string>;
-    const { 'version.later.json': laterName, ...first } = JSON.parse(readFileSync(join(out, 'version.json'), 'utf8'));
+    // each entry names its file by the hash alone
+    const sent = (file: string) =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(readFileSync(join(out, file), 'utf8')) as Record<string, string>).map(([k, v]) => {
+          expect(v, k).toMatch(/^[0-9a-f]{10}$/);
+          return [k, versionedName(k, v)];
+        }),
+      );
+    const { 'version.later.json': laterName, ...first } = sent('version.json');
     expect(laterName).toMatch(/^version\.later-[0-9a-f]{10}\.json$/);
-    const later = JSON.parse(readFileSync(join(out, laterName), 'utf8'));
+    const later = sent(laterName!);
     expect({ ...first, ...later }).toEqual(all);
     expect(Object.keys(first).filter((k) => k in later)).toEqual([]);
     // what the first screen reads is in the first part; a chapter's pictures and tables are not
@@ -134,6 +143,18 @@ describe('the release build', () => {
     for (const f of ['res/tbl/PPLChapter/00.json', 'res/sound/amazing.wav'])
       expect([f in all, f in first], f).toEqual([true, false]);
     expect(Object.keys(later).length).toBeGreaterThan(Object.keys(first).length);
+  });
+
+  it('sends the page without its comments and the spaces between tags, its texts and start-up script kept', () => {
+    const page = readFileSync(join(out, 'index.html'), 'utf8');
+    const authored = readFileSync(join(ROOT, 'index.html'), 'utf8');
+    expect(authored).toContain('<!--');
+    expect(page).not.toContain('<!--');
+    expect(page).not.toMatch(/>\s+</);
+    expect(page).toContain('<title>猫咪小院</title>');
+    expect(page).toContain('<p>游戏没能启动，请检查网络后重试</p>');
+    expect(page).toContain('onclick="location.reload()"');
+    expect(page).toMatch(/<script>\s*setTimeout\(function \(\) \{[\s\S]*\}, 15000\);\s*<\/script>/);
   });
 
   it("opens the save from the page's first script, which waits for no other script", () => {

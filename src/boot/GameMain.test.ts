@@ -269,10 +269,11 @@ describe('GameMain start-up', () => {
       'gui/MainWindow_atlas0.png',
       'gui/MainWindow.xml',
       'gui/Cats.xml',
+      'gui/MainWindow_atlas2.png',
     ]);
     settle();
     expect(game.entered).toBe(true);
-    expect(gui().slice(6, 10).sort()).toEqual([
+    expect(gui().slice(7, 11).sort()).toEqual([
       'gui/Cats_atlas0.png',
       'gui/MainWindow_atlas1.png',
       'gui/MainWindow_atlas5.png',
@@ -280,9 +281,14 @@ describe('GameMain start-up', () => {
     ]);
   });
 
-  describe("the cats' animations in the browser's start", () => {
+  describe("the cats' animations and the windows' pictures in the browser's start", () => {
     const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
     const catsAsked = () => p.loader.requested().map(plain).includes('gui/Cats.xml');
+    const windowsPageAsked = () =>
+      p.loader
+        .requested()
+        .map(plain)
+        .some((u) => /^gui\/MainWindow_atlas2\.(png|webp)$/.test(u));
 
     it.each([
       ['a new player (no record stored): after entering, the package then added', null, false],
@@ -302,6 +308,25 @@ describe('GameMain start-up', () => {
       expect(!!UiPackages.getByName('Cats')).toBe(false);
       settle();
       expect([game.entered, !!UiPackages.getByName('Cats')]).toEqual([true, true]);
+    });
+
+    it.each([
+      ["a new player: the windows' pictures are asked for once entered", null, false],
+      ['a save with a record: with the main load, before entering', '{"money":12}', true],
+    ])('%s', (_what, profile, beforeEntering) => {
+      const game = boot(
+        undefined,
+        {},
+        () => {
+          UiPackages.resetInstance();
+          if (profile) Engine.storage.setText('PlayerManager', profile);
+        },
+        true,
+      );
+      settle((u) => !/^gui\/MainWindow_atlas2\b/.test(plain(u)));
+      expect([game.entered, windowsPageAsked()]).toEqual([!beforeEntering, true]);
+      settle();
+      expect(game.entered).toBe(true);
     });
   });
 

@@ -2,7 +2,8 @@ import type { LoadItem } from '../engine';
 
 /**
  * The main load: the files needed to enter, in their order (the main view's package and its atlas page, the
- * windows package with its first page, the descriptions of the screenshot package and of the cats' animations).
+ * windows package with its first page, the descriptions of the screenshot package and of the cats' animations,
+ * the windows' pictures).
  */
 export const MAIN_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/Main_atlas0.png', type: 'picture' },
@@ -11,7 +12,11 @@ export const MAIN_RESOURCES: readonly LoadItem[] = [
   { path: 'gui/MainWindow_atlas0.png', type: 'picture' },
   { path: 'gui/MainWindow.xml', type: 'bytes' },
   { path: 'gui/Cats.xml', type: 'bytes' },
+  { path: 'gui/MainWindow_atlas2.png', type: 'picture' },
 ];
+
+/** The windows' pictures: a new player's first screen draws none of them, so a save without records gets them later. */
+export const WINDOWS_PAGE = 'gui/MainWindow_atlas2.png';
 
 /** The cats' animations: nothing on a new player's first screen shows a cat, so a save without records gets them later. */
 export const CATS_DESCRIPTION = 'gui/Cats.xml';
@@ -20,12 +25,14 @@ export const CATS_DESCRIPTION = 'gui/Cats.xml';
 export const SCREENSHOT_DESCRIPTION = 'gui/ScreenShot.xml';
 
 /**
- * The main load for a save with records, or (`fresh`) for one without: then the cats' animations come after
- * entering. With `windowsApart` the screenshot package comes with the windows the first screen does not show.
+ * The main load for a save with records, or (`fresh`) for one without: then the cats' animations and the windows'
+ * pictures come after entering. With `windowsApart` the screenshot package comes with the windows the first screen does not show.
  */
 export function mainLoad(fresh: boolean, windowsApart = false): readonly LoadItem[] {
   return MAIN_RESOURCES.filter(
-    (f) => !(fresh && f.path === CATS_DESCRIPTION) && !(windowsApart && f.path === SCREENSHOT_DESCRIPTION),
+    (f) =>
+      !(fresh && (f.path === CATS_DESCRIPTION || f.path === WINDOWS_PAGE)) &&
+      !(windowsApart && f.path === SCREENSHOT_DESCRIPTION),
   );
 }
 
@@ -35,6 +42,7 @@ export function mainLoad(fresh: boolean, windowsApart = false): readonly LoadIte
  * sooner loads its page on demand.
  */
 export const AFTER_ENTER_RESOURCES: readonly LoadItem[] = [
+  { path: WINDOWS_PAGE, type: 'picture' },
   { path: 'gui/Cats_atlas0.png', type: 'picture' },
   { path: 'gui/ScreenShot_atlas0.png', type: 'picture' },
   { path: 'gui/MainWindow_atlas5.png', type: 'picture' },

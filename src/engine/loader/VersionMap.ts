@@ -1,5 +1,34 @@
 import { Callback, type Handler } from '../Callback';
 
+/** A value that is only the content hash: the versioned name is the path with it before the extension. */
+const BARE_HASH = /^[0-9a-f]{10}$/;
+
+/** "gui/Loading2.xml" + hash -> "gui/Loading2-<hash>.xml"; a name without extension gets the suffix at its end. */
+export function versionedName(path: string, hash: string): string {
+  const slash = path.lastIndexOf('/');
+  const dot = path.lastIndexOf('.');
+  if (dot <= slash + 1) return `${path}-${hash}`;
+  return `${path.slice(0, dot)}-${hash}${path.slice(dot)}`;
+}
+
+/** A manifest's value as the path to load: a bare hash stands for the versioned name it makes. */
+export function versionedPath(path: string, value: string): string {
+  return BARE_HASH.test(value) ? versionedName(path, value) : value;
+}
+
+/**
+ * The manifest as sent: a value that is just the path with its hash put in becomes the hash alone, which
+ * `versionedPath` turns back; any other value is kept as it is.
+ */
+export function shortManifest(map: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(map)) {
+    const hash = /-([0-9a-f]{10})(?:\.[^/.]*)?$/.exec(v)?.[1];
+    out[k] = hash && versionedName(k, hash) === v ? hash : v;
+  }
+  return out;
+}
+
 /** Logical path -> versioned path; an unlisted path loads as itself. */
 export class VersionMap {
   private map: Record<string, string> | null = null;
@@ -29,7 +58,7 @@ export class VersionMap {
     this.loadJson(this.map[path]!, (data) => {
       if (data && typeof data === 'object' && !Array.isArray(data) && this.map) {
         for (const [k, v] of Object.entries(data as Record<string, unknown>))
-          if (typeof v === 'string' && v && !(k in this.map)) this.map[k] = v;
+          if (typeof v === 'string' && v && !(k in this.map)) this.map[k] = versionedPath(k, v);
       }
       Callback.from(onReady)?.run();
     });
@@ -46,7 +75,7 @@ export class VersionMap {
       return;
     }
     const clean: Record<string, string> = {};
-    for (const [k, v] of Object.entries(map)) if (typeof v === 'string' && v) clean[k] = v;
+    for (const [k, v] of Object.entries(map)) if (typeof v === 'string' && v) clean[k] = versionedPath(k, v);
     this.map = clean;
   }
 

@@ -22,8 +22,18 @@ const LATER = new Set([
   'boom',
   'NpcCat',
 ]);
-const later = <T extends { name: string }>(list: T[]): T[] =>
-  list.map((x) => (LATER.has(x.name) ? { ...x, page: LATER_PAGE, palette: 0 } : x));
+/** Page of the windows' pictures, loaded right after entering (and in the main load for a save with records). */
+const WINDOWS_PAGE = 2;
+// all a new player's first screen draws of this package's first page: the dim, the panel and its button, the fish
+const FIRST_SCREEN = new Set(['dim', 'win_panel', 'btn_orange', 'icon_fish']);
+const later = <T extends { name: string; page?: number }>(list: T[]): T[] =>
+  list.map((x) =>
+    LATER.has(x.name)
+      ? { ...x, page: LATER_PAGE, palette: 0 }
+      : x.page === undefined && !FIRST_SCREEN.has(x.name)
+        ? { ...x, page: WINDOWS_PAGE, palette: 0 }
+        : x,
+  );
 
 export default definePackage({
   name: 'MainWindow',
