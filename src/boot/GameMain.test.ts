@@ -284,6 +284,17 @@ describe('GameMain start-up', () => {
   describe("the cats' animations and the windows' pictures in the browser's start", () => {
     const plain = (u: string) => u.replace(/-[0-9a-f]{10}(?=\.)/, '');
     const catsAsked = () => p.loader.requested().map(plain).includes('gui/Cats.xml');
+    // the web start, with a profile stored (a save with a record) or none (a new player)
+    const bootWithProfile = (profile: string | null) =>
+      boot(
+        undefined,
+        {},
+        () => {
+          UiPackages.resetInstance();
+          if (profile) Engine.storage.setText('PlayerManager', profile);
+        },
+        true,
+      );
     const windowsPageAsked = () =>
       p.loader
         .requested()
@@ -294,15 +305,7 @@ describe('GameMain start-up', () => {
       ['a new player (no record stored): after entering, the package then added', null, false],
       ['a save with a record: before entering, as ever', '{"money":12}', true],
     ])('%s', (_what, profile, beforeEntering) => {
-      const game = boot(
-        undefined,
-        {},
-        () => {
-          UiPackages.resetInstance();
-          if (profile) Engine.storage.setText('PlayerManager', profile);
-        },
-        true,
-      );
+      const game = bootWithProfile(profile);
       settle((u) => plain(u) !== 'gui/Cats.xml');
       expect([game.entered, catsAsked()]).toEqual([!beforeEntering, true]);
       expect(!!UiPackages.getByName('Cats')).toBe(false);
@@ -314,15 +317,7 @@ describe('GameMain start-up', () => {
       ["a new player: the windows' pictures are asked for once entered", null, false],
       ['a save with a record: with the main load, before entering', '{"money":12}', true],
     ])('%s', (_what, profile, beforeEntering) => {
-      const game = boot(
-        undefined,
-        {},
-        () => {
-          UiPackages.resetInstance();
-          if (profile) Engine.storage.setText('PlayerManager', profile);
-        },
-        true,
-      );
+      const game = bootWithProfile(profile);
       settle((u) => !/^gui\/MainWindow_atlas2\b/.test(plain(u)));
       expect([game.entered, windowsPageAsked()]).toEqual([!beforeEntering, true]);
       settle();
