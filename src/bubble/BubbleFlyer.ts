@@ -30,6 +30,12 @@ export interface FlyerHost {
   onFallen(item: BubbleItem | null): void;
 }
 
+/**
+ * The drop line as the last fall of a ticker pass read it. Falls that only move their images cannot move the line,
+ * so the falls of one pass share one reading until a shot's step or a bubble reaching the line runs its handlers.
+ */
+const fallLine = { host: null as FlyerHost | null, pass: -1, y: 0 };
+
 /** Moves one bubble image: a shot with its bounces and landing, a fall to the drop line, a shake. */
 export class BubbleFlyer {
   isStop = false;
@@ -60,6 +66,7 @@ export class BubbleFlyer {
 
   /** One frame of a shot; answers true once it has landed. */
   toLoop(): boolean {
+    fallLine.host = null;
     const m = this.motion;
     if (this.isStop || !m) return true;
     const host = this.host;
@@ -88,7 +95,14 @@ export class BubbleFlyer {
     if (img.x > LIMIT_X_R) this.velo.x = -Math.abs(this.velo.x);
     else if (img.x < LIMIT_X_L) this.velo.x = Math.abs(this.velo.x);
     const host = this.host;
-    if (img.y <= host.dropLineY()) return false;
+    const pass = FrameTicker.me.passes;
+    if (fallLine.host !== host || fallLine.pass !== pass) {
+      fallLine.y = host.dropLineY();
+      fallLine.host = host;
+      fallLine.pass = pass;
+    }
+    if (img.y <= fallLine.y) return false;
+    fallLine.host = null;
     Engine.tweens.stopAll(this.velo);
     const at = { x: img.x, y: img.y };
     EffectManager.me.toShowEffect(SkillType.none, at, true);

@@ -24,6 +24,8 @@ export class FrameTicker {
   private steps: Step[] = [];
   private acc = 0;
   private running = false;
+  /** Passes over the steps so far: a step can tell whether another ran since it last did. */
+  passes = 0;
 
   get size(): number {
     return this.steps.length;
@@ -51,6 +53,7 @@ export class FrameTicker {
     this.acc = Math.min(this.acc + Engine.clock.delta, STEP_MS * MAX_STEPS_PER_FRAME);
     while (this.acc >= STEP_MS - 0.01 && this.steps.length > 0) {
       this.acc -= STEP_MS;
+      this.passes++;
       for (const s of this.steps.slice()) if (this.steps.includes(s) && s()) this.remove(s);
     }
     if (this.steps.length === 0) {
