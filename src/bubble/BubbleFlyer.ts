@@ -34,7 +34,7 @@ export interface FlyerHost {
  * The drop line as the last fall of a ticker pass read it. Falls that only move their images cannot move the line,
  * so the falls of one pass share one reading until a shot's step or a bubble reaching the line runs its handlers.
  */
-const fallLine = { host: null as FlyerHost | null, pass: -1, y: 0 };
+const fallLine = { host: null as FlyerHost | null, ticker: null as FrameTicker | null, pass: -1, y: 0 };
 
 /** Moves one bubble image: a shot with its bounces and landing, a fall to the drop line, a shake. */
 export class BubbleFlyer {
@@ -95,11 +95,12 @@ export class BubbleFlyer {
     if (img.x > LIMIT_X_R) this.velo.x = -Math.abs(this.velo.x);
     else if (img.x < LIMIT_X_L) this.velo.x = Math.abs(this.velo.x);
     const host = this.host;
-    const pass = FrameTicker.me.passes;
-    if (fallLine.host !== host || fallLine.pass !== pass) {
+    const ticker = FrameTicker.me;
+    if (fallLine.host !== host || fallLine.ticker !== ticker || fallLine.pass !== ticker.passes) {
       fallLine.y = host.dropLineY();
       fallLine.host = host;
-      fallLine.pass = pass;
+      fallLine.ticker = ticker;
+      fallLine.pass = ticker.passes;
     }
     if (img.y <= fallLine.y) return false;
     fallLine.host = null;
