@@ -57,6 +57,7 @@ export class EngineCore {
   private walkAt = -1;
   private walkDt = 0;
   private restShown = -1;
+  private readonly stirStack: Node2D[] = [];
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -115,7 +116,9 @@ export class EngineCore {
       }
       const dt = this.clock.delta;
       // a resting animator is out of sight: only a node shown or added can bring it back into sight
-      if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.showChanges !== this.restShown)) this.stirResting(dt);
+      if (this.resting.size === 0) this.restShown = Node2D.showChanges;
+      else if (dt !== this.walkDt) this.stirResting(dt);
+      else if (Node2D.showChanges !== this.restShown) this.stirShown(dt);
       if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
@@ -195,6 +198,47 @@ export class EngineCore {
       this.animatorList.push(a);
       this.walkIndex.set(a, j);
       flags[j] = flags[i]!;
+    }
+  }
+
+  /**
+   * Stirs the resting animators that may have come into sight: those under the nodes shown or added since the last
+   * stir that are in sight now (a node comes into sight only through a show or add on its own way up). Too many
+   * shows, or too many nodes under them, and it stirs them all.
+   */
+  private stirShown(dt: number): void {
+    const from = this.restShown;
+    const to = Node2D.showChanges;
+    if (to - from > Node2D.shownKept) {
+      this.stirResting(dt);
+      return;
+    }
+    this.restShown = to;
+    let budget = 64 + 8 * this.resting.size;
+    const stack = this.stirStack;
+    stack.length = 0;
+    for (let c = from; c < to; c++) {
+      const x = Node2D.shownBy(c);
+      if (x === null || !x.isShownUnder(this.stage)) continue;
+      stack.push(x);
+      while (stack.length > 0) {
+        if (--budget < 0) {
+          stack.length = 0;
+          this.stirResting(dt);
+          return;
+        }
+        const n = stack.pop()!;
+        const a = n.restingAnimator;
+        if (a !== null && this.resting.has(a)) {
+          try {
+            a.stir(dt);
+          } catch (e) {
+            this.failed(e);
+          }
+        }
+        const kids = n.children;
+        for (let i = kids.length - 1; i >= 0; i--) if (kids[i]!.visible) stack.push(kids[i]!);
+      }
     }
   }
 

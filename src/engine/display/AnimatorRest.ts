@@ -2,7 +2,7 @@ import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
 import { Node2D } from './Node2D';
 
-/** What a rest asks of its animator (called directly: the engine stirs every resting one whenever a node is shown or added). */
+/** What a rest asks of its animator (called directly: the engine stirs the resting ones under a node shown or added). */
 export interface RestOwner extends RestingAnimator {
   /** Whether it may rest now (looping, out of sight under the core's stage). */
   mayRest(core: EngineCore): boolean;
@@ -21,7 +21,11 @@ export class AnimatorRest {
   /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
 
-  constructor(private readonly owner: RestOwner) {}
+  /** `node`: the owner's node, whose sight decides whether it may rest; it carries the owner while it rests. */
+  constructor(
+    private readonly owner: RestOwner,
+    private readonly node: Node2D,
+  ) {}
 
   /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
   afterStep(core: EngineCore | null, dtMs: number): void {
@@ -31,6 +35,7 @@ export class AnimatorRest {
       this.owedDt = dtMs;
       this.core = core;
       this.from = core.rest(this.owner);
+      this.node.restingAnimator = this.owner;
     }
   }
 
@@ -52,6 +57,7 @@ export class AnimatorRest {
     if (core === null) return;
     this.catchUp();
     this.core = null;
+    if (this.node.restingAnimator === this.owner) this.node.restingAnimator = null;
     core.wake(this.owner);
     this.sightAt = -1;
   }

@@ -17,7 +17,7 @@ export class FrameAnimation extends Node2D implements RestOwner {
   private _loop = true;
   private acc = 0;
   // out of sight a looping play rests, and steps through what it missed when read, changed, drawn or measured
-  private readonly rest = new AnimatorRest(this);
+  private readonly rest = new AnimatorRest(this, this);
 
   constructor(frames?: readonly string[], interval = 100) {
     super();

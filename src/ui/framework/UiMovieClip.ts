@@ -35,7 +35,7 @@ export class UiMovieClip extends UiObject implements RestOwner {
   private onEnd: Callback | null = null;
   private registered = false;
   // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
-  private readonly rest = new AnimatorRest(this);
+  private readonly rest = new AnimatorRest(this, this.node);
 
   constructor() {
     super();
