@@ -14,6 +14,9 @@ import { SoundPlayer } from './SoundPlayer';
 import { TimerService } from './TimerService';
 import { TweenService } from './TweenService';
 
+/** Frame lengths kept for resting animators before they all have to catch up. */
+const RUNS_KEPT = 16;
+
 export interface CoreOptions {
   /** Keep log lines for inspection. */
   captureLog?: boolean;
@@ -57,6 +60,12 @@ export class EngineCore {
   private walkAt = -1;
   private walkDt = 0;
   private restShown = -1;
+  /**
+   * The frame lengths of the walks since every resting animator last caught up: run k gives the walks from
+   * `runFrom[k]` on `runDt[k]` ms each, up to the next run. Resting animators play them when looked at.
+   */
+  private readonly runFrom: number[] = [];
+  private readonly runDt: number[] = [];
   private readonly stirStack: Node2D[] = [];
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
@@ -115,10 +124,10 @@ export class EngineCore {
         this.failed(e);
       }
       const dt = this.clock.delta;
+      if (dt !== this.walkDt || this.runFrom.length === 0) this.newRun(dt);
       // a resting animator is out of sight: only a node shown or added can bring it back into sight
       if (this.resting.size === 0) this.restShown = Node2D.showChanges;
-      else if (dt !== this.walkDt) this.stirResting(dt);
-      else if (Node2D.showChanges !== this.restShown) this.stirShown(dt);
+      else if (Node2D.showChanges !== this.restShown) this.stirShown();
       if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
@@ -206,11 +215,11 @@ export class EngineCore {
    * stir that are in sight now (a node comes into sight only through a show or add on its own way up). Too many
    * shows, or too many nodes under them, and it stirs them all.
    */
-  private stirShown(dt: number): void {
+  private stirShown(): void {
     const from = this.restShown;
     const to = Node2D.showChanges;
     if (to - from > Node2D.shownKept) {
-      this.stirResting(dt);
+      this.stirResting();
       return;
     }
     this.restShown = to;
@@ -224,14 +233,14 @@ export class EngineCore {
       while (stack.length > 0) {
         if (--budget < 0) {
           stack.length = 0;
-          this.stirResting(dt);
+          this.stirResting();
           return;
         }
         const n = stack.pop()!;
         const a = n.restingAnimator;
         if (a !== null && this.resting.has(a)) {
           try {
-            a.stir(dt);
+            a.stir();
           } catch (e) {
             this.failed(e);
           }
@@ -242,15 +251,46 @@ export class EngineCore {
     }
   }
 
-  private stirResting(dt: number): void {
+  private stirResting(): void {
     this.restShown = Node2D.showChanges;
     // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
     for (const a of this.resting) {
       try {
-        a.stir(dt);
+        a.stir();
       } catch (e) {
         this.failed(e);
       }
+    }
+  }
+
+  /** The walk about to begin starts a run of `dt` ms walks; with too many runs kept, every resting one catches up first. */
+  private newRun(dt: number): void {
+    if (this.resting.size === 0 || this.runFrom.length >= RUNS_KEPT) {
+      for (const a of this.resting) {
+        try {
+          a.catchUp();
+        } catch (e) {
+          this.failed(e);
+        }
+      }
+      this.runFrom.length = 0;
+      this.runDt.length = 0;
+    }
+    this.runFrom.push(this.walks + 1);
+    this.runDt.push(dt);
+  }
+
+  /** Plays to `to` the `n` walks after walk `from`, one call per run of one frame length. */
+  replayWalks(to: { replay(n: number, dtMs: number): void }, from: number, n: number): void {
+    const starts = this.runFrom;
+    const end = from + n;
+    let walk = from + 1;
+    let k = starts.length - 1;
+    while (k > 0 && starts[k]! > walk) k--;
+    for (; walk <= end; k++) {
+      const last = k + 1 < starts.length ? Math.min(end, starts[k + 1]! - 1) : end;
+      to.replay(last - walk + 1, this.runDt[k] ?? this.walkDt);
+      walk = last + 1;
     }
   }
 

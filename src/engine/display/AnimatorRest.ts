@@ -6,18 +6,18 @@ import { Node2D } from './Node2D';
 export interface RestOwner extends RestingAnimator {
   /** Whether it may rest now (looping, out of sight under the core's stage). */
   mayRest(core: EngineCore): boolean;
-  /** Plays `n` missed walks of `dtMs` each. */
+  /** Plays `n` missed walks of `dtMs` each (the engine calls it once per frame length). */
   replay(n: number, dtMs: number): void;
 }
 
 /**
- * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (all `owedDt` ms
- * long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
+ * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (with the frame
+ * lengths the engine keeps for them) when it is looked at: read, changed, shown or drawn. The same steps in the same
+ * order, the same frame.
  */
 export class AnimatorRest {
   private core: EngineCore | null = null;
   private from = 0;
-  private owedDt = 0;
   /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
 
@@ -28,24 +28,18 @@ export class AnimatorRest {
   ) {}
 
   /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
-  afterStep(core: EngineCore | null, dtMs: number): void {
+  afterStep(core: EngineCore | null): void {
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (core && this.owner.mayRest(core)) {
-      this.owedDt = dtMs;
       this.core = core;
       this.from = core.rest(this.owner);
       this.node.restingAnimator = this.owner;
     }
   }
 
-  /** The engine, before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
-  stir(dtMs: number): void {
-    // owed walks of one length wait to be played together: only a new length has to settle them first
-    if (dtMs !== this.owedDt) {
-      this.catchUp();
-      this.owedDt = dtMs;
-    }
+  /** The engine, before a walk after a node above the owner was shown or added: wake when back in sight. */
+  stir(): void {
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (!this.core || !this.owner.mayRest(this.core)) this.wake();
@@ -68,7 +62,8 @@ export class AnimatorRest {
     if (core === null) return;
     const n = core.walksPassed(this.owner, this.from);
     if (n <= 0) return;
+    const from = this.from;
     this.from += n;
-    this.owner.replay(n, this.owedDt);
+    core.replayWalks(this.owner, from, n);
   }
 }

@@ -137,6 +137,33 @@ describe('a looping frame animation out of sight', () => {
     },
   );
 
+  it.each<[string, (f: number) => number]>([
+    ['60 Hz with a long stall now and then', (f) => (f % 37 === 36 ? 3 * 3600 * 1000 + 0.5 : 1000 / 60)],
+    ['a new length every frame, more of them between reads than are kept', (f) => 5 + (f % 23) * 1.37],
+  ])(
+    'resting through frames of changing length (%s), read now and then, is on the frame one in sight is',
+    (_name, dtAt) => {
+      p = createHeadlessPlatform({ root: process.cwd() });
+      const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      const b = holder.addChild(new FrameAnimation(PICS, 50));
+      a.play(1);
+      b.play(1);
+      const seen = { a: [] as number[], b: [] as number[] };
+      let f = 0;
+      for (let gap = 1; gap <= 40; gap++) {
+        for (let i = 0; i < gap; i++) {
+          p.frameMs = dtAt(f++);
+          p.frames(1);
+        }
+        seen.a.push(a.index);
+        seen.b.push(b.index);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
   it('anchored by its own size, is measured at the frame it is on', () => {
     p = createHeadlessPlatform({ root: process.cwd() });
     const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));

@@ -109,7 +109,7 @@ export class FrameAnimation extends Node2D implements RestOwner {
   advance(dtMs: number): void {
     if (!this.playing || this._frames.length === 0) return;
     this.step(dtMs);
-    this.rest.afterStep(Current.core, dtMs);
+    this.rest.afterStep(Current.core);
   }
 
   /** @internal looping out of sight (a play that ends, with its event, never rests) */
@@ -117,9 +117,14 @@ export class FrameAnimation extends Node2D implements RestOwner {
     return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
   }
 
-  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
-  stir(dtMs: number): void {
-    this.rest.stir(dtMs);
+  /** @internal the engine, before a walk after a node above it was shown or added */
+  stir(): void {
+    this.rest.stir();
+  }
+
+  /** @internal the engine, before it forgets old frame lengths */
+  catchUp(): void {
+    this.rest.catchUp();
   }
 
   /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */

@@ -231,6 +231,34 @@ describe('a clip out of sight', () => {
     },
   );
 
+  it.each<[string, (f: number) => number]>([
+    ['60 Hz with a long stall now and then', (f) => (f % 37 === 36 ? 3 * 3600 * 1000 + 0.5 : 1000 / 60)],
+    ['a new length every frame, more of them between reads than are kept', (f) => 5 + (f % 23) * 1.37],
+    ['two lengths by turns', (f) => (f % 2 === 0 ? 16.6 : 33.4)],
+  ])(
+    'resting through frames of changing length (%s), read now and then, is on the frame one in sight is',
+    (_name, dtAt) => {
+      p = createHeadlessPlatform({ root: null });
+      const a = clip('a');
+      const b = clip('b');
+      Engine.stage.addChild(a.node);
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      holder.addChild(b.node);
+      const seen = { a: [] as number[], b: [] as number[] };
+      let f = 0;
+      for (let gap = 1; gap <= 40; gap++) {
+        for (let i = 0; i < gap; i++) {
+          p.frameMs = dtAt(f++);
+          p.frames(1);
+        }
+        seen.a.push(a.frame);
+        seen.b.push(b.frame);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
   it('still ends a counted play on the frame one in sight does, and calls back then', () => {
     p = createHeadlessPlatform({ root: null });
     const a = clip('a');
