@@ -2,6 +2,7 @@ import type { Backend } from './Backend';
 import { Clock } from './Clock';
 import type { Animator, RestingAnimator } from './display/Animator';
 import { Node2D } from './display/Node2D';
+import { replayRuns, runOf, type WalkPlayer } from './display/replayRuns';
 import { Stage } from './display/Stage';
 import { EngineLog } from './EngineLog';
 import { HostInfo } from './HostInfo';
@@ -263,12 +264,12 @@ export class EngineCore {
     }
   }
 
-  /** The walk about to begin starts a run of `dt` ms walks; with too many runs kept, every resting one catches up first. */
+  /** The walk about to begin starts a run of `dt` ms walks; with too many runs kept, they are handed to the resting ones. */
   private newRun(dt: number): void {
     if (this.resting.size === 0 || this.runFrom.length >= RUNS_KEPT) {
       for (const a of this.resting) {
         try {
-          a.catchUp();
+          a.keepMissed();
         } catch (e) {
           this.failed(e);
         }
@@ -281,16 +282,25 @@ export class EngineCore {
   }
 
   /** Plays to `to` the `n` walks after walk `from`, one call per run of one frame length. */
-  replayWalks(to: { replay(n: number, dtMs: number): void }, from: number, n: number): void {
-    const starts = this.runFrom;
-    const end = from + n;
-    let walk = from + 1;
-    let k = starts.length - 1;
-    while (k > 0 && starts[k]! > walk) k--;
-    for (; walk <= end; k++) {
-      const last = k + 1 < starts.length ? Math.min(end, starts[k + 1]! - 1) : end;
-      to.replay(last - walk + 1, this.runDt[k] ?? this.walkDt);
-      walk = last + 1;
+  replayWalks(to: WalkPlayer, from: number, n: number): void {
+    replayRuns(to, this.runFrom, this.runDt, from, n);
+  }
+
+  /** The first walk whose frame length is kept (earlier ones were played or kept by the resting animators). */
+  get firstRunWalk(): number {
+    return this.runFrom[0] ?? this.walks + 1;
+  }
+
+  /** How many runs of one frame length the walks after walk `from` make. */
+  runsAfter(from: number): number {
+    return this.runFrom.length - runOf(this.runFrom, from + 1);
+  }
+
+  /** Appends to `starts`/`dts` the runs kept for the walks from walk `walk` on. */
+  copyRuns(walk: number, starts: number[], dts: number[]): void {
+    for (let k = runOf(this.runFrom, walk); k < this.runFrom.length; k++) {
+      starts.push(Math.max(walk, this.runFrom[k]!));
+      dts.push(this.runDt[k]!);
     }
   }
 

@@ -11,6 +11,6 @@ export interface Animator {
 export interface RestingAnimator extends Animator {
   /** Before a walk after a node above it was shown or added: wakes when back in sight. */
   stir(): void;
-  /** Plays the walks it missed (the engine, before it forgets the frame lengths they had). */
-  catchUp(): void;
+  /** The engine is about to forget the frame lengths of the walks it missed: play them now or keep them. */
+  keepMissed(): void;
 }

@@ -1,6 +1,12 @@
 import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
 import { Node2D } from './Node2D';
+import { replayRuns } from './replayRuns';
+
+/** Missed walks this many to a run or more are kept to be played when looked at (never, if it is never looked at). */
+const LONG_RUNS = 64;
+/** At most this many runs kept by one rest: beyond, it plays them. */
+const KEPT_MAX = 256;
 
 /** What a rest asks of its animator (called directly: the engine stirs the resting ones under a node shown or added). */
 export interface RestOwner extends RestingAnimator {
@@ -18,6 +24,9 @@ export interface RestOwner extends RestingAnimator {
 export class AnimatorRest {
   private core: EngineCore | null = null;
   private from = 0;
+  /** Runs of missed walks older than the engine's (as the engine keeps them); null when none. */
+  private keptFrom: number[] | null = null;
+  private keptDt: number[] = [];
   /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
 
@@ -64,6 +73,33 @@ export class AnimatorRest {
     if (n <= 0) return;
     const from = this.from;
     this.from += n;
-    core.replayWalks(this.owner, from, n);
+    const kept = this.keptFrom;
+    if (kept === null) {
+      core.replayWalks(this.owner, from, n);
+      return;
+    }
+    this.keptFrom = null;
+    const old = Math.min(n, core.firstRunWalk - 1 - from);
+    if (old > 0) replayRuns(this.owner, kept, this.keptDt, from, old);
+    this.keptDt = [];
+    if (n > old) core.replayWalks(this.owner, from + old, n - old);
+  }
+
+  /** The engine is about to forget the frame lengths of the walks missed: play them, unless they are long runs. */
+  keepMissed(): void {
+    const core = this.core;
+    if (core === null) return;
+    const n = core.walksPassed(this.owner, this.from);
+    if (n <= 0) return;
+    const runs = core.runsAfter(this.from);
+    const kept = this.keptFrom;
+    if (n < LONG_RUNS * runs || (kept?.length ?? 0) + runs > KEPT_MAX) {
+      this.catchUp();
+      return;
+    }
+    if (kept === null) {
+      this.keptFrom = [];
+      core.copyRuns(this.from + 1, this.keptFrom, this.keptDt);
+    } else core.copyRuns(core.firstRunWalk, kept, this.keptDt);
   }
 }

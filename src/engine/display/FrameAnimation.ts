@@ -123,8 +123,8 @@ export class FrameAnimation extends Node2D implements RestOwner {
   }
 
   /** @internal the engine, before it forgets old frame lengths */
-  catchUp(): void {
-    this.rest.catchUp();
+  keepMissed(): void {
+    this.rest.keepMissed();
   }
 
   /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */

@@ -259,6 +259,29 @@ describe('a clip out of sight', () => {
     },
   );
 
+  it('resting through many long runs of one frame length between rare reads is on the frame one in sight is', () => {
+    p = createHeadlessPlatform({ root: null });
+    const a = clip('a');
+    const b = clip('b');
+    Engine.stage.addChild(a.node);
+    const holder = Engine.stage.addChild(new Node2D());
+    holder.visible = false;
+    holder.addChild(b.node);
+    const seen = { a: [] as number[], b: [] as number[] };
+    // a stall every 150 frames; reads after 20, then 128 stalls (more lengths than the engine keeps), a last one shown
+    for (let f = 0; f < 24000; f++) {
+      p.frameMs = f % 150 === 149 ? 20_000.3 : 1000 / 60;
+      p.frames(1);
+      if (f === 3000 || f === 22000) {
+        seen.a.push(a.frame);
+        seen.b.push(b.frame);
+      }
+    }
+    holder.visible = true;
+    p.frames(1);
+    expect([...seen.b, held(b)]).toEqual([...seen.a, held(a)]);
+  });
+
   it('still ends a counted play on the frame one in sight does, and calls back then', () => {
     p = createHeadlessPlatform({ root: null });
     const a = clip('a');
