@@ -2,6 +2,7 @@ import type { Backend } from './Backend';
 import { Clock } from './Clock';
 import type { Animator, RestingAnimator } from './display/Animator';
 import { Node2D } from './display/Node2D';
+import { replayRuns, runOf, type WalkPlayer } from './display/replayRuns';
 import { Stage } from './display/Stage';
 import { EngineLog } from './EngineLog';
 import { HostInfo } from './HostInfo';
@@ -13,6 +14,9 @@ import { RandomSource } from './RandomSource';
 import { SoundPlayer } from './SoundPlayer';
 import { TimerService } from './TimerService';
 import { TweenService } from './TweenService';
+
+/** Frame lengths kept for resting animators before they all have to catch up. */
+const RUNS_KEPT = 16;
 
 export interface CoreOptions {
   /** Keep log lines for inspection. */
@@ -57,6 +61,13 @@ export class EngineCore {
   private walkAt = -1;
   private walkDt = 0;
   private restShown = -1;
+  /**
+   * The frame lengths of the walks since every resting animator last caught up: run k gives the walks from
+   * `runFrom[k]` on `runDt[k]` ms each, up to the next run. Resting animators play them when looked at.
+   */
+  private readonly runFrom: number[] = [];
+  private readonly runDt: number[] = [];
+  private readonly stirStack: Node2D[] = [];
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -114,8 +125,10 @@ export class EngineCore {
         this.failed(e);
       }
       const dt = this.clock.delta;
+      if (dt !== this.walkDt || this.runFrom.length === 0) this.newRun(dt);
       // a resting animator is out of sight: only a node shown or added can bring it back into sight
-      if (this.resting.size > 0 && (dt !== this.walkDt || Node2D.showChanges !== this.restShown)) this.stirResting(dt);
+      if (this.resting.size === 0) this.restShown = Node2D.showChanges;
+      else if (Node2D.showChanges !== this.restShown) this.stirShown();
       if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
@@ -198,15 +211,96 @@ export class EngineCore {
     }
   }
 
-  private stirResting(dt: number): void {
+  /**
+   * Stirs the resting animators that may have come into sight: those under the nodes shown or added since the last
+   * stir that are in sight now (a node comes into sight only through a show or add on its own way up). Too many
+   * shows, or too many nodes under them, and it stirs them all.
+   */
+  private stirShown(): void {
+    const from = this.restShown;
+    const to = Node2D.showChanges;
+    if (to - from > Node2D.shownKept) {
+      this.stirResting();
+      return;
+    }
+    this.restShown = to;
+    let budget = 64 + 8 * this.resting.size;
+    const stack = this.stirStack;
+    stack.length = 0;
+    for (let c = from; c < to; c++) {
+      const x = Node2D.shownBy(c);
+      if (x === null || !x.isShownUnder(this.stage)) continue;
+      stack.push(x);
+      while (stack.length > 0) {
+        if (--budget < 0) {
+          stack.length = 0;
+          this.stirResting();
+          return;
+        }
+        const n = stack.pop()!;
+        const a = n.restingAnimator;
+        if (a !== null && this.resting.has(a)) {
+          try {
+            a.stir();
+          } catch (e) {
+            this.failed(e);
+          }
+        }
+        const kids = n.children;
+        for (let i = kids.length - 1; i >= 0; i--) if (kids[i]!.visible) stack.push(kids[i]!);
+      }
+    }
+  }
+
+  private stirResting(): void {
     this.restShown = Node2D.showChanges;
     // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
     for (const a of this.resting) {
       try {
-        a.stir(dt);
+        a.stir();
       } catch (e) {
         this.failed(e);
       }
+    }
+  }
+
+  /** The walk about to begin starts a run of `dt` ms walks; with too many runs kept, they are handed to the resting ones. */
+  private newRun(dt: number): void {
+    if (this.resting.size === 0 || this.runFrom.length >= RUNS_KEPT) {
+      for (const a of this.resting) {
+        try {
+          a.keepMissed();
+        } catch (e) {
+          this.failed(e);
+        }
+      }
+      this.runFrom.length = 0;
+      this.runDt.length = 0;
+    }
+    this.runFrom.push(this.walks + 1);
+    this.runDt.push(dt);
+  }
+
+  /** Plays to `to` the `n` walks after walk `from`, one call per run of one frame length. */
+  replayWalks(to: WalkPlayer, from: number, n: number): void {
+    replayRuns(to, this.runFrom, this.runDt, from, n);
+  }
+
+  /** The first walk whose frame length is kept (earlier ones were played or kept by the resting animators). */
+  get firstRunWalk(): number {
+    return this.runFrom[0] ?? this.walks + 1;
+  }
+
+  /** How many runs of one frame length the walks after walk `from` make. */
+  runsAfter(from: number): number {
+    return this.runFrom.length - runOf(this.runFrom, from + 1);
+  }
+
+  /** Appends to `starts`/`dts` the runs kept for the walks from walk `walk` on. */
+  copyRuns(walk: number, starts: number[], dts: number[]): void {
+    for (let k = runOf(this.runFrom, walk); k < this.runFrom.length; k++) {
+      starts.push(Math.max(walk, this.runFrom[k]!));
+      dts.push(this.runDt[k]!);
     }
   }
 

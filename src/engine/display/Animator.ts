@@ -9,6 +9,8 @@ export interface Animator {
  * the walks it missed when it is looked at.
  */
 export interface RestingAnimator extends Animator {
-  /** Before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
-  stir(dtMs: number): void;
+  /** Before a walk after a node above it was shown or added: wakes when back in sight. */
+  stir(): void;
+  /** The engine is about to forget the frame lengths of the walks it missed: play them now or keep them. */
+  keepMissed(): void;
 }

@@ -1,46 +1,54 @@
 import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
 import { Node2D } from './Node2D';
+import { replayRuns } from './replayRuns';
 
-/** What a rest asks of its animator (called directly: the engine stirs every resting one whenever a node is shown or added). */
+/** Missed walks this many to a run or more are kept to be played when looked at (never, if it is never looked at). */
+const LONG_RUNS = 64;
+/** At most this many runs kept by one rest: beyond, it plays them. */
+const KEPT_MAX = 256;
+
+/** What a rest asks of its animator (called directly: the engine stirs the resting ones under a node shown or added). */
 export interface RestOwner extends RestingAnimator {
   /** Whether it may rest now (looping, out of sight under the core's stage). */
   mayRest(core: EngineCore): boolean;
-  /** Plays `n` missed walks of `dtMs` each. */
+  /** Plays `n` missed walks of `dtMs` each (the engine calls it once per frame length). */
   replay(n: number, dtMs: number): void;
 }
 
 /**
- * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (all `owedDt` ms
- * long) when it is looked at: read, changed, shown or drawn. The same steps in the same order, the same frame.
+ * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (with the frame
+ * lengths the engine keeps for them) when it is looked at: read, changed, shown or drawn. The same steps in the same
+ * order, the same frame.
  */
 export class AnimatorRest {
   private core: EngineCore | null = null;
   private from = 0;
-  private owedDt = 0;
+  /** Runs of missed walks older than the engine's (as the engine keeps them); null when none. */
+  private keptFrom: number[] | null = null;
+  private keptDt: number[] = [];
   /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
   private sightAt = -1;
 
-  constructor(private readonly owner: RestOwner) {}
+  /** `node`: the owner's node, whose sight decides whether it may rest; it carries the owner while it rests. */
+  constructor(
+    private readonly owner: RestOwner,
+    private readonly node: Node2D,
+  ) {}
 
   /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
-  afterStep(core: EngineCore | null, dtMs: number): void {
+  afterStep(core: EngineCore | null): void {
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (core && this.owner.mayRest(core)) {
-      this.owedDt = dtMs;
       this.core = core;
       this.from = core.rest(this.owner);
+      this.node.restingAnimator = this.owner;
     }
   }
 
-  /** The engine, before a walk after a node was shown or added, or in which the frame length changed: catch up, then wake or rest on. */
-  stir(dtMs: number): void {
-    // owed walks of one length wait to be played together: only a new length has to settle them first
-    if (dtMs !== this.owedDt) {
-      this.catchUp();
-      this.owedDt = dtMs;
-    }
+  /** The engine, before a walk after a node above the owner was shown or added: wake when back in sight. */
+  stir(): void {
     if (this.sightAt === Node2D.sightChanges) return;
     this.sightAt = Node2D.sightChanges;
     if (!this.core || !this.owner.mayRest(this.core)) this.wake();
@@ -52,6 +60,7 @@ export class AnimatorRest {
     if (core === null) return;
     this.catchUp();
     this.core = null;
+    if (this.node.restingAnimator === this.owner) this.node.restingAnimator = null;
     core.wake(this.owner);
     this.sightAt = -1;
   }
@@ -62,7 +71,35 @@ export class AnimatorRest {
     if (core === null) return;
     const n = core.walksPassed(this.owner, this.from);
     if (n <= 0) return;
+    const from = this.from;
     this.from += n;
-    this.owner.replay(n, this.owedDt);
+    const kept = this.keptFrom;
+    if (kept === null) {
+      core.replayWalks(this.owner, from, n);
+      return;
+    }
+    this.keptFrom = null;
+    const old = Math.min(n, core.firstRunWalk - 1 - from);
+    if (old > 0) replayRuns(this.owner, kept, this.keptDt, from, old);
+    this.keptDt = [];
+    if (n > old) core.replayWalks(this.owner, from + old, n - old);
+  }
+
+  /** The engine is about to forget the frame lengths of the walks missed: play them, unless they are long runs. */
+  keepMissed(): void {
+    const core = this.core;
+    if (core === null) return;
+    const n = core.walksPassed(this.owner, this.from);
+    if (n <= 0) return;
+    const runs = core.runsAfter(this.from);
+    const kept = this.keptFrom;
+    if (n < LONG_RUNS * runs || (kept?.length ?? 0) + runs > KEPT_MAX) {
+      this.catchUp();
+      return;
+    }
+    if (kept === null) {
+      this.keptFrom = [];
+      core.copyRuns(this.from + 1, this.keptFrom, this.keptDt);
+    } else core.copyRuns(core.firstRunWalk, kept, this.keptDt);
   }
 }

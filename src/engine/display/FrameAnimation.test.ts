@@ -93,6 +93,27 @@ describe('a looping frame animation out of sight', () => {
     expect(endsOf('b')).toEqual(endsOf('a'));
   });
 
+  it.each<[string, Act, Act]>([
+    ['hidden itself', ({ b }) => (b.visible = false), ({ b }) => (b.visible = true)],
+    ['taken off the stage', ({ holder }) => holder.removeSelf(), ({ holder }) => Engine.stage.addChild(holder)],
+  ])('%s and back in sight, with nothing drawn, is stepped again from the next frame on', (_name, out, back) => {
+    p = createHeadlessPlatform({ root: process.cwd() });
+    const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+    const holder = Engine.stage.addChild(new Node2D());
+    const b = holder.addChild(new FrameAnimation(PICS, 50));
+    a.play(1);
+    b.play(1);
+    // the frame it is on, looked at without making a resting one catch up
+    const held = (n: FrameAnimation) => Reflect.get(n, '_index') as number;
+    for (let f = 0; f < 120; f++) {
+      if (f === 5) out({ a, b, holder });
+      if (f === 64) back({ a, b, holder });
+      p.frameMs = dtOf(f);
+      p.frames(1);
+      if (f > 64) expect([f, held(b)]).toEqual([f, held(a)]);
+    }
+  });
+
   // lengths whose sums land right on a frame's end, several frames in one, and none at all
   it.each([[1000 / 60], [1], [25], [10], [130], [400], [7.3], [0]])(
     'resting through a long run of %d ms frames, read now and then, is on the frame one in sight is',
@@ -109,6 +130,33 @@ describe('a looping frame animation out of sight', () => {
       // reads from one frame to the next up to 24 apart
       for (let gap = 1; gap <= 24; gap++) {
         p.frames(gap);
+        seen.a.push(a.index);
+        seen.b.push(b.index);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
+  it.each<[string, (f: number) => number]>([
+    ['60 Hz with a long stall now and then', (f) => (f % 37 === 36 ? 3 * 3600 * 1000 + 0.5 : 1000 / 60)],
+    ['a new length every frame, more of them between reads than are kept', (f) => 5 + (f % 23) * 1.37],
+  ])(
+    'resting through frames of changing length (%s), read now and then, is on the frame one in sight is',
+    (_name, dtAt) => {
+      p = createHeadlessPlatform({ root: process.cwd() });
+      const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      const b = holder.addChild(new FrameAnimation(PICS, 50));
+      a.play(1);
+      b.play(1);
+      const seen = { a: [] as number[], b: [] as number[] };
+      let f = 0;
+      for (let gap = 1; gap <= 40; gap++) {
+        for (let i = 0; i < gap; i++) {
+          p.frameMs = dtAt(f++);
+          p.frames(1);
+        }
         seen.a.push(a.index);
         seen.b.push(b.index);
       }

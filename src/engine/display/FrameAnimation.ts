@@ -17,7 +17,7 @@ export class FrameAnimation extends Node2D implements RestOwner {
   private _loop = true;
   private acc = 0;
   // out of sight a looping play rests, and steps through what it missed when read, changed, drawn or measured
-  private readonly rest = new AnimatorRest(this);
+  private readonly rest = new AnimatorRest(this, this);
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
@@ -109,7 +109,7 @@ export class FrameAnimation extends Node2D implements RestOwner {
   advance(dtMs: number): void {
     if (!this.playing || this._frames.length === 0) return;
     this.step(dtMs);
-    this.rest.afterStep(Current.core, dtMs);
+    this.rest.afterStep(Current.core);
   }
 
   /** @internal looping out of sight (a play that ends, with its event, never rests) */
@@ -117,9 +117,14 @@ export class FrameAnimation extends Node2D implements RestOwner {
     return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
   }
 
-  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
-  stir(dtMs: number): void {
-    this.rest.stir(dtMs);
+  /** @internal the engine, before a walk after a node above it was shown or added */
+  stir(): void {
+    this.rest.stir();
+  }
+
+  /** @internal the engine, before it forgets old frame lengths */
+  keepMissed(): void {
+    this.rest.keepMissed();
   }
 
   /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */

@@ -122,3 +122,24 @@ describe('whether a node is shown under a root', () => {
     expect(shown()).toBe('- - - -');
   });
 });
+
+describe('the nodes last shown or added', () => {
+  it('are known by their show change until newer ones push them out; hides, removals and moves within a parent are no shows', () => {
+    const root = new Node2D('root');
+    const a = new Node2D('a');
+    const b = new Node2D('b');
+    const at = Node2D.showChanges;
+    root.addChild(a);
+    root.addChild(b);
+    a.visible = false;
+    a.removeSelf();
+    root.addChild(b);
+    b.visible = true;
+    a.visible = true;
+    expect(Node2D.showChanges - at).toBe(3);
+    expect([Node2D.shownBy(at), Node2D.shownBy(at + 1), Node2D.shownBy(at + 2)]).toEqual([a, b, a]);
+    expect(Node2D.shownBy(at + 3)).toBeNull();
+    for (let i = 0; i < Node2D.shownKept - 2; i++) root.addChild(new Node2D());
+    expect([Node2D.shownBy(at), Node2D.shownBy(at + 1)]).toEqual([null, b]);
+  });
+});

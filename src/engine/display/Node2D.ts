@@ -1,5 +1,6 @@
 import { Current } from '../Current';
 import { Dispatcher } from '../Dispatcher';
+import type { RestingAnimator } from './Animator';
 import { HitBox } from './HitBox';
 import { Matrix } from './Matrix';
 import { NodeEvent } from './NodeEvent';
@@ -30,6 +31,9 @@ let sightChanges = 0;
  * away only takes nodes out of it).
  */
 let showChanges = 0;
+/** The last nodes shown or added, each at its count of `showChanges` (modulo the ring's length). */
+const SHOWN_KEPT = 32;
+const shownRing: (Node2D | null)[] = new Array<Node2D | null>(SHOWN_KEPT).fill(null);
 /** `isShownUnder` answers kept on nodes are good while `shownSight` and `shownRoot` hold; `shownEpoch` stamps them. */
 let shownSight = -1;
 let shownRoot: Node2D | null = null;
@@ -83,6 +87,8 @@ export class Node2D extends Dispatcher {
   /** The kept answer of `isShownUnder`, good while `shownAt` is the current stamp. */
   declare private shownAt: number;
   declare private shownAnswer: boolean;
+  /** The animator resting on this node while it is out of sight (one at most). */
+  declare restingAnimator: RestingAnimator | null;
 
   constructor(name?: string) {
     super();
@@ -121,6 +127,7 @@ export class Node2D extends Dispatcher {
     this.worldAt = -1;
     this.shownAt = -1;
     this.shownAnswer = false;
+    this.restingAnimator = null;
     if (name) this.name = name;
   }
 
@@ -132,6 +139,15 @@ export class Node2D extends Dispatcher {
   /** A count that changes whenever any node is shown or added. */
   static get showChanges(): number {
     return showChanges;
+  }
+
+  /** How many of the last shows and adds `shownBy` still knows. */
+  static readonly shownKept = SHOWN_KEPT;
+
+  /** The node shown or added by show change `change` (counted from 0), or null once it is older than `shownKept`. */
+  static shownBy(change: number): Node2D | null {
+    if (change < 0 || change >= showChanges || showChanges - change > SHOWN_KEPT) return null;
+    return shownRing[change % SHOWN_KEPT]!;
   }
 
   /**
@@ -274,7 +290,7 @@ export class Node2D extends Dispatcher {
     if (v === this._visible) return;
     this._visible = v;
     sightChanges++;
-    if (v) showChanges++;
+    if (v) shownRing[showChanges++ % SHOWN_KEPT] = this;
     this.hitsChanged();
   }
 
@@ -429,7 +445,7 @@ export class Node2D extends Dispatcher {
     this.children.splice(clampIndex(index, this.children.length), 0, child);
     child.parent = this;
     sightChanges++;
-    showChanges++;
+    shownRing[showChanges++ % SHOWN_KEPT] = child;
     child.hitsChanged();
     child.emit(NodeEvent.ADDED);
     return child;

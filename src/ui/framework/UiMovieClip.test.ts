@@ -6,6 +6,7 @@ import type { Painter } from '../../engine/display/Painter';
 import { renderTree } from '../../engine/display/renderTree';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../../engine/headless';
 import { Texture } from '../../engine/loader/Texture';
+import type { UiImageNode } from './UiImageNode';
 import { type ClipFrame, UiMovieClip } from './UiMovieClip';
 
 let p: HeadlessPlatform;
@@ -47,67 +48,123 @@ const dtOf = (f: number) => (f < 100 ? 1000 / 60 : MIXED[f % MIXED.length]!);
 /** The clip in sight is `a`; `b` sits in `holder` on the stage unless a case takes it away. */
 type Act = (c: { a: UiMovieClip; b: UiMovieClip; holder: Node2D }) => void;
 
-describe('a clip out of sight', () => {
-  it.each<[string, Record<number, Act>]>([
-    ['never added to the stage', { 0: ({ b }) => b.node.removeSelf() }],
-    [
-      'under a hidden parent, read now and then',
-      { 0: ({ holder }) => (holder.visible = false), 40: ({ b }) => b.frame },
-    ],
-    [
-      'hidden and shown again after the frame step, drawn that frame',
-      {
-        5: ({ holder }) => (holder.visible = false),
-        66: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
-      },
-    ],
-    [
-      'taken off and put back by a timer',
-      {
-        3: ({ holder }) => holder.removeSelf(),
-        77: ({ holder }) => Engine.timers.once(0, holder, () => Engine.stage.addChild(holder)),
-      },
-    ],
-    [
-      'under two hidden parents shown one after the other, nodes elsewhere hidden and taken away between',
-      (() => {
-        const inner = new Node2D();
-        const spare = new Node2D();
-        return {
-          0: ({ b, holder }: { b: UiMovieClip; holder: Node2D }) => {
-            holder.addChild(inner).addChild(b.node);
-            inner.visible = false;
-            holder.visible = false;
-            Engine.stage.addChild(spare);
-          },
-          30: () => (inner.visible = true),
-          41: () => (spare.visible = false),
-          52: () => spare.removeSelf(),
-          70: ({ holder }: { holder: Node2D }) => (holder.visible = true),
-          71: () => (spare.visible = true),
-        } as Record<number, Act>;
-      })(),
-    ],
-    [
-      'hidden while its pace changes',
-      {
-        2: ({ holder }) => (holder.visible = false),
-        30: ({ a, b }) => (a.interval = b.interval = 20),
-        90: ({ holder }) => (holder.visible = true),
-      },
-    ],
-    [
-      'hidden while its size changes',
-      {
-        2: ({ holder }) => (holder.visible = false),
-        50: ({ a, b }) => {
-          a.setSize(16, 8);
-          b.setSize(16, 8);
+/** Ways out of sight and back; a case's acts run before the frame of their number. */
+const OUT_AND_BACK: [string, Record<number, Act>][] = [
+  ['never added to the stage', { 0: ({ b }) => b.node.removeSelf() }],
+  ['under a hidden parent, read now and then', { 0: ({ holder }) => (holder.visible = false), 40: ({ b }) => b.frame }],
+  [
+    'hidden and shown again after the frame step, drawn that frame',
+    {
+      5: ({ holder }) => (holder.visible = false),
+      66: ({ holder }) => Engine.timers.callLater(holder, () => (holder.visible = true)),
+    },
+  ],
+  [
+    'taken off and put back by a timer',
+    {
+      3: ({ holder }) => holder.removeSelf(),
+      77: ({ holder }) => Engine.timers.once(0, holder, () => Engine.stage.addChild(holder)),
+    },
+  ],
+  [
+    'under two hidden parents shown one after the other, nodes elsewhere hidden and taken away between',
+    (() => {
+      const inner = new Node2D();
+      const spare = new Node2D();
+      return {
+        0: ({ b, holder }: { b: UiMovieClip; holder: Node2D }) => {
+          holder.addChild(inner).addChild(b.node);
+          inner.visible = false;
+          holder.visible = false;
+          Engine.stage.addChild(spare);
         },
-        90: ({ holder }) => (holder.visible = true),
+        30: () => (inner.visible = true),
+        41: () => (spare.visible = false),
+        52: () => spare.removeSelf(),
+        70: ({ holder }: { holder: Node2D }) => (holder.visible = true),
+        71: () => (spare.visible = true),
+      } as Record<number, Act>;
+    })(),
+  ],
+  [
+    'moved with its parent out of a hidden box onto the stage',
+    (() => {
+      const box = new Node2D();
+      return {
+        0: ({ holder }: { holder: Node2D }) => {
+          Engine.stage.addChild(box).addChild(holder);
+          box.visible = false;
+        },
+        45: ({ holder }: { holder: Node2D }) => Engine.stage.addChild(holder),
+      } as Record<number, Act>;
+    })(),
+  ],
+  [
+    'shown in a frame with more shows after it than are kept',
+    {
+      4: ({ holder }) => (holder.visible = false),
+      61: ({ holder }) => {
+        holder.visible = true;
+        for (let i = 0; i < 40; i++) Engine.stage.addChild(new Node2D());
       },
-    ],
-  ])('%s lands on the frames a clip in sight shows', (_name, acts) => {
+    },
+  ],
+  [
+    'shown in a frame after a large tree came into sight',
+    (() => {
+      const tree = new Node2D();
+      for (let i = 0; i < 3000; i++) tree.addChild(new Node2D());
+      return {
+        4: ({ holder }: { holder: Node2D }) => (holder.visible = false),
+        58: ({ holder }: { holder: Node2D }) => {
+          Engine.stage.addChild(tree);
+          holder.visible = true;
+        },
+      } as Record<number, Act>;
+    })(),
+  ],
+  [
+    'under a hidden part of a tree put on the stage, then that part shown',
+    (() => {
+      const tree = new Node2D();
+      const part = tree.addChild(new Node2D());
+      return {
+        0: ({ holder }: { holder: Node2D }) => {
+          holder.removeSelf();
+          part.addChild(holder);
+          part.visible = false;
+        },
+        20: () => Engine.stage.addChild(tree),
+        50: () => (part.visible = true),
+      } as Record<number, Act>;
+    })(),
+  ],
+  [
+    'hidden while its pace changes',
+    {
+      2: ({ holder }) => (holder.visible = false),
+      30: ({ a, b }) => (a.interval = b.interval = 20),
+      90: ({ holder }) => (holder.visible = true),
+    },
+  ],
+  [
+    'hidden while its size changes',
+    {
+      2: ({ holder }) => (holder.visible = false),
+      50: ({ a, b }) => {
+        a.setSize(16, 8);
+        b.setSize(16, 8);
+      },
+      90: ({ holder }) => (holder.visible = true),
+    },
+  ],
+];
+
+/** The picture a clip's inner image holds, looked at without making a resting clip catch up. */
+const held = (mc: UiMovieClip) => (mc.node.children[0] as UiImageNode).texture?.path.slice(1);
+
+describe('a clip out of sight', () => {
+  it.each(OUT_AND_BACK)('%s lands on the frames a clip in sight shows', (_name, acts) => {
     p = createHeadlessPlatform({ root: null });
     const drawn = drawnEachFrame();
     const a = clip('a');
@@ -132,6 +189,25 @@ describe('a clip out of sight', () => {
     expect((b.node.children[0] as Node2D).x).toBe((a.node.children[0] as Node2D).x);
   });
 
+  it.each(OUT_AND_BACK)('%s, with nothing drawn, is stepped again once it is back in sight', (_name, acts) => {
+    p = createHeadlessPlatform({ root: null });
+    const a = clip('a');
+    const b = clip('b');
+    Engine.stage.addChild(a.node);
+    const holder = Engine.stage.addChild(new Node2D());
+    holder.addChild(b.node);
+    let wasInSight = true;
+    for (let f = 0; f < 160; f++) {
+      acts[f]?.({ a, b, holder });
+      p.frameMs = dtOf(f);
+      p.frames(1);
+      // back in sight after a frame's walk, it is walked from the next one on
+      const inSight = b.node.isShownUnder(Engine.stage);
+      if (inSight && wasInSight) expect([f, held(b)]).toEqual([f, held(a)]);
+      wasInSight = inSight;
+    }
+  });
+
   // lengths whose sums land right on a picture's end, several pictures in one frame, and none at all
   it.each([[1000 / 60], [1], [25], [10], [57], [130], [400], [7.3], [0]])(
     'resting through a long run of %d ms frames, read now and then, is on the frame one in sight is',
@@ -154,6 +230,57 @@ describe('a clip out of sight', () => {
       expect(seen.b).toEqual(seen.a);
     },
   );
+
+  it.each<[string, (f: number) => number]>([
+    ['60 Hz with a long stall now and then', (f) => (f % 37 === 36 ? 3 * 3600 * 1000 + 0.5 : 1000 / 60)],
+    ['a new length every frame, more of them between reads than are kept', (f) => 5 + (f % 23) * 1.37],
+    ['two lengths by turns', (f) => (f % 2 === 0 ? 16.6 : 33.4)],
+  ])(
+    'resting through frames of changing length (%s), read now and then, is on the frame one in sight is',
+    (_name, dtAt) => {
+      p = createHeadlessPlatform({ root: null });
+      const a = clip('a');
+      const b = clip('b');
+      Engine.stage.addChild(a.node);
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.visible = false;
+      holder.addChild(b.node);
+      const seen = { a: [] as number[], b: [] as number[] };
+      let f = 0;
+      for (let gap = 1; gap <= 40; gap++) {
+        for (let i = 0; i < gap; i++) {
+          p.frameMs = dtAt(f++);
+          p.frames(1);
+        }
+        seen.a.push(a.frame);
+        seen.b.push(b.frame);
+      }
+      expect(seen.b).toEqual(seen.a);
+    },
+  );
+
+  it('resting through many long runs of one frame length between rare reads is on the frame one in sight is', () => {
+    p = createHeadlessPlatform({ root: null });
+    const a = clip('a');
+    const b = clip('b');
+    Engine.stage.addChild(a.node);
+    const holder = Engine.stage.addChild(new Node2D());
+    holder.visible = false;
+    holder.addChild(b.node);
+    const seen = { a: [] as number[], b: [] as number[] };
+    // a stall every 150 frames; reads after 20, then 128 stalls (more lengths than the engine keeps), a last one shown
+    for (let f = 0; f < 24000; f++) {
+      p.frameMs = f % 150 === 149 ? 20_000.3 : 1000 / 60;
+      p.frames(1);
+      if (f === 3000 || f === 22000) {
+        seen.a.push(a.frame);
+        seen.b.push(b.frame);
+      }
+    }
+    holder.visible = true;
+    p.frames(1);
+    expect([...seen.b, held(b)]).toEqual([...seen.a, held(a)]);
+  });
 
   it('still ends a counted play on the frame one in sight does, and calls back then', () => {
     p = createHeadlessPlatform({ root: null });

@@ -35,7 +35,7 @@ export class UiMovieClip extends UiObject implements RestOwner {
   private onEnd: Callback | null = null;
   private registered = false;
   // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
-  private readonly rest = new AnimatorRest(this);
+  private readonly rest = new AnimatorRest(this, this.node);
 
   constructor() {
     super();
@@ -159,7 +159,7 @@ export class UiMovieClip extends UiObject implements RestOwner {
     if (!this.step(dtMs)) return;
     // most frames of the game fall between two pictures of a clip: nothing to show anew then
     if (this._frame !== before || this.inner.texture !== (this.frames[before]?.texture ?? null)) this.show();
-    this.rest.afterStep(Engine.core, dtMs);
+    this.rest.afterStep(Engine.core);
   }
 
   /** @internal out of sight and looping (a counted play, with its end call, never rests) */
@@ -167,9 +167,14 @@ export class UiMovieClip extends UiObject implements RestOwner {
     return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
   }
 
-  /** @internal the engine, before a walk after a node was shown or added, or in which the frame length changed */
-  stir(dtMs: number): void {
-    this.rest.stir(dtMs);
+  /** @internal the engine, before a walk after a node above it was shown or added */
+  stir(): void {
+    this.rest.stir();
+  }
+
+  /** @internal the engine, before it forgets old frame lengths */
+  keepMissed(): void {
+    this.rest.keepMissed();
   }
 
   /** @internal `n` missed steps of `dtMs` each, as `step` plays them, the walks that stay on one picture only summed */
