@@ -21,8 +21,8 @@ import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
-import { UI_LoadingPanel } from '../ui/bindings';
-import { UiPackages, UiRoot } from '../ui/framework';
+import { UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { GameMain } from './GameMain';
@@ -80,8 +80,11 @@ afterEach(() => {
     RedPointTree.resetInstance,
     WX_AD_SDK_Helper.resetInstance,
     PPLChapterData.resetInstance,
+    UiBuilder.resetLater,
+    UiPackages.forgetAhead,
   ])
     reset();
+  vi.restoreAllMocks();
   UiRoot.resetInstance?.();
   (p as HeadlessPlatform | undefined)?.dispose();
 });
@@ -454,6 +457,62 @@ describe('entering once the last file is here', () => {
     expect(game.entered).toBe(enteredAtOnce);
     p.frames(1);
     expect(game.entered).toBe(true);
+  });
+});
+
+const buildItem = UiBuilder.build;
+
+describe('the web start building while the main pictures decode', () => {
+  const isMainPage = (u: string) => /^gui\/Main_atlas0/.test(u);
+  const springParts = ['spa1', 'spaCat4', 'upgradeSpring2', 'unlockBtn', 'springBg'];
+
+  it.each([
+    ['the web start builds the entering views ahead and the spring page after entering', true],
+    ['the other starts build them all on entering', false],
+  ])('%s', (_, readAhead) => {
+    const built: [string, unknown, boolean][] = [];
+    const spy = vi.spyOn(UiBuilder, 'build').mockImplementation((pkg, item) => {
+      const obj = buildItem.call(UiBuilder, pkg, item);
+      built.push([item.name, obj, game.entered]);
+      return obj;
+    });
+    const game = boot(undefined, {}, undefined, readAhead);
+    settle((u) => !isMainPage(u));
+    expect(game.entered).toBe(false);
+    const before = built.filter(([, , entered]) => !entered).map(([name]) => name);
+    for (const name of ['MainView', 'MainInfo', 'GuideMask', 'CatAndPajia74', 'Toilet'])
+      expect(before.includes(name)).toBe(readAhead);
+    settle();
+    expect(game.entered).toBe(true);
+    const view = MainView.s_instance!.mainWindow;
+    // the entering took the views built ahead: none of them was built twice
+    expect(built.filter(([name]) => name === 'MainView').map(([, obj]) => obj)).toEqual([view]);
+    expect(built.filter(([name]) => name === 'MainInfo')).toHaveLength(1);
+    spy.mockRestore();
+    // a second later every spring part is built, each in its place among the view's children
+    p.frames(60);
+    const authored = UiPackages.resolve(UI_MainView.URL)!.item;
+    const order = 'children' in authored ? (authored.children ?? []).map((c) => c.name) : [];
+    for (const part of springParts) expect(order).toContain(part);
+    expect(view.children.map((c) => c.name).filter((n) => order.includes(n))).toEqual(order);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
+  it('a spring part read before its turn is built there and then, in its place', () => {
+    const game = boot(undefined, {}, undefined, true);
+    const view = () => MainView.s_instance!.mainWindow;
+    const pending = () => p.loader.pending();
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    expect(game.entered).toBe(true);
+    expect(view().getChild('spaCat3')).toBeNull();
+    const cat = view().m_spaCat3 as UiComponent;
+    expect(cat.parent).toBe(view());
+    expect(view().getChild('spaCat3')).toBe(cat);
+    expect(view().getChildIndex(cat)).toBe(view().getChildIndex(view().getChild('spaCat4') ?? view().m_spaCat4) - 1);
   });
 });
 
