@@ -81,7 +81,6 @@ afterEach(() => {
     WX_AD_SDK_Helper.resetInstance,
     PPLChapterData.resetInstance,
     UiBuilder.resetLater,
-    UiPackages.forgetAhead,
   ])
     reset();
   vi.restoreAllMocks();
@@ -460,41 +459,30 @@ describe('entering once the last file is here', () => {
   });
 });
 
-const buildItem = UiBuilder.build;
-
-describe('the web start building while the main pictures decode', () => {
-  const isMainPage = (u: string) => /^gui\/Main_atlas0/.test(u);
+describe('the web start building the spring page after entering', () => {
   const springParts = ['spa1', 'spaCat4', 'upgradeSpring2', 'unlockBtn', 'springBg'];
 
   it.each([
-    ['the web start builds the entering views ahead and the spring page after entering', true],
-    ['the other starts build them all on entering', false],
+    ['the web start builds its parts in the frames after entering', true],
+    ['the other starts build them on entering', false],
   ])('%s', (_, readAhead) => {
-    const built: [string, unknown, boolean][] = [];
-    const spy = vi.spyOn(UiBuilder, 'build').mockImplementation((pkg, item) => {
-      const obj = buildItem.call(UiBuilder, pkg, item);
-      built.push([item.name, obj, game.entered]);
-      return obj;
-    });
     const game = boot(undefined, {}, undefined, readAhead);
-    settle((u) => !isMainPage(u));
-    expect(game.entered).toBe(false);
-    const before = built.filter(([, , entered]) => !entered).map(([name]) => name);
-    for (const name of ['MainView', 'MainInfo', 'GuideMask', 'CatAndPajia74', 'Toilet'])
-      expect(before.includes(name)).toBe(readAhead);
-    settle();
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
     expect(game.entered).toBe(true);
     const view = MainView.s_instance!.mainWindow;
-    // the entering took the views built ahead: none of them was built twice
-    expect(built.filter(([name]) => name === 'MainView').map(([, obj]) => obj)).toEqual([view]);
-    expect(built.filter(([name]) => name === 'MainInfo')).toHaveLength(1);
-    spy.mockRestore();
-    // a second later every spring part is built, each in its place among the view's children
-    p.frames(60);
     const authored = UiPackages.resolve(UI_MainView.URL)!.item;
     const order = 'children' in authored ? (authored.children ?? []).map((c) => c.name) : [];
+    const shown = () => view.children.map((c) => c.name).filter((n) => order.includes(n));
+    for (const part of springParts) expect(shown().includes(part)).toBe(!readAhead);
+    // a second later every part is built, each in its place among the view's children
+    settle();
+    p.frames(60);
     for (const part of springParts) expect(order).toContain(part);
-    expect(view.children.map((c) => c.name).filter((n) => order.includes(n))).toEqual(order);
+    expect(shown()).toEqual(order);
     expect(UiBuilder.buildNextLater()).toBe(false);
   });
 

@@ -16,14 +16,7 @@ import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { START_TABLES, TableLoader } from '../tables/TableLoader';
-import {
-  LoadingBinder,
-  MainPackageBinder,
-  ScreenShotBinder,
-  UI_LoadingPanel,
-  UI_MainView,
-  UIBinder,
-} from '../ui/bindings';
+import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel, UI_MainView } from '../ui/bindings';
 import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
@@ -44,7 +37,6 @@ import {
   LOADING_PACKAGE,
   LOADING_TIP,
   MAIN_PACKAGE,
-  MAIN_WINDOW_PACKAGE,
   mainLoad,
   SCREENSHOT_PACKAGE,
   VERSION_MANIFEST,
@@ -80,14 +72,6 @@ function byDeadline(what: string, done: () => void): () => void {
   });
   return once;
 }
-
-/** What the entering builds from the main package, by component: built ahead while the main load's pictures decode. */
-const MAIN_AHEAD = ['MainView', 'MainInfo'];
-/** Then, once the main view opens the windows package: the guide, the panel's parts and the yard's facilities. */
-const WINDOWS_AHEAD = (
-  'GuideMask RunInfoPanel FloatMessageWindow FloatAward GuideMessageWindow YardInfoBar CatAndBall CatAndCarpet ' +
-  'CatAndGrass CatAndJuan CatAndPen CatAndSeat CatAndPajia7 CatAndPajia72 CatAndPajia73 CatAndPajia74 Toilet'
-).split(' ');
 
 /** Whether the save holds none of the game's records: a new player, whose yard shows no cat yet. */
 function freshSave(): boolean {
@@ -217,13 +201,9 @@ export class GameMain {
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
         // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
-        // in its order after the login, then finds them read, and the entering's views are built meanwhile
+        // in its order after the login, then finds them read
         if (this.readAhead && !Engine.host.isMiniGameHost)
-          Engine.loader.load(
-            this.mainLoad.filter((f) => f.type !== 'picture'),
-            null,
-            () => this.buildAhead(),
-          );
+          Engine.loader.load(this.mainLoad.filter((f) => f.type !== 'picture'));
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
@@ -349,8 +329,6 @@ export class GameMain {
   }
 
   private afterEntered(): void {
-    // whatever was built ahead and not taken by the entering is not kept
-    UiPackages.forgetAhead();
     // the versioned names of everything past the first screen; until they arrive such a file loads by its own name
     Engine.loader.versions.extend(LATER_VERSION_MANIFEST);
     if (this.catsLater)
@@ -379,8 +357,7 @@ export class GameMain {
     showStartFailure(this.loading?.node ?? null, this.loading?.m_proTip ?? null);
   }
 
-  /** The packages the main view is built from, with their classes; adding them again changes nothing. */
-  private addPackages(): void {
+  addMainPackages(): void {
     UiPackages.add(MAIN_PACKAGE);
     MainPackageBinder.bindAll();
     if (!this.screenShotLater) UiPackages.add(SCREENSHOT_PACKAGE);
@@ -389,29 +366,6 @@ export class GameMain {
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
     // on the web the spring page's parts are built in the frames after entering
     if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
-  }
-
-  /**
-   * The web start's wait for the main load's pictures: the entering's views are built meanwhile, for the entering
-   * to take (their pictures fill in as their pages come). Nothing is built once the game is entered.
-   */
-  private buildAhead(): void {
-    if (this.entered) return;
-    try {
-      if (!UiPackages.add(MAIN_PACKAGE)) return;
-      this.addPackages();
-      for (const item of MAIN_AHEAD) UiPackages.buildAhead('Main', item);
-      // as on entering, the main view's opening adds this package and its classes once the view and panel are built
-      if (!UiPackages.add(MAIN_WINDOW_PACKAGE)) return;
-      UIBinder.bindAll();
-      for (const item of WINDOWS_AHEAD) UiPackages.buildAhead('MainWindow', item);
-    } catch (e) {
-      Engine.log.warn('[boot] a view built ahead failed; it is built on entering', e);
-    }
-  }
-
-  addMainPackages(): void {
-    this.addPackages();
     MainView.setInstance(WindowNames.MainViewWindow);
     MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);

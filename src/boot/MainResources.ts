@@ -62,7 +62,6 @@ export const LOADING_FILES: readonly LoadItem[] = [
   { path: 'gui/Loading2.xml', type: 'bytes' },
 ];
 export const MAIN_PACKAGE = 'gui/Main';
-export const MAIN_WINDOW_PACKAGE = 'gui/MainWindow';
 export const SCREENSHOT_PACKAGE = 'gui/ScreenShot';
 export const CATS_PACKAGE = 'gui/Cats';
 export const ATLAS_MANIFEST = 'res/fileconfig.json';

@@ -21,8 +21,6 @@ export class UiPackages {
   private static listening = false;
   /** Ids of the packages whose later file is merged. */
   private static laterMerged = new Set<string>();
-  /** Components built ahead, by "package/item", each for the first `create` of it. */
-  private static ahead = new Map<string, UiObject>();
 
   /**
    * Adds a package. `data` is its description (bytes, JSON text or parsed); without it the description is read
@@ -151,46 +149,17 @@ export class UiPackages {
     return pkg && item ? pkg.idUrl(item) : null;
   }
 
-  /**
-   * Builds an item by package and item name; null when the package is not added or has no such item. The first
-   * create of an item built ahead gets that one, if it is still of the class the item is built as.
-   */
+  /** Builds an item by package and item name; null when the package is not added or has no such item. */
   static create(pkgName: string, itemName: string): UiObject | null {
     const pkg = UiPackages.byName.get(pkgName);
     const item = pkg?.getItemByName(itemName);
     if (!pkg || !item) return null;
-    const key = `${pkgName}/${itemName}`;
-    const ready = UiPackages.ahead.get(key);
-    if (ready) {
-      UiPackages.ahead.delete(key);
-      const cls = item.kind === 'component' ? pkg.classOf(item) : null;
-      if (!ready.isDisposed && (!cls || ready.constructor === cls)) return ready;
-    }
     return UiBuilder.build(pkg, item);
-  }
-
-  /**
-   * Builds an item now, while the game waits for something else, for the first `create` of it to take (its
-   * pictures fill in as their pages come). False when it is not there or is built ahead already.
-   */
-  static buildAhead(pkgName: string, itemName: string): boolean {
-    const key = `${pkgName}/${itemName}`;
-    if (UiPackages.ahead.has(key)) return false;
-    const pkg = UiPackages.byName.get(pkgName);
-    const item = pkg?.getItemByName(itemName);
-    if (!pkg || !item) return false;
-    UiPackages.ahead.set(key, UiBuilder.build(pkg, item));
-    return true;
   }
 
   static createFromUrl(url: string): UiObject | null {
     const r = UiPackages.resolve(url);
     return r ? UiBuilder.build(r.pkg, r.item) : null;
-  }
-
-  /** Drops the components built ahead that no create has taken. */
-  static forgetAhead(): void {
-    UiPackages.ahead.clear();
   }
 
   /** Tests only: forget every package (registrations stay in UiClassTable). */
@@ -199,7 +168,6 @@ export class UiPackages {
     UiPackages.byName.clear();
     UiPackages.byPath.clear();
     UiPackages.laterMerged.clear();
-    UiPackages.ahead.clear();
     resetSpriteCache();
   }
 
