@@ -486,6 +486,23 @@ describe('the web start building the spring page after entering', () => {
     expect(UiBuilder.buildNextLater()).toBe(false);
   });
 
+  it.each([
+    ['a slide', (v: MainView) => v.toSpringPage()],
+    ['a drag', (v: MainView) => v.holdHandler()],
+  ])('%s towards the spring page builds every part still waiting first', (_, go) => {
+    const game = boot(undefined, {}, undefined, true);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const view = MainView.s_instance!.mainWindow;
+    expect(view.getChild('unlockBtn')).toBeNull();
+    go(MainView.s_instance!);
+    expect(springParts.every((n) => view.getChild(n)?.parent === view)).toBe(true);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
   it('a spring part read before its turn is built there and then, in its place', () => {
     const game = boot(undefined, {}, undefined, true);
     const view = () => MainView.s_instance!.mainWindow;

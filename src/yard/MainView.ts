@@ -12,7 +12,7 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { YardState } from '../state/YardState';
 import { UI_MainView, UIBinder } from '../ui/bindings';
-import { UiPackages, UiRoot } from '../ui/framework';
+import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
@@ -189,6 +189,7 @@ export class MainView implements WindowController {
   // ---- page slides
 
   toSpringPage(): void {
+    this.springPageBuilt();
     this.slide(this.mainWindow.m_springPage, this.relaX - PAGE_STEP, null, GameEvents.HideBottomMainInfo);
   }
 
@@ -255,7 +256,13 @@ export class MainView implements WindowController {
     this.pressX = Engine.stage.mouseX;
   }
 
+  /** The spring page's parts still to be built are built before the page comes into sight. */
+  private springPageBuilt(): void {
+    UiBuilder.buildAllLaterOf(this.mainWindow);
+  }
+
   holdHandler(): void {
+    this.springPageBuilt();
     const left = this.relaX - PAGE_STEP;
     this.mainWindow.displayObject.startDrag({ x: left, y: 0, width: 2 * PAGE_STEP, height: 0 });
     this.dressThirdPage();

@@ -123,6 +123,18 @@ describe('children built after their component', () => {
     expect(UiBuilder.isLater(c, 'free')).toBe(true);
   });
 
+  it('of one component are built at once when asked for together', () => {
+    UiBuilder.buildLater('ui://page0001page01', ['b', 'd']);
+    const first = page();
+    const second = page();
+    UiBuilder.buildAllLaterOf(first);
+    expect(names(first)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(names(second)).toEqual(['a', 'c', 'e']);
+    expect(UiBuilder.buildNextLater()).toBe(true);
+    expect(UiBuilder.buildNextLater()).toBe(true);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
   it('of a component disposed meanwhile are skipped', () => {
     UiBuilder.buildLater('ui://page0001page01', ['b']);
     const gone = page();

@@ -67,6 +67,11 @@ export class UiBuilder {
     return UiBuilder.place(later);
   }
 
+  /** Builds now every child of `comp` still to be built. */
+  static buildAllLaterOf(comp: UiComponent): void {
+    for (const name of [...(UiBuilder.waitingOf.get(comp)?.keys() ?? [])]) UiBuilder.buildLaterChild(comp, name);
+  }
+
   /** Builds the next child still to be built; false when none is left. */
   static buildNextLater(): boolean {
     for (let later = UiBuilder.waiting.shift(); later; later = UiBuilder.waiting.shift()) {
