@@ -21,8 +21,8 @@ import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
-import { UI_LoadingPanel } from '../ui/bindings';
-import { UiPackages, UiRoot } from '../ui/framework';
+import { UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { GameMain } from './GameMain';
@@ -80,8 +80,10 @@ afterEach(() => {
     RedPointTree.resetInstance,
     WX_AD_SDK_Helper.resetInstance,
     PPLChapterData.resetInstance,
+    UiBuilder.resetLater,
   ])
     reset();
+  vi.restoreAllMocks();
   UiRoot.resetInstance?.();
   (p as HeadlessPlatform | undefined)?.dispose();
 });
@@ -454,6 +456,68 @@ describe('entering once the last file is here', () => {
     expect(game.entered).toBe(enteredAtOnce);
     p.frames(1);
     expect(game.entered).toBe(true);
+  });
+});
+
+describe('the web start building the spring page after entering', () => {
+  const springParts = ['spa1', 'spaCat4', 'upgradeSpring2', 'unlockBtn', 'springBg'];
+
+  it.each([
+    ['the web start builds its parts in the frames after entering', true],
+    ['the other starts build them on entering', false],
+  ])('%s', (_, readAhead) => {
+    const game = boot(undefined, {}, undefined, readAhead);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    expect(game.entered).toBe(true);
+    const view = MainView.s_instance!.mainWindow;
+    const authored = UiPackages.resolve(UI_MainView.URL)!.item;
+    const order = 'children' in authored ? (authored.children ?? []).map((c) => c.name) : [];
+    const shown = () => view.children.map((c) => c.name).filter((n) => order.includes(n));
+    for (const part of springParts) expect(shown().includes(part)).toBe(!readAhead);
+    // a second later every part is built, each in its place among the view's children
+    settle();
+    p.frames(60);
+    for (const part of springParts) expect(order).toContain(part);
+    expect(shown()).toEqual(order);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
+  it.each([
+    ['a slide', (v: MainView) => v.toSpringPage()],
+    ['a drag', (v: MainView) => v.holdHandler()],
+  ])('%s towards the spring page builds every part still waiting first', (_, go) => {
+    const game = boot(undefined, {}, undefined, true);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const view = MainView.s_instance!.mainWindow;
+    expect(view.getChild('unlockBtn')).toBeNull();
+    go(MainView.s_instance!);
+    expect(springParts.every((n) => view.getChild(n)?.parent === view)).toBe(true);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
+  it('a spring part read before its turn is built there and then, in its place', () => {
+    const game = boot(undefined, {}, undefined, true);
+    const view = () => MainView.s_instance!.mainWindow;
+    const pending = () => p.loader.pending();
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    expect(game.entered).toBe(true);
+    expect(view().getChild('spaCat3')).toBeNull();
+    const cat = view().m_spaCat3 as UiComponent;
+    expect(cat.parent).toBe(view());
+    expect(view().getChild('spaCat3')).toBe(cat);
+    expect(view().getChildIndex(cat)).toBe(view().getChildIndex(view().getChild('spaCat4') ?? view().m_spaCat4) - 1);
   });
 });
 

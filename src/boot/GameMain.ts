@@ -16,12 +16,12 @@ import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { START_TABLES, TableLoader } from '../tables/TableLoader';
-import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel } from '../ui/bindings';
-import { UiPackages, UiRoot } from '../ui/framework';
+import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
-import { MainView } from '../yard/MainView';
+import { MainView, SPRING_PAGE_PARTS } from '../yard/MainView';
 import { LazyParts } from './LazyParts';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
@@ -336,11 +336,12 @@ export class GameMain {
     Engine.loader.load(AFTER_ENTER_RESOURCES);
     // the parts the yard has not asked for yet come now, so that opening one later shows no wait
     LazyParts.prefetchAll();
-    // the views of the windows not open yet are built one a frame
+    // the parts put off and the views of the windows not open yet are built one a frame
     Engine.timers.frameLoop(1, this, this.buildWaitingView);
   }
 
   private buildWaitingView(): void {
+    if (UiBuilder.buildNextLater()) return;
     if (!buildWaitingView()) Engine.timers.clear(this, this.buildWaitingView);
   }
 
@@ -363,6 +364,8 @@ export class GameMain {
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
+    // on the web the spring page's parts are built in the frames after entering
+    if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
     MainView.setInstance(WindowNames.MainViewWindow);
     MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);

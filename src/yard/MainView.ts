@@ -12,7 +12,7 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { YardState } from '../state/YardState';
 import { UI_MainView, UIBinder } from '../ui/bindings';
-import { UiPackages, UiRoot } from '../ui/framework';
+import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { GuideMessageWindow } from '../windows/GuideMessageWindow';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
@@ -37,6 +37,18 @@ const YARD_MUSIC = 5;
 const MUSIC_AGAIN_MS = 10_000;
 const THIRD_PAGE_PICTURE = 'res/picture/main/img_D_BJ_04.png';
 const SPRING_REPORT_ID = 1000;
+/**
+ * The hot-spring page's parts, which the first screen never shows: in the browser they are built after the
+ * yard is open, one a frame (or when first asked for), and its background's atlas page is asked for only then.
+ * The page itself, the button back and the statue's idol stay on the view.
+ */
+export const SPRING_PAGE_PARTS: readonly string[] = (
+  'springBg spa1 spa2 spa3 spa4 posIn posIn2 posIn3 spring1 spring2 posIn4 spring3 spring4 posOut runningCustomer1 ' +
+  'runningCustomer2 runningCustomer3 runningCustomer4 makeSpring makeSpringBtn buildSpringBtn spaCat1 spaCat2 ' +
+  'spaCat3 spaCat4 upgradeSpring1 upgradeSpring2 upgradeSpring3 upgradeSpring4 springTip_CatCome1 ' +
+  'springTip_CatCome2 springTip_CatCome3 springTip_CatCome4 springArrow n285 springLock unlockBtn title unlockTip ' +
+  'n292 SpringFirstBox'
+).split(' ');
 const SPRING_REPORT_NAME = '温泉';
 const FISH_GIFT_TEXT = '看视频领小鱼干';
 
@@ -177,6 +189,7 @@ export class MainView implements WindowController {
   // ---- page slides
 
   toSpringPage(): void {
+    this.springPageBuilt();
     this.slide(this.mainWindow.m_springPage, this.relaX - PAGE_STEP, null, GameEvents.HideBottomMainInfo);
   }
 
@@ -243,7 +256,13 @@ export class MainView implements WindowController {
     this.pressX = Engine.stage.mouseX;
   }
 
+  /** The spring page's parts still to be built are built before the page comes into sight. */
+  private springPageBuilt(): void {
+    UiBuilder.buildAllLaterOf(this.mainWindow);
+  }
+
   holdHandler(): void {
+    this.springPageBuilt();
     const left = this.relaX - PAGE_STEP;
     this.mainWindow.displayObject.startDrag({ x: left, y: 0, width: 2 * PAGE_STEP, height: 0 });
     this.dressThirdPage();

@@ -21,12 +21,97 @@ import { type TransitionTrack, UiTransition } from './UiTransition';
 
 const warnedRefs = new Set<string>();
 
+/** A child of a built component that is built after it, in its place among its siblings. */
+interface LaterChild {
+  comp: UiComponent;
+  pkg: UiPackage;
+  desc: ChildDesc;
+  /** The component's children by their place in its description; null where one is still to be built. */
+  places: (UiObject | null)[];
+  index: number;
+}
+
 /**
  * Builds package items. A component is made as its registered class (else the plain class of its kind), then
  * gets its controllers, its children (each built the same way, so inner bindings are filled first), relations,
  * transitions, and last its construct hook.
  */
 export class UiBuilder {
+  /** By component url: the names of its children that are built after it. */
+  private static readonly laterNames = new Map<string, ReadonlySet<string>>();
+  /** The children still to be built, in the order they were put off. */
+  private static waiting: LaterChild[] = [];
+  private static readonly waitingOf = new WeakMap<UiComponent, Map<string, LaterChild>>();
+
+  /**
+   * The named children of the component at `url` are built after it, each in its place: one by one through
+   * `buildNextLater`, or at once when asked for (`buildLaterChild`). A child with relations or gears, a group, or
+   * one a transition moves is still built with its component. No names: every child is built with it again.
+   */
+  static buildLater(url: string, names: Iterable<string>): void {
+    const set = new Set(names);
+    if (set.size > 0) UiBuilder.laterNames.set(url, set);
+    else UiBuilder.laterNames.delete(url);
+  }
+
+  /** Whether the child `name` of `comp` is still to be built. */
+  static isLater(comp: UiComponent, name: string): boolean {
+    return UiBuilder.waitingOf.get(comp)?.has(name) ?? false;
+  }
+
+  /** Builds the child `name` of `comp` now if it is still to be built; returns it, or null when it is not one. */
+  static buildLaterChild(comp: UiComponent, name: string): UiObject | null {
+    const later = UiBuilder.waitingOf.get(comp)?.get(name);
+    if (!later) return null;
+    UiBuilder.waiting.splice(UiBuilder.waiting.indexOf(later), 1);
+    return UiBuilder.place(later);
+  }
+
+  /** Builds now every child of `comp` still to be built. */
+  static buildAllLaterOf(comp: UiComponent): void {
+    for (const name of [...(UiBuilder.waitingOf.get(comp)?.keys() ?? [])]) UiBuilder.buildLaterChild(comp, name);
+  }
+
+  /** Builds the next child still to be built; false when none is left. */
+  static buildNextLater(): boolean {
+    for (let later = UiBuilder.waiting.shift(); later; later = UiBuilder.waiting.shift()) {
+      if (later.comp.isDisposed) {
+        UiBuilder.waitingOf.get(later.comp)?.delete(later.desc.name);
+        continue;
+      }
+      UiBuilder.place(later);
+      return true;
+    }
+    return false;
+  }
+
+  /** Forgets the children put off and the names to put off (tests). */
+  static resetLater(): void {
+    UiBuilder.laterNames.clear();
+    for (const later of UiBuilder.waiting) UiBuilder.waitingOf.delete(later.comp);
+    UiBuilder.waiting = [];
+  }
+
+  private static place(later: LaterChild): UiObject {
+    const { comp, places, index } = later;
+    UiBuilder.waitingOf.get(comp)?.delete(later.desc.name);
+    const obj = UiBuilder.buildChild(later.pkg, later.desc, []);
+    places[index] = obj;
+    // before the next sibling of the description that is still there, else after the one before it
+    const next = places.slice(index + 1).find((c) => c?.parent === comp);
+    const prev = next ? undefined : places.slice(0, index).findLast((c) => c?.parent === comp);
+    if (next) comp.addChildAt(obj, comp.getChildIndex(next));
+    else if (prev) comp.addChildAt(obj, comp.getChildIndex(prev) + 1);
+    else comp.addChild(obj);
+    return obj;
+  }
+
+  /** Whether a child can wait: nothing of its component's set-up refers to it. */
+  private static canWait(item: ComponentItemDesc, cd: ChildDesc): boolean {
+    if (cd.kind === 'group' || cd.relations?.length || cd.gears) return false;
+    return !(item.transitions ?? []).some((t) => (t.tracks ?? []).some((tr) => tr.target === cd.name));
+  }
+
   static build(pkg: UiPackage, item: ItemDesc): UiObject {
     switch (item.kind) {
       case 'image': {
@@ -104,7 +189,9 @@ export class UiBuilder {
 
     for (const c of item.controllers ?? []) comp.addController(new UiController(c.name, c.pages, c.selected ?? 0));
     const built: [UiObject, ChildDesc][] = [];
-    for (const cd of item.children ?? []) comp.addChild(UiBuilder.buildChild(pkg, cd, built));
+    const laterNames = UiBuilder.laterNames.get(comp.resourceUrl);
+    if (laterNames) UiBuilder.buildChildrenNowAndLater(pkg, item, comp, laterNames, built);
+    else for (const cd of item.children ?? []) comp.addChild(UiBuilder.buildChild(pkg, cd, built));
     for (const [child, cd] of built) {
       if (!cd.relations?.length) continue;
       const owner = (child.parent as UiComponent | null) ?? comp;
@@ -163,6 +250,28 @@ export class UiBuilder {
       if (td.autoPlay) comp.getTransition(td.name)?.play(null, td.autoPlayTimes ?? -1);
     }
     return comp;
+  }
+
+  private static buildChildrenNowAndLater(
+    pkg: UiPackage,
+    item: ComponentItemDesc,
+    comp: UiComponent,
+    laterNames: ReadonlySet<string>,
+    built: [UiObject, ChildDesc][],
+  ): void {
+    const places: (UiObject | null)[] = [];
+    const mine = new Map<string, LaterChild>();
+    (item.children ?? []).forEach((cd, index) => {
+      if (laterNames.has(cd.name) && !mine.has(cd.name) && UiBuilder.canWait(item, cd)) {
+        const later: LaterChild = { comp, pkg, desc: cd, places, index };
+        places.push(null);
+        mine.set(cd.name, later);
+        UiBuilder.waiting.push(later);
+        return;
+      }
+      places.push(comp.addChild(UiBuilder.buildChild(pkg, cd, built)));
+    });
+    if (mine.size > 0) UiBuilder.waitingOf.set(comp, mine);
   }
 
   private static buildChild(pkg: UiPackage, cd: ChildDesc, built: [UiObject, ChildDesc][]): UiObject {
