@@ -140,7 +140,7 @@ export class YardGround {
     // worked out only when a special cat's emote shows: most ticks none does
     let waits: Box[] | null = null;
     for (const n of this.view.displayObject.children) {
-      if (!(n.owner instanceof UI_AngryEmote) || !n.visible) continue;
+      if (!n.visible || !(n.owner instanceof UI_AngryEmote)) continue;
       waits ??= visitorWaits();
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
       const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
