@@ -376,7 +376,9 @@ function widened(b: Box): Box {
  * as their hit boxes bound them; parts that could take no press at all are left to the walk.
  */
 function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box | null): Node2D[] {
-  const out: Node2D[] = [];
+  // each walk is done with the list before the next one is made
+  const out = meeting;
+  out.length = 0;
   for (let i = from; i < to; i++) {
     const n = nodes[i]!;
     if (near && n.visible && n.mouseEnabled) {
@@ -388,6 +390,8 @@ function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box |
   }
   return out;
 }
+
+const meeting: Node2D[] = [];
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
 function visitorWaits(): Box[] {
@@ -405,7 +409,9 @@ function visitorWaits(): Box[] {
 function partsUnder(n: Node2D, nodes: Node2D[], nums: number[]): void {
   nodes.push(n);
   const r = n.hitArea;
-  nums.push(n.width, n.height);
+  // a size set on the node changes its stamp; one from its content (a picture's frame) does not
+  if (n.hasExplicitSize) nums.push(1);
+  else nums.push(0, n.width, n.height);
   if (r) nums.push(1, r.x, r.y, r.width, r.height);
   else nums.push(0);
   const kids = n.children;
