@@ -49,9 +49,4 @@ export class KeptBoxes {
     this.nums = nums.slice();
     this.boxes = boxes;
   }
-
-  /** Forgets the kept boxes. */
-  clear(): void {
-    this.boxes = null;
-  }
 }
