@@ -383,22 +383,20 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   updateStar(): void {
     const star = this.starLoader;
     if (!star) return;
+    const view = this.view;
+    const pic = view?.m_cat;
+    // a hidden marker stays hidden on most ticks: no place to work out for it
+    if (!view || !SeatSteps.giftStarShows(view, this.catRecord, pic, this.status === 1)) {
+      SeatSteps.hideGiftStar(star, this);
+      this.starShift = null;
+      return;
+    }
     const p = this.starPosition;
     const at = { x: p.x + this.catShift.x, y: p.y + this.catShift.y };
     const s = this.starShift ?? NO_SHIFT;
-    const pic = this.view?.m_cat;
-    SeatSteps.showGiftStar(
-      star,
-      this.view,
-      this.catRecord,
-      pic,
-      this.status === 1,
-      { x: at.x + s.x, y: at.y + s.y },
-      this,
-    );
+    SeatSteps.placeGiftStar(star, view, { x: at.x + s.x, y: at.y + s.y }, this);
     // over the cat's corner the marker would take the cat's taps: once shown, it moves to open ground by the cat
-    if (!star.visible) this.starShift = null;
-    else if (!this.starShift) this.starShift = this.yard.settleTip(star, at, pic ?? null);
+    this.starShift ??= this.yard.settleTip(star, at, pic ?? null);
   }
 
   openDetail(): void {

@@ -247,20 +247,36 @@ export class SeatSteps {
     at: Pt,
     owner: { openDetail(): void },
   ): void {
-    if (view && cat?.hasGiftToGet() && !cat.delayShowStar && !playing && pic?.visible && pic.alpha === 1) {
-      if (star.url !== STAR_ICON) star.url = STAR_ICON;
-      star.setSize(50, 50);
-      // on top already, as on every tick but the first: no need to look through the view's children
-      const last = view.numChildren - 1;
-      if (view.getChildAt(last) !== star && view.getChildIndex(star) !== last) view.addChild(star);
-      star.setXY(at.x, at.y);
-      star.visible = true;
-      // registered once: the marker's only listener, so taking it off and on again would change nothing
-      star.onClick(owner, owner.openDetail);
-    } else {
-      star.visible = false;
-      star.offClick(owner, owner.openDetail);
-    }
+    if (view && SeatSteps.giftStarShows(view, cat, pic, playing)) SeatSteps.placeGiftStar(star, view, at, owner);
+    else SeatSteps.hideGiftStar(star, owner);
+  }
+
+  /** Whether a seat's love-gift marker shows: a gift to get, the cat sitting still in full sight, not played with. */
+  static giftStarShows(
+    view: UiComponent | null | undefined,
+    cat: CatData | null,
+    pic: UiLoader | null | undefined,
+    playing: boolean,
+  ): boolean {
+    return !!(view && cat?.hasGiftToGet() && !cat.delayShowStar && !playing && pic?.visible && pic.alpha === 1);
+  }
+
+  /** Shows the love-gift marker at `at` in the view, over everything else there; a tap opens the cat's card. */
+  static placeGiftStar(star: UiLoader, view: UiComponent, at: Pt, owner: { openDetail(): void }): void {
+    if (star.url !== STAR_ICON) star.url = STAR_ICON;
+    star.setSize(50, 50);
+    // on top already, as on every tick but the first: no need to look through the view's children
+    const last = view.numChildren - 1;
+    if (view.getChildAt(last) !== star && view.getChildIndex(star) !== last) view.addChild(star);
+    star.setXY(at.x, at.y);
+    star.visible = true;
+    // registered once: the marker's only listener, so taking it off and on again would change nothing
+    star.onClick(owner, owner.openDetail);
+  }
+
+  static hideGiftStar(star: UiLoader, owner: { openDetail(): void }): void {
+    star.visible = false;
+    star.offClick(owner, owner.openDetail);
   }
 
   static openCatDetail(cat: CatData | null): void {

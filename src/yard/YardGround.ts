@@ -1,11 +1,13 @@
 import { Engine, Matrix, type Node2D } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
+import type { FacilityData } from '../state/FacilityData';
 import { FacilityManager } from '../state/FacilityManager';
 import { SpecialCatPathTable } from '../tables/SpecialCatPathTable';
 import type { UI_MainView } from '../ui/bindings';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
 import { type Carried, type Carry, CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
+import { KeptBoxes, pushMatrix } from './KeptBoxes';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
 import { type Box, type Ground, stageBox } from './OpenSpot';
@@ -48,6 +50,9 @@ export class YardGround {
   panel: UiComponent | null = null;
   /** what catches presses in the yard and on the panel, kept until something there changes */
   private readonly catching = new CatchBoxes();
+  /** each behaviour's seat and tip boxes, kept while its view's parts stay where they are */
+  private readonly seatsKept: KeptBoxes[] = [];
+  private readonly toiletKept = new KeptBoxes();
 
   constructor(
     private readonly view: UI_MainView,
@@ -94,16 +99,14 @@ export class YardGround {
 
   /** Carries stage boxes into the yard's frame (`shift`: for what stays on the screen), a little inside. */
   private carrier(yard: Matrix, shift: number): Carry {
-    return {
-      frame: yard,
-      shift,
-      carry: (b) => {
-        const f = this.toFront(b, shift, yard);
-        // an edge that touches a neighbour's by a few points takes no press from it
-        return { stageArea: b.w * b.h, area: f.w * f.h, box: inset(f, EDGE) };
-      },
-    };
+    // one carrier, set afresh for each walk: a walk keeps copies of what it depends on
+    const c = this.carrying;
+    c.frame = yard;
+    c.shift = shift;
+    return c;
   }
+
+  private readonly carrying = new YardCarry((b, shift, yard) => this.toFront(b, shift, yard));
 
   /** An object of the yard: its box in the yard's frame. */
   boxOf(obj: UiObject, yard?: Matrix): Box {
@@ -128,8 +131,8 @@ export class YardGround {
     const panel = this.panel?.displayObject;
     if (panel?.visible && panel.parent) {
       const shift = this.frontShift();
-      const yard = this.view.displayObject.worldMatrix(new Matrix());
-      const top = panel.worldMatrix(new Matrix());
+      const yard = this.view.displayObject.worldMatrix(coverYard);
+      const top = panel.worldMatrix(coverPanel);
       const found: Carried[] = [];
       this.catching.walk(panel.children, panel, false, top, this.carrier(yard, shift), found);
       for (const c of found) if (c.stageArea < big) out.push(c.box);
@@ -137,7 +140,7 @@ export class YardGround {
     // worked out only when a special cat's emote shows: most ticks none does
     let waits: Box[] | null = null;
     for (const n of this.view.displayObject.children) {
-      if (!(n.owner instanceof UI_AngryEmote) || !n.visible) continue;
+      if (!n.visible || !(n.owner instanceof UI_AngryEmote)) continue;
       waits ??= visitorWaits();
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
       const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
@@ -153,22 +156,11 @@ export class YardGround {
    */
   ground(self: UiObject, twins = '', near: Box | null = null): Ground {
     const shift = this.frontShift();
-    const yard = this.view.displayObject.worldMatrix(new Matrix());
+    const yard = this.view.displayObject.worldMatrix(groundYard);
     const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
     const keepOff: Box[] = [];
     const big = CATCHER_SHARE * area.w * area.h;
-    const add = (b: Box) => {
-      // an edge that touches a neighbour's by a few points takes no press from it
-      if (b.w * b.h > 0 && b.w * b.h < big) keepOff.push(inset(b, EDGE));
-    };
-    // what lies in the yard moves with it; the panel stays on the screen, where the front page shows
-    const inYard = (b: Box | null) => {
-      if (b) add(this.toFront(b, 0, yard));
-    };
-    const addAll = (found: readonly Carried[]) => {
-      for (const c of found) if (c.area > 0 && c.area < big) keepOff.push(c.box);
-    };
-    this.seatsAndTips(self, add, yard);
+    this.seatsAndTips(self, keepOff, big, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
     const kids = this.view.displayObject.children;
@@ -178,23 +170,23 @@ export class YardGround {
     const yardNear = near && isUpright(yard) ? widened(near) : null;
     // under the piles only what answers presses matters; over them whatever catches a press
     this.catching.walk(mayMeet(kids, 0, at < 0 ? kids.length : at, yardNear), selfNode, true, yard, inFrame, found);
-    addAll(found);
+    keepAll(keepOff, big, found);
     if (layer && at >= 0) {
       for (const c of layer.children)
-        if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) add(this.boxOf(c, yard));
+        if (c !== self && c.name.startsWith(FISH_PREFIX) && c.name !== twins) keep(keepOff, big, this.boxOf(c, yard));
       found.length = 0;
       this.catching.walk(mayMeet(kids, at + 1, kids.length, yardNear), selfNode, false, yard, inFrame, found);
-      addAll(found);
+      keepAll(keepOff, big, found);
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
     if (toilet) {
-      add(this.boxOf(toilet, yard));
-      everyPart(toilet.displayObject, inYard);
+      const boxes = this.toiletBoxes(toilet, yard);
+      for (let i = 0; i < boxes.length; i++) keep(keepOff, big, boxes[i]!);
     }
     const panel = this.panel?.displayObject;
     if (panel) {
-      const top = panel.worldMatrix(new Matrix());
+      const top = panel.worldMatrix(groundPanel);
       found.length = 0;
       // the panel's parts near what is placed: the place carried back onto the screen, into the panel
       const panelNear = yardNear && isUpright(top) ? this.panelBox(yardNear, shift, yard, top) : null;
@@ -206,46 +198,155 @@ export class YardGround {
         this.carrier(yard, shift),
         found,
       );
-      addAll(found);
+      keepAll(keepOff, big, found);
     }
-    if (twins) for (const b of visitorWaits()) add(b);
+    if (twins) for (const b of visitorWaits()) keep(keepOff, big, b);
     return { keepOff, area };
   }
 
+  /** The litter box and each of its parts, shown or not, in the yard's frame; kept while none of them moves. */
+  private toiletBoxes(toilet: UiObject, yard: Matrix): readonly Box[] {
+    const node = toilet.displayObject;
+    const nodes = seatNodes;
+    const nums = seatNums;
+    nodes.length = 0;
+    nums.length = 0;
+    pushMatrix(nums, yard);
+    const above = parentWorld(node);
+    if (above) pushMatrix(nums, above);
+    partsUnder(node, nodes, nums);
+    const kept = this.toiletKept.get(nodes, nums);
+    if (kept) return kept;
+    const out: Box[] = [this.boxOf(toilet, yard)];
+    // what lies in the yard moves with it
+    everyPart(node, (b) => {
+      if (b) out.push(this.toFront(b, 0, yard));
+    });
+    this.toiletKept.keep(nodes, nums, out);
+    return out;
+  }
+
   /** The seats and tip places of every bought facility's view, whether shown now or not. */
-  private seatsAndTips(self: UiObject, add: (b: Box) => void, yard: Matrix): void {
+  private seatsAndTips(self: UiObject, keepOff: Box[], big: number, yard: Matrix): void {
     const list = this.behaviours();
-    const bought = FacilityManager.s_instance?.facilitys.filter((f) => f.isActive) ?? [];
-    list.forEach((b, i) => {
+    const facs = FacilityManager.s_instance?.facilitys ?? [];
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!;
       const v = b.view as (UiComponent & Named) | null | undefined;
-      if (!v) return;
+      if (!v) continue;
       const model = i - 5;
-      const tree = model >= 1;
-      const inUse = tree
-        ? bought.some((f) => f.facilityTbl.spaceType === TREE_SPACE && f.facilityTbl.type === model)
-        : b.isShowInScene;
-      if (!inUse) return;
-      for (const name of SEATS) {
-        const c = v[`m_${name}`];
-        if (c) add(this.boxOf(c, yard));
+      if (model >= 1 ? !treeBought(facs, model) : !b.isShowInScene) continue;
+      const place = (b as { tipPlace?: Pt | null }).tipPlace ?? null;
+      const parts = partsOf(v);
+      const nodes = seatNodes;
+      const nums = seatNums;
+      nodes.length = 0;
+      nums.length = 0;
+      pushMatrix(nums, yard);
+      pushMatrix(nums, v.displayObject.worldMatrix(viewScratch));
+      for (let k = 0; k < parts.length; k++) {
+        const c = parts[k];
+        nums.push(c ? (c === self ? 2 : 1) : 0);
+        if (c) nodes.push(c.displayObject);
       }
-      for (const name of TIPS) {
-        const c = v[`m_${name}`];
-        if (c && c !== self) add(this.boxOf(c, yard));
-      }
-      // the tip's own place, where it shows again once what covered it has gone
-      const place = (b as { tipPlace?: Pt | null }).tipPlace;
       const tip = v.m_tip1;
       const pic = v.m_cat;
-      if (place && tip && tip !== self) {
-        // and its place on the cat's other side, where it goes when that one is covered
-        const across = pic ? 2 * (pic.x + pic.width / 2 - (place.x + tip.width / 2)) : 0;
-        for (const dx of across ? [0, across] : [0]) {
-          const at = this.pointOf(v.displayObject, place.x + dx, place.y, yard);
-          add({ x: at.x, y: at.y, w: tip.width, h: tip.height });
-        }
+      if (place) nums.push(place.x, place.y);
+      if (tip) nums.push(tip.width, tip.height);
+      if (pic) nums.push(pic.x, pic.width);
+      const kept = (this.seatsKept[i] ??= new KeptBoxes());
+      let boxes = kept.get(nodes, nums);
+      if (!boxes) {
+        boxes = this.seatBoxes(v, self, place, yard);
+        kept.keep(nodes, nums, boxes);
       }
-    });
+      for (let k = 0; k < boxes.length; k++) keep(keepOff, big, boxes[k]!);
+    }
+  }
+
+  /** The boxes of a view's seats and tips, and of its tip's places, in the yard's frame. */
+  private seatBoxes(v: UiComponent & Named, self: UiObject, place: Pt | null, yard: Matrix): Box[] {
+    const out: Box[] = [];
+    for (const name of SEATS) {
+      const c = v[`m_${name}`];
+      if (c) out.push(this.boxOf(c, yard));
+    }
+    for (const name of TIPS) {
+      const c = v[`m_${name}`];
+      if (c && c !== self) out.push(this.boxOf(c, yard));
+    }
+    // the tip's own place, where it shows again once what covered it has gone
+    const tip = v.m_tip1;
+    const pic = v.m_cat;
+    if (place && tip && tip !== self) {
+      // and its place on the cat's other side, where it goes when that one is covered
+      const across = pic ? 2 * (pic.x + pic.width / 2 - (place.x + tip.width / 2)) : 0;
+      for (const dx of across ? [0, across] : [0]) {
+        const at = this.pointOf(v.displayObject, place.x + dx, place.y, yard);
+        out.push({ x: at.x, y: at.y, w: tip.width, h: tip.height });
+      }
+    }
+    return out;
+  }
+}
+
+/** Adds a box to keep off, unless it has no area or covers so much that it is a press catcher. */
+function keep(keepOff: Box[], big: number, b: Box): void {
+  // an edge that touches a neighbour's by a few points takes no press from it
+  if (b.w * b.h > 0 && b.w * b.h < big) keepOff.push(inset(b, EDGE));
+}
+
+/** Adds the boxes a walk found, but those with no area or that cover so much that they are press catchers. */
+function keepAll(keepOff: Box[], big: number, found: readonly Carried[]): void {
+  for (let i = 0; i < found.length; i++) {
+    const c = found[i]!;
+    if (c.area > 0 && c.area < big) keepOff.push(c.box);
+  }
+}
+
+/** Whether a cat-tree model is bought. */
+function treeBought(facs: readonly FacilityData[], model: number): boolean {
+  for (let i = 0; i < facs.length; i++) {
+    const f = facs[i]!;
+    if (f.isActive && f.facilityTbl.spaceType === TREE_SPACE && f.facilityTbl.type === model) return true;
+  }
+  return false;
+}
+
+/** A view's seat and tip children, looked up once: a view's parts are bound when it is built. */
+function partsOf(v: UiComponent & Named): readonly (UiObject | null)[] {
+  let parts = PARTS_OF.get(v);
+  if (!parts) {
+    parts = PARTS.map((name) => v[name] ?? null);
+    PARTS_OF.set(v, parts);
+  }
+  return parts;
+}
+const PARTS_OF = new WeakMap<UiComponent, readonly (UiObject | null)[]>();
+
+/** The seat and tip children of a facility view, in the order their boxes are added. */
+const PARTS = [...SEATS, ...TIPS].map((n) => `m_${n}`);
+/** What a view's seat boxes depend on, while they are looked up. */
+const seatNodes: Node2D[] = [];
+const seatNums: number[] = [];
+const viewScratch = new Matrix();
+/** The yard's and the panel's transforms while the ground or what covers the tips is worked out. */
+const groundYard = new Matrix();
+const groundPanel = new Matrix();
+const coverYard = new Matrix();
+const coverPanel = new Matrix();
+
+/** Carries stage boxes into a frame, a little inside their edges. */
+class YardCarry implements Carry {
+  frame = new Matrix();
+  shift = 0;
+
+  constructor(private readonly toFront: (b: Box, shift: number, yard: Matrix) => Box) {}
+
+  carry(b: Box): Carried {
+    const f = this.toFront(b, this.shift, this.frame);
+    // an edge that touches a neighbour's by a few points takes no press from it
+    return { stageArea: b.w * b.h, area: f.w * f.h, box: inset(f, EDGE) };
   }
 }
 
@@ -275,7 +376,9 @@ function widened(b: Box): Box {
  * as their hit boxes bound them; parts that could take no press at all are left to the walk.
  */
 function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box | null): Node2D[] {
-  const out: Node2D[] = [];
+  // each walk is done with the list before the next one is made
+  const out = meeting;
+  out.length = 0;
   for (let i = from; i < to; i++) {
     const n = nodes[i]!;
     if (near && n.visible && n.mouseEnabled) {
@@ -288,6 +391,8 @@ function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box |
   return out;
 }
 
+const meeting: Node2D[] = [];
+
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
 function visitorWaits(): Box[] {
   const out: Box[] = [];
@@ -298,6 +403,20 @@ function visitorWaits(): Box[] {
     out.push({ x, y, w: VISITOR.w, h: VISITOR.h });
   }
   return out;
+}
+
+/** Lists n and every node under it, with what their boxes read besides their transforms: sizes, hit areas. */
+function partsUnder(n: Node2D, nodes: Node2D[], nums: number[]): void {
+  nodes.push(n);
+  const r = n.hitArea;
+  // a size set on the node changes its stamp; one from its content (a picture's frame) does not
+  if (n.hasExplicitSize) nums.push(1);
+  else nums.push(0, n.width, n.height);
+  if (r) nums.push(1, r.x, r.y, r.width, r.height);
+  else nums.push(0);
+  const kids = n.children;
+  nums.push(kids.length);
+  for (let i = 0; i < kids.length; i++) partsUnder(kids[i]!, nodes, nums);
 }
 
 /** Every node under n, shown or not. */
