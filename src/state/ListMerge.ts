@@ -1,4 +1,5 @@
-import { clampAmount, type JsonText, jsonWithout, keepAside } from '../core/SaveStore';
+import { RememberingWriter } from '../core/JsonWriter';
+import { clampAmount, type JsonText, jsonTextOf, keepAside } from '../core/SaveStore';
 import { Engine } from '../engine';
 
 export { keepAside };
@@ -50,11 +51,26 @@ export function mergeStoredById<Row, Rec>(
  * the stored records that a merged list carries written back after its own; one serialisation.
  */
 export function copyWithout(obj: object, field: string): JsonText {
-  return jsonWithout(obj, field, (v) => {
-    if (!Array.isArray(v)) return v;
-    const extra = carried.get(v);
-    return extra ? [...v, ...extra] : v;
-  });
+  // one writer for each kind of record: two records dropping the same field keep their own memos
+  const kind = `${field}:${Object.keys(obj).join(',')}`;
+  let writer = writers.get(kind);
+  if (writer === undefined) {
+    writer = new RememberingWriter(field, clampAmount, withCarried);
+    writers.set(kind, writer);
+  }
+  const w = writer;
+  return jsonTextOf(
+    () => w.write(obj),
+    () => w.replaced,
+  );
+}
+
+/** The writers of the records saved again and again, by dropped field and the record's own keys. */
+const writers = new Map<string, RememberingWriter>();
+
+function withCarried(v: unknown[]): unknown {
+  const extra = carried.get(v);
+  return extra ? [...v, ...extra] : v;
 }
 
 /** Stored values found damaged since the last `takeDamage()`: the load that read them keeps the record aside. */
