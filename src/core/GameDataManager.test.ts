@@ -236,6 +236,25 @@ describe('loaders', () => {
     gm.setAniLoader(null, ['a.png']);
   });
 
+  it('each cat shows its own frames for each pose, however often and in whatever order asked', async () => {
+    const { Node2D } = await import('../engine');
+    const gm = GameDataManager.me;
+    const shown = (cat: number, mode: number) => {
+      const view = { node: new Node2D() };
+      gm.setCatLoader(view, cat, mode);
+      return view.node.children[0]!.name;
+    };
+    const asks: [number, number, string][] = [
+      [1, 2, 'res/picture/cats/cat01/cat01_sit_1.png,res/picture/cats/cat01/cat01_sit_2.png'],
+      [5, 2, 'res/picture/cats/cat05/cat05_sit_1.png,res/picture/cats/cat05/cat05_sit_2.png'],
+      [1, 4, 'res/picture/cats/cat01/cat01_spring_1.png,res/picture/cats/cat01/cat01_spring_2.png'],
+      [1, 0, 'res/picture/cats/cat01/cat01_drag.png'],
+      [1, 2.5, 'res/picture/cats/cat01/cat01_drag.png'],
+      [5, 1, 'res/picture/cats/cat05/cat05_run_1.png,res/picture/cats/cat05/cat05_run_2.png'],
+    ];
+    for (const [cat, mode, want] of [...asks, ...asks.reverse()]) expect(shown(cat, mode)).toBe(want);
+  });
+
   it('sets a facility picture by its space type folder, only when it differs', () => {
     const fm = FacilityManager.s_instance;
     const view = { url: '' };

@@ -92,6 +92,31 @@ export function catFrames(base: string, mode: number): string[] {
   return [`${dir}_drag.png`];
 }
 
+/** A pose's frame files and the name they show under, by walk animation and pose. */
+interface CatPose {
+  readonly frames: readonly string[];
+  readonly name: string;
+}
+
+/** The poses of each cat as they were asked for: the yard sets a cat's pose many times a second. */
+const POSES = new Map<string, CatPose[]>();
+
+function catPose(animation: string, mode: number): CatPose {
+  let poses = POSES.get(animation);
+  if (poses === undefined) {
+    poses = [];
+    if (POSES.size < 256) POSES.set(animation, poses);
+  }
+  const at = mode === 1 || mode === 2 || mode === 3 || mode === 4 ? mode : 0;
+  let pose = poses[at];
+  if (pose === undefined) {
+    const frames = catFrames(animation.split('_')[0] ?? '', at);
+    pose = { frames, name: frames.join(',') };
+    poses[at] = pose;
+  }
+  return pose;
+}
+
 const TICK_FRAMES = 17;
 const TICK_STEP_S = 17 / 60;
 const TIP_TICKS = 240;
@@ -291,14 +316,17 @@ export class GameDataManager {
   setCatLoader(view: AniView | null, catId: number, mode: number, interval?: number): void {
     const animation = this.yard.catAnimation(catId);
     if (animation === null) return;
-    const base = animation.split('_')[0] ?? '';
-    this.setAniLoader(view, catFrames(base, mode), interval);
+    const pose = catPose(animation, mode);
+    this.showFrames(view, pose.frames, pose.name, interval);
   }
 
   setAniLoader(view: AniView | null, frames: string[], interval?: number): void {
+    this.showFrames(view, frames, frames.join(','), interval);
+  }
+
+  private showFrames(view: AniView | null, frames: readonly string[], name: string, interval?: number): void {
     const node = view?.node;
     if (!node) return;
-    const name = frames.join(',');
     const only = node.numChildren === 1 ? node.children[0] : null;
     let ani: FrameAnimation;
     if (only instanceof FrameAnimation && only.name !== '') {

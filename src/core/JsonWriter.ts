@@ -4,6 +4,10 @@ const UNUSUAL = Symbol('unusual');
 const MAX_DEPTH = 200;
 const INDEX = /^(0|[1-9]\d*)$/;
 
+/** The number written last and its text: records in a row often hold the same amount (cats' counters). */
+let lastNumber = 0;
+let lastNumberText = '0';
+
 /** Keys of records as JSON texts: the same few names come back in every record. */
 const quotedKeys = new Map<string, string>();
 
@@ -243,7 +247,11 @@ class Writer {
     if (t === 'number') {
       if (dropped) return undefined;
       const n = this.num(v as number);
-      return Number.isFinite(n) ? String(n) : 'null';
+      if (n === lastNumber) return lastNumberText;
+      const text = Number.isFinite(n) ? String(n) : 'null';
+      lastNumber = n;
+      lastNumberText = text;
+      return text;
     }
     if (t === 'boolean') return dropped ? undefined : v ? 'true' : 'false';
     if (t === 'undefined' || t === 'symbol') return undefined;

@@ -6,6 +6,8 @@ export { keepAside };
 
 /** Stored records of ids the table did not list, by the list built from them: they are written back unchanged. */
 const carried = new WeakMap<object, unknown[]>();
+/** Whether any list ever carried such records: most runs have none, and every saved list would be looked up. */
+let anyCarried = false;
 
 /**
  * Builds one record per current table row and copies into it the first stored record of the same id, so rows
@@ -42,6 +44,7 @@ export function mergeStoredById<Row, Rec>(
   if (others.length > 0) {
     Engine.log.warn(`[save] ${others.length} stored records have ids the table does not list; they are kept as stored`);
     carried.set(out, others);
+    anyCarried = true;
   }
   return out;
 }
@@ -69,6 +72,7 @@ export function copyWithout(obj: object, field: string): JsonText {
 const writers = new Map<string, RememberingWriter>();
 
 function withCarried(v: unknown[]): unknown {
+  if (!anyCarried) return v;
   const extra = carried.get(v);
   return extra ? [...v, ...extra] : v;
 }
