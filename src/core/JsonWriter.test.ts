@@ -139,13 +139,21 @@ function writeThrough(
 
 describe('writing the same records again', () => {
   // a small record of the shape the saves write: a list of records with lists of records, a table row dropped
+  // long enough (more than 8 fields, 10 cats) that records and lists are joined in runs
   const cats = () => ({
-    cats: [1, 2, 3].map((id) => ({
+    cats: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => ({
       catGiftDatas: [
         { isActive: false, brokenNum: 10 * id },
         { isActive: false, brokenNum: 20 * id },
       ],
       feeling: 0,
+      isBlocken: false,
+      curFoodId: 0,
+      buffRound: 0,
+      leftTime: 10,
+      fishCounter: 0,
+      output: 0,
+      feelTop: 10,
       catTbl: { id, name: 'row' },
       id,
       feelCounter: 0,
@@ -193,6 +201,16 @@ describe('writing the same records again', () => {
         (v) => (v.cats[0]!.feeling = -0),
         (v) => (v.cats[0]!.feeling = 1e300),
         (v) => (v.cats[0]!.feeling = 2e300),
+      ],
+    ],
+    [
+      'the first nine fields come to hold nothing, then one a value again',
+      [
+        (v) => {
+          for (const k of Object.keys(v.cats[0]!).slice(0, 9)) (v.cats[0] as Record<string, unknown>)[k] = undefined;
+        },
+        tick,
+        (v) => (v.cats[0]!.fishCounter = 4),
       ],
     ],
     [
@@ -272,13 +290,13 @@ describe('writing the same records again', () => {
     const key = fc.constantFrom('a', 'b', 'catTbl', '0', '1', 'toJSON');
     const step = fc.record({
       at: fc.nat(),
-      op: fc.constantFrom('set', 'delete', 'push', 'pop', 'link'),
+      op: fc.constantFrom('set', 'setAt', 'delete', 'deleteAt', 'push', 'pop', 'link'),
       key,
       value: fc.anything({ maxDepth: 2, withBoxedValues: true, withDate: true, withMap: true, withSparseArray: true }),
     });
     fc.assert(
       fc.property(
-        fc.anything({ maxDepth: 3 }),
+        fc.anything({ maxDepth: 3, maxKeys: 20 }),
         fc.array(step, { maxLength: 8 }),
         fc.constantFrom('catTbl', '1', null),
         (start, steps, drop) => {
@@ -302,7 +320,11 @@ describe('writing the same records again', () => {
               const at = all[s.at % all.length]!;
               // a boxed text's letters cannot be changed: such a step changes nothing
               if (Object.isFrozen(at) || at instanceof String) return;
-              if (s.op === 'set') at[s.key] = s.value;
+              const keys = Object.keys(at);
+              const nth = keys[(s.at >> 5) % Math.max(1, keys.length)];
+              if (s.op === 'setAt' && nth !== undefined) at[nth] = s.value;
+              else if (s.op === 'deleteAt' && nth !== undefined) delete at[nth];
+              else if (s.op === 'set') at[s.key] = s.value;
               else if (s.op === 'delete') delete at[s.key];
               else if (s.op === 'link') at[s.key] = all[(s.at >> 3) % all.length];
               else if (Array.isArray(at)) s.op === 'push' ? at.push(s.value) : at.pop();
