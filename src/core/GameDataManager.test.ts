@@ -190,6 +190,44 @@ describe('persistence', () => {
   });
 });
 
+describe('the stored clock', () => {
+  // the record as a fresh, full write of its eight fields gives it
+  const fullWrite = (gm: GameDataManager) =>
+    JSON.stringify({
+      bigLastTime: gm.bigLastTime,
+      lastTime: gm.lastTime,
+      lastFeedingTime: gm.lastFeedingTime,
+      item2Time: gm.item2Time,
+      item3Time: gm.item3Time,
+      item4Time: gm.item4Time,
+      item5Time: gm.item5Time,
+      curItemUrl: gm.curItemUrl,
+    });
+
+  it.each<[string, ((gm: GameDataManager) => void)[]]>([
+    ['rounds come and buffs run down', [() => p.ms(5000 + TICK_MS), () => p.ms(5000)]],
+    [
+      'a buff picture is set, the clock saved twice',
+      [(gm) => (gm.curItemUrl = 'ui://Main/buff"2'), (gm) => gm.saveUserInfo(), (gm) => gm.saveUserInfo()],
+    ],
+    [
+      'the stored text is removed, then the same clock is saved',
+      [() => p.ms(5000), () => Engine.storage.remove(SaveKeys.GameDataManger), (gm) => gm.saveUserInfo()],
+    ],
+    [
+      'the stored text is damaged by hand, then a round comes',
+      [() => p.ms(5000), () => Engine.storage.setText(SaveKeys.GameDataManger, '{"lastTime":'), () => p.ms(5000)],
+    ],
+  ])('%s: what is stored is a fresh full write', (_, steps) => {
+    const gm = GameDataManager.me;
+    gm.startClock();
+    for (const step of steps) step(gm);
+    // buff times run on between rounds: compared as of a save
+    gm.saveUserInfo();
+    expect(Engine.storage.getText(SaveKeys.GameDataManger)).toBe(fullWrite(gm));
+  });
+});
+
 describe('new-cat check', () => {
   it('opens the window for the first qualifying cat and looks again 20000 ms later', () => {
     const gm = GameDataManager.me;

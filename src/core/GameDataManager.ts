@@ -2,8 +2,9 @@ import { Engine, FrameAnimation, type Node2D } from '../engine';
 import { EventCenter } from './EventCenter';
 import { GameEvents } from './GameEvents';
 import { IntervalTimer } from './IntervalTimer';
+import { FieldsWriter } from './JsonWriter';
 import { SaveKeys } from './SaveKeys';
-import { keepAside, SaveStore } from './SaveStore';
+import { clampAmount, JsonText, keepAside, SaveStore } from './SaveStore';
 import { WindowManager } from './WindowManager';
 import { WindowNames } from './WindowNames';
 
@@ -116,6 +117,19 @@ function catPose(animation: string, mode: number): CatPose {
   }
   return pose;
 }
+
+/** The stored clock's fields, in the order the record is written. */
+const CLOCK_FIELDS: readonly (keyof GameClockRecord)[] = [
+  'bigLastTime',
+  'lastTime',
+  'lastFeedingTime',
+  'item2Time',
+  'item3Time',
+  'item4Time',
+  'item5Time',
+  'curItemUrl',
+];
+const clockWriter = new FieldsWriter(CLOCK_FIELDS, clampAmount);
 
 const TICK_FRAMES = 17;
 const TICK_STEP_S = 17 / 60;
@@ -254,7 +268,16 @@ export class GameDataManager {
     if (this.timeCall) this.lastTime = this.timeCall.getLastCallTime();
     if (this.feedTimeCall) this.lastFeedingTime = this.feedTimeCall.getLastCallTime();
     if (this.bigTimeCall) this.bigLastTime = this.bigTimeCall.getLastCallTime();
-    const record: GameClockRecord = {
+    // written straight from the fields, the changed ones only: the clock is stored every round
+    const text = clockWriter.write(this as unknown as Record<string, unknown>);
+    SaveStore.s_instance.saveDataItem(
+      SaveKeys.GameDataManger,
+      text ? new JsonText(text, clockWriter.replaced) : this.clockRecord(),
+    );
+  }
+
+  private clockRecord(): GameClockRecord {
+    return {
       bigLastTime: this.bigLastTime,
       lastTime: this.lastTime,
       lastFeedingTime: this.lastFeedingTime,
@@ -264,7 +287,6 @@ export class GameDataManager {
       item5Time: this.item5Time,
       curItemUrl: this.curItemUrl,
     };
-    SaveStore.s_instance.saveDataItem(SaveKeys.GameDataManger, record);
   }
 
   /** Copies a stored record into the clock; malformed fields keep their values. */

@@ -54,12 +54,21 @@ export function mergeStoredById<Row, Rec>(
  * the stored records that a merged list carries written back after its own; one serialisation.
  */
 export function copyWithout(obj: object, field: string): JsonText {
-  // one writer for each kind of record: two records dropping the same field keep their own memos
-  const kind = `${field}:${Object.keys(obj).join(',')}`;
-  let writer = writers.get(kind);
+  // one writer for each kind of record (by its first field): two records dropping the same field keep their own
+  let first = '';
+  for (const k in obj) {
+    first = k;
+    break;
+  }
+  let byFirst = writers.get(field);
+  if (byFirst === undefined) {
+    byFirst = new Map();
+    writers.set(field, byFirst);
+  }
+  let writer = byFirst.get(first);
   if (writer === undefined) {
     writer = new RememberingWriter(field, clampAmount, withCarried);
-    writers.set(kind, writer);
+    byFirst.set(first, writer);
   }
   const w = writer;
   return jsonTextOf(
@@ -68,8 +77,8 @@ export function copyWithout(obj: object, field: string): JsonText {
   );
 }
 
-/** The writers of the records saved again and again, by dropped field and the record's own keys. */
-const writers = new Map<string, RememberingWriter>();
+/** The writers of the records saved again and again, by dropped field and the record's first field. */
+const writers = new Map<string, Map<string, RememberingWriter>>();
 
 function withCarried(v: unknown[]): unknown {
   if (!anyCarried) return v;
