@@ -139,7 +139,7 @@ function writeThrough(
 
 describe('writing the same records again', () => {
   // a small record of the shape the saves write: a list of records with lists of records, a table row dropped
-  // long enough (more than 8 fields, 10 cats) that records and lists are joined in runs
+  // records of many fields in a list of ten, as the cats are stored
   const cats = () => ({
     cats: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => ({
       catGiftDatas: [

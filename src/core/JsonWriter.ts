@@ -145,71 +145,39 @@ interface Memo {
   /** the parts as they follow an earlier one: a record's `,"key":text` (undefined when left out), a list's `,text` */
   readonly parts: (string | undefined)[];
   readonly kids: (Memo | undefined)[];
-  /** the joined texts of each run of `BLOCK` parts (the first with the opening bracket); undefined once changed */
-  readonly blocks: (string | undefined)[];
   text: string;
 }
-
-/** Parts joined in runs of this many, so that a long record with one part changed is joined again in few steps. */
-const BLOCK = 8;
 
 /** Stands in a memo's values for a record or list, which its own memo compares. */
 const NESTED = {};
 
 function newMemo(keys: string[] | null, n: number): Memo {
-  const blocks = new Array<string | undefined>(Math.ceil(n / BLOCK));
-  return { keys, vals: new Array(n), texts: new Array(n), parts: new Array(n), kids: new Array(n), blocks, text: '' };
+  return { keys, vals: new Array(n), texts: new Array(n), parts: new Array(n), kids: new Array(n), text: '' };
 }
 
-/** Sets a part's text, and forgets the joined run it is in. */
 function setPart(m: Memo, i: number, text: string | undefined, part: string | undefined): void {
   m.texts[i] = text;
   m.parts[i] = part;
-  m.blocks[i >> 3] = undefined;
 }
 
 /** A record's text from its memo's parts: the first part written out has no comma. */
 function joinRecord(m: Memo, n: number): string {
-  let first = 0;
-  while (first < n && m.parts[first] === undefined) first++;
-  if (first === n) return '{}';
-  const head = `{${quoteKey(m.keys![first]!)}:${m.texts[first]}`;
-  if (first >= BLOCK) return `${joinParts(m, head, first + 1, n)}}`;
-  let s = '';
-  for (let j = 0, at = 0; at < n; j++, at += BLOCK) {
-    let b = m.blocks[j];
-    if (b === undefined) {
-      b = j === 0 ? joinParts(m, head, first + 1, Math.min(BLOCK, n)) : joinParts(m, '', at, Math.min(at + BLOCK, n));
-      m.blocks[j] = b;
-    }
-    s += b;
+  let i = 0;
+  while (i < n && m.parts[i] === undefined) i++;
+  if (i === n) return '{}';
+  let s = `{${quoteKey(m.keys![i]!)}:${m.texts[i]}`;
+  for (i++; i < n; i++) {
+    const part = m.parts[i];
+    if (part !== undefined) s += part;
   }
   return `${s}}`;
 }
 
 function joinList(m: Memo, n: number): string {
   if (n === 0) return '[]';
-  let s = '';
-  for (let j = 0, at = 0; at < n; j++, at += BLOCK) {
-    let b = m.blocks[j];
-    if (b === undefined) {
-      b =
-        j === 0 ? joinParts(m, `[${m.texts[0]}`, 1, Math.min(BLOCK, n)) : joinParts(m, '', at, Math.min(at + BLOCK, n));
-      m.blocks[j] = b;
-    }
-    s += b;
-  }
+  let s = `[${m.texts[0]}`;
+  for (let i = 1; i < n; i++) s += m.parts[i]!;
   return `${s}]`;
-}
-
-/** The parts from `from` up to `to` (those left out skipped), after `head`. */
-function joinParts(m: Memo, head: string, from: number, to: number): string {
-  let s = head;
-  for (let i = from; i < to; i++) {
-    const part = m.parts[i];
-    if (part !== undefined) s += part;
-  }
-  return s;
 }
 
 /** A value written by what it is, not by where it is: its text cannot change while it stays the same. */
