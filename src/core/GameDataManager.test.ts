@@ -190,6 +190,44 @@ describe('persistence', () => {
   });
 });
 
+describe('the stored clock', () => {
+  // the record as a fresh, full write of its eight fields gives it
+  const fullWrite = (gm: GameDataManager) =>
+    JSON.stringify({
+      bigLastTime: gm.bigLastTime,
+      lastTime: gm.lastTime,
+      lastFeedingTime: gm.lastFeedingTime,
+      item2Time: gm.item2Time,
+      item3Time: gm.item3Time,
+      item4Time: gm.item4Time,
+      item5Time: gm.item5Time,
+      curItemUrl: gm.curItemUrl,
+    });
+
+  it.each<[string, ((gm: GameDataManager) => void)[]]>([
+    ['rounds come and buffs run down', [() => p.ms(5000 + TICK_MS), () => p.ms(5000)]],
+    [
+      'a buff picture is set, the clock saved twice',
+      [(gm) => (gm.curItemUrl = 'ui://Main/buff"2'), (gm) => gm.saveUserInfo(), (gm) => gm.saveUserInfo()],
+    ],
+    [
+      'the stored text is removed, then the same clock is saved',
+      [() => p.ms(5000), () => Engine.storage.remove(SaveKeys.GameDataManger), (gm) => gm.saveUserInfo()],
+    ],
+    [
+      'the stored text is damaged by hand, then a round comes',
+      [() => p.ms(5000), () => Engine.storage.setText(SaveKeys.GameDataManger, '{"lastTime":'), () => p.ms(5000)],
+    ],
+  ])('%s: what is stored is a fresh full write', (_, steps) => {
+    const gm = GameDataManager.me;
+    gm.startClock();
+    for (const step of steps) step(gm);
+    // buff times run on between rounds: compared as of a save
+    gm.saveUserInfo();
+    expect(Engine.storage.getText(SaveKeys.GameDataManger)).toBe(fullWrite(gm));
+  });
+});
+
 describe('new-cat check', () => {
   it('opens the window for the first qualifying cat and looks again 20000 ms later', () => {
     const gm = GameDataManager.me;
@@ -234,6 +272,25 @@ describe('loaders', () => {
     gm.setCatLoader(view, 1, 9);
     expect(ani.name).toBe('res/picture/cats/cat01/cat01_drag.png');
     gm.setAniLoader(null, ['a.png']);
+  });
+
+  it('each cat shows its own frames for each pose, however often and in whatever order asked', async () => {
+    const { Node2D } = await import('../engine');
+    const gm = GameDataManager.me;
+    const shown = (cat: number, mode: number) => {
+      const view = { node: new Node2D() };
+      gm.setCatLoader(view, cat, mode);
+      return view.node.children[0]!.name;
+    };
+    const asks: [number, number, string][] = [
+      [1, 2, 'res/picture/cats/cat01/cat01_sit_1.png,res/picture/cats/cat01/cat01_sit_2.png'],
+      [5, 2, 'res/picture/cats/cat05/cat05_sit_1.png,res/picture/cats/cat05/cat05_sit_2.png'],
+      [1, 4, 'res/picture/cats/cat01/cat01_spring_1.png,res/picture/cats/cat01/cat01_spring_2.png'],
+      [1, 0, 'res/picture/cats/cat01/cat01_drag.png'],
+      [1, 2.5, 'res/picture/cats/cat01/cat01_drag.png'],
+      [5, 1, 'res/picture/cats/cat05/cat05_run_1.png,res/picture/cats/cat05/cat05_run_2.png'],
+    ];
+    for (const [cat, mode, want] of [...asks, ...asks.reverse()]) expect(shown(cat, mode)).toBe(want);
   });
 
   it('sets a facility picture by its space type folder, only when it differs', () => {

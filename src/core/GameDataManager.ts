@@ -2,8 +2,9 @@ import { Engine, FrameAnimation, type Node2D } from '../engine';
 import { EventCenter } from './EventCenter';
 import { GameEvents } from './GameEvents';
 import { IntervalTimer } from './IntervalTimer';
+import { FieldsWriter } from './JsonWriter';
 import { SaveKeys } from './SaveKeys';
-import { keepAside, SaveStore } from './SaveStore';
+import { clampAmount, JsonText, keepAside, SaveStore } from './SaveStore';
 import { WindowManager } from './WindowManager';
 import { WindowNames } from './WindowNames';
 
@@ -91,6 +92,44 @@ export function catFrames(base: string, mode: number): string[] {
   if (mode === 4) return two('spring');
   return [`${dir}_drag.png`];
 }
+
+/** A pose's frame files and the name they show under, by walk animation and pose. */
+interface CatPose {
+  readonly frames: readonly string[];
+  readonly name: string;
+}
+
+/** The poses of each cat as they were asked for: the yard sets a cat's pose many times a second. */
+const POSES = new Map<string, CatPose[]>();
+
+function catPose(animation: string, mode: number): CatPose {
+  let poses = POSES.get(animation);
+  if (poses === undefined) {
+    poses = [];
+    if (POSES.size < 256) POSES.set(animation, poses);
+  }
+  const at = mode === 1 || mode === 2 || mode === 3 || mode === 4 ? mode : 0;
+  let pose = poses[at];
+  if (pose === undefined) {
+    const frames = catFrames(animation.split('_')[0] ?? '', at);
+    pose = { frames, name: frames.join(',') };
+    poses[at] = pose;
+  }
+  return pose;
+}
+
+/** The stored clock's fields, in the order the record is written. */
+const CLOCK_FIELDS: readonly (keyof GameClockRecord)[] = [
+  'bigLastTime',
+  'lastTime',
+  'lastFeedingTime',
+  'item2Time',
+  'item3Time',
+  'item4Time',
+  'item5Time',
+  'curItemUrl',
+];
+const clockWriter = new FieldsWriter(CLOCK_FIELDS, clampAmount);
 
 const TICK_FRAMES = 17;
 const TICK_STEP_S = 17 / 60;
@@ -229,7 +268,16 @@ export class GameDataManager {
     if (this.timeCall) this.lastTime = this.timeCall.getLastCallTime();
     if (this.feedTimeCall) this.lastFeedingTime = this.feedTimeCall.getLastCallTime();
     if (this.bigTimeCall) this.bigLastTime = this.bigTimeCall.getLastCallTime();
-    const record: GameClockRecord = {
+    // written straight from the fields, the changed ones only: the clock is stored every round
+    const text = clockWriter.write(this as unknown as Record<string, unknown>);
+    SaveStore.s_instance.saveDataItem(
+      SaveKeys.GameDataManger,
+      text ? new JsonText(text, clockWriter.replaced) : this.clockRecord(),
+    );
+  }
+
+  private clockRecord(): GameClockRecord {
+    return {
       bigLastTime: this.bigLastTime,
       lastTime: this.lastTime,
       lastFeedingTime: this.lastFeedingTime,
@@ -239,7 +287,6 @@ export class GameDataManager {
       item5Time: this.item5Time,
       curItemUrl: this.curItemUrl,
     };
-    SaveStore.s_instance.saveDataItem(SaveKeys.GameDataManger, record);
   }
 
   /** Copies a stored record into the clock; malformed fields keep their values. */
@@ -291,14 +338,17 @@ export class GameDataManager {
   setCatLoader(view: AniView | null, catId: number, mode: number, interval?: number): void {
     const animation = this.yard.catAnimation(catId);
     if (animation === null) return;
-    const base = animation.split('_')[0] ?? '';
-    this.setAniLoader(view, catFrames(base, mode), interval);
+    const pose = catPose(animation, mode);
+    this.showFrames(view, pose.frames, pose.name, interval);
   }
 
   setAniLoader(view: AniView | null, frames: string[], interval?: number): void {
+    this.showFrames(view, frames, frames.join(','), interval);
+  }
+
+  private showFrames(view: AniView | null, frames: readonly string[], name: string, interval?: number): void {
     const node = view?.node;
     if (!node) return;
-    const name = frames.join(',');
     const only = node.numChildren === 1 ? node.children[0] : null;
     let ani: FrameAnimation;
     if (only instanceof FrameAnimation && only.name !== '') {

@@ -4,6 +4,10 @@ const UNUSUAL = Symbol('unusual');
 const MAX_DEPTH = 200;
 const INDEX = /^(0|[1-9]\d*)$/;
 
+/** The number written last and its text: records in a row often hold the same amount (cats' counters). */
+let lastNumber = 0;
+let lastNumberText = '0';
+
 /** Keys of records as JSON texts: the same few names come back in every record. */
 const quotedKeys = new Map<string, string>();
 
@@ -18,6 +22,18 @@ function needsEscape(s: string): boolean {
 
 function quote(s: string): string {
   return needsEscape(s) ? JSON.stringify(s) : `"${s}"`;
+}
+
+/** `,"key":` of a record's key, as a part after the first is written. */
+const laterKeys = new Map<string, string>();
+
+function laterKey(k: string): string {
+  let q = laterKeys.get(k);
+  if (q === undefined) {
+    q = `,${quoteKey(k)}:`;
+    if (laterKeys.size < 4096) laterKeys.set(k, q);
+  }
+  return q;
 }
 
 function quoteKey(k: string): string {
@@ -76,42 +92,171 @@ export function writeFields(
   names: readonly string[],
   num: (n: number) => number,
 ): string | undefined {
-  if (!plainNames(names)) return undefined;
-  const w = new Writer(null, num, (a) => a);
-  try {
-    let s = '{';
-    let first = true;
-    for (const k of names) {
-      const part = w.write(source[k], false, 1);
-      if (part === undefined) continue;
-      s += first ? `${quoteKey(k)}:${part}` : `,${quoteKey(k)}:${part}`;
-      first = false;
+  return new FieldsWriter(names, num).write(source);
+}
+
+/**
+ * Writes the record of the named fields as `writeFields` does, remembering the last one: only the fields whose
+ * values changed are written again (a record saved on most steps of play, a field or two changed each time).
+ */
+export class FieldsWriter {
+  private last: Memo | undefined;
+  private lastChanged: string | undefined;
+  private readonly names: string[];
+
+  constructor(
+    names: readonly string[],
+    private readonly num: (n: number) => number,
+  ) {
+    this.names = [...names];
+  }
+
+  /** The text the last write replaced, when that write's text is known to differ from it (see `RememberingWriter`). */
+  get replaced(): string | undefined {
+    return this.lastChanged;
+  }
+
+  write(source: Record<string, unknown>): string | undefined {
+    this.lastChanged = undefined;
+    if (!plainNames(this.names)) return undefined;
+    const last = this.last;
+    const lastText = last?.text;
+    this.last = undefined;
+    const w = new Writer(null, this.num, (a) => a, true);
+    try {
+      const text = w.writeFieldsAgain(source, this.names, last);
+      this.last = w.made;
+      if (last !== undefined && !w.same) this.lastChanged = lastText;
+      return text;
+    } catch {
+      return undefined;
     }
-    return `${s}}`;
-  } catch {
-    return undefined;
+  }
+}
+
+/**
+ * How a record or list at one place of the last written value was written: its keys (null for a list), its
+ * plain values, its parts' texts, the memos of the records and lists in it, and its text.
+ */
+interface Memo {
+  readonly keys: string[] | null;
+  readonly vals: unknown[];
+  readonly texts: (string | undefined)[];
+  /** the parts as they follow an earlier one: a record's `,"key":text` (undefined when left out), a list's `,text` */
+  readonly parts: (string | undefined)[];
+  readonly kids: (Memo | undefined)[];
+  text: string;
+}
+
+/** Stands in a memo's values for a record or list, which its own memo compares. */
+const NESTED = {};
+
+function newMemo(keys: string[] | null, n: number): Memo {
+  return { keys, vals: new Array(n), texts: new Array(n), parts: new Array(n), kids: new Array(n), text: '' };
+}
+
+function setPart(m: Memo, i: number, text: string | undefined, part: string | undefined): void {
+  m.texts[i] = text;
+  m.parts[i] = part;
+}
+
+/** A record's text from its memo's parts: the first part written out has no comma. */
+function joinRecord(m: Memo, n: number): string {
+  let i = 0;
+  while (i < n && m.parts[i] === undefined) i++;
+  if (i === n) return '{}';
+  let s = `{${quoteKey(m.keys![i]!)}:${m.texts[i]}`;
+  for (i++; i < n; i++) {
+    const part = m.parts[i];
+    if (part !== undefined) s += part;
+  }
+  return `${s}}`;
+}
+
+function joinList(m: Memo, n: number): string {
+  if (n === 0) return '[]';
+  let s = `[${m.texts[0]}`;
+  for (let i = 1; i < n; i++) s += m.parts[i]!;
+  return `${s}]`;
+}
+
+/** A value written by what it is, not by where it is: its text cannot change while it stays the same. */
+function isPlain(v: unknown): boolean {
+  return v === null || (typeof v !== 'object' && typeof v !== 'function');
+}
+
+/**
+ * Writes values as `writeJson` does with the same dropped field and maps, remembering how each record and
+ * list of the last value was written, place by place: a record whose keys and plain values are the same as
+ * at the last write (records and lists in it compared the same way) gives its last text again, and one with
+ * a few values changed writes only those. The saves write the same big records over and over with only a
+ * few values changed.
+ */
+export class RememberingWriter {
+  private last: Memo | undefined;
+  private lastChanged: string | undefined;
+
+  constructor(
+    private readonly drop: string | null,
+    private readonly num: (n: number) => number,
+    private readonly list: (a: unknown[]) => unknown = (a) => a,
+  ) {}
+
+  /**
+   * The text the last write replaced, when that write's text is known to differ from it (a part of it was
+   * written differently); undefined when the text is the same, or the writer cannot tell.
+   */
+  get replaced(): string | undefined {
+    return this.lastChanged;
+  }
+
+  write(value: unknown): string | undefined {
+    const w = new Writer(this.drop, this.num, this.list, true);
+    const last = this.last;
+    const lastText = last?.text;
+    // memos are changed in place: one left halfway by a failed write must never be read again
+    this.last = undefined;
+    this.lastChanged = undefined;
+    try {
+      const text = w.write(value, this.drop === '', 0, last);
+      this.last = w.made;
+      if (last !== undefined && w.made !== undefined && !w.same) this.lastChanged = lastText;
+      return text;
+    } catch (e) {
+      if (e !== UNUSUAL) throw e;
+      return writeJson(value, this.drop, this.num, this.list);
+    }
   }
 }
 
 class Writer {
   private readonly dropIndex: boolean;
+  /** the memo of the record or list just written (remembering) */
+  made: Memo | undefined;
+  /** whether its text is the one its memo held before (the same text, not only equal values) */
+  same = false;
 
   constructor(
     private readonly drop: string | null,
     private readonly num: (n: number) => number,
     private readonly list: (a: unknown[]) => unknown,
+    private readonly remembering = false,
   ) {
     this.dropIndex = drop !== null && INDEX.test(drop);
   }
 
   /** The text of a value, undefined when it is left out; `dropped`: it sits under the dropped field's name. */
-  write(v: unknown, dropped: boolean, depth: number): string | undefined {
+  write(v: unknown, dropped: boolean, depth: number, last?: Memo): string | undefined {
     const t = typeof v;
     if (t === 'string') return dropped ? undefined : quote(v as string);
     if (t === 'number') {
       if (dropped) return undefined;
       const n = this.num(v as number);
-      return Number.isFinite(n) ? String(n) : 'null';
+      if (n === lastNumber) return lastNumberText;
+      const text = Number.isFinite(n) ? String(n) : 'null';
+      lastNumber = n;
+      lastNumberText = text;
+      return text;
     }
     if (t === 'boolean') return dropped ? undefined : v ? 'true' : 'false';
     if (t === 'undefined' || t === 'symbol') return undefined;
@@ -123,6 +268,11 @@ class Writer {
     if (Array.isArray(x)) x = this.list(x);
     if (typeof x !== 'object' || x === null) throw UNUSUAL;
     if (depth >= MAX_DEPTH || x instanceof Number || x instanceof String || x instanceof Boolean) throw UNUSUAL;
+    if (this.remembering) {
+      return Array.isArray(x)
+        ? this.writeListAgain(x, depth, last)
+        : this.writeRecordAgain(x as Record<string, unknown>, depth, last);
+    }
     if (Array.isArray(x)) return this.writeList(x, depth);
     let s = '{';
     let first = true;
@@ -143,5 +293,135 @@ class Writer {
       s += i > 0 ? `,${part ?? 'null'}` : (part ?? 'null');
     }
     return `${s}]`;
+  }
+
+  /** The record of the named fields of `source`, each read once and in order; kept as a record's is. */
+  writeFieldsAgain(source: Record<string, unknown>, names: string[], last: Memo | undefined): string {
+    const n = names.length;
+    const here = last !== undefined;
+    const m = last ?? newMemo(names, n);
+    let changed = false;
+    for (let i = 0; i < n; i++) {
+      const k = names[i]!;
+      const v = source[k];
+      let text: string | undefined;
+      if (isPlain(v)) {
+        if (here && v === m.vals[i]) continue;
+        text = this.write(v, false, 1);
+        m.vals[i] = v;
+        m.kids[i] = undefined;
+        if (here && text === m.texts[i]) continue;
+      } else {
+        const was = here ? m.kids[i] : undefined;
+        this.made = undefined;
+        this.same = false;
+        text = this.write(v, false, 1, was);
+        const kid = this.made;
+        m.vals[i] = NESTED;
+        m.kids[i] = kid;
+        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
+      }
+      changed = true;
+      setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
+    }
+    if (changed || !here) m.text = joinRecord(m, n);
+    this.made = m;
+    this.same = here && !changed;
+    return m.text;
+  }
+
+  /**
+   * A record's text, its last one when its keys and values are as they were then; only the parts whose
+   * values changed are written again. Its memo, updated, is left in `made`; `same` tells whether the text
+   * is the memo's last one (a change of a part's text under the same keys always changes the whole text).
+   */
+  private writeRecordAgain(x: Record<string, unknown>, depth: number, last: Memo | undefined): string {
+    const keys = Object.keys(x);
+    const n = keys.length;
+    const sameKeys = last !== undefined && last.keys !== null && last.keys.length === n;
+    const m = sameKeys ? last : newMemo(keys, n);
+    const mk = m.keys!;
+    let moved = !sameKeys;
+    let changed = false;
+    for (let i = 0; i < n; i++) {
+      const k = keys[i]!;
+      // read in order, one at a time, as the native writer reads them (a getter may change a later field)
+      const v = x[k];
+      let here = sameKeys;
+      if (sameKeys && mk[i] !== k) {
+        mk[i] = k;
+        here = false;
+        moved = true;
+      }
+      let text: string | undefined;
+      if (isPlain(v)) {
+        if (here && v === m.vals[i]) continue;
+        text = this.write(v, k === this.drop, depth + 1);
+        m.vals[i] = v;
+        m.kids[i] = undefined;
+        if (here && text === m.texts[i]) continue;
+      } else {
+        const was = here ? m.kids[i] : undefined;
+        this.made = undefined;
+        this.same = false;
+        text = this.write(v, k === this.drop, depth + 1, was);
+        const kid = this.made;
+        m.vals[i] = NESTED;
+        m.kids[i] = kid;
+        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
+      }
+      changed = true;
+      setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
+    }
+    let same = !changed && !moved;
+    if (changed || moved) {
+      const before = last?.text;
+      m.text = joinRecord(m, n);
+      // with the keys as they were, a part written differently makes a different text
+      same = moved ? m.text === before : false;
+    }
+    this.made = m;
+    this.same = same;
+    return m.text;
+  }
+
+  /** A list's text, its last one when its items are as they were then; kept as a record's is. */
+  private writeListAgain(a: unknown[], depth: number, last: Memo | undefined): string {
+    const n = a.length;
+    const here = last !== undefined && last.keys === null && last.vals.length === n;
+    const m = here ? last : newMemo(null, n);
+    let changed = false;
+    for (let i = 0; i < n; i++) {
+      const v = a[i];
+      // an index only matters when the dropped field is named like one
+      const dropped = this.dropIndex && String(i) === this.drop;
+      let text: string;
+      if (isPlain(v)) {
+        if (here && v === m.vals[i]) continue;
+        text = this.write(v, dropped, depth + 1) ?? 'null';
+        m.vals[i] = v;
+        m.kids[i] = undefined;
+        if (here && text === m.texts[i]) continue;
+      } else {
+        const was = here ? m.kids[i] : undefined;
+        this.made = undefined;
+        this.same = false;
+        text = this.write(v, dropped, depth + 1, was) ?? 'null';
+        const kid = this.made;
+        m.vals[i] = NESTED;
+        m.kids[i] = kid;
+        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
+      }
+      changed = true;
+      setPart(m, i, text, `,${text}`);
+    }
+    let same = here && !changed;
+    if (changed || !here) {
+      m.text = joinList(m, n);
+      same = here ? false : m.text === last?.text;
+    }
+    this.made = m;
+    this.same = same;
+    return m.text;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
-import { CORRUPT_SUFFIX, SaveStore } from './SaveStore';
+import { CORRUPT_SUFFIX, JsonText, SaveStore } from './SaveStore';
 
 let p: ReturnType<typeof createHeadlessPlatform>;
 let store: SaveStore;
@@ -137,6 +137,27 @@ describe('SaveStore refused writes', () => {
     store.saveDataItem('CatManager', { cats: [{ id: 1 }] });
     store.saveDataItem('CatManager', { cats: [{ id: 2 }] });
     expect(writes).toEqual(['CatManager']);
+  });
+});
+
+describe('SaveStore records that say what they replace', () => {
+  // stored before, the text saved, the text it says it replaces, what is stored after, whether it was written
+  it.each<[string, string | null, string, string, boolean]>([
+    ['the text it replaces is stored: written', '{"a":1}', '{"a":2}', '{"a":1}', true],
+    ['the storage already holds the new text: not written again', '{"a":2}', '{"a":2}', '{"a":1}', false],
+    ['something else is stored (kept aside, put in by hand): written', '{"a":', '{"a":2}', '{"a":1}', true],
+    ['nothing is stored (wiped): written', null, '{"a":2}', '{"a":1}', true],
+  ])('%s', (_, before, text, replaces, written) => {
+    if (before !== null) Engine.storage.setText('CatManager', before);
+    const writes: string[] = [];
+    const set = Engine.storage.setText.bind(Engine.storage);
+    Engine.storage.setText = (k, t) => {
+      writes.push(k);
+      return set(k, t);
+    };
+    store.saveDataItem('CatManager', new JsonText(text, replaces));
+    expect(p.storage.dump().CatManager).toBe(text);
+    expect(writes).toEqual(written ? ['CatManager'] : []);
   });
 });
 

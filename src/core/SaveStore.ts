@@ -47,20 +47,20 @@ function clampNumbers(_k: string, v: unknown): unknown {
 export class JsonText {
   [field: string]: unknown;
   readonly text: string;
+  /** a text this one is known to differ from (the record's last one), to spare comparing the two */
+  readonly replaces: string | undefined;
 
-  constructor(text: string) {
+  constructor(text: string, replaces?: string) {
     this.text = text;
+    this.replaces = replaces;
   }
 }
 
-/**
- * The JSON text of a value without the given field at any depth, numbers clamped, every list passed through
- * `map` first; an empty text (which is never written) when it cannot be written.
- */
-export function jsonWithout(value: unknown, field: string, map: (list: unknown[]) => unknown = (v) => v): JsonText {
+/** The text a writer gives as a stored record; an empty text (never written) when it cannot be written. */
+export function jsonTextOf(write: () => string | undefined, replaces?: () => string | undefined): JsonText {
   try {
-    const text = writeJsonText(value, field, clampAmount, map);
-    return new JsonText(typeof text === 'string' ? text : '');
+    const text = write();
+    return new JsonText(typeof text === 'string' ? text : '', replaces?.());
   } catch (e) {
     Engine.log.error('[save] a record cannot be written as JSON:', e);
     return new JsonText('');
@@ -170,7 +170,7 @@ export class SaveStore {
       return;
     }
     if (value instanceof JsonText) {
-      if (value.text) this.write(key, value.text);
+      if (value.text) this.write(key, value.text, value.replaces);
       return;
     }
     let text: string | undefined;
@@ -183,9 +183,15 @@ export class SaveStore {
     if (typeof text === 'string') this.write(key, text);
   }
 
-  /** A record whose text has not changed is not written again. */
-  private write(key: string, text: string): void {
-    if (Engine.storage.saving && Engine.storage.getText(key) === text) return;
+  /**
+   * A record whose text has not changed is not written again. A text known to differ from the one stored
+   * (`replaces` is what is stored) is not compared with it: records are long and mostly change.
+   */
+  private write(key: string, text: string, replaces?: string): void {
+    if (Engine.storage.saving) {
+      const stored = Engine.storage.getText(key);
+      if (!(replaces !== undefined && stored === replaces) && stored === text) return;
+    }
     if (!Engine.storage.setText(key, text)) {
       Engine.log.warn(`[save] storage refused the write of "${key}" (${text.length} chars); the game goes on`);
     }

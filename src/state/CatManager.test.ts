@@ -296,6 +296,95 @@ describe('deferred save', () => {
   });
 });
 
+describe('the stored record', () => {
+  beforeEach(() => setup());
+
+  /** The record as a fresh, full write of the cats gives it. */
+  const fullWrite = () => {
+    const cm = CatManager.s_instance;
+    return JSON.stringify({ cats: cm.cats, ca_catShow_redPoint: cm.ca_catShow_redPoint }, (k, v) =>
+      k === 'catTbl' ? undefined : v,
+    );
+  };
+  const cat = (id: number) => CatManager.s_instance.getItemById(id)!;
+  const save = () => {
+    CatManager.s_instance.saveInfo();
+    CatManager.s_instance.flushSave();
+  };
+
+  it.each<[string, (() => void)[]]>([
+    ['saved twice without a change', [save, save]],
+    [
+      'the petting allowance counts on between saves',
+      [
+        () => CatManager.s_instance.updateFeelCounter(17 / 60),
+        save,
+        () => CatManager.s_instance.updateFeelCounter(17 / 60),
+        save,
+      ],
+    ],
+    [
+      'love grows, a cat is discovered, a gift is handed out',
+      [
+        () => cat(1).addFeel(30),
+        save,
+        () => CatManager.s_instance.discoverCat(10),
+        () => CatManager.s_instance.getCatGiftByNum(cat(1).catGiftDatas[0]!),
+      ],
+    ],
+    [
+      'a value changes and changes back between two saves',
+      [() => (cat(5).buffNum = 3), save, () => (cat(5).buffNum = 0), save],
+    ],
+    [
+      'a cat goes to the springs and comes back',
+      [() => cat(5).setHotSprings(true), save, () => cat(5).setHotSprings(false), save],
+    ],
+    [
+      'the stored text is put aside by hand, then the same record is saved',
+      [save, () => Engine.storage.setText(SaveKeys.CatManager, '{"cats":['), save],
+    ],
+    [
+      'the stored text is removed, then the same record is saved',
+      [save, () => Engine.storage.remove(SaveKeys.CatManager), save],
+    ],
+    [
+      'the storage is wiped and switched on again, then a change is saved',
+      [
+        save,
+        () => SaveStore.s_instance.setSaveActive(false),
+        () => SaveStore.s_instance.setSaveActive(true),
+        () => cat(1).addFeel(5),
+        save,
+      ],
+    ],
+    [
+      'another run writes the record, then this one saves a change',
+      [
+        save,
+        () => Engine.storage.setText(SaveKeys.CatManager, '{"cats":[{"id":1,"feeling":99}]}'),
+        () => cat(1).addFeel(1),
+        save,
+      ],
+    ],
+  ])('%s: what is stored is a fresh full write', (_, steps) => {
+    for (const step of steps) step();
+    expect(Engine.storage.getText(SaveKeys.CatManager)).toBe(fullWrite());
+  });
+
+  it.each([
+    ['a record that is not JSON', '{"cats":[{"id":1,'],
+    ['a record without a cat list', '{"cats":7}'],
+  ])('%s loads with a warning and defaults, and the next save writes the whole record', (_, text) => {
+    Engine.storage.setText(SaveKeys.CatManager, text);
+    CatManager.resetInstance();
+    expect(cat(1).feeling).toBe(0);
+    expect(p.log.warnings.some((w) => String(w).includes(SaveKeys.CatManager))).toBe(true);
+    save();
+    expect(Engine.storage.getText(SaveKeys.CatManager)).toBe(fullWrite());
+  });
+});
+
 describe('load', () => {
   it('restores the saved fields, resets the per-seat ones and merges with the table', () => {
     p = createHeadlessPlatform();

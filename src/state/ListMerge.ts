@@ -1,10 +1,13 @@
-import { clampAmount, type JsonText, jsonWithout, keepAside } from '../core/SaveStore';
+import { RememberingWriter } from '../core/JsonWriter';
+import { clampAmount, type JsonText, jsonTextOf, keepAside } from '../core/SaveStore';
 import { Engine } from '../engine';
 
 export { keepAside };
 
 /** Stored records of ids the table did not list, by the list built from them: they are written back unchanged. */
 const carried = new WeakMap<object, unknown[]>();
+/** Whether any list ever carried such records: most runs have none, and every saved list would be looked up. */
+let anyCarried = false;
 
 /**
  * Builds one record per current table row and copies into it the first stored record of the same id, so rows
@@ -41,6 +44,7 @@ export function mergeStoredById<Row, Rec>(
   if (others.length > 0) {
     Engine.log.warn(`[save] ${others.length} stored records have ids the table does not list; they are kept as stored`);
     carried.set(out, others);
+    anyCarried = true;
   }
   return out;
 }
@@ -50,11 +54,36 @@ export function mergeStoredById<Row, Rec>(
  * the stored records that a merged list carries written back after its own; one serialisation.
  */
 export function copyWithout(obj: object, field: string): JsonText {
-  return jsonWithout(obj, field, (v) => {
-    if (!Array.isArray(v)) return v;
-    const extra = carried.get(v);
-    return extra ? [...v, ...extra] : v;
-  });
+  // one writer for each kind of record (by its first field): two records dropping the same field keep their own
+  let first = '';
+  for (const k in obj) {
+    first = k;
+    break;
+  }
+  let byFirst = writers.get(field);
+  if (byFirst === undefined) {
+    byFirst = new Map();
+    writers.set(field, byFirst);
+  }
+  let writer = byFirst.get(first);
+  if (writer === undefined) {
+    writer = new RememberingWriter(field, clampAmount, withCarried);
+    byFirst.set(first, writer);
+  }
+  const w = writer;
+  return jsonTextOf(
+    () => w.write(obj),
+    () => w.replaced,
+  );
+}
+
+/** The writers of the records saved again and again, by dropped field and the record's first field. */
+const writers = new Map<string, Map<string, RememberingWriter>>();
+
+function withCarried(v: unknown[]): unknown {
+  if (!anyCarried) return v;
+  const extra = carried.get(v);
+  return extra ? [...v, ...extra] : v;
 }
 
 /** Stored values found damaged since the last `takeDamage()`: the load that read them keeps the record aside. */

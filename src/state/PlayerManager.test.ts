@@ -188,6 +188,51 @@ describe('save', () => {
   });
 });
 
+describe('the stored profile', () => {
+  // the profile as a fresh, full write of its listed fields gives it, in the listed order
+  const fullWrite = (pm: PlayerManager) => JSON.stringify(restoredOf(pm));
+
+  it.each<[string, ((pm: PlayerManager) => void)[]]>([
+    ['saved twice without a change', [(pm) => pm.saveProfile(), (pm) => pm.saveProfile()]],
+    ['fish earned time after time', [(pm) => pm.addMoney(5), (pm) => pm.addMoney(7), (pm) => pm.expendMoney(12)]],
+    [
+      'a name that needs escapes, then the sound switched off',
+      [
+        (pm) => pm.setPlayerName('喵"\\\n'),
+        (pm) => Object.assign(pm, { ca_isOpenSound: false }),
+        (pm) => pm.saveProfile(),
+      ],
+    ],
+    [
+      'the stored text is removed, then the same profile is saved',
+      [(pm) => pm.addMoney(5), () => Engine.storage.remove(SaveKeys.PlayerManager), (pm) => pm.saveProfile()],
+    ],
+    [
+      'the stored text is damaged by hand, then fish are earned',
+      [
+        (pm) => pm.addMoney(5),
+        () => Engine.storage.setText(SaveKeys.PlayerManager, '{"money":'),
+        (pm) => pm.addMoney(1),
+      ],
+    ],
+    [
+      'another profile is saved in between',
+      [
+        (pm) => pm.addMoney(5),
+        () => {
+          PlayerManager.resetInstance();
+          PlayerManager.s_instance.addMoney(40);
+          PlayerManager.resetInstance();
+        },
+        (pm) => pm.addMoney(1),
+      ],
+    ],
+  ])('%s: what is stored is a fresh full write', (_, steps) => {
+    for (const step of steps) step(PlayerManager.s_instance);
+    expect(Engine.storage.getText(SaveKeys.PlayerManager)).toBe(fullWrite(PlayerManager.s_instance));
+  });
+});
+
 describe('money, comfort, strength', () => {
   it('expendMoney below zero leaves 0 and raises refMoneyInfo once', () => {
     const pm = PlayerManager.s_instance;

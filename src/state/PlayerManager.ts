@@ -1,6 +1,6 @@
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
-import { writeFields } from '../core/JsonWriter';
+import { FieldsWriter } from '../core/JsonWriter';
 import { SaveKeys } from '../core/SaveKeys';
 import type { SaveModel } from '../core/SaveModel';
 import { clampAmount, JsonText, SaveStore } from '../core/SaveStore';
@@ -16,6 +16,9 @@ import { SignedQueries } from './SignedQueries';
 
 /** The stored fields' names, in the order the record is written. */
 const PROFILE_NAMES: readonly string[] = PROFILE_RESTORED.map(([name]) => name);
+
+/** Writes the profile straight from its fields, only the changed ones again: it is stored on most steps of play. */
+const profileWriter = new FieldsWriter(PROFILE_NAMES, clampAmount);
 
 /** Endpoints of the signed queries; empty in this build, so nothing is ever sent. */
 export interface RequestUrls {
@@ -158,9 +161,11 @@ export class PlayerManager {
   }
 
   saveProfile(): void {
-    // written straight from the fields: the profile is stored on most steps of play
-    const text = writeFields(this as unknown as Record<string, unknown>, PROFILE_NAMES, clampAmount);
-    SaveStore.s_instance.saveDataItem(SaveKeys.PlayerManager, text ? new JsonText(text) : this.toSavedRecord());
+    const text = profileWriter.write(this as unknown as Record<string, unknown>);
+    SaveStore.s_instance.saveDataItem(
+      SaveKeys.PlayerManager,
+      text ? new JsonText(text, profileWriter.replaced) : this.toSavedRecord(),
+    );
   }
 
   /** Amounts only ever add up: a negative or non-number amount is a caller's fault and changes nothing. */
