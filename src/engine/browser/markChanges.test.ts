@@ -205,6 +205,31 @@ describe('which draws a frame keeps', () => {
   });
 });
 
+describe('pictures drawn at whole device pixels', () => {
+  // two device pixels a point: a picture at 20.2 points lies at 40.4 device pixels, drawn from 40
+  it.each([
+    ['moved less than a device pixel, drawn at the same pixels', false, (a: Picture) => a.pos(20.05, 19.9)],
+    ['moved less than a device pixel, drawn a pixel further', true, (a: Picture) => a.pos(20.3, 20.2)],
+    ['grown a little, its edges on the same pixels', false, (a: Picture) => (a.scaleX = 1.003)],
+    ['grown a little, its right edge a pixel further', true, (a: Picture) => (a.scaleX = 1.04)],
+    [
+      'mirrored into the same pixels',
+      true,
+      (a: Picture) => {
+        a.pos(30.2, 20.2).scaleX = -1;
+      },
+    ],
+    ['turned a hair', true, (a: Picture) => (a.rotation = 0.01)],
+  ])('a picture %s: drawn again %s', (_, again, change) => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const a = root.addChild(pic(20.2, 20.2));
+    root.addChild(pic(200, 200));
+    const t = changed(root, () => change(a));
+    expect([under(t, 20, 20), under(t, 200, 200)]).toEqual([again, false]);
+  });
+});
+
 describe('drawing a frame again', () => {
   it('replays the state calls and the draws asked for; a saved group with none of them is left out', () => {
     p = createHeadlessPlatform({ root: null });
