@@ -60,9 +60,15 @@ describe('drawing only what changed', () => {
     expect(g.consoleErrors).toEqual([]);
   }, 60_000);
 
-  it('leaves the canvas as a frame drawn whole would after many small changes scattered over it', async () => {
-    // a dozen small pictures far apart, nudged at the start of every frame: nearby places are drawn in one pass
-    const picked = await g.page.evaluate(`(() => {
+  it.each([
+    ['many small changes scattered over it', 1.5, 0.5],
+    // at two device pixels a point: some nudges keep a picture on its device pixels, some move it by one
+    ['small pictures moved by less than a device pixel', 0.3, 0.2],
+  ])(
+    'leaves the canvas as a frame drawn whole would after %s',
+    async (_, dx, dy) => {
+      // a dozen small pictures far apart, nudged at the start of every frame: nearby places are drawn in one pass
+      const picked = await g.page.evaluate(`(() => {
       const small = [];
       const visit = (n) => {
         if (n.visible === false) return;
@@ -77,7 +83,7 @@ describe('drawing only what changed', () => {
       let flip = 1;
       core.runFrame = (dt) => {
         flip = -flip;
-        for (const n of picked) n.pos(n.x + flip * 1.5, n.y - flip * 0.5);
+        for (const n of picked) n.pos(n.x + flip * ${dx}, n.y - flip * ${dy});
         run.call(core, dt);
       };
       window.__unnudge = () => {
@@ -85,15 +91,17 @@ describe('drawing only what changed', () => {
       };
       return picked.length;
     })()`);
-    expect(picked).toBeGreaterThan(6);
-    const seen: { share: number; off: number; pixels: number }[] = [];
-    for (let i = 0; i < 4; i++) {
-      await g.page.waitForTimeout(300);
-      seen.push(await compareWithWhole());
-    }
-    await g.page.evaluate(() => (window as any).__unnudge());
-    expect(seen.some((s) => s.share > 0 && s.share < 0.6)).toBe(true);
-    for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
-    expect(g.consoleErrors).toEqual([]);
-  }, 60_000);
+      expect(picked).toBeGreaterThan(6);
+      const seen: { share: number; off: number; pixels: number }[] = [];
+      for (let i = 0; i < 4; i++) {
+        await g.page.waitForTimeout(300);
+        seen.push(await compareWithWhole());
+      }
+      await g.page.evaluate(() => (window as any).__unnudge());
+      expect(seen.some((s) => s.share > 0 && s.share < 0.6)).toBe(true);
+      for (const s of seen) expect(s.off).toBeLessThan(s.pixels / 2000);
+      expect(g.consoleErrors).toEqual([]);
+    },
+    60_000,
+  );
 });

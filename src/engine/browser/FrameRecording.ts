@@ -64,6 +64,16 @@ export class PaintOp {
   r = 0;
   b2 = 0;
   hash = 0;
+  /**
+   * A picture drawn at whole device pixels (no turn or slant): what it puts on the canvas is its texture in the
+   * device box dl, dt, dr, db (mirrored by `flips`: 1 across, 2 upside down), however the box was come to.
+   */
+  snapped = false;
+  dl = 0;
+  dt = 0;
+  dr = 0;
+  db = 0;
+  flips = 0;
   /** Its pixels may change while the call stays the same (a picture drawn from a canvas). */
   volatile = false;
   matched = false;
@@ -74,6 +84,7 @@ export class PaintOp {
 
   /** Whether two draws put the same pixels in the same place. */
   sameDraw(o: PaintOp): boolean {
+    if (this.snapped || o.snapped) return this.sameSnapped(o);
     return (
       this.hash === o.hash &&
       !this.volatile &&
@@ -98,6 +109,24 @@ export class PaintOp {
       this.s0 === o.s0 &&
       this.s1 === o.s1 &&
       this.s2 === o.s2 &&
+      this.clip === o.clip
+    );
+  }
+
+  private sameSnapped(o: PaintOp): boolean {
+    return (
+      this.hash === o.hash &&
+      this.snapped === o.snapped &&
+      !this.volatile &&
+      !o.volatile &&
+      this.tex === o.tex &&
+      this.dl === o.dl &&
+      this.dt === o.dt &&
+      this.dr === o.dr &&
+      this.db === o.db &&
+      this.flips === o.flips &&
+      this.alpha === o.alpha &&
+      this.gray === o.gray &&
       this.clip === o.clip
     );
   }
@@ -153,6 +182,28 @@ export function estimateTextBox(text: string, font: string): TextBox {
   const size = fontSize(font);
   const width = text.length * size * 1.2;
   return { left: size * 0.5, right: width + size * 0.5, top: size * 0.5, bottom: size * 1.6, width };
+}
+
+/** The hash of a draw's call and state (its clip aside). */
+function callHash(o: PaintOp): number {
+  let h = mix(0x811c9dc5, o.kind);
+  if (o.tex) h = mix(h, textureId(o.tex));
+  h = mix(mix(mix(mix(h, o.n0), o.n1), o.n2), o.n3);
+  h = mix(mix(mix(h, o.n4), o.n5), o.n6);
+  h = mix(mix(mix(h, o.a), o.b), o.c);
+  h = mix(mix(mix(h, o.d), o.tx), o.ty);
+  h = mix(mix(h, o.alpha), o.gray ? 1 : 0);
+  if (o.s0) h = mixText(h, o.s0);
+  if (o.s1) h = mixText(h, o.s1);
+  if (o.s2) h = mixText(h, o.s2);
+  return h;
+}
+
+/** The hash of what a picture drawn at whole device pixels puts on the canvas (its clip aside). */
+function snappedHash(o: PaintOp): number {
+  let h = mix(0x9e3779b9, textureId(o.tex!));
+  h = mix(mix(mix(mix(h, o.dl), o.dt), o.dr), o.db);
+  return mix(mix(mix(h, o.flips), o.alpha), o.gray ? 1 : 0);
 }
 
 /** Grows a group's box by a draw's (or an inner group's). */
@@ -290,6 +341,7 @@ export class FrameRecording implements Painter {
     o.s0 = o.s1 = o.s2 = '';
     o.n0 = o.n1 = o.n2 = o.n3 = o.n4 = o.n5 = o.n6 = 0;
     o.volatile = false;
+    o.snapped = false;
     o.matched = false;
     return o;
   }
@@ -331,20 +383,31 @@ export class FrameRecording implements Painter {
   }
 
   private seal(o: PaintOp): void {
-    let h = mix(0x811c9dc5, o.kind);
-    if (o.tex) h = mix(h, textureId(o.tex));
-    h = mix(mix(mix(mix(h, o.n0), o.n1), o.n2), o.n3);
-    h = mix(mix(mix(h, o.n4), o.n5), o.n6);
-    h = mix(mix(mix(h, o.a), o.b), o.c);
-    h = mix(mix(mix(h, o.d), o.tx), o.ty);
-    h = mix(mix(h, o.alpha), o.gray ? 1 : 0);
-    if (o.s0) h = mixText(h, o.s0);
-    if (o.s1) h = mixText(h, o.s1);
-    if (o.s2) h = mixText(h, o.s2);
-    if (o.clip) h = mixText(h, o.clip);
-    o.hash = h;
+    const h = o.snapped ? snappedHash(o) : callHash(o);
+    o.hash = o.clip ? mixText(h, o.clip) : h;
     const g = this.groups[this.groups.length - 1];
     if (g !== undefined) grow(this.ops[g]!, o);
+  }
+
+  /**
+   * The device box a picture without turn or slant is drawn in, worked out as the canvas painter does: its region
+   * of the texture, both edges rounded to whole device pixels.
+   */
+  private snap(o: PaintOp, tex: Texture, x: number, y: number, w: number, h: number): void {
+    const kx = w / tex.width;
+    const ky = h / tex.height;
+    const left = x + tex.offX * kx;
+    const top = y + tex.offY * ky;
+    const x0 = this.a * left + this.tx;
+    const x1 = this.a * (left + tex.sw * kx) + this.tx;
+    const y0 = this.d * top + this.ty;
+    const y1 = this.d * (top + tex.sh * ky) + this.ty;
+    o.snapped = true;
+    o.dl = Math.round(Math.min(x0, x1));
+    o.dr = Math.round(Math.max(x0, x1));
+    o.dt = Math.round(Math.min(y0, y1));
+    o.db = Math.round(Math.max(y0, y1));
+    o.flips = (x1 < x0 ? 1 : 0) | (y1 < y0 ? 2 : 0);
   }
 
   save(): void {
@@ -497,6 +560,7 @@ export class FrameRecording implements Painter {
     o.n2 = w;
     o.n3 = h;
     o.volatile = isVolatileSource(tex.source);
+    if (this.b === 0 && this.c === 0 && tex.width > 0 && tex.height > 0) this.snap(o, tex, x, y, w, h);
     this.seal(o);
   }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Matrix } from '../display/Matrix';
 import { Node2D } from '../display/Node2D';
@@ -116,6 +117,116 @@ describe('what a frame draws again', () => {
     row.pos(0, 0);
     const moved = changed(root, () => (list.clipRect = new Rect(20, 0, 50, 50)));
     expect(under(moved, 100, 100)).toBe(true);
+  });
+});
+
+describe('which draws a frame keeps', () => {
+  it('keeps a big panel between many moved pictures and a changed one drawn right after it', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const bubbles: Picture[] = [];
+    for (let i = 0; i < 40; i++) bubbles.push(root.addChild(pic((i % 10) * 30, Math.floor(i / 10) * 15)));
+    root.addChild(new Picture(new Texture('panel.png', null, 300, 100)).pos(10, 200));
+    const cat = root.addChild(pic(20, 210));
+    root.addChild(pic(250, 250));
+    const t = changed(root, () => {
+      for (const b of bubbles) b.pos(b.x + 3, b.y + 1);
+      cat.setTexture(other);
+    });
+    // the cat's tiles, and none of the rest of the panel
+    expect([under(t, 20, 210), under(t, 100, 240, 100, 50), under(t, 250, 250)]).toEqual([true, false, false]);
+  });
+
+  it('a run of same draws is kept over a lone same draw met first, out of order', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const lone = root.addChild(pic(250, 250, other));
+    const run: Picture[] = [];
+    for (let i = 0; i < 6; i++) run.push(root.addChild(pic(i * 40, 20)));
+    // the lone picture goes to the end: keeping it would give up the whole run before it
+    const t = changed(root, () => root.addChild(lone));
+    expect([under(t, 250, 250), ...run.map((r) => under(t, r.x, r.y))]).toEqual([true, ...run.map(() => false)]);
+  });
+
+  /** Draws of a tiny alphabet (3 pictures x 4 x 4 places on a 192-pixel canvas), so that same draws come often. */
+  const draw = fc.record({ t: fc.nat(2), x: fc.nat(3), y: fc.nat(3), big: fc.boolean() });
+  type Draw = { t: number; x: number; y: number; big: boolean };
+  const textures = [tex, other, new Texture('c.png', null, 10, 10)];
+
+  function frame(draws: readonly Draw[]): FrameRecording {
+    const f = new FrameRecording();
+    f.begin(192, 192);
+    const m = new Matrix();
+    for (const d of draws) {
+      f.setTransform(m.set(1, 0, 0, 1, d.x * 30, d.y * 30));
+      f.drawTexture(textures[d.t]!, 0, 0, d.big ? 70 : 20, 20);
+    }
+    return f;
+  }
+
+  it('whatever two frames draw, a tile left as it is has the same draws over it in the same order', () => {
+    // the new frame: the old one edited (moved, dropped, put elsewhere) or drawn afresh
+    const frames = fc.array(draw, { maxLength: 24 }).chain((old) =>
+      fc.tuple(
+        fc.constant(old),
+        fc.oneof(
+          fc.array(draw, { maxLength: 24 }),
+          fc.shuffledSubarray(old),
+          fc.tuple(fc.array(draw, { maxLength: 4 }), fc.nat(24)).map(([extra, at]) => {
+            const out = [...old];
+            out.splice(at % (out.length + 1), 0, ...extra);
+            return out.reverse();
+          }),
+        ),
+      ),
+    );
+    fc.assert(
+      fc.property(frames, ([a, b]) => {
+        const last = frame(a);
+        const now = frame(b);
+        const tiles = new DirtyTiles();
+        tiles.reset(192, 192);
+        markChanges(last, now, tiles);
+        for (let row = 0; row < 6; row++) {
+          for (let col = 0; col < 6; col++) {
+            const [l, t] = [col * 32, row * 32];
+            if (tiles.touches(l, t, l + 32, t + 32)) continue;
+            const over = (f: FrameRecording) =>
+              f.ops.slice(0, f.count).filter((o) => o.draws && o.l < l + 32 && o.r > l && o.t < t + 32 && o.b2 > t);
+            const x = over(last);
+            const y = over(now);
+            expect(y.length).toBe(x.length);
+            expect(x.every((o, i) => o.sameDraw(y[i]!))).toBe(true);
+          }
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});
+
+describe('pictures drawn at whole device pixels', () => {
+  // two device pixels a point: a picture at 20.2 points lies at 40.4 device pixels, drawn from 40
+  it.each([
+    ['moved less than a device pixel, drawn at the same pixels', false, (a: Picture) => a.pos(20.05, 19.9)],
+    ['moved less than a device pixel, drawn a pixel further', true, (a: Picture) => a.pos(20.3, 20.2)],
+    ['grown a little, its edges on the same pixels', false, (a: Picture) => (a.scaleX = 1.003)],
+    ['grown a little, its right edge a pixel further', true, (a: Picture) => (a.scaleX = 1.04)],
+    [
+      'mirrored into the same pixels',
+      true,
+      (a: Picture) => {
+        a.pos(30.2, 20.2).scaleX = -1;
+      },
+    ],
+    ['turned a hair', true, (a: Picture) => (a.rotation = 0.01)],
+  ])('a picture %s: drawn again %s', (_, again, change) => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const a = root.addChild(pic(20.2, 20.2));
+    root.addChild(pic(200, 200));
+    const t = changed(root, () => change(a));
+    expect([under(t, 20, 20), under(t, 200, 200)]).toEqual([again, false]);
   });
 });
 
