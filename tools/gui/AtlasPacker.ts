@@ -25,10 +25,53 @@ export interface PackedPage {
 }
 
 const PAD = 2;
+/** Steps of the narrower and lower pages tried (every step a packing of its own). */
+const TRY_STEP = 8;
+
+interface Bin {
+  w: number;
+  h: number;
+  rects: { key: string; x: number; y: number; w: number; h: number }[];
+}
+
+/** The group packed on pages at most `w` × `h`, each as large as the box round what it holds. */
+function packInto(group: PackRequest[], w: number, h: number): Bin[] {
+  const packer = new MaxRectsPacker(w, h, PAD, { smart: true, pot: false, square: false, allowRotation: false });
+  for (const r of group) packer.add(r.w, r.h, r.key);
+  return packer.bins.map((bin) => {
+    const rects = bin.rects.map((r) => ({ key: r.data as string, x: r.x, y: r.y, w: r.width, h: r.height }));
+    return {
+      w: Math.max(...rects.map((r) => r.x + r.w)),
+      h: Math.max(...rects.map((r) => r.y + r.h)),
+      rects,
+    };
+  });
+}
+
+const pixels = (bins: Bin[]) => bins.reduce((s, b) => s + b.w * b.h, 0);
+
+/**
+ * The packing with the fewest pixels on as many pages as the widest one needs: the packer fills the width it is
+ * given, so narrower (and lower) bounds are tried in turn; the first of the smallest wins, the same every build.
+ */
+function tightest(group: PackRequest[], maxSize: number): Bin[] {
+  let best = packInto(group, maxSize, maxSize);
+  const pages = best.length;
+  const widest = Math.max(...group.map((r) => r.w));
+  const tallest = Math.max(...group.map((r) => r.h));
+  const tries: [number, number][] = [];
+  for (let w = best[0]!.w - TRY_STEP; w >= widest; w -= TRY_STEP) tries.push([w, maxSize]);
+  for (let h = best[0]!.h - TRY_STEP; h >= tallest; h -= TRY_STEP) tries.push([maxSize, h]);
+  for (const [w, h] of tries) {
+    const bins = packInto(group, w, h);
+    if (bins.length === pages && pixels(bins) < pixels(best)) best = bins;
+  }
+  return best;
+}
 
 /**
  * Max-rects packing per asked page, deterministic: tallest first, ties by width then key, so the same source gives the same
- * pages. A page is only as large as the box round what it holds (the canvas needs no power-of-two sizes, and every
+ * pages, at the bounds that give the fewest pixels. A page is only as large as the box round what it holds (the canvas needs no power-of-two sizes, and every
  * pixel less is one less to decode); what does not fit goes on to the next page index no other group asks for.
  */
 export function packAtlas(
@@ -46,34 +89,18 @@ export function packAtlas(
   const places = new Map<string, PackPlace>();
   const pages: PackedPage[] = [];
   for (const asked of [...groups.keys()].sort((a, b) => a - b)) {
-    const packer = new MaxRectsPacker(maxSize, maxSize, PAD, {
-      smart: true,
-      pot: false,
-      square: false,
-      allowRotation: false,
-    });
     const group = groups
       .get(asked)!
       .sort((a, b) => b.h - a.h || b.w - a.w || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-    for (const r of group) packer.add(r.w, r.h, r.key);
     let index = asked;
-    packer.bins.forEach((bin, i) => {
+    tightest(group, maxSize).forEach((bin, i) => {
       if (i > 0) {
         do index++;
         while (taken.has(index));
         taken.add(index);
       }
-      let w = 0;
-      let h = 0;
-      for (const r of bin.rects) {
-        w = Math.max(w, r.x + r.width);
-        h = Math.max(h, r.y + r.height);
-      }
-      pages.push({ index, w, h });
-      for (const r of bin.rects) {
-        const key = r.data as string;
-        places.set(key, { key, page: index, x: r.x, y: r.y, w: r.width, h: r.height });
-      }
+      pages.push({ index, w: bin.w, h: bin.h });
+      for (const r of bin.rects) places.set(r.key, { ...r, page: index });
     });
   }
   pages.sort((a, b) => a.index - b.index);

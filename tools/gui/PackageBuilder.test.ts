@@ -177,4 +177,27 @@ describe('ids and packing', () => {
     expect(held / (page.w * page.h)).toBeGreaterThan(0.6);
     for (const p of places.values()) expect(p.x + p.w <= page.w && p.y + p.h <= page.h).toBe(true);
   });
+
+  it('packs a page-sized background with smaller pictures on the bounds that leave the least empty, the same every time', () => {
+    // a loading page's pictures: the background is as tall as the screen, the rest fit below it
+    const sizes = [
+      [640, 1136],
+      [280, 260],
+      [560, 200],
+      [500, 44],
+      [492, 36],
+      [72, 20],
+      [72, 20],
+      [72, 20],
+      [72, 20],
+    ];
+    const reqs = sizes.map(([w, h], i) => ({ key: `k${i}`, w: w!, h: h!, page: 0 }));
+    const { places, pages } = packAtlas(reqs, 2048);
+    expect(pages.length).toBe(1);
+    const page = pages[0]!;
+    const held = reqs.reduce((s, r) => s + r.w * r.h, 0);
+    expect(held / (page.w * page.h)).toBeGreaterThan(0.85);
+    const again = packAtlas(reqs, 2048);
+    expect([again.pages, [...again.places.values()]]).toEqual([pages, [...places.values()]]);
+  });
 });

@@ -1,7 +1,7 @@
 import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
-import { EarlyFetches } from './EarlyFetches';
+import { EarlyFetches, type EarlyPicture } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
 import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
@@ -21,7 +21,7 @@ export class BrowserBackend implements Backend {
   /** Widths measured, by font and text. */
   private readonly widths = new Map<string, number>();
   /** Pictures being fetched and decoded ahead of their load, by url. */
-  private readonly warming = new Map<string, Promise<Texture | { error: string } | null>>();
+  private readonly warming = new Map<string, Promise<EarlyPicture | null>>();
   /** Fetches start after the task that asks for them (the entering frame asks for dozens). */
   readonly requests = new RequestBatch();
 
@@ -109,11 +109,21 @@ export class BrowserBackend implements Backend {
     const early = EarlyFetches.takeFile(url);
     if (early) {
       early.then((f) => {
-        if (!f.bytes) return once(null, f.status ? `HTTP ${f.status}` : 'not fetched');
+        // the early fetch failed or is too slow: fetched anew at once
+        if (!f) return this.fetchFile(url, kind, once);
+        if (!f.bytes) return once(null, `HTTP ${f.status}`);
         once(kind === 'text' ? new TextDecoder('utf-8').decode(f.bytes) : new Uint8Array(f.bytes));
       });
       return;
     }
+    this.fetchFile(url, kind, once);
+  }
+
+  private fetchFile(
+    url: string,
+    kind: 'text' | 'bytes',
+    once: (data: RawResource | null, error?: string) => void,
+  ): void {
     try {
       fetch(url)
         .then(async (r) => {
@@ -151,6 +161,7 @@ export class BrowserBackend implements Backend {
     (warmed ?? decodePicture(url)).then(
       (r) => {
         if (r instanceof Texture) done(r);
+        else if (r instanceof Blob) loadImage(url, done, r);
         else if (r) done(null, r.error);
         else loadImage(url, done);
       },
@@ -186,9 +197,13 @@ function canDecodeBytes(): boolean {
   return typeof createImageBitmap === 'function' && typeof fetch === 'function';
 }
 
-/** The picture as a bitmap; an answer of the host's (a missing file) as its error; null where only an image element can load it. */
-async function decodePicture(url: string): Promise<Texture | { error: string } | null> {
-  const early = EarlyFetches.takePicture(url);
+/**
+ * The picture as a bitmap; an answer of the host's (a missing file) as its error; its bytes when they came but
+ * could not be decoded here; null where only an image element can load it.
+ */
+async function decodePicture(url: string): Promise<EarlyPicture | null> {
+  const early = await EarlyFetches.takePicture(url);
+  // an early fetch that failed or is too slow is dropped: the picture is fetched anew at once
   if (early) return early;
   let r: Response;
   try {
@@ -200,11 +215,17 @@ async function decodePicture(url: string): Promise<Texture | { error: string } |
     await drain(r);
     return { error: `HTTP ${r.status}` };
   }
+  let blob: Blob;
   try {
-    const bitmap = await createImageBitmap(await r.blob());
-    return new Texture(url, bitmap, bitmap.width, bitmap.height);
+    blob = await r.blob();
   } catch {
     return null;
+  }
+  try {
+    const bitmap = await createImageBitmap(blob);
+    return new Texture(url, bitmap, bitmap.width, bitmap.height);
+  } catch {
+    return blob;
   }
 }
 
@@ -217,19 +238,27 @@ async function drain(r: Response): Promise<void> {
   }
 }
 
-/** A picture through an image element, decoded before it is handed on. */
-function loadImage(url: string, done: (data: RawResource | null, error?: string) => void): void {
+/** A picture through an image element (from bytes already fetched, when given), decoded before it is handed on. */
+function loadImage(url: string, done: (data: RawResource | null, error?: string) => void, bytes?: Blob): void {
   const img = new Image();
   img.decoding = 'async';
+  const src = bytes ? URL.createObjectURL(bytes) : url;
+  const free = (): void => {
+    if (bytes) URL.revokeObjectURL(src);
+  };
   // the texture keeps the image for the whole run: its handlers (and what they hold) go once it has answered
   img.onload = () => {
     img.onload = img.onerror = null;
-    const ready = () => done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+    const ready = () => {
+      free();
+      done(new Texture(url, img, img.naturalWidth, img.naturalHeight));
+    };
     img.decode().then(ready, ready);
   };
   img.onerror = () => {
     img.onload = img.onerror = null;
+    free();
     done(null, 'picture failed');
   };
-  img.src = url;
+  img.src = src;
 }

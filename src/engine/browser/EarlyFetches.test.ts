@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Texture } from '../loader/Texture';
-import { EarlyFetches } from './EarlyFetches';
+import { EARLY_GRACE_MS, EarlyFetches } from './EarlyFetches';
 
 const BASE = 'http://game.test/';
 
@@ -70,12 +70,113 @@ describe('files the page preloads, fetched ahead', () => {
     ]);
   });
 
-  it('a picture that cannot be decoded ahead answers null, for the back end to load it another way', async () => {
-    serve({ [`${BASE}p.png`]: [200, 'not a png'] });
+  it('a picture fetched but not decodable ahead answers its bytes, for an image element to load without asking again', async () => {
+    const asked = serve({ [`${BASE}p.png`]: [200, 'not a png'] });
     vi.stubGlobal('createImageBitmap', async () => {
       throw new Error('cannot decode');
     });
     EarlyFetches.startPreloads(() => false, page(['p.png']));
-    expect(await EarlyFetches.takePicture('p.png')).toBeNull();
+    const bytes = await EarlyFetches.takePicture('p.png');
+    expect(bytes).toBeInstanceOf(Blob);
+    expect(await (bytes as Blob).text()).toBe('not a png');
+    expect(asked).toEqual([`${BASE}p.png`]);
+  });
+
+  it('without a decoder pictures are not fetched ahead (image elements would fetch them again)', () => {
+    const asked = serve({});
+    vi.stubGlobal('createImageBitmap', undefined);
+    EarlyFetches.startPreloads(() => false, page(['p.png']));
+    expect([asked, EarlyFetches.takeFile('p.png'), EarlyFetches.takePicture('p.png')]).toEqual([[], null, null]);
+  });
+});
+
+/** fetch whose answers the test hands out itself: `answer(i)` settles the i-th ask, `fail(i)` rejects it. */
+function held() {
+  const asks: { url: string; stopped: () => boolean; answer: (body: string) => void; fail: () => void }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    (url: string, init?: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        asks.push({
+          url,
+          stopped: () => init?.signal?.aborted === true,
+          answer: (body) => resolve(new Response(body)),
+          fail: () => reject(new TypeError('offline')),
+        });
+      }),
+  );
+  return asks;
+}
+
+describe('an early fetch that fails or is slow is dropped, for the loader to fetch the file itself', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const kinds = [
+    { kind: 'file', path: 'res/tbl/a.txt', take: (p: string) => EarlyFetches.takeFile(p) },
+    { kind: 'picture', path: 'gui/L_atlas0.webp', take: (p: string) => EarlyFetches.takePicture(p) },
+  ];
+
+  /** Starts the early fetch of `path` and takes it; `settled()` tells whether the take has answered. */
+  function start(path: string, take: (p: string) => Promise<unknown> | null) {
+    const asks = held();
+    const closed: string[] = [];
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 2, height: 2, close: () => closed.push(path) }));
+    EarlyFetches.startPreloads(() => false, page([path]));
+    let answer: unknown = 'pending';
+    const taken = take(path)!.then((r) => {
+      answer = r;
+    });
+    return { asks, closed, taken, answer: () => answer };
+  }
+
+  it.each(kinds)(
+    '$kind: one that never answers is given up and stopped a grace after the loader asks',
+    async ({ path, take }) => {
+      vi.useFakeTimers();
+      const s = start(path, take);
+      await vi.advanceTimersByTimeAsync(EARLY_GRACE_MS - 1);
+      expect([s.answer(), s.asks[0]!.stopped()]).toEqual(['pending', false]);
+      await vi.advanceTimersByTimeAsync(1);
+      // a fetch left going would keep the loader's own fetch of the same file waiting behind it
+      expect([s.answer(), s.asks[0]!.stopped()]).toEqual([null, true]);
+    },
+  );
+
+  it.each(kinds)('$kind: one that fails answers null at once, not at the grace', async ({ path, take }) => {
+    vi.useFakeTimers();
+    const s = start(path, take);
+    s.asks[0]!.fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.answer()).toBeNull();
+  });
+
+  it.each(kinds)('$kind: an answer after the grace is ignored', async ({ path, take }) => {
+    vi.useFakeTimers();
+    const s = start(path, take);
+    await vi.advanceTimersByTimeAsync(EARLY_GRACE_MS);
+    s.asks[0]!.answer('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.answer()).toBeNull();
+  });
+
+  it('a picture decoded after the grace gives its memory back', async () => {
+    vi.useFakeTimers();
+    const s = start('gui/L_atlas0.webp', (p) => EarlyFetches.takePicture(p));
+    await vi.advanceTimersByTimeAsync(EARLY_GRACE_MS);
+    s.asks[0]!.answer('late');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.closed).toEqual(['gui/L_atlas0.webp']);
+  });
+
+  it.each(kinds)('$kind: an answer within the grace is handed over', async ({ path, take }) => {
+    vi.useFakeTimers();
+    const s = start(path, take);
+    await vi.advanceTimersByTimeAsync(EARLY_GRACE_MS - 1);
+    s.asks[0]!.answer('in time');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.answer()).not.toBeNull();
+    expect(s.answer()).not.toBe('pending');
   });
 });

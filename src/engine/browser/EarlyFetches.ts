@@ -6,15 +6,28 @@ export interface EarlyFile {
   bytes: ArrayBuffer | null;
 }
 
+/**
+ * An early picture as the back end takes it: decoded, refused by the host, or fetched but not decodable off the
+ * page (its bytes, for an image element to load without asking again).
+ */
+export type EarlyPicture = Texture | { error: string } | Blob;
+
+/** How long the loader waits on an early answer once it needs the file, before it fetches the file itself. */
+export const EARLY_GRACE_MS = 1000;
+
 const PICTURE = /\.(png|webp|jpe?g)$/i;
+
+type Decoded = ImageBitmap | { error: string } | Blob | null;
 
 /**
  * The files the page preloads, fetched and read (pictures decoded too) from the page's first script, while the
- * game's own script is still coming: the back end takes each one's answer once instead of asking again.
+ * game's own script is still coming: the back end takes each one's answer once instead of asking again. An early
+ * fetch that failed, or has not answered within a grace once the back end asks, is dropped: the back end then
+ * fetches the file itself, and an answer coming after that is thrown away.
  */
 export class EarlyFetches {
-  private static readonly files = new Map<string, Promise<EarlyFile>>();
-  private static readonly pictures = new Map<string, Promise<ImageBitmap | { error: string } | null>>();
+  private static readonly files = new Map<string, Early<EarlyFile | null>>();
+  private static readonly pictures = new Map<string, Early<Decoded>>();
   /** The page's address, which the urls asked for later are read against. */
   private static base = '';
 
@@ -22,24 +35,33 @@ export class EarlyFetches {
   static startPreloads(skip: (url: string) => boolean = () => false, doc: Document = document): void {
     if (typeof fetch !== 'function') return;
     EarlyFetches.base = doc.baseURI;
+    const decodes = typeof createImageBitmap === 'function';
     for (const link of Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="fetch"]'))) {
       const url = link.href;
       if (!url || skip(url) || EarlyFetches.files.has(url) || EarlyFetches.pictures.has(url)) continue;
-      if (PICTURE.test(new URL(url).pathname) && typeof createImageBitmap === 'function')
-        EarlyFetches.pictures.set(url, decodeEarly(url));
-      else EarlyFetches.files.set(url, readEarly(url));
+      if (!PICTURE.test(new URL(url).pathname)) EarlyFetches.files.set(url, early(url, readEarly));
+      // without a decoder the back end loads pictures through image elements, which would not take these bytes
+      else if (decodes) EarlyFetches.pictures.set(url, early(url, decodeEarly));
     }
   }
 
-  /** The early answer for a url (taken: a second ask fetches anew), or null when there is none. */
-  static takeFile(url: string): Promise<EarlyFile> | null {
-    return EarlyFetches.take(EarlyFetches.files, url);
+  /**
+   * The early answer for a url (taken: a second ask fetches anew), or null when there is none. It answers null
+   * when the early fetch failed or did not answer within the grace: the caller then fetches the file itself.
+   */
+  static takeFile(url: string): Promise<EarlyFile | null> | null {
+    const p = EarlyFetches.take(EarlyFetches.files, url);
+    return p ? withinGrace(p, () => {}) : null;
   }
 
-  /** The early decoded picture for a url as a texture under that url, or null when there is none. */
-  static takePicture(url: string): Promise<Texture | { error: string } | null> | null {
+  /**
+   * The early picture for a url (a decoded one as a texture under that url), or null when there is none. It
+   * answers null when the early fetch failed or did not answer within the grace: the caller then fetches it itself.
+   */
+  static takePicture(url: string): Promise<EarlyPicture | null> | null {
     const p = EarlyFetches.take(EarlyFetches.pictures, url);
-    return p ? p.then((r) => (r && 'width' in r ? new Texture(url, r, r.width, r.height) : r)) : null;
+    if (!p) return null;
+    return withinGrace(p, forget).then((r) => (r && 'width' in r ? new Texture(url, r, r.width, r.height) : r));
   }
 
   /** Forgets every early fetch (tests). */
@@ -48,7 +70,7 @@ export class EarlyFetches {
     EarlyFetches.pictures.clear();
   }
 
-  private static take<T>(map: Map<string, Promise<T>>, url: string): Promise<T> | null {
+  private static take<T>(map: Map<string, Early<T>>, url: string): Early<T> | null {
     if (map.size === 0) return null;
     let key: string;
     try {
@@ -63,28 +85,76 @@ export class EarlyFetches {
   }
 }
 
-async function readEarly(url: string): Promise<EarlyFile> {
+/** A fetch started ahead: its answer, and a way to stop it. */
+interface Early<T> {
+  answer: Promise<T>;
+  stop: () => void;
+}
+
+function early<T>(url: string, read: (url: string, signal?: AbortSignal) => Promise<T>): Early<T> {
+  const ctl = typeof AbortController === 'function' ? new AbortController() : null;
+  return { answer: read(url, ctl?.signal), stop: () => ctl?.abort() };
+}
+
+/**
+ * The early answer if it comes within the grace from now, else null; `late` gets an answer that comes after. A
+ * fetch given up is stopped: the browser would otherwise keep the fetch of the same file it is asked for next
+ * waiting behind it.
+ */
+function withinGrace<T>({ answer: p, stop }: Early<T | null>, late: (value: T) => void): Promise<T | null> {
+  return new Promise((resolve) => {
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      stop();
+      resolve(null);
+    }, EARLY_GRACE_MS);
+    const answer = (value: T | null): void => {
+      if (over) {
+        if (value !== null) late(value);
+        return;
+      }
+      over = true;
+      clearTimeout(timer);
+      resolve(value);
+    };
+    p.then(answer, () => answer(null));
+  });
+}
+
+/** A decoded picture nobody takes any more gives its memory back. */
+function forget(r: Decoded): void {
+  if (r && 'width' in r) r.close?.();
+}
+
+async function readEarly(url: string, signal?: AbortSignal): Promise<EarlyFile | null> {
   try {
-    const r = await fetch(url);
+    const r = await fetch(url, { signal });
     if (r.ok) return { status: r.status, bytes: await r.arrayBuffer() };
     // a refused answer is read to its end all the same: a page that goes away meanwhile would cut it off
     await r.arrayBuffer().catch(() => null);
     return { status: r.status, bytes: null };
   } catch {
-    return { status: 0, bytes: null };
+    return null;
   }
 }
 
-/** Null where only an image element can load it (the back end falls back to one). */
-async function decodeEarly(url: string): Promise<ImageBitmap | { error: string } | null> {
+/** Null when it could not be fetched; its bytes when they came but could not be decoded here. */
+async function decodeEarly(url: string, signal?: AbortSignal): Promise<Decoded> {
+  let blob: Blob;
   try {
-    const r = await fetch(url);
+    const r = await fetch(url, { signal });
     if (!r.ok) {
       await r.arrayBuffer().catch(() => null);
       return { error: `HTTP ${r.status}` };
     }
-    return await createImageBitmap(await r.blob());
+    blob = await r.blob();
   } catch {
     return null;
+  }
+  try {
+    return await createImageBitmap(blob);
+  } catch {
+    return blob;
   }
 }
