@@ -152,6 +152,8 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
     // a tap on a pile gathers every pile of its facility
     const one = [...new Map(piles.map((p): [string, Spot] => [p.name, p])).values()];
     expect(one.length).toBeGreaterThanOrEqual(6);
+    // no pile is made while they are tapped: a new one of a facility would count as one left by its tap
+    await yard((y) => y.Engine.timers.clear(y.YardScene.me, y.YardScene.me.showAddFish));
     for (const p of one) {
       await tap(p);
       await g.page.waitForTimeout(300);
@@ -165,6 +167,10 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
       const hit = left ? await hitAt(p) : '';
       expect({ pile: p.name, left, hit }).toEqual({ pile: p.name, left: 0, hit: '' });
     }
+    await yard((y) => {
+      const s = y.YardScene.me;
+      y.Engine.timers.loop(200, s, s.showAddFish, [0.2]);
+    });
     await g.page.waitForFunction(
       () => (window as any).__yard.YardScene.me.catArr.slice(0, 6).every((b: any) => b.view.m_tip1.visible),
       null,
