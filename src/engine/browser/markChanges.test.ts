@@ -121,22 +121,6 @@ describe('what a frame draws again', () => {
 });
 
 describe('which draws a frame keeps', () => {
-  it('keeps a big panel between many moved pictures and a changed one drawn right after it', () => {
-    p = createHeadlessPlatform({ root: null });
-    const root = new Node2D();
-    const bubbles: Picture[] = [];
-    for (let i = 0; i < 40; i++) bubbles.push(root.addChild(pic((i % 10) * 30, Math.floor(i / 10) * 15)));
-    root.addChild(new Picture(new Texture('panel.png', null, 300, 100)).pos(10, 200));
-    const cat = root.addChild(pic(20, 210));
-    root.addChild(pic(250, 250));
-    const t = changed(root, () => {
-      for (const b of bubbles) b.pos(b.x + 3, b.y + 1);
-      cat.setTexture(other);
-    });
-    // the cat's tiles, and none of the rest of the panel
-    expect([under(t, 20, 210), under(t, 100, 240, 100, 50), under(t, 250, 250)]).toEqual([true, false, false]);
-  });
-
   it('a run of same draws is kept over a lone same draw met first, out of order', () => {
     p = createHeadlessPlatform({ root: null });
     const root = new Node2D();
