@@ -151,6 +151,9 @@ interface Memo {
 /** Stands in a memo's values for a record or list, which its own memo compares. */
 const NESTED = {};
 
+/** A part whose text is the one it had. */
+const UNCHANGED = Symbol('unchanged');
+
 function newMemo(keys: string[] | null, n: number): Memo {
   return { keys, vals: new Array(n), texts: new Array(n), parts: new Array(n), kids: new Array(n), text: '' };
 }
@@ -304,23 +307,8 @@ class Writer {
     for (let i = 0; i < n; i++) {
       const k = names[i]!;
       const v = source[k];
-      let text: string | undefined;
-      if (isPlain(v)) {
-        if (here && v === m.vals[i]) continue;
-        text = this.write(v, false, 1);
-        m.vals[i] = v;
-        m.kids[i] = undefined;
-        if (here && text === m.texts[i]) continue;
-      } else {
-        const was = here ? m.kids[i] : undefined;
-        this.made = undefined;
-        this.same = false;
-        text = this.write(v, false, 1, was);
-        const kid = this.made;
-        m.vals[i] = NESTED;
-        m.kids[i] = kid;
-        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
-      }
+      const text = this.partAgain(m, i, v, here, false, 1, undefined);
+      if (text === UNCHANGED) continue;
       changed = true;
       setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
     }
@@ -353,23 +341,8 @@ class Writer {
         here = false;
         moved = true;
       }
-      let text: string | undefined;
-      if (isPlain(v)) {
-        if (here && v === m.vals[i]) continue;
-        text = this.write(v, k === this.drop, depth + 1);
-        m.vals[i] = v;
-        m.kids[i] = undefined;
-        if (here && text === m.texts[i]) continue;
-      } else {
-        const was = here ? m.kids[i] : undefined;
-        this.made = undefined;
-        this.same = false;
-        text = this.write(v, k === this.drop, depth + 1, was);
-        const kid = this.made;
-        m.vals[i] = NESTED;
-        m.kids[i] = kid;
-        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
-      }
+      const text = this.partAgain(m, i, v, here, k === this.drop, depth + 1, undefined);
+      if (text === UNCHANGED) continue;
       changed = true;
       setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
     }
@@ -385,6 +358,37 @@ class Writer {
     return m.text;
   }
 
+  /**
+   * The text of the part at `i` of a memo's record or list, written again only when its value may have changed;
+   * UNCHANGED when it is the text it had (`here`: the memo's part `i` is this same field or item). `missing`
+   * stands for a value left out (a list writes null).
+   */
+  private partAgain(
+    m: Memo,
+    i: number,
+    v: unknown,
+    here: boolean,
+    dropped: boolean,
+    depth: number,
+    missing: string | undefined,
+  ): string | undefined | typeof UNCHANGED {
+    if (isPlain(v)) {
+      if (here && v === m.vals[i]) return UNCHANGED;
+      const text = this.write(v, dropped, depth) ?? missing;
+      m.vals[i] = v;
+      m.kids[i] = undefined;
+      return here && text === m.texts[i] ? UNCHANGED : text;
+    }
+    const was = here ? m.kids[i] : undefined;
+    this.made = undefined;
+    this.same = false;
+    const text = this.write(v, dropped, depth, was) ?? missing;
+    const kid = this.made;
+    m.vals[i] = NESTED;
+    m.kids[i] = kid;
+    return here && (kid !== undefined && kid === was ? this.same : text === m.texts[i]) ? UNCHANGED : text;
+  }
+
   /** A list's text, its last one when its items are as they were then; kept as a record's is. */
   private writeListAgain(a: unknown[], depth: number, last: Memo | undefined): string {
     const n = a.length;
@@ -395,23 +399,9 @@ class Writer {
       const v = a[i];
       // an index only matters when the dropped field is named like one
       const dropped = this.dropIndex && String(i) === this.drop;
-      let text: string;
-      if (isPlain(v)) {
-        if (here && v === m.vals[i]) continue;
-        text = this.write(v, dropped, depth + 1) ?? 'null';
-        m.vals[i] = v;
-        m.kids[i] = undefined;
-        if (here && text === m.texts[i]) continue;
-      } else {
-        const was = here ? m.kids[i] : undefined;
-        this.made = undefined;
-        this.same = false;
-        text = this.write(v, dropped, depth + 1, was) ?? 'null';
-        const kid = this.made;
-        m.vals[i] = NESTED;
-        m.kids[i] = kid;
-        if (here && (kid !== undefined && kid === was ? this.same : text === m.texts[i])) continue;
-      }
+      // never left out: a list writes null for it
+      const text = this.partAgain(m, i, v, here, dropped, depth + 1, 'null') as string | typeof UNCHANGED;
+      if (text === UNCHANGED) continue;
       changed = true;
       setPart(m, i, text, `,${text}`);
     }
