@@ -2,8 +2,10 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   type Box,
+  boundsOf,
   firstOpenSpot,
   type Ground,
+  inside,
   leadingShifts,
   openSpot,
   overlapArea,
@@ -222,5 +224,40 @@ describe('pileShiftsNear', () => {
       ),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('the box round some boxes', () => {
+  it.each<[string, Box[], Box]>([
+    ['one box', [TIP], TIP],
+    [
+      'two apart',
+      [
+        { x: 10, y: 50, w: 5, h: 5 },
+        { x: 40, y: 20, w: 10, h: 8 },
+      ],
+      { x: 10, y: 20, w: 40, h: 35 },
+    ],
+    [
+      'one inside another',
+      [
+        { x: 0, y: 0, w: 100, h: 100 },
+        { x: 20, y: 30, w: 5, h: 5 },
+      ],
+      { x: 0, y: 0, w: 100, h: 100 },
+    ],
+  ])('%s', (_name, boxes, bounds) => {
+    expect(boundsOf(boxes)).toEqual(bounds);
+    for (const b of boxes) expect(inside(b, bounds)).toBe(true);
+  });
+
+  it.each<[string, Box, boolean]>([
+    ['the same box', TIP, true],
+    ['touching the right edge from inside', { x: 110, y: 105, w: 10, h: 5 }, true],
+    ['a point past the right edge', { x: 110, y: 105, w: 10.5, h: 5 }, false],
+    ['above it', { x: 100, y: 90, w: 5, h: 5 }, false],
+    ['holding it', { x: 90, y: 90, w: 40, h: 40 }, false],
+  ])('%s lies inside a tip: %s', (_name, b, yes) => {
+    expect(inside(b, TIP)).toBe(yes);
   });
 });

@@ -40,6 +40,26 @@ export function overlapArea(a: Box, b: Box): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
+/** The smallest box holding every box of a list that is not empty. */
+export function boundsOf(boxes: readonly Box[]): Box {
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (const b of boxes) {
+    x0 = Math.min(x0, b.x);
+    y0 = Math.min(y0, b.y);
+    x1 = Math.max(x1, b.x + b.w);
+    y1 = Math.max(y1, b.y + b.h);
+  }
+  return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
+}
+
+/** Whether box a lies wholly inside box b (edges may touch). */
+export function inside(a: Box, b: Box): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+}
+
 /** `overlapArea` of the box (x, y, w, h) and b, without making the box. */
 function overlapAt(x: number, y: number, w: number, h: number, b: Box): number {
   const ow = Math.min(x + w, b.x + b.w) - Math.max(x, b.x);

@@ -123,9 +123,10 @@ export class YardGround {
 
   /**
    * What lies over the yard's tips now and may have come since they showed, in the yard's frame: the panel's
-   * parts that catch presses (the buff lines' card) and the special cats waiting at their spots.
+   * parts that catch presses (the buff lines' card) and the special cats waiting at their spots. With `near`,
+   * panel parts that lie wholly away from it may be left out.
    */
-  coversNow(): Box[] {
+  coversNow(near: Box | null = null): Box[] {
     const out: Box[] = [];
     const big = CATCHER_SHARE * Engine.stage.width * Engine.stage.height;
     const panel = this.panel?.displayObject;
@@ -134,7 +135,11 @@ export class YardGround {
       const yard = this.view.displayObject.worldMatrix(coverYard);
       const top = panel.worldMatrix(coverPanel);
       const found: Carried[] = [];
-      this.catching.walk(panel.children, panel, false, top, this.carrier(yard, shift), found);
+      // the panel's buttons far from every tip (a turning one makes its row new each frame) need no walk
+      const panelNear =
+        near && isUpright(yard) && isUpright(top) ? this.panelBox(widened(near), shift, yard, top) : null;
+      const parts = panelNear ? mayMeet(panel.children, 0, panel.children.length, panelNear) : panel.children;
+      this.catching.walk(parts, panel, false, top, this.carrier(yard, shift), found);
       for (const c of found) if (c.stageArea < big) out.push(c.box);
     }
     // worked out only when a special cat's emote shows: most ticks none does

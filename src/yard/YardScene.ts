@@ -28,7 +28,9 @@ import type { MainView } from './MainView';
 import type { MapWalker, Pt } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
 import {
+  boundsOf,
   firstOpenSpot,
+  inside,
   isOpen,
   leadingShifts,
   openSpot,
@@ -343,9 +345,16 @@ export class YardScene {
     const shown: FacilityBehaviour[] = [];
     for (let i = 0; i < 6 && i < this.catArr.length; i++)
       if (tipOf(this.catArr[i]!)?.visible) shown.push(this.catArr[i]!);
-    const covers = shown.length > 0 ? this.ground.coversNow() : [];
+    // only what lies over some tip matters: asked near the tips, and again in full for a tip moved meanwhile
+    const near = shown.length > 0 ? boundsOf(shown.map((b) => this.ground.boxOf(tipOf(b)!))) : null;
+    let covers = near ? this.ground.coversNow(near) : [];
+    let whole = false;
     for (const b of covers.length > 0 ? shown : []) {
       const box = this.ground.boxOf(tipOf(b)!);
+      if (!whole && !inside(box, near!)) {
+        covers = this.ground.coversNow();
+        whole = true;
+      }
       if (covers.some((c) => overlapArea(c, box) > 0)) (b as { stepAsideTip?: () => void }).stepAsideTip?.();
     }
     for (const b of this.catArr) b.updateStar();
