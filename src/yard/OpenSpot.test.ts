@@ -206,6 +206,12 @@ describe('pileShiftsNear', () => {
     ['landed just short of the reach', 289, 0],
     ['landed out across and down', -200, 180],
     ['landed beyond the reach', 400, 0],
+    // spots right on the edge of the reach (290 across; 174 across and 232 down) and a hair either side of it
+    ['a spot right on the edge', 330, 0],
+    ['a spot a hair beyond the edge', 330 + 2 ** -40, 0],
+    ['a spot a hair inside the edge', 330 - 2 ** -40, 0],
+    ['a spot on the edge, slanting', 190, 232],
+    ['a spot a hair beyond the edge, slanting', 190, 232 + 2 ** -40],
     ['a place that is not a number', Number.NaN, 0],
   ])('%s: the spots in reach, in their order, or all of them when none is', (_, dx, dy) => {
     const want = inReach(dx, dy);

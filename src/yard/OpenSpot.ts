@@ -352,10 +352,15 @@ export function pileShiftsNear(dx: number, dy: number): readonly Pt[] {
     const y = dy + s.y;
     // the distance is never less than either side: most spots are out of reach by one of them alone
     if (Math.abs(x) > PILE_REACH || Math.abs(y) > PILE_REACH) continue;
-    if (Math.hypot(x, y) <= PILE_REACH) near.push(s);
+    // the square of the distance settles all but the spots right on the edge, which the distance itself settles
+    const d2 = x * x + y * y;
+    if (d2 < REACH_SURELY_IN || (d2 <= REACH_SURELY_OUT && Math.hypot(x, y) <= PILE_REACH)) near.push(s);
   }
   return near.length > 0 ? near : all;
 }
+/** Squared distances surely inside and surely outside the reach, whatever the rounding of either way of working it out. */
+const REACH_SURELY_IN = PILE_REACH * PILE_REACH * (1 - 1e-9);
+const REACH_SURELY_OUT = PILE_REACH * PILE_REACH * (1 + 1e-9);
 let pileLengths: readonly number[] | null = null;
 
 /** The middle of a box, `share` of its width and height. */
