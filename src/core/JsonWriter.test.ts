@@ -170,6 +170,34 @@ describe('writing the same records again', () => {
   it.each<[string, ((v: Cats) => void)[]]>([
     ['nothing changes', [() => {}, () => {}]],
     ['a number deep inside changes, time after time', [tick, tick, tick]],
+    [
+      'one field alone changes time after time, then another, then the first again',
+      [
+        (v) => (v.cats[3]!.output = 1),
+        (v) => (v.cats[3]!.output = 2),
+        (v) => (v.cats[3]!.buffRound = 4),
+        (v) => (v.cats[3]!.output = 3),
+        (v) => (v.cats[3]!.output = 4),
+      ],
+    ],
+    [
+      'the first field alone changes, then the last, time after time',
+      [
+        (v) => (v.cats[4]!.catGiftDatas = []),
+        (v) => (v.cats[4]!.catGiftDatas = [{ isActive: true, brokenNum: 1 }]),
+        (v) => (v.cats[4]!.isPlaying = true),
+        (v) => (v.cats[4]!.isPlaying = false),
+      ],
+    ],
+    [
+      'a field alone changes, is left out, and comes back',
+      [
+        (v) => (v.cats[5]!.output = 7),
+        (v) => Object.assign(v.cats[5]!, { output: undefined }),
+        (v) => (v.cats[5]!.output = 8),
+        (v) => (v.cats[5]!.output = 9),
+      ],
+    ],
     ['a value changes and changes back', [(v) => (v.cats[1]!.feeling = 5), (v) => (v.cats[1]!.feeling = 0)]],
     [
       'a flag and a text change in the last record',

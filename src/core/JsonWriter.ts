@@ -146,6 +146,13 @@ interface Memo {
   readonly parts: (string | undefined)[];
   readonly kids: (Memo | undefined)[];
   text: string;
+  /**
+   * A record's text around one part, kept while that part alone changes from write to write (a counter ticking):
+   * `pre` + the part + `post` is the text. `split` is the part's place, -1 when nothing is kept.
+   */
+  split: number;
+  pre: string;
+  post: string;
 }
 
 /** Stands in a memo's values for a record or list, which its own memo compares. */
@@ -155,7 +162,17 @@ const NESTED = {};
 const UNCHANGED = Symbol('unchanged');
 
 function newMemo(keys: string[] | null, n: number): Memo {
-  return { keys, vals: new Array(n), texts: new Array(n), parts: new Array(n), kids: new Array(n), text: '' };
+  return {
+    keys,
+    vals: new Array(n),
+    texts: new Array(n),
+    parts: new Array(n),
+    kids: new Array(n),
+    text: '',
+    split: -1,
+    pre: '',
+    post: '',
+  };
 }
 
 function setPart(m: Memo, i: number, text: string | undefined, part: string | undefined): void {
@@ -174,6 +191,35 @@ function joinRecord(m: Memo, n: number): string {
     if (part !== undefined) s += part;
   }
   return `${s}}`;
+}
+
+/**
+ * A record's text from its memo's parts when only the part at `i` changed since its text was made: the text kept
+ * round that part when it was the one that changed last time, else the whole text joined again (and the text
+ * round the part kept, for the next time). A part that is left out, or the first written, is always joined again.
+ */
+function joinAround(m: Memo, n: number, i: number): string {
+  const part = m.parts[i];
+  if (m.split === i && part !== undefined) return m.pre + part + m.post;
+  m.split = -1;
+  let j = 0;
+  while (j < i && m.parts[j] === undefined) j++;
+  if (part === undefined || j === i) return joinRecord(m, n);
+  let pre = `{${quoteKey(m.keys![j]!)}:${m.texts[j]}`;
+  for (j++; j < i; j++) {
+    const p = m.parts[j];
+    if (p !== undefined) pre += p;
+  }
+  let post = '';
+  for (j = i + 1; j < n; j++) {
+    const p = m.parts[j];
+    if (p !== undefined) post += p;
+  }
+  post += '}';
+  m.split = i;
+  m.pre = pre;
+  m.post = post;
+  return pre + part + post;
 }
 
 function joinList(m: Memo, n: number): string {
@@ -312,7 +358,10 @@ class Writer {
       changed = true;
       setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
     }
-    if (changed || !here) m.text = joinRecord(m, n);
+    if (changed || !here) {
+      m.split = -1;
+      m.text = joinRecord(m, n);
+    }
     this.made = m;
     this.same = here && !changed;
     return m.text;
@@ -330,7 +379,8 @@ class Writer {
     const m = sameKeys ? last : newMemo(keys, n);
     const mk = m.keys!;
     let moved = !sameKeys;
-    let changed = false;
+    let changed = 0;
+    let only = -1;
     for (let i = 0; i < n; i++) {
       const k = keys[i]!;
       // read in order, one at a time, as the native writer reads them (a getter may change a later field)
@@ -341,15 +391,22 @@ class Writer {
         here = false;
         moved = true;
       }
+      // most fields hold the plain value they held: nothing to write
+      if (here && v === m.vals[i] && isPlain(v)) continue;
       const text = this.partAgain(m, i, v, here, k === this.drop, depth + 1, undefined);
       if (text === UNCHANGED) continue;
-      changed = true;
+      changed++;
+      only = i;
       setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
     }
-    let same = !changed && !moved;
-    if (changed || moved) {
+    let same = changed === 0 && !moved;
+    if (changed > 0 || moved) {
       const before = last?.text;
-      m.text = joinRecord(m, n);
+      if (changed === 1 && !moved) m.text = joinAround(m, n, only);
+      else {
+        m.split = -1;
+        m.text = joinRecord(m, n);
+      }
       // with the keys as they were, a part written differently makes a different text
       same = moved ? m.text === before : false;
     }
