@@ -3,6 +3,7 @@ import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
 import { EarlyFetches, type EarlyPicture } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
+import { OffThreadDecoder } from './OffThreadDecoder';
 import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
@@ -222,7 +223,7 @@ async function decodePicture(url: string): Promise<EarlyPicture | null> {
     return null;
   }
   try {
-    const bitmap = await createImageBitmap(blob);
+    const bitmap = await OffThreadDecoder.decode(blob);
     return new Texture(url, bitmap, bitmap.width, bitmap.height);
   } catch {
     return blob;

@@ -1,4 +1,5 @@
 import { Texture } from '../loader/Texture';
+import { OffThreadDecoder } from './OffThreadDecoder';
 
 /** A file fetched ahead: its bytes (null when it could not be fetched), or the HTTP status that refused it. */
 export interface EarlyFile {
@@ -43,6 +44,7 @@ export class EarlyFetches {
       // without a decoder the back end loads pictures through image elements, which would not take these bytes
       else if (decodes) EarlyFetches.pictures.set(url, early(url, decodeEarly));
     }
+    if (EarlyFetches.pictures.size > 0) OffThreadDecoder.prepare();
   }
 
   /**
@@ -153,7 +155,7 @@ async function decodeEarly(url: string, signal?: AbortSignal): Promise<Decoded> 
     return null;
   }
   try {
-    return await createImageBitmap(blob);
+    return await OffThreadDecoder.decode(blob);
   } catch {
     return blob;
   }

@@ -1,0 +1,89 @@
+/**
+ * The worker's whole script: each picture's bytes come in, its bitmap goes back (moved, not copied). Plain script
+ * in a string, so the worker needs no file of its own to be fetched.
+ */
+const WORKER_SCRIPT = `onmessage = (e) => {
+  const { id, blob } = e.data;
+  createImageBitmap(blob).then(
+    (bitmap) => postMessage({ id, bitmap }, [bitmap]),
+    (err) => postMessage({ id, error: String(err) }),
+  );
+};`;
+
+interface Answer {
+  id: number;
+  bitmap?: ImageBitmap;
+  error?: string;
+}
+
+type Waiting = { ok: (b: ImageBitmap) => void; fail: (e: unknown) => void; blob: Blob };
+
+/**
+ * Pictures decoded on a worker of their own. Decoded on the page's thread, a picture's bytes are read and its bitmap
+ * handed back in several steps, each waiting behind whatever long task the page runs then (the start's frames
+ * and the building of its screens); on the worker only the finished bitmap has to wait for the page. Where no
+ * worker can be made (no Worker, no decoder in workers, a page that forbids it) the page decodes them itself.
+ */
+export class OffThreadDecoder {
+  private static worker: Worker | null | undefined;
+  private static readonly waiting = new Map<number, Waiting>();
+  private static nextId = 1;
+
+  /** The picture in `blob` as a bitmap; rejects when it cannot be decoded. */
+  static decode(blob: Blob): Promise<ImageBitmap> {
+    const worker = OffThreadDecoder.workerOrNull();
+    if (!worker) return createImageBitmap(blob);
+    return new Promise((ok, fail) => {
+      const id = OffThreadDecoder.nextId++;
+      OffThreadDecoder.waiting.set(id, { ok, fail, blob });
+      worker.postMessage({ id, blob });
+    });
+  }
+
+  /** Starts the worker ahead of the first picture: it takes a while to come up, while the pictures are fetched. */
+  static prepare(): void {
+    OffThreadDecoder.workerOrNull();
+  }
+
+  /** Forgets the worker (tests). */
+  static reset(): void {
+    OffThreadDecoder.worker?.terminate();
+    OffThreadDecoder.worker = undefined;
+    OffThreadDecoder.waiting.clear();
+  }
+
+  private static workerOrNull(): Worker | null {
+    if (OffThreadDecoder.worker !== undefined) return OffThreadDecoder.worker;
+    OffThreadDecoder.worker = null;
+    if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL?.createObjectURL !== 'function')
+      return null;
+    try {
+      // the address stays: the worker reads its script from it after this call
+      const worker = new Worker(URL.createObjectURL(new Blob([WORKER_SCRIPT], { type: 'text/javascript' })));
+      worker.onmessage = (e: MessageEvent<Answer>) => OffThreadDecoder.answered(e.data);
+      // a worker that cannot run (a page that forbids it, no decoder there): the page decodes from here on
+      worker.onerror = () => OffThreadDecoder.giveUp();
+      OffThreadDecoder.worker = worker;
+    } catch {
+      OffThreadDecoder.worker = null;
+    }
+    return OffThreadDecoder.worker;
+  }
+
+  private static answered({ id, bitmap, error }: Answer): void {
+    const w = OffThreadDecoder.waiting.get(id);
+    if (!w) return;
+    OffThreadDecoder.waiting.delete(id);
+    if (bitmap) w.ok(bitmap);
+    // a decoder that fails on the worker may still work here (an old worker without the call)
+    else createImageBitmap(w.blob).then(w.ok, () => w.fail(new Error(error ?? 'not a picture')));
+  }
+
+  private static giveUp(): void {
+    OffThreadDecoder.worker?.terminate();
+    OffThreadDecoder.worker = null;
+    const left = [...OffThreadDecoder.waiting.values()];
+    OffThreadDecoder.waiting.clear();
+    for (const w of left) createImageBitmap(w.blob).then(w.ok, w.fail);
+  }
+}
