@@ -35,7 +35,7 @@ interface Fetched {
   by: string;
 }
 
-const CATEGORIES = ['devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute', 'toplevel', 'blink', 'cc'];
+const CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? ['devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute', 'toplevel', 'blink', 'cc'];
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
           (m) =>
             !m.name.startsWith('log: ') &&
             !/^f: /.test(m.name) &&
-            !/early (file|blob)|(file|picture) (asked|here)/.test(m.name),
+            !/early file|(file|picture) (asked|here)/.test(m.name),
         )
         .map((m) => `${m.name.replace(/^m: /, '')} ${m.startTime.toFixed(0)}`),
     )) as string[];
