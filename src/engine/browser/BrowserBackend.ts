@@ -89,7 +89,9 @@ export class BrowserBackend implements Backend {
     kind: 'text' | 'bytes' | 'picture',
     done: (data: RawResource | null, error?: string) => void,
   ): void {
-    this.requests.add(() => this.startFetch(url, kind, done));
+    // a file fetched ahead costs no request: it is handed over at once, in a frame too
+    if (this.warming.has(url) || EarlyFetches.holds(url)) this.startFetch(url, kind, done);
+    else this.requests.add(() => this.startFetch(url, kind, done));
   }
 
   private startFetch(

@@ -66,20 +66,31 @@ export class EarlyFetches {
     return withinGrace(p, forget).then((r) => (r && 'width' in r ? new Texture(url, r, r.width, r.height) : r));
   }
 
+  /** Whether an early answer for a url waits to be taken. */
+  static holds(url: string): boolean {
+    if (EarlyFetches.files.size === 0 && EarlyFetches.pictures.size === 0) return false;
+    const key = EarlyFetches.key(url);
+    return key !== null && (EarlyFetches.files.has(key) || EarlyFetches.pictures.has(key));
+  }
+
   /** Forgets every early fetch (tests). */
   static clear(): void {
     EarlyFetches.files.clear();
     EarlyFetches.pictures.clear();
   }
 
-  private static take<T>(map: Map<string, Early<T>>, url: string): Early<T> | null {
-    if (map.size === 0) return null;
-    let key: string;
+  private static key(url: string): string | null {
     try {
-      key = new URL(url, EarlyFetches.base).href;
+      return new URL(url, EarlyFetches.base).href;
     } catch {
       return null;
     }
+  }
+
+  private static take<T>(map: Map<string, Early<T>>, url: string): Early<T> | null {
+    if (map.size === 0) return null;
+    const key = EarlyFetches.key(url);
+    if (key === null) return null;
     const p = map.get(key);
     if (!p) return null;
     map.delete(key);

@@ -1,6 +1,7 @@
 /**
  * The worker's whole script: each picture's bytes come in, its bitmap goes back (moved, not copied). Plain script
- * in a string, so the worker needs no file of its own to be fetched.
+ * in a data address, so the worker needs no file of its own to be fetched, nor a blob address (registering one
+ * waits on the browser, which is busy with the page's first fetches then).
  */
 const WORKER_SCRIPT = `onmessage = (e) => {
   const { id, blob } = e.data;
@@ -55,11 +56,9 @@ export class OffThreadDecoder {
   private static workerOrNull(): Worker | null {
     if (OffThreadDecoder.worker !== undefined) return OffThreadDecoder.worker;
     OffThreadDecoder.worker = null;
-    if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL?.createObjectURL !== 'function')
-      return null;
+    if (typeof Worker !== 'function') return null;
     try {
-      // the address stays: the worker reads its script from it after this call
-      const worker = new Worker(URL.createObjectURL(new Blob([WORKER_SCRIPT], { type: 'text/javascript' })));
+      const worker = new Worker(`data:text/javascript,${encodeURIComponent(WORKER_SCRIPT)}`);
       worker.onmessage = (e: MessageEvent<Answer>) => OffThreadDecoder.answered(e.data);
       // a worker that cannot run (a page that forbids it, no decoder there): the page decodes from here on
       worker.onerror = () => OffThreadDecoder.giveUp();
