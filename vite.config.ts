@@ -194,21 +194,17 @@ function earlyFiles(): Plugin {
           // no version.json: the game asks for every file by its own name, as it comes
         }
         const named = (path: string) => (typeof map[path] === 'string' ? (map[path] as string) : path);
-        const files = [
-          ...LOADING_FILES,
-          // the tables only the later parts read come with those parts
-          ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
-          { path: ATLAS_MANIFEST, type: 'json' },
-          // a new player's yard asks for the cats' animations only once it is drawn, and the screenshot package
-          // comes with the later windows: the page asks for neither
-          ...mainLoad(true, true),
-        ];
-        // the pictures first: the host answers in about the order asked, and a picture is decoded after it comes,
-        // while the small files behind it are read in no time
-        const pictures = files.filter((f) => f.type === 'picture');
         const early = [
           { href: VERSION_FILE, as: 'fetch' },
-          ...[...pictures, ...files.filter((f) => f.type !== 'picture')].map((f) => {
+          ...[
+            ...LOADING_FILES,
+            // the tables only the later parts read come with those parts
+            ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
+            { path: ATLAS_MANIFEST, type: 'json' },
+            // a new player's yard asks for the cats' animations only once it is drawn, and the screenshot package
+            // comes with the later windows: the page asks for neither
+            ...mainLoad(true, true),
+          ].map((f) => {
             // the loader takes a picture's WebP copy where the manifest lists one
             const webp = f.type === 'picture' ? f.path!.replace(/\.png$/, '.webp') : f.path!;
             if (webp !== f.path && typeof map[webp] === 'string') return { href: named(webp), as: 'fetch' };
