@@ -161,6 +161,9 @@ async function decodeEarly(url: string, signal?: AbortSignal): Promise<Decoded> 
       await r.arrayBuffer().catch(() => null);
       return { error: `HTTP ${r.status}` };
     }
+    // read and decoded on the worker where it can be; one that fails there is fetched anew by the back end
+    const off = OffThreadDecoder.decodeBody(r);
+    if (off) return await off;
     blob = await r.blob();
   } catch {
     return null;

@@ -18,15 +18,18 @@ class FakeWorker {
     FakeWorker.made++;
     FakeWorker.last = this;
   }
-  postMessage(msg: { id: number; blob: Blob }): void {
+  postMessage(msg: { id: number; blob?: Blob; body?: ReadableStream }): void {
     FakeWorker.posted++;
-    void msg.blob.text().then((from) =>
-      setTimeout(() => {
-        const data =
-          from === 'bad' ? { id: msg.id, error: 'not a picture' } : { id: msg.id, bitmap: { from, by: 'worker' } };
-        this.onmessage?.({ data });
-      }, 0),
-    );
+    const bytes = msg.blob ?? new Response(msg.body).blob();
+    void Promise.resolve(bytes)
+      .then((b) => b.text())
+      .then((from) =>
+        setTimeout(() => {
+          const data =
+            from === 'bad' ? { id: msg.id, error: 'not a picture' } : { id: msg.id, bitmap: { from, by: 'worker' } };
+          this.onmessage?.({ data });
+        }, 0),
+      );
   }
   terminate(): void {}
 }
@@ -103,5 +106,34 @@ describe('pictures decoded off the page', () => {
     expect(await waiting).toEqual({ from: 'a', by: 'page' });
     expect(await OffThreadDecoder.decode(bytes('b'))).toEqual({ from: 'b', by: 'page' });
     expect([FakeWorker.made, FakeWorker.posted, asked]).toEqual([1, 1, ['a', 'b']]);
+  });
+
+  it('the body of an answer goes to the worker, which reads and decodes it; a refusal there rejects', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const asked = pageDecoder();
+    const answer = new Response('a');
+    expect(await OffThreadDecoder.decodeBody(answer)).toEqual({ from: 'a', by: 'worker' });
+    expect(await OffThreadDecoder.decodeBody(new Response('bad'))?.catch(() => 'refused')).toBe('refused');
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['there is no worker', () => {}],
+    [
+      'the body cannot be moved to it',
+      () =>
+        vi.stubGlobal(
+          'Worker',
+          class extends FakeWorker {
+            override postMessage(): void {
+              throw new Error('not transferable');
+            }
+          },
+        ),
+    ],
+  ])('when %s the caller reads the body itself', (_, setUp) => {
+    setUp();
+    const answer = new Response('a');
+    expect([OffThreadDecoder.decodeBody(answer), answer.bodyUsed]).toEqual([null, false]);
   });
 });

@@ -1,11 +1,12 @@
 /**
- * The worker's whole script: each picture's bytes come in, its bitmap goes back (moved, not copied). Plain script
+ * The worker's whole script: each picture's bytes (or the answer's body, to be read there) come in, its bitmap
+ * goes back (moved, not copied). Plain script
  * in a data address, so the worker needs no file of its own to be fetched, nor a blob address (registering one
  * waits on the browser, which is busy with the page's first fetches then).
  */
 const WORKER_SCRIPT = `onmessage = (e) => {
-  const { id, blob } = e.data;
-  createImageBitmap(blob).then(
+  const { id, blob, body } = e.data;
+  (body ? new Response(body).blob() : Promise.resolve(blob)).then((b) => createImageBitmap(b)).then(
     (bitmap) => postMessage({ id, bitmap }, [bitmap]),
     (err) => postMessage({ id, error: String(err) }),
   );
@@ -17,7 +18,8 @@ interface Answer {
   error?: string;
 }
 
-type Waiting = { ok: (b: ImageBitmap) => void; fail: (e: unknown) => void; blob: Blob };
+/** A picture on the worker; `blob` is null when the worker reads the answer's body itself. */
+type Waiting = { ok: (b: ImageBitmap) => void; fail: (e: unknown) => void; blob: Blob | null };
 
 /**
  * Pictures decoded on a worker of their own. Decoded on the page's thread, a picture's bytes are read and its bitmap
@@ -39,6 +41,24 @@ export class OffThreadDecoder {
       OffThreadDecoder.waiting.set(id, { ok, fail, blob });
       worker.postMessage({ id, blob });
     });
+  }
+
+  /**
+   * The picture of an answer as a bitmap, its body read on the worker: the page never reads the bytes itself, which
+   * it would do in steps behind its own long tasks. Null when the body cannot be moved there (no worker, a browser
+   * that cannot move a stream): the caller reads it then. Rejects when the picture cannot be decoded.
+   */
+  static decodeBody(answer: Response): Promise<ImageBitmap> | null {
+    const worker = OffThreadDecoder.workerOrNull();
+    const body = answer.body;
+    if (!worker || !body) return null;
+    const id = OffThreadDecoder.nextId++;
+    try {
+      worker.postMessage({ id, body }, [body as unknown as Transferable]);
+    } catch {
+      return null;
+    }
+    return new Promise((ok, fail) => OffThreadDecoder.waiting.set(id, { ok, fail, blob: null }));
   }
 
   /** Starts the worker ahead of the first picture: it takes a while to come up, while the pictures are fetched. */
@@ -75,7 +95,8 @@ export class OffThreadDecoder {
     OffThreadDecoder.waiting.delete(id);
     if (bitmap) w.ok(bitmap);
     // a decoder that fails on the worker may still work here (an old worker without the call)
-    else createImageBitmap(w.blob).then(w.ok, () => w.fail(new Error(error ?? 'not a picture')));
+    else if (w.blob) createImageBitmap(w.blob).then(w.ok, () => w.fail(new Error(error ?? 'not a picture')));
+    else w.fail(new Error(error ?? 'not a picture'));
   }
 
   private static giveUp(): void {
@@ -83,6 +104,9 @@ export class OffThreadDecoder {
     OffThreadDecoder.worker = null;
     const left = [...OffThreadDecoder.waiting.values()];
     OffThreadDecoder.waiting.clear();
-    for (const w of left) createImageBitmap(w.blob).then(w.ok, w.fail);
+    for (const w of left) {
+      if (w.blob) createImageBitmap(w.blob).then(w.ok, w.fail);
+      else w.fail(new Error('the worker is gone'));
+    }
   }
 }
