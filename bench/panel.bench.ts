@@ -9,11 +9,11 @@ import { DIST } from '../tools/serve';
 import type { BenchContext } from './run';
 import { percentiles } from './run';
 
-const INTERACTIVE = '[yard] first round drawn';
+export const INTERACTIVE = '[yard] first round drawn';
 const LOADS = 5;
-const FLOOR_PAGE = 'bench-floor.html';
+export const FLOOR_PAGE = 'bench-floor.html';
 
-async function firstVisit(g: GamePage, url: string): Promise<void> {
+export async function firstVisit(g: GamePage, url: string): Promise<void> {
   // nothing cached, nothing saved: the save lives in IndexedDB once the game has run
   await g.context.clearCookies();
   await g.page.evaluate(() => localStorage.clear()).catch(() => {});
@@ -36,7 +36,7 @@ async function firstVisit(g: GamePage, url: string): Promise<void> {
 }
 
 /** Fetches, decodes and compiles the files at once; ms since the floor page's navigation started. */
-const floorScript = (files: string[]) => `(async () => {
+export const floorScript = (files: string[]) => `(async () => {
   const files = ${JSON.stringify(files)};
   await Promise.all(files.map(async (f) => {
     if (/\\.m?js$/.test(f)) {

@@ -459,6 +459,87 @@ describe('entering once the last file is here', () => {
   });
 });
 
+describe('the loading page on the web start', () => {
+  const isLoadingPage = (u: string) => /^gui\/Loading2/.test(u);
+  /** Whether the loading page (its colour and its panel) is drawn. */
+  const drawn = (game: GameMain) => game.bgImg.visible && game.bgImg.parent !== null && !!game.loading?.visible;
+
+  it.each([
+    [
+      'the web start holds it back for 100 ms, then draws it while the main files are missing',
+      true,
+      [false, false, true],
+    ],
+    ['the other starts draw it as soon as it is built', false, [true, true, true]],
+  ])('%s', (_, readAhead, seen) => {
+    const game = boot(undefined, {}, undefined, readAhead);
+    for (let i = 0; i < 50 && !game.loading; i++) settle((u) => isLoadingPage(u) || u === 'version.json', 1);
+    expect(game.loading).not.toBeNull();
+    // give or take the frame it was built in
+    const looks = [drawn(game)];
+    p.ms(70);
+    looks.push(drawn(game));
+    p.ms(60);
+    looks.push(drawn(game));
+    expect(looks).toEqual(seen);
+    expect(game.entered).toBe(false);
+  });
+
+  it.each([
+    ['enters without it, the loading page never drawn', true],
+    ['draws the loading page once the picture has come, the main files still missing', false],
+  ])('with its picture late, the web start %s', (_, mainHere) => {
+    const game = boot(undefined, {}, undefined, true);
+    const picture = (u: string) => /^gui\/Loading2_atlas0/.test(u);
+    const looks: boolean[] = [];
+    for (let i = 0; i < 40 && !game.entered; i++) {
+      for (const url of p.loader.pending()) if (!picture(url) && (mainHere || !isMain(url))) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+      if (game.loading) looks.push(drawn(game));
+    }
+    expect([game.entered, looks.includes(true)]).toEqual([mainHere, false]);
+    if (mainHere) return;
+    for (const url of p.loader.pending()) if (picture(url)) p.loader.complete(url);
+    p.frames(1);
+    expect(drawn(game)).toBe(true);
+  });
+
+  it('is never drawn when the yard is entered within the 100 ms', () => {
+    const game = boot(undefined, {}, undefined, true);
+    let everDrawn = false;
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      everDrawn ||= !!game.loading && drawn(game);
+      if (!game.entered) p.frames(1);
+    }
+    expect([game.entered, everDrawn]).toEqual([true, false]);
+    // the hold's end after entering shows nothing of it again
+    p.ms(200);
+    expect([game.loading?.parent ?? null, game.bgImg.parent]).toEqual([null, null]);
+  });
+
+  it('shows at once with its message when the start cannot enter, before the 100 ms are over', () => {
+    UiPackages.resetInstance();
+    const game = boot(undefined, {}, undefined, true);
+    const main = (u: string) => /gui\/Main(-[0-9a-f]{10})?\.xml/.test(u);
+    for (let i = 0; i < 50 && !game.loading; i++) settle((u) => isLoadingPage(u) || u === 'version.json', 1);
+    expect(drawn(game)).toBe(false);
+    // every file comes at once, the main package's description broken: the start gives up in the same frames
+    for (let i = 0; i < 20 && !game.entered; i++) {
+      for (const url of p.loader.pending()) {
+        if (main(url)) p.loader.fail(url);
+        else p.loader.complete(url);
+      }
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    expect(MainView.s_instance?.openCount ?? 0).toBe(0);
+    expect([drawn(game), game.loading?.m_proTip.text]).toEqual([true, '游戏没能启动，请检查网络后重试']);
+  });
+});
+
 describe('the web start building the spring page after entering', () => {
   const springParts = ['spa1', 'spaCat4', 'upgradeSpring2', 'unlockBtn', 'springBg'];
 

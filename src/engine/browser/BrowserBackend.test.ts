@@ -108,4 +108,19 @@ describe('the back end and the files fetched ahead', () => {
     ]);
     expect(revoked).toHaveBeenCalledWith('blob:early');
   });
+
+  it('in a frame a file fetched ahead is handed over at once, while a file still to fetch waits for the frame to end', async () => {
+    const asked = serve(false);
+    EarlyFetches.startPreloads(() => false, page(['res/tbl/a.txt']));
+    const back = new BrowserBackend();
+    const got: string[] = [];
+    back.requests.hold();
+    back.fetch('res/tbl/a.txt', 'text', (d) => got.push(String(d)));
+    back.fetch('res/tbl/b.txt', 'text', (d) => got.push(String(d)));
+    await vi.waitFor(() => expect(got).toEqual([`body of ${BASE}res/tbl/a.txt`]));
+    expect(asked).toEqual([`${BASE}res/tbl/a.txt`]);
+    back.requests.release();
+    await vi.waitFor(() => expect(got).toHaveLength(2));
+    expect([asked, got[1]]).toEqual([[`${BASE}res/tbl/a.txt`, 'res/tbl/b.txt'], 'body of res/tbl/b.txt']);
+  });
 });

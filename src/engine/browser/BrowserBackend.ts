@@ -3,6 +3,7 @@ import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
 import { EarlyFetches, type EarlyPicture } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
+import { OffThreadDecoder } from './OffThreadDecoder';
 import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
@@ -88,7 +89,9 @@ export class BrowserBackend implements Backend {
     kind: 'text' | 'bytes' | 'picture',
     done: (data: RawResource | null, error?: string) => void,
   ): void {
-    this.requests.add(() => this.startFetch(url, kind, done));
+    // a file fetched ahead costs no request: it is handed over at once, in a frame too
+    if (this.warming.has(url) || EarlyFetches.holds(url)) this.startFetch(url, kind, done);
+    else this.requests.add(() => this.startFetch(url, kind, done));
   }
 
   private startFetch(
@@ -222,7 +225,7 @@ async function decodePicture(url: string): Promise<EarlyPicture | null> {
     return null;
   }
   try {
-    const bitmap = await createImageBitmap(blob);
+    const bitmap = await OffThreadDecoder.decode(blob);
     return new Texture(url, bitmap, bitmap.width, bitmap.height);
   } catch {
     return blob;

@@ -56,6 +56,11 @@ export class BrowserPlatform {
   /** What the canvas shows besides the calls (size, backdrop, smoothing); another value draws all of it again. */
   private shown = '';
   private redrawWhole = true;
+  /**
+   * Until the stage first draws something the canvas is left as it is, the page's own background showing through:
+   * a bare backdrop over the whole canvas costs a frame as much as a full screen does.
+   */
+  private drawnOnce = false;
   /** Off: every frame draws the whole canvas straight, keeping nothing (to compare). */
   drawsOnlyChanges = true;
   /** When the calls are not worth keeping, because most of the canvas changes frame after frame. */
@@ -166,7 +171,9 @@ export class BrowserPlatform {
 
   /**
    * A file that arrives is delivered in a task of its own right after, not at the next frame: a long frame is
-   * followed by the next one before the arrivals' tasks run, and each step of a start would wait two frames.
+   * followed by the next one before the arrivals' tasks run, and each step of a start would wait two frames. What
+   * the delivery asks for goes out after it, as a frame's requests do: the step that enters the game asks for
+   * dozens of pictures, none of which could come before the frame that shows it.
    */
   private deliverArrivalsSoon(): void {
     if (typeof MessageChannel !== 'function') return;
@@ -174,7 +181,12 @@ export class BrowserPlatform {
     let posted = false;
     channel.port1.onmessage = () => {
       posted = false;
-      this.core.deliverLoads();
+      this.backend.requests.hold();
+      try {
+        this.core.deliverLoads();
+      } finally {
+        this.backend.requests.release();
+      }
     };
     this.core.loader.onArrived = () => {
       if (posted) return;
@@ -204,6 +216,8 @@ export class BrowserPlatform {
     const [last, now] = this.frames;
     now.begin(w, h);
     this.drawnNodes = renderTree(stage, now, base);
+    if (!this.drawnOnce && this.drawnNodes === 0) return;
+    this.drawnOnce = true;
     this.frames = [now, last];
     const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
     const tiles = this.tiles;
@@ -240,6 +254,7 @@ export class BrowserPlatform {
   private drawDirect(base: Matrix): void {
     const c = this.ctx;
     const stage = this.core.stage;
+    this.drawnOnce = true;
     this.redrawWhole = true;
     this.painter.newCopies.length = 0;
     this.lastDrawnShare = 1;

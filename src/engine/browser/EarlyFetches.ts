@@ -1,4 +1,5 @@
 import { Texture } from '../loader/Texture';
+import { OffThreadDecoder } from './OffThreadDecoder';
 
 /** A file fetched ahead: its bytes (null when it could not be fetched), or the HTTP status that refused it. */
 export interface EarlyFile {
@@ -43,6 +44,7 @@ export class EarlyFetches {
       // without a decoder the back end loads pictures through image elements, which would not take these bytes
       else if (decodes) EarlyFetches.pictures.set(url, early(url, decodeEarly));
     }
+    if (EarlyFetches.pictures.size > 0) OffThreadDecoder.prepare();
   }
 
   /**
@@ -64,20 +66,31 @@ export class EarlyFetches {
     return withinGrace(p, forget).then((r) => (r && 'width' in r ? new Texture(url, r, r.width, r.height) : r));
   }
 
+  /** Whether an early answer for a url waits to be taken. */
+  static holds(url: string): boolean {
+    if (EarlyFetches.files.size === 0 && EarlyFetches.pictures.size === 0) return false;
+    const key = EarlyFetches.key(url);
+    return key !== null && (EarlyFetches.files.has(key) || EarlyFetches.pictures.has(key));
+  }
+
   /** Forgets every early fetch (tests). */
   static clear(): void {
     EarlyFetches.files.clear();
     EarlyFetches.pictures.clear();
   }
 
-  private static take<T>(map: Map<string, Early<T>>, url: string): Early<T> | null {
-    if (map.size === 0) return null;
-    let key: string;
+  private static key(url: string): string | null {
     try {
-      key = new URL(url, EarlyFetches.base).href;
+      return new URL(url, EarlyFetches.base).href;
     } catch {
       return null;
     }
+  }
+
+  private static take<T>(map: Map<string, Early<T>>, url: string): Early<T> | null {
+    if (map.size === 0) return null;
+    const key = EarlyFetches.key(url);
+    if (key === null) return null;
     const p = map.get(key);
     if (!p) return null;
     map.delete(key);
@@ -148,12 +161,15 @@ async function decodeEarly(url: string, signal?: AbortSignal): Promise<Decoded> 
       await r.arrayBuffer().catch(() => null);
       return { error: `HTTP ${r.status}` };
     }
+    // read and decoded on the worker where it can be; one that fails there is fetched anew by the back end
+    const off = OffThreadDecoder.decodeBody(r);
+    if (off) return await off;
     blob = await r.blob();
   } catch {
     return null;
   }
   try {
-    return await createImageBitmap(blob);
+    return await OffThreadDecoder.decode(blob);
   } catch {
     return blob;
   }
