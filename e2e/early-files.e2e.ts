@@ -59,8 +59,6 @@ describe('the loading page picture fetched ahead by the page', () => {
     };
     await g.page.route(LOADING_PICTURE, hold);
     await reload();
-    // the start goes on without the loading page's picture: it is asked for again once the early fetch is given up
-    await waitFor(() => asked.length === 2, 5000);
     expect([stalled.length, asked.length]).toEqual([1, 2]);
     expect(g.consoleLines.filter((l) => l.includes('has not arrived'))).toEqual([]);
     await g.page.unroute(LOADING_PICTURE, hold);
