@@ -9,8 +9,6 @@
  * `--rounds` loads before the traced one (default 3: the first loads of a fresh browser are slower); `--all`
  * lists every task, not only those of a millisecond or more; `--profile` adds the script's own time by function
  * (sampled every 0.1 ms) until the yard is interactive.
- * TRACE_CATEGORIES (comma-separated) replaces the trace's categories; `--tree NAME` (with `--profile`) prints the
- * call tree under the functions of that name.
  */
 import { writeFileSync } from 'node:fs';
 import { openGame } from '../e2e/helpers';
@@ -37,15 +35,7 @@ interface Fetched {
   by: string;
 }
 
-const CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? [
-  'devtools.timeline',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-  'toplevel',
-  'blink',
-  'cc',
-];
+const CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? ['devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute', 'toplevel', 'blink', 'cc'];
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);

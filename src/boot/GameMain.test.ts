@@ -485,26 +485,6 @@ describe('the loading page on the web start', () => {
     expect(game.entered).toBe(false);
   });
 
-  it.each([
-    ['enters without it, the loading page never drawn', true],
-    ['draws the loading page once the picture has come, the main files still missing', false],
-  ])('with its picture late, the web start %s', (_, mainHere) => {
-    const game = boot(undefined, {}, undefined, true);
-    const picture = (u: string) => /^gui\/Loading2_atlas0/.test(u);
-    const looks: boolean[] = [];
-    for (let i = 0; i < 40 && !game.entered; i++) {
-      for (const url of p.loader.pending()) if (!picture(url) && (mainHere || !isMain(url))) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-      if (game.loading) looks.push(drawn(game));
-    }
-    expect([game.entered, looks.includes(true)]).toEqual([mainHere, false]);
-    if (mainHere) return;
-    for (const url of p.loader.pending()) if (picture(url)) p.loader.complete(url);
-    p.frames(1);
-    expect(drawn(game)).toBe(true);
-  });
-
   it('is never drawn when the yard is entered within the 100 ms', () => {
     const game = boot(undefined, {}, undefined, true);
     let everDrawn = false;

@@ -55,7 +55,7 @@ const PREPARE_AD_DELAY_MS = 1500;
 /**
  * On the web the loading page is drawn only if the yard has not been entered this long after it is ready: a start
  * whose files are all here goes from the page's colour straight to the yard, without drawing a screen that is gone
- * in the next frame. Nor does the start wait for the loading page's picture: only its drawing does.
+ * in the next frame.
  */
 export const LOADING_PAGE_DELAY_MS = 100;
 /** A file the start waits for that has neither arrived nor failed by then counts as failed: the start goes on. */
@@ -120,8 +120,6 @@ export class GameMain {
   /** The screenshot package comes with the windows part when that part comes apart (its own script file). */
   private readonly screenShotLater = !LazyParts.windows.ready;
   private readonly mainLoad: readonly LoadItem[];
-  /** On the web, what the loading page waits for before it is drawn: its delay, and its picture. */
-  private loadingPageWaits = 2;
 
   /**
    * `readAhead`: on the web the main load's descriptions are asked for as soon as the loading panel shows (the
@@ -196,10 +194,8 @@ export class GameMain {
   showLoadingPage(onReady: () => void): void {
     this.setMask();
     UiRoot.inst.attach();
-    // on the web the panel is built from its description at once; its picture comes in time to draw it
-    if (this.readAhead) Engine.loader.load(LOADING_FILES, null, () => this.loadingPageReady());
     Engine.loader.load(
-      this.readAhead ? LOADING_FILES.filter((f) => f.type !== 'picture') : LOADING_FILES,
+      LOADING_FILES,
       null,
       byDeadline('the loading page', () => {
         if (!this.bgImg.parent) Engine.stage.addChildAt(this.bgImg, 0);
@@ -211,7 +207,7 @@ export class GameMain {
         if (loading) this.showPanel(loading);
         if (this.readAhead) {
           this.setLoadingPageShown(false);
-          Engine.timers.once(LOADING_PAGE_DELAY_MS, this, this.loadingPageReady);
+          Engine.timers.once(LOADING_PAGE_DELAY_MS, this, this.setLoadingPageShown, [true]);
         }
         this.loadAd();
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
@@ -225,11 +221,6 @@ export class GameMain {
         if (loading) FullScreenHelper.toCenterXFUI(loading);
       }),
     );
-  }
-
-  /** One more of the loading page's waits is over: after the last it is drawn, unless the yard has come. */
-  private loadingPageReady(): void {
-    if (--this.loadingPageWaits === 0 && !this.entered) this.setLoadingPageShown(true);
   }
 
   /** The loading page's colour and panel, drawn or not (until then the page's own colour shows). */
@@ -344,7 +335,7 @@ export class GameMain {
       return;
     }
     this.bgImg.removeSelf();
-    Engine.timers.clear(this, this.loadingPageReady);
+    Engine.timers.clear(this, this.setLoadingPageShown);
     AnalyticsHelper.onShowResumeMusic();
     this.loading?.removeFromParent();
     this.progressTween?.stop();
@@ -376,7 +367,7 @@ export class GameMain {
   /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */
   failStart(): void {
     this.progressTween?.stop();
-    Engine.timers.clear(this, this.loadingPageReady);
+    Engine.timers.clear(this, this.setLoadingPageShown);
     this.setLoadingPageShown(true);
     try {
       WindowManager.s_instance.closeWindow(WindowNames.MainViewWindow);
