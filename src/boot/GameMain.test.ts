@@ -465,47 +465,23 @@ describe('the loading page on the web start', () => {
   const drawn = (game: GameMain) => game.bgImg.visible && game.bgImg.parent !== null && !!game.loading?.visible;
 
   it.each([
-    [
-      'the web start holds it back for 100 ms, then draws it while the main files are missing',
-      true,
-      [false, false, true],
-    ],
-    ['the other starts draw it as soon as it is built', false, [true, true, true]],
-  ])('%s', (_, readAhead, seen) => {
+    ['the web start', true],
+    ['the other starts', false],
+  ])('%s draws it, its colour under its panel, as soon as it is built', (_, readAhead) => {
     const game = boot(undefined, {}, undefined, readAhead);
+    // the web page shows the loading colour itself until then
+    expect(game.bgImg.parent !== null).toBe(!readAhead);
     for (let i = 0; i < 50 && !game.loading; i++) settle((u) => isLoadingPage(u) || u === 'version.json', 1);
     expect(game.loading).not.toBeNull();
-    // give or take the frame it was built in
-    const looks = [drawn(game)];
-    p.ms(70);
-    looks.push(drawn(game));
-    p.ms(60);
-    looks.push(drawn(game));
-    expect(looks).toEqual(seen);
+    expect([drawn(game), Engine.stage.getChildIndex(game.bgImg)]).toEqual([true, 0]);
     expect(game.entered).toBe(false);
   });
 
-  it('is never drawn when the yard is entered within the 100 ms', () => {
-    const game = boot(undefined, {}, undefined, true);
-    let everDrawn = false;
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      everDrawn ||= !!game.loading && drawn(game);
-      if (!game.entered) p.frames(1);
-    }
-    expect([game.entered, everDrawn]).toEqual([true, false]);
-    // the hold's end after entering shows nothing of it again
-    p.ms(200);
-    expect([game.loading?.parent ?? null, game.bgImg.parent]).toEqual([null, null]);
-  });
-
-  it('shows at once with its message when the start cannot enter, before the 100 ms are over', () => {
+  it('stays with its message when the start cannot enter', () => {
     UiPackages.resetInstance();
     const game = boot(undefined, {}, undefined, true);
     const main = (u: string) => /gui\/Main(-[0-9a-f]{10})?\.xml/.test(u);
     for (let i = 0; i < 50 && !game.loading; i++) settle((u) => isLoadingPage(u) || u === 'version.json', 1);
-    expect(drawn(game)).toBe(false);
     // every file comes at once, the main package's description broken: the start gives up in the same frames
     for (let i = 0; i < 20 && !game.entered; i++) {
       for (const url of p.loader.pending()) {

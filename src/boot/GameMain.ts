@@ -52,12 +52,6 @@ const MASK_HEIGHT = 1400;
 const FIRST_TWEEN_MS = 1000;
 const PROGRESS_TWEEN_MS = 200;
 const PREPARE_AD_DELAY_MS = 1500;
-/**
- * On the web the loading page is drawn only if the yard has not been entered this long after it is ready: a start
- * whose files are all here goes from the page's colour straight to the yard, without drawing a screen that is gone
- * in the next frame.
- */
-export const LOADING_PAGE_DELAY_MS = 100;
 /** A file the start waits for that has neither arrived nor failed by then counts as failed: the start goes on. */
 export const BOOT_FILE_DEADLINE_MS = 10_000;
 
@@ -205,10 +199,6 @@ export class GameMain {
         if (!loading) Engine.log.error('[boot] the loading panel is missing from its package');
         this.loading = loading;
         if (loading) this.showPanel(loading);
-        if (this.readAhead) {
-          this.setLoadingPageShown(false);
-          Engine.timers.once(LOADING_PAGE_DELAY_MS, this, this.setLoadingPageShown, [true]);
-        }
         this.loadAd();
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
@@ -221,12 +211,6 @@ export class GameMain {
         if (loading) FullScreenHelper.toCenterXFUI(loading);
       }),
     );
-  }
-
-  /** The loading page's colour and panel, drawn or not (until then the page's own colour shows). */
-  private setLoadingPageShown(shown: boolean): void {
-    this.bgImg.visible = shown;
-    if (this.loading) this.loading.visible = shown;
   }
 
   private showPanel(loading: UI_LoadingPanel): void {
@@ -335,7 +319,6 @@ export class GameMain {
       return;
     }
     this.bgImg.removeSelf();
-    Engine.timers.clear(this, this.setLoadingPageShown);
     AnalyticsHelper.onShowResumeMusic();
     this.loading?.removeFromParent();
     this.progressTween?.stop();
@@ -367,8 +350,6 @@ export class GameMain {
   /** The loading panel stays, with a short message and a retry button; whatever was half opened goes. */
   failStart(): void {
     this.progressTween?.stop();
-    Engine.timers.clear(this, this.setLoadingPageShown);
-    this.setLoadingPageShown(true);
     try {
       WindowManager.s_instance.closeWindow(WindowNames.MainViewWindow);
     } catch {
