@@ -35,7 +35,15 @@ interface Fetched {
   by: string;
 }
 
-const CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? ['devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute', 'toplevel', 'blink', 'cc'];
+const CATEGORIES = process.env.TRACE_CATEGORIES?.split(',') ?? [
+  'devtools.timeline',
+  'blink.user_timing',
+  'loading',
+  'v8.execute',
+  'toplevel',
+  'blink',
+  'cc',
+];
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
