@@ -68,3 +68,100 @@ describe('pictures drawn from scaled copies', () => {
     expect(ctx.drawnFrom.at(-1)).not.toBe(source);
   });
 });
+
+/** A canvas for text pictures: glyphs 10 points wide, 8 above and 12 below the top baseline. */
+class FakeTextCanvas {
+  constructor(
+    public width: number,
+    public height: number,
+  ) {}
+  getContext() {
+    return {
+      setTransform() {},
+      measureText: (s: string) => ({
+        width: s.length * 10,
+        actualBoundingBoxLeft: 0,
+        actualBoundingBoxRight: s.length * 10,
+        actualBoundingBoxAscent: 8,
+        actualBoundingBoxDescent: 12,
+      }),
+      strokeText() {},
+      fillText() {},
+    };
+  }
+  transferToImageBitmap() {
+    return new FakeBitmap();
+  }
+}
+
+/** A context that notes each draw: pictures with where they land, texts with the transform they are drawn under. */
+function textContext() {
+  const calls: string[] = [];
+  let m = [1, 0, 0, 1, 0, 0];
+  return {
+    calls,
+    imageSmoothingEnabled: true,
+    globalAlpha: 1,
+    setTransform(...t: number[]) {
+      m = t;
+    },
+    drawImage(_src: unknown, _sx: number, _sy: number, _sw: number, _sh: number, dx: number, dy: number) {
+      calls.push(`picture at ${dx},${dy}`);
+    },
+    strokeText(s: string, x: number, y: number) {
+      calls.push(`stroke ${s} at ${x},${y} under ${m.join(',')}`);
+    },
+    fillText(s: string, x: number, y: number) {
+      calls.push(`fill ${s} at ${x},${y} under ${m.join(',')}`);
+    },
+  };
+}
+
+describe('outlined texts', () => {
+  beforeEach(() => vi.stubGlobal('OffscreenCanvas', FakeTextCanvas));
+
+  it.each([
+    // 1.5 device pixels a point: the origin at 30.45, 30.3 lies on pixel 30, 30; the picture's origin is at 29, 18
+    [
+      'straight and opaque: from a picture, its origin on a whole pixel',
+      [1.5, 0, 0, 1.5, 0.45, 0.3],
+      1,
+      ['picture at 1,12'],
+    ],
+    [
+      'turned: stroked and filled under its transform',
+      [0, 1.5, -1.5, 0, 0.45, 0.3],
+      1,
+      ['stroke 100 at 20,20 under 0,1.5,-1.5,0,0.45,0.3', 'fill 100 at 20,20 under 0,1.5,-1.5,0,0.45,0.3'],
+    ],
+    [
+      'translucent: stroked and filled where it lies',
+      [1.5, 0, 0, 1.5, 0.45, 0.3],
+      0.5,
+      ['stroke 100 at 20,20 under 1.5,0,0,1.5,0.45,0.3', 'fill 100 at 20,20 under 1.5,0,0,1.5,0.45,0.3'],
+    ],
+  ])('%s', (_, m, alpha, calls) => {
+    const ctx = textContext();
+    const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);
+    painter.beginFrame(960, 1704);
+    painter.setAlpha(alpha as number);
+    const [a, b, c, d, tx, ty] = m as number[];
+    painter.setTransform(new Matrix().set(a!, b!, c!, d!, tx!, ty!));
+    painter.outlinedText('100', 20, 20, 'bold 32px sans-serif', '#ffffff', 'center', '#c0602a', 6);
+    expect(ctx.calls).toEqual(calls);
+  });
+
+  it('draws the same label from the one picture frame after frame, and marks the pixels of a new one', () => {
+    const ctx = textContext();
+    const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);
+    for (let f = 0; f < 3; f++) {
+      painter.beginFrame(960, 1704);
+      painter.setAlpha(1);
+      painter.setTransform(new Matrix().set(1.5, 0, 0, 1.5, f, 0));
+      painter.outlinedText('100', 20, 20, 'bold 32px sans-serif', '#ffffff', 'center', '#c0602a', 6);
+    }
+    expect(ctx.calls).toEqual(['picture at 1,12', 'picture at 2,12', 'picture at 3,12']);
+    // only the first frame drew a picture of it
+    expect(painter.newCopies).toEqual([1, 12, 59, 54]);
+  });
+});

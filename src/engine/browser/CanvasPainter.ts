@@ -4,6 +4,7 @@ import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
 import { grayColor } from './grayColor';
 import { ScaledPictureCache } from './ScaledPictureCache';
+import { snapsText, TextPictureCache, textScale } from './TextPictureCache';
 
 const DEG = Math.PI / 180;
 
@@ -33,6 +34,7 @@ export class CanvasPainter implements Painter {
   private gray = false;
   private readonly saved: number[] = [];
   private readonly scaled = new ScaledPictureCache();
+  private readonly texts = new TextPictureCache();
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
   private viewW = Number.POSITIVE_INFINITY;
   private viewH = Number.POSITIVE_INFINITY;
@@ -47,6 +49,8 @@ export class CanvasPainter implements Painter {
   readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
+  /** Outlined texts drawn from pictures of them kept from frame to frame (off: stroked and filled each time). */
+  useTextPictures = true;
   /** The context's image smoothing, kept here: reading it back from the context for every picture costs. */
   private smoothing = true;
 
@@ -57,6 +61,7 @@ export class CanvasPainter implements Painter {
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
   beginFrame(w: number, h: number): void {
     this.scaled.frame++;
+    this.texts.frame++;
     this.beginPass(w, h);
   }
 
@@ -332,6 +337,63 @@ export class CanvasPainter implements Painter {
     c.lineWidth = lineWidth;
     c.lineJoin = 'round';
     c.strokeText(text, x, y);
+  }
+
+  /**
+   * An outlined text without turn, slant or mirroring, drawn opaque, lies with its origin on a whole device pixel
+   * and comes from a picture of it (at its scale on the grid of `textScale`); any other is stroked and filled.
+   */
+  outlinedText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    outline: string,
+    lineWidth: number,
+  ): void {
+    if (!this.useTextPictures || !snapsText(this.a, this.b, this.c, this.d, this.opaque())) {
+      this.strokeText(text, x, y, font, outline, align, lineWidth);
+      this.fillText(text, x, y, font, color, align);
+      return;
+    }
+    const ox = Math.round(this.a * x + this.tx);
+    const oy = Math.round(this.d * y + this.ty);
+    const fill = this.color(color);
+    const stroke = this.color(outline);
+    const made = this.texts.made;
+    const pic = this.texts.get({
+      text,
+      font,
+      fill,
+      outline: stroke,
+      lineWidth,
+      align,
+      kx: textScale(this.a),
+      ky: textScale(this.d),
+    });
+    if (pic) {
+      this.toDevice();
+      const l = ox - pic.ox;
+      const t = oy - pic.oy;
+      this.ctx.drawImage(pic.bitmap, 0, 0, pic.w, pic.h, l, t, pic.w, pic.h);
+      // what an earlier frame left there was stroked and filled, which may differ from the picture by a level
+      if (this.texts.made !== made) this.newCopies.push(l, t, l + pic.w, t + pic.h);
+      return;
+    }
+    // no picture this frame: stroked and filled from the same whole pixel
+    const { a, d, tx, ty } = this;
+    this.tx = ox - a * x;
+    this.ty = oy - d * y;
+    this.strokeText(text, x, y, font, outline, align, lineWidth);
+    this.fillText(text, x, y, font, color, align);
+    this.tx = tx;
+    this.ty = ty;
+  }
+
+  private opaque(): boolean {
+    return this.alpha === 1 || (this.alpha < 0 && this.ctx.globalAlpha === 1);
   }
 }
 
