@@ -165,3 +165,57 @@ describe('outlined texts', () => {
     expect(painter.newCopies).toEqual([1, 12, 59, 54]);
   });
 });
+
+describe('clips', () => {
+  /** A context that notes each clip's rectangles with the transform they were given under. */
+  function clipContext() {
+    const calls: string[] = [];
+    let m = [1, 0, 0, 1, 0, 0];
+    let rects: string[] = [];
+    return {
+      calls,
+      setTransform(...t: number[]) {
+        m = t;
+      },
+      beginPath() {
+        rects = [];
+      },
+      rect(x: number, y: number, w: number, h: number) {
+        rects.push(`${x},${y},${w},${h}`);
+      },
+      moveTo() {},
+      arc() {
+        rects.push('arc');
+      },
+      clip() {
+        calls.push(`${rects.join(' ')} under ${m.join(',')}`);
+      },
+    };
+  }
+
+  it.each([
+    // the clip of a panel 7 points down at 1.5 pixels a point has its top edge at 10.5 pixels
+    ['straight, on whole device pixels', [1.5, 0, 0, 1.5, 0, 10.5], ['0,11,960,2250 under 1,0,0,1,0,0']],
+    ['mirrored, on whole device pixels', [-1.5, 0, 0, 1.5, 960.4, 0], ['0,0,960,2250 under 1,0,0,1,0,0']],
+    ['turned, where it falls', [0, 1.5, -1.5, 0, 0, 10.5], ['0,0,640,1500 under 0,1.5,-1.5,0,0,10.5']],
+  ])('a rectangle clip %s', (_, m, calls) => {
+    const ctx = clipContext();
+    const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);
+    painter.beginFrame(960, 1704);
+    const [a, b, c, d, tx, ty] = m as number[];
+    painter.setTransform(new Matrix().set(a!, b!, c!, d!, tx!, ty!));
+    painter.clipRect(0, 0, 640, 1500);
+    expect(ctx.calls).toEqual(calls);
+  });
+
+  it('a mask of rectangles lies on whole device pixels; one with a circle is clipped where it falls', () => {
+    const ctx = clipContext();
+    const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);
+    painter.beginFrame(960, 1704);
+    painter.setTransform(new Matrix().set(1.5, 0, 0, 1.5, 0.3, 0));
+    const rect = { kind: 'rect', x: 0, y: 0, w: 10.1, h: 10, color: '#fff', alpha: 1 } as const;
+    painter.clipCommands([rect, { ...rect, x: 20 }]);
+    painter.clipCommands([rect, { kind: 'circle', x: 5, y: 5, r: 5, color: '#fff', alpha: 1 }]);
+    expect(ctx.calls).toEqual(['0,0,15,15 30,0,15,15 under 1,0,0,1,0,0', '0,0,10.1,10 arc under 1.5,0,0,1.5,0.3,0']);
+  });
+});

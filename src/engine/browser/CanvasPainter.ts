@@ -49,6 +49,8 @@ export class CanvasPainter implements Painter {
   readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
+  /** Rectangle clips under a transform without turn or slant lie on whole device pixels (off: where they fall). */
+  snapsClips = true;
   /** Outlined texts drawn from pictures of them kept from frame to frame (off: stroked and filled each time). */
   useTextPictures = true;
   /** The context's image smoothing, kept here: reading it back from the context for every picture costs. */
@@ -172,14 +174,43 @@ export class CanvasPainter implements Painter {
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
+    if (this.snapsClips && this.b === 0 && this.c === 0) {
+      this.toDevice();
+      this.ctx.beginPath();
+      this.deviceRect(x, y, w, h);
+      this.ctx.clip();
+      return;
+    }
     this.sync();
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);
     this.ctx.clip();
   }
 
+  /**
+   * Adds a rectangle of the current transform (without turn or slant) to the path, its edges on whole device
+   * pixels: a clip with an edge inside a pixel makes the canvas draw every pixel under it through a coverage mask,
+   * at more than twice the cost.
+   */
+  private deviceRect(x: number, y: number, w: number, h: number): void {
+    const x0 = this.a * x + this.tx;
+    const x1 = this.a * (x + w) + this.tx;
+    const y0 = this.d * y + this.ty;
+    const y1 = this.d * (y + h) + this.ty;
+    const l = Math.round(Math.min(x0, x1));
+    const t = Math.round(Math.min(y0, y1));
+    this.ctx.rect(l, t, Math.round(Math.max(x0, x1)) - l, Math.round(Math.max(y0, y1)) - t);
+  }
+
   clipCommands(cmds: readonly ShapeCommand[]): void {
     const c = this.ctx;
+    if (this.snapsClips && this.b === 0 && this.c === 0 && cmds.every(isRectCommand)) {
+      this.toDevice();
+      c.beginPath();
+      for (const s of cmds) this.deviceRect(s.x, s.y, s.w, s.h);
+      c.clip();
+      return;
+    }
     this.sync();
     c.beginPath();
     for (const s of cmds) {
@@ -395,6 +426,10 @@ export class CanvasPainter implements Painter {
   private opaque(): boolean {
     return this.alpha === 1 || (this.alpha < 0 && this.ctx.globalAlpha === 1);
   }
+}
+
+function isRectCommand(s: ShapeCommand): s is Extract<ShapeCommand, { kind: 'rect' | 'strokeRect' }> {
+  return s.kind === 'rect' || s.kind === 'strokeRect';
 }
 
 /** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */
