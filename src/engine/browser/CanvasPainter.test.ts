@@ -5,8 +5,9 @@ import { CanvasPainter } from './CanvasPainter';
 
 class FakeBitmap {}
 
-/** The smoothing each copy was scaled with. */
+/** The smoothing each copy was scaled with, and the alpha drawn into it. */
 let copiedWith: boolean[] = [];
+let copiedAlpha: number[] = [];
 
 /** A canvas that only notes how a copy is scaled, so copies can be looked at without a browser. */
 class FakeOffscreenCanvas {
@@ -17,9 +18,11 @@ class FakeOffscreenCanvas {
   getContext() {
     const c = {
       imageSmoothingEnabled: true,
+      globalAlpha: 1,
       setTransform() {},
       drawImage() {
         copiedWith.push(c.imageSmoothingEnabled);
+        copiedAlpha.push(c.globalAlpha);
       },
     };
     return c;
@@ -35,21 +38,42 @@ function fakeContext() {
     imageSmoothingEnabled: true,
     globalAlpha: 1,
     drawnFrom: [] as unknown[],
+    drawnAt: [] as number[],
     setTransform() {},
     drawImage(src: unknown) {
       this.drawnFrom.push(src);
+      this.drawnAt.push(this.globalAlpha);
     },
   };
 }
 
 beforeEach(() => {
   copiedWith = [];
+  copiedAlpha = [];
   vi.stubGlobal('ImageBitmap', FakeBitmap);
   vi.stubGlobal('OffscreenCanvas', FakeOffscreenCanvas);
 });
 afterEach(() => vi.unstubAllGlobals());
 
 describe('pictures drawn from scaled copies', () => {
+  it.each([
+    // 1.5 device pixels a point
+    ['a large translucent panel: from a copy with its alpha in it, drawn opaque', 40, 0.92, [0.92], 1],
+    ['a small translucent particle: from a plain copy, drawn translucent', 20, 0.5, [1], 0.5],
+  ])('%s', (_, side, alpha, copies, drawnAt) => {
+    const ctx = fakeContext();
+    const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);
+    const tex = new Texture('card.png', new FakeBitmap(), 24, 24);
+    for (let f = 0; f < 4; f++) {
+      painter.beginFrame(960, 1704);
+      painter.setAlpha(alpha);
+      painter.setTransform(new Matrix().set(1.5, 0, 0, 1.5, 10, 10));
+      painter.drawTexture(tex, 0, 0, side, side);
+    }
+    expect(copiedAlpha).toEqual(copies);
+    expect([ctx.drawnAt.at(-1), ctx.globalAlpha]).toEqual([drawnAt, alpha]);
+  });
+
   it.each([true, false])('scales the copy with the smoothing the stage asks for (%s)', (smooth) => {
     const ctx = fakeContext();
     const painter = new CanvasPainter(ctx as unknown as CanvasRenderingContext2D);

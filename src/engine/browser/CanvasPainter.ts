@@ -7,6 +7,8 @@ import { ScaledPictureCache } from './ScaledPictureCache';
 import { snapsText, TextPictureCache, textScale } from './TextPictureCache';
 
 const DEG = Math.PI / 180;
+/** Device pixels from which a translucent picture is worth a copy with its alpha drawn in. */
+const ALPHA_COPY_PIXELS = 2048;
 
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
@@ -49,6 +51,8 @@ export class CanvasPainter implements Painter {
   readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
+  /** Large translucent pictures drawn from copies with their alpha in them (off: from copies drawn translucent). */
+  useFadedCopies = true;
   /** Rectangle clips under a transform without turn or slant lie on whole device pixels (off: where they fall). */
   snapsClips = true;
   /** Outlined texts drawn from pictures of them kept from frame to frame (off: stroked and filled each time). */
@@ -277,6 +281,19 @@ export class CanvasPainter implements Painter {
         return;
       }
       const made = this.scaled.made;
+      const alpha = this.alpha < 0 ? ctx.globalAlpha : this.alpha;
+      // a picture drawn translucent costs the canvas more than twice as much a pixel as one drawn opaque: a large
+      // one that stays so is drawn from a copy with its alpha in it
+      if (this.useFadedCopies && alpha > 0 && alpha < 1 && dw * dh >= ALPHA_COPY_PIXELS) {
+        const faded = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray, alpha);
+        if (faded) {
+          if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
+          ctx.globalAlpha = 1;
+          ctx.drawImage(faded, 0, 0, dw, dh, l, t, dw, dh);
+          ctx.globalAlpha = alpha;
+          return;
+        }
+      }
       copy = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray);
       if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
     }
