@@ -281,10 +281,10 @@ export class CanvasPainter implements Painter {
         return;
       }
       const made = this.scaled.made;
-      const alpha = this.alpha < 0 ? ctx.globalAlpha : this.alpha;
       // a picture drawn translucent costs the canvas more than twice as much a pixel as one drawn opaque: a large
       // one that stays so is drawn from a copy with its alpha in it
-      if (this.useFadedCopies && alpha > 0 && alpha < 1 && dw * dh >= ALPHA_COPY_PIXELS) {
+      const alpha = this.alpha < 0 ? ctx.globalAlpha : this.alpha;
+      if (alpha < 1 && alpha > 0 && this.useFadedCopies && dw * dh >= ALPHA_COPY_PIXELS) {
         const faded = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray, alpha);
         if (faded) {
           if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);

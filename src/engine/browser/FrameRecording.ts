@@ -89,7 +89,7 @@ export class PaintOp {
 
   /** Whether two draws put the same pixels in the same place. */
   sameDraw(o: PaintOp): boolean {
-    if (this.snapped || o.snapped) return this.sameSnapped(o);
+    if (this.snapped || o.snapped) return this.tex ? this.sameSnapped(o) : this.sameSnappedText(o);
     return (
       this.hash === o.hash &&
       !this.volatile &&
@@ -123,7 +123,6 @@ export class PaintOp {
     return (
       this.hash === o.hash &&
       this.snapped === o.snapped &&
-      this.kind === o.kind &&
       !this.volatile &&
       !o.volatile &&
       this.tex === o.tex &&
@@ -134,14 +133,28 @@ export class PaintOp {
       this.flips === o.flips &&
       this.alpha === o.alpha &&
       this.gray === o.gray &&
-      this.clip === o.clip &&
-      (this.kind !== OUTLINED ||
-        (this.s0 === o.s0 &&
-          this.s1 === o.s1 &&
-          this.s2 === o.s2 &&
-          this.s3 === o.s3 &&
-          this.n2 === o.n2 &&
-          this.n3 === o.n3))
+      this.clip === o.clip
+    );
+  }
+
+  private sameSnappedText(o: PaintOp): boolean {
+    return (
+      this.hash === o.hash &&
+      this.snapped === o.snapped &&
+      this.kind === o.kind &&
+      this.dl === o.dl &&
+      this.dt === o.dt &&
+      this.dr === o.dr &&
+      this.db === o.db &&
+      this.alpha === o.alpha &&
+      this.gray === o.gray &&
+      this.s0 === o.s0 &&
+      this.s1 === o.s1 &&
+      this.s2 === o.s2 &&
+      this.s3 === o.s3 &&
+      this.n2 === o.n2 &&
+      this.n3 === o.n3 &&
+      this.clip === o.clip
     );
   }
 }
@@ -163,22 +176,13 @@ interface Saved {
   cb: number;
 }
 
-/** Per texture: its id, negative when its source is a canvas (whose pixels may change under the same call). */
 const textIds = new WeakMap<Texture, number>();
 let nextTextureId = 1;
 
-function textureKey(t: Texture): number {
-  let k = textIds.get(t);
-  if (k === undefined) {
-    k = nextTextureId++;
-    if (isVolatileSource(t.source)) k = -k;
-    textIds.set(t, k);
-  }
-  return k;
-}
-
 function textureId(t: Texture): number {
-  return Math.abs(textureKey(t));
+  let id = textIds.get(t);
+  if (id === undefined) textIds.set(t, (id = nextTextureId++));
+  return id;
 }
 
 function isVolatileSource(src: unknown): boolean {
@@ -230,14 +234,16 @@ function callHash(o: PaintOp): number {
 
 /** The hash of what a picture drawn at whole device pixels puts on the canvas (its clip aside). */
 function snappedHash(o: PaintOp): number {
-  if (!o.tex) {
-    let t = mix(mix(mix(mix(mix(0x85ebca6b, o.dl), o.dt), o.dr), o.db), o.n2);
-    t = mixText(mixText(mixText(mixText(t, o.s0), o.s1), o.s2), o.s3);
-    return mix(mix(mix(t, o.n3), o.alpha), o.gray ? 1 : 0);
-  }
-  let h = mix(0x9e3779b9, textureId(o.tex));
+  let h = mix(0x9e3779b9, textureId(o.tex!));
   h = mix(mix(mix(mix(h, o.dl), o.dt), o.dr), o.db);
   return mix(mix(mix(h, o.flips), o.alpha), o.gray ? 1 : 0);
+}
+
+/** The hash of what an outlined text drawn from a picture of it puts on the canvas (its clip aside). */
+function snappedTextHash(o: PaintOp): number {
+  let h = mix(mix(mix(mix(mix(0x85ebca6b, o.dl), o.dt), o.dr), o.db), o.n2);
+  h = mixText(mixText(mixText(mixText(h, o.s0), o.s1), o.s2), o.s3);
+  return mix(mix(mix(h, o.n3), o.alpha), o.gray ? 1 : 0);
 }
 
 /** Grows a group's box by a draw's (or an inner group's). */
@@ -427,7 +433,7 @@ export class FrameRecording implements Painter {
   }
 
   private seal(o: PaintOp): void {
-    const h = o.snapped ? snappedHash(o) : callHash(o);
+    const h = !o.snapped ? callHash(o) : o.tex ? snappedHash(o) : snappedTextHash(o);
     o.hash = o.clip ? mixInt(h, this.clipHash) : h;
     const g = this.groups[this.groups.length - 1];
     if (g !== undefined) grow(this.ops[g]!, o);
@@ -623,7 +629,7 @@ export class FrameRecording implements Painter {
     o.n1 = y;
     o.n2 = w;
     o.n3 = h;
-    o.volatile = textureKey(tex) < 0;
+    o.volatile = isVolatileSource(tex.source);
     if (this.b === 0 && this.c === 0 && tex.width > 0 && tex.height > 0) this.snap(o, tex, x, y, w, h);
     this.seal(o);
   }
