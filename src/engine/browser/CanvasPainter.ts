@@ -4,8 +4,11 @@ import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
 import { grayColor } from './grayColor';
 import { ScaledPictureCache } from './ScaledPictureCache';
+import { snapsText, TextPictureCache, textScale } from './TextPictureCache';
 
 const DEG = Math.PI / 180;
+/** Device pixels from which a translucent picture is worth a copy with its alpha drawn in. */
+const ALPHA_COPY_PIXELS = 2048;
 
 /** Painter over a Canvas 2D context. */
 export class CanvasPainter implements Painter {
@@ -33,6 +36,7 @@ export class CanvasPainter implements Painter {
   private gray = false;
   private readonly saved: number[] = [];
   private readonly scaled = new ScaledPictureCache();
+  private readonly texts = new TextPictureCache();
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
   private viewW = Number.POSITIVE_INFINITY;
   private viewH = Number.POSITIVE_INFINITY;
@@ -47,6 +51,12 @@ export class CanvasPainter implements Painter {
   readonly newCopies: number[] = [];
   /** Pictures drawn from copies scaled to the device (off: always from the source). */
   useScaledCopies = true;
+  /** Large translucent pictures drawn from copies with their alpha in them (off: from copies drawn translucent). */
+  useFadedCopies = true;
+  /** Rectangle clips under a transform without turn or slant lie on whole device pixels (off: where they fall). */
+  snapsClips = true;
+  /** Outlined texts drawn from pictures of them kept from frame to frame (off: stroked and filled each time). */
+  useTextPictures = true;
   /** The context's image smoothing, kept here: reading it back from the context for every picture costs. */
   private smoothing = true;
 
@@ -57,6 +67,7 @@ export class CanvasPainter implements Painter {
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */
   beginFrame(w: number, h: number): void {
     this.scaled.frame++;
+    this.texts.frame++;
     this.beginPass(w, h);
   }
 
@@ -167,14 +178,43 @@ export class CanvasPainter implements Painter {
   }
 
   clipRect(x: number, y: number, w: number, h: number): void {
+    if (this.snapsClips && this.b === 0 && this.c === 0) {
+      this.toDevice();
+      this.ctx.beginPath();
+      this.deviceRect(x, y, w, h);
+      this.ctx.clip();
+      return;
+    }
     this.sync();
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);
     this.ctx.clip();
   }
 
+  /**
+   * Adds a rectangle of the current transform (without turn or slant) to the path, its edges on whole device
+   * pixels: a clip with an edge inside a pixel makes the canvas draw every pixel under it through a coverage mask,
+   * at more than twice the cost.
+   */
+  private deviceRect(x: number, y: number, w: number, h: number): void {
+    const x0 = this.a * x + this.tx;
+    const x1 = this.a * (x + w) + this.tx;
+    const y0 = this.d * y + this.ty;
+    const y1 = this.d * (y + h) + this.ty;
+    const l = Math.round(Math.min(x0, x1));
+    const t = Math.round(Math.min(y0, y1));
+    this.ctx.rect(l, t, Math.round(Math.max(x0, x1)) - l, Math.round(Math.max(y0, y1)) - t);
+  }
+
   clipCommands(cmds: readonly ShapeCommand[]): void {
     const c = this.ctx;
+    if (this.snapsClips && this.b === 0 && this.c === 0 && cmds.every(isRectCommand)) {
+      this.toDevice();
+      c.beginPath();
+      for (const s of cmds) this.deviceRect(s.x, s.y, s.w, s.h);
+      c.clip();
+      return;
+    }
     this.sync();
     c.beginPath();
     for (const s of cmds) {
@@ -241,6 +281,19 @@ export class CanvasPainter implements Painter {
         return;
       }
       const made = this.scaled.made;
+      // a picture drawn translucent costs the canvas more than twice as much a pixel as one drawn opaque: a large
+      // one that stays so is drawn from a copy with its alpha in it
+      const alpha = this.alpha < 0 ? ctx.globalAlpha : this.alpha;
+      if (alpha < 1 && alpha > 0 && this.useFadedCopies && dw * dh >= ALPHA_COPY_PIXELS) {
+        const faded = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray, alpha);
+        if (faded) {
+          if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
+          ctx.globalAlpha = 1;
+          ctx.drawImage(faded, 0, 0, dw, dh, l, t, dw, dh);
+          ctx.globalAlpha = alpha;
+          return;
+        }
+      }
       copy = this.scaled.get(tex, dw, dh, flipX, flipY, this.smoothing, gray);
       if (this.scaled.made !== made) this.newCopies.push(l, t, r, b);
     }
@@ -333,6 +386,67 @@ export class CanvasPainter implements Painter {
     c.lineJoin = 'round';
     c.strokeText(text, x, y);
   }
+
+  /**
+   * An outlined text without turn, slant or mirroring, drawn opaque, lies with its origin on a whole device pixel
+   * and comes from a picture of it (at its scale on the grid of `textScale`); any other is stroked and filled.
+   */
+  outlinedText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    outline: string,
+    lineWidth: number,
+  ): void {
+    if (!this.useTextPictures || !snapsText(this.a, this.b, this.c, this.d, this.opaque())) {
+      this.strokeText(text, x, y, font, outline, align, lineWidth);
+      this.fillText(text, x, y, font, color, align);
+      return;
+    }
+    const ox = Math.round(this.a * x + this.tx);
+    const oy = Math.round(this.d * y + this.ty);
+    const fill = this.color(color);
+    const stroke = this.color(outline);
+    const made = this.texts.made;
+    const pic = this.texts.get({
+      text,
+      font,
+      fill,
+      outline: stroke,
+      lineWidth,
+      align,
+      kx: textScale(this.a),
+      ky: textScale(this.d),
+    });
+    if (pic) {
+      this.toDevice();
+      const l = ox - pic.ox;
+      const t = oy - pic.oy;
+      this.ctx.drawImage(pic.bitmap, 0, 0, pic.w, pic.h, l, t, pic.w, pic.h);
+      // what an earlier frame left there was stroked and filled, which may differ from the picture by a level
+      if (this.texts.made !== made) this.newCopies.push(l, t, l + pic.w, t + pic.h);
+      return;
+    }
+    // no picture this frame: stroked and filled from the same whole pixel
+    const { a, d, tx, ty } = this;
+    this.tx = ox - a * x;
+    this.ty = oy - d * y;
+    this.strokeText(text, x, y, font, outline, align, lineWidth);
+    this.fillText(text, x, y, font, color, align);
+    this.tx = tx;
+    this.ty = ty;
+  }
+
+  private opaque(): boolean {
+    return this.alpha === 1 || (this.alpha < 0 && this.ctx.globalAlpha === 1);
+  }
+}
+
+function isRectCommand(s: ShapeCommand): s is Extract<ShapeCommand, { kind: 'rect' | 'strokeRect' }> {
+  return s.kind === 'rect' || s.kind === 'strokeRect';
 }
 
 /** Sources whose pixels never change once loaded (a canvas may be drawn on again, so it is never copied). */

@@ -2,6 +2,7 @@ import { Matrix } from '../display/Matrix';
 import type { Painter } from '../display/Painter';
 import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
+import { snapsText, textScale } from './TextPictureCache';
 
 /** Painter calls that set state (always replayed). */
 const SAVE = 0;
@@ -21,6 +22,8 @@ const CIRCLE = 11;
 const PIE = 12;
 const TEXT = 13;
 const OUTLINE = 14;
+/** An outline and the fill over it, in one call. */
+const OUTLINED = 15;
 
 /** Where a text's glyphs may reach, from the point it is drawn at (left aligned, top baseline). */
 export interface TextBox {
@@ -40,6 +43,7 @@ export class PaintOp {
   s0 = '';
   s1 = '';
   s2 = '';
+  s3 = '';
   n0 = 0;
   n1 = 0;
   n2 = 0;
@@ -66,7 +70,8 @@ export class PaintOp {
   hash = 0;
   /**
    * A picture drawn at whole device pixels (no turn or slant): what it puts on the canvas is its texture in the
-   * device box dl, dt, dr, db (mirrored by `flips`: 1 across, 2 upside down), however the box was come to.
+   * device box dl, dt, dr, db (mirrored by `flips`: 1 across, 2 upside down), however the box was come to. An
+   * outlined text drawn from a picture of it: its origin's device pixel dl, dt and its scale on the grid dr, db.
    */
   snapped = false;
   dl = 0;
@@ -84,7 +89,7 @@ export class PaintOp {
 
   /** Whether two draws put the same pixels in the same place. */
   sameDraw(o: PaintOp): boolean {
-    if (this.snapped || o.snapped) return this.sameSnapped(o);
+    if (this.snapped || o.snapped) return this.tex ? this.sameSnapped(o) : this.sameSnappedText(o);
     return (
       this.hash === o.hash &&
       !this.volatile &&
@@ -109,6 +114,7 @@ export class PaintOp {
       this.s0 === o.s0 &&
       this.s1 === o.s1 &&
       this.s2 === o.s2 &&
+      this.s3 === o.s3 &&
       this.clip === o.clip
     );
   }
@@ -130,6 +136,27 @@ export class PaintOp {
       this.clip === o.clip
     );
   }
+
+  private sameSnappedText(o: PaintOp): boolean {
+    return (
+      this.hash === o.hash &&
+      this.snapped === o.snapped &&
+      this.kind === o.kind &&
+      this.dl === o.dl &&
+      this.dt === o.dt &&
+      this.dr === o.dr &&
+      this.db === o.db &&
+      this.alpha === o.alpha &&
+      this.gray === o.gray &&
+      this.s0 === o.s0 &&
+      this.s1 === o.s1 &&
+      this.s2 === o.s2 &&
+      this.s3 === o.s3 &&
+      this.n2 === o.n2 &&
+      this.n3 === o.n3 &&
+      this.clip === o.clip
+    );
+  }
 }
 
 interface Saved {
@@ -142,6 +169,7 @@ interface Saved {
   alpha: number;
   gray: boolean;
   clip: string;
+  clipHash: number;
   cl: number;
   ct: number;
   cr: number;
@@ -165,6 +193,10 @@ function isVolatileSource(src: unknown): boolean {
 function mix(h: number, v: number): number {
   // numbers that differ below 1/256 share a hash; the full comparison tells them apart
   return Math.imul(h ^ ((v * 256) | 0), 0x9e3779b1) ^ (h >>> 15);
+}
+
+function mixInt(h: number, v: number): number {
+  return Math.imul(h ^ v, 0x9e3779b1) ^ (h >>> 15);
 }
 
 function mixText(h: number, s: string): number {
@@ -196,6 +228,7 @@ function callHash(o: PaintOp): number {
   if (o.s0) h = mixText(h, o.s0);
   if (o.s1) h = mixText(h, o.s1);
   if (o.s2) h = mixText(h, o.s2);
+  if (o.s3) h = mixText(h, o.s3);
   return h;
 }
 
@@ -204,6 +237,13 @@ function snappedHash(o: PaintOp): number {
   let h = mix(0x9e3779b9, textureId(o.tex!));
   h = mix(mix(mix(mix(h, o.dl), o.dt), o.dr), o.db);
   return mix(mix(mix(h, o.flips), o.alpha), o.gray ? 1 : 0);
+}
+
+/** The hash of what an outlined text drawn from a picture of it puts on the canvas (its clip aside). */
+function snappedTextHash(o: PaintOp): number {
+  let h = mix(mix(mix(mix(mix(0x85ebca6b, o.dl), o.dt), o.dr), o.db), o.n2);
+  h = mixText(mixText(mixText(mixText(h, o.s0), o.s1), o.s2), o.s3);
+  return mix(mix(mix(h, o.n3), o.alpha), o.gray ? 1 : 0);
 }
 
 /** Grows a group's box by a draw's (or an inner group's). */
@@ -235,6 +275,8 @@ export class FrameRecording implements Painter {
   private alpha = 1;
   private gray = false;
   private clip = '';
+  /** The hash of `clip`, worked out once per clip instead of once per draw. */
+  private clipHash = 0;
   /** The clips' device box. */
   private cl = 0;
   private ct = 0;
@@ -256,6 +298,7 @@ export class FrameRecording implements Painter {
     this.b = this.c = this.tx = this.ty = 0;
     this.gray = false;
     this.clip = '';
+    this.clipHash = 0;
     this.cl = this.ct = 0;
     this.cr = w;
     this.cb = h;
@@ -327,6 +370,13 @@ export class FrameRecording implements Painter {
         case OUTLINE:
           to.strokeText(o.s2, o.n0, o.n1, o.s1, o.s0, ALIGNS[o.n3]!, o.n2);
           break;
+        case OUTLINED:
+          if (to.outlinedText) to.outlinedText(o.s2, o.n0, o.n1, o.s1, o.s0, ALIGNS[o.n3]!, o.s3, o.n2);
+          else {
+            to.strokeText(o.s2, o.n0, o.n1, o.s1, o.s3, ALIGNS[o.n3]!, o.n2);
+            to.fillText(o.s2, o.n0, o.n1, o.s1, o.s0, ALIGNS[o.n3]!);
+          }
+          break;
       }
     }
   }
@@ -338,7 +388,7 @@ export class FrameRecording implements Painter {
     o.kind = kind;
     o.tex = null;
     o.cmds = null;
-    o.s0 = o.s1 = o.s2 = '';
+    o.s0 = o.s1 = o.s2 = o.s3 = '';
     o.n0 = o.n1 = o.n2 = o.n3 = o.n4 = o.n5 = o.n6 = 0;
     o.volatile = false;
     o.snapped = false;
@@ -383,8 +433,8 @@ export class FrameRecording implements Painter {
   }
 
   private seal(o: PaintOp): void {
-    const h = o.snapped ? snappedHash(o) : callHash(o);
-    o.hash = o.clip ? mixText(h, o.clip) : h;
+    const h = !o.snapped ? callHash(o) : o.tex ? snappedHash(o) : snappedTextHash(o);
+    o.hash = o.clip ? mixInt(h, this.clipHash) : h;
     const g = this.groups[this.groups.length - 1];
     if (g !== undefined) grow(this.ops[g]!, o);
   }
@@ -419,7 +469,22 @@ export class FrameRecording implements Painter {
     this.groups.push(this.count - 1);
     let s = this.stack[this.depth];
     if (!s) {
-      s = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, alpha: 1, gray: false, clip: '', cl: 0, ct: 0, cr: 0, cb: 0 };
+      s = {
+        a: 1,
+        b: 0,
+        c: 0,
+        d: 1,
+        tx: 0,
+        ty: 0,
+        alpha: 1,
+        gray: false,
+        clip: '',
+        clipHash: 0,
+        cl: 0,
+        ct: 0,
+        cr: 0,
+        cb: 0,
+      };
       this.stack.push(s);
     }
     this.depth++;
@@ -432,6 +497,7 @@ export class FrameRecording implements Painter {
     s.alpha = this.alpha;
     s.gray = this.gray;
     s.clip = this.clip;
+    s.clipHash = this.clipHash;
     s.cl = this.cl;
     s.ct = this.ct;
     s.cr = this.cr;
@@ -458,6 +524,7 @@ export class FrameRecording implements Painter {
     this.alpha = s.alpha;
     this.gray = s.gray;
     this.clip = s.clip;
+    this.clipHash = s.clipHash;
     this.cl = s.cl;
     this.ct = s.ct;
     this.cr = s.cr;
@@ -507,7 +574,9 @@ export class FrameRecording implements Painter {
     o.n1 = y;
     o.n2 = w;
     o.n3 = h;
-    this.clip += `r${this.a},${this.b},${this.c},${this.d},${this.tx},${this.ty}:${x},${y},${w},${h};`;
+    const key = `r${this.a},${this.b},${this.c},${this.d},${this.tx},${this.ty}:${x},${y},${w},${h};`;
+    this.clip += key;
+    this.clipHash = mixText(this.clipHash, key);
     this.narrowClip(x, y, w, h);
   }
 
@@ -536,6 +605,7 @@ export class FrameRecording implements Painter {
       }
     }
     this.clip += `${key};`;
+    this.clipHash = mixText(mixText(this.clipHash, key), ';');
     if (x1 < x0 || y1 < y0) {
       this.cr = this.cl;
       this.cb = this.ct;
@@ -627,6 +697,19 @@ export class FrameRecording implements Painter {
     this.text(OUTLINE, text, x, y, font, color, align, lineWidth);
   }
 
+  outlinedText(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    outline: string,
+    lineWidth: number,
+  ): void {
+    this.text(OUTLINED, text, x, y, font, color, align, lineWidth, outline);
+  }
+
   private text(
     kind: number,
     text: string,
@@ -636,6 +719,7 @@ export class FrameRecording implements Painter {
     color: string,
     align: 'left' | 'center' | 'right',
     lineWidth: number,
+    outline = '',
   ): void {
     const box = this.measure(text, font) ?? estimateTextBox(text, font);
     const shift = align === 'center' ? -box.width / 2 : align === 'right' ? -box.width : 0;
@@ -649,7 +733,17 @@ export class FrameRecording implements Painter {
     o.s0 = color;
     o.s1 = font;
     o.s2 = text;
+    o.s3 = outline;
     o.n3 = align === 'left' ? 0 : align === 'center' ? 1 : 2;
+    if (kind === OUTLINED && snapsText(o.a, o.b, o.c, o.d, o.alpha === 1)) {
+      // drawn from its origin's device pixel at its scale on the grid: a move within the pixel draws nothing new
+      o.snapped = true;
+      o.dl = Math.round(o.a * x + o.tx);
+      o.dt = Math.round(o.d * y + o.ty);
+      o.dr = textScale(o.a);
+      o.db = textScale(o.d);
+      o.flips = 0;
+    }
     this.seal(o);
   }
 }

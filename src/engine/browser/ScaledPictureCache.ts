@@ -7,6 +7,8 @@ interface Scaled {
   flipY: boolean;
   smoothing: boolean;
   gray: boolean;
+  /** The alpha drawn into the copy (1: none). */
+  alpha: number;
   /** Null until the size was asked for in a few frames (a size that a tween or a pop changes is never copied). */
   bitmap: CanvasImageSource | null;
   lastFrame: number;
@@ -58,7 +60,10 @@ export class ScaledPictureCache {
   /** Copies made so far. */
   made = 0;
 
-  /** The copy of a texture's region at w x h device pixels, mirrored as asked; null while it is not worth one. */
+  /**
+   * The copy of a texture's region at w x h device pixels, mirrored as asked, with `alpha` drawn into it; null while
+   * it is not worth one.
+   */
   get(
     tex: Texture,
     w: number,
@@ -67,9 +72,10 @@ export class ScaledPictureCache {
     flipY: boolean,
     smoothing: boolean,
     gray: boolean,
+    alpha = 1,
   ): CanvasImageSource | null {
     const sizes = this.sizesOf(tex);
-    const hit = this.entry(sizes, w, h, flipX, flipY, smoothing, gray);
+    const hit = this.entry(sizes, w, h, flipX, flipY, smoothing, gray, alpha);
     if (!hit.bitmap) {
       if (hit.lastFrame !== this.frame) {
         const inRun = hit.lastFrame === sizes.prevFrame || hit.lastFrame === sizes.prevFrame2;
@@ -86,7 +92,7 @@ export class ScaledPictureCache {
   /** A grey copy of a texture's region at its own size, made at once (a greyed picture is never drawn in colour). */
   gray(tex: Texture): CanvasImageSource | null {
     const sizes = this.sizesOf(tex);
-    const hit = this.entry(sizes, tex.sw, tex.sh, false, false, true, true);
+    const hit = this.entry(sizes, tex.sw, tex.sh, false, false, true, true, 1);
     if (!hit.bitmap && !this.make(sizes, hit, tex)) return null;
     hit.lastFrame = this.frame;
     return hit.bitmap;
@@ -124,6 +130,7 @@ export class ScaledPictureCache {
     flipY: boolean,
     smoothing: boolean,
     gray: boolean,
+    alpha: number,
   ): Scaled {
     const list = sizes.list;
     for (const s of list) {
@@ -133,7 +140,8 @@ export class ScaledPictureCache {
         s.flipX === flipX &&
         s.flipY === flipY &&
         s.smoothing === smoothing &&
-        s.gray === gray
+        s.gray === gray &&
+        s.alpha === alpha
       )
         return s;
     }
@@ -142,7 +150,7 @@ export class ScaledPictureCache {
       for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
       this.drop(sizes, oldest);
     }
-    const s: Scaled = { w, h, flipX, flipY, smoothing, gray, bitmap: null, lastFrame: this.frame, frames: 1 };
+    const s: Scaled = { w, h, flipX, flipY, smoothing, gray, alpha, bitmap: null, lastFrame: this.frame, frames: 1 };
     list.push(s);
     return s;
   }
@@ -157,7 +165,7 @@ export class ScaledPictureCache {
   }
 
   private make(sizes: Sizes, s: Scaled, tex: Texture): boolean {
-    s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray);
+    s.bitmap = drawCopy(tex, s.w, s.h, s.flipX, s.flipY, s.smoothing, s.gray, s.alpha);
     if (!s.bitmap) return false;
     this.withCopies.add(sizes);
     this.made++;
@@ -208,6 +216,7 @@ function drawCopy(
   flipY: boolean,
   smoothing: boolean,
   gray: boolean,
+  alpha: number,
 ): CanvasImageSource | null {
   if (w <= 0 || h <= 0) return null;
   // a still bitmap is cheaper to draw than a canvas, which the browser must treat as one that may change
@@ -219,6 +228,7 @@ function drawCopy(
   if (!c) return null;
   c.imageSmoothingEnabled = smoothing;
   c.setTransform(flipX ? -1 : 1, 0, 0, flipY ? -1 : 1, flipX ? w : 0, flipY ? h : 0);
+  c.globalAlpha = alpha;
   c.drawImage(tex.source as CanvasImageSource, tex.sx, tex.sy, tex.sw, tex.sh, 0, 0, w, h);
   if (gray) grayPixels(c, w, h);
   return off ? off.transferToImageBitmap() : (canvas as HTMLCanvasElement);

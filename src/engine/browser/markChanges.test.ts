@@ -214,6 +214,39 @@ describe('pictures drawn at whole device pixels', () => {
   });
 });
 
+describe('outlined labels drawn from pictures of them', () => {
+  /** A centred score label with an outline, at 20.2 points (40.4 device pixels, drawn from 40). */
+  function scoreLabel(root: Node2D): TextNode {
+    const label = root.addChild(new TextNode('100', 16, '#ffffff')).pos(20.2, 20.2);
+    label.size(60, 20);
+    label.align = 'center';
+    label.strokeColor = '#c0602a';
+    label.strokeWidth = 2;
+    return label;
+  }
+
+  it.each([
+    ['moved less than a device pixel, its origin on the same pixel', false, (l: TextNode) => l.pos(20.1, 20.1)],
+    ['moved a device pixel', true, (l: TextNode) => l.pos(20.7, 20.2)],
+    ['given another text', true, (l: TextNode) => (l.text = '200')],
+    ['given another colour', true, (l: TextNode) => (l.color = '#ffee00')],
+    ['given another outline colour', true, (l: TextNode) => (l.strokeColor = '#000000')],
+    ['given a thicker outline', true, (l: TextNode) => (l.strokeWidth = 3)],
+    ['grown by less than a step of the scale grid', false, (l: TextNode) => l.scale(1.001, 1.001)],
+    ['grown by a pulse step', true, (l: TextNode) => l.scale(1.03, 1.03)],
+    // a translucent label is stroked and filled where it lies, so any move draws it again
+    ['half transparent, moved less than a device pixel', true, (l: TextNode) => l.pos(20.1, 20.1), 0.5],
+  ])('a label %s: drawn again %s', (_, again, change, alpha = 1) => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    const label = scoreLabel(root);
+    label.alpha = alpha;
+    root.addChild(pic(200, 200));
+    const t = changed(root, () => change(label));
+    expect([under(t, 20, 20, 60, 20), under(t, 200, 200)]).toEqual([again, false]);
+  });
+});
+
 describe('drawing a frame again', () => {
   it('replays the state calls and the draws asked for; a saved group with none of them is left out', () => {
     p = createHeadlessPlatform({ root: null });

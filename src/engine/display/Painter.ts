@@ -32,4 +32,18 @@ export interface Painter {
     align: 'left' | 'center' | 'right',
     lineWidth: number,
   ): void;
+  /**
+   * Fills the glyphs over an outline of this width centred on their edges (round joins), as strokeText then
+   * fillText would; a painter may draw the two as one picture kept from frame to frame.
+   */
+  outlinedText?(
+    text: string,
+    x: number,
+    y: number,
+    font: string,
+    color: string,
+    align: 'left' | 'center' | 'right',
+    outline: string,
+    lineWidth: number,
+  ): void;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../headless';
+import type { Painter } from './Painter';
 import { TextNode } from './TextNode';
 
 let p: HeadlessPlatform | null = null;
@@ -65,5 +66,45 @@ describe('wrapping a text at its width', () => {
         letterByLetter(text, width, (s) => probe.measure(s)),
       );
     }
+  });
+});
+
+describe('outlined texts', () => {
+  /** The calls a text paints with, on a painter that draws outlined texts in one call or not. */
+  function painted(oneCall: boolean, outlineWidth: number): string[] {
+    p ??= createHeadlessPlatform({});
+    const t = new TextNode('100', 20, '#ffffff');
+    t.strokeColor = '#c0602a';
+    t.strokeWidth = outlineWidth;
+    const calls: string[] = [];
+    const painter = {
+      strokeText: (s: string, _x: number, _y: number, _f: string, c: string, _a: string, w: number) =>
+        calls.push(`stroke ${s} ${c} ${w}`),
+      fillText: (s: string, _x: number, _y: number, _f: string, c: string) => calls.push(`fill ${s} ${c}`),
+      ...(oneCall
+        ? {
+            outlinedText: (
+              s: string,
+              _x: number,
+              _y: number,
+              _f: string,
+              c: string,
+              _a: string,
+              o: string,
+              w: number,
+            ) => calls.push(`outlined ${s} ${c} ${o} ${w}`),
+          }
+        : {}),
+    } as unknown as Painter;
+    t.paint(painter);
+    return calls;
+  }
+
+  it.each([
+    ['an outline, in one call where the painter has it', true, 3, ['outlined 100 #ffffff #c0602a 6']],
+    ['an outline, stroked then filled where it has not', false, 3, ['stroke 100 #c0602a 6', 'fill 100 #ffffff']],
+    ['no outline, filled', true, 0, ['fill 100 #ffffff']],
+  ])('%s', (_, oneCall, width, calls) => {
+    expect(painted(oneCall, width)).toEqual(calls);
   });
 });

@@ -187,8 +187,12 @@ export class TextNode extends Node2D {
     for (const line of lines) {
       const ly = y + (this.lineHeight - this.fontSize) / 2;
       // one stroke twice the outline's width, half of it under the glyphs' fill
-      if (outline) p.strokeText(line, x, ly, font, this.strokeColor, this.align, this.strokeWidth * 2);
-      p.fillText(line, x, ly, font, this.color, this.align);
+      if (outline && p.outlinedText) {
+        p.outlinedText(line, x, ly, font, this.color, this.align, this.strokeColor, this.strokeWidth * 2);
+      } else {
+        if (outline) p.strokeText(line, x, ly, font, this.strokeColor, this.align, this.strokeWidth * 2);
+        p.fillText(line, x, ly, font, this.color, this.align);
+      }
       y += this.lineHeight;
     }
   }
