@@ -81,8 +81,9 @@ export class BrowserPlatform {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
-    this.painter = new CanvasPainter(ctx);
+    // the painter's text pictures and the frame records read the same kept measurements
     const measure = canvasTextMeasure();
+    this.painter = new CanvasPainter(ctx, measure);
     this.frames = [new FrameRecording(measure), new FrameRecording(measure)];
     // a lost and restored canvas comes back blank
     canvas.addEventListener('contextrestored', () => this.redrawAll());

@@ -2,7 +2,9 @@ import type { Matrix } from '../display/Matrix';
 import type { Painter } from '../display/Painter';
 import type { ShapeCommand } from '../display/ShapeCommand';
 import type { Texture } from '../loader/Texture';
+import type { TextMeasure } from './FrameRecording';
 import { grayColor } from './grayColor';
+import { canvasTextMeasure } from './measureTextBox';
 import { ScaledPictureCache } from './ScaledPictureCache';
 import { snapsText, TextPictureCache, textScale } from './TextPictureCache';
 
@@ -36,7 +38,7 @@ export class CanvasPainter implements Painter {
   private gray = false;
   private readonly saved: number[] = [];
   private readonly scaled = new ScaledPictureCache();
-  private readonly texts = new TextPictureCache();
+  private readonly texts: TextPictureCache;
   /** Device pixels of the canvas, for leaving out pictures wholly outside it. */
   private viewW = Number.POSITIVE_INFINITY;
   private viewH = Number.POSITIVE_INFINITY;
@@ -60,8 +62,10 @@ export class CanvasPainter implements Painter {
   /** The context's image smoothing, kept here: reading it back from the context for every picture costs. */
   private smoothing = true;
 
-  constructor(ctx: CanvasRenderingContext2D) {
+  /** `measure`: where texts' glyphs reach, shared with whatever else measures them. */
+  constructor(ctx: CanvasRenderingContext2D, measure: TextMeasure = canvasTextMeasure()) {
     this.ctx = ctx;
+    this.texts = new TextPictureCache(undefined, measure);
   }
 
   /** Starts a frame on a canvas of w x h device pixels, with the identity transform. */

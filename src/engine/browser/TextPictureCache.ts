@@ -1,3 +1,6 @@
+import type { TextMeasure } from './FrameRecording';
+import { canvasTextMeasure } from './measureTextBox';
+
 /** What an outlined text looks like on the canvas: its glyphs, style and device scale. */
 export interface TextLook {
   text: string;
@@ -57,15 +60,16 @@ export class TextPictureCache {
   private pixels = 0;
   private madeIn = -1;
   private madeNow = 0;
-  private measurer: Context2D | null | undefined;
   private readonly budget: number;
+  private readonly measure: TextMeasure;
   frame = 0;
   /** Texts drawn to pictures so far. */
   made = 0;
 
-  /** `budget`: device pixels the pictures may hold together. */
-  constructor(budget = BUDGET_PIXELS) {
+  /** `budget`: device pixels the pictures may hold together; `measure`: where texts' glyphs reach (kept per text). */
+  constructor(budget = BUDGET_PIXELS, measure: TextMeasure = canvasTextMeasure()) {
     this.budget = budget;
+    this.measure = measure;
   }
 
   /** Device pixels held by the pictures now. */
@@ -121,7 +125,7 @@ export class TextPictureCache {
   }
 
   private draw(look: TextLook): TextPicture | null {
-    const m = this.measure(look);
+    const m = this.measure(look.text, look.font);
     if (!m) return null;
     const { kx, ky, lineWidth } = look;
     const shift = look.align === 'center' ? -m.width / 2 : look.align === 'right' ? -m.width : 0;
@@ -153,28 +157,6 @@ export class TextPictureCache {
     c.fillText(look.text, 0, 0);
     const bitmap = off ? off.transferToImageBitmap() : (canvas as HTMLCanvasElement);
     return { bitmap, w, h, ox: -l, oy: -t };
-  }
-
-  /** Where the glyphs reach from the origin, in points (left aligned, top baseline). */
-  private measure(look: TextLook): { left: number; right: number; top: number; bottom: number; width: number } | null {
-    if (this.measurer === undefined) {
-      const off = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(1, 1) : null;
-      const canvas = off ?? (typeof document !== 'undefined' ? document.createElement('canvas') : null);
-      this.measurer = (canvas?.getContext('2d') as Context2D | null | undefined) ?? null;
-    }
-    const c = this.measurer;
-    if (!c) return null;
-    c.font = look.font;
-    c.textAlign = 'left';
-    c.textBaseline = 'top';
-    const m = c.measureText(look.text);
-    return {
-      left: Math.max(0, m.actualBoundingBoxLeft || 0),
-      right: Math.max(m.width || 0, m.actualBoundingBoxRight || 0),
-      top: Math.max(0, m.actualBoundingBoxAscent || 0),
-      bottom: Math.max(0, m.actualBoundingBoxDescent || 0),
-      width: m.width || 0,
-    };
   }
 }
 

@@ -5,7 +5,7 @@ const KEPT = 4000;
 
 /** Measures where texts' glyphs reach on a canvas of its own (left aligned, top baseline), remembering each. */
 export function canvasTextMeasure(): TextMeasure {
-  let ctx: CanvasRenderingContext2D | null = null;
+  let ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null = null;
   let font = '';
   /** Boxes by font, then by text (no key made per text and frame). */
   const boxes = new Map<string, Map<string, TextBox>>();
@@ -15,7 +15,12 @@ export function canvasTextMeasure(): TextMeasure {
     const known = byText?.get(text);
     if (known) return known;
     try {
-      ctx ??= document.createElement('canvas').getContext('2d');
+      ctx ??=
+        typeof document !== 'undefined'
+          ? document.createElement('canvas').getContext('2d')
+          : typeof OffscreenCanvas !== 'undefined'
+            ? new OffscreenCanvas(1, 1).getContext('2d')
+            : null;
     } catch {
       ctx = null;
     }
