@@ -1,9 +1,8 @@
 import type { Backend, HostBackend, RawResource, StorageBackend } from '../Backend';
 import { Texture } from '../loader/Texture';
 import { approxTextWidth } from '../NullBackend';
-import { EarlyFetches, type EarlyPicture } from './EarlyFetches';
+import { EarlyFetches, type EarlyPicture, fetchPicture } from './EarlyFetches';
 import { LocalStorageBackend } from './LocalStorageBackend';
-import { OffThreadDecoder } from './OffThreadDecoder';
 import { RequestBatch } from './RequestBatch';
 import { WebAudioPlayer } from './WebAudioPlayer';
 
@@ -208,28 +207,8 @@ async function decodePicture(url: string): Promise<EarlyPicture | null> {
   const early = await EarlyFetches.takePicture(url);
   // an early fetch that failed or is too slow is dropped: the picture is fetched anew at once
   if (early) return early;
-  let r: Response;
-  try {
-    r = await fetch(url);
-  } catch {
-    return null;
-  }
-  if (!r.ok) {
-    await drain(r);
-    return { error: `HTTP ${r.status}` };
-  }
-  let blob: Blob;
-  try {
-    blob = await r.blob();
-  } catch {
-    return null;
-  }
-  try {
-    const bitmap = await OffThreadDecoder.decode(blob);
-    return new Texture(url, bitmap, bitmap.width, bitmap.height);
-  } catch {
-    return blob;
-  }
+  const r = await fetchPicture(url);
+  return r && 'width' in r ? new Texture(url, r, r.width, r.height) : r;
 }
 
 /** Reads a refused answer's body to its end: a page that goes away meanwhile would otherwise cut its request off. */

@@ -18,7 +18,8 @@ export const EARLY_GRACE_MS = 1000;
 
 const PICTURE = /\.(png|webp|jpe?g)$/i;
 
-type Decoded = ImageBitmap | { error: string } | Blob | null;
+/** A picture fetched: its bitmap, the host's refusal, its bytes when they came but could not be decoded, or null. */
+export type Decoded = ImageBitmap | { error: string } | Blob | null;
 
 /**
  * The files the page preloads, fetched and read (pictures decoded too) from the page's first script, while the
@@ -42,7 +43,11 @@ export class EarlyFetches {
       if (!url || skip(url) || EarlyFetches.files.has(url) || EarlyFetches.pictures.has(url)) continue;
       if (!PICTURE.test(new URL(url).pathname)) EarlyFetches.files.set(url, early(url, readEarly));
       // without a decoder the back end loads pictures through image elements, which would not take these bytes
-      else if (decodes) EarlyFetches.pictures.set(url, early(url, decodeEarly));
+      else if (decodes)
+        EarlyFetches.pictures.set(
+          url,
+          early(url, (u, signal) => fetchPicture(u, signal, true)),
+        );
     }
     if (EarlyFetches.pictures.size > 0) OffThreadDecoder.prepare();
   }
@@ -152,17 +157,20 @@ async function readEarly(url: string, signal?: AbortSignal): Promise<EarlyFile |
   }
 }
 
-/** Null when it could not be fetched; its bytes when they came but could not be decoded here. */
-async function decodeEarly(url: string, signal?: AbortSignal): Promise<Decoded> {
+/**
+ * Fetches a picture and decodes it off the page where it can: null when it could not be fetched (or, with
+ * `bodyOnWorker`, not decoded on the worker, which read its bytes); its bytes when they came but could not be decoded.
+ */
+export async function fetchPicture(url: string, signal?: AbortSignal, bodyOnWorker = false): Promise<Decoded> {
   let blob: Blob;
   try {
     const r = await fetch(url, { signal });
     if (!r.ok) {
+      // a refused answer is read to its end all the same: a page that goes away meanwhile would cut it off
       await r.arrayBuffer().catch(() => null);
       return { error: `HTTP ${r.status}` };
     }
-    // read and decoded on the worker where it can be; one that fails there is fetched anew by the back end
-    const off = OffThreadDecoder.decodeBody(r);
+    const off = bodyOnWorker ? OffThreadDecoder.decodeBody(r) : null;
     if (off) return await off;
     blob = await r.blob();
   } catch {
