@@ -272,6 +272,17 @@ describe('writing the same records again', () => {
     ],
     ['the whole value becomes a list, then a text', [(v) => Object.assign(v, { cats: [] })]],
     [
+      'a record inherits a field besides its own, then only the one it lost: neither is written',
+      [
+        (v) => Object.setPrototypeOf(v.cats[1]!, { lent: 1 }),
+        (v) => {
+          Object.setPrototypeOf(v.cats[0]!, { isPlaying: true });
+          delete (v.cats[0] as Partial<Cats['cats'][0]>).isPlaying;
+        },
+        tick,
+      ],
+    ],
+    [
       'a field holding nothing moves to the end: the text stays',
       [
         (v) => Object.assign(v.cats[0]!, { feeling: undefined }),

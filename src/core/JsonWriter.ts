@@ -229,6 +229,23 @@ function joinList(m: Memo, n: number): string {
   return `${s}]`;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * Whether a record's own keys, as the native writer lists them, are `keys` in that order: walked without
+ * making the list. A walk gives the own keys first, then those it inherits, so the last one being its own
+ * leaves no inherited key among them.
+ */
+function keysAsBefore(x: object, keys: readonly string[]): boolean {
+  const n = keys.length;
+  let i = 0;
+  for (const k in x) {
+    if (i >= n || keys[i] !== k) return false;
+    i++;
+  }
+  return i === n && (n === 0 || hasOwn.call(x, keys[n - 1]!));
+}
+
 /** A value written by what it is, not by where it is: its text cannot change while it stays the same. */
 function isPlain(v: unknown): boolean {
   return v === null || (typeof v !== 'object' && typeof v !== 'function');
@@ -373,6 +390,8 @@ class Writer {
    * is the memo's last one (a change of a part's text under the same keys always changes the whole text).
    */
   private writeRecordAgain(x: Record<string, unknown>, depth: number, last: Memo | undefined): string {
+    if (last !== undefined && last.keys !== null && keysAsBefore(x, last.keys))
+      return this.writeSameKeys(x, depth, last);
     const keys = Object.keys(x);
     const n = keys.length;
     const sameKeys = last !== undefined && last.keys !== null && last.keys.length === n;
@@ -413,6 +432,62 @@ class Writer {
     this.made = m;
     this.same = same;
     return m.text;
+  }
+
+  /**
+   * `writeRecordAgain` for a record whose keys are its memo's, in the same order: the fields are walked without
+   * listing the keys (most saves find every record so), each value still read once and in order.
+   */
+  private writeSameKeys(x: Record<string, unknown>, depth: number, m: Memo): string {
+    const mk = m.keys!;
+    const n = mk.length;
+    this.changed = 0;
+    this.only = -1;
+    let i = 0;
+    for (const k in x) {
+      // a field a getter took away meanwhile is read as the native writer reads it: gone
+      while (i < n && mk[i] !== k) {
+        const gone = mk[i]!;
+        this.fieldAgain(m, i, gone, x[gone], depth);
+        i++;
+      }
+      if (i >= n) break;
+      const v = x[k];
+      // most fields hold the plain value they held: nothing to write
+      if (v !== m.vals[i] || !isPlain(v)) this.fieldAgain(m, i, k, v, depth);
+      i++;
+    }
+    for (; i < n; i++) this.fieldAgain(m, i, mk[i]!, x[mk[i]!], depth);
+    const changed = this.changed;
+    if (changed > 0) {
+      if (changed === 1) m.text = joinAround(m, n, this.only);
+      else {
+        m.split = -1;
+        m.text = joinRecord(m, n);
+      }
+    }
+    this.made = m;
+    // with the keys as they were, a part written differently makes a different text
+    this.same = changed === 0;
+    return m.text;
+  }
+
+  /** Counts of the record `writeSameKeys` writes: parts written differently, and the last of them. */
+  private changed = 0;
+  private only = -1;
+
+  private fieldAgain(m: Memo, i: number, k: string, v: unknown, depth: number): void {
+    if (v === m.vals[i] && isPlain(v)) return;
+    const changed = this.changed;
+    const only = this.only;
+    const text = this.partAgain(m, i, v, true, k === this.drop, depth + 1, undefined);
+    // a record inside this one was written meanwhile, with counts of its own
+    this.changed = changed;
+    this.only = only;
+    if (text === UNCHANGED) return;
+    this.changed++;
+    this.only = i;
+    setPart(m, i, text, text === undefined ? undefined : laterKey(k) + text);
   }
 
   /**
