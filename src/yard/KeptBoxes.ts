@@ -12,41 +12,69 @@ export function stampOf(n: Node2D): number {
   return hb.liveMatrix ? Number.NaN : hb.stamp;
 }
 
-/** Appends a transform's six numbers to a list of what boxes depend on. */
-export function pushMatrix(into: number[], m: Matrix): void {
-  into.push(m.a, m.b, m.c, m.d, m.tx, m.ty);
-}
-
 /**
  * Boxes worked out from some nodes and some numbers read off them (sizes, transforms, places), kept while the
  * nodes keep their stamps and the numbers stay the same: the ground asks for the same boxes many times while
- * nothing there moves.
+ * nothing there moves. An asking names what the boxes depend on one by one (`begin`, then `node`, `num` and
+ * `matrix` in a fixed order), compared as it comes with what the kept boxes were made from.
  */
 export class KeptBoxes {
-  private nodes: Node2D[] = [];
-  private stamps: number[] = [];
-  private nums: number[] = [];
+  private readonly nodes: Node2D[] = [];
+  private readonly stamps: number[] = [];
+  private readonly nums: number[] = [];
   private boxes: readonly Box[] | null = null;
-  /** the stamps of the last asking, kept with the boxes made for it */
-  private asked: number[] = [];
+  private nodeAt = 0;
+  private numAt = 0;
 
-  /** The boxes kept for these nodes and numbers, or null when something they depend on changed. */
-  get(nodes: readonly Node2D[], nums: readonly number[]): readonly Box[] | null {
-    const asked = this.asked;
-    asked.length = 0;
-    for (let i = 0; i < nodes.length; i++) asked.push(stampOf(nodes[i]!));
-    const kept = this.boxes;
-    if (!kept || nodes.length !== this.nodes.length || nums.length !== this.nums.length) return null;
-    for (let i = 0; i < nodes.length; i++) if (nodes[i] !== this.nodes[i] || asked[i] !== this.stamps[i]) return null;
-    for (let i = 0; i < nums.length; i++) if (!Object.is(nums[i], this.nums[i])) return null;
-    return kept;
+  /** Starts an asking. */
+  begin(): void {
+    this.nodeAt = 0;
+    this.numAt = 0;
   }
 
-  /** Keeps boxes made for the nodes and numbers of the last `get`. */
-  keep(nodes: readonly Node2D[], nums: readonly number[], boxes: readonly Box[]): void {
-    this.nodes = nodes.slice();
-    this.stamps = this.asked.slice();
-    this.nums = nums.slice();
+  /** A node the boxes depend on, by its stamp. */
+  node(n: Node2D): void {
+    const s = stampOf(n);
+    const i = this.nodeAt++;
+    // a NaN stamp is never the same
+    if (this.nodes[i] === n && this.stamps[i] === s) return;
+    // what the kept boxes were made from is written over from here: they are kept no longer
+    this.boxes = null;
+    this.nodes[i] = n;
+    this.stamps[i] = s;
+  }
+
+  /** A number the boxes depend on. */
+  num(v: number): void {
+    const i = this.numAt++;
+    if (Object.is(this.nums[i], v)) return;
+    this.boxes = null;
+    this.nums[i] = v;
+  }
+
+  /** A transform's six numbers. */
+  matrix(m: Matrix): void {
+    this.num(m.a);
+    this.num(m.b);
+    this.num(m.c);
+    this.num(m.d);
+    this.num(m.tx);
+    this.num(m.ty);
+  }
+
+  /** The boxes kept for what this asking named, or null when something they depend on changed. */
+  get(): readonly Box[] | null {
+    if (this.nodeAt !== this.nodes.length || this.numAt !== this.nums.length) {
+      this.boxes = null;
+      this.nodes.length = this.nodeAt;
+      this.stamps.length = this.nodeAt;
+      this.nums.length = this.numAt;
+    }
+    return this.boxes;
+  }
+
+  /** Keeps boxes made for what the last asking named. */
+  keep(boxes: readonly Box[]): void {
     this.boxes = boxes;
   }
 }

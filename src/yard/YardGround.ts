@@ -7,7 +7,7 @@ import type { UI_MainView } from '../ui/bindings';
 import { UI_AngryEmote } from '../ui/bindings/MainWindow/UI_AngryEmote';
 import type { UiComponent, UiObject } from '../ui/framework';
 import { type Carried, type Carry, CatchBoxes, catchBox, WorldSteps } from './CatchBoxes';
-import { KeptBoxes, pushMatrix } from './KeptBoxes';
+import { KeptBoxes } from './KeptBoxes';
 import type { MainView } from './MainView';
 import type { Pt } from './MapWalker';
 import { type Box, type Ground, stageBox } from './OpenSpot';
@@ -212,22 +212,20 @@ export class YardGround {
   /** The litter box and each of its parts, shown or not, in the yard's frame; kept while none of them moves. */
   private toiletBoxes(toilet: UiObject, yard: Matrix): readonly Box[] {
     const node = toilet.displayObject;
-    const nodes = seatNodes;
-    const nums = seatNums;
-    nodes.length = 0;
-    nums.length = 0;
-    pushMatrix(nums, yard);
+    const kept = this.toiletKept;
+    kept.begin();
+    kept.matrix(yard);
     const above = parentWorld(node);
-    if (above) pushMatrix(nums, above);
-    partsUnder(node, nodes, nums);
-    const kept = this.toiletKept.get(nodes, nums);
-    if (kept) return kept;
+    if (above) kept.matrix(above);
+    partsUnder(node, kept);
+    const boxes = kept.get();
+    if (boxes) return boxes;
     const out: Box[] = [this.boxOf(toilet, yard)];
     // what lies in the yard moves with it
     everyPart(node, (b) => {
       if (b) out.push(this.toFront(b, 0, yard));
     });
-    this.toiletKept.keep(nodes, nums, out);
+    kept.keep(out);
     return out;
   }
 
@@ -243,27 +241,33 @@ export class YardGround {
       if (model >= 1 ? !treeBought(facs, model) : !b.isShowInScene) continue;
       const place = (b as { tipPlace?: Pt | null }).tipPlace ?? null;
       const parts = partsOf(v);
-      const nodes = seatNodes;
-      const nums = seatNums;
-      nodes.length = 0;
-      nums.length = 0;
-      pushMatrix(nums, yard);
-      pushMatrix(nums, v.displayObject.worldMatrix(viewScratch));
+      const kept = (this.seatsKept[i] ??= new KeptBoxes());
+      kept.begin();
+      kept.matrix(yard);
+      kept.matrix(v.displayObject.worldMatrix(viewScratch));
       for (let k = 0; k < parts.length; k++) {
         const c = parts[k];
-        nums.push(c ? (c === self ? 2 : 1) : 0);
-        if (c) nodes.push(c.displayObject);
+        kept.num(c ? (c === self ? 2 : 1) : 0);
+        if (c) kept.node(c.displayObject);
       }
       const tip = v.m_tip1;
       const pic = v.m_cat;
-      if (place) nums.push(place.x, place.y);
-      if (tip) nums.push(tip.width, tip.height);
-      if (pic) nums.push(pic.x, pic.width);
-      const kept = (this.seatsKept[i] ??= new KeptBoxes());
-      let boxes = kept.get(nodes, nums);
+      if (place) {
+        kept.num(place.x);
+        kept.num(place.y);
+      }
+      if (tip) {
+        kept.num(tip.width);
+        kept.num(tip.height);
+      }
+      if (pic) {
+        kept.num(pic.x);
+        kept.num(pic.width);
+      }
+      let boxes = kept.get();
       if (!boxes) {
         boxes = this.seatBoxes(v, self, place, yard);
-        kept.keep(nodes, nums, boxes);
+        kept.keep(boxes);
       }
       for (let k = 0; k < boxes.length; k++) keep(keepOff, big, boxes[k]!);
     }
@@ -331,9 +335,6 @@ const PARTS_OF = new WeakMap<UiComponent, readonly (UiObject | null)[]>();
 
 /** The seat and tip children of a facility view, in the order their boxes are added. */
 const PARTS = [...SEATS, ...TIPS].map((n) => `m_${n}`);
-/** What a view's seat boxes depend on, while they are looked up. */
-const seatNodes: Node2D[] = [];
-const seatNums: number[] = [];
 const viewScratch = new Matrix();
 /** The yard's and the panel's transforms while the ground or what covers the tips is worked out. */
 const groundYard = new Matrix();
@@ -411,17 +412,26 @@ function visitorWaits(): Box[] {
 }
 
 /** Lists n and every node under it, with what their boxes read besides their transforms: sizes, hit areas. */
-function partsUnder(n: Node2D, nodes: Node2D[], nums: number[]): void {
-  nodes.push(n);
+function partsUnder(n: Node2D, kept: KeptBoxes): void {
+  kept.node(n);
   const r = n.hitArea;
   // a size set on the node changes its stamp; one from its content (a picture's frame) does not
-  if (n.hasExplicitSize) nums.push(1);
-  else nums.push(0, n.width, n.height);
-  if (r) nums.push(1, r.x, r.y, r.width, r.height);
-  else nums.push(0);
+  if (n.hasExplicitSize) kept.num(1);
+  else {
+    kept.num(0);
+    kept.num(n.width);
+    kept.num(n.height);
+  }
+  if (r) {
+    kept.num(1);
+    kept.num(r.x);
+    kept.num(r.y);
+    kept.num(r.width);
+    kept.num(r.height);
+  } else kept.num(0);
   const kids = n.children;
-  nums.push(kids.length);
-  for (let i = 0; i < kids.length; i++) partsUnder(kids[i]!, nodes, nums);
+  kept.num(kids.length);
+  for (let i = 0; i < kids.length; i++) partsUnder(kids[i]!, kept);
 }
 
 /** Every node under n, shown or not. */
