@@ -5,6 +5,7 @@ import type { HeadlessPlatform } from '../engine/headless';
 import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
 import type { UiComponent, UiObject } from '../ui/framework';
+import { openSpot, pileShifts } from './OpenSpot';
 import { YardGround } from './YardGround';
 import { YardScene } from './YardScene';
 import { bootYard, mainViewOnRoot } from './YardTestKit';
@@ -30,14 +31,14 @@ function yard(): YardScene {
 }
 
 /** The same ground worked out by a yard ground that has kept nothing yet. */
-function fresh(s: YardScene, self: UiObject) {
+function fresh(s: YardScene, self: UiObject, twins = '') {
   const g = new YardGround(
     s.mainWindow,
     () => s.owner,
     () => s.catArr,
   );
   g.panel = s.ground.panel;
-  return g.ground(self);
+  return g.ground(self, twins);
 }
 
 type View = Record<string, UiObject>;
@@ -94,5 +95,33 @@ describe('the yard ground kept between askings', () => {
     expect(s.ground.ground(other)).toEqual(fresh(s, other));
     expect(s.ground.ground(tip)).toEqual(fresh(s, tip));
     expect(fresh(s, tip)).not.toEqual(fresh(s, other));
+  });
+});
+
+describe('a pile settling among others', () => {
+  const onCat = (s: YardScene) => viewOf(s).m_cat!.localToGlobal(10, 10);
+  // the pile's spots in order; the first 512 all on the cat, where none is open
+  const blocked = () => [...Array.from({ length: 512 }, () => ({ x: 0, y: 0 })), ...pileShifts()];
+  it.each<[string, (s: YardScene) => { x: number; y: number }, () => readonly { x: number; y: number }[]]>([
+    ['on the seated cat, none of its nearest spots open', onCat, blocked],
+    ['on the seated cat', onCat, pileShifts],
+    ['on open ground', () => ({ x: 300, y: 700 }), pileShifts],
+  ])('lands %s: the first open spot of all its shifts, on a ground of the whole yard', (_name, at, spots) => {
+    const s = yard();
+    const layer = s.mainWindow.m_runningCatPanel5!;
+    const spot = at(s);
+    for (let i = 0; i < 6; i++) s.addFish({ x: spot.x, y: spot.y }, 2);
+    p.ms(3000);
+    const piles = layer.children.filter((c) => c.name === 'fishPile_2') as unknown as UiObject[];
+    expect(piles.length).toBe(6);
+    const pile = piles.at(-1)!;
+    const base = { x: pile.x - 40, y: pile.y - 40 };
+    const shifts = spots();
+    const got = s.settleOnGround(pile, base, shifts, pile.name);
+    const g = s.ground;
+    const box = g.boxOf(pile);
+    const from = { ...g.pointOf(pile.displayObject.parent!, base.x, base.y), w: box.w, h: box.h };
+    expect(got).toEqual(openSpot(from, shifts, fresh(s, pile, pile.name)));
+    expect([pile.x, pile.y]).toEqual([base.x + got.x, base.y + got.y]);
   });
 });

@@ -245,10 +245,18 @@ export class YardScene {
     const at = p ? g.pointOf(p, base.x, base.y) : base;
     const box = g.boxOf(obj);
     const from = { x: at.x, y: at.y, w: box.w, h: box.h };
-    // most spots are found among the nearest shifts: first ask with only what lies near those
     const lead = leadingShifts(shifts, LEADING_SHIFTS);
-    const near = lead === shifts ? null : firstOpenSpot(from, lead, g.ground(obj, twins, reachOf(from, lead)));
-    const s = near ?? openSpot(from, shifts, g.ground(obj, twins, reachOf(from, shifts)));
+    let s: Pt;
+    if (twins) {
+      // a pile lands among others, and finds none of the nearest spots open about half the time: its ground is
+      // worked out once, for all its spots (what lies away from the nearest ones changes none of their answers)
+      const whole = g.ground(obj, twins, reachOf(from, shifts));
+      s = (lead === shifts ? null : firstOpenSpot(from, lead, whole)) ?? openSpot(from, shifts, whole);
+    } else {
+      // most spots are found among the nearest shifts: first ask with only what lies near those
+      const near = lead === shifts ? null : firstOpenSpot(from, lead, g.ground(obj, twins, reachOf(from, lead)));
+      s = near ?? openSpot(from, shifts, g.ground(obj, twins, reachOf(from, shifts)));
+    }
     obj.setXY(base.x + s.x, base.y + s.y);
     return s;
   }
