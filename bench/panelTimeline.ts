@@ -4,11 +4,12 @@
  * hand over, files handed on, the test driver's own calls), in ms since navigation, and where the main thread
  * waits before the yard is interactive.
  *
- *   npx tsx bench/panelTimeline.ts [--dist folder] [--rounds N] [--save trace.json] [--all]
+ *   npx tsx bench/panelTimeline.ts [--dist folder] [--rounds N] [--save trace.json] [--all] [--profile] [--tree fn]
  *
  * `--rounds` loads before the traced one (default 3: the first loads of a fresh browser are slower); `--all`
  * lists every task, not only those of a millisecond or more; `--profile` adds the script's own time by function
- * (sampled every 0.1 ms) until the yard is interactive.
+ * (sampled every 0.1 ms) until the yard is interactive (saved beside the trace as `.cpuprofile` with `--save`), and
+ * `--tree` the call tree under a function.
  */
 import { writeFileSync } from 'node:fs';
 import { openGame } from '../e2e/helpers';
@@ -78,8 +79,10 @@ async function main(): Promise<void> {
   const cdp = await g.context.newCDPSession(g.page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const visit = async (): Promise<number> => {
+    // the driver waits on the page's own log line: a script it evaluated meanwhile would run in the load it traces
+    const seen = g.page.waitForEvent('console', { predicate: (m) => m.text().includes(INTERACTIVE), timeout: 30_000 });
     await firstVisit(g, `${base}index.html`);
-    await g.page.waitForFunction(() => (window as any).__interactiveAt !== undefined, null, { timeout: 30_000 });
+    await seen;
     return g.page.evaluate(() => (window as any).__interactiveAt as number);
   };
   for (let i = 0; i < rounds; i++) {
@@ -131,6 +134,8 @@ async function main(): Promise<void> {
   server.close();
   const save = option('--save');
   if (save) writeFileSync(save, JSON.stringify({ traceEvents: events }));
+  // the profile beside the trace, for a profiler's own viewer
+  if (save && profile) writeFileSync(save.replace(/(\.json)?$/, '.cpuprofile'), JSON.stringify(profile));
   console.log(`traced load: first interactive yard at ${at.toFixed(1)} ms\n`);
   console.log(timeline(events, fetched, process.argv.includes('--all') ? 0 : 1).join('\n'));
   if (profile) console.log(['', ...byFunction(profile, span(events))].join('\n'));

@@ -1,6 +1,11 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform } from '../engine/headless';
+import { packJson } from '../engine/loader/PackedJson';
 import { CatTable } from './CatTable';
+import { EngineTableFiles } from './EngineTableFiles';
 import { ItemTable } from './ItemTable';
 import { PPLChapterData } from './PPLChapterData';
 import { TableEnv } from './TableEnv';
@@ -52,5 +57,45 @@ describe('TableLoader on the engine', () => {
     expect(CatTable.s_instance.catItems).toEqual([]);
     expect(ItemTable.s_instance.itemItems.length).toBeGreaterThan(0);
     expect(p.log.warnings.some((w) => w.includes('res/tbl/catTable.txt'))).toBe(true);
+  });
+});
+
+describe("a table sent packed, as the release build sends the start's tables", () => {
+  const CAT_TABLE = 'res/tbl/catTable.txt';
+  const plain = readFileSync(CAT_TABLE, 'utf8');
+  const loadCats = (content: string): Platform => {
+    const dir = mkdtempSync(join(tmpdir(), 'tables-packed-'));
+    mkdirSync(join(dir, 'res/tbl'), { recursive: true });
+    writeFileSync(join(dir, CAT_TABLE), content);
+    const platform = createHeadlessPlatform({ root: dir });
+    const entry = TABLE_LOAD_LIST.find((e) => e.path === CAT_TABLE)!;
+    TableLoader.s_instance.useFiles(new EngineTableFiles());
+    TableLoader.s_instance.LoadText(entry.path, entry.parser, entry.owner());
+    platform.frames(2);
+    return platform;
+  };
+
+  it('gives the same records as its plain file, with no warning', () => {
+    p = loadCats(plain);
+    const fromPlain = CatTable.s_instance.catItems.map((c) => ({ ...c }));
+    p.dispose();
+    CatTable.resetInstance();
+    TableLoader.resetInstance();
+    p = loadCats(packJson(JSON.parse(plain)));
+    expect(fromPlain.length).toBeGreaterThan(20);
+    expect(CatTable.s_instance.catItems.map((c) => ({ ...c }))).toEqual(fromPlain);
+    expect(TableLoader.s_instance.failedPaths).toEqual([]);
+    expect(p.log.warnings).toEqual([]);
+  });
+
+  it.each([
+    ['damaged', '{"packed":1,"shapes":[],"value":[4]}'],
+    ['not a list of rows', packJson({ id: '1' })],
+  ])('when %s leaves its table empty with a warning', (_name, content) => {
+    p = loadCats(content);
+    expect(CatTable.s_instance.catItems).toEqual([]);
+    expect(CatTable.s_instance.getCatTableItemById(1)).toBeNull();
+    expect(TableLoader.s_instance.failedPaths).toEqual([CAT_TABLE]);
+    expect(p.log.warnings.some((w) => w.includes(CAT_TABLE))).toBe(true);
   });
 });

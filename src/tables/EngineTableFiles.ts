@@ -7,12 +7,10 @@ export class EngineTableFiles implements TableFiles {
     Engine.loader.load(path, 'text', (data: unknown) => done(data !== null && data !== undefined));
   }
 
-  getText(path: string): string | null {
+  getContent(path: string): unknown {
+    // a file sent packed comes as its value, which a table takes as it would the parsed text
     const data: unknown = Engine.loader.get(path);
-    if (typeof data === 'string') return data;
-    // a loader that parsed the file already: hand it back as text so every table parses the same way
-    if (data !== null && typeof data === 'object') return JSON.stringify(data);
-    return null;
+    return data ?? null;
   }
 
   info(...args: unknown[]): void {

@@ -2,8 +2,8 @@
 export interface TableFiles {
   /** Starts loading a text file; `done(ok)` runs once, when it has arrived or failed. */
   loadText(path: string, done: (ok: boolean) => void): void;
-  /** The loaded text from the cache, or null. */
-  getText(path: string): string | null;
+  /** The loaded file from the cache: its text, or the value the loader read from it already; null when missing. */
+  getContent(path: string): unknown;
   info(...args: unknown[]): void;
   warn(...args: unknown[]): void;
   random(): number;

@@ -18,7 +18,7 @@ class ManualFiles implements TableFiles {
   loadText(path: string, done: (ok: boolean) => void): void {
     this.pending.set(path, done);
   }
-  getText(path: string): string | null {
+  getContent(path: string): string | null {
     return this.texts.get(path) ?? null;
   }
   complete(path: string, text: string): void {
@@ -144,7 +144,7 @@ describe('TableLoader', () => {
     loader.useFiles({
       ...files,
       loadText: (_p, d) => (done = d),
-      getText: () => '[]',
+      getContent: () => '[]',
       warn() {},
       info() {},
       random: () => 0,

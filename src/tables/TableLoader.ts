@@ -226,7 +226,7 @@ export class TableLoader {
 
   completeHad(path: string, parser: TableParser, owner: object): void {
     TableEnv.info(`succeed load the path =:${path}`);
-    const text = this.files?.getText(path) ?? null;
+    const text = this.files?.getContent(path) ?? null;
     if (text === null) TableEnv.warn('table file arrived without text:', path);
     const ok = this.parseSafely(path, parser, owner, text);
     const failed = text === null || !ok;

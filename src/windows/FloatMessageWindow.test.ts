@@ -24,6 +24,16 @@ describe('float messages', () => {
     expect(win.mainWindow.sortingOrder).toBe(20);
   });
 
+  it('builds its view on its first message, not with the controller; a close before then builds nothing', () => {
+    expect(win.viewBuilt).toBe(false);
+    WindowManager.s_instance.closeWindow(WindowNames.FloatMessageWindow);
+    expect(win.viewBuilt).toBe(false);
+    say('您的小鱼干不够喔~喵');
+    expect(win.viewBuilt).toBe(true);
+    expect(win.shownTexts).toEqual(['您的小鱼干不够喔~喵']);
+    expect([isOpen(), win.mainWindow.sortingOrder, win.mainWindow.touchable]).toEqual([true, 20, false]);
+  });
+
   it('three messages of one frame stand at one place, newest on top, and all go 132 frames later', () => {
     say('您的小鱼干不够喔~喵');
     say('菜谱学习成功~喵');

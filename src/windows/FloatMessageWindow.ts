@@ -5,18 +5,20 @@ import { GuideManager } from '../state/GuideManager';
 import { UI_FloatMessageItem } from '../ui/bindings/MainWindow/UI_FloatMessageItem';
 import { UI_FloatMessageWindow } from '../ui/bindings/MainWindow/UI_FloatMessageWindow';
 import { FloatMessageItem } from './FloatMessageItem';
+import { LazyView } from './LazyView';
 
 /** Short one-line messages over the game; the window closes itself when its last message has gone. */
 export class FloatMessageWindow {
   static s_instance: FloatMessageWindow | null = null;
 
   static setInstance(name: string): FloatMessageWindow | null {
-    const view = UI_FloatMessageWindow.createInstance();
-    if (!view) {
-      Engine.log.warn('[float message] component missing; no messages this run');
-      return FloatMessageWindow.s_instance;
+    if (!FloatMessageWindow.s_instance) {
+      if (!LazyView.canBuild(UI_FloatMessageWindow)) {
+        Engine.log.warn('[float message] component missing; no messages this run');
+        return null;
+      }
+      FloatMessageWindow.s_instance = new FloatMessageWindow(name);
     }
-    FloatMessageWindow.s_instance ??= new FloatMessageWindow(view, name);
     WindowManager.s_instance.registWnd(name, FloatMessageWindow.s_instance, WindowLayer.FloatTipsWindow);
     return FloatMessageWindow.s_instance;
   }
@@ -27,12 +29,24 @@ export class FloatMessageWindow {
 
   readonly floatMsItems: FloatMessageItem[] = [];
 
-  constructor(
-    readonly mainWindow: UI_FloatMessageWindow,
-    readonly windowName: string,
-  ) {
+  // built on its first message, or in the frames after entering: the first screen shows none
+  private readonly view = new LazyView(UI_FloatMessageWindow, WindowLayer.FloatTipsWindow, (v) => {
     // a message only shows: the tap after it reaches what lies below
-    mainWindow.touchable = false;
+    v.touchable = false;
+  });
+
+  constructor(readonly windowName: string) {}
+
+  get mainWindow(): UI_FloatMessageWindow {
+    return this.view.get();
+  }
+
+  get viewBuilt(): boolean {
+    return this.view.built;
+  }
+
+  get viewReady(): boolean {
+    return this.view.ready;
   }
 
   Open(text?: unknown): void {
@@ -56,6 +70,8 @@ export class FloatMessageWindow {
   }
 
   Close(): void {
+    // a view not built yet shows nothing to take down
+    if (!this.view.built) return;
     this.removerAll();
     this.mainWindow.removeFromParent();
   }

@@ -54,10 +54,14 @@ export function unpackJson(text: string): unknown {
     const keys = typeof tag === 'number' ? (shapes[tag] as string[] | undefined) : undefined;
     if (!keys || keys.length !== v.length - 1) throw new Error('packed file names a shape it lacks');
     const out: Record<string, unknown> = {};
-    keys.forEach((k, i) => {
+    for (let i = 0; i < keys.length; i++) {
+      const k = keys[i]!;
+      const value = unpack(v[i + 1]);
       // an own property, as parsing makes it, even for the one key that would set the prototype
-      Object.defineProperty(out, k, { value: unpack(v[i + 1]), enumerable: true, writable: true, configurable: true });
-    });
+      if (k === '__proto__')
+        Object.defineProperty(out, k, { value, enumerable: true, writable: true, configurable: true });
+      else out[k] = value;
+    }
     return out;
   };
   return unpack(file.value);

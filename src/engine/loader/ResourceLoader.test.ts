@@ -237,13 +237,7 @@ describe('packed files', () => {
 
   it.each([
     ['a description read as bytes comes as its value', 'gui/P.xml', 'bytes', packJson(desc), desc],
-    [
-      'a table read as text comes as its text without layout',
-      'res/tbl/t.txt',
-      'text',
-      packJson(rows),
-      JSON.stringify(rows),
-    ],
+    ['a table read as text comes as the value it stands for', 'res/tbl/t.txt', 'text', packJson(rows), rows],
     ['a file read as JSON comes as its value', 'res/tbl/t.json', 'json', packJson(rows), rows],
     ['a damaged one fails with a warning', 'res/tbl/bad.txt', 'text', '{"packed":1,"shapes":[],"value":[4]}', null],
     [

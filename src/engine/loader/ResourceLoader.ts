@@ -261,10 +261,9 @@ export class ResourceLoader extends Dispatcher {
           if (isPackedText(raw)) {
             const value = unpacked(raw);
             if (value === undefined) return finish(null, 'malformed packed JSON');
-            // a table reads its text: the same text as the unpacked file's, without its layout
-            const data = type === 'text' ? JSON.stringify(value) : value;
-            this.cache.set(path, data);
-            return finish(data);
+            // read once: a table takes the value as it would the parsed text, not a text made again from it
+            this.cache.set(path, value);
+            return finish(value);
           }
           if (type === 'text') {
             this.cache.set(path, raw);
