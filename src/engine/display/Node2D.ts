@@ -1,6 +1,5 @@
 import { Current } from '../Current';
 import { Dispatcher } from '../Dispatcher';
-import type { RestingAnimator } from './Animator';
 import { HitBox } from './HitBox';
 import { Matrix } from './Matrix';
 import { NodeEvent } from './NodeEvent';
@@ -87,8 +86,6 @@ export class Node2D extends Dispatcher {
   /** The kept answer of `isShownUnder`, good while `shownAt` is the current stamp. */
   declare private shownAt: number;
   declare private shownAnswer: boolean;
-  /** The animator resting on this node while it is out of sight (one at most). */
-  declare restingAnimator: RestingAnimator | null;
 
   constructor(name?: string) {
     super();
@@ -127,7 +124,6 @@ export class Node2D extends Dispatcher {
     this.worldAt = -1;
     this.shownAt = -1;
     this.shownAnswer = false;
-    this.restingAnimator = null;
     if (name) this.name = name;
   }
 

@@ -34,8 +34,8 @@ export class UiMovieClip extends UiObject implements RestOwner {
   private endAt = -1;
   private onEnd: Callback | null = null;
   private registered = false;
-  // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
-  private readonly rest = new AnimatorRest(this, this.node);
+  // a looping clip rests, and plays what it missed when read, changed or drawn
+  private readonly rest = new AnimatorRest(this);
 
   constructor() {
     super();
@@ -162,14 +162,9 @@ export class UiMovieClip extends UiObject implements RestOwner {
     this.rest.afterStep(Engine.core);
   }
 
-  /** @internal out of sight and looping (a counted play, with its end call, never rests) */
+  /** @internal looping (a counted play, with its end call, never rests) */
   mayRest(): boolean {
-    return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
-  }
-
-  /** @internal the engine, before a walk after a node above it was shown or added */
-  stir(): void {
-    this.rest.stir();
+    return this.times <= 0 && this.frames.length > 0;
   }
 
   /** @internal the engine, before it forgets old frame lengths */
