@@ -228,9 +228,21 @@ describe('a clip out of sight', () => {
     const read = readEachFrame(a);
     p.frames(1);
     const stood = held(b);
-    p.frames(50);
+    p.frames(25);
+    // told to play while it plays: nothing changes, it goes on resting
+    b.playing = true;
+    p.frames(25);
     expect(held(b)).toBe(stood);
     expect([b.frame, held(b)]).toEqual([lastRead(read), held(a)]);
+    // stopped while resting: it stops on the picture it had got to
+    p.frames(10);
+    b.playing = false;
+    a.playing = false;
+    expect(held(b)).toBe(held(a));
+    p.frames(10);
+    expect([b.frame, held(b)]).toEqual([a.frame, held(a)]);
+    b.playing = true;
+    a.playing = true;
     // a counted play is walked every frame again: it ends on time
     b.playRange(0, -1, 1, 0);
     a.playRange(0, -1, 1, 0);

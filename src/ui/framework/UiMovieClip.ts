@@ -113,6 +113,8 @@ export class UiMovieClip extends UiObject implements RestOwner {
   }
 
   set playing(v: boolean) {
+    // told what it already does, a resting clip goes on resting
+    if (!!v === this._playing && this.registered === this.wantsWalk) return;
     this.rest.wake();
     this._playing = !!v;
     this.sync();
@@ -258,8 +260,13 @@ export class UiMovieClip extends UiObject implements RestOwner {
     this.show();
   }
 
+  /** Whether the frame walk should step it. */
+  private get wantsWalk(): boolean {
+    return this._playing && !this.isDisposed && (this.frames.length > 1 || this.times > 0);
+  }
+
   private sync(): void {
-    const want = this._playing && !this.isDisposed && (this.frames.length > 1 || this.times > 0);
+    const want = this.wantsWalk;
     if (want && !this.registered) Engine.core.addAnimator(this);
     else if (!want && this.registered) Engine.core.removeAnimator(this);
     this.registered = want;
