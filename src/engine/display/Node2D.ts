@@ -642,7 +642,7 @@ export class Node2D extends Dispatcher {
     let x1 = (hb.ownMaxX = ownBox.maxX);
     let y1 = (hb.ownMaxY = ownBox.maxY);
     const kids = this.children;
-    hb.clearKids();
+    let nk = 0;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i]!;
       // out of hit tests: left out, and listed again when shown (which marks this node too)
@@ -650,12 +650,13 @@ export class Node2D extends Dispatcher {
       if (c.hitsStale) c.refreshHits();
       const cb = c.hitBox;
       if (cb.minX > cb.maxX) continue;
-      hb.addKid(cb);
+      hb.putKid(nk++, cb);
       if (cb.minX < x0) x0 = cb.minX;
       if (cb.minY < y0) y0 = cb.minY;
       if (cb.maxX > x1) x1 = cb.maxX;
       if (cb.maxY > y1) y1 = cb.maxY;
     }
+    hb.endKids(nk);
     this.hitsStale = false;
     hb.stamp = ++hitBoxesMade;
     const m = this.localMatrix(localScratch);
