@@ -148,8 +148,8 @@ export class Node2D extends Dispatcher {
 
   /**
    * Whether this node and every node above it are shown and the topmost is `root`. Answers are kept on the nodes
-   * walked until anything is shown, hidden, added or taken away: the resting animators under one hidden part ask
-   * for the same nodes again and again.
+   * walked until anything is shown, hidden, added or taken away: nodes under one part asked one after another
+   * share the walk up.
    */
   isShownUnder(root: Node2D): boolean {
     if (shownSight !== sightChanges || shownRoot !== root) {
