@@ -1,7 +1,6 @@
 import type { Backend } from './Backend';
 import { Clock } from './Clock';
 import type { Animator, RestingAnimator } from './display/Animator';
-import { Node2D } from './display/Node2D';
 import { replayRuns, runOf, type WalkPlayer } from './display/replayRuns';
 import { Stage } from './display/Stage';
 import { EngineLog } from './EngineLog';
@@ -51,7 +50,7 @@ export class EngineCore {
   private listGaps = 0;
   private readonly listChanges: Animator[] = [];
   private readonly listAdds: boolean[] = [];
-  /** Animators resting out of sight; per place in the walk's list 1 for one (the walk skips it), 2 for a gap. */
+  /** Animators resting till something reads them; per place in the walk's list 1 for one (the walk skips it), 2 for a gap. */
   private readonly resting = new Set<RestingAnimator>();
   private restFlags = new Uint8Array(16);
   /** Each animator's place in the walk's list. */
@@ -60,14 +59,12 @@ export class EngineCore {
   private walks = 0;
   private walkAt = -1;
   private walkDt = 0;
-  private restShown = -1;
   /**
    * The frame lengths of the walks since every resting animator last caught up: run k gives the walks from
    * `runFrom[k]` on `runDt[k]` ms each, up to the next run. Resting animators play them when looked at.
    */
   private readonly runFrom: number[] = [];
   private readonly runDt: number[] = [];
-  private readonly stirStack: Node2D[] = [];
   /** Called at the end of every frame (the browser draws here). */
   renderHook: ((core: EngineCore) => void) | null = null;
   private inFrame = false;
@@ -126,9 +123,6 @@ export class EngineCore {
       }
       const dt = this.clock.delta;
       if (dt !== this.walkDt || this.runFrom.length === 0) this.newRun(dt);
-      // a resting animator is out of sight: only a node shown or added can bring it back into sight
-      if (this.resting.size === 0) this.restShown = Node2D.showChanges;
-      else if (Node2D.showChanges !== this.restShown) this.stirShown();
       if (this.listChanges.length > 0) this.listAnimators();
       this.walks++;
       this.walkDt = dt;
@@ -208,59 +202,6 @@ export class EngineCore {
       this.animatorList.push(a);
       this.walkIndex.set(a, j);
       flags[j] = flags[i]!;
-    }
-  }
-
-  /**
-   * Stirs the resting animators that may have come into sight: those under the nodes shown or added since the last
-   * stir that are in sight now (a node comes into sight only through a show or add on its own way up). Too many
-   * shows, or too many nodes under them, and it stirs them all.
-   */
-  private stirShown(): void {
-    const from = this.restShown;
-    const to = Node2D.showChanges;
-    if (to - from > Node2D.shownKept) {
-      this.stirResting();
-      return;
-    }
-    this.restShown = to;
-    let budget = 64 + 8 * this.resting.size;
-    const stack = this.stirStack;
-    stack.length = 0;
-    for (let c = from; c < to; c++) {
-      const x = Node2D.shownBy(c);
-      if (x === null || !x.isShownUnder(this.stage)) continue;
-      stack.push(x);
-      while (stack.length > 0) {
-        if (--budget < 0) {
-          stack.length = 0;
-          this.stirResting();
-          return;
-        }
-        const n = stack.pop()!;
-        const a = n.restingAnimator;
-        if (a !== null && this.resting.has(a)) {
-          try {
-            a.stir();
-          } catch (e) {
-            this.failed(e);
-          }
-        }
-        const kids = n.children;
-        for (let i = kids.length - 1; i >= 0; i--) if (kids[i]!.visible) stack.push(kids[i]!);
-      }
-    }
-  }
-
-  private stirResting(): void {
-    this.restShown = Node2D.showChanges;
-    // waking takes an animator out of the set as the walk goes; nothing is added to it meanwhile
-    for (const a of this.resting) {
-      try {
-        a.stir();
-      } catch (e) {
-        this.failed(e);
-      }
     }
   }
 

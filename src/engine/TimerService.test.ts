@@ -128,6 +128,31 @@ describe('timers: order, clearing, deferred calls', () => {
     expect(log.at(-1)).toBe('ms 11');
   });
 
+  it.each([
+    [3, ['t3', 'loop']],
+    [20, ['t3', 't4', 't5', 'loop', ...Array.from({ length: 15 }, (_, i) => `t${i + 6}`)]],
+  ])(
+    'of %i due in one frame, one that throws leaves those after it due: they run the next frame, in order',
+    (n, next) => {
+      const { log } = setup();
+      // due times backwards, so that the frame's order is not the order of creation
+      for (let ms = n; ms >= 1; ms--)
+        Engine.timers.once(ms, {}, () => {
+          log.push(`t${ms}`);
+          if (ms === 2) throw new Error('handler failed');
+        });
+      Engine.timers.loop(5, {}, () => log.push('loop'));
+      p.stall(40);
+      expect(() => p.frames(1)).toThrow('handler failed');
+      expect(log).toEqual(['t1', 't2']);
+      p.frames(1);
+      expect(log.slice(2)).toEqual(next);
+      log.length = 0;
+      p.frames(3);
+      expect(log).toEqual(['loop', 'loop', 'loop']);
+    },
+  );
+
   it('clear by pair and by owner; a loop can remove itself', () => {
     const { log, owner } = setup();
     const other = { hit: owner.hit };

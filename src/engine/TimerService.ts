@@ -28,15 +28,30 @@ const EPS = 1e-6;
 let sortNow = 0;
 const dueAt = (t: Timer) => (t.kind === 'ms' ? t.due : sortNow);
 const byDue = (a: Timer, b: Timer) => dueAt(a) - dueAt(b) || a.seq - b.seq;
-const isAlive = (t: Timer) => t.alive;
+/** Fills the places of the due list between frames, so that it holds on to no timer that ran. */
+const SPENT: Timer = {
+  owner: {},
+  fn: () => {},
+  args: null,
+  kind: 'ms',
+  period: 0,
+  repeat: false,
+  due: 0,
+  seq: 0,
+  alive: false,
+};
 
-/** The few timers due in a frame, in place; the order is total (creation breaks ties), so any sort gives it. */
-function sortDue(due: Timer[]): void {
-  if (due.length > 12) {
+/**
+ * The `n` timers due in a frame, first in `due`, in place; the order is total (creation breaks ties), so any sort
+ * gives it.
+ */
+function sortDue(due: Timer[], n: number): void {
+  if (n > 12) {
+    due.length = n;
     due.sort(byDue);
     return;
   }
-  for (let i = 1; i < due.length; i++) {
+  for (let i = 1; i < n; i++) {
     const t = due[i]!;
     let j = i - 1;
     while (j >= 0 && byDue(due[j]!, t) > 0) {
@@ -45,6 +60,25 @@ function sortDue(due: Timer[]): void {
     }
     due[j + 1] = t;
   }
+}
+
+function findDeferred(list: Deferred[], owner: object, fn: Handler): Deferred | undefined {
+  for (let i = 0; i < list.length; i++) {
+    const d = list[i]!;
+    if (d.owner === owner && d.fn === fn) return d;
+  }
+  return undefined;
+}
+
+/** Drops, in place, the deferred calls of an owner (of one function, unless `fn` is null). */
+function dropDeferred(list: Deferred[], owner: object, fn: Handler | null): void {
+  let j = 0;
+  for (let i = 0; i < list.length; i++) {
+    const d = list[i]!;
+    if (d.owner === owner && (fn === null || d.fn === fn)) continue;
+    list[j++] = d;
+  }
+  if (j < list.length) list.length = j;
 }
 
 /**
@@ -89,8 +123,7 @@ export class TimerService {
   /** Runs at the end of the current frame; repeated requests within a frame run once. */
   callLater(owner: object, fn: Handler, args?: unknown[] | null): void {
     if (typeof fn !== 'function') return;
-    const same = (d: Deferred) => d.owner === owner && d.fn === fn;
-    const old = this.deferred.find(same) ?? this.deferredNext.find(same);
+    const old = findDeferred(this.deferred, owner, fn) ?? findDeferred(this.deferredNext, owner, fn);
     if (old) {
       old.args = args ?? null;
       return;
@@ -100,28 +133,28 @@ export class TimerService {
 
   /** Runs a pending deferred call now instead of at the end of the frame. */
   runCallLater(owner: object, fn: Handler): void {
-    const i = this.deferred.findIndex((d) => d.owner === owner && d.fn === fn);
-    if (i < 0) return;
-    const [d] = this.deferred.splice(i, 1);
-    if (d) callBound(d.owner, d.fn, d.args);
+    const d = findDeferred(this.deferred, owner, fn);
+    if (!d) return;
+    this.deferred.splice(this.deferred.indexOf(d), 1);
+    callBound(d.owner, d.fn, d.args);
   }
 
   clear(owner: object, fn: Handler): void {
     const mine = this.live.get(owner);
-    if (mine) for (const t of mine.slice()) if (t.fn === fn) this.kill(t);
+    // backwards: a kill takes the timer out of this list
+    if (mine) for (let i = mine.length - 1; i >= 0; i--) if (mine[i]!.fn === fn) this.kill(mine[i]!);
     this.compact();
-    const other = (d: Deferred) => !(d.owner === owner && d.fn === fn);
-    if (this.deferred.length > 0) this.deferred = this.deferred.filter(other);
-    if (this.deferredNext.length > 0) this.deferredNext = this.deferredNext.filter(other);
+    if (this.deferred.length > 0) dropDeferred(this.deferred, owner, fn);
+    if (this.deferredNext.length > 0) dropDeferred(this.deferredNext, owner, fn);
   }
 
   clearAll(owner: object | null | undefined): void {
     if (!owner) return;
     const mine = this.live.get(owner);
-    if (mine) for (const t of mine.slice()) this.kill(t);
+    if (mine) for (let i = mine.length - 1; i >= 0; i--) this.kill(mine[i]!);
     this.compact();
-    if (this.deferred.length > 0) this.deferred = this.deferred.filter((d) => d.owner !== owner);
-    if (this.deferredNext.length > 0) this.deferredNext = this.deferredNext.filter((d) => d.owner !== owner);
+    if (this.deferred.length > 0) dropDeferred(this.deferred, owner, null);
+    if (this.deferredNext.length > 0) dropDeferred(this.deferredNext, owner, null);
   }
 
   has(owner: object, fn: Handler): boolean {
@@ -198,26 +231,30 @@ export class TimerService {
     if (this.nextMs > now + EPS && this.nextFrame > frame) return;
     // a plain loop and a shared comparator: this runs every frame, allocating as little as it can
     const due = this.dueNow;
+    let nd = 0;
     let nextMs = Number.POSITIVE_INFINITY;
     let nextFrame = Number.POSITIVE_INFINITY;
-    for (const t of this.timers) {
+    const timers = this.timers;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i]!;
       if (!t.alive) continue;
       if (t.kind === 'ms') {
-        if (t.due <= now + EPS) due.push(t);
+        if (t.due <= now + EPS) due[nd++] = t;
         else if (t.due < nextMs) nextMs = t.due;
-      } else if (t.due <= frame) due.push(t);
+      } else if (t.due <= frame) due[nd++] = t;
       else if (t.due < nextFrame) nextFrame = t.due;
     }
     // timers added by the handlers below lower these again
     this.nextMs = nextMs;
     this.nextFrame = nextFrame;
-    if (due.length === 0) return;
-    if (due.length > 1) {
+    if (nd === 0) return;
+    if (nd > 1) {
       sortNow = now;
-      sortDue(due);
+      sortDue(due, nd);
     }
     try {
-      for (const t of due) {
+      for (let i = 0; i < nd; i++) {
+        const t = due[i]!;
         if (!t.alive) continue;
         if (t.repeat) {
           if (t.kind === 'ms') {
@@ -235,8 +272,11 @@ export class TimerService {
       }
     } finally {
       // a throwing handler leaves the rest due: they run next frame
-      for (const t of due) if (t.alive) this.noteDue(t);
-      due.length = 0;
+      for (let i = 0; i < nd; i++) {
+        const t = due[i]!;
+        if (t.alive) this.noteDue(t);
+        due[i] = SPENT;
+      }
     }
     this.compact(true);
   }
@@ -284,7 +324,11 @@ export class TimerService {
   private compact(force = false): void {
     if (this.dead === 0) return;
     if (!force && (this.dead < 64 || this.dead * 2 < this.timers.length)) return;
-    this.timers = this.timers.filter(isAlive);
+    // in place: no list is made per timer step
+    const list = this.timers;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) if (list[i]!.alive) list[j++] = list[i]!;
+    list.length = j;
     this.dead = 0;
   }
 }

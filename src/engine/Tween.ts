@@ -68,8 +68,11 @@ export class Tween {
     this.delay = delay;
     this.onUpdate = onUpdate;
     this.onEnd = onEnd;
-    this.keys = Object.keys(props);
-    this.ends = this.keys.map((k) => props[k] ?? 0);
+    const keys = Object.keys(props);
+    const ends: number[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) ends[i] = props[keys[i]!] ?? 0;
+    this.keys = keys;
+    this.ends = ends;
   }
 
   /** Start values are read when the tween starts (at creation, or after its delay). */

@@ -28,6 +28,22 @@ describe('tweens', () => {
     expect(t).toEqual({ a: 1, s: 1.1 });
   });
 
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ['all numbers', { a: 10, b: 20 }, 12.5, 20],
+    ['one not a number', { a: 10, b: Number.NaN }, 5, 5],
+    ['one endless', { a: 10, b: Number.POSITIVE_INFINITY }, 5, 5],
+    ['one a text', { a: 10, b: '20' }, 5, 5],
+  ])('with %s, moves the finite numbers only; the object handed in may change after', (_name, props, bHalf, bEnd) => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const t = { a: 0, b: 5 };
+    Engine.tweens.to(t, props as Record<string, number>, 100);
+    props.a = 1000;
+    p.ms(50);
+    expect(t).toEqual({ a: 5, b: bHalf });
+    p.ms(50);
+    expect(t).toEqual({ a: 10, b: bEnd });
+  });
+
   it('start delay, update handlers, then one completion after the last update', () => {
     p = createHeadlessPlatform({ frameMs: 10 });
     const log: string[] = [];

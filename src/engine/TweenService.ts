@@ -12,6 +12,23 @@ export interface TweenOptions {
   replace?: boolean;
 }
 
+/** The properties with finite numbers; the object itself when they all are (the usual case: nothing is copied). */
+function finiteOnly(props: Record<string, number>): Record<string, number> {
+  let all = true;
+  for (const k in props) {
+    if (!Object.hasOwn(props, k)) continue;
+    const v = props[k];
+    if (typeof v !== 'number' || !Number.isFinite(v)) {
+      all = false;
+      break;
+    }
+  }
+  if (all) return props;
+  const end: Record<string, number> = {};
+  for (const [k, v] of Object.entries(props)) if (typeof v === 'number' && Number.isFinite(v)) end[k] = v;
+  return end;
+}
+
 /** Tweens of numeric properties of any object, on engine time. */
 export class TweenService {
   private tweens: Tween[] = [];
@@ -34,11 +51,9 @@ export class TweenService {
       return none;
     }
     if (opts?.replace) this.stopAll(target);
-    const end: Record<string, number> = {};
-    for (const [k, v] of Object.entries(props)) if (typeof v === 'number' && Number.isFinite(v)) end[k] = v;
     const tw = new Tween(
       target,
-      end,
+      finiteOnly(props),
       Math.max(0, Number.isFinite(ms) ? ms : 0),
       ease ?? Ease.linear,
       this.clock.elapsed(),

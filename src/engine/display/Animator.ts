@@ -5,12 +5,10 @@ export interface Animator {
 }
 
 /**
- * An animator that may rest while nobody can see it: the walk skips it (keeping its place) and it steps through
- * the walks it missed when it is looked at.
+ * An animator that may rest while nothing reads it: the walk skips it (keeping its place) and it steps through
+ * the walks it missed when it is looked at (read, changed or drawn).
  */
 export interface RestingAnimator extends Animator {
-  /** Before a walk after a node above it was shown or added: wakes when back in sight. */
-  stir(): void;
   /** The engine is about to forget the frame lengths of the walks it missed: play them now or keep them. */
   keepMissed(): void;
 }

@@ -1,6 +1,5 @@
 import type { EngineCore } from '../EngineCore';
 import type { RestingAnimator } from './Animator';
-import { Node2D } from './Node2D';
 import { replayRuns } from './replayRuns';
 
 /** Missed walks this many to a run or more are kept to be played when looked at (never, if it is never looked at). */
@@ -8,18 +7,18 @@ const LONG_RUNS = 64;
 /** At most this many runs kept by one rest: beyond, it plays them. */
 const KEPT_MAX = 256;
 
-/** What a rest asks of its animator (called directly: the engine stirs the resting ones under a node shown or added). */
+/** What a rest asks of its animator. */
 export interface RestOwner extends RestingAnimator {
-  /** Whether it may rest now (looping, out of sight under the core's stage). */
-  mayRest(core: EngineCore): boolean;
+  /** Whether it may rest now (a looping play: nothing in it happens on time but the picture it is on). */
+  mayRest(): boolean;
   /** Plays `n` missed walks of `dtMs` each (the engine calls it once per frame length). */
   replay(n: number, dtMs: number): void;
 }
 
 /**
- * The rest of an animator out of sight: the engine's walk skips it, and it plays the walks it missed (with the frame
- * lengths the engine keeps for them) when it is looked at: read, changed, shown or drawn. The same steps in the same
- * order, the same frame.
+ * The rest of a looping animator: the engine's walk skips it, and it plays the walks it missed (with the frame
+ * lengths the engine keeps for them) when it is looked at: read, changed or drawn. The same steps in the same
+ * order, the same frame; one that is drawn every frame catches up every frame, one nobody reads costs nothing.
  */
 export class AnimatorRest {
   private core: EngineCore | null = null;
@@ -27,42 +26,24 @@ export class AnimatorRest {
   /** Runs of missed walks older than the engine's (as the engine keeps them); null when none. */
   private keptFrom: number[] | null = null;
   private keptDt: number[] = [];
-  /** `Node2D.sightChanges` when it last looked whether it is in sight; -1: look again. */
-  private sightAt = -1;
 
-  /** `node`: the owner's node, whose sight decides whether it may rest; it carries the owner while it rests. */
-  constructor(
-    private readonly owner: RestOwner,
-    private readonly node: Node2D,
-  ) {}
+  constructor(private readonly owner: RestOwner) {}
 
-  /** After the owner's step in the walk: begins to rest when what is shown changed and it may. */
+  /** After the owner's step in the walk: begins to rest when it may. */
   afterStep(core: EngineCore | null): void {
-    if (this.sightAt === Node2D.sightChanges) return;
-    this.sightAt = Node2D.sightChanges;
-    if (core && this.owner.mayRest(core)) {
+    if (core && this.core === null && this.owner.mayRest()) {
       this.core = core;
       this.from = core.rest(this.owner);
-      this.node.restingAnimator = this.owner;
     }
   }
 
-  /** The engine, before a walk after a node above the owner was shown or added: wake when back in sight. */
-  stir(): void {
-    if (this.sightAt === Node2D.sightChanges) return;
-    this.sightAt = Node2D.sightChanges;
-    if (!this.core || !this.owner.mayRest(this.core)) this.wake();
-  }
-
-  /** Back in the walk, with the walks it missed played. */
+  /** Back in the walk, with the walks it missed played (before a change to how it plays). */
   wake(): void {
     const core = this.core;
     if (core === null) return;
     this.catchUp();
     this.core = null;
-    if (this.node.restingAnimator === this.owner) this.node.restingAnimator = null;
     core.wake(this.owner);
-    this.sightAt = -1;
   }
 
   /** Plays the walks missed while resting. */

@@ -42,7 +42,14 @@ const dtOf = (f: number) => (f < 100 ? 1000 / 60 : MIXED[f % MIXED.length]!);
 
 type Act = (c: { a: FrameAnimation; b: FrameAnimation; holder: Node2D }) => void;
 
-describe('a looping frame animation out of sight', () => {
+/** Reads the animations at the end of every frame: each is then on the frame a walk of every frame gives. */
+function readEachFrame(...anims: FrameAnimation[]): number[][] {
+  const read: number[][] = [];
+  p.core.renderHook = () => read.push(anims.map((a) => a.index));
+  return read;
+}
+
+describe('a looping frame animation resting', () => {
   it.each<[string, Record<number, Act>]>([
     ['never on the stage', { 0: ({ holder }) => holder.removeSelf(), 70: ({ b }) => b.index }],
     [
@@ -96,22 +103,54 @@ describe('a looping frame animation out of sight', () => {
   it.each<[string, Act, Act]>([
     ['hidden itself', ({ b }) => (b.visible = false), ({ b }) => (b.visible = true)],
     ['taken off the stage', ({ holder }) => holder.removeSelf(), ({ holder }) => Engine.stage.addChild(holder)],
-  ])('%s and back in sight, with nothing drawn, is stepped again from the next frame on', (_name, out, back) => {
+  ])(
+    '%s and back in sight, neither drawn nor read, is not stepped, and is where one read every frame is once read',
+    (_name, out, back) => {
+      p = createHeadlessPlatform({ root: process.cwd() });
+      const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+      const holder = Engine.stage.addChild(new Node2D());
+      const b = holder.addChild(new FrameAnimation(PICS, 50));
+      a.play(1);
+      b.play(1);
+      const read = readEachFrame(a);
+      // the frame it is on, looked at without making a resting one catch up
+      const held = (n: FrameAnimation) => Reflect.get(n, '_index') as number;
+      const stood = held(b);
+      for (let f = 0; f < 120; f++) {
+        if (f === 5) out({ a, b, holder });
+        if (f === 64) back({ a, b, holder });
+        p.frameMs = dtOf(f);
+        p.frames(1);
+        // through one frame length nothing steps it (with many lengths the engine hands them over)
+        if (f === 99) expect(held(b)).toBe(stood);
+      }
+      expect(b.index).toBe(read[read.length - 1]![0]);
+    },
+  );
+
+  it('in sight, it rests too when nothing draws or reads it, and reads as one read every frame', () => {
     p = createHeadlessPlatform({ root: process.cwd() });
     const a = Engine.stage.addChild(new FrameAnimation(PICS, 50));
-    const holder = Engine.stage.addChild(new Node2D());
-    const b = holder.addChild(new FrameAnimation(PICS, 50));
-    a.play(1);
-    b.play(1);
-    // the frame it is on, looked at without making a resting one catch up
-    const held = (n: FrameAnimation) => Reflect.get(n, '_index') as number;
-    for (let f = 0; f < 120; f++) {
-      if (f === 5) out({ a, b, holder });
-      if (f === 64) back({ a, b, holder });
-      p.frameMs = dtOf(f);
-      p.frames(1);
-      if (f > 64) expect([f, held(b)]).toEqual([f, held(a)]);
+    const b = Engine.stage.addChild(new FrameAnimation(PICS, 50));
+    a.play(2);
+    b.play(2);
+    const read = readEachFrame(a);
+    const seen = { a: [] as number[], b: [] as number[] };
+    let f = 0;
+    for (let gap = 1; gap <= 30; gap++) {
+      for (let i = 0; i < gap; i++) {
+        p.frameMs = dtOf(f++ * 7);
+        p.frames(1);
+      }
+      seen.a.push(read[read.length - 1]![0]!);
+      seen.b.push(b.index);
     }
+    expect(seen.b).toEqual(seen.a);
+    // a change to its pace or its loop takes effect from where it is
+    b.interval = a.interval = 20;
+    a.loop = b.loop = false;
+    p.frames(40);
+    expect([b.index, b.isPlaying]).toEqual([read[read.length - 1]![0], a.isPlaying]);
   });
 
   // lengths whose sums land right on a frame's end, several frames in one, and none at all
@@ -125,12 +164,13 @@ describe('a looping frame animation out of sight', () => {
       const b = holder.addChild(new FrameAnimation(PICS, 50));
       a.play(1);
       b.play(1);
+      const read = readEachFrame(a);
       p.frameMs = ms;
       const seen = { a: [] as number[], b: [] as number[] };
       // reads from one frame to the next up to 24 apart
       for (let gap = 1; gap <= 24; gap++) {
         p.frames(gap);
-        seen.a.push(a.index);
+        seen.a.push(read[read.length - 1]![0]!);
         seen.b.push(b.index);
       }
       expect(seen.b).toEqual(seen.a);
@@ -150,6 +190,7 @@ describe('a looping frame animation out of sight', () => {
       const b = holder.addChild(new FrameAnimation(PICS, 50));
       a.play(1);
       b.play(1);
+      const read = readEachFrame(a);
       const seen = { a: [] as number[], b: [] as number[] };
       let f = 0;
       for (let gap = 1; gap <= 40; gap++) {
@@ -157,7 +198,7 @@ describe('a looping frame animation out of sight', () => {
           p.frameMs = dtAt(f++);
           p.frames(1);
         }
-        seen.a.push(a.index);
+        seen.a.push(read[read.length - 1]![0]!);
         seen.b.push(b.index);
       }
       expect(seen.b).toEqual(seen.a);
@@ -172,8 +213,9 @@ describe('a looping frame animation out of sight', () => {
     p.frames(1);
     a.play(0);
     b.play(0);
+    const read = readEachFrame(a);
     p.frames(7);
     // 160, 160, 400 and 480 wide
-    expect(b.localToGlobal({ x: 0, y: 0 }, true).x).toBe(-[160, 160, 400, 480][a.index]! / 2);
+    expect(b.localToGlobal({ x: 0, y: 0 }, true).x).toBe(-[160, 160, 400, 480][read[read.length - 1]![0]!]! / 2);
   });
 });

@@ -1,5 +1,4 @@
 import { Current } from '../Current';
-import type { EngineCore } from '../EngineCore';
 import type { Texture } from '../loader/Texture';
 import { AnimatorRest, type RestOwner } from './AnimatorRest';
 import type { HitBox } from './HitBox';
@@ -16,8 +15,8 @@ export class FrameAnimation extends Node2D implements RestOwner {
   private playing = false;
   private _loop = true;
   private acc = 0;
-  // out of sight a looping play rests, and steps through what it missed when read, changed, drawn or measured
-  private readonly rest = new AnimatorRest(this, this);
+  // a looping play rests, and steps through what it missed when read, changed, drawn or measured
+  private readonly rest = new AnimatorRest(this);
 
   constructor(frames?: readonly string[], interval = 100) {
     super();
@@ -112,14 +111,9 @@ export class FrameAnimation extends Node2D implements RestOwner {
     this.rest.afterStep(Current.core);
   }
 
-  /** @internal looping out of sight (a play that ends, with its event, never rests) */
-  mayRest(core: EngineCore): boolean {
-    return this.playing && this._loop && this._frames.length > 0 && !this.isShownUnder(core.stage);
-  }
-
-  /** @internal the engine, before a walk after a node above it was shown or added */
-  stir(): void {
-    this.rest.stir();
+  /** @internal looping (a play that ends, with its event, never rests) */
+  mayRest(): boolean {
+    return this.playing && this._loop && this._frames.length > 0;
   }
 
   /** @internal the engine, before it forgets old frame lengths */

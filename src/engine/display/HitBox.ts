@@ -42,14 +42,15 @@ export class HitBox {
     this.node = node;
   }
 
-  /** Lists the children's boxes afresh (from none). */
-  clearKids(): void {
-    if (this.kids.length > 0) (this.kids as HitBox[]).length = 0;
+  /** Lists the children's boxes afresh: `b` in place `i` (0, 1, … in turn), the old list written over. */
+  putKid(i: number, b: HitBox): void {
+    if (this.kids === NO_KIDS) this.kids = [b];
+    else (this.kids as HitBox[])[i] = b;
   }
 
-  addKid(b: HitBox): void {
-    if (this.kids === NO_KIDS) this.kids = [b];
-    else (this.kids as HitBox[]).push(b);
+  /** Ends the list at `n` boxes (those left of an older, longer list go). */
+  endKids(n: number): void {
+    if (this.kids.length > n) (this.kids as HitBox[]).length = n;
   }
 
   setEmpty(): void {

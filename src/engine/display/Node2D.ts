@@ -1,6 +1,5 @@
 import { Current } from '../Current';
 import { Dispatcher } from '../Dispatcher';
-import type { RestingAnimator } from './Animator';
 import { HitBox } from './HitBox';
 import { Matrix } from './Matrix';
 import { NodeEvent } from './NodeEvent';
@@ -87,8 +86,6 @@ export class Node2D extends Dispatcher {
   /** The kept answer of `isShownUnder`, good while `shownAt` is the current stamp. */
   declare private shownAt: number;
   declare private shownAnswer: boolean;
-  /** The animator resting on this node while it is out of sight (one at most). */
-  declare restingAnimator: RestingAnimator | null;
 
   constructor(name?: string) {
     super();
@@ -127,7 +124,6 @@ export class Node2D extends Dispatcher {
     this.worldAt = -1;
     this.shownAt = -1;
     this.shownAnswer = false;
-    this.restingAnimator = null;
     if (name) this.name = name;
   }
 
@@ -152,8 +148,8 @@ export class Node2D extends Dispatcher {
 
   /**
    * Whether this node and every node above it are shown and the topmost is `root`. Answers are kept on the nodes
-   * walked until anything is shown, hidden, added or taken away: the resting animators under one hidden part ask
-   * for the same nodes again and again.
+   * walked until anything is shown, hidden, added or taken away: nodes under one part asked one after another
+   * share the walk up.
    */
   isShownUnder(root: Node2D): boolean {
     if (shownSight !== sightChanges || shownRoot !== root) {
@@ -646,7 +642,7 @@ export class Node2D extends Dispatcher {
     let x1 = (hb.ownMaxX = ownBox.maxX);
     let y1 = (hb.ownMaxY = ownBox.maxY);
     const kids = this.children;
-    hb.clearKids();
+    let nk = 0;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i]!;
       // out of hit tests: left out, and listed again when shown (which marks this node too)
@@ -654,12 +650,13 @@ export class Node2D extends Dispatcher {
       if (c.hitsStale) c.refreshHits();
       const cb = c.hitBox;
       if (cb.minX > cb.maxX) continue;
-      hb.addKid(cb);
+      hb.putKid(nk++, cb);
       if (cb.minX < x0) x0 = cb.minX;
       if (cb.minY < y0) y0 = cb.minY;
       if (cb.maxX > x1) x1 = cb.maxX;
       if (cb.maxY > y1) y1 = cb.maxY;
     }
+    hb.endKids(nk);
     this.hitsStale = false;
     hb.stamp = ++hitBoxesMade;
     const m = this.localMatrix(localScratch);

@@ -292,6 +292,35 @@ describe('hits after the tree changed', () => {
     expect(Engine.input.hitTest(gone[0]!, gone[1]!).name).not.toBe('item');
   });
 
+  it.each<[string, (kids: Node2D[]) => void, string[]]>([
+    ['the first hidden', (k) => (k[0]!.visible = false), ['stage', 'k1', 'k2', 'k3']],
+    ['a middle one taken away', (k) => k[1]!.removeSelf(), ['k0', 'stage', 'k2', 'k3']],
+    [
+      'two hidden, one shown again',
+      (k) => {
+        k[1]!.visible = k[2]!.visible = false;
+        k[1]!.visible = true;
+      },
+      ['k0', 'k1', 'stage', 'k3'],
+    ],
+    [
+      'the last hidden, then all but the first',
+      (k) => {
+        k[3]!.visible = false;
+        p.pointer.tap(5, 5);
+        for (const n of k.slice(1)) n.visible = false;
+      },
+      ['k0', 'stage', 'stage', 'stage'],
+    ],
+  ])('among children in a row, %s: each place hits what is left there', (_name, change, hits) => {
+    const box = tree(sized());
+    const kids = [0, 1, 2, 3].map((i) => box.addChild(new Node2D(`k${i}`).pos(100 + 50 * i, 0).size(40, 40)));
+    const at = () => kids.map((_, i) => Engine.input.hitTest(210 + 50 * i, 110).name);
+    expect(at()).toEqual(['k0', 'k1', 'k2', 'k3']);
+    change(kids);
+    expect(at()).toEqual(hits);
+  });
+
   it('a child added under a tested container is hit; a removed one is not', () => {
     const box = tree(sized());
     Engine.input.hitTest(110, 110);

@@ -163,6 +163,14 @@ const OUT_AND_BACK: [string, Record<number, Act>][] = [
 /** The picture a clip's inner image holds, looked at without making a resting clip catch up. */
 const held = (mc: UiMovieClip) => (mc.node.children[0] as UiImageNode).texture?.path.slice(1);
 
+/** Reads the clips at the end of every frame: each is then on the picture a walk of every frame gives. */
+function readEachFrame(...clips: UiMovieClip[]): number[][] {
+  const read: number[][] = [];
+  p.core.renderHook = () => read.push(clips.map((c) => c.frame));
+  return read;
+}
+const lastRead = (read: number[][], i = 0) => read[read.length - 1]![i]!;
+
 describe('a clip out of sight', () => {
   it.each(OUT_AND_BACK)('%s lands on the frames a clip in sight shows', (_name, acts) => {
     p = createHeadlessPlatform({ root: null });
@@ -189,23 +197,57 @@ describe('a clip out of sight', () => {
     expect((b.node.children[0] as Node2D).x).toBe((a.node.children[0] as Node2D).x);
   });
 
-  it.each(OUT_AND_BACK)('%s, with nothing drawn, is stepped again once it is back in sight', (_name, acts) => {
+  it.each(OUT_AND_BACK)(
+    '%s, with nothing drawn, shows the picture one read every frame shows once it is read',
+    (_name, acts) => {
+      p = createHeadlessPlatform({ root: null });
+      const a = clip('a');
+      const b = clip('b');
+      Engine.stage.addChild(a.node);
+      const holder = Engine.stage.addChild(new Node2D());
+      holder.addChild(b.node);
+      const read = readEachFrame(a);
+      for (let f = 0; f < 160; f++) {
+        acts[f]?.({ a, b, holder });
+        p.frameMs = dtOf(f);
+        p.frames(1);
+        if (f % 9 === 8) {
+          expect([f, b.frame]).toEqual([f, lastRead(read)]);
+          expect([f, held(b)]).toEqual([f, held(a)]);
+        }
+      }
+    },
+  );
+
+  it('in sight and looping, rests while nothing draws or reads it, and is not stepped meanwhile', () => {
     p = createHeadlessPlatform({ root: null });
     const a = clip('a');
     const b = clip('b');
     Engine.stage.addChild(a.node);
-    const holder = Engine.stage.addChild(new Node2D());
-    holder.addChild(b.node);
-    let wasInSight = true;
-    for (let f = 0; f < 160; f++) {
-      acts[f]?.({ a, b, holder });
-      p.frameMs = dtOf(f);
-      p.frames(1);
-      // back in sight after a frame's walk, it is walked from the next one on
-      const inSight = b.node.isShownUnder(Engine.stage);
-      if (inSight && wasInSight) expect([f, held(b)]).toEqual([f, held(a)]);
-      wasInSight = inSight;
-    }
+    Engine.stage.addChild(b.node);
+    const read = readEachFrame(a);
+    p.frames(1);
+    const stood = held(b);
+    p.frames(25);
+    // told to play while it plays: nothing changes, it goes on resting
+    b.playing = true;
+    p.frames(25);
+    expect(held(b)).toBe(stood);
+    expect([b.frame, held(b)]).toEqual([lastRead(read), held(a)]);
+    // stopped while resting: it stops on the picture it had got to
+    p.frames(10);
+    b.playing = false;
+    a.playing = false;
+    expect(held(b)).toBe(held(a));
+    p.frames(10);
+    expect([b.frame, held(b)]).toEqual([a.frame, held(a)]);
+    b.playing = true;
+    a.playing = true;
+    // a counted play is walked every frame again: it ends on time
+    b.playRange(0, -1, 1, 0);
+    a.playRange(0, -1, 1, 0);
+    p.frames(23);
+    expect([b.playing, held(b)]).toEqual([a.playing, held(a)]);
   });
 
   // lengths whose sums land right on a picture's end, several pictures in one frame, and none at all
@@ -219,12 +261,13 @@ describe('a clip out of sight', () => {
       const holder = Engine.stage.addChild(new Node2D());
       holder.visible = false;
       holder.addChild(b.node);
+      const read = readEachFrame(a);
       p.frameMs = ms;
       const seen = { a: [] as number[], b: [] as number[] };
       // reads from one frame to the next up to 24 apart
       for (let gap = 1; gap <= 24; gap++) {
         p.frames(gap);
-        seen.a.push(a.frame);
+        seen.a.push(lastRead(read));
         seen.b.push(b.frame);
       }
       expect(seen.b).toEqual(seen.a);
@@ -245,6 +288,7 @@ describe('a clip out of sight', () => {
       const holder = Engine.stage.addChild(new Node2D());
       holder.visible = false;
       holder.addChild(b.node);
+      const read = readEachFrame(a);
       const seen = { a: [] as number[], b: [] as number[] };
       let f = 0;
       for (let gap = 1; gap <= 40; gap++) {
@@ -252,7 +296,7 @@ describe('a clip out of sight', () => {
           p.frameMs = dtAt(f++);
           p.frames(1);
         }
-        seen.a.push(a.frame);
+        seen.a.push(lastRead(read));
         seen.b.push(b.frame);
       }
       expect(seen.b).toEqual(seen.a);
@@ -267,19 +311,20 @@ describe('a clip out of sight', () => {
     const holder = Engine.stage.addChild(new Node2D());
     holder.visible = false;
     holder.addChild(b.node);
+    const read = readEachFrame(a);
     const seen = { a: [] as number[], b: [] as number[] };
     // a stall every 150 frames; reads after 20, then 128 stalls (more lengths than the engine keeps), a last one shown
     for (let f = 0; f < 24000; f++) {
       p.frameMs = f % 150 === 149 ? 20_000.3 : 1000 / 60;
       p.frames(1);
       if (f === 3000 || f === 22000) {
-        seen.a.push(a.frame);
+        seen.a.push(lastRead(read));
         seen.b.push(b.frame);
       }
     }
     holder.visible = true;
     p.frames(1);
-    expect([...seen.b, held(b)]).toEqual([...seen.a, held(a)]);
+    expect([...seen.b, b.frame, held(b)]).toEqual([...seen.a, lastRead(read), held(a)]);
   });
 
   it('still ends a counted play on the frame one in sight does, and calls back then', () => {
@@ -316,8 +361,10 @@ describe('a clip out of sight', () => {
       p = createHeadlessPlatform({ root: null });
       const holder = Engine.stage.addChild(new Node2D());
       holder.visible = false;
-      // b is out of sight, c its twin in sight; each is read by the end call of a counted play made next to it
+      // b is out of sight, c its twin in sight and read every frame; each is read by the end call of a counted play
+      // made next to it
       const seen: Record<string, number[]> = { b: [], c: [] };
+      const clips: UiMovieClip[] = [];
       const pair = (tag: string, at: Node2D) => {
         const made: UiMovieClip[] = [];
         for (const kind of place === 'before' ? ['read', 'reader'] : ['reader', 'read'])
@@ -325,10 +372,12 @@ describe('a clip out of sight', () => {
         const [read, r] = place === 'before' ? [made[0]!, made[1]!] : [made[1]!, made[0]!];
         at.addChild(read.node);
         Engine.stage.addChild(r.node);
+        clips.push(read);
         return () => r.playRange(0, -1, 1, -1, () => seen[tag]!.push(Engine.core.clock.frame, read.frame));
       };
       const startB = pair('b', holder);
       const startC = pair('c', Engine.stage);
+      readEachFrame(clips[1]!);
       p.frames(lead + 1);
       for (let k = 0; k < 6; k++) {
         startB();

@@ -34,8 +34,8 @@ export class UiMovieClip extends UiObject implements RestOwner {
   private endAt = -1;
   private onEnd: Callback | null = null;
   private registered = false;
-  // out of sight a looping clip rests, and plays what it missed when read, changed, shown or drawn
-  private readonly rest = new AnimatorRest(this, this.node);
+  // a looping clip rests, and plays what it missed when read, changed or drawn
+  private readonly rest = new AnimatorRest(this);
 
   constructor() {
     super();
@@ -113,6 +113,8 @@ export class UiMovieClip extends UiObject implements RestOwner {
   }
 
   set playing(v: boolean) {
+    // told what it already does, a resting clip goes on resting
+    if (!!v === this._playing && this.registered === this.wantsWalk) return;
     this.rest.wake();
     this._playing = !!v;
     this.sync();
@@ -162,14 +164,9 @@ export class UiMovieClip extends UiObject implements RestOwner {
     this.rest.afterStep(Engine.core);
   }
 
-  /** @internal out of sight and looping (a counted play, with its end call, never rests) */
+  /** @internal looping (a counted play, with its end call, never rests) */
   mayRest(): boolean {
-    return this.times <= 0 && this.frames.length > 0 && !this.node.isShownUnder(Engine.stage);
-  }
-
-  /** @internal the engine, before a walk after a node above it was shown or added */
-  stir(): void {
-    this.rest.stir();
+    return this.times <= 0 && this.frames.length > 0;
   }
 
   /** @internal the engine, before it forgets old frame lengths */
@@ -263,8 +260,13 @@ export class UiMovieClip extends UiObject implements RestOwner {
     this.show();
   }
 
+  /** Whether the frame walk should step it. */
+  private get wantsWalk(): boolean {
+    return this._playing && !this.isDisposed && (this.frames.length > 1 || this.times > 0);
+  }
+
   private sync(): void {
-    const want = this._playing && !this.isDisposed && (this.frames.length > 1 || this.times > 0);
+    const want = this.wantsWalk;
     if (want && !this.registered) Engine.core.addAnimator(this);
     else if (!want && this.registered) Engine.core.removeAnimator(this);
     this.registered = want;
