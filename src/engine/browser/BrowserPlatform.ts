@@ -233,7 +233,7 @@ export class BrowserPlatform {
       markChanges(last, now, tiles);
       const copied = this.painter.newCopies;
       for (let i = 0; i < copied.length; i += 4) tiles.mark(copied[i]!, copied[i + 1]!, copied[i + 2]!, copied[i + 3]!);
-      this.straight.compared(tiles.mostChanged);
+      this.straight.compared(tiles.count * 2 > tiles.total);
     }
     this.painter.newCopies.length = 0;
     this.shown = shown;
@@ -247,7 +247,7 @@ export class BrowserPlatform {
     c.fillStyle = stage.bgColor;
     const r = this.rects;
     // past half the canvas, clipping to the tiles costs more than drawing the rest
-    if (tiles.mostChanged || tiles.passes(r, PASS_TILES) * 2 > tiles.total) {
+    if (tiles.count * 2 > tiles.total || tiles.passes(r, PASS_TILES) * 2 > tiles.total) {
       this.drawPass(now, 0, 0, w, h, false);
     } else {
       // one rectangle at a time: a clip of one whole-pixel rectangle costs the drawing nothing, one of many does

@@ -15,13 +15,6 @@ export class DirtyTiles {
   private now = new Map<number, number>();
   /** Tiles marked. */
   count = 0;
-  /**
-   * Blocks of 2 x 2 tiles with a tile marked: how much of the canvas changed as tiles of twice the side tell it, which
-   * a scattered change (many small pictures moving) does not make look smaller than it costs to draw.
-   */
-  private blocks = new Uint8Array(0);
-  private blockCols = 0;
-  blockCount = 0;
   /** Rectangles in whole tiles (c0, r0, c1, r1), merged in place. */
   private boxes: number[] = [];
 
@@ -38,24 +31,10 @@ export class DirtyTiles {
     if (this.marks.length !== this.cols * this.rows) this.marks = new Uint8Array(this.cols * this.rows);
     else this.marks.fill(0);
     this.count = 0;
-    this.blockCols = Math.ceil(this.cols / 2);
-    const blocks = this.blockCols * Math.ceil(this.rows / 2);
-    if (this.blocks.length !== blocks) this.blocks = new Uint8Array(blocks);
-    else this.blocks.fill(0);
-    this.blockCount = 0;
   }
 
   get total(): number {
     return this.cols * this.rows;
-  }
-
-  get blockTotal(): number {
-    return this.blocks.length;
-  }
-
-  /** Whether more than half the canvas changed, counted in blocks of 2 x 2 tiles. */
-  get mostChanged(): boolean {
-    return this.blockCount * 2 > this.blocks.length;
   }
 
   /** Marks the tiles under device pixels [l, r) x [t, b). */
@@ -65,18 +44,11 @@ export class DirtyTiles {
     const r0 = Math.max(0, Math.floor(t / this.side));
     const r1 = Math.min(this.rows, Math.ceil(b / this.side));
     const m = this.marks;
-    const k = this.blocks;
     for (let row = r0; row < r1; row++) {
-      const base = row * this.cols;
-      const blockRow = (row >> 1) * this.blockCols;
-      for (let col = c0; col < c1; col++) {
-        if (m[base + col] !== 0) continue;
-        m[base + col] = 1;
-        this.count++;
-        const bi = blockRow + (col >> 1);
-        if (k[bi] === 0) {
-          k[bi] = 1;
-          this.blockCount++;
+      for (let i = row * this.cols + c0, end = row * this.cols + c1; i < end; i++) {
+        if (m[i] === 0) {
+          m[i] = 1;
+          this.count++;
         }
       }
     }

@@ -312,43 +312,6 @@ describe('drawing a frame again', () => {
     },
   );
 
-  it('most of the canvas changed, for tiles of 16, is what tiles of 32 would say, however scattered the marks', () => {
-    let seed = 7;
-    const rnd = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      return seed % n;
-    };
-    const seen = new Set<boolean>();
-    for (let round = 0; round < 200; round++) {
-      const fine = new DirtyTiles(16);
-      const coarse = new DirtyTiles(32);
-      const w = 100 + rnd(300);
-      const h = 100 + rnd(300);
-      fine.reset(w, h);
-      coarse.reset(w, h);
-      for (let i = 0, n = rnd(40); i < n; i++) {
-        // starting anywhere on the canvas, some reaching past its edges
-        const l = rnd(w + 10) - 10;
-        const t = rnd(h + 10) - 10;
-        const box = [l, t, l + 1 + rnd(30), t + 1 + rnd(30)] as const;
-        fine.mark(...box);
-        coarse.mark(...box);
-      }
-      expect(fine.blockTotal).toBe(coarse.total);
-      expect(fine.blockCount).toBe(coarse.count);
-      expect(fine.mostChanged).toBe(coarse.count * 2 > coarse.total);
-      seen.add(fine.mostChanged);
-    }
-    // single pixels in three of four blocks: few tiles, most of the canvas
-    const t = new DirtyTiles(16);
-    t.reset(64, 64);
-    t.mark(0, 0, 1, 1);
-    t.mark(40, 0, 41, 1);
-    t.mark(0, 40, 1, 41);
-    expect([t.count, t.total, t.mostChanged]).toEqual([3, 16, true]);
-    expect(seen).toEqual(new Set([true, false]));
-  });
-
   it.each([
     // [tile boxes marked (c0, r0, c1, r1), cost of a pass in tiles, passes (x, y, w, h), cost]
     [
