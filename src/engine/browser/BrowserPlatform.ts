@@ -13,15 +13,10 @@ import { openBrowserSave } from './openBrowserSave';
 import { StraightFrames } from './StraightFrames';
 
 /**
- * Side of the tiles drawn again, in device pixels: a picture that moves draws again the tiles under its old and new
- * boxes, and tiles of 16 cover a shaking bubble with about a quarter less area than tiles of 32 do.
+ * What a pass costs besides its area, in tiles: its clip, its backdrop and every call it replays; nearby rectangles
+ * are drawn as one where that costs less.
  */
-const TILE_SIDE = 16;
-/**
- * What a pass costs besides its area, in tiles (of `TILE_SIDE`): its clip, its backdrop and every call it replays;
- * nearby rectangles are drawn as one where that costs less.
- */
-const PASS_TILES = 64;
+const PASS_TILES = 8;
 
 export interface BrowserOptions {
   seed?: number;
@@ -54,7 +49,7 @@ export class BrowserPlatform {
   lastDrawnShare = 0;
   /** The last frame's calls and this frame's: a frame draws only the tiles where the two differ. */
   private frames: [FrameRecording, FrameRecording];
-  private readonly tiles = new DirtyTiles(TILE_SIDE);
+  private readonly tiles = new DirtyTiles();
   private readonly rects: number[] = [];
   /** The stage's transform to device pixels, set each frame. */
   private readonly base = new Matrix();

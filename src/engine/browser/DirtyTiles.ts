@@ -1,10 +1,8 @@
-/** Side of a tile in device pixels, unless a grid is given another. */
+/** Side of a tile in device pixels. */
 export const TILE = 32;
 
 /** Square tiles of a canvas that must be drawn again this frame. */
 export class DirtyTiles {
-  /** Side of a tile in device pixels. */
-  readonly side: number;
   cols = 0;
   rows = 0;
   private width = 0;
@@ -18,16 +16,12 @@ export class DirtyTiles {
   /** Rectangles in whole tiles (c0, r0, c1, r1), merged in place. */
   private boxes: number[] = [];
 
-  constructor(side = TILE) {
-    this.side = Math.max(1, Math.floor(side));
-  }
-
   /** Fits the grid to a canvas of w x h device pixels, nothing marked. */
   reset(w: number, h: number): void {
     this.width = w;
     this.height = h;
-    this.cols = Math.max(1, Math.ceil(w / this.side));
-    this.rows = Math.max(1, Math.ceil(h / this.side));
+    this.cols = Math.max(1, Math.ceil(w / TILE));
+    this.rows = Math.max(1, Math.ceil(h / TILE));
     if (this.marks.length !== this.cols * this.rows) this.marks = new Uint8Array(this.cols * this.rows);
     else this.marks.fill(0);
     this.count = 0;
@@ -39,10 +33,10 @@ export class DirtyTiles {
 
   /** Marks the tiles under device pixels [l, r) x [t, b). */
   mark(l: number, t: number, r: number, b: number): void {
-    const c0 = Math.max(0, Math.floor(l / this.side));
-    const c1 = Math.min(this.cols, Math.ceil(r / this.side));
-    const r0 = Math.max(0, Math.floor(t / this.side));
-    const r1 = Math.min(this.rows, Math.ceil(b / this.side));
+    const c0 = Math.max(0, Math.floor(l / TILE));
+    const c1 = Math.min(this.cols, Math.ceil(r / TILE));
+    const r0 = Math.max(0, Math.floor(t / TILE));
+    const r1 = Math.min(this.rows, Math.ceil(b / TILE));
     const m = this.marks;
     for (let row = r0; row < r1; row++) {
       for (let i = row * this.cols + c0, end = row * this.cols + c1; i < end; i++) {
@@ -57,10 +51,10 @@ export class DirtyTiles {
   /** Whether any tile under device pixels [l, r) x [t, b) is marked. */
   touches(l: number, t: number, r: number, b: number): boolean {
     if (this.count === 0) return false;
-    const c0 = Math.max(0, Math.floor(l / this.side));
-    const c1 = Math.min(this.cols, Math.ceil(r / this.side));
-    const r0 = Math.max(0, Math.floor(t / this.side));
-    const r1 = Math.min(this.rows, Math.ceil(b / this.side));
+    const c0 = Math.max(0, Math.floor(l / TILE));
+    const c1 = Math.min(this.cols, Math.ceil(r / TILE));
+    const r0 = Math.max(0, Math.floor(t / TILE));
+    const r1 = Math.min(this.rows, Math.ceil(b / TILE));
     const m = this.marks;
     for (let row = r0; row < r1; row++) {
       for (let i = row * this.cols + c0, end = row * this.cols + c1; i < end; i++) if (m[i] === 1) return true;
@@ -91,14 +85,14 @@ export class DirtyTiles {
         while (c < this.cols && m[row * this.cols + c] === 1) c++;
         const key = c0 * 65536 + c;
         const at = open.get(key);
-        const bottom = Math.min(this.height, (row + 1) * this.side);
+        const bottom = Math.min(this.height, (row + 1) * TILE);
         if (at !== undefined) {
           out[at + 3] = bottom - out[at + 1]!;
           now.set(key, at);
         } else {
           now.set(key, out.length);
-          const x = c0 * this.side;
-          out.push(x, row * this.side, Math.min(this.width, c * this.side) - x, bottom - row * this.side);
+          const x = c0 * TILE;
+          out.push(x, row * TILE, Math.min(this.width, c * TILE) - x, bottom - row * TILE);
         }
       }
       const done = open;
@@ -119,14 +113,9 @@ export class DirtyTiles {
     const bx = this.boxes;
     bx.length = 0;
     for (let i = 0; i < out.length; i += 4) {
-      const c0 = out[i]! / this.side;
-      const r0 = out[i + 1]! / this.side;
-      bx.push(
-        c0,
-        r0,
-        Math.ceil((out[i]! + out[i + 2]!) / this.side),
-        Math.ceil((out[i + 1]! + out[i + 3]!) / this.side),
-      );
+      const c0 = out[i]! / TILE;
+      const r0 = out[i + 1]! / TILE;
+      bx.push(c0, r0, Math.ceil((out[i]! + out[i + 2]!) / TILE), Math.ceil((out[i + 1]! + out[i + 3]!) / TILE));
     }
     let joined = true;
     while (joined) {
@@ -156,14 +145,9 @@ export class DirtyTiles {
     out.length = 0;
     let cost = 0;
     for (let i = 0; i < bx.length; i += 4) {
-      const x = bx[i]! * this.side;
-      const y = bx[i + 1]! * this.side;
-      out.push(
-        x,
-        y,
-        Math.min(this.width, bx[i + 2]! * this.side) - x,
-        Math.min(this.height, bx[i + 3]! * this.side) - y,
-      );
+      const x = bx[i]! * TILE;
+      const y = bx[i + 1]! * TILE;
+      out.push(x, y, Math.min(this.width, bx[i + 2]! * TILE) - x, Math.min(this.height, bx[i + 3]! * TILE) - y);
       cost += (bx[i + 2]! - bx[i]!) * (bx[i + 3]! - bx[i + 1]!) + passTiles;
     }
     return cost;

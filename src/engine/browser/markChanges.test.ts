@@ -291,28 +291,6 @@ describe('drawing a frame again', () => {
   });
 
   it.each([
-    // [side, marked pixel boxes, rectangles (x, y, w, h), tiles marked]
-    [16, [[0, 0, 40, 40]], [0, 0, 48, 48], 9],
-    [16, [[17, 1, 18, 2]], [16, 0, 16, 16], 1],
-    [16, [[97, 97, 98, 98]], [96, 96, 4, 4], 1],
-    [8, [[3, 3, 13, 5]], [0, 0, 16, 8], 2],
-    [32, [[0, 0, 40, 40]], [0, 0, 64, 64], 4],
-  ])(
-    'tiles of %i pixels: a box marks the tiles it touches, which rectangles cover exactly',
-    (side, marks, rects, n) => {
-      const t = new DirtyTiles(side);
-      t.reset(100, 100);
-      for (const [l, tp, r, b] of marks) t.mark(l!, tp!, r!, b!);
-      const out: number[] = [];
-      t.rects(out);
-      expect(out).toEqual(rects);
-      expect(t.count).toBe(n);
-      const [x, y, w, h] = rects as [number, number, number, number];
-      expect(t.touches(x, y, x + 1, y + 1) && t.touches(x + w - 1, y + h - 1, x + w, y + h)).toBe(true);
-    },
-  );
-
-  it.each([
     // [tile boxes marked (c0, r0, c1, r1), cost of a pass in tiles, passes (x, y, w, h), cost]
     [
       'far apart tiles stay apart',
