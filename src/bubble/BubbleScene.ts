@@ -49,6 +49,26 @@ import { SkillUnlockWindow } from './SkillUnlockWindow';
 
 /** The four chapter tunes, by chapter index modulo 4. */
 const TUNES = [SoundId.BubbleTheme, SoundId.PPLBGM1, SoundId.PPLBGM2, SoundId.BubbleTheme3];
+/** The effects a chapter plays, fetched and decoded as it starts: a first play in a landing's frame would wait for both. */
+const PLAY_SOUNDS = [
+  SoundId.Shoot,
+  SoundId.Collide,
+  SoundId.NormalDispel,
+  SoundId.ComboDispel,
+  SoundId.Skill_sameColor,
+  SoundId.Skill_dye,
+  SoundId.Skill_laser,
+  SoundId.Skill_lineBomb,
+  SoundId.ComboGood,
+  SoundId.Combo_great,
+  SoundId.Combo_amazing,
+  SoundId.Combo_exllent,
+  SoundId.Combo_unbelievable,
+  SoundId.Win_Star1,
+  SoundId.Win_Star2,
+  SoundId.Win_Star3,
+  SoundId.Lose,
+];
 const FORBID_RADIUS = 110;
 const LOW_SLOPE = 0.6;
 const GUN_RETURN_MS = 500;
@@ -283,6 +303,7 @@ export class BubbleScene extends BubbleSceneView {
       return;
     }
     SoundManager.s_instance.Play(TUNES[index % 4] as number);
+    SoundManager.s_instance.preload(PLAY_SOUNDS);
     // a cat may walk in under the board: its pictures come now, not in the middle of play
     CatLooksAhead.warm(CatManager.s_instance.cats);
     Engine.stage.addChild(this);

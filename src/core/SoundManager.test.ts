@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../engine';
 import { createHeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
@@ -84,6 +84,18 @@ describe('SoundManager', () => {
     expect(music()).toHaveLength(1);
     p.ms(100);
     expect(music()).toHaveLength(2);
+  });
+
+  it.each([
+    ['on', true, ['res/sound/dianji.wav']],
+    ['off', false, []],
+  ])('with the switch %s, readies the effects asked for ahead, not music nor ids the table lacks', (_, on, ready) => {
+    setSwitch(on);
+    const preload = vi.spyOn(Engine.sound, 'preload');
+    SoundManager.s_instance.preload([1, 5, 99]);
+    expect(preload.mock.calls.map((c) => c[0])).toEqual(ready);
+    // readying plays nothing
+    expect(p.sound.log).toEqual([]);
   });
 
   it('an id missing from the table plays nothing', () => {

@@ -72,6 +72,15 @@ export class SoundManager {
     Engine.sound.stopMusic();
   }
 
+  /** Readies the effects of these ids ahead of their first play (music comes when it is played; nothing while off). */
+  preload(ids: readonly number[]): void {
+    if (!this.isOn()) return;
+    for (const id of ids) {
+      const row = SoundTable.s_instance.getSoundItem(id);
+      if (row && row.type !== MUSIC_TYPE) Engine.sound.preload(SOUND_DIR + row.path);
+    }
+  }
+
   resumeMusic(): void {
     Engine.timers.once(100, this, this.replayCurrentMusic);
   }

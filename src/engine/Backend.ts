@@ -25,6 +25,8 @@ export interface AudioBackend {
   /** `onEnd` runs when the effect has played its loops (or at once when the file is missing). */
   playEffect(url: string, loops: number, onEnd: () => void): void;
   stopAllEffects(): void;
+  /** Fetches (and decodes, where it can) a sound ahead of its first play, so that play starts at once. */
+  preload?(url: string): void;
 }
 
 export interface HostBackend {

@@ -32,4 +32,9 @@ export class SoundPlayer {
   stopAllEffects(): void {
     this.back.stopAllEffects();
   }
+
+  /** Readies a sound ahead of its first play where the back end can (the browser's fetches and decodes it). */
+  preload(path: string): void {
+    if (path) this.back.preload?.(this.resolve(path));
+  }
 }

@@ -7,6 +7,7 @@ import type { AudioBackend } from '../Backend';
 export class WebAudioPlayer implements AudioBackend {
   private ctx: AudioContext | null = null;
   private unlocked = false;
+  private readonly files = new Map<string, Promise<ArrayBuffer | null>>();
   private readonly buffers = new Map<string, Promise<AudioBuffer | null>>();
   private music: { url: string; loops: number; src: AudioBufferSourceNode | null; token: number } | null = null;
   private token = 0;
@@ -33,6 +34,8 @@ export class WebAudioPlayer implements AudioBackend {
     if (!ctx) return;
     this.unlocked = true;
     void ctx.resume().catch(() => {});
+    // what was fetched ahead is decoded now, not at its first play
+    for (const url of this.files.keys()) void this.buffer(url);
     if (this.music && !this.music.src) this.startMusic(this.music.url, this.music.loops, this.music.token);
   }
 
@@ -47,19 +50,43 @@ export class WebAudioPlayer implements AudioBackend {
     return this.ctx;
   }
 
-  private buffer(url: string): Promise<AudioBuffer | null> {
-    let b = this.buffers.get(url);
+  /** The file's bytes, fetched once (null, with a warning, when it cannot be fetched). */
+  private bytes(url: string): Promise<ArrayBuffer | null> {
+    let b = this.files.get(url);
     if (!b) {
       b = fetch(url)
         .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(String(r.status)))))
-        .then((data) => this.context()?.decodeAudioData(data) ?? null)
         .catch(() => {
           this.warn(`sound missing: ${url}`);
+          return null;
+        });
+      this.files.set(url, b);
+    }
+    return b;
+  }
+
+  private buffer(url: string): Promise<AudioBuffer | null> {
+    let b = this.buffers.get(url);
+    if (!b) {
+      b = this.bytes(url)
+        .then((data) => (data ? (this.context()?.decodeAudioData(data) ?? null) : null))
+        .catch(() => {
+          this.warn(`sound cannot be decoded: ${url}`);
           return null;
         });
       this.buffers.set(url, b);
     }
     return b;
+  }
+
+  /**
+   * Fetches a sound now and decodes it as soon as sound can play, so that its first play does not wait for either
+   * (and the frame it is asked for in does not pay for starting the fetch). Before the first gesture only the bytes
+   * come: a context made then would start suspended and the browser warns about it.
+   */
+  preload(url: string): void {
+    if (this.unlocked) void this.buffer(url);
+    else void this.bytes(url);
   }
 
   playMusic(url: string, loops: number): void {
