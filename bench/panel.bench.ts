@@ -1,5 +1,5 @@
 // The first interactive yard on the release build: navigation to the panel shown with its first round drawn in
-// chromium (median of 5 loads), the bytes fetched until then, and the floor of the same files: fetched all at once
+// chromium (median of 9 loads), the bytes fetched until then, and the floor of the same files: fetched all at once
 // from a blank page of the same host, pictures decoded, scripts compiled, tables parsed.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +10,8 @@ import type { BenchContext } from './run';
 import { percentiles } from './run';
 
 export const INTERACTIVE = '[yard] first round drawn';
-const LOADS = 5;
+// the load and its floor swing by a fifth from one to the next: nine pairs give a steadier median
+const LOADS = 9;
 export const FLOOR_PAGE = 'bench-floor.html';
 
 export async function firstVisit(g: GamePage, url: string): Promise<void> {
@@ -104,6 +105,10 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   ctx.report(`navigation to the first interactive yard (release build), median of ${LOADS}`, time, 'ms');
   ctx.report(`floor: the same ${files.length} files fetched at once, decoded and compiled, median`, floor, 'ms');
   ctx.report('first interactive yard / floor', time / floor, 'x');
+  const pairs = times.map((t, i) => t / floors[i]!).sort((a, b) => a - b);
+  ctx.report('each load against the floor measured after it: the lowest', pairs[0]!, 'x');
+  ctx.report('each load against the floor measured after it: the median', percentiles(pairs).median, 'x');
+  ctx.report('each load against the floor measured after it: the highest', pairs[pairs.length - 1]!, 'x');
   ctx.report('bytes fetched until the first interactive yard (the files as they are)', Math.max(...bytes), 'bytes');
   ctx.report('the same sent by npm start (brotli or gzip copies, headers included)', Math.max(...sent), 'bytes');
   // what a host that compresses text sends for the same files (pictures go as they are)
