@@ -368,7 +368,7 @@ export class GameMain {
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
-    // on the web the spring page's parts are built in the frames after entering, and the facility views not shown
+    // on the web the spring page's parts are built in the frames after entering, and so are the facility views not shown
     if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
     YardScene.viewsLater = this.readAhead;
     MainView.setInstance(WindowNames.MainViewWindow);

@@ -49,7 +49,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
     if (!make) return this.view;
     this.makeView = null;
     const view = this.setUpView(make());
-    // what set-up hides of a view made with the behaviour
+    // the eating tips start hidden, as set-up hides them in a view made with the behaviour
     this.hideAllDigestTip();
     return view;
   }

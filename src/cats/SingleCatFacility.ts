@@ -48,7 +48,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     this.makeView = null;
     const view = this.setUpView(make());
     if (view) this.viewBuilt(view);
-    // what set-up hides of a view made with the behaviour
+    // the eating tips start hidden, as set-up hides them in a view made with the behaviour
     this.hideAllDigestTip();
     return view;
   }
