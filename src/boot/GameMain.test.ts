@@ -25,6 +25,7 @@ import { UI_LoadingPanel, UI_MainView } from '../ui/bindings';
 import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
+import { YardScene } from '../yard/YardScene';
 import { GameMain } from './GameMain';
 import { progressTarget, showsTip } from './LoadingProgress';
 import { MAIN_RESOURCES } from './MainResources';
@@ -521,6 +522,29 @@ describe('the web start building the spring page after entering', () => {
     for (const part of springParts) expect(order).toContain(part);
     expect(shown()).toEqual(order);
     expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+
+  it.each([
+    ['the web start makes the facility views not shown in the frames after entering', true],
+    ['the other starts make every one on entering', false],
+  ])('%s', (_, readAhead) => {
+    YardScene.resetInstance();
+    const game = boot(undefined, {}, undefined, readAhead);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const scene = YardScene.me!;
+    // a first visit: the starting kit's mat and seat show, in spaces 2 and 6
+    const shown = scene.catArr.map((b) => b.isShowInScene);
+    expect(shown).toEqual([false, true, false, false, false, true, false, false, false, false]);
+    expect(scene.catArr.map((b) => b.viewWaiting)).toEqual(shown.map((s) => readAhead && !s));
+    settle();
+    p.frames(60);
+    expect(scene.catArr.map((b) => b.viewWaiting)).toEqual(shown.map(() => false));
+    expect(scene.catArr.map((b) => b.buildView()?.visible)).toEqual(shown);
+    YardScene.resetInstance();
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView, SPRING_PAGE_PARTS } from '../yard/MainView';
+import { YardScene } from '../yard/YardScene';
 import { LazyParts } from './LazyParts';
 import { progressTarget, showsTip } from './LoadingProgress';
 import {
@@ -343,6 +344,7 @@ export class GameMain {
   }
 
   private buildWaitingView(): void {
+    if (YardScene.me?.buildNextView()) return;
     if (UiBuilder.buildNextLater()) return;
     if (!buildWaitingView()) Engine.timers.clear(this, this.buildWaitingView);
   }
@@ -366,8 +368,9 @@ export class GameMain {
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
-    // on the web the spring page's parts are built in the frames after entering
+    // on the web the spring page's parts are built in the frames after entering, and so are the facility views not shown
     if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
+    YardScene.viewsLater = this.readAhead;
     MainView.setInstance(WindowNames.MainViewWindow);
     MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);

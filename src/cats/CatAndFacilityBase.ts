@@ -38,6 +38,8 @@ const NO_SHIFT: Pt = { x: 0, y: 0 };
  */
 export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost {
   view: CatFacilityView | null = null;
+  /** makes the view, while it is still to be made (the yard makes its views after the first screen) */
+  protected makeView: (() => CatFacilityView | null) | null = null;
   parent: UiComponent | null = null;
   facillityId = 0;
   isShowInScene = false;
@@ -122,6 +124,14 @@ export abstract class CatAndFacilityBase implements FacilityBehaviour, SeatHost 
   }
 
   isShow(_shown: boolean): void {}
+
+  get viewWaiting(): boolean {
+    return this.makeView !== null;
+  }
+
+  buildView(): CatFacilityView | null {
+    return this.view;
+  }
 
   showFoodTip(): void {}
 

@@ -58,6 +58,8 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   loveCreator: HeartMaker | null = null;
   bInitShow = false;
   view: CatTreeView | null = null;
+  /** makes the view, while it is still to be made (the yard makes its views after the first screen) */
+  protected makeView: (() => CatTreeView | null) | null = null;
   parent: UiComponent | null = null;
   facillityId = TREE_SPACE;
   isShowInScene = false;
@@ -135,6 +137,14 @@ export abstract class CatAndPajiaBase implements FacilityBehaviour, SeatHost {
   }
 
   isShow(_shown: boolean): void {}
+
+  get viewWaiting(): boolean {
+    return this.makeView !== null;
+  }
+
+  buildView(): CatTreeView | null {
+    return this.view;
+  }
 
   showFoodTip(): void {}
 

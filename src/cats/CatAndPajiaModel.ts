@@ -29,7 +29,6 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
     hands: YardHands,
   ) {
     super(hands);
-    const view = model.view();
     this.catId = 0;
     this.catId2 = 0;
     this.runUrl = '';
@@ -38,8 +37,28 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
     this.status2 = 0;
     this._LoopTime = 17;
     this.parent = slot;
+    if (hands.viewsLater) this.makeView = model.view;
+    else this.setUpView(model.view());
+    this.facillityId = 7;
+    this.initView();
+  }
+
+  /** Makes the view now if it is still to be made; the view, or null when its package lacks it. */
+  override buildView(): CatTreeView | null {
+    const make = this.makeView;
+    if (!make) return this.view;
+    this.makeView = null;
+    const view = this.setUpView(make());
+    // the eating tips start hidden, as set-up hides them in a view made with the behaviour
+    this.hideAllDigestTip();
+    return view;
+  }
+
+  private setUpView(view: CatTreeView | null): CatTreeView | null {
+    const slot = this.parent;
+    const model = this.model;
     this.view = view;
-    if (view) {
+    if (view && slot) {
       // the tree stands about the middle of its slot's bottom edge
       view.setXY(Math.round((slot.width - view.width) / 2) + model.shift.x, slot.height - view.height + model.shift.y);
       view.visible = false;
@@ -49,8 +68,16 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
       if (pic) pic.touchable = false;
       slot.addChild(view);
     }
-    this.facillityId = 7;
-    this.initView();
+    this.addDrag();
+    if (view) {
+      this.setTipVisible(0, false);
+      this.setTipVisible(1, false);
+      if (view.m_cat1) view.m_cat1.visible = false;
+      if (view.m_cat2) view.m_cat2.visible = false;
+      view.m_tip1?.onClick(this, this.eatFood);
+      view.m_tip2?.onClick(this, this.eatFood2);
+    }
+    return view;
   }
 
   /** the loader that shows the tree's picture */
@@ -63,17 +90,7 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
   }
 
   initView(): void {
-    const v = this.view;
     const [show1, show2] = this.model.arrivals;
-    this.addDrag();
-    if (v) {
-      this.setTipVisible(0, false);
-      this.setTipVisible(1, false);
-      if (v.m_cat1) v.m_cat1.visible = false;
-      if (v.m_cat2) v.m_cat2.visible = false;
-      v.m_tip1?.onClick(this, this.eatFood);
-      v.m_tip2?.onClick(this, this.eatFood2);
-    }
     EventCenter.addEventListener(show1, this.showCat, this);
     EventCenter.addEventListener(show2, this.showCat2, this);
     EventCenter.addEventListener(GameEvents.HIDE_CAT_7_1, this.setDisVisible, this);
@@ -315,7 +332,8 @@ export class CatAndPajiaModel extends CatAndPajiaBase {
 
   override isShow(shown: boolean): void {
     this.isShowInScene = shown;
-    const v = this.view;
+    // a view not made yet is made when it first shows; hidden, it stays unmade
+    const v = shown ? this.buildView() : this.view;
     if (!v) return;
     if (shown) {
       v.visible = true;

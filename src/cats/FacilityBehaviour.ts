@@ -9,6 +9,8 @@ export const CAT_ANI_ROOT = 'ui://Cats/';
 export interface YardHands {
   readonly walkers: readonly (MapWalker | null)[];
   readonly yard: CatYard;
+  /** the view is made when it first shows or when the yard asks, not with the behaviour */
+  readonly viewsLater?: boolean;
 }
 
 /** What the yard scene drives of the behaviour of one facility kind. */
@@ -16,6 +18,10 @@ export interface FacilityBehaviour {
   /** the facility of this kind stands in the yard */
   isShowInScene: boolean;
   isShow(shown: boolean): void;
+  /** the view is still to be made: nothing of it is drawn or read until then */
+  readonly viewWaiting: boolean;
+  /** Makes the view now if it is still to be made (it starts hidden); the view, null when its package lacks it. */
+  buildView(): UiComponent | null;
   /** the tip refresh, on every feeding-time event */
   showFoodTip(): void;
   /** the fish tick, every 200 ms */

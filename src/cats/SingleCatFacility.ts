@@ -22,7 +22,7 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   constructor(
     slot: UiComponent,
     spaceType: number,
-    view: CatFacilityView | null,
+    makeView: () => CatFacilityView | null,
     events: [string, string],
     hands: YardHands,
     /** the view's child that shows the facility's picture */
@@ -34,10 +34,32 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
     this.status = 0;
     this._LoopTime = 17;
     this.parent = slot;
-    this.view = view;
     this.facillityId = spaceType;
     this.stand = singleStand(slot);
-    if (view) {
+    if (hands.viewsLater) this.makeView = makeView;
+    else this.setUpView(makeView());
+    this.initView(events);
+  }
+
+  /** Makes the view now if it is still to be made; the view, or null when its package lacks it. */
+  override buildView(): CatFacilityView | null {
+    const make = this.makeView;
+    if (!make) return this.view;
+    this.makeView = null;
+    const view = this.setUpView(make());
+    if (view) this.viewBuilt(view);
+    // the eating tips start hidden, as set-up hides them in a view made with the behaviour
+    this.hideAllDigestTip();
+    return view;
+  }
+
+  /** A kind's own set-up of a view made after the behaviour. */
+  protected viewBuilt(_view: CatFacilityView): void {}
+
+  private setUpView(view: CatFacilityView | null): CatFacilityView | null {
+    this.view = view;
+    const slot = this.parent;
+    if (view && slot) {
       // the facility stands on the slot's bottom edge, centred on it
       view.setXY(Math.round((slot.width - view.width) / 2), slot.height - view.height);
       view.visible = false;
@@ -47,7 +69,15 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
       if (pic) pic.touchable = false;
       slot.addChild(view);
     }
-    this.initView(events);
+    this.addDrag();
+    if (view) {
+      if (view.m_cat) view.m_cat.visible = false;
+      this.setTipVisible(false);
+      if (view.m_eatingTip) view.m_eatingTip.visible = false;
+      view.m_t0?.stop();
+      view.m_tip1?.onClick(this, this.eatFood);
+    }
+    return view;
   }
 
   /** the loader that shows the facility's picture */
@@ -60,15 +90,6 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
   }
 
   initView(events: [string, string]): void {
-    const v = this.view;
-    this.addDrag();
-    if (v) {
-      if (v.m_cat) v.m_cat.visible = false;
-      this.setTipVisible(false);
-      if (v.m_eatingTip) v.m_eatingTip.visible = false;
-      v.m_t0?.stop();
-      v.m_tip1?.onClick(this, this.eatFood);
-    }
     EventCenter.addEventListener(events[0], this.showCat, this);
     EventCenter.addEventListener(events[1], this.setDisVisible, this);
     // set-up keeps the walker once the frame that made the behaviour is over
@@ -190,7 +211,8 @@ export abstract class SingleCatFacility extends CatAndFacilityBase {
 
   override isShow(shown: boolean): void {
     this.isShowInScene = shown;
-    const v = this.view;
+    // a view not made yet is made when it first shows; hidden, it stays unmade
+    const v = shown ? this.buildView() : this.view;
     if (!v) return;
     if (shown) {
       v.visible = true;

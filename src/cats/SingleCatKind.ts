@@ -4,6 +4,7 @@ import { GameEvents } from '../core/GameEvents';
 import { CatManager } from '../state/CatManager';
 import type { UiComponent } from '../ui/framework';
 import type { Pt } from '../yard/MapWalker';
+import type { CatFacilityView } from './CatAndFacilityBase';
 import { singleStand, type YardHands } from './FacilityBehaviour';
 import { SingleCatFacility } from './SingleCatFacility';
 import type { SingleKindRow } from './SingleKinds';
@@ -18,10 +19,22 @@ export class SingleCatKind extends SingleCatFacility {
     readonly kind: SingleKindRow,
     hands: YardHands,
   ) {
-    const view = kind.view();
-    super(slot, kind.spaceType, view, kind.events, hands, kind.picture);
+    super(slot, kind.spaceType, kind.view, kind.events, hands, kind.picture);
+    const view = this.view;
+    if (view) this.setUpKindView(view);
+    // the cat state window asks the cat to show its tip again
+    if (kind.hearsStateNotice) EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
+  }
+
+  protected override viewBuilt(view: CatFacilityView): void {
+    this.setUpKindView(view);
+  }
+
+  private setUpKindView(view: CatFacilityView): void {
+    const kind = this.kind;
+    const slot = this.parent;
     // the cat image stands so that a cat walking in stops on open ground just in front of the facility
-    if (view?.m_cat && kind.walkIn) {
+    if (view.m_cat && kind.walkIn && slot) {
       const stand = kind.stand ?? singleStand(slot);
       const was = { x: view.m_cat.x, y: view.m_cat.y };
       view.m_cat.setXY(stand.x - view.x - kind.walkIn.x, stand.y - view.y - kind.walkIn.y);
@@ -32,8 +45,6 @@ export class SingleCatKind extends SingleCatFacility {
       this.tipPlace = view.m_tip1 ? { x: view.m_tip1.x, y: view.m_tip1.y } : null;
     }
     this.stopAnimation();
-    // the cat state window asks the cat to show its tip again
-    if (kind.hearsStateNotice) EventCenter.addEventListener(GameEvents.CatStateNotice, this.showFoodTip, this);
   }
 
   override get walkShift(): Pt {

@@ -50,6 +50,13 @@ import { YardPostcard } from './YardPostcard';
 type Tipped = { m_tip1?: UiObject | null };
 const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
 
+/** Whether a cat tree of the model (the facility table's type) is bought. */
+function treeModelBought(model: number): boolean {
+  for (const f of FacilityManager.s_instance.facilitys)
+    if (f.isActive && f.facilityTbl.spaceType === 7 && f.facilityTbl.type === model) return true;
+  return false;
+}
+
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
 const FISH_TICK_MS = 200;
@@ -82,6 +89,11 @@ export class YardScene {
   static me: YardScene | null = null;
   /** the resource base path */
   static baseRoot = '';
+  /**
+   * The facility views are made when each first shows, the rest one a frame after the first screen
+   * (`buildNextView`), not all with the scene. Set on the web, before the scene is made.
+   */
+  static viewsLater = false;
 
   static setInstance(view: UI_MainView, owner: MainView | null): YardScene {
     if (!YardScene.me) {
@@ -96,6 +108,7 @@ export class YardScene {
     if (me) Engine.stage.off(NodeEvent.RESIZE, me, me.onScreenResized);
     me?.unwatch();
     YardScene.me = null;
+    YardScene.viewsLater = false;
   }
 
   isCatCardLoaded = false;
@@ -150,7 +163,7 @@ export class YardScene {
     this.ground = new YardGround(
       view,
       () => this.owner,
-      () => this.catArr,
+      () => this.groundBehaviours(),
     );
     this.outputs.settle = (pile, base) => this.settleOnGround(pile, base, this.pileShifts(pile, base), pile.name);
     this.postcard = new YardPostcard();
@@ -167,7 +180,8 @@ export class YardScene {
     this.runningCat7 = new RunningCatWalker(v.m_runingcat7, blocked);
     this.runningCat72 = new RunningCatWalker(v.m_runingcat72, blocked);
     this.catYard = new CatYard(this);
-    const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard });
+    const viewsLater = YardScene.viewsLater;
+    const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard, viewsLater });
     const tree = hands(this.runningCat7, this.runningCat72);
     this.CatAndBall = new CatAndBall(v.m_empty1, hands(this.runningCat1));
     this.slotArr = [v.m_empty1, v.m_empty2, v.m_empty3, v.m_empty4, v.m_empty5, v.m_empty6, v.m_empty7].map(
@@ -280,6 +294,25 @@ export class YardScene {
     const dx = base.x + pile.width / 2 - mid.x;
     const dy = base.y + pile.height / 2 - mid.y;
     return pileShiftsNear(dx, dy);
+  }
+
+  /**
+   * Makes the first facility view still to be made, in slot order; false when none is left. Each starts hidden:
+   * what has shown meanwhile made its own view when it showed.
+   */
+  buildNextView(): boolean {
+    const b = this.catArr.find((c) => c.viewWaiting);
+    b?.buildView();
+    return !!b;
+  }
+
+  /** The behaviours as the ground sees them: a bought cat tree keeps its seats off the ground even while hidden. */
+  private groundBehaviours(): readonly FacilityBehaviour[] {
+    for (let m = 1; m <= 4; m++) {
+      const tree = this.catArr[5 + m];
+      if (tree?.viewWaiting && treeModelBought(m)) tree.buildView();
+    }
+    return this.catArr;
   }
 
   /** The yard's eight walkers, in slot order. */
