@@ -69,6 +69,7 @@ export class UiProgressBar extends UiComponent {
   set value(v: number) {
     this._value = Number.isFinite(v) ? v : 0;
     // a tween sets the value every frame, mostly of bars nobody looks at (a page off the screen)
+    if (this.lagging) return;
     if (this.mayLag()) this.lag();
     else this.update();
   }
@@ -142,7 +143,6 @@ export class UiProgressBar extends UiComponent {
   }
 
   private lag(): void {
-    if (this.lagging) return;
     this.lagging = true;
     this.barObj!.displayObject.lagBehind(this.catchUpHook);
   }
