@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Animator } from './display/Animator';
+import type { Animator, RestingAnimator } from './display/Animator';
 import { Engine } from './Engine';
 import { createHeadlessPlatform, type HeadlessPlatform } from './headless';
 
@@ -56,5 +56,32 @@ describe('the frame walk over animators', () => {
     expect(frame()).toBe('a0 a1 a2');
     acts.clear();
     expect(frame()).toBe('a0 a1 a3');
+  });
+
+  it('steps only the awake ones: one woken ahead of the walk is stepped in it, one woken behind from the next frame', () => {
+    const { made, acts, frame } = setUp(5);
+    const resting = made.map((a) => Object.assign(a, { keepMissed: () => {} }) as RestingAnimator);
+    for (const a of resting) Engine.core.addAnimator(a);
+    expect(frame()).toBe('a0 a1 a2 a3 a4');
+    // a1 and a3 rest from their own steps
+    acts.set('a1', () => Engine.core.rest(resting[1]!));
+    acts.set('a3', () => Engine.core.rest(resting[3]!));
+    expect(frame()).toBe('a0 a1 a2 a3 a4');
+    acts.clear();
+    expect(frame()).toBe('a0 a2 a4');
+    // a2 wakes a1 (behind it) and a3 (ahead of it), and rests itself
+    acts.set('a2', () => {
+      Engine.core.wake(resting[1]!);
+      Engine.core.wake(resting[3]!);
+      Engine.core.rest(resting[2]!);
+    });
+    expect(frame()).toBe('a0 a2 a3 a4');
+    acts.clear();
+    expect(frame()).toBe('a0 a1 a3 a4');
+    // one removed while resting leaves no place behind; woken later it is not walked
+    Engine.core.rest(resting[0]!);
+    Engine.core.removeAnimator(resting[0]!);
+    Engine.core.wake(resting[0]!);
+    expect(frame()).toBe('a1 a3 a4');
   });
 });

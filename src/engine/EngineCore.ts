@@ -53,6 +53,8 @@ export class EngineCore {
   /** Animators resting till something reads them; per place in the walk's list 1 for one (the walk skips it), 2 for a gap. */
   private readonly resting = new Set<RestingAnimator>();
   private restFlags = new Uint8Array(16);
+  /** The places in the walk's list whose flag is 0, in order: the walk steps only these (most animators rest). */
+  private readonly awake: number[] = [];
   /** Each animator's place in the walk's list. */
   private readonly walkIndex = new Map<Animator, number>();
   /** Animator walks begun so far; the place the walk is at (-1 outside it); the last walk's frame length. */
@@ -127,15 +129,17 @@ export class EngineCore {
       this.walks++;
       this.walkDt = dt;
       const list = this.animatorList;
-      const rests = this.restFlags;
-      for (let i = 0; i < list.length; i++) {
-        if (rests[i] !== 0) continue;
+      const awake = this.awake;
+      // the places awake as the walk reaches them: a step may rest or wake others, ahead of it or behind
+      for (let k = 0; k < awake.length; ) {
+        const i = awake[k]!;
         this.walkAt = i;
         try {
           list[i]!.advance(dt);
         } catch (e) {
           this.failed(e);
         }
+        k = awake[k] === i ? k + 1 : placeAfter(awake, i);
       }
       this.walkAt = -1;
       try {
@@ -168,6 +172,7 @@ export class EngineCore {
         if (i === undefined) continue;
         this.walkIndex.delete(a);
         this.animatorList[i] = null;
+        if (this.restFlags[i] === 0) dropPlace(this.awake, i);
         this.restFlags[i] = 2;
         this.listGaps++;
       }
@@ -186,7 +191,9 @@ export class EngineCore {
     }
     this.animatorList.push(a);
     this.walkIndex.set(a, i);
-    this.restFlags[i] = this.resting.has(a as RestingAnimator) ? 1 : 0;
+    const rests = this.resting.has(a as RestingAnimator);
+    this.restFlags[i] = rests ? 1 : 0;
+    if (!rests) this.awake.push(i);
   }
 
   private closeGaps(): void {
@@ -203,6 +210,9 @@ export class EngineCore {
       this.walkIndex.set(a, j);
       flags[j] = flags[i]!;
     }
+    const awake = this.awake;
+    awake.length = 0;
+    for (let j = 0; j < this.animatorList.length; j++) if (flags[j] === 0) awake.push(j);
   }
 
   /** The walk about to begin starts a run of `dt` ms walks; with too many runs kept, they are handed to the resting ones. */
@@ -252,14 +262,21 @@ export class EngineCore {
   rest(a: RestingAnimator): number {
     this.resting.add(a);
     const i = this.walkIndex.get(a);
-    if (i !== undefined) this.restFlags[i] = 1;
+    if (i !== undefined) {
+      if (this.restFlags[i] === 0) dropPlace(this.awake, i);
+      this.restFlags[i] = 1;
+    }
     return this.walks;
   }
 
   wake(a: RestingAnimator): void {
     if (!this.resting.delete(a)) return;
     const i = this.walkIndex.get(a);
-    if (i !== undefined) this.restFlags[i] = 0;
+    if (i !== undefined && this.restFlags[i] === 1) {
+      this.restFlags[i] = 0;
+      const awake = this.awake;
+      awake.splice(placeAfter(awake, i), 0, i);
+    }
   }
 
   /** The walks after walk `since` that have gone past a resting animator's place (the one under way included). */
@@ -304,4 +321,22 @@ export class EngineCore {
 
   /** Headless runs rethrow handler errors so that tests see them. */
   rethrow = false;
+}
+
+/** The first place in an ordered list of places that lies after place `i`. */
+function placeAfter(places: readonly number[], i: number): number {
+  let lo = 0;
+  let hi = places.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (places[mid]! <= i) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** Takes place `i` out of an ordered list of places. */
+function dropPlace(places: number[], i: number): void {
+  const k = placeAfter(places, i) - 1;
+  if (k >= 0 && places[k] === i) places.splice(k, 1);
 }

@@ -33,6 +33,18 @@ export function setNumber(target: any, key: string, v: number): void {
   }
 }
 
+/**
+ * The setter a store of `key` on `target` runs, found once: a tween calls it directly every frame, where a store by
+ * name on targets of many kinds looks it up each time. Null for a plain field.
+ */
+function setterOf(target: object, key: string): ((v: number) => void) | null {
+  for (let o: object | null = target; o !== null; o = Object.getPrototypeOf(o)) {
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d) return d.set ?? null;
+  }
+  return null;
+}
+
 /** One running tween; `stop()` ends it where it is without running its completion. */
 export class Tween {
   readonly target: any;
@@ -47,6 +59,8 @@ export class Tween {
   /** Property names and their end values, taken once (the frame step runs for every tween). */
   private readonly keys: string[];
   private readonly ends: number[];
+  /** Per key its setter on the target, or null where it is a plain field (set by name). */
+  private readonly setters: (((v: number) => void) | null)[];
   /** Start values, in the order of `keys`; read when the tween starts. */
   private starts: number[] | null = null;
 
@@ -73,6 +87,9 @@ export class Tween {
     for (let i = 0; i < keys.length; i++) ends[i] = props[keys[i]!] ?? 0;
     this.keys = keys;
     this.ends = ends;
+    const setters: (((v: number) => void) | null)[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) setters[i] = typeof target === 'object' ? setterOf(target, keys[i]!) : null;
+    this.setters = setters;
   }
 
   /** Start values are read when the tween starts (at creation, or after its delay). */
@@ -114,9 +131,13 @@ export class Tween {
     const starts = this.starts!;
     const ends = this.ends;
     const target = this.target;
+    const setters = this.setters;
     for (let i = 0; i < keys.length; i++) {
       const a = starts[i]!;
-      setNumber(target, keys[i]!, a + (ends[i]! - a) * e);
+      const v = a + (ends[i]! - a) * e;
+      const set = setters[i];
+      if (set !== null) set!.call(target, v);
+      else setNumber(target, keys[i]!, v);
     }
     this.onUpdate?.run();
     return false;

@@ -6,7 +6,53 @@ import { createHeadlessPlatform, type HeadlessPlatform } from './headless';
 let p: HeadlessPlatform;
 afterEach(() => p?.dispose());
 
+/** A view whose place is kept in steps of a half, through a setter of its class. */
+class Stepped {
+  private at = 0;
+  sets = 0;
+  get x(): number {
+    return this.at;
+  }
+  set x(v: number) {
+    this.sets++;
+    this.at = Math.round(v * 2) / 2;
+  }
+}
+class SteppedChild extends Stepped {}
+
 describe('tweens', () => {
+  it.each<[string, () => { x: number; sets?: number }, number[]]>([
+    ['a plain field', () => ({ x: 0 }), [3.3, 6.7, 10]],
+    ['a setter of its class', () => new Stepped(), [3.5, 6.5, 10]],
+    ['a setter its class inherits', () => new SteppedChild(), [3.5, 6.5, 10]],
+    [
+      'a setter of its own',
+      () => {
+        let at = 0;
+        return {
+          get x() {
+            return at;
+          },
+          set x(v: number) {
+            at = Math.floor(v);
+          },
+        };
+      },
+      [3, 6, 10],
+    ],
+  ])('set %s on every frame as a store would', (_name, make, seen) => {
+    p = createHeadlessPlatform({ frameMs: 10 });
+    const view = make();
+    Engine.tweens.to(view, { x: 10 }, 30);
+    const got: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      p.ms(10);
+      got.push(Math.round(view.x * 10) / 10);
+    }
+    expect(got).toEqual(seen);
+    if (view instanceof Stepped) expect(view.sets).toBe(3);
+  });
+
   it('two tweens of one property run side by side; the last to finish leaves its target', () => {
     p = createHeadlessPlatform({ frameMs: 10 });
     const view = { x: 0 };

@@ -143,3 +143,72 @@ describe('the nodes last shown or added', () => {
     expect([Node2D.shownBy(at), Node2D.shownBy(at + 1)]).toEqual([null, b]);
   });
 });
+
+/** Whether nothing under a node can take a press, its hit box made afresh. */
+function emptyBox(n: Node2D): boolean {
+  n.refreshHits();
+  return n.hitBox.minX > n.hitBox.maxX;
+}
+
+describe('a node that lags behind its view', () => {
+  /** root > mid > leaf > tip, where mid lags: its view would have put it at x 40, 30 wide, hidden. */
+  function lagging() {
+    const root = new Node2D('root');
+    const mid = root.addChild(new Node2D('mid')).pos(10, 0).size(20, 20);
+    const leaf = mid.addChild(new Node2D('leaf')).pos(1, 2).size(5, 5);
+    const tip = leaf.addChild(new Node2D('tip')).pos(3, 0);
+    let caughtUp = 0;
+    const hook = () => {
+      caughtUp++;
+      mid.beforeUse = null;
+      mid.pos(40, 0).size(30, 20);
+      mid.visible = false;
+    };
+    // every answer kept before the lag is asked once
+    probe(tip);
+    root.refreshHits();
+    tip.isShownUnder(root);
+    mid.lagBehind(hook);
+    return { root, mid, leaf, tip, caught: () => caughtUp };
+  }
+  type L = ReturnType<typeof lagging>;
+
+  it.each<[string, (l: L) => unknown, unknown]>([
+    ['its place', (l) => l.mid.x, 40],
+    ['its size', (l) => l.mid.width, 30],
+    ['whether it shows', (l) => l.mid.visible, false],
+    ['its transform', (l) => l.mid.localMatrix().tx, 40],
+    ['a point of a node under it on the stage', (l) => l.tip.localToGlobal({ x: 0, y: 0 }, true).x, 44],
+    ['whether a node under it is shown', (l) => l.tip.isShownUnder(l.root), false],
+    ['the hit box of the node above it', (l) => emptyBox(l.root), true],
+    ['a hit on itself', (l) => l.mid.hitTestSelf(25, 5), true],
+  ])('catches up once before %s is read', (_name, read, expected) => {
+    p = createHeadlessPlatform({ root: null });
+    const l = lagging();
+    expect(read(l)).toEqual(expected);
+    expect(read(l)).toEqual(expected);
+    expect(l.caught()).toBe(1);
+  });
+
+  it.each<[string, (l: L) => void, [number, number, boolean]]>([
+    ['moved', (l) => (l.mid.x = 5), [5, 30, false]],
+    ['sized', (l) => (l.mid.width = 8), [40, 8, false]],
+    ['shown', (l) => (l.mid.visible = true), [40, 30, true]],
+  ])('catches up before it is %s, so that the change stands', (_name, change, expected) => {
+    p = createHeadlessPlatform({ root: null });
+    const l = lagging();
+    change(l);
+    expect([l.mid.x, l.mid.width, l.mid.visible]).toEqual(expected);
+    expect(l.caught()).toBe(1);
+  });
+
+  it('costs nothing while nobody looks, and once it caught up reads as any node', () => {
+    p = createHeadlessPlatform({ root: null });
+    const l = lagging();
+    l.root.x = 1;
+    l.leaf.name = 'still';
+    expect(l.caught()).toBe(0);
+    l.mid.y;
+    expect([l.caught(), l.mid.beforeUse]).toEqual([1, null]);
+  });
+});

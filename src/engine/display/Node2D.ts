@@ -80,6 +80,11 @@ export class Node2D extends Dispatcher {
   declare hitsStale: boolean;
   /** Runs just before the drawing walk draws this node (a view advanced lazily while unseen catches up). */
   declare beforeDraw: (() => void) | null;
+  /**
+   * Runs before this node's place, scale, turn, size or shown state is read or changed, and before its hit box or
+   * transform is worked out: a view that lays this node out lazily catches up (alpha is not covered).
+   */
+  declare beforeUse: (() => void) | null;
   /** The world transform as last worked out, good while `moves` still equals `worldAt`. */
   declare private world: Matrix | null;
   declare private worldAt: number;
@@ -120,6 +125,7 @@ export class Node2D extends Dispatcher {
     this._hitBox = null;
     this.hitsStale = true;
     this.beforeDraw = null;
+    this.beforeUse = null;
     this.world = null;
     this.worldAt = -1;
     this.shownAt = -1;
@@ -165,6 +171,7 @@ export class Node2D extends Dispatcher {
         shown = n.shownAnswer;
         break;
       }
+      if (n.beforeUse !== null) n.beforeUse();
       if (!n._visible) {
         shown = false;
         break;
@@ -186,40 +193,48 @@ export class Node2D extends Dispatcher {
   }
 
   get x(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._x;
   }
 
   set x(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._x) return;
     this._x = v;
     this.hitsChanged();
   }
 
   get y(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._y;
   }
 
   set y(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._y) return;
     this._y = v;
     this.hitsChanged();
   }
 
   get scaleX(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._scaleX;
   }
 
   set scaleX(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._scaleX) return;
     this._scaleX = v;
     this.hitsChanged();
   }
 
   get scaleY(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._scaleY;
   }
 
   set scaleY(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._scaleY) return;
     this._scaleY = v;
     this.hitsChanged();
@@ -227,20 +242,24 @@ export class Node2D extends Dispatcher {
 
   /** Origin offset in points: the node's origin is drawn at (x - pivot). */
   get pivotX(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._pivotX;
   }
 
   set pivotX(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._pivotX) return;
     this._pivotX = v;
     this.hitsChanged();
   }
 
   get pivotY(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._pivotY;
   }
 
   set pivotY(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._pivotY) return;
     this._pivotY = v;
     this.hitsChanged();
@@ -248,20 +267,24 @@ export class Node2D extends Dispatcher {
 
   /** Additional pivot as a fraction of the size (0.5 = centre). */
   get anchorX(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._anchorX;
   }
 
   set anchorX(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._anchorX) return;
     this._anchorX = v;
     this.hitsChanged();
   }
 
   get anchorY(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._anchorY;
   }
 
   set anchorY(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._anchorY) return;
     this._anchorY = v;
     this.hitsChanged();
@@ -269,20 +292,24 @@ export class Node2D extends Dispatcher {
 
   /** Degrees, clockwise. */
   get rotation(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._rotation;
   }
 
   set rotation(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._rotation) return;
     this._rotation = v;
     this.hitsChanged();
   }
 
   get visible(): boolean {
+    if (this.beforeUse !== null) this.beforeUse();
     return this._visible;
   }
 
   set visible(v: boolean) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (v === this._visible) return;
     this._visible = v;
     sightChanges++;
@@ -328,6 +355,17 @@ export class Node2D extends Dispatcher {
     return this._hitBox;
   }
 
+  /**
+   * From now until `beforeUse` is cleared, this node lags behind what a view laid out: the view's hook runs before
+   * anything is read or changed here. Marks the node moved, so kept transforms and hit boxes are worked out again.
+   */
+  lagBehind(hook: () => void): void {
+    this.beforeUse = hook;
+    // it may be shown or hidden when it catches up: kept answers of what is shown are worked out again
+    sightChanges++;
+    this.hitsChanged();
+  }
+
   /** What a press can land on here changed: this node's box and every parent's are stale. */
   protected hitsChanged(): void {
     moves++;
@@ -343,10 +381,12 @@ export class Node2D extends Dispatcher {
   }
 
   get width(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this.wSet ? this._width : (this.naturalWidth() ?? this._width);
   }
 
   set width(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (this.wSet && v === this._width) return;
     this._width = v;
     this.wSet = true;
@@ -354,10 +394,12 @@ export class Node2D extends Dispatcher {
   }
 
   get height(): number {
+    if (this.beforeUse !== null) this.beforeUse();
     return this.hSet ? this._height : (this.naturalHeight() ?? this._height);
   }
 
   set height(v: number) {
+    if (this.beforeUse !== null) this.beforeUse();
     if (this.hSet && v === this._height) return;
     this._height = v;
     this.hSet = true;
@@ -381,6 +423,7 @@ export class Node2D extends Dispatcher {
 
   /** Back to the content's own size. */
   resetSize(): this {
+    if (this.beforeUse !== null) this.beforeUse();
     this.wSet = false;
     this.hSet = false;
     this._width = 0;
@@ -538,6 +581,7 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to its parent's. */
   localMatrix(out = new Matrix()): Matrix {
+    if (this.beforeUse !== null) this.beforeUse();
     // a size can cost a measurement (texts, shapes): read it only when an anchor needs it
     const px = this._anchorX === 0 ? this._pivotX : this._pivotX + this._anchorX * this.width;
     const py = this._anchorY === 0 ? this._pivotY : this._pivotY + this._anchorY * this.height;
@@ -564,6 +608,7 @@ export class Node2D extends Dispatcher {
    * working it out from the root every time, so the figures are the same to the last bit.
    */
   private keptWorld(): Matrix {
+    if (this.beforeUse !== null) this.beforeUse();
     const at = moves;
     let w = this.world;
     if (w !== null && this.worldAt === at) return w;
@@ -608,6 +653,7 @@ export class Node2D extends Dispatcher {
 
   /** Whether a hit at a local point lands on this node itself (children are tested first). */
   hitTestSelf(lx: number, ly: number): boolean {
+    if (this.beforeUse !== null) this.beforeUse();
     if (this._hitArea) return this._hitArea.contains(lx, ly);
     if (this.hitMode === 'children') return false;
     const w = this.width;
@@ -634,6 +680,7 @@ export class Node2D extends Dispatcher {
 
   /** Brings the hit boxes of this node and of its shown, input-enabled children up to date. */
   refreshHits(): void {
+    if (this.beforeUse !== null) this.beforeUse();
     if (!this.hitsStale) return;
     const hb = this.hitBox;
     this.selfHitBox(ownBox);
@@ -646,6 +693,7 @@ export class Node2D extends Dispatcher {
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i]!;
       // out of hit tests: left out, and listed again when shown (which marks this node too)
+      if (c.beforeUse !== null) c.beforeUse();
       if (!c._visible || !c._mouseEnabled) continue;
       if (c.hitsStale) c.refreshHits();
       const cb = c.hitBox;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../engine';
 import { createHeadlessPlatform } from '../../engine/headless';
 import type { HeadlessPlatform } from '../../engine/headless/HeadlessPlatform';
 import { component, descOf } from './packages.testkit';
@@ -27,6 +28,14 @@ beforeEach(() => {
             { kind: 'graph', name: 'bar', x: 10, y: 5, w: 200, h: 20 },
             { kind: 'text', name: 'title', x: 0, y: 0, w: 220, h: 30, text: { text: '' } },
           ],
+        }),
+        // no title: its picture is laid out when looked at
+        component('Plain', 'bar02', {
+          w: 220,
+          h: 30,
+          extension: 'progressbar',
+          progressBar: { value: 0, max: 100 },
+          children: [{ kind: 'graph', name: 'bar', x: 10, y: 5, w: 200, h: 20 }],
         }),
       ],
     }),
@@ -115,5 +124,80 @@ describe('progress bars', () => {
     expect(bar.ratio).toBe(1);
     bar.value = -1;
     expect(bar.ratio).toBe(0);
+  });
+});
+
+describe('a progress bar without a title', () => {
+  let plain: UiProgressBar;
+  const part = () => plain.getChild('bar')!;
+  beforeEach(() => {
+    plain = UiPackages.create('P', 'Plain') as UiProgressBar;
+    Engine.stage.addChild(plain.displayObject);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['its width', () => part().width, 50],
+    ['its width on the node', () => part().displayObject.width, 50],
+    ['whether it shows', () => part().visible, true],
+    ['where its right end lies on the stage', () => part().localToGlobal(part().width, 0).x, 60],
+  ])('lays its picture out for the value when %s is read', (_name, read, expected) => {
+    plain.value = 25;
+    expect(read()).toBe(expected);
+  });
+
+  it('shows the value a tween reached when read between frames, and stops with the tween', () => {
+    plain.value = 10;
+    plain.tweenValue(50, 200);
+    p.ms(100);
+    expect(part().width).toBeCloseTo(60);
+    p.ms(50);
+    expect(part().width).toBeCloseTo(80);
+    p.ms(100);
+    expect([part().width, part().visible]).toEqual([100, true]);
+    expect(part().displayObject.beforeUse).toBeNull();
+    p.ms(100);
+    expect(part().width).toBe(100);
+  });
+
+  it('takes a tap on its picture only where the value has stretched it to', () => {
+    let taps = 0;
+    part().onClick(null, () => taps++);
+    plain.value = 25;
+    p.pointer.tap(40, 10);
+    p.pointer.tap(100, 10);
+    expect(taps).toBe(1);
+    plain.value = 75;
+    p.pointer.tap(100, 10);
+    expect(taps).toBe(2);
+    plain.value = 0;
+    p.pointer.tap(15, 10);
+    expect([taps, part().visible]).toEqual([2, false]);
+  });
+
+  it('keeps a change made to its picture after the value was set', () => {
+    plain.value = 40;
+    part().visible = false;
+    expect(part().visible).toBe(false);
+    plain.value = 60;
+    part().setSize(30, 20);
+    expect(part().width).toBe(30);
+  });
+
+  it('plays on when taken off the stage and put back during a tween', () => {
+    plain.tweenValue(100, 1000);
+    p.ms(200);
+    plain.displayObject.removeSelf();
+    p.ms(300);
+    Engine.stage.addChild(plain.displayObject);
+    expect(part().width).toBeCloseTo(100);
+    p.ms(500);
+    expect([plain.value, part().width]).toEqual([100, 200]);
+  });
+
+  it('fills from its right end when reversed, laid out for the value set last', () => {
+    plain.reverse = true;
+    plain.value = 25;
+    plain.value = 50;
+    expect([part().x, part().width]).toEqual([110, 100]);
   });
 });

@@ -3,6 +3,8 @@ import type { Callback, Handler } from '../../engine/Callback';
 import { Ease, type EaseFn } from '../../engine/Ease';
 import type { Tween } from '../../engine/Tween';
 import { UiComponent } from './UiComponent';
+import { UiGraph } from './UiGraph';
+import { UiImage } from './UiImage';
 import type { UiObject } from './UiObject';
 
 export type ProgressTitleType = 'percent' | 'valueAndMax' | 'value' | 'max';
@@ -13,7 +15,7 @@ export class UiProgressBar extends UiComponent {
   declare private _max: number;
   declare private _min: number;
   declare titleType: ProgressTitleType;
-  declare reverse: boolean;
+  declare private _reverse: boolean;
   declare private barObj: UiObject | null;
   declare private titleObj: UiObject | null;
   declare private barFullWidth: number;
@@ -24,6 +26,9 @@ export class UiProgressBar extends UiComponent {
   declare private shownType: ProgressTitleType;
   declare private shownA: number;
   declare private shownB: number;
+  /** The bar's picture lags behind the value: laid out when it is next read, changed or drawn. */
+  declare private lagging: boolean;
+  declare private readonly catchUpHook: () => void;
 
   constructor() {
     super();
@@ -31,7 +36,7 @@ export class UiProgressBar extends UiComponent {
     this._max = 100;
     this._min = 0;
     this.titleType = 'percent';
-    this.reverse = false;
+    this._reverse = false;
     this.barObj = null;
     this.titleObj = null;
     this.barFullWidth = 0;
@@ -41,10 +46,13 @@ export class UiProgressBar extends UiComponent {
     this.shownType = 'percent';
     this.shownA = 0;
     this.shownB = 0;
+    this.lagging = false;
+    this.catchUpHook = () => this.catchUp();
   }
 
   /** @internal the builder links the parts once the children exist */
   setupBar(): void {
+    this.catchUp();
     this.barObj = this.getChild('bar');
     this.titleObj = this.getChild('title');
     if (this.barObj) {
@@ -60,7 +68,20 @@ export class UiProgressBar extends UiComponent {
 
   set value(v: number) {
     this._value = Number.isFinite(v) ? v : 0;
-    this.update();
+    // a tween sets the value every frame, mostly of bars nobody looks at (a page off the screen)
+    if (this.lagging) return;
+    if (this.mayLag()) this.lag();
+    else this.update();
+  }
+
+  /** The bar fills from its right end. */
+  get reverse(): boolean {
+    return this._reverse;
+  }
+
+  set reverse(v: boolean) {
+    this.catchUp();
+    this._reverse = v;
   }
 
   get max(): number {
@@ -107,13 +128,42 @@ export class UiProgressBar extends UiComponent {
     this.update();
   }
 
+  /**
+   * Whether the bar may lag behind the value: a plain picture or shape that a new size leaves in its place (so that
+   * laying it out once gives what laying it out on every change gave), and no title (its text may be read).
+   */
+  private mayLag(): boolean {
+    const bar = this.barObj;
+    return (
+      (bar instanceof UiImage || bar instanceof UiGraph) &&
+      (bar.pivotAsAnchor || (bar.pivotX === 0 && bar.pivotY === 0)) &&
+      this.titleObj === null &&
+      !this.isDisposed
+    );
+  }
+
+  private lag(): void {
+    this.lagging = true;
+    this.barObj!.displayObject.lagBehind(this.catchUpHook);
+  }
+
+  /** Lays the picture out for the value it lags behind. */
+  private catchUp(): void {
+    if (this.lagging) this.update();
+  }
+
   private update(): void {
+    if (this.lagging) {
+      this.lagging = false;
+      const node = this.barObj?.displayObject;
+      if (node && node.beforeUse === this.catchUpHook) node.beforeUse = null;
+    }
     const r = this.ratio;
     const bar = this.barObj;
     if (bar) {
       const w = this.barFullWidth * r;
       bar.setSize(w, bar.height);
-      if (this.reverse) bar.x = this.barStartX + this.barFullWidth - w;
+      if (this._reverse) bar.x = this.barStartX + this.barFullWidth - w;
       bar.visible = w > 0.5;
     }
     const t = this.titleObj as { text?: string } | null;

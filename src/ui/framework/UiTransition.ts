@@ -24,6 +24,12 @@ const SETTERS = new Map<string, number>([
   ['frame', 6],
 ]);
 
+/**
+ * Numbers a track may leave lagging between frames: the node's own, set absolutely (so that setting them once
+ * gives what setting them every frame gave), read and changed only through the node's hooked getters and setters.
+ */
+const LAG_PROPS = new Set<string>(['x', 'y', 'scaleX', 'scaleY', 'rotation']);
+
 /** A track as played: keys in time order, each with its ease looked up once. */
 interface PlayedTrack extends TransitionTrack {
   /** The property jumps from key to key. */
@@ -48,6 +54,14 @@ export class UiTransition implements Animator {
   private done = 0;
   private onEnd: Callback | null = null;
   private registered = false;
+  /**
+   * Whether its targets may lag behind the play between frames, laid out when next read, changed, hit or drawn:
+   * every track moves a UI object's place, scale, turn or shown state.
+   */
+  private readonly mayLag: boolean;
+  /** Its targets lag behind the play: each target's node runs `catchUpHook` before it is used. */
+  private lagging = false;
+  private readonly catchUpHook = () => this.catchUp();
 
   constructor(name: string, tracks: TransitionTrack[]) {
     this.name = name;
@@ -63,6 +77,11 @@ export class UiTransition implements Animator {
       return { ...t, keys, stepped, eases, holds, at: 0, setter: SETTERS.get(t.prop) ?? 0 };
     });
     this.duration = this.tracks.reduce((m, t) => Math.max(m, t.keys[t.keys.length - 1]?.t ?? 0), 0);
+    this.mayLag =
+      this.tracks.length > 0 &&
+      this.tracks.every(
+        (t) => 'displayObject' in t.target && (t.setter === 2 || (t.setter === 0 && LAG_PROPS.has(t.prop))),
+      );
   }
 
   get playing(): boolean {
@@ -84,6 +103,7 @@ export class UiTransition implements Animator {
   /** Stops; `setToEnd` leaves every track at its last key, `runEnd` also runs the completion. */
   stop(setToEnd = true, runEnd = false): void {
     if (!this._playing) return;
+    this.catchUp();
     this._playing = false;
     this.sync();
     if (setToEnd) this.applyAt(this.duration);
@@ -97,23 +117,62 @@ export class UiTransition implements Animator {
     this.elapsed += dtMs;
     if (this.elapsed < 0) return;
     if (this.elapsed < this.duration) {
-      this.applyAt(this.elapsed);
+      this.applyLater();
       return;
     }
     this.done++;
     if (this.times < 0 || this.done < this.times) {
       // a late frame does not replay the missed rounds; the next round keeps its phase
       this.elapsed = this.duration > 0 ? this.elapsed % this.duration : 0;
-      this.applyAt(this.duration);
-      this.applyAt(this.elapsed);
+      if (!this.lagging && !this.lag()) {
+        this.applyAt(this.duration);
+        this.applyAt(this.elapsed);
+      }
       return;
     }
+    // the end is set at once, over whatever lagged
+    this.unhook();
     this._playing = false;
     this.sync();
     this.applyAt(this.duration);
     const cb = this.onEnd;
     this.onEnd = null;
     cb?.run();
+  }
+
+  /** The play's place for now: set at once, or left for the targets to catch up to when they are next used. */
+  private applyLater(): void {
+    if (!this.lagging && !this.lag()) this.applyAt(this.elapsed);
+  }
+
+  /** Leaves the targets lagging behind the play; false when they cannot (another view lays one of them out). */
+  private lag(): boolean {
+    if (!this.mayLag) return false;
+    const hook = this.catchUpHook;
+    for (const tr of this.tracks) {
+      const n = (tr.target as UiObject).displayObject;
+      if (n.beforeUse !== null && n.beforeUse !== hook) return false;
+    }
+    for (const tr of this.tracks) (tr.target as UiObject).displayObject.lagBehind(hook);
+    this.lagging = true;
+    return true;
+  }
+
+  /** Sets the targets where the play is now. */
+  private catchUp(): void {
+    if (!this.lagging) return;
+    this.unhook();
+    this.applyAt(this.elapsed);
+  }
+
+  private unhook(): void {
+    if (!this.lagging) return;
+    this.lagging = false;
+    const hook = this.catchUpHook;
+    for (const tr of this.tracks) {
+      const n = (tr.target as UiObject).displayObject;
+      if (n.beforeUse === hook) n.beforeUse = null;
+    }
   }
 
   private applyAt(t: number): void {
