@@ -6,6 +6,7 @@ import { GuideEvents } from '../core/GuideEvents';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
+import { SaveStore } from '../core/SaveStore';
 import { SoundManager } from '../core/SoundManager';
 import { WatchADAwardType } from '../core/WatchADAwardType';
 import type { WindowController } from '../core/WindowController';
@@ -188,6 +189,18 @@ export class MainInfoWindow implements WindowController {
     // the yard's piles and tips keep clear of the panel's buttons
     if (scene) scene.ground.panel = this.mainWindow;
     this.refUi();
+    // the kit and the flag that it was given are stored together: a start stopped at any write keeps both or neither
+    SaveStore.s_instance.together(() => this.giveKitAndMark(scene));
+    AchievementManager.s_instance.refAchievementItems();
+    DailyTaskManager.s_instance.refDailyTaskItems();
+    if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
+    if (scene) scene.gameToMain();
+    else GameDataManager.me.checkBigRound();
+    // after the round refresh requested just above: the yard can be played from here on
+    if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
+  }
+
+  private giveKitAndMark(scene: YardScene | null): void {
     if (grantStartingKit()) {
       // the kit adds comfort quietly: show it now rather than at the next refresh
       this.refUi();
@@ -198,13 +211,6 @@ export class MainInfoWindow implements WindowController {
     scene?.createOneBenefit();
     OneBenefitWindow.bShow = true;
     PlayerManager.s_instance.setGuide_01();
-    AchievementManager.s_instance.refAchievementItems();
-    DailyTaskManager.s_instance.refDailyTaskItems();
-    if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
-    if (scene) scene.gameToMain();
-    else GameDataManager.me.checkBigRound();
-    // after the round refresh requested just above: the yard can be played from here on
-    if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
   }
 
   private logInteractive(): void {
