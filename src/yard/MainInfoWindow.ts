@@ -115,7 +115,11 @@ export class MainInfoWindow implements WindowController {
     MainInfoWindow.s_instance = null;
   }
 
+  /** On the web the texts of the tips the first screen never shows are set in the frames after entering. */
+  static partsLater = false;
+
   readonly host: HostPanelButtons;
+  private tipsDressed = false;
   windowName = '';
   /** How many times the panel has been opened. */
   openCount = 0;
@@ -164,10 +168,7 @@ export class MainInfoWindow implements WindowController {
     }
     this.hideBufferBox();
     this.hideBufferInfo();
-    for (const [pan, text] of INFO_TEXTS(v)) {
-      const title = pan?.getChild('title') as UiText | null | undefined;
-      if (title) title.text = text;
-    }
+    if (!MainInfoWindow.partsLater) this.dressTips();
     this.addListeners();
     for (const root of BADGE_ROOTS) RedPointTree.s_instance.createNodeBase(root, root);
     const mark = new Node2D();
@@ -176,6 +177,23 @@ export class MainInfoWindow implements WindowController {
     v.displayObject.addChild(mark);
     ItemMoveShowWindow.flightLayer = v.m_flyBox as never;
     GameDataManager.me.buffBox = this;
+  }
+
+  /** Sets the hidden tips' texts, once: in a frame after entering, or at once when a tip first shows. */
+  private dressTips(): void {
+    if (this.tipsDressed) return;
+    this.tipsDressed = true;
+    for (const [pan, text] of INFO_TEXTS(this.mainWindow)) {
+      const title = pan?.getChild('title') as UiText | null | undefined;
+      if (title) title.text = text;
+    }
+  }
+
+  /** One step of what is put off until after entering; false when nothing is left. */
+  buildNextPart(): boolean {
+    if (this.tipsDressed) return false;
+    this.dressTips();
+    return true;
   }
 
   // ---- opening and closing
@@ -344,6 +362,7 @@ export class MainInfoWindow implements WindowController {
   private onStartTipTick(): void {
     if (!startTipShows(Engine.random())) return;
     const v = this.mainWindow;
+    this.dressTips();
     if (v.m_startBtnTip) v.m_startBtnTip.visible = true;
     v.m_startBtnAni?.play(() => this.hideStartTip(), 1);
   }
@@ -397,6 +416,7 @@ export class MainInfoWindow implements WindowController {
         hide(panel);
       };
       target?.on(NodeEvent.DOWN, this, () => {
+        this.dressTips();
         if (panel) panel.visible = true;
         Engine.stage.once(NodeEvent.UP, this, release);
         Engine.stage.once(NodeEvent.OUT, this, release);
