@@ -11,11 +11,12 @@ import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine, type Shape } from '../engine';
+import { Engine, NodeEvent, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
+import { CatManager } from '../state/CatManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
@@ -525,6 +526,34 @@ describe('the web start building the spring page after entering', () => {
   });
 
   it.each([
+    ['a frame passes', () => p.frames(1)],
+    ['a slide to the third page comes first', () => MainView.s_instance!.toThird()],
+  ])("the third page's parts wait on the web until %s, then stand in their places and answer taps", (_, go) => {
+    const game = boot(undefined, {}, undefined, true);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const third = ['thirdPath', 'thirdBg', 'btn_toFirst', 'thirdTip'];
+    const view = MainView.s_instance!.mainWindow;
+    expect(third.map((n) => view.getChild(n))).toEqual([null, null, null, null]);
+    go();
+    expect(third.map((n) => view.getChild(n)?.parent === view)).toEqual([true, true, true, true]);
+    // laid out first, in this order, under the rest of the view
+    expect(third.map((n) => view.getChildIndex(view.getChild(n)!))).toEqual([0, 1, 2, 3]);
+    expect((view.m_thirdPath as unknown as { url: string }).url).toBe('res/picture/main/img_D_BJ_04.png');
+    const opened = vi.spyOn(WindowManager.s_instance, 'openWindow');
+    view.m_thirdTip.node.emit(NodeEvent.CLICK);
+    expect(opened).toHaveBeenCalledWith(WindowNames.SpeedUpWindow, '看视频领小鱼干');
+    MainView.s_instance!.toThird();
+    p.ms(300);
+    view.m_btn_toFirst.node.emit(NodeEvent.CLICK);
+    p.ms(300);
+    expect(view.displayObject.x).toBe(MainView.s_instance!.relaX);
+  });
+
+  it.each([
     ['the web start makes the facility views not shown in the frames after entering', true],
     ['the other starts make every one on entering', false],
   ])('%s', (_, readAhead) => {
@@ -579,6 +608,70 @@ describe('the web start building the spring page after entering', () => {
     expect(cat.parent).toBe(view());
     expect(view().getChild('spaCat3')).toBe(cat);
     expect(view().getChildIndex(cat)).toBe(view().getChildIndex(view().getChild('spaCat4') ?? view().m_spaCat4) - 1);
+  });
+});
+
+describe("the web start setting up the panel's tips and the love bar after entering", () => {
+  /** A first visit booted to the yard, the loads answered as they are asked for. */
+  function entered(readAhead: boolean): GameMain {
+    YardScene.resetInstance();
+    MainInfoWindow.resetInstance();
+    const game = boot(undefined, {}, undefined, readAhead);
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    expect(game.entered).toBe(true);
+    return game;
+  }
+  const title = (pan: UiComponent) => (pan.getChild('title') as { text: string } | null)?.text;
+  const TIPS: Array<[string, string]> = [
+    ['m_infoPan_01', '小鱼干：购买家具、猫粮和装饰'],
+    ['m_infoPan_02', '舒适度：越高越能吸引新的猫咪'],
+    ['m_infoPan_03', '体力：每10分钟恢复1点'],
+    ['m_startBtnTip', '点击开始按钮挑战泡泡龙'],
+  ];
+  const tipTexts = () => {
+    const v = MainInfoWindow.s_instance!.mainWindow as unknown as Record<string, UiComponent>;
+    return TIPS.map(([name]) => title(v[name]!));
+  };
+  const texts = TIPS.map(([, text]) => text);
+
+  it.each([
+    ['the web start does it in the frames after entering', true],
+    ['the other starts do it on entering', false],
+  ])('%s', (_, readAhead) => {
+    entered(readAhead);
+    // until then each shows the text it was laid out with
+    expect(tipTexts()).toEqual(readAhead ? TIPS.map(() => '点击查看详情') : texts);
+    settle();
+    p.frames(60);
+    expect(tipTexts()).toEqual(texts);
+    // nothing is left to do: the bar was built, the tips set
+    expect([YardScene.me!.outputs.buildLoveBar(), MainInfoWindow.s_instance!.buildNextPart()]).toEqual([false, false]);
+    YardScene.resetInstance();
+  });
+
+  it('a counter held before its frame shows its tip with the text, and a cat petted first gets its love bar', async () => {
+    entered(true);
+    const { stageBox } = await import('../yard/OpenSpot');
+    const v = MainInfoWindow.s_instance!.mainWindow;
+    const fish = stageBox(v.m_xiaoyugan_btn);
+    p.pointer.down(fish.x + fish.w / 2, fish.y + fish.h / 2);
+    expect([v.m_infoPan_01.visible, title(v.m_infoPan_01)]).toEqual([true, '小鱼干：购买家具、猫粮和装饰']);
+    p.pointer.up(fish.x + fish.w / 2, fish.y + fish.h / 2);
+    expect(v.m_infoPan_01.visible).toBe(false);
+    expect(tipTexts()).toEqual(texts);
+
+    const out = YardScene.me!.outputs;
+    const view = MainView.s_instance!.mainWindow;
+    const cat = CatManager.s_instance.getItemById(5)!;
+    out.showLoveProgress(cat, 1, view.m_empty1);
+    const bar = out.loveBar!;
+    expect([bar.parent, bar.max, bar.m_info.text]).toEqual([view.m_runningCatPanel5, 1, String(cat.getFeelingLevel())]);
+    expect(out.buildLoveBar()).toBe(false);
+    YardScene.resetInstance();
   });
 });
 

@@ -140,6 +140,71 @@ describe('SaveStore refused writes', () => {
   });
 });
 
+describe('SaveStore writes kept back together', () => {
+  /** Counts the storage's writes and commits from here on. */
+  function watchWrites(): { writes: string[]; commits: () => number } {
+    const writes: string[] = [];
+    let commits = 0;
+    const set = Engine.storage.setText.bind(Engine.storage);
+    Engine.storage.setText = (k, t) => {
+      writes.push(k);
+      return set(k, t);
+    };
+    const commit = Engine.storage.commitNow.bind(Engine.storage);
+    Engine.storage.commitNow = () => {
+      commits++;
+      commit();
+    };
+    return { writes, commits: () => commits };
+  }
+
+  it('writes each key once, its last text, in one commit at the end; reads inside see the texts kept back', () => {
+    store.saveDataItem('itemDataManager', { items: [] });
+    const w = watchWrites();
+    const seen = store.together(() => {
+      store.saveDataItem('itemDataManager', { items: [{ id: 110001, num: 1 }] });
+      store.saveDataItem('itemDataManager', {
+        items: [
+          { id: 110001, num: 1 },
+          { id: 20001, num: 2 },
+        ],
+      });
+      store.saveDataItemAlways('PlayerManager', { comfort: 10 });
+      // a nested run keeps its writes with the outer one
+      store.together(() => store.saveDataItem('CatManager', { cats: [{ id: 5 }] }));
+      expect(w.writes).toEqual([]);
+      return store.getDataItem('itemDataManager');
+    });
+    expect(seen).toEqual({
+      items: [
+        { id: 110001, num: 1 },
+        { id: 20001, num: 2 },
+      ],
+    });
+    expect(w.writes).toEqual(['itemDataManager', 'PlayerManager', 'CatManager']);
+    expect(w.commits()).toBe(1);
+    expect(p.storage.dump()).toMatchObject({
+      itemDataManager: '{"items":[{"id":110001,"num":1},{"id":20001,"num":2}]}',
+      PlayerManager: '{"comfort":10}',
+      CatManager: '{"cats":[{"id":5}]}',
+    });
+  });
+
+  it('a run that throws halfway writes none of it, and later writes go straight to the storage', () => {
+    store.saveDataItem('itemDataManager', { items: [] });
+    const w = watchWrites();
+    expect(() =>
+      store.together(() => {
+        store.saveDataItem('itemDataManager', { items: [{ id: 110001, num: 1 }] });
+        throw new Error('stopped');
+      }),
+    ).toThrow('stopped');
+    expect([w.writes, w.commits(), p.storage.dump().itemDataManager]).toEqual([[], 0, '{"items":[]}']);
+    store.saveDataItem('CatManager', { cats: [] });
+    expect(p.storage.dump().CatManager).toBe('{"cats":[]}');
+  });
+});
+
 describe('SaveStore records that say what they replace', () => {
   // stored before, the text saved, the text it says it replaces, what is stored after, whether it was written
   it.each<[string, string | null, string, string, boolean]>([

@@ -85,6 +85,30 @@ export class SaveStore {
 
   saveVersion = 3.85;
   isSave = true;
+  /** Texts kept back by `together`, by key, to be written in one go at its end. */
+  private held: Map<string, string> | null = null;
+
+  /**
+   * Runs `fn` with every write kept back, then writes each key's last text once and commits them together:
+   * a step that stores several records keeps all of them or, when it throws halfway, none. Reads inside `fn`
+   * see the texts kept back.
+   */
+  together<T>(fn: () => T): T {
+    if (this.held) return fn();
+    const held = new Map<string, string>();
+    this.held = held;
+    let result: T;
+    try {
+      result = fn();
+    } finally {
+      this.held = null;
+    }
+    if (held.size > 0) {
+      for (const [key, text] of held) this.write(key, text);
+      Engine.storage.commitNow();
+    }
+    return result;
+  }
 
   /**
    * Writes the records as one operation and commits them at once: a storage that keeps them later keeps them
@@ -188,6 +212,10 @@ export class SaveStore {
    * (`replaces` is what is stored) is not compared with it: records are long and mostly change.
    */
   private write(key: string, text: string, replaces?: string): void {
+    if (this.held) {
+      this.held.set(key, text);
+      return;
+    }
     if (Engine.storage.saving) {
       const stored = Engine.storage.getText(key);
       if (!(replaces !== undefined && stored === replaces) && stored === text) return;
@@ -202,7 +230,7 @@ export class SaveStore {
    * as missing, so a bad save never stops the start. Numbers read are clamped like those written.
    */
   private parseStored<T>(key: string): T | null {
-    const text = Engine.storage.getText(key);
+    const text = this.held?.get(key) ?? Engine.storage.getText(key);
     if (!text) return null;
     if (jsonDepth(text) > MAX_SAVE_DEPTH) return this.putAside(key, text, `nests deeper than ${MAX_SAVE_DEPTH}`);
     try {

@@ -94,12 +94,17 @@ export class CatManager {
   }
 
   discoverCat(id: number): void {
-    const cat = this.cats.find((c) => c.catTbl.id === Number(id) && !c.isBlocken);
-    if (!cat) return;
-    cat.blocken();
+    if (!this.markDiscovered(id)) return;
     // kept at once: a page killed right after must not lose the new cat
     this.saveInfo();
     this.flushSave();
+  }
+
+  /** Discovers the cat without storing it (the caller stores the cats); false when there was none to discover. */
+  markDiscovered(id: number): boolean {
+    const cat = this.cats.find((c) => c.catTbl.id === Number(id) && !c.isBlocken);
+    cat?.blocken();
+    return cat !== undefined;
   }
 
   addItemById(id: number): boolean {

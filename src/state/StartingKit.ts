@@ -1,3 +1,4 @@
+import { SaveStore } from '../core/SaveStore';
 import { CatFoodManager } from './CatFoodManager';
 import { CatManager } from './CatManager';
 import { FacilityManager } from './FacilityManager';
@@ -14,6 +15,12 @@ const SKILL_ITEMS = [20001, 20002, 20003];
  */
 export function grantStartingKit(): boolean {
   if (PlayerManager.s_instance.isGuide_01) return false;
+  // every record the kit touches is written once, together: a start stopped halfway keeps none of the kit
+  SaveStore.s_instance.together(giveKit);
+  return true;
+}
+
+function giveKit(): void {
   const items = ItemManager.s_instance;
   items.addItemById(110001, 1);
   for (const id of SKILL_ITEMS) items.addItemById(id, 2);
@@ -23,12 +30,11 @@ export function grantStartingKit(): boolean {
   CatFoodManager.s_instance.learnCatFood_zb(2);
   const cats = CatManager.s_instance;
   cats.getItemById(5)?.addFeel(50);
-  cats.discoverCat(5);
-  cats.discoverCat(1);
+  cats.markDiscovered(5);
+  cats.markDiscovered(1);
   cats.getItemById(1)?.setOutput(2);
   cats.getItemById(5)?.setOutput(2);
   // the profile is marked as given right after: the kit's cats must be stored with it
   cats.saveInfo();
   cats.flushSave();
-  return true;
 }

@@ -5,6 +5,8 @@ import { buffText, startTipShows, strengthCountdown } from './PanelRules';
 afterAll(disposeGame);
 
 /** The booted game's panel and managers (fresh instances after each boot). */
+type KeyValueStoreOf = import('../engine/KeyValueStore').KeyValueStore;
+
 async function booted(save: Record<string, string> = {}, beforeStart?: () => Promise<void>) {
   const { p } = await bootGame(save, 7, undefined, beforeStart);
   const { MainInfoWindow } = await import('./MainInfoWindow');
@@ -80,6 +82,44 @@ describe('the main information panel', () => {
     const again = (await import('../state/ItemManager')).ItemManager.s_instance;
     expect([110001, 20001].map((id) => again.getItemDataById(id)?.num)).toEqual([1, 2]);
     expect((await import('../state/PlayerManager')).PlayerManager.s_instance.comfort).toBe(10);
+  });
+
+  it('stores the starting kit with the texts of writing at once, and all of it with its flag in one go', async () => {
+    const g = await booted();
+    const stored = g.p.storage.dump();
+    // the same start with every write made at once, as each manager asks for it: the same texts are stored
+    const atOnce = await booted({}, async () => {
+      const { SaveStore } = await import('../core/SaveStore');
+      vi.spyOn(SaveStore.prototype, 'together').mockImplementation((fn) => fn());
+    });
+    const differing = Object.keys({ ...stored, ...atOnce.p.storage.dump() }).filter(
+      (k) => stored[k] !== atOnce.p.storage.dump()[k],
+    );
+    expect(differing).toEqual([]);
+    expect(g.pm.isGuide_01).toBe(true);
+
+    // what each commit of the storage keeps of the kit and its flag: all of it at once, never a part
+    const committed: string[] = [];
+    await booted({}, async () => {
+      const { KeyValueStore } = await import('../engine/KeyValueStore');
+      const commit = KeyValueStore.prototype.commitNow;
+      vi.spyOn(KeyValueStore.prototype, 'commitNow').mockImplementation(function (this: KeyValueStoreOf) {
+        commit.call(this);
+        const record = (key: string) => JSON.parse(this.getText(key) ?? 'null');
+        const items = record('itemDataManager')?.items as { id: number; num: number }[] | undefined;
+        const facilities = record('facilityItemManager')?.facilitys as { id: number; isActive: boolean }[] | undefined;
+        const cats = record('CatManager')?.cats as { id: number; isBlocken: boolean }[] | undefined;
+        const parts = [
+          items?.find((i) => i.id === 110001)?.num === 1,
+          facilities?.find((f) => f.id === 5)?.isActive === true,
+          cats?.find((c) => c.id === 1)?.isBlocken === true,
+          record('PlayerManager')?.isGuide_01 === true,
+        ];
+        committed.push(parts.every(Boolean) ? 'whole' : parts.some(Boolean) ? 'part' : 'none');
+      });
+    });
+    expect(committed[0]).toBe('whole');
+    expect(committed).not.toContain('part');
   });
 
   it('its first opening of a run builds one away-time popup for a returning player, none for a new one', async () => {

@@ -6,6 +6,7 @@ import { GuideEvents } from '../core/GuideEvents';
 import { LayoutHelper } from '../core/LayoutHelper';
 import { RedPointNames } from '../core/RedPointNames';
 import { RedPointTree } from '../core/RedPointTree';
+import { SaveStore } from '../core/SaveStore';
 import { SoundManager } from '../core/SoundManager';
 import { WatchADAwardType } from '../core/WatchADAwardType';
 import type { WindowController } from '../core/WindowController';
@@ -114,7 +115,11 @@ export class MainInfoWindow implements WindowController {
     MainInfoWindow.s_instance = null;
   }
 
+  /** On the web the texts of the tips the first screen never shows are set in the frames after entering. */
+  static partsLater = false;
+
   readonly host: HostPanelButtons;
+  private tipsDressed = false;
   windowName = '';
   /** How many times the panel has been opened. */
   openCount = 0;
@@ -163,10 +168,7 @@ export class MainInfoWindow implements WindowController {
     }
     this.hideBufferBox();
     this.hideBufferInfo();
-    for (const [pan, text] of INFO_TEXTS(v)) {
-      const title = pan?.getChild('title') as UiText | null | undefined;
-      if (title) title.text = text;
-    }
+    if (!MainInfoWindow.partsLater) this.dressTips();
     this.addListeners();
     for (const root of BADGE_ROOTS) RedPointTree.s_instance.createNodeBase(root, root);
     const mark = new Node2D();
@@ -175,6 +177,23 @@ export class MainInfoWindow implements WindowController {
     v.displayObject.addChild(mark);
     ItemMoveShowWindow.flightLayer = v.m_flyBox as never;
     GameDataManager.me.buffBox = this;
+  }
+
+  /** Sets the hidden tips' texts, once: in a frame after entering, or at once when a tip first shows. */
+  private dressTips(): void {
+    if (this.tipsDressed) return;
+    this.tipsDressed = true;
+    for (const [pan, text] of INFO_TEXTS(this.mainWindow)) {
+      const title = pan?.getChild('title') as UiText | null | undefined;
+      if (title) title.text = text;
+    }
+  }
+
+  /** One step of what is put off until after entering; false when nothing is left. */
+  buildNextPart(): boolean {
+    if (this.tipsDressed) return false;
+    this.dressTips();
+    return true;
   }
 
   // ---- opening and closing
@@ -188,6 +207,18 @@ export class MainInfoWindow implements WindowController {
     // the yard's piles and tips keep clear of the panel's buttons
     if (scene) scene.ground.panel = this.mainWindow;
     this.refUi();
+    // the kit and the flag that it was given are stored together: a start stopped at any write keeps both or neither
+    SaveStore.s_instance.together(() => this.giveKitAndMark(scene));
+    AchievementManager.s_instance.refAchievementItems();
+    DailyTaskManager.s_instance.refDailyTaskItems();
+    if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
+    if (scene) scene.gameToMain();
+    else GameDataManager.me.checkBigRound();
+    // after the round refresh requested just above: the yard can be played from here on
+    if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
+  }
+
+  private giveKitAndMark(scene: YardScene | null): void {
     if (grantStartingKit()) {
       // the kit adds comfort quietly: show it now rather than at the next refresh
       this.refUi();
@@ -198,13 +229,6 @@ export class MainInfoWindow implements WindowController {
     scene?.createOneBenefit();
     OneBenefitWindow.bShow = true;
     PlayerManager.s_instance.setGuide_01();
-    AchievementManager.s_instance.refAchievementItems();
-    DailyTaskManager.s_instance.refDailyTaskItems();
-    if (this.mainWindow.m_red_fuli) this.mainWindow.m_red_fuli.visible = true;
-    if (scene) scene.gameToMain();
-    else GameDataManager.me.checkBigRound();
-    // after the round refresh requested just above: the yard can be played from here on
-    if (this.openCount === 1) Engine.timers.callLater(this, this.logInteractive);
   }
 
   private logInteractive(): void {
@@ -338,6 +362,7 @@ export class MainInfoWindow implements WindowController {
   private onStartTipTick(): void {
     if (!startTipShows(Engine.random())) return;
     const v = this.mainWindow;
+    this.dressTips();
     if (v.m_startBtnTip) v.m_startBtnTip.visible = true;
     v.m_startBtnAni?.play(() => this.hideStartTip(), 1);
   }
@@ -391,6 +416,7 @@ export class MainInfoWindow implements WindowController {
         hide(panel);
       };
       target?.on(NodeEvent.DOWN, this, () => {
+        this.dressTips();
         if (panel) panel.visible = true;
         Engine.stage.once(NodeEvent.UP, this, release);
         Engine.stage.once(NodeEvent.OUT, this, release);

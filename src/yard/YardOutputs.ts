@@ -54,11 +54,13 @@ const NO_SHIFT = { x: 0, y: 0 };
 type PileView = UiObject & { m_n0?: UiObject | null };
 
 export class YardOutputs {
-  readonly loveBar: UI_YardInfoBar | null;
+  /** On the web the love bar, shown only once a cat is petted, is built in the frames after entering. */
+  static barLater = false;
+  /** undefined until built */
+  private bar: UI_YardInfoBar | null | undefined = undefined;
 
   constructor(readonly view: UI_MainView) {
-    this.loveBar = UI_YardInfoBar.createInstance();
-    if (this.loveBar) this.loveBar.max = 1;
+    if (!YardOutputs.barLater) this.buildLoveBar();
     EventCenter.addEventListener(GameEvents.UseI_Item, this.onUseItem, this);
     EventCenter.addEventListener(GameEvents.FeedSuccess, this.showFeedSuccess, this);
     EventCenter.addEventListener(LiteralEvents.showCatOut, this.showRunningOutCat, this);
@@ -145,6 +147,20 @@ export class YardOutputs {
 
   // ---- love bar and mood face
 
+  /** The love bar, built when first asked for if the frames after entering have not built it yet. */
+  get loveBar(): UI_YardInfoBar | null {
+    if (this.bar === undefined) this.buildLoveBar();
+    return this.bar ?? null;
+  }
+
+  /** Builds the love bar if it is not built yet; false when it was. */
+  buildLoveBar(): boolean {
+    if (this.bar !== undefined) return false;
+    this.bar = UI_YardInfoBar.createInstance();
+    if (this.bar) this.bar.max = 1;
+    return true;
+  }
+
   showLoveProgress(cat: CatData, slot: number, view: UiObject, shift = NO_SHIFT): void {
     const bar = this.loveBar;
     if (!bar) return;
@@ -160,7 +176,7 @@ export class YardOutputs {
   }
 
   hideLoveProgress(): void {
-    if (this.loveBar) this.removeTip(this.loveBar);
+    if (this.bar) this.removeTip(this.bar);
   }
 
   showHappyFace(slot: number, view: UiObject, happy: boolean, shift = NO_SHIFT): void {
