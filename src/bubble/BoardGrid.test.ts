@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BoardGrid } from './BoardGrid';
 import { board } from './board.testkit';
 import { resolveLanding } from './Landing';
 
@@ -32,6 +33,36 @@ describe('colour groups', () => {
     const list: number[] = [];
     g.getAroundTimes(0, list, 2);
     expect(list.sort((a, b) => a - b)).toEqual([0, 1, 2]);
+  });
+});
+
+/** Every path of neighbours walked to its end, each cell listed when first reached. */
+function walkEveryPath(g: BoardGrid, start: number, list: number[], steps: number): void {
+  if (steps <= 0) return;
+  for (const n of g.getArround(start)) {
+    if (!list.includes(n)) list.push(n);
+    walkEveryPath(g, n, list, steps - 1);
+  }
+}
+
+describe('cells around a landing', () => {
+  const full = Array.from({ length: 8 }, (_, r) => (r % 2 ? '123451234' : '5432154321'));
+  const holes = ['1111111111', '1.1.1.1.1', '11..11..11', '.1.1.1.1.', '1111111111', '1...1'];
+  it.each([
+    ['a full board, three steps', full, 44, [], 3],
+    ['a full board, four steps', full, 44, [], 4],
+    ['a full board from its corner', full, 0, [], 3],
+    ['a board with holes', holes, 22, [], 3],
+    ['a board with holes, five steps', holes, 40, [], 5],
+    ['a list holding cells already', full, 44, [43, 45, 7], 3],
+    ['a lone bubble', ['1'], 0, [], 3],
+  ])('%s: the cells of a walk along every path, in its order', (_, rows, start, before, steps) => {
+    const g = board(rows);
+    const want = [...before];
+    walkEveryPath(g, start, want, steps);
+    const got = [...before];
+    g.getAroundTimes(start, got, steps);
+    expect(got).toEqual(want);
   });
 });
 

@@ -32,11 +32,15 @@ function nearTable(cells: number): Int32Array {
 /** Marks of the board searches: a cell is marked when its stamp equals the search's, so nothing is cleared. */
 let STAMPS = new Uint32Array(0);
 let stamp = 0;
+/** The search that last walked on from a cell (a stamp) and the most steps it had left there. */
+let WALKED_IN = new Uint32Array(0);
+let WALKED_STEPS = new Int32Array(0);
 
 function nextStamp(cells: number): Uint32Array {
   if (STAMPS.length < cells) STAMPS = new Uint32Array(Math.max(cells, 2 * STAMPS.length));
   if (++stamp === 0xffffffff) {
     STAMPS.fill(0);
+    WALKED_IN.fill(0);
     stamp = 1;
   }
   return STAMPS;
@@ -207,12 +211,47 @@ export class BoardGrid {
     for (let m = from; m < to; m++) this.sameColorStep(list[m] as number, kind, list, marks, mark, near);
   }
 
-  /** Adds the occupied cells within `steps` neighbour steps of start (start only when reached back). */
+  /**
+   * Adds the occupied cells within `steps` neighbour steps of start (start only when reached back), in the order a
+   * walk along every path of neighbours lists them, each when first reached. A cell the walk has already finished
+   * walking on from with as many steps left or more is not walked on again: it would find nothing new.
+   */
   getAroundTimes(start: number, list: number[], steps: number): void {
     if (steps <= 0) return;
-    for (const n of this.getArround(start)) {
-      if (!list.includes(n)) list.push(n);
-      this.getAroundTimes(n, list, steps - 1);
+    const cells = this.used.length;
+    const listed = nextStamp(cells);
+    if (WALKED_IN.length < STAMPS.length) {
+      WALKED_IN = new Uint32Array(STAMPS.length);
+      WALKED_STEPS = new Int32Array(STAMPS.length);
+    }
+    for (const c of list) if (c >= 0 && c < cells) listed[c] = stamp;
+    this.aroundStep(start, list, steps, listed, stamp, nearTable(cells));
+  }
+
+  private aroundStep(
+    x: number,
+    list: number[],
+    steps: number,
+    listed: Uint32Array,
+    mark: number,
+    near: Int32Array,
+  ): void {
+    if (WALKED_IN[x] === mark && (WALKED_STEPS[x] as number) >= steps) return;
+    const used = this.used;
+    const cells = used.length;
+    for (let k = x * STEPS, end = k + STEPS; k < end; k++) {
+      const n = near[k] as number;
+      if (n < 0 || n >= cells || !used[n]) continue;
+      if (listed[n] !== mark) {
+        listed[n] = mark;
+        list.push(n);
+      }
+      if (steps > 1) this.aroundStep(n, list, steps - 1, listed, mark, near);
+    }
+    // only a finished walk counts: one still going on further up has neighbours left to list
+    if (WALKED_IN[x] !== mark || (WALKED_STEPS[x] as number) < steps) {
+      WALKED_IN[x] = mark;
+      WALKED_STEPS[x] = steps;
     }
   }
 
