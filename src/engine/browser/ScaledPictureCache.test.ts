@@ -47,6 +47,12 @@ describe('scaled copies', () => {
       frames: [...repeat(6, () => [[20], [24], [28], [30]]), [30], [30], [30]],
       copies: 1,
     },
+    // more sizes than a picture keeps: the ones only asked for make room, not the copy of the resting size
+    {
+      name: 'a resting picture popping through twenty sizes, then resting again',
+      frames: [[300], [300], [300], ...repeat(20, (i) => [[200 + i]]), [300], [300], [300]],
+      copies: 1,
+    },
     {
       name: 'twelve particles, each at a size of its own, over five frames',
       frames: repeat(5, () => [repeat(12, (i) => [17 + i])]),

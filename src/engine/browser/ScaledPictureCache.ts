@@ -146,8 +146,13 @@ export class ScaledPictureCache {
         return s;
     }
     if (list.length >= SIZES_PER_PICTURE) {
-      let oldest = 0;
-      for (let i = 1; i < list.length; i++) if (list[i]!.lastFrame < list[oldest]!.lastFrame) oldest = i;
+      // sizes only asked for go before copies: a pop passing through many sizes keeps the copy of its resting one
+      let oldest = -1;
+      for (let i = 0; i < list.length; i++) {
+        const s = list[i]!;
+        const o = oldest < 0 ? null : list[oldest]!;
+        if (!o || (!s.bitmap && o.bitmap) || (!s.bitmap === !o.bitmap && s.lastFrame < o.lastFrame)) oldest = i;
+      }
       this.drop(sizes, oldest);
     }
     const s: Scaled = { w, h, flipX, flipY, smoothing, gray, alpha, bitmap: null, lastFrame: this.frame, frames: 1 };
