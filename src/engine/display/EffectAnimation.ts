@@ -1,6 +1,6 @@
 import { Callback, type Handler } from '../Callback';
 import { Current } from '../Current';
-import { AnimatorRest, type RestOwner } from './AnimatorRest';
+import type { Animator } from './Animator';
 import { Node2D } from './Node2D';
 import { NodeEvent } from './NodeEvent';
 import type { Painter } from './Painter';
@@ -24,60 +24,17 @@ export interface EffectFile {
 }
 
 /** An effect animation file played under a label, once or looping. */
-export class EffectAnimation extends Node2D implements RestOwner {
-  private _data: EffectFile | null = null;
+export class EffectAnimation extends Node2D implements Animator {
+  data: EffectFile | null = null;
   path = '';
-  private _label = '';
+  label = '';
   private _index = 0;
   private playing = false;
-  private _loop = false;
+  loop = false;
   private acc = 0;
-  private _interval = 1000 / 24;
-  private loaded: Callback | null = null;
-  // a looping play rests, and steps through what it missed when read, changed or drawn
-  private readonly rest = new AnimatorRest(this);
-
-  constructor() {
-    super();
-    this.beforeDraw = () => this.rest.catchUp();
-  }
-
-  get data(): EffectFile | null {
-    return this._data;
-  }
-
-  set data(v: EffectFile | null) {
-    this.rest.wake();
-    this._data = v;
-  }
-
-  get label(): string {
-    return this._label;
-  }
-
-  set label(v: string) {
-    this.rest.wake();
-    this._label = v;
-  }
-
-  get loop(): boolean {
-    return this._loop;
-  }
-
-  set loop(v: boolean) {
-    this.rest.wake();
-    this._loop = v;
-  }
-
   /** Frame interval in ms; set from the file's fps on load. */
-  get interval(): number {
-    return this._interval;
-  }
-
-  set interval(v: number) {
-    this.rest.catchUp();
-    this._interval = v;
-  }
+  interval = 1000 / 24;
+  private loaded: Callback | null = null;
 
   /** Loads the file (from the cache when there); `onReady` runs once it is usable (or failed). */
   load(path: string, onReady?: Callback | Handler | null): this {
@@ -129,7 +86,6 @@ export class EffectAnimation extends Node2D implements RestOwner {
   }
 
   get index(): number {
-    this.rest.catchUp();
     return this._index;
   }
 
@@ -143,7 +99,6 @@ export class EffectAnimation extends Node2D implements RestOwner {
 
   /** Plays a label from a frame; an unknown label completes on the next frame. */
   play(label: string, loop = false, from = 0): void {
-    this.rest.wake();
     this.label = label;
     this.loop = loop;
     this._index = Math.max(0, Math.floor(from));
@@ -153,7 +108,6 @@ export class EffectAnimation extends Node2D implements RestOwner {
   }
 
   stop(): void {
-    this.rest.wake();
     this.playing = false;
     Current.core?.removeAnimator(this);
   }
@@ -179,36 +133,6 @@ export class EffectAnimation extends Node2D implements RestOwner {
         this.emit(NodeEvent.COMPLETE);
       }
     }
-    if (this.playing) this.rest.afterStep(Current.core);
-  }
-
-  /** @internal looping (a play that ends, with its event, never rests) */
-  mayRest(): boolean {
-    return this.playing && this._loop && this.frames.length > 0;
-  }
-
-  /** @internal the engine, before it forgets old frame lengths */
-  keepMissed(): void {
-    this.rest.keepMissed();
-  }
-
-  /** @internal `n` missed steps of `dtMs` each, as `advance` plays them */
-  replay(n: number, dtMs: number): void {
-    const count = this.frames.length;
-    const step = Math.max(1, this._interval);
-    const cycle = step * count;
-    let acc = this.acc;
-    let index = this._index;
-    for (let k = 0; k < n; k++) {
-      acc += dtMs;
-      if (acc >= cycle) acc %= cycle;
-      while (acc >= step) {
-        acc -= step;
-        index = index + 1 < count ? index + 1 : 0;
-      }
-    }
-    this.acc = acc;
-    this._index = index;
   }
 
   override paint(p: Painter): void {
