@@ -24,15 +24,6 @@ describe('scrolling tips', () => {
     expect(win.mainWindow.sortingOrder).toBe(20);
   });
 
-  it('builds its view on the first tip, not with the controller; a close before then builds nothing', () => {
-    expect(win.viewBuilt).toBe(false);
-    WindowManager.s_instance.closeWindow(WindowNames.RunInfoWindow);
-    expect(win.viewBuilt).toBe(false);
-    open('猫咪来啦');
-    expect(win.viewBuilt).toBe(true);
-    expect([win.mainWindow.touchable, labels().map((l) => l.m_itemLab.text)]).toEqual([false, ['猫咪来啦']]);
-  });
-
   it('an empty text shows one of the 9 built-in lines; a given text is shown unchanged', () => {
     expect(win.strs).toHaveLength(9);
     open();

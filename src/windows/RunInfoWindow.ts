@@ -3,7 +3,6 @@ import { WindowLayer } from '../core/WindowLayer';
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
 import { UI_RunInfoPanel } from '../ui/bindings/MainWindow/UI_RunInfoPanel';
-import { LazyView } from './LazyView';
 import { RunInfoItem } from './RunInfoItem';
 
 /** The built-in tip lines, one drawn when the opener gives no text. */
@@ -32,8 +31,9 @@ export class RunInfoWindow implements WindowController {
 
   static setInstance(name: string): RunInfoWindow | null {
     if (!RunInfoWindow.s_instance) {
-      if (!LazyView.canBuild(UI_RunInfoPanel)) return null;
-      const win = new RunInfoWindow(name);
+      const view = UI_RunInfoPanel.createInstance();
+      if (!view) return null;
+      const win = new RunInfoWindow(view, name);
       RunInfoWindow.s_instance = win;
       WindowManager.s_instance.registWnd(name, win, WindowLayer.FloatTipsWindow);
     }
@@ -46,23 +46,11 @@ export class RunInfoWindow implements WindowController {
 
   readonly strs = RUN_INFO_LINES;
 
-  // built on its first tip, or in the frames after entering: the first screen shows none
-  private readonly view = new LazyView(UI_RunInfoPanel, WindowLayer.FloatTipsWindow, (v) => {
-    v.touchable = false;
-  });
-
-  constructor(readonly windowName: string) {}
-
-  get mainWindow(): UI_RunInfoPanel {
-    return this.view.get();
-  }
-
-  get viewBuilt(): boolean {
-    return this.view.built;
-  }
-
-  get viewReady(): boolean {
-    return this.view.ready;
+  constructor(
+    readonly mainWindow: UI_RunInfoPanel,
+    readonly windowName: string,
+  ) {
+    mainWindow.touchable = false;
   }
 
   Open(data?: unknown): void {
@@ -88,8 +76,6 @@ export class RunInfoWindow implements WindowController {
 
   /** Tips already under way keep moving while the window is away. */
   Close(): void {
-    // a view not built yet shows nothing to take down
-    if (!this.view.built) return;
     this.mainWindow.removeFromParent();
   }
 }
