@@ -11,7 +11,7 @@ import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine, NodeEvent, type Shape } from '../engine';
+import { Engine, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
@@ -523,34 +523,6 @@ describe('the web start building the spring page after entering', () => {
     for (const part of springParts) expect(order).toContain(part);
     expect(shown()).toEqual(order);
     expect(UiBuilder.buildNextLater()).toBe(false);
-  });
-
-  it.each([
-    ['a frame passes', () => p.frames(1)],
-    ['a slide to the third page comes first', () => MainView.s_instance!.toThird()],
-  ])("the third page's parts wait on the web until %s, then stand in their places and answer taps", (_, go) => {
-    const game = boot(undefined, {}, undefined, true);
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
-    const third = ['thirdPath', 'thirdBg', 'btn_toFirst', 'thirdTip'];
-    const view = MainView.s_instance!.mainWindow;
-    expect(third.map((n) => view.getChild(n))).toEqual([null, null, null, null]);
-    go();
-    expect(third.map((n) => view.getChild(n)?.parent === view)).toEqual([true, true, true, true]);
-    // laid out first, in this order, under the rest of the view
-    expect(third.map((n) => view.getChildIndex(view.getChild(n)!))).toEqual([0, 1, 2, 3]);
-    expect((view.m_thirdPath as unknown as { url: string }).url).toBe('res/picture/main/img_D_BJ_04.png');
-    const opened = vi.spyOn(WindowManager.s_instance, 'openWindow');
-    view.m_thirdTip.node.emit(NodeEvent.CLICK);
-    expect(opened).toHaveBeenCalledWith(WindowNames.SpeedUpWindow, '看视频领小鱼干');
-    MainView.s_instance!.toThird();
-    p.ms(300);
-    view.m_btn_toFirst.node.emit(NodeEvent.CLICK);
-    p.ms(300);
-    expect(view.displayObject.x).toBe(MainView.s_instance!.relaX);
   });
 
   it.each([

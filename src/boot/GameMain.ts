@@ -21,7 +21,7 @@ import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
-import { MainView, SPRING_PAGE_PARTS, THIRD_PAGE_PARTS } from '../yard/MainView';
+import { MainView, SPRING_PAGE_PARTS } from '../yard/MainView';
 import { YardOutputs } from '../yard/YardOutputs';
 import { YardScene } from '../yard/YardScene';
 import { LazyParts } from './LazyParts';
@@ -371,8 +371,8 @@ export class GameMain {
     ScreenShotBinder.bindAll();
     // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
-    // on the web the side pages' parts are built in the frames after entering, and so are the facility views not shown
-    if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, [...SPRING_PAGE_PARTS, ...THIRD_PAGE_PARTS]);
+    // on the web the spring page's parts are built in the frames after entering, and so are the facility views not shown
+    if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
     YardScene.viewsLater = this.readAhead;
     MainInfoWindow.partsLater = this.readAhead;
     YardOutputs.barLater = this.readAhead;

@@ -49,8 +49,6 @@ export const SPRING_PAGE_PARTS: readonly string[] = (
   'springTip_CatCome2 springTip_CatCome3 springTip_CatCome4 springArrow n285 springLock unlockBtn title unlockTip ' +
   'n292 SpringFirstBox'
 ).split(' ');
-/** The third page's parts, left of the front page: on the web built in the frame after entering, with their taps. */
-export const THIRD_PAGE_PARTS: readonly string[] = ['thirdPath', 'thirdBg', 'btn_toFirst', 'thirdTip'];
 const SPRING_REPORT_NAME = '温泉';
 const FISH_GIFT_TEXT = '看视频领小鱼干';
 
@@ -89,7 +87,6 @@ export class MainView implements WindowController {
   /** how many times the view has been opened */
   openCount = 0;
   holdHelper: HoldButtonHelper | null = null;
-  private thirdPageBound = false;
 
   constructor(view: UI_MainView) {
     this.mainWindow = view;
@@ -103,9 +100,10 @@ export class MainView implements WindowController {
     this.addDrag();
     view.m_btn_next?.onClick(this, this.toSpringPage);
     view.m_btn_toFront?.onClick(this, this.toFront);
+    view.m_btn_toFirst?.onClick(this, this.toFirst);
     view.m_btn_toThird?.onClick(this, this.toThird);
+    view.m_thirdTip?.onClick(this, this.showThirdTip);
     view.m_toSpring?.onClick(this, this.onSpringButton);
-    if (!UiBuilder.isLater(view, 'btn_toFirst')) this.bindThirdPage();
     // the third page is not on the first screen: its picture is asked for in the next frame
     Engine.timers.onceFrames(1, this, this.dressThirdPage);
     ButtonScaleUtil.toBig(view.m_waiting);
@@ -184,18 +182,8 @@ export class MainView implements WindowController {
 
   /** Asked for again by a slide or drag to the third page: a picture already set is not fetched twice. */
   private dressThirdPage(): void {
-    this.bindThirdPage();
     const path = this.mainWindow.m_thirdPath;
     if (path) path.url = THIRD_PAGE_PICTURE;
-  }
-
-  /** The third page's parts still to be built are built, and its taps bound, once. */
-  private bindThirdPage(): void {
-    if (this.thirdPageBound) return;
-    this.thirdPageBound = true;
-    for (const name of THIRD_PAGE_PARTS) UiBuilder.buildLaterChild(this.mainWindow, name);
-    this.mainWindow.m_btn_toFirst?.onClick(this, this.toFirst);
-    this.mainWindow.m_thirdTip?.onClick(this, this.showThirdTip);
   }
 
   // ---- page slides
