@@ -294,6 +294,8 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 4000,
+      // every browser the target runs on preloads modules itself
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: inputs,
         // the bindings only declare classes: a part's classes go where that part is, not where the index is

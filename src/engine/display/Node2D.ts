@@ -171,7 +171,7 @@ export class Node2D extends Dispatcher {
         shown = n.shownAnswer;
         break;
       }
-      if (n.beforeUse !== null) n.beforeUse();
+      n.beforeUse?.();
       if (!n._visible) {
         shown = false;
         break;
@@ -193,48 +193,48 @@ export class Node2D extends Dispatcher {
   }
 
   get x(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._x;
   }
 
   set x(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._x) return;
     this._x = v;
     this.hitsChanged();
   }
 
   get y(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._y;
   }
 
   set y(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._y) return;
     this._y = v;
     this.hitsChanged();
   }
 
   get scaleX(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._scaleX;
   }
 
   set scaleX(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._scaleX) return;
     this._scaleX = v;
     this.hitsChanged();
   }
 
   get scaleY(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._scaleY;
   }
 
   set scaleY(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._scaleY) return;
     this._scaleY = v;
     this.hitsChanged();
@@ -242,24 +242,24 @@ export class Node2D extends Dispatcher {
 
   /** Origin offset in points: the node's origin is drawn at (x - pivot). */
   get pivotX(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._pivotX;
   }
 
   set pivotX(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._pivotX) return;
     this._pivotX = v;
     this.hitsChanged();
   }
 
   get pivotY(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._pivotY;
   }
 
   set pivotY(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._pivotY) return;
     this._pivotY = v;
     this.hitsChanged();
@@ -267,24 +267,24 @@ export class Node2D extends Dispatcher {
 
   /** Additional pivot as a fraction of the size (0.5 = centre). */
   get anchorX(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._anchorX;
   }
 
   set anchorX(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._anchorX) return;
     this._anchorX = v;
     this.hitsChanged();
   }
 
   get anchorY(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._anchorY;
   }
 
   set anchorY(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._anchorY) return;
     this._anchorY = v;
     this.hitsChanged();
@@ -292,24 +292,24 @@ export class Node2D extends Dispatcher {
 
   /** Degrees, clockwise. */
   get rotation(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._rotation;
   }
 
   set rotation(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._rotation) return;
     this._rotation = v;
     this.hitsChanged();
   }
 
   get visible(): boolean {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this._visible;
   }
 
   set visible(v: boolean) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (v === this._visible) return;
     this._visible = v;
     sightChanges++;
@@ -381,12 +381,12 @@ export class Node2D extends Dispatcher {
   }
 
   get width(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this.wSet ? this._width : (this.naturalWidth() ?? this._width);
   }
 
   set width(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (this.wSet && v === this._width) return;
     this._width = v;
     this.wSet = true;
@@ -394,12 +394,12 @@ export class Node2D extends Dispatcher {
   }
 
   get height(): number {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     return this.hSet ? this._height : (this.naturalHeight() ?? this._height);
   }
 
   set height(v: number) {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (this.hSet && v === this._height) return;
     this._height = v;
     this.hSet = true;
@@ -423,7 +423,7 @@ export class Node2D extends Dispatcher {
 
   /** Back to the content's own size. */
   resetSize(): this {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     this.wSet = false;
     this.hSet = false;
     this._width = 0;
@@ -581,7 +581,7 @@ export class Node2D extends Dispatcher {
 
   /** Transform from this node's coordinates to its parent's. */
   localMatrix(out = new Matrix()): Matrix {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     // a size can cost a measurement (texts, shapes): read it only when an anchor needs it
     const px = this._anchorX === 0 ? this._pivotX : this._pivotX + this._anchorX * this.width;
     const py = this._anchorY === 0 ? this._pivotY : this._pivotY + this._anchorY * this.height;
@@ -608,7 +608,7 @@ export class Node2D extends Dispatcher {
    * working it out from the root every time, so the figures are the same to the last bit.
    */
   private keptWorld(): Matrix {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     const at = moves;
     let w = this.world;
     if (w !== null && this.worldAt === at) return w;
@@ -653,7 +653,7 @@ export class Node2D extends Dispatcher {
 
   /** Whether a hit at a local point lands on this node itself (children are tested first). */
   hitTestSelf(lx: number, ly: number): boolean {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (this._hitArea) return this._hitArea.contains(lx, ly);
     if (this.hitMode === 'children') return false;
     const w = this.width;
@@ -680,7 +680,7 @@ export class Node2D extends Dispatcher {
 
   /** Brings the hit boxes of this node and of its shown, input-enabled children up to date. */
   refreshHits(): void {
-    if (this.beforeUse !== null) this.beforeUse();
+    this.beforeUse?.();
     if (!this.hitsStale) return;
     const hb = this.hitBox;
     this.selfHitBox(ownBox);

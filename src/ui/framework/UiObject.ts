@@ -85,12 +85,12 @@ export class UiObject {
   // ---- position and size
 
   private get offX(): number {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     return this._pivotAsAnchor ? 0 : this._pivotX * this._width;
   }
 
   private get offY(): number {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     return this._pivotAsAnchor ? 0 : this._pivotY * this._height;
   }
 
@@ -99,7 +99,7 @@ export class UiObject {
   }
 
   set x(v: number) {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this.node.x = v + this.offX;
   }
 
@@ -108,7 +108,7 @@ export class UiObject {
   }
 
   set y(v: number) {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this.node.y = v + this.offY;
   }
 
@@ -119,27 +119,27 @@ export class UiObject {
   }
 
   get width(): number {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     return this._width;
   }
 
   set width(v: number) {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this.setSize(v, this._height);
   }
 
   get height(): number {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     return this._height;
   }
 
   set height(v: number) {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this.setSize(this._width, v);
   }
 
   setSize(w: number, h: number): this {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     w = Number.isFinite(w) ? Math.max(0, w) : 0;
     h = Number.isFinite(h) ? Math.max(0, h) : 0;
     if (w === this._width && h === this._height) return this;
@@ -199,7 +199,7 @@ export class UiObject {
 
   /** Pivot as a fraction of the size; scale and rotation act about it. With `asAnchor`, x/y place the pivot. */
   setPivot(px: number, py: number = px, asAnchor = false): this {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     const x = this.x;
     const y = this.y;
     this._pivotX = px;
@@ -229,12 +229,12 @@ export class UiObject {
   }
 
   get visible(): boolean {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     return this._visible;
   }
 
   set visible(v: boolean) {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this._visible = !!v;
     this.syncVisible();
   }
@@ -253,7 +253,7 @@ export class UiObject {
   }
 
   private syncVisible(): void {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     this.node.visible = this._visible && this._gearVisible && !this._culled;
   }
 
@@ -289,7 +289,7 @@ export class UiObject {
 
   /** Puts the object in the middle of its parent, or of the UI root when it has none. */
   center(): this {
-    if (this.node.beforeUse !== null) this.node.beforeUse();
+    this.node.beforeUse?.();
     const p = this.parent ?? (centreTarget.root?.() || null);
     if (!p) return this;
     this.setXY(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
