@@ -65,6 +65,17 @@ function settle(pass: (url: string) => boolean = () => true, maxFrames = 200): v
   }
 }
 
+/** Boots a first visit and answers the loads as they are asked for, until the yard is entered. */
+function bootEntered(readAhead: boolean): GameMain {
+  const game = boot(undefined, {}, undefined, readAhead);
+  for (let i = 0; i < 300 && !game.entered; i++) {
+    for (const url of p.loader.pending()) p.loader.complete(url);
+    p.core.deliverLoads();
+    if (!game.entered) p.frames(1);
+  }
+  return game;
+}
+
 afterEach(() => {
   for (const reset of [
     TableLoader.resetInstance,
@@ -505,12 +516,7 @@ describe('the web start building the spring page after entering', () => {
     ['the web start builds its parts in the frames after entering', true],
     ['the other starts build them on entering', false],
   ])('%s', (_, readAhead) => {
-    const game = boot(undefined, {}, undefined, readAhead);
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
+    const game = bootEntered(readAhead);
     expect(game.entered).toBe(true);
     const view = MainView.s_instance!.mainWindow;
     const authored = UiPackages.resolve(UI_MainView.URL)!.item;
@@ -530,12 +536,7 @@ describe('the web start building the spring page after entering', () => {
     ['the other starts make every one on entering', false],
   ])('%s', (_, readAhead) => {
     YardScene.resetInstance();
-    const game = boot(undefined, {}, undefined, readAhead);
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
+    bootEntered(readAhead);
     const scene = YardScene.me!;
     // a first visit: the starting kit's mat and seat show, in spaces 2 and 6
     const shown = scene.catArr.map((b) => b.isShowInScene);
@@ -552,12 +553,7 @@ describe('the web start building the spring page after entering', () => {
     ['a slide', (v: MainView) => v.toSpringPage()],
     ['a drag', (v: MainView) => v.holdHandler()],
   ])('%s towards the spring page builds every part still waiting first', (_, go) => {
-    const game = boot(undefined, {}, undefined, true);
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
+    bootEntered(true);
     const view = MainView.s_instance!.mainWindow;
     expect(view.getChild('unlockBtn')).toBeNull();
     go(MainView.s_instance!);
@@ -566,14 +562,8 @@ describe('the web start building the spring page after entering', () => {
   });
 
   it('a spring part read before its turn is built there and then, in its place', () => {
-    const game = boot(undefined, {}, undefined, true);
+    const game = bootEntered(true);
     const view = () => MainView.s_instance!.mainWindow;
-    const pending = () => p.loader.pending();
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
     expect(game.entered).toBe(true);
     expect(view().getChild('spaCat3')).toBeNull();
     const cat = view().m_spaCat3 as UiComponent;
@@ -588,12 +578,7 @@ describe("the web start setting up the panel's tips and the love bar after enter
   function entered(readAhead: boolean): GameMain {
     YardScene.resetInstance();
     MainInfoWindow.resetInstance();
-    const game = boot(undefined, {}, undefined, readAhead);
-    for (let i = 0; i < 300 && !game.entered; i++) {
-      for (const url of p.loader.pending()) p.loader.complete(url);
-      p.core.deliverLoads();
-      if (!game.entered) p.frames(1);
-    }
+    const game = bootEntered(readAhead);
     expect(game.entered).toBe(true);
     return game;
   }
