@@ -2,8 +2,8 @@ import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UiLoader } from '../ui/framework';
-import { type FootprintCheck, type MapInfo, MapWalker, type WalkerView } from './MapWalker';
-import { RunningCatWalker } from './RunningCatWalker';
+import { type FootprintCheck, type MapInfo, MapWalker } from './MapWalker';
+import { givenView, RunningCatWalker, takeView, type WalkerViewOf } from './RunningCatWalker';
 
 export const NPC_WALK = 'ui://MainWindow/NpcCat';
 export const NPC_TIP = 'ui://MainWindow/NpcCatTip';
@@ -14,11 +14,14 @@ const CLICK = 1;
  * above the statue, where it waits with its tip bubble, and out again. A tap on its tip asks its question.
  */
 export class NpcCatWalker extends MapWalker {
-  constructor(view: WalkerView, blocked: FootprintCheck) {
-    super(view, blocked);
-    const tip = view.m_angry;
-    if (tip instanceof UiLoader) tip.url = NPC_TIP;
-    view.onClick(this, this.showTip);
+  /** `view` as a function: got when first read, when the visitor first comes. */
+  constructor(view: WalkerViewOf, blocked: FootprintCheck) {
+    super(givenView(view), blocked);
+    takeView(this, view, (v) => {
+      const tip = v.m_angry;
+      if (tip instanceof UiLoader) tip.url = NPC_TIP;
+      v.onClick(this, this.showTip);
+    });
   }
 
   protected mapInfoOf(): MapInfo {

@@ -1,5 +1,38 @@
+import type { UiObject } from '../ui/framework';
 import { type FootprintCheck, type MapInfo, MapWalker, type WalkerView } from './MapWalker';
 import { YARD_MAP_CODES, YARD_MAP_INFO } from './YardMap';
+
+/** A walker's view, or how to get it when the walker first needs it. */
+export type WalkerViewOf = WalkerView | (() => WalkerView);
+
+/** What the walker's own set-up is handed for a view still to come: nothing to hide yet. */
+const NO_VIEW = { m_angry: null } as unknown as WalkerView;
+
+/** The view a walker's constructor hands its base class. */
+export const givenView = (view: WalkerViewOf): WalkerView => (typeof view === 'function' ? NO_VIEW : view);
+
+/**
+ * Gives the walker its view: a view as a function is got when the walker first reads it (a walker's view is
+ * hidden until it walks). `setUp` is done to the view once the walker has it.
+ */
+export function takeView(w: MapWalker, view: WalkerViewOf, setUp: (view: WalkerView) => void): void {
+  if (typeof view !== 'function') {
+    setUp(view);
+    return;
+  }
+  let got: WalkerView | null = null;
+  let loader: UiObject | null = null;
+  const get = (): WalkerView => {
+    if (!got) {
+      got = view();
+      w.hideAngry();
+      setUp(got);
+    }
+    return got;
+  };
+  Object.defineProperty(w, 'view', { get });
+  Object.defineProperty(w, 'aLoader', { get: () => loader ?? get(), set: (o: UiObject) => (loader = o) });
+}
 
 /** Walks a yard cat over the yard map; a shown facility blocks its footprint. */
 export class RunningCatWalker extends MapWalker {
@@ -7,8 +40,10 @@ export class RunningCatWalker extends MapWalker {
   static mapInfo: MapInfo = { ...YARD_MAP_INFO };
   static newMap: readonly number[] = YARD_MAP_CODES;
 
-  constructor(view: WalkerView, blocked: FootprintCheck) {
-    super(view, blocked);
+  /** `view` as a function: got when first read. `setUp` is done to the view once the walker has it. */
+  constructor(view: WalkerViewOf, blocked: FootprintCheck, setUp: (view: WalkerView) => void = () => {}) {
+    super(givenView(view), blocked);
+    takeView(this, view, setUp);
   }
 
   protected mapInfoOf(): MapInfo {

@@ -22,10 +22,10 @@ import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
 import { YardState } from '../state/YardState';
 import type { UI_MainView, UI_YardInfoBar } from '../ui/bindings';
-import type { UiComponent, UiObject } from '../ui/framework';
+import { UiBuilder, type UiComponent, type UiObject } from '../ui/framework';
 import { OneBenefitWindow } from '../windows/OneBenefitWindow';
 import type { MainView } from './MainView';
-import type { MapWalker, Pt } from './MapWalker';
+import type { MapWalker, Pt, WalkerView } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
 import {
   boundsOf,
@@ -171,14 +171,21 @@ export class YardScene {
     const v = view;
     // the walkers first: each behaviour is handed its own, with the yard it lives in
     const blocked = (code: number) => this.checkFacilityInScene(code);
-    this.runningCat1 = new RunningCatWalker(v.m_runingcat1, blocked);
-    this.runningCat2 = new RunningCatWalker(v.m_runingcat2, blocked);
-    this.runningCat3 = new RunningCatWalker(v.m_runingcat3, blocked);
-    this.runningCat4 = new RunningCatWalker(v.m_runingcat4, blocked);
-    this.runningCat5 = new RunningCatWalker(v.m_runingcat5, blocked);
-    this.runningCat6 = new RunningCatWalker(v.m_runingcat6, blocked);
-    this.runningCat7 = new RunningCatWalker(v.m_runingcat7, blocked);
-    this.runningCat72 = new RunningCatWalker(v.m_runingcat72, blocked);
+    // a walker's view still to be built is built when the walker first needs it
+    const viewOf = (name: string) => {
+      const of = () => (v as unknown as Record<string, WalkerView>)[`m_${name}`]!;
+      return UiBuilder.isLater(v, name) ? of : of();
+    };
+    // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
+    const walker = (name: string) => new RunningCatWalker(viewOf(name), blocked, (w) => (w.touchable = false));
+    this.runningCat1 = walker('runingcat1');
+    this.runningCat2 = walker('runingcat2');
+    this.runningCat3 = walker('runingcat3');
+    this.runningCat4 = walker('runingcat4');
+    this.runningCat5 = walker('runingcat5');
+    this.runningCat6 = walker('runingcat6');
+    this.runningCat7 = walker('runingcat7');
+    this.runningCat72 = walker('runingcat72');
     this.catYard = new CatYard(this);
     const viewsLater = YardScene.viewsLater;
     const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard, viewsLater });
@@ -214,9 +221,8 @@ export class YardScene {
       this.cat74,
     ];
 
-    // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
-    for (const w of this.walkers) w.aLoader.touchable = false;
-    this.npcWalker = v.m_runningNPC ? new NpcCatWalker(v.m_runningNPC, blocked) : null;
+    const npc = UiBuilder.isLater(v, 'runningNPC') || v.m_runningNPC;
+    this.npcWalker = npc ? new NpcCatWalker(viewOf('runningNPC'), blocked) : null;
     this.npc = new YardNpc(view, this.npcWalker);
 
     this.refreshFacilities();

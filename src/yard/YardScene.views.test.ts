@@ -5,7 +5,8 @@ import { GameEvents } from '../core/GameEvents';
 import type { HeadlessPlatform } from '../engine/headless';
 import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
-import type { UiComponent, UiObject } from '../ui/framework';
+import { UiBuilder, type UiComponent, type UiObject } from '../ui/framework';
+import type { MapWalker } from './MapWalker';
 import { YardScene } from './YardScene';
 import { bootYard, mainViewOnRoot } from './YardTestKit';
 
@@ -140,5 +141,91 @@ describe('facility views made after the scene', () => {
     expect(s.cat72.view?.visible).toBe(false);
     // a model never bought stays unmade
     expect([s.cat73.viewWaiting, s.cat74.viewWaiting]).toEqual([true, true]);
+  });
+});
+
+describe('walker views made after the scene', () => {
+  afterEach(() => UiBuilder.resetLater());
+
+  const NAMES = [
+    'runingcat1',
+    'runingcat2',
+    'runingcat3',
+    'runingcat4',
+    'runingcat5',
+    'runingcat6',
+    'runingcat7',
+    'runingcat72',
+    'runningNPC',
+  ];
+  const walkersOf = (s: YardScene): MapWalker[] => [...s.walkers, s.npcWalker!];
+  /** How a walker's view lies and looks, and where it sits among the main view's children. */
+  const looksOf = (s: YardScene, k: number) => {
+    const v = walkersOf(s)[k]!.view;
+    const tip = v.m_angry as UiObject & { url?: string };
+    const parent = s.mainWindow;
+    const built = NAMES.filter((n) => parent.getChild(n));
+    return [v.name, v.parent === parent, v.x, v.y, v.visible, v.touchable, tip.visible, tip.url, built.indexOf(v.name)];
+  };
+
+  it('the scene builds none of the nine; they come with the later parts, each in its place', () => {
+    const s = yard(true);
+    expect(NAMES.map((n) => s.mainWindow.getChild(n))).toEqual(NAMES.map(() => null));
+    expect(NAMES.every((n) => UiBuilder.isLater(s.mainWindow, n))).toBe(true);
+    while (UiBuilder.buildNextLater());
+    const kids = s.mainWindow.children.map((c) => c.name);
+    expect(kids.filter((n) => NAMES.includes(n))).toEqual(NAMES);
+    // each walker then has the view so built
+    expect(walkersOf(s).map((w) => w.view)).toEqual(NAMES.map((n) => s.mainWindow.getChild(n)));
+  });
+
+  it.each(NAMES.map((n, k) => [n, k] as const))(
+    '%s, read before its turn, is built then as one built at once',
+    (_, k) => {
+      const first = yard(false);
+      while (UiBuilder.buildNextLater());
+      const atOnce = looksOf(first, k);
+      const s = yard(true);
+      const later = looksOf(s, k);
+      // only it is built, at the index it has among the walkers' views
+      expect(NAMES.filter((n) => s.mainWindow.getChild(n))).toEqual([NAMES[k]]);
+      expect(later.slice(0, -1)).toEqual(atOnce.slice(0, -1));
+      expect(later.at(-1)).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a yard cat', (s: YardScene) => s.runningCat3],
+    ['the visitor', (s: YardScene) => s.npcWalker!],
+  ])('%s walks the same route whether its view was built with the scene or only when it walks', (_, of) => {
+    const route = (later: boolean) => {
+      const w = of(yard(later));
+      w.resetData();
+      w.from = { x: 60, y: 300 };
+      w.to = { x: 420, y: 760 };
+      w.start();
+      const at: number[][] = [];
+      for (let i = 0; i < 12; i++) {
+        p!.ms(150);
+        at.push([w.aLoader.x, w.aLoader.y, Number(w.view.visible)]);
+      }
+      return at;
+    };
+    const atOnce = route(false);
+    expect(route(true)).toEqual(atOnce);
+    expect(new Set(atOnce.map(String)).size).toBeGreaterThan(6);
+  });
+
+  it('the visitor built when it first comes answers a tap on its tip', () => {
+    const s = yard(true);
+    const asked = vi.fn();
+    EventCenter.addEventListener(GameEvents.SHOW_NPC_DIALOG, asked, asked);
+    EventCenter.removeEventListener(GameEvents.SHOW_NPC_DIALOG, s.npc.showNpcDialog, s.npc);
+    EventCenter.dispatchEvent(GameEvents.SHOW_NPC);
+    const w = s.npcWalker!;
+    for (let i = 0; i < 300 && w.catMoving; i++) p!.ms(100);
+    expect([w.view.visible, w.view.m_angry.visible]).toEqual([true, true]);
+    w.view.node.emit('click');
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 });
