@@ -20,6 +20,7 @@ import { createWindowControllers } from '../windows/WindowControllers';
 import { CatBuffPanel } from './CatBuffPanel';
 import { DecorateView } from './DecorateView';
 import { HoldButtonHelper } from './HoldButtonHelper';
+import { WALKER_VIEWS } from './RunningCatWalker';
 import { yardForWindows } from './YardForWindows';
 import { YardScene } from './YardScene';
 
@@ -50,9 +51,6 @@ export const SPRING_PAGE_PARTS: readonly string[] = (
   'springTip_CatCome2 springTip_CatCome3 springTip_CatCome4 springArrow n285 springLock unlockBtn title unlockTip ' +
   'n292 SpringFirstBox'
 ).split(' ');
-/** The yard's walking cats and the visitor, hidden until one walks: built with the spring page's parts. */
-export const WALKER_VIEWS: readonly string[] =
-  'runingcat1 runingcat2 runingcat3 runingcat4 runingcat5 runingcat6 runingcat7 runingcat72 runningNPC'.split(' ');
 const SPRING_REPORT_NAME = '温泉';
 const FISH_GIFT_TEXT = '看视频领小鱼干';
 
@@ -66,7 +64,7 @@ export class MainView implements WindowController {
 
   static setInstance(windowName: string): MainView | null {
     if (!MainView.s_instance) {
-      // where the facility views wait (the web), the spring page and the walkers wait too
+      // where the facility views wait (the web), the spring page and the walkers' views, all hidden, wait too
       if (YardScene.viewsLater) UiBuilder.buildLater(UI_MainView.URL, [...SPRING_PAGE_PARTS, ...WALKER_VIEWS]);
       const view = UI_MainView.createInstance();
       if (!view) {

@@ -5,6 +5,9 @@ import { YARD_MAP_CODES, YARD_MAP_INFO } from './YardMap';
 /** A walker's view, or how to get it when the walker first needs it. */
 export type WalkerViewOf = WalkerView | (() => WalkerView);
 
+/** The views of the yard's eight walking cats, in slot order, then the visitor's, by name in the main view. */
+export const WALKER_VIEWS: readonly string[] = [...[1, 2, 3, 4, 5, 6, 7, 72].map((k) => `runingcat${k}`), 'runningNPC'];
+
 /** What the walker's own set-up is handed for a view still to come: nothing to hide yet. */
 const NO_VIEW = { m_angry: null } as unknown as WalkerView;
 
@@ -16,22 +19,21 @@ export const givenView = (view: WalkerViewOf): WalkerView => (typeof view === 'f
  * hidden until it walks). `setUp` is done to the view once the walker has it.
  */
 export function takeView(w: MapWalker, view: WalkerViewOf, setUp: (view: WalkerView) => void): void {
-  if (typeof view !== 'function') {
-    setUp(view);
-    return;
+  if (typeof view !== 'function') setUp(view);
+  else {
+    let got: WalkerView | null = null;
+    let loader: UiObject | null = null;
+    const get = (): WalkerView => {
+      if (!got) {
+        got = view();
+        w.hideAngry();
+        setUp(got);
+      }
+      return got;
+    };
+    Object.defineProperty(w, 'view', { get });
+    Object.defineProperty(w, 'aLoader', { get: () => loader ?? get(), set: (o: UiObject) => (loader = o) });
   }
-  let got: WalkerView | null = null;
-  let loader: UiObject | null = null;
-  const get = (): WalkerView => {
-    if (!got) {
-      got = view();
-      w.hideAngry();
-      setUp(got);
-    }
-    return got;
-  };
-  Object.defineProperty(w, 'view', { get });
-  Object.defineProperty(w, 'aLoader', { get: () => loader ?? get(), set: (o: UiObject) => (loader = o) });
 }
 
 /** Walks a yard cat over the yard map; a shown facility blocks its footprint. */

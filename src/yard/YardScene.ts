@@ -40,7 +40,7 @@ import {
   reachOf,
   tipShiftsBy,
 } from './OpenSpot';
-import { RunningCatWalker } from './RunningCatWalker';
+import { RunningCatWalker, WALKER_VIEWS } from './RunningCatWalker';
 import { ToiletManager } from './ToiletManager';
 import { YardGround } from './YardGround';
 import { YardNpc } from './YardNpc';
@@ -49,6 +49,8 @@ import { YardPostcard } from './YardPostcard';
 
 type Tipped = { m_tip1?: UiObject | null };
 const tipOf = (b: FacilityBehaviour) => (b as { view?: Tipped | null }).view?.m_tip1 ?? null;
+
+type Eight<T> = [T, T, T, T, T, T, T, T];
 
 /** Whether a cat tree of the model (the facility table's type) is bought. */
 function treeModelBought(model: number): boolean {
@@ -178,14 +180,16 @@ export class YardScene {
     };
     // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
     const walker = (name: string) => new RunningCatWalker(viewOf(name), blocked, (w) => (w.touchable = false));
-    this.runningCat1 = walker('runingcat1');
-    this.runningCat2 = walker('runingcat2');
-    this.runningCat3 = walker('runingcat3');
-    this.runningCat4 = walker('runingcat4');
-    this.runningCat5 = walker('runingcat5');
-    this.runningCat6 = walker('runingcat6');
-    this.runningCat7 = walker('runingcat7');
-    this.runningCat72 = walker('runingcat72');
+    [
+      this.runningCat1,
+      this.runningCat2,
+      this.runningCat3,
+      this.runningCat4,
+      this.runningCat5,
+      this.runningCat6,
+      this.runningCat7,
+      this.runningCat72,
+    ] = WALKER_VIEWS.slice(0, 8).map(walker) as Eight<RunningCatWalker>;
     this.catYard = new CatYard(this);
     const viewsLater = YardScene.viewsLater;
     const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard, viewsLater });
@@ -221,8 +225,8 @@ export class YardScene {
       this.cat74,
     ];
 
-    const npc = UiBuilder.isLater(v, 'runningNPC') || v.m_runningNPC;
-    this.npcWalker = npc ? new NpcCatWalker(viewOf('runningNPC'), blocked) : null;
+    const npc = viewOf('runningNPC');
+    this.npcWalker = npc ? new NpcCatWalker(npc, blocked) : null;
     this.npc = new YardNpc(view, this.npcWalker);
 
     this.refreshFacilities();
