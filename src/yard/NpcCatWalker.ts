@@ -3,7 +3,7 @@ import { GameEvents } from '../core/GameEvents';
 import { SoundManager } from '../core/SoundManager';
 import { UiLoader } from '../ui/framework';
 import { type FootprintCheck, type MapInfo, MapWalker } from './MapWalker';
-import { givenView, RunningCatWalker, takeView, type WalkerViewOf } from './RunningCatWalker';
+import { givenView, RunningCatWalker, takeView, type WalkerViewOf, waitsForView } from './RunningCatWalker';
 
 export const NPC_WALK = 'ui://MainWindow/NpcCat';
 export const NPC_TIP = 'ui://MainWindow/NpcCatTip';
@@ -37,6 +37,7 @@ export class NpcCatWalker extends MapWalker {
   }
 
   override resetData(): void {
+    if (waitsForView(this)) return;
     super.resetData();
     this.speed = 1;
   }

@@ -9,7 +9,13 @@ export type WalkerViewOf = WalkerView | (() => WalkerView);
 export const WALKER_VIEWS: readonly string[] = [...[1, 2, 3, 4, 5, 6, 7, 72].map((k) => `runingcat${k}`), 'runningNPC'];
 
 /** What the walker's own set-up is handed for a view still to come: nothing to hide yet. */
-const NO_VIEW = { m_angry: null } as unknown as WalkerView;
+const NO_VIEW = {} as WalkerView;
+
+/**
+ * Whether the walker is being made with a view still to come: its grid then waits for its first walk, which
+ * starts by resetting it (what it resets is only read by a walk).
+ */
+export const waitsForView = (w: MapWalker): boolean => w.view === NO_VIEW;
 
 /** The view a walker's constructor hands its base class. */
 export const givenView = (view: WalkerViewOf): WalkerView => (typeof view === 'function' ? NO_VIEW : view);
@@ -46,6 +52,10 @@ export class RunningCatWalker extends MapWalker {
   constructor(view: WalkerViewOf, blocked: FootprintCheck, setUp: (view: WalkerView) => void = () => {}) {
     super(givenView(view), blocked);
     takeView(this, view, setUp);
+  }
+
+  override resetData(): void {
+    if (!waitsForView(this)) super.resetData();
   }
 
   protected mapInfoOf(): MapInfo {

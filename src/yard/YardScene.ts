@@ -149,6 +149,8 @@ export class YardScene {
   runningCat6: RunningCatWalker;
   runningCat7: RunningCatWalker;
   runningCat72: RunningCatWalker;
+  /** The yard's eight walkers, in slot order. */
+  readonly walkers: readonly RunningCatWalker[];
 
   constructor(view: UI_MainView) {
     YardScene.me = this;
@@ -180,6 +182,7 @@ export class YardScene {
     };
     // the yard's walking cats are only pictures: taps go through them to the fish piles and tips below
     const walker = (name: string) => new RunningCatWalker(viewOf(name), blocked, (w) => (w.touchable = false));
+    this.walkers = WALKER_VIEWS.slice(0, 8).map(walker);
     [
       this.runningCat1,
       this.runningCat2,
@@ -189,7 +192,7 @@ export class YardScene {
       this.runningCat6,
       this.runningCat7,
       this.runningCat72,
-    ] = WALKER_VIEWS.slice(0, 8).map(walker) as Eight<RunningCatWalker>;
+    ] = this.walkers as Eight<RunningCatWalker>;
     this.catYard = new CatYard(this);
     const viewsLater = YardScene.viewsLater;
     const hands = (...walkers: MapWalker[]): YardHands => ({ walkers, yard: this.catYard, viewsLater });
@@ -323,20 +326,6 @@ export class YardScene {
       if (tree?.viewWaiting && treeModelBought(m)) tree.buildView();
     }
     return this.catArr;
-  }
-
-  /** The yard's eight walkers, in slot order. */
-  get walkers(): MapWalker[] {
-    return [
-      this.runningCat1,
-      this.runningCat2,
-      this.runningCat3,
-      this.runningCat4,
-      this.runningCat5,
-      this.runningCat6,
-      this.runningCat7,
-      this.runningCat72,
-    ];
   }
 
   /** The behaviour that shows a facility: by its space, and for the cat tree by its model. */

@@ -168,10 +168,12 @@ describe('walker views made after the scene', () => {
     return [v.name, v.parent === parent, v.x, v.y, v.visible, v.touchable, tip.visible, tip.url, built.indexOf(v.name)];
   };
 
-  it('the scene builds none of the nine; they come with the later parts, each in its place', () => {
+  it('the scene builds none of the nine views; they come with the later parts, each in its place', () => {
     const s = yard(true);
     expect(NAMES.map((n) => s.mainWindow.getChild(n))).toEqual(NAMES.map(() => null));
     expect(NAMES.every((n) => UiBuilder.isLater(s.mainWindow, n))).toBe(true);
+    // nor their grids, which each walk sets up afresh
+    expect(walkersOf(s).map((w) => w.grid)).toEqual(NAMES.map(() => null));
     while (UiBuilder.buildNextLater());
     const kids = s.mainWindow.children.map((c) => c.name);
     expect(kids.filter((n) => NAMES.includes(n))).toEqual(NAMES);
