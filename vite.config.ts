@@ -25,8 +25,11 @@ const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
 const SAVE_OPENING =
   /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend|readJsonEarly)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
 
-/** Modules whose evaluation does nothing but define: dropped where nothing of theirs is used. */
-const PURE_MODULES = /[\\/]src[\\/]ui[\\/]bindings[\\/]/;
+/**
+ * Modules whose evaluation does nothing but define: dropped where nothing of theirs is used, and put with the part
+ * that uses them when the first screen reaches them only through a module that re-exports them.
+ */
+const PURE_MODULES = /[\\/]src[\\/](ui[\\/]bindings[\\/]|engine[\\/]scene[\\/]|engine[\\/]index\.ts$)/;
 /** Where the digest library is asked for by a build that never signs. */
 const NO_DIGEST = '\0cat-yard-no-digest';
 
