@@ -67,6 +67,8 @@ export class LazyParts {
     TableLoader.s_instance.keepLaterApart(laterTableParsers);
     part.loadWith(() => {
       const items = Promise.all([LazyParts.laterItemsTried(LATER_TRIES), TableLoader.s_instance.loadLater()]);
+      // the tables' script failing fails the part's fetch below; a part whose own script fails first never asks
+      items.catch(() => {});
       return loader().then((p) =>
         items.then(() => {
           p.install();

@@ -86,39 +86,38 @@ export const START_TABLES: readonly string[] = TABLE_PATHS.filter((p) => !LATER_
  * Each table file's parser by path: the loader holds those of the tables the first screen's code reads; those of
  * the tables whose classes come with the later parts are handed in (`TableLoader.addTables`).
  */
-const parsers = new Map<string, TableEntry>(
-  [
-    tableEntry('res/tbl/levelTable.txt', () => LevelTable.s_instance),
-    tableEntry('res/tbl/catTable.txt', () => CatTable.s_instance),
-    tableEntry('res/tbl/itemTable.txt', () => ItemTable.s_instance),
-    tableEntry('res/tbl/facilityTable.txt', () => FacilityTable.s_instance),
-    tableEntry('res/tbl/catFoodTable.txt', () => CatFoodTable.s_instance),
-    tableEntry('res/tbl/achievementTable.txt', () => AchievementTable.s_instance),
-    tableEntry('res/tbl/dailyTaskTable.txt', () => DailyTaskTable.s_instance),
-    tableEntry('res/tbl/sound.txt', () => SoundTable.s_instance),
-    tableEntry('res/tbl/guideTable.txt', () => GuideTable.s_instance),
-    tableEntry('res/tbl/mainMissionTable.txt', () => MainMissionTable.s_instance),
-    tableEntry('res/tbl/DecorateItem.json', () => DecorateTable.s_instance),
-    {
-      path: 'res/tbl/PPLChapter/Mission/mission.json',
-      owner: () => PPLChapterData.s_instance,
-      parser(this: object, text: unknown) {
-        (this as PPLChapterData).parseMissions(text);
-        return (this as PPLChapterData).missionsOk;
-      },
+const ownParsers: readonly TableEntry[] = [
+  tableEntry('res/tbl/levelTable.txt', () => LevelTable.s_instance),
+  tableEntry('res/tbl/catTable.txt', () => CatTable.s_instance),
+  tableEntry('res/tbl/itemTable.txt', () => ItemTable.s_instance),
+  tableEntry('res/tbl/facilityTable.txt', () => FacilityTable.s_instance),
+  tableEntry('res/tbl/catFoodTable.txt', () => CatFoodTable.s_instance),
+  tableEntry('res/tbl/achievementTable.txt', () => AchievementTable.s_instance),
+  tableEntry('res/tbl/dailyTaskTable.txt', () => DailyTaskTable.s_instance),
+  tableEntry('res/tbl/sound.txt', () => SoundTable.s_instance),
+  tableEntry('res/tbl/guideTable.txt', () => GuideTable.s_instance),
+  tableEntry('res/tbl/mainMissionTable.txt', () => MainMissionTable.s_instance),
+  tableEntry('res/tbl/DecorateItem.json', () => DecorateTable.s_instance),
+  {
+    path: 'res/tbl/PPLChapter/Mission/mission.json',
+    owner: () => PPLChapterData.s_instance,
+    parser(this: object, text: unknown) {
+      (this as PPLChapterData).parseMissions(text);
+      return (this as PPLChapterData).missionsOk;
     },
-    {
-      path: 'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
-      owner: () => PPLChapterData.s_instance,
-      parser(this: object, text: unknown) {
-        (this as PPLChapterData).parseChapterConfig(text);
-        return (this as PPLChapterData).parseOk;
-      },
+  },
+  {
+    path: 'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
+    owner: () => PPLChapterData.s_instance,
+    parser(this: object, text: unknown) {
+      (this as PPLChapterData).parseChapterConfig(text);
+      return (this as PPLChapterData).parseOk;
     },
-    tableEntry('res/tbl/SpecialCatPathTable.json', () => SpecialCatPathTable.me),
-    tableEntry('res/tbl/WelfareTable.json', () => WelfareTable.me),
-  ].map((e) => [e.path, e]),
-);
+  },
+  tableEntry('res/tbl/SpecialCatPathTable.json', () => SpecialCatPathTable.me),
+  tableEntry('res/tbl/WelfareTable.json', () => WelfareTable.me),
+];
+const parsers = new Map<string, TableEntry>(ownParsers.map((e) => [e.path, e]));
 
 /** Where the parsers of the later tables come from when they are not handed in yet (their own script). */
 export type LaterParsers = () => Promise<readonly TableEntry[]>;
@@ -181,6 +180,12 @@ export class TableLoader {
   /** Hands in the parsers of tables whose classes come in a script of their own. */
   static addTables(entries: readonly TableEntry[]): void {
     for (const e of entries) parsers.set(e.path, e);
+  }
+
+  /** Tests only: the parsers handed in are forgotten. */
+  static forgetAddedTables(): void {
+    parsers.clear();
+    for (const e of ownParsers) parsers.set(e.path, e);
   }
 
   /** The parser of a table file, when the loader has it. */
