@@ -9,7 +9,7 @@ import {
   mainLoad,
 } from './src/boot/MainResources';
 import { packJson } from './src/engine/loader/PackedJson';
-import { LATER_TABLES, TABLE_LOAD_LIST } from './src/tables/TableLoader';
+import { START_TABLES, TABLE_PATHS } from './src/tables/TableLoader';
 import { LATER_MAIN, LATER_MAIN_WINDOW } from './src/ui/bindings/components.data';
 import type { PackageDesc } from './src/ui/framework/PackageFormat';
 import { contentHash, splitVersionMap, versionedName } from './tools/gen-manifests';
@@ -25,8 +25,11 @@ const CONTENT_FOLDERS = ['res', 'gui', 'effectAni'];
 const SAVE_OPENING =
   /[\\/](src[\\/]boot[\\/]saveOpening|src[\\/]engine[\\/]browser[\\/](openBrowserSave|SaveLock|IndexedDbStorage|LocalStorageBackend|readJsonEarly)\.ts$|node_modules[\\/]idb-keyval[\\/])/;
 
-/** Modules whose evaluation does nothing but define: dropped where nothing of theirs is used. */
-const PURE_MODULES = /[\\/]src[\\/]ui[\\/]bindings[\\/]/;
+/**
+ * Modules whose evaluation does nothing but define: dropped where nothing of theirs is used, and put with the part
+ * that uses them when the first screen reaches them only through a module that re-exports them.
+ */
+const PURE_MODULES = /[\\/]src[\\/](ui[\\/]bindings[\\/]|engine[\\/]scene[\\/]|engine[\\/]index\.ts$)/;
 /** Where the digest library is asked for by a build that never signs. */
 const NO_DIGEST = '\0cat-yard-no-digest';
 
@@ -140,7 +143,7 @@ const JSON_FILE = /\.(json|xml)$/;
 
 /** What the first screen reads through the loader, which unpacks them: sent with the keys of their objects said once. */
 function sentPacked(rel: string): boolean {
-  return /^gui\/[^/]+\.xml$/.test(rel) || TABLE_LOAD_LIST.some((t) => t.path === rel);
+  return /^gui\/[^/]+\.xml$/.test(rel) || TABLE_PATHS.includes(rel);
 }
 
 /** The same JSON without its layout (or packed); null when the file is not JSON (then it is copied as it is). */
@@ -199,7 +202,7 @@ function earlyFiles(): Plugin {
           ...[
             ...LOADING_FILES,
             // the tables only the later parts read come with those parts
-            ...TABLE_LOAD_LIST.filter((t) => !LATER_TABLES.has(t.path)).map((t) => ({ path: t.path, type: 'text' })),
+            ...START_TABLES.map((path) => ({ path, type: 'text' })),
             { path: ATLAS_MANIFEST, type: 'json' },
             // a new player's yard asks for the cats' animations only once it is drawn, and the screenshot package
             // comes with the later windows: the page asks for neither
@@ -310,6 +313,8 @@ export default defineConfig(({ command, mode }) => {
                   // the page's first script, which opens the save, in a file of its own that the game's shares
                   { name: 'save', test: SAVE_OPENING, priority: 2 },
                   { name: 'game', tags: ['$initial'], priority: 1 },
+                  // the tables' classes only the later parts use, in one file that they share
+                  { name: 'tables', test: /[\\/]src[\\/]tables[\\/]/ },
                 ],
               },
             },

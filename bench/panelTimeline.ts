@@ -139,6 +139,37 @@ async function main(): Promise<void> {
   console.log(`traced load: first interactive yard at ${at.toFixed(1)} ms\n`);
   console.log(timeline(events, fetched, process.argv.includes('--all') ? 0 : 1).join('\n'));
   if (profile) console.log(['', ...byFunction(profile, span(events))].join('\n'));
+  // the loading page's own tasks, each by function: the one that builds it and the frame that first draws it
+  if (profile)
+    for (const t of loadingTasks(events))
+      console.log(['', `${t.label}: ${t.ms.toFixed(1)} ms`, ...byFunction(profile, t.within, 12, 20)].join('\n'));
+}
+
+/** The task that logs the loading panel shown, and the first frame after it that hands the canvas over. */
+function loadingTasks(events: TraceEvent[]): { label: string; within: [number, number]; ms: number }[] {
+  const shown = events.find(
+    (e) => e.cat?.includes('blink.user_timing') && e.name.includes('[boot] loading panel shown'),
+  );
+  if (!shown) return [];
+  const own = events.filter((e) => e.pid === shown.pid && e.tid === shown.tid);
+  const tops = own
+    .filter((e) => e.ph === 'X' && e.dur !== undefined && /RunTask$/.test(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  const inside = (t: TraceEvent) => own.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur! && e !== t);
+  const building = tops.find((t) => shown.ts >= t.ts && shown.ts < t.ts + t.dur!);
+  const frame = tops.find(
+    (t) =>
+      t.ts > shown.ts &&
+      inside(t).some((e) => e.name === 'FireAnimationFrame') &&
+      inside(t).some((e) => e.name === 'Canvas2DResourceProvider::ProduceCanvasResource'),
+  );
+  const out: { label: string; within: [number, number]; ms: number }[] = [];
+  for (const [label, t] of [
+    ['the task that builds the loading page', building],
+    ['the frame that first draws it', frame],
+  ] as const)
+    if (t) out.push({ label, within: [t.ts, t.ts + t.dur!], ms: t.dur! / 1000 });
+  return out;
 }
 
 interface CpuProfile {
@@ -166,7 +197,7 @@ function span(events: TraceEvent[]): [number, number] | null {
 }
 
 /** Self time by function, and time inside (self and callees) for the busiest, between navigation and the yard. */
-function byFunction(p: CpuProfile, within: [number, number] | null): string[] {
+function byFunction(p: CpuProfile, within: [number, number] | null, selfTop = 25, totalTop = 40): string[] {
   if (!within) return ['no span to profile'];
   const nodes = new Map(p.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
@@ -226,10 +257,10 @@ function byFunction(p: CpuProfile, within: [number, number] | null): string[] {
       .map(([k, v]) => `  ${v.toFixed(1).padStart(6)} ms  ${k}`);
   return [
     'script time by function, self:',
-    ...top(self, 25),
+    ...top(self, selfTop),
     '',
     'with what it calls:',
-    ...top(total, 40),
+    ...top(total, totalTop),
     ...(root ? ['', `under ${root}:`, ...tree] : []),
   ];
 }

@@ -170,7 +170,7 @@ describe('the release build', () => {
     expect(game.some((code) => code.includes('indexedDB'))).toBe(false);
   });
 
-  it('starts with the scripts of the first screen only: the bubble game, the springs and the special cats come later', () => {
+  it('starts with the scripts of the first screen only: the bubble game, the springs, the special cats and their tables come later', () => {
     const page = readFileSync(join(out, 'index.html'), 'utf8');
     const named = (re: RegExp) => [...page.matchAll(re)].map((m) => m[1]!.replace(/^\.\//, ''));
     const first = [
@@ -191,12 +191,18 @@ describe('the release build', () => {
     };
     for (const f of first) visit(f);
     const code = [...eager].map((f) => readFileSync(join(out, f), 'utf8')).join('\n');
-    for (const text of ['[bubble] the scene file lacks', '[springs] build tip', '[special cats] the maid cat'])
-      expect(code.includes(text), text).toBe(false);
+    // the scene classes only the bubble game builds come with it, and the tables' classes only the later parts read
+    const laterTexts = [
+      '[bubble] the scene file lacks',
+      'scene file missing',
+      '[springs] build tip',
+      '[special cats] the maid cat',
+      'AnsCfmText',
+    ];
+    for (const text of laterTexts) expect(code.includes(text), text).toBe(false);
     const later = readdirSync(join(out, 'assets')).filter((f) => f.endsWith('.js') && !eager.has(`assets/${f}`));
     const all = later.map((f) => readFileSync(join(out, 'assets', f), 'utf8')).join('\n');
-    for (const text of ['[bubble] the scene file lacks', '[springs] build tip', '[special cats] the maid cat'])
-      expect(all.includes(text), text).toBe(true);
+    for (const text of laterTexts) expect(all.includes(text), text).toBe(true);
   });
 
   it('asks beside the page for the tables the first screen reads, not those only the later parts read', () => {

@@ -4,7 +4,7 @@ import { SaveKeys } from '../core/SaveKeys';
 import { CORRUPT_SUFFIX } from '../core/SaveStore';
 import type { HeadlessPlatform } from '../engine/headless';
 import type { PlayerManager } from '../state/PlayerManager';
-import { TABLE_LOAD_LIST } from '../tables/TableLoader';
+import { TABLE_LOAD_LIST } from '../tables/LaterTables';
 import type { GameMain } from './GameMain';
 
 type Read = { data: unknown; error?: string };

@@ -1,6 +1,6 @@
 import { WindowManager } from '../core/WindowManager';
 import { Engine } from '../engine';
-import { LazyParts } from './LazyParts';
+import { afterThisFrame, LazyParts } from './LazyParts';
 import { SCREENSHOT_PACKAGE, VERSION_MANIFEST } from './MainResources';
 import { setUpModuleStatics } from './ModuleStatics';
 
@@ -33,14 +33,6 @@ export function runBrowserModuleStart(manifest: Record<string, unknown> | null =
   );
   WindowManager.whenMissing = openWhenWindowsCome;
   WindowManager.whenViewComing = whenViewComes;
-}
-
-/**
- * A part's script is asked for on the frame after the one that first needs it: that frame is the yard's first,
- * and asking for a script there (its file and the files it needs) only makes it longer.
- */
-function afterThisFrame<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => new Promise<void>((go) => Engine.timers.onceFrames(1, go, go)).then(load);
 }
 
 /** A window asked for before its script has come opens once it is here (still missing then: there is none). */

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform, type HeadlessPlatform } from '../engine/headless';
 import { packJson } from '../engine/loader/PackedJson';
 import { CatDialogTable } from '../tables/CatDialogTable';
+import { TABLE_LOAD_LIST } from '../tables/LaterTables';
 import { SpringTable } from '../tables/SpringTable';
-import { LATER_TABLES, TABLE_LOAD_LIST, TableLoader } from '../tables/TableLoader';
+import { LATER_TABLES, TableLoader } from '../tables/TableLoader';
 import { UiPackages } from '../ui/framework';
 import { component, descOf } from '../ui/framework/packages.testkit';
 import { LazyPart } from './LazyPart';
@@ -44,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const e of TABLE_LOAD_LIST) (e.owner().constructor as unknown as { resetInstance(): void }).resetInstance();
   TableLoader.resetInstance();
+  TableLoader.forgetAddedTables();
   LazyParts.resetLaterItems();
   UiPackages.resetInstance();
   p.dispose();
@@ -112,6 +114,32 @@ describe('the later components of a package', () => {
 });
 
 describe('the tables only the later parts read', () => {
+  it('a part whose tables cannot be read yet waits with a warning, and comes at the next use once they can', async () => {
+    UiPackages.add('gui/MainWindow', first());
+    writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));
+    const seen: number[] = [];
+    const lazy = new LazyPart<{ install(): void }>('springs');
+    LazyParts.loadWith(lazy, () =>
+      Promise.resolve({ install: () => seen.push(SpringTable.s_instance.springTableItems.length) }),
+    );
+    // the tables' parsers come in a script of their own, which cannot be fetched at first
+    let offline = true;
+    TableLoader.s_instance.keepLaterApart(() =>
+      offline
+        ? Promise.reject(new Error('offline'))
+        : import('../tables/LaterTables').then((m) => m.LATER_TABLE_ENTRIES),
+    );
+    let used = 0;
+    lazy.use(() => used++);
+    await until(() => p.log.warnings.length > 0);
+    expect([seen, used]).toEqual([[], 0]);
+    offline = false;
+    lazy.use(() => used++);
+    await until(() => used === 2);
+    expect(seen.length).toBe(1);
+    expect(seen[0]).toBeGreaterThan(0);
+  });
+
   it('come with the first part asked for and are parsed before it sets itself up', async () => {
     UiPackages.add('gui/MainWindow', first());
     writeFileSync(join(root, 'gui/MainWindow.later.xml'), packJson(later()));

@@ -1,5 +1,5 @@
 import { Engine } from '../engine';
-import { TableLoader } from '../tables/TableLoader';
+import { type LaterParsers, TableLoader } from '../tables/TableLoader';
 import { type UiPackage, UiPackages } from '../ui/framework';
 import type { BubblePart } from './BubblePart';
 import { LazyPart } from './LazyPart';
@@ -15,6 +15,19 @@ interface Installed {
 /** A later file that cannot be fetched is asked for again this often, so long apart, before its parts go without. */
 const LATER_TRIES = 3;
 const LATER_RETRY_MS = 2000;
+
+/**
+ * A part's script is asked for on the frame after the one that first needs it: that frame is the yard's first,
+ * and asking for a script there (its file and the files it needs) only makes it longer.
+ */
+export function afterThisFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => new Promise<void>((go) => Engine.timers.onceFrames(1, go, go)).then(load);
+}
+
+/** The parsers of the tables only the later parts read, in a script the parts share. */
+const laterTableParsers: LaterParsers = afterThisFrame(() =>
+  import('../tables/LaterTables').then((m) => m.LATER_TABLE_ENTRIES),
+);
 
 /**
  * The parts of the game that the first screen does not show. The browser fetches each when the yard first
@@ -51,9 +64,11 @@ export class LazyParts {
    * parts build) and the tables only these parts read come beside the script and are merged and parsed first.
    */
   static loadWith<T extends Installed>(part: LazyPart<T>, loader: () => Promise<T>): void {
-    TableLoader.s_instance.keepLaterApart();
+    TableLoader.s_instance.keepLaterApart(laterTableParsers);
     part.loadWith(() => {
       const items = Promise.all([LazyParts.laterItemsTried(LATER_TRIES), TableLoader.s_instance.loadLater()]);
+      // the tables' script failing fails the part's fetch below; a part whose own script fails first never asks
+      items.catch(() => {});
       return loader().then((p) =>
         items.then(() => {
           p.install();

@@ -1,3 +1,5 @@
+import { LATER_TABLE_ENTRIES } from '../tables/LaterTables';
+import { TableLoader } from '../tables/TableLoader';
 import { bubblePart } from './BubblePart';
 import { LazyParts } from './LazyParts';
 import { setUpModuleStatics } from './ModuleStatics';
@@ -11,6 +13,7 @@ import { windowsPart } from './WindowsPart';
  */
 export function runModuleStart(): void {
   setUpModuleStatics();
+  TableLoader.addTables(LATER_TABLE_ENTRIES);
   LazyParts.provideAll({
     bubble: bubblePart,
     specialCats: specialCatsPart,

@@ -1,4 +1,3 @@
-import { RingSceneView } from '../bubble/RingSceneView';
 import { Engine } from '../engine';
 
 /** What the stage is set up from; the stage fits itself again by the rule whenever the screen changes. */
@@ -27,8 +26,6 @@ export class StageConfig {
 
   /** Runtime class named by the ring game's scene file. */
   static readonly ringSceneRuntime = 'RingScene';
-  /** The ring game's scene class; the ring game replaces the plain view once it is built. */
-  static ringSceneClass: new () => object = RingSceneView;
 
   /** The stage size for a screen size (CSS pixels), by the design size and the scale mode. */
   static fitSize(screenW: number, screenH: number): { width: number; height: number } {
@@ -43,7 +40,8 @@ export class StageConfig {
     stage.refit();
   }
 
-  static init(): void {
-    Engine.registry.register(StageConfig.ringSceneRuntime, StageConfig.ringSceneClass as new () => any);
+  /** Registers the ring game's scene class under the name its scene file gives. */
+  static init(ringSceneClass: new () => object): void {
+    Engine.registry.register(StageConfig.ringSceneRuntime, ringSceneClass as new () => any);
   }
 }

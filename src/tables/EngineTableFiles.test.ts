@@ -1,19 +1,21 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessPlatform } from '../engine/headless';
 import { packJson } from '../engine/loader/PackedJson';
 import { CatTable } from './CatTable';
 import { EngineTableFiles } from './EngineTableFiles';
 import { ItemTable } from './ItemTable';
+import { LATER_TABLE_ENTRIES, TABLE_LOAD_LIST } from './LaterTables';
 import { PPLChapterData } from './PPLChapterData';
 import { TableEnv } from './TableEnv';
-import { TABLE_LOAD_LIST, TableLoader } from './TableLoader';
+import { TableLoader } from './TableLoader';
 
 type Platform = ReturnType<typeof createHeadlessPlatform>;
 let p: Platform | null = null;
 
+beforeEach(() => TableLoader.addTables(LATER_TABLE_ENTRIES));
 afterEach(() => {
   for (const e of TABLE_LOAD_LIST) (e.owner().constructor as unknown as { resetInstance(): void }).resetInstance();
   TableLoader.resetInstance();

@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CatDialogTable } from './CatDialogTable';
 import { CatTable } from './CatTable';
 import { DataLoadHelper } from './DataLoadHelper';
 import { ItemTable } from './ItemTable';
+import { LATER_TABLE_ENTRIES, TABLE_LOAD_LIST } from './LaterTables';
 import { PPLChapterData } from './PPLChapterData';
 import { TableEnv } from './TableEnv';
 import type { TableFiles } from './TableFiles';
-import { TABLE_LOAD_LIST, TableLoader } from './TableLoader';
+import { TableLoader } from './TableLoader';
 import { WelfareTable } from './WelfareTable';
 
 /** Files held back until the test completes or fails them. */
@@ -56,6 +57,7 @@ let loader: TableLoader;
 let hooks = 0;
 beforeEach(() => {
   files = new ManualFiles();
+  TableLoader.addTables(LATER_TABLE_ENTRIES);
   loader = TableLoader.s_instance;
   loader.useFiles(files);
   hooks = 0;
@@ -198,6 +200,28 @@ describe('TableLoader', () => {
       expect(CatDialogTable.me.items).toEqual([]);
       expect(PPLChapterData.s_instance.missionsOk).toBe(true);
       expect(files.pending.size).toBe(0);
+    });
+
+    it('parsers in a script of their own: the files are asked for beside it and parsed once it is here; a script that cannot come fails the ask, and the next ask tries again', async () => {
+      // a loader that holds only the first screen's parsers, as the browser's first script does
+      vi.resetModules();
+      const { TableLoader: Loader } = await import('./TableLoader');
+      const { LATER_TABLE_ENTRIES: entries } = await import('./LaterTables');
+      const { SpringTable: Springs } = await import('./SpringTable');
+      const fresh = Loader.s_instance;
+      fresh.useFiles(files);
+      let offline = true;
+      fresh.keepLaterApart(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(entries)));
+      fresh.loadConfigsDataInfo();
+      for (const p of [...files.pending.keys()]) files.complete(p, rowOf(p));
+      await expect(fresh.loadLater()).rejects.toThrow('offline');
+      expect([...files.pending.keys()]).toEqual(LATER);
+      offline = false;
+      const later = fresh.loadLater();
+      await new Promise((r) => setTimeout(r, 0));
+      for (const p of LATER) files.complete(p, rowOf(p));
+      await later;
+      expect([Springs.s_instance.springTableItems.length, fresh.failedPaths, files.pending.size]).toEqual([1, [], 0]);
     });
 
     it('without them kept apart, asking for the later tables loads nothing more', async () => {

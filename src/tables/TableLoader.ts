@@ -1,5 +1,4 @@
 import { AchievementTable } from './AchievementTable';
-import { CatDialogTable } from './CatDialogTable';
 import { CatFoodTable } from './CatFoodTable';
 import { CatTable } from './CatTable';
 import { DailyTaskTable } from './DailyTaskTable';
@@ -13,12 +12,7 @@ import { LevelTable } from './LevelTable';
 import { MainMissionTable } from './MainMissionTable';
 import { PPLChapterData } from './PPLChapterData';
 import { SoundTable } from './SoundTable';
-import { SpecialCatFlowGiftTable } from './SpecialCatFlowGiftTable';
 import { SpecialCatPathTable } from './SpecialCatPathTable';
-import { SpecialCatSpectatorTable } from './SpecialCatSpectatorTable';
-import { SpecialCatsTable } from './SpecialCatsTable';
-import { SpringConfTable } from './SpringConfTable';
-import { SpringTable } from './SpringTable';
 import { TableEnv } from './TableEnv';
 import type { TableFiles } from './TableFiles';
 import { WelfareTable } from './WelfareTable';
@@ -36,7 +30,8 @@ export interface TableEntry {
 }
 
 type Table = { getCon(text: unknown): void; parseOk: boolean };
-const table = (path: string, owner: () => Table): TableEntry => ({
+/** The entry of a table class whose `getCon` parses the file and whose `parseOk` says whether it could. */
+export const tableEntry = (path: string, owner: () => Table): TableEntry => ({
   path,
   owner,
   parser(this: object, text: unknown) {
@@ -46,42 +41,28 @@ const table = (path: string, owner: () => Table): TableEntry => ({
 });
 
 /** The 21 table files in request order. */
-export const TABLE_LOAD_LIST: readonly TableEntry[] = [
-  table('res/tbl/levelTable.txt', () => LevelTable.s_instance),
-  table('res/tbl/catTable.txt', () => CatTable.s_instance),
-  table('res/tbl/itemTable.txt', () => ItemTable.s_instance),
-  table('res/tbl/facilityTable.txt', () => FacilityTable.s_instance),
-  table('res/tbl/catFoodTable.txt', () => CatFoodTable.s_instance),
-  table('res/tbl/achievementTable.txt', () => AchievementTable.s_instance),
-  table('res/tbl/dailyTaskTable.txt', () => DailyTaskTable.s_instance),
-  table('res/tbl/sound.txt', () => SoundTable.s_instance),
-  table('res/tbl/guideTable.txt', () => GuideTable.s_instance),
-  table('res/tbl/mainMissionTable.txt', () => MainMissionTable.s_instance),
-  table('res/tbl/DecorateItem.json', () => DecorateTable.s_instance),
-  table('res/tbl/Spring.txt', () => SpringTable.s_instance),
-  table('res/tbl/SpringConf.txt', () => SpringConfTable.s_instance),
-  {
-    path: 'res/tbl/PPLChapter/Mission/mission.json',
-    owner: () => PPLChapterData.s_instance,
-    parser(this: object, text: unknown) {
-      (this as PPLChapterData).parseMissions(text);
-      return (this as PPLChapterData).missionsOk;
-    },
-  },
-  {
-    path: 'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
-    owner: () => PPLChapterData.s_instance,
-    parser(this: object, text: unknown) {
-      (this as PPLChapterData).parseChapterConfig(text);
-      return (this as PPLChapterData).parseOk;
-    },
-  },
-  table('res/tbl/SpecialCatsTable.json', () => SpecialCatsTable.me),
-  table('res/tbl/SpecialCatPathTable.json', () => SpecialCatPathTable.me),
-  table('res/tbl/SpecialCats/SpecialCatFlowGiftTable.json', () => SpecialCatFlowGiftTable.me),
-  table('res/tbl/SpecialCats/SpecialCatSpectatorTable.json', () => SpecialCatSpectatorTable.me),
-  table('res/tbl/CatDialogTable.json', () => CatDialogTable.me),
-  table('res/tbl/WelfareTable.json', () => WelfareTable.me),
+export const TABLE_PATHS: readonly string[] = [
+  'res/tbl/levelTable.txt',
+  'res/tbl/catTable.txt',
+  'res/tbl/itemTable.txt',
+  'res/tbl/facilityTable.txt',
+  'res/tbl/catFoodTable.txt',
+  'res/tbl/achievementTable.txt',
+  'res/tbl/dailyTaskTable.txt',
+  'res/tbl/sound.txt',
+  'res/tbl/guideTable.txt',
+  'res/tbl/mainMissionTable.txt',
+  'res/tbl/DecorateItem.json',
+  'res/tbl/Spring.txt',
+  'res/tbl/SpringConf.txt',
+  'res/tbl/PPLChapter/Mission/mission.json',
+  'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
+  'res/tbl/SpecialCatsTable.json',
+  'res/tbl/SpecialCatPathTable.json',
+  'res/tbl/SpecialCats/SpecialCatFlowGiftTable.json',
+  'res/tbl/SpecialCats/SpecialCatSpectatorTable.json',
+  'res/tbl/CatDialogTable.json',
+  'res/tbl/WelfareTable.json',
 ];
 
 /**
@@ -99,7 +80,47 @@ export const LATER_TABLES: ReadonlySet<string> = new Set([
 ]);
 
 /** The tables a start reads when the later ones are kept apart. */
-export const START_TABLES: readonly string[] = TABLE_LOAD_LIST.map((e) => e.path).filter((p) => !LATER_TABLES.has(p));
+export const START_TABLES: readonly string[] = TABLE_PATHS.filter((p) => !LATER_TABLES.has(p));
+
+/**
+ * Each table file's parser by path: the loader holds those of the tables the first screen's code reads; those of
+ * the tables whose classes come with the later parts are handed in (`TableLoader.addTables`).
+ */
+const ownParsers: readonly TableEntry[] = [
+  tableEntry('res/tbl/levelTable.txt', () => LevelTable.s_instance),
+  tableEntry('res/tbl/catTable.txt', () => CatTable.s_instance),
+  tableEntry('res/tbl/itemTable.txt', () => ItemTable.s_instance),
+  tableEntry('res/tbl/facilityTable.txt', () => FacilityTable.s_instance),
+  tableEntry('res/tbl/catFoodTable.txt', () => CatFoodTable.s_instance),
+  tableEntry('res/tbl/achievementTable.txt', () => AchievementTable.s_instance),
+  tableEntry('res/tbl/dailyTaskTable.txt', () => DailyTaskTable.s_instance),
+  tableEntry('res/tbl/sound.txt', () => SoundTable.s_instance),
+  tableEntry('res/tbl/guideTable.txt', () => GuideTable.s_instance),
+  tableEntry('res/tbl/mainMissionTable.txt', () => MainMissionTable.s_instance),
+  tableEntry('res/tbl/DecorateItem.json', () => DecorateTable.s_instance),
+  {
+    path: 'res/tbl/PPLChapter/Mission/mission.json',
+    owner: () => PPLChapterData.s_instance,
+    parser(this: object, text: unknown) {
+      (this as PPLChapterData).parseMissions(text);
+      return (this as PPLChapterData).missionsOk;
+    },
+  },
+  {
+    path: 'res/tbl/PPLChapter/Mission/PPLChapter_config.json',
+    owner: () => PPLChapterData.s_instance,
+    parser(this: object, text: unknown) {
+      (this as PPLChapterData).parseChapterConfig(text);
+      return (this as PPLChapterData).parseOk;
+    },
+  },
+  tableEntry('res/tbl/SpecialCatPathTable.json', () => SpecialCatPathTable.me),
+  tableEntry('res/tbl/WelfareTable.json', () => WelfareTable.me),
+];
+const parsers = new Map<string, TableEntry>(ownParsers.map((e) => [e.path, e]));
+
+/** Where the parsers of the later tables come from when they are not handed in yet (their own script). */
+export type LaterParsers = () => Promise<readonly TableEntry[]>;
 
 /**
  * Requests every table file at once and parses each one as it arrives, in whatever order.
@@ -130,6 +151,7 @@ export class TableLoader {
   private files: TableFiles | null = null;
   /** The later tables wait for `loadLater` instead of coming with the others. */
   private laterApart = false;
+  private laterParsers: LaterParsers | null = null;
   private later: Promise<void> | null = null;
 
   /** Sets where files come from (the boot code passes the engine's loader). */
@@ -141,7 +163,7 @@ export class TableLoader {
   }
 
   get total(): number {
-    return TABLE_LOAD_LIST.length;
+    return TABLE_PATHS.length;
   }
 
   /** Every requested file has been parsed or has failed. */
@@ -155,6 +177,22 @@ export class TableLoader {
     else this.settledListeners.push(fn);
   }
 
+  /** Hands in the parsers of tables whose classes come in a script of their own. */
+  static addTables(entries: readonly TableEntry[]): void {
+    for (const e of entries) parsers.set(e.path, e);
+  }
+
+  /** Tests only: the parsers handed in are forgotten. */
+  static forgetAddedTables(): void {
+    parsers.clear();
+    for (const e of ownParsers) parsers.set(e.path, e);
+  }
+
+  /** The parser of a table file, when the loader has it. */
+  static entryOf(path: string): TableEntry | null {
+    return parsers.get(path) ?? null;
+  }
+
   /**
    * Starts all 21 loads (through the engine unless `useFiles` chose another source) and returns at once; with the
    * later tables kept apart, all but those.
@@ -162,33 +200,74 @@ export class TableLoader {
   loadConfigsDataInfo(): void {
     if (!this.files) this.useFiles(new EngineTableFiles());
     this.reSetHandNum();
-    for (const e of TABLE_LOAD_LIST)
-      if (!this.laterApart || !LATER_TABLES.has(e.path)) this.LoadText(e.path, e.parser, e.owner());
+    for (const path of TABLE_PATHS) if (!this.laterApart || !LATER_TABLES.has(path)) this.loadTable(path);
   }
 
-  /** From now on the start loads the later tables only when `loadLater` asks for them. */
-  keepLaterApart(): void {
+  /**
+   * From now on the start loads the later tables only when `loadLater` asks for them; `from` gives their parsers
+   * when they have not been handed in by then.
+   */
+  keepLaterApart(from?: LaterParsers): void {
     this.laterApart = true;
+    if (from) this.laterParsers = from;
   }
 
   /**
    * Loads the later tables once, when they were kept apart, and settles when each is parsed or has failed (a
-   * failed one is left empty with a warning, as at the start).
+   * failed one is left empty with a warning, as at the start). Parsers still to come are fetched beside the files;
+   * when they cannot be, it fails, and the next call tries again.
    */
   loadLater(): Promise<void> {
     if (!this.laterApart) return Promise.resolve();
-    this.later ??= new Promise<void>((done) => {
-      if (!this.files) this.useFiles(new EngineTableFiles());
-      const entries = TABLE_LOAD_LIST.filter((e) => LATER_TABLES.has(e.path));
-      let left = entries.length;
-      for (const e of entries) {
-        this.LoadText(e.path, e.parser, e.owner());
-        this.onSettled(e.path, () => {
+    if (this.later) return this.later;
+    if (!this.files) this.useFiles(new EngineTableFiles());
+    const paths = TABLE_PATHS.filter((p) => LATER_TABLES.has(p));
+    const from = this.laterParsers;
+    if (!from || paths.every((p) => parsers.has(p))) {
+      this.later = this.loadEach(paths);
+      return this.later;
+    }
+    // the files come while their parsers' script does; each is then read from the cache
+    for (const path of paths) this.files?.loadText(path, () => {});
+    this.later = Promise.resolve()
+      .then(from)
+      .then(
+        (entries) => {
+          TableLoader.addTables(entries);
+          return this.loadEach(paths);
+        },
+        (e: unknown) => {
+          this.later = null;
+          throw e;
+        },
+      );
+    return this.later;
+  }
+
+  /** Loads the files; settles once each is parsed or has failed. */
+  private loadEach(paths: readonly string[]): Promise<void> {
+    return new Promise<void>((done) => {
+      let left = paths.length;
+      for (const path of paths) {
+        this.loadTable(path);
+        this.onSettled(path, () => {
           if (--left === 0) done();
         });
       }
     });
-    return this.later;
+  }
+
+  /** Loads one of the 21 files into its table; one without a parser is left empty, with a warning. */
+  private loadTable(path: string): void {
+    const e = parsers.get(path);
+    if (e) this.LoadText(e.path, e.parser, e.owner());
+    else {
+      TableEnv.warn('table file has no parser; table left empty:', path);
+      this.requested++;
+      this.failedNum++;
+      this.failedPaths.push(path);
+      this.settle(path);
+    }
   }
 
   /** Runs once the file is parsed or has failed (at once when it already is). */

@@ -20,6 +20,7 @@ export * from './GuideTableItem';
 export * from './ItemTable';
 export * from './ItemTableItem';
 export * from './JsonTable';
+export * from './LaterTables';
 export * from './LevelTable';
 export * from './LevelTableItem';
 export * from './MainMissionTable';

@@ -114,7 +114,7 @@ export class BrowserBackend implements Backend {
         // the early fetch failed or is too slow: fetched anew at once
         if (!f) return this.fetchFile(url, kind, once);
         if (!f.bytes) return once(null, `HTTP ${f.status}`);
-        once(kind === 'text' ? new TextDecoder('utf-8').decode(f.bytes) : new Uint8Array(f.bytes));
+        once(kind === 'text' ? (f.text ?? new TextDecoder('utf-8').decode(f.bytes)) : new Uint8Array(f.bytes));
       });
       return;
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { packJson, unpackJsonOnce } from '../loader/PackedJson';
 import { Texture } from '../loader/Texture';
 import { EARLY_GRACE_MS, EarlyFetches } from './EarlyFetches';
 
@@ -38,6 +39,23 @@ describe('files the page preloads, fetched ahead', () => {
     expect(new TextDecoder().decode(file!.bytes!)).toBe('A');
     expect(EarlyFetches.takeFile('res/tbl/a-0123456789.txt')).toBeNull();
     expect(asked).toEqual([`${BASE}res/tbl/a-0123456789.txt`]);
+  });
+
+  it('a packed file is read as it comes: the load that takes its text gets the value without reading it again', async () => {
+    const rows = [{ id: '1', catName: '小橘' }];
+    serve({ [`${BASE}res/tbl/c.txt`]: [200, packJson(rows)], [`${BASE}res/tbl/d.txt`]: [200, '[{"id":"1"}]'] });
+    EarlyFetches.startPreloads(() => false, page(['res/tbl/c.txt', 'res/tbl/d.txt']));
+    const [packed, plain] = await Promise.all([
+      EarlyFetches.takeFile('res/tbl/c.txt'),
+      EarlyFetches.takeFile('res/tbl/d.txt'),
+    ]);
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(unpackJsonOnce(packed!.text!)).toEqual(rows);
+    expect(parse).not.toHaveBeenCalled();
+    // read ahead once: a second read reads it anew
+    expect(unpackJsonOnce(packed!.text!)).toEqual(rows);
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(plain!.text).toBeUndefined();
   });
 
   it('a refused file keeps its status and no bytes', async () => {

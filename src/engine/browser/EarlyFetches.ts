@@ -1,3 +1,4 @@
+import { isPackedBytes, readPackedAhead } from '../loader/PackedJson';
 import { Texture } from '../loader/Texture';
 import { OffThreadDecoder } from './OffThreadDecoder';
 
@@ -5,6 +6,8 @@ import { OffThreadDecoder } from './OffThreadDecoder';
 export interface EarlyFile {
   status: number;
   bytes: ArrayBuffer | null;
+  /** Its text, when it is a packed file: read ahead already, for the load that takes it. */
+  text?: string;
 }
 
 /**
@@ -148,13 +151,25 @@ function forget(r: Decoded): void {
 async function readEarly(url: string, signal?: AbortSignal): Promise<EarlyFile | null> {
   try {
     const r = await fetch(url, { signal });
-    if (r.ok) return { status: r.status, bytes: await r.arrayBuffer() };
+    if (r.ok) return readAhead({ status: r.status, bytes: await r.arrayBuffer() });
     // a refused answer is read to its end all the same: a page that goes away meanwhile would cut it off
     await r.arrayBuffer().catch(() => null);
     return { status: r.status, bytes: null };
   } catch {
     return null;
   }
+}
+
+/**
+ * A packed file (a table, a package description) is read as it comes, while the page waits for the game's script:
+ * the start then takes its value instead of reading it on the way to the loading page and the yard.
+ */
+function readAhead(file: EarlyFile): EarlyFile {
+  const bytes = file.bytes ? new Uint8Array(file.bytes) : null;
+  if (!bytes || !isPackedBytes(bytes)) return file;
+  const text = new TextDecoder('utf-8').decode(bytes);
+  readPackedAhead(text);
+  return { ...file, text };
 }
 
 /**

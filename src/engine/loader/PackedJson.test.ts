@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isPackedBytes, isPackedText, packJson, unpackJson } from './PackedJson';
+import { isPackedBytes, isPackedText, packJson, readPackedAhead, unpackJson, unpackJsonOnce } from './PackedJson';
 
 const back = (text: string) => unpackJson(packJson(JSON.parse(text)));
 
@@ -50,6 +50,12 @@ describe('packed JSON', () => {
   ])('a damaged packed file throws: %s', (_name, text) => {
     expect(isPackedText(text)).toBe(true);
     expect(() => unpackJson(text)).toThrow();
+  });
+
+  it('a damaged packed file read ahead throws when it is read, as one read then', () => {
+    const damaged = '{"packed":1,"shapes":[["a"]],"value":[3,1]}';
+    readPackedAhead(damaged);
+    expect(() => unpackJsonOnce(damaged)).toThrow();
   });
 
   it.each([

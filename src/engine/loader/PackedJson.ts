@@ -37,6 +37,29 @@ export function isPackedBytes(bytes: Uint8Array): boolean {
   return true;
 }
 
+/** Values of packed texts read ahead, while the page waited for the game's script: each taken once, by its text. */
+const readAhead = new Map<string, unknown>();
+
+/** Reads a packed text now, for the load that asks for the same text later; a damaged one is left to that load. */
+export function readPackedAhead(text: string): void {
+  if (!isPackedText(text)) return;
+  try {
+    readAhead.set(text, unpackJson(text));
+  } catch {
+    // the load reads it again and reports it
+  }
+}
+
+/** The value of a packed text: the one read ahead (given once), else read now; throws when it is damaged. */
+export function unpackJsonOnce(text: string): unknown {
+  if (readAhead.has(text)) {
+    const value = readAhead.get(text);
+    readAhead.delete(text);
+    return value;
+  }
+  return unpackJson(text);
+}
+
 /** The value of a packed file; throws when the text is not a well-formed one. */
 export function unpackJson(text: string): unknown {
   const file = JSON.parse(text) as { shapes?: unknown; value?: unknown };

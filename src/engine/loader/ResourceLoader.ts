@@ -3,7 +3,7 @@ import { Callback, type Handler } from '../Callback';
 import { Dispatcher } from '../Dispatcher';
 import type { EngineLog } from '../EngineLog';
 import { AtlasIndex } from './AtlasIndex';
-import { isPackedBytes, isPackedText, unpackJson } from './PackedJson';
+import { isPackedBytes, isPackedText, unpackJsonOnce } from './PackedJson';
 import { Texture } from './Texture';
 import { VersionMap } from './VersionMap';
 
@@ -360,7 +360,7 @@ export class ResourceLoader extends Dispatcher {
 /** The value of a packed file, or undefined when it is damaged. */
 function unpacked(text: string): unknown {
   try {
-    return unpackJson(text);
+    return unpackJsonOnce(text);
   } catch {
     return undefined;
   }
