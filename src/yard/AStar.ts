@@ -27,6 +27,11 @@ export class AStar {
   private loweredLen = 0;
   /** The places changed since the last sort: the lowered ones in order, then the appended ones. */
   private readonly dirty = new Int32Array(2 * MAX_CHANGED);
+  /** The search under way: the end cell, where this expansion's appended cells begin, the lowered ones' count. */
+  private ex = 0;
+  private ey = 0;
+  private appendedFrom = 0;
+  private lowCount = 0;
 
   /** The route of the last search, start and end included; the start alone after a failed search. */
   get path(): GridNode[] {
@@ -62,70 +67,88 @@ export class AStar {
 
   private search(start: number, end: number): boolean {
     const grid = this._grid!;
-    const search = this._search;
     const open = this.open;
-    const lowered = this.lowered;
-    const diag = this._diagCost;
-    const { walkable, g, h, f, parent, listedIn, closed, openAt } = grid;
+    const walkable = grid.walkable;
+    const g = grid.g;
     const rows = grid.numRows;
-    const cols = grid.numCols;
+    const lastCol = grid.numCols - 1;
+    const lastRow = rows - 1;
     const ex = Math.floor(end / rows);
     const ey = end % rows;
+    this.ex = ex;
+    this.ey = ey;
     let n = start;
     while (n !== end) {
-      const appendedFrom = this.openLen;
-      let lowCount = 0;
+      this.appendedFrom = this.openLen;
+      this.lowCount = 0;
       const nx = Math.floor(n / rows);
-      const ny = n % rows;
+      const ny = n - nx * rows;
       const ng = g[n]!;
-      const x1 = Math.min(cols - 1, nx + 1);
-      const y0 = Math.max(0, ny - 1);
-      const y1 = Math.min(rows - 1, ny + 1);
-      for (let i = Math.max(0, nx - 1); i <= x1; i++) {
-        for (let j = y0; j <= y1; j++) {
-          const t = i * rows + j;
-          if (t === n || walkable[t] === 0) continue;
-          // both cells beside the corner must be open, so a diagonal never cuts one
-          if (walkable[nx * rows + j] === 0 || walkable[i * rows + ny] === 0) continue;
-          const tg = ng + (i !== nx && j !== ny ? diag : STRAIGHT_COST);
-          const dx = Math.abs(i - ex);
-          const dy = Math.abs(j - ey);
-          const d = Math.min(dx, dy);
-          const th = diag * d + STRAIGHT_COST * (dx + dy - 2 * d);
-          const tf = tg + th;
-          if (listedIn[t] === search) {
-            if (f[t]! > tf) {
-              f[t] = tf;
-              g[t] = tg;
-              h[t] = th;
-              parent[t] = n;
-              if (closed[t] === 0) lowered[lowCount++] = openAt[t]!;
-            }
-          } else {
-            f[t] = tf;
-            g[t] = tg;
-            h[t] = th;
-            parent[t] = n;
-            listedIn[t] = search;
-            closed[t] = 0;
-            openAt[t] = this.openLen;
-            open[this.openLen++] = t;
-          }
-        }
+      const diag = ng + this._diagCost;
+      const straight = ng + STRAIGHT_COST;
+      // a straight step needs this cell open, a diagonal both straight cells beside it
+      const here = walkable[n] === 1;
+      const up = ny > 0 && walkable[n - 1] === 1;
+      const down = ny < lastRow && walkable[n + 1] === 1;
+      // neighbours in column order, each column from the top, as the list has always taken them
+      if (nx > 0 && walkable[n - rows] === 1) {
+        const t = n - rows;
+        if (up && walkable[t - 1] === 1) this.reach(t - 1, nx - 1, ny - 1, diag, n);
+        if (here) this.reach(t, nx - 1, ny, straight, n);
+        if (down && walkable[t + 1] === 1) this.reach(t + 1, nx - 1, ny + 1, diag, n);
       }
-      listedIn[n] = search;
-      closed[n] = 1;
+      if (here) {
+        if (up) this.reach(n - 1, nx, ny - 1, straight, n);
+        if (down) this.reach(n + 1, nx, ny + 1, straight, n);
+      }
+      if (nx < lastCol && walkable[n + rows] === 1) {
+        const t = n + rows;
+        if (up && walkable[t - 1] === 1) this.reach(t - 1, nx + 1, ny - 1, diag, n);
+        if (here) this.reach(t, nx + 1, ny, straight, n);
+        if (down && walkable[t + 1] === 1) this.reach(t + 1, nx + 1, ny + 1, diag, n);
+      }
+      grid.listedIn[n] = this._search;
+      grid.closed[n] = 1;
       if (this.head === this.openLen) {
         Engine.log.info('AStar >> no path found');
         this._path = [grid.nodeAt(start)];
         return false;
       }
-      this.loweredLen = lowCount;
-      this.sortOpen(appendedFrom);
+      this.loweredLen = this.lowCount;
+      this.sortOpen(this.appendedFrom);
       n = open[this.head++]!;
     }
     this.buildPath(start, end);
     return true;
+  }
+
+  /** A walkable neighbour t at (x, y) reached from n at cost tg: listed, or its figures lowered. */
+  private reach(t: number, x: number, y: number, tg: number, n: number): void {
+    const grid = this._grid!;
+    const dx = x > this.ex ? x - this.ex : this.ex - x;
+    const dy = y > this.ey ? y - this.ey : this.ey - y;
+    const d = Math.min(dx, dy);
+    const th = this._diagCost * d + STRAIGHT_COST * (dx + dy - 2 * d);
+    const tf = tg + th;
+    const f = grid.f;
+    if (grid.listedIn[t] === this._search) {
+      if (f[t]! > tf) {
+        f[t] = tf;
+        grid.g[t] = tg;
+        grid.h[t] = th;
+        grid.parent[t] = n;
+        if (grid.closed[t] === 0) this.lowered[this.lowCount++] = grid.openAt[t]!;
+      }
+      return;
+    }
+    f[t] = tf;
+    grid.g[t] = tg;
+    grid.h[t] = th;
+    grid.parent[t] = n;
+    grid.listedIn[t] = this._search;
+    grid.closed[t] = 0;
+    grid.openAt[t] = this.openLen;
+    this.open[this.openLen++] = t;
   }
 
   /**
@@ -153,7 +176,10 @@ export class AStar {
     for (let at = appendedFrom; at < len; at++) dirty[count++] = at;
     if (count === 0) return;
     let least = Number.POSITIVE_INFINITY;
-    for (let k = 0; k < count; k++) least = Math.min(least, f[open[dirty[k]!]!]!);
+    for (let k = 0; k < count; k++) {
+      const v = f[open[dirty[k]!]!]!;
+      if (v < least) least = v;
+    }
     // passes over cells no greater than every changed one swap nothing; before the first changed place the list
     // is still sorted, so the first greater cell there is found by halving
     let lo = this.head;
@@ -166,17 +192,21 @@ export class AStar {
     let i = lo;
     while (i < len - 1 && f[open[i]!]! <= least) i++;
     let d = 0;
-    // the least f among the changed places still ahead; NaN once a place has been passed and it must be found again
-    let ahead = Number.NaN;
+    // the least f among the changed places still ahead; -1 (below any f) once a place has been passed and it must
+    // be found again
+    let ahead = -1;
     for (; i < len - 1; i++) {
       if (d < count && dirty[d]! <= i) {
         while (d < count && dirty[d]! <= i) d++;
         if (d === count) break;
-        ahead = Number.NaN;
+        ahead = -1;
       }
-      if (Number.isNaN(ahead)) {
+      if (ahead < 0) {
         ahead = Number.POSITIVE_INFINITY;
-        for (let k = d; k < count; k++) ahead = Math.min(ahead, f[open[dirty[k]!]!]!);
+        for (let k = d; k < count; k++) {
+          const v = f[open[dirty[k]!]!]!;
+          if (v < ahead) ahead = v;
+        }
       }
       let cur = open[i]!;
       let curF = f[cur]!;
@@ -190,10 +220,10 @@ export class AStar {
         if (otherF < curF) {
           open[at] = cur;
           openAt[cur] = at;
-          least = Math.min(least, curF);
+          if (curF < least) least = curF;
           cur = other;
           curF = otherF;
-        } else least = Math.min(least, otherF);
+        } else if (otherF < least) least = otherF;
       }
       open[i] = cur;
       openAt[cur] = i;
