@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { type GamePage, openGame } from './helpers';
 
@@ -255,6 +256,40 @@ describe('hidden tab and missing picture', () => {
       expect(px[2]).toBeGreaterThan(px[1]! + 60);
       await frames(page, 30);
       expect(g.consoleLines.filter((l) => l.startsWith('warning:') && l.includes('missing picture'))).toHaveLength(1);
+    } finally {
+      await g.close();
+    }
+  });
+});
+
+describe('the opaque canvas', () => {
+  it("shows the page's own colour until the game first draws, then only what the game draws", async () => {
+    const g = await openGame(ENGINE_PAGE, { width: 480, height: 852 });
+    try {
+      // the loading page's description is held back, so the game's canvas exists but has drawn nothing
+      const held: Route[] = [];
+      await g.context.route(/\/gui\/Loading2[^/]*\.xml$/, (r) => {
+        held.push(r);
+      });
+      await g.page.goto(g.page.url().replace(ENGINE_PAGE, 'index.html'));
+      const end = Date.now() + 20_000;
+      while (held.length === 0 && Date.now() < end) await g.page.waitForTimeout(50);
+      await g.page.waitForTimeout(300);
+      const centre = async () => {
+        const png = await g.page.screenshot();
+        const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+        const at = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
+        return [data[at], data[at + 1], data[at + 2]];
+      };
+      // the page's loading colour, not an empty opaque canvas's black
+      expect(await centre()).toEqual([0xfb, 0xe9, 0xc8]);
+      expect(
+        await g.page.evaluate(() => document.querySelector('canvas')!.getContext('2d')!.getContextAttributes().alpha),
+      ).toBe(false);
+      for (const r of held) await r.continue();
+      await g.context.unroute(/\/gui\/Loading2[^/]*\.xml$/);
+      await g.page.waitForFunction(() => getComputedStyle(document.querySelector('canvas')!).visibility === 'visible');
+      expect(await centre()).not.toEqual([0xfb, 0xe9, 0xc8]);
     } finally {
       await g.close();
     }

@@ -78,9 +78,12 @@ export class BrowserPlatform {
     this.backend = new BrowserBackend();
     this.core = new EngineCore(this.backend, opts.seed === undefined ? {} : { seed: opts.seed });
     Engine.install(this.core);
-    const ctx = canvas.getContext('2d');
+    // every frame covers the canvas with the backdrop: an opaque one spares the browser blending it with the page
+    const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.ctx = ctx;
+    // an opaque canvas starts black: the page's own colour shows until the first frame is drawn
+    canvas.style.visibility = 'hidden';
     // the painter's text pictures and the frame records read the same kept measurements
     const measure = canvasTextMeasure();
     this.painter = new CanvasPainter(ctx, measure);
@@ -218,7 +221,7 @@ export class BrowserPlatform {
     now.begin(w, h);
     this.drawnNodes = renderTree(stage, now, base);
     if (!this.drawnOnce && this.drawnNodes === 0) return;
-    this.drawnOnce = true;
+    this.showCanvas();
     this.frames = [now, last];
     const shown = `${w}x${h} ${stage.bgColor} ${stage.smoothing}`;
     const tiles = this.tiles;
@@ -251,11 +254,17 @@ export class BrowserPlatform {
     this.redrawWhole = false;
   }
 
+  private showCanvas(): void {
+    if (this.drawnOnce) return;
+    this.drawnOnce = true;
+    this.canvas.style.visibility = '';
+  }
+
   /** Draws the tree straight on the canvas, all of it, keeping nothing; the next kept frame draws all of it too. */
   private drawDirect(base: Matrix): void {
     const c = this.ctx;
     const stage = this.core.stage;
-    this.drawnOnce = true;
+    this.showCanvas();
     this.redrawWhole = true;
     this.painter.newCopies.length = 0;
     this.lastDrawnShare = 1;
