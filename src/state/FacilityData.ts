@@ -56,7 +56,18 @@ export class FacilityData {
 
   /** Pending outputs of this facility's listed cats not yet counted in the walk in progress. */
   getAllFishTimes(): number {
-    return this.walk((cat) => cat.output);
+    // the fish tick asks for every space five times a second: the walk without a closure
+    const ids = this.listedCats();
+    const seen = FacilityManager.curCats;
+    let sum = 0;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i]!;
+      if (seen.includes(id)) continue;
+      seen.push(id);
+      const cat = CatManager.s_instance.getItemById(id);
+      if (cat && cat.output > 0) sum += cat.output;
+    }
+    return sum;
   }
 
   resetFish(): void {

@@ -195,7 +195,10 @@ export class FacilityManager {
   }
 
   private group(spaceType: number): TypeOfFacilityItem | null {
-    return this.typeOfFac.find((g) => g.type === spaceType) ?? null;
+    // asked for each space on every fish tick
+    const groups = this.typeOfFac;
+    for (let i = 0; i < groups.length; i++) if (groups[i]!.type === spaceType) return groups[i]!;
+    return null;
   }
 
   getTypeFish(spaceType: number): number {
@@ -209,7 +212,10 @@ export class FacilityManager {
     const g = this.group(spaceType);
     if (!g) return 0;
     FacilityManager.curCats = [];
-    return g.facilitys.reduce((sum, f) => sum + f.getAllFishTimes(), 0);
+    const facs = g.facilitys;
+    let sum = 0;
+    for (let i = 0; i < facs.length; i++) sum += facs[i]!.getAllFishTimes();
+    return sum;
   }
 
   /** Clears the fish the cats of the space type hold and stores the cats at once: a collection pays them now. */

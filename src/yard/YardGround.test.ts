@@ -72,6 +72,7 @@ describe('the yard ground kept between askings', () => {
     ['a part of a hidden part of the litter box moves', (s) => (toiletPart(s, 'timeCD', 'bar').y += 5)],
     ['a part of a hidden part of the litter box is resized', (s) => toiletPart(s, 'timeCD', 'bar').size(61, 22)],
     ['a facility leaves the yard', (s) => (shown(s)[0]!.isShowInScene = false)],
+    ['the screen gets another shape', () => p.setScreen(390, 844)],
   ])('%s', (_name, change) => {
     const s = yard();
     const self = s.mainWindow.m_toiletPos;
@@ -84,6 +85,19 @@ describe('the yard ground kept between askings', () => {
     const now = fresh(s, self);
     expect(now).not.toEqual(before);
     expect(s.ground.ground(self)).toEqual(now);
+  });
+
+  it('answers afresh for a yard drawn smaller and then at its size again, asked in between', () => {
+    const s = yard();
+    const self = s.mainWindow.m_toiletPos;
+    const before = s.ground.ground(self);
+    s.mainWindow.scaleX = 0.8;
+    const away = s.ground.ground(self);
+    expect(away).toEqual(fresh(s, self));
+    expect(away).not.toEqual(before);
+    s.mainWindow.scaleX = 1;
+    expect(s.ground.ground(self)).toEqual(fresh(s, self));
+    expect(s.ground.ground(self)).toEqual(before);
   });
 
   it('keeps what it found for one object apart from what it finds for another', () => {

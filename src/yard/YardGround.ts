@@ -53,6 +53,13 @@ export class YardGround {
   /** each behaviour's seat and tip boxes, kept while its view's parts stay where they are */
   private readonly seatsKept: KeptBoxes[] = [];
   private readonly toiletKept = new KeptBoxes();
+  /** the boxes to keep off made from each behaviour's kept boxes, and from the litter box's */
+  private readonly seatsOff: KeptOff[] = [];
+  private readonly toiletOff = new KeptOff();
+  private readonly waitsOff = new KeptOff();
+  /** the yard's transform as the kept boxes last saw it, and a number that changes whenever it does */
+  private readonly yardSeen = new Matrix();
+  private yardTurn = 0;
 
   constructor(
     private readonly view: UI_MainView,
@@ -143,10 +150,10 @@ export class YardGround {
       for (const c of found) if (c.stageArea < big) out.push(c.box);
     }
     // worked out only when a special cat's emote shows: most ticks none does
-    let waits: Box[] | null = null;
+    let waits: readonly Box[] | null = null;
     for (const n of this.view.displayObject.children) {
       if (!n.visible || !(n.owner instanceof UI_AngryEmote)) continue;
-      waits ??= visitorWaits();
+      waits ??= visitorWaitsKept();
       const a = n.localToGlobal({ x: 0, y: 0 }, true);
       const v = this.toFront({ x: a.x, y: a.y, w: n.width, h: n.height }, 0);
       if (waits.some((w) => Math.abs(w.x - v.x) + Math.abs(w.y - v.y) < WAIT_SLACK)) out.push(inset(v, EDGE));
@@ -165,6 +172,11 @@ export class YardGround {
     const area = this.toFront({ x: 0, y: 0, w: Engine.stage.width, h: Engine.stage.height }, shift, yard);
     const keepOff: Box[] = [];
     const big = CATCHER_SHARE * area.w * area.h;
+    // every kept box depends on the yard's transform: looked at once here, not once for each of them
+    if (!sameNumbers(this.yardSeen, yard)) {
+      this.yardSeen.copyFrom(yard);
+      this.yardTurn++;
+    }
     this.seatsAndTips(self, keepOff, big, yard);
     const layer = this.view.m_runningCatPanel5;
     const selfNode = self.displayObject;
@@ -185,10 +197,7 @@ export class YardGround {
     }
     // the litter box, whichever of its pictures shows now
     const toilet = this.view.m_toiletPos;
-    if (toilet) {
-      const boxes = this.toiletBoxes(toilet, yard);
-      for (let i = 0; i < boxes.length; i++) keep(keepOff, big, boxes[i]!);
-    }
+    if (toilet) this.toiletOff.addTo(keepOff, big, this.toiletBoxes(toilet, yard));
     const panel = this.panel?.displayObject;
     if (panel) {
       const top = panel.worldMatrix(groundPanel);
@@ -205,7 +214,7 @@ export class YardGround {
       );
       keepAll(keepOff, big, found);
     }
-    if (twins) for (const b of visitorWaits()) keep(keepOff, big, b);
+    if (twins) this.waitsOff.addTo(keepOff, big, visitorWaitsKept());
     return { keepOff, area };
   }
 
@@ -214,7 +223,7 @@ export class YardGround {
     const node = toilet.displayObject;
     const kept = this.toiletKept;
     kept.begin();
-    kept.matrix(yard);
+    kept.num(this.yardTurn);
     const above = parentWorld(node);
     if (above) kept.matrix(above);
     partsUnder(node, kept);
@@ -243,7 +252,7 @@ export class YardGround {
       const parts = partsOf(v);
       const kept = (this.seatsKept[i] ??= new KeptBoxes());
       kept.begin();
-      kept.matrix(yard);
+      kept.num(this.yardTurn);
       kept.matrix(v.displayObject.worldMatrix(viewScratch));
       for (let k = 0; k < parts.length; k++) {
         const c = parts[k];
@@ -269,7 +278,7 @@ export class YardGround {
         boxes = this.seatBoxes(v, self, place, yard);
         kept.keep(boxes);
       }
-      for (let k = 0; k < boxes.length; k++) keep(keepOff, big, boxes[k]!);
+      (this.seatsOff[i] ??= new KeptOff()).addTo(keepOff, big, boxes);
     }
   }
 
@@ -303,6 +312,37 @@ export class YardGround {
 function keep(keepOff: Box[], big: number, b: Box): void {
   // an edge that touches a neighbour's by a few points takes no press from it
   if (b.w * b.h > 0 && b.w * b.h < big) keepOff.push(inset(b, EDGE));
+}
+
+/** The boxes to keep off that some kept boxes give, made again only when those or the catcher size change. */
+class KeptOff {
+  private from: readonly Box[] | null = null;
+  private big = Number.NaN;
+  private readonly out: Box[] = [];
+
+  /** Adds to `keepOff` what `keep` would add for each of `boxes`. */
+  addTo(keepOff: Box[], big: number, boxes: readonly Box[]): void {
+    const out = this.out;
+    if (boxes !== this.from || big !== this.big) {
+      this.from = boxes;
+      this.big = big;
+      out.length = 0;
+      for (let i = 0; i < boxes.length; i++) keep(out, big, boxes[i]!);
+    }
+    for (let i = 0; i < out.length; i++) keepOff.push(out[i]!);
+  }
+}
+
+/** Whether two transforms hold the same six numbers (NaN the same as NaN, as the kept boxes compare them). */
+function sameNumbers(m: Matrix, n: Matrix): boolean {
+  return (
+    Object.is(m.a, n.a) &&
+    Object.is(m.b, n.b) &&
+    Object.is(m.c, n.c) &&
+    Object.is(m.d, n.d) &&
+    Object.is(m.tx, n.tx) &&
+    Object.is(m.ty, n.ty)
+  );
 }
 
 /** Adds the boxes a walk found, but those with no area or that cover so much that they are press catchers. */
@@ -398,6 +438,20 @@ function mayMeet(nodes: readonly Node2D[], from: number, to: number, near: Box |
 }
 
 const meeting: Node2D[] = [];
+
+/** `visitorWaits`, made again only when the path table is loaded anew. */
+function visitorWaitsKept(): readonly Box[] {
+  const items = SpecialCatPathTable.me.items;
+  if (items !== waitsFrom || items.length !== waitsCount) {
+    waitsFrom = items;
+    waitsCount = items.length;
+    waits = visitorWaits();
+  }
+  return waits;
+}
+let waitsFrom: unknown = null;
+let waitsCount = 0;
+let waits: readonly Box[] = [];
 
 /** Where the special cats wait for the player, for a while, in the yard's frame. */
 function visitorWaits(): Box[] {

@@ -13,7 +13,7 @@ import { CatYard } from '../cats/CatYard';
 import type { FacilityBehaviour, YardHands } from '../cats/FacilityBehaviour';
 import { EventCenter } from '../core/EventCenter';
 import { GameEvents } from '../core/GameEvents';
-import { Engine, NodeEvent } from '../engine';
+import { Engine, Matrix, NodeEvent } from '../engine';
 import { FISH_PREFIX } from '../springs/OutputFishItem';
 import type { CatData } from '../state/CatData';
 import type { FacilityData } from '../state/FacilityData';
@@ -28,6 +28,7 @@ import type { MainView } from './MainView';
 import type { MapWalker, Pt, WalkerView } from './MapWalker';
 import { NpcCatWalker } from './NpcCatWalker';
 import {
+  type Box,
   boundsOf,
   firstOpenSpot,
   inside,
@@ -58,6 +59,9 @@ function treeModelBought(model: number): boolean {
     if (f.isActive && f.facilityTbl.spaceType === 7 && f.facilityTbl.type === model) return true;
   return false;
 }
+
+/** The yard's transform during a fish tick. */
+const tickYard = new Matrix();
 
 /** The placement burst goes this long after the placement. */
 export const PLACE_BURST_MS = 1100;
@@ -386,7 +390,12 @@ export class YardScene {
     for (let i = 0; i < 6 && i < this.catArr.length; i++)
       if (tipOf(this.catArr[i]!)?.visible) shown.push(this.catArr[i]!);
     // only what lies over some tip matters: asked near the tips, and again in full for a tip moved meanwhile
-    const near = shown.length > 0 ? boundsOf(shown.map((b) => this.ground.boxOf(tipOf(b)!))) : null;
+    let near: Box | null = null;
+    if (shown.length > 0) {
+      // the yard's transform, worked out once for all the tips
+      const yard = this.mainWindow.displayObject.worldMatrix(tickYard);
+      near = boundsOf(shown.map((b) => this.ground.boxOf(tipOf(b)!, yard)));
+    }
     let covers = near ? this.ground.coversNow(near) : [];
     let whole = false;
     for (const b of covers.length > 0 ? shown : []) {
