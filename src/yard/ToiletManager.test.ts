@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessPlatform } from '../engine/headless';
 import { PlayerManager } from '../state/PlayerManager';
+import type { UiComponent } from '../ui/framework';
 import { ToiletManager } from './ToiletManager';
 import { bootYard, mainViewOnRoot } from './YardTestKit';
 
@@ -71,5 +72,61 @@ describe('the litter box', () => {
     box.setToiletUrl('res/decorate/icon_fangzi05-2.png');
     expect(box._view!.m_n2.url).toBe('res/decorate/icon_fangzi05-2.png');
     expect(box._view!.m_n1.url).toBe('res/decorate/icon_fangzi05-1.png');
+  });
+});
+
+describe('the litter box built after entering', () => {
+  const URL = 'res/decorate/icon_fangzi05-2.png';
+  /** A fresh box placed in the main view's litter-box spot with its picture, its view put off or built at once. */
+  function placed(later: boolean): { box: ToiletManager; spot: UiComponent } {
+    ToiletManager.resetInstance();
+    const spot = mainViewOnRoot().mainWindow.m_toiletPos;
+    spot.removeChildren();
+    const b = ToiletManager.me;
+    b.setToiletPos(spot, later);
+    b.setToiletUrl(URL);
+    return { box: b, spot };
+  }
+  const looks = ({ box: b, spot }: { box: ToiletManager; spot: UiComponent }) => {
+    const v = b._view!;
+    return [
+      spot.numChildren,
+      v.parent === spot,
+      v.m_n1.url,
+      v.m_n2.url,
+      v.m_canUse.selectedIndex,
+      [v.m_timeCD, v.m_toiletTip, v.m_tipInfo, v.m_cleanAni].map((c) => c.visible),
+    ];
+  };
+
+  it.each<[string, (b: ToiletManager) => void]>([
+    ['the view itself', (b) => b._view],
+    ['a cat using it', (b) => b.useToilet(null)],
+    ['the use bar', (b) => b.setCDBarVisible(false)],
+    ['the cleaning tip', (b) => b.setToiletTipVisible(false)],
+    ['nobody, two frames on', () => p.frames(2)],
+  ])('is built, in its spot with its picture, for %s as one built at once', (_, read) => {
+    const atOnce = looks(placed(false));
+    const later = placed(true);
+    expect(later.spot.numChildren).toBe(0);
+    read(later.box);
+    expect(later.spot.numChildren).toBe(1);
+    const state = later.box.toiletState;
+    // a cat that uses it turns its page: everything else looks as built at once
+    expect(looks(later)).toEqual(state === 'inUse' ? [...atOnce.slice(0, 4), 0, [true, false, false, false]] : atOnce);
+  });
+
+  it('answers the first tap once a cat has used it', () => {
+    const { box: b } = placed(true);
+    b.setToiletUsing();
+    p.frames(2);
+    b.useToilet(null);
+    p.ms(3100);
+    const before = counters();
+    const t = b._view!.m_tipInfo;
+    const at = t.localToGlobal(t.width / 2, t.height / 2);
+    p.pointer.tap(at.x, at.y);
+    p.frames(1);
+    expect([counters()[0], b.isToiletUsing]).toEqual([before[0]! + 2, false]);
   });
 });

@@ -27,15 +27,23 @@ export class ToiletManager {
     ToiletManager._me = null;
   }
 
-  readonly _view: UI_Toilet | null;
+  /** undefined until built: on the web the box is built in the frames after entering, or when first read */
+  private view: UI_Toilet | null | undefined;
+  private container: UiComponent | null = null;
+  private url = '';
   private state: ToiletState = 'free';
   useTltCBHand: Callback | null = null;
 
-  constructor() {
-    this._view = UI_Toilet.createInstance();
-    if (!this._view) Engine.log.warn('[litter box] component missing; the box is not shown');
-    const v = this._view;
-    if (v) {
+  get _view(): UI_Toilet | null {
+    if (this.view === undefined) this.build();
+    return this.view!;
+  }
+
+  private build(): void {
+    if (this.view !== undefined) return;
+    const v = (this.view = UI_Toilet.createInstance());
+    if (!v) Engine.log.warn('[litter box] component missing; the box is not shown');
+    else {
       v.m_canUse.selectedIndex = PAGE_FREE;
       v.m_tipInfo?.onClick(this, this.toCleanIt);
       // the tip's icon lies over the tap area: a tap on it must reach the area
@@ -44,6 +52,8 @@ export class ToiletManager {
     this.setCDBarVisible(false);
     this.setToiletTipVisible(false);
     this.setCleanAniVisible(false);
+    if (this.container) this.setToiletPos(this.container);
+    if (this.url) this.setToiletUrl(this.url);
   }
 
   /** The box is taken: a cat walks to it, uses it, or it waits for cleaning. */
@@ -55,13 +65,18 @@ export class ToiletManager {
     return this.state;
   }
 
-  setToiletPos(container: UiComponent): void {
-    if (this._view) container.addChild(this._view);
+  /** `later`: the box is built in the frames after entering (a new player's lies under the intro comic), if not read first. */
+  setToiletPos(container: UiComponent, later = false): void {
+    this.container = container;
+    if (this.view) container.addChild(this.view);
+    else if (later) Engine.timers.onceFrames(2, this, this.build);
+    else this.build();
   }
 
   /** The pictures of the litter-box decoration in use: the given one ends in "-2", its pair in "-1". */
   setToiletUrl(url: string): void {
-    const v = this._view;
+    this.url = url;
+    const v = this.view;
     if (!v) return;
     v.m_n2.url = url;
     v.m_n1.url = url.replace('-2', '-1');
@@ -82,7 +97,7 @@ export class ToiletManager {
       return false;
     }
     this.state = 'inUse';
-    if (this._view) this._view.m_canUse.selectedIndex = PAGE_IN_USE;
+    this.setPage(PAGE_IN_USE);
     this.useTltCBHand = cb;
     this.startCD();
     return true;
@@ -103,7 +118,7 @@ export class ToiletManager {
   onCDComplete(): void {
     if (this.state !== 'inUse') return;
     this.state = 'dirty';
-    if (this._view) this._view.m_canUse.selectedIndex = PAGE_FREE;
+    this.setPage(PAGE_FREE);
     this.setCDBarVisible(false);
     this.setToiletTipVisible(true);
     this.useTltCBHand?.run();
@@ -138,8 +153,14 @@ export class ToiletManager {
     clip.playRange(0, -1, 1, -1, new Callback(this, () => this.setCleanAniVisible(false)));
   }
 
+  private setPage(page: number): void {
+    const v = this._view;
+    if (v) v.m_canUse.selectedIndex = page;
+  }
+
   setCDBarVisible(visible: boolean): void {
-    if (this._view?.m_timeCD) this._view.m_timeCD.visible = visible;
+    const bar = this._view?.m_timeCD;
+    if (bar) bar.visible = visible;
   }
 
   setToiletTipVisible(visible: boolean): void {
@@ -151,6 +172,7 @@ export class ToiletManager {
   }
 
   setCleanAniVisible(visible: boolean): void {
-    if (this._view?.m_cleanAni) this._view.m_cleanAni.visible = visible;
+    const clip = this._view?.m_cleanAni;
+    if (clip) clip.visible = visible;
   }
 }

@@ -237,7 +237,7 @@ export class YardScene {
     this.npc = new YardNpc(view, this.npcWalker);
 
     this.refreshFacilities();
-    ToiletManager.me.setToiletPos(v.m_toiletPos);
+    ToiletManager.me.setToiletPos(v.m_toiletPos, YardScene.viewsLater);
     Engine.timers.loop(FISH_TICK_MS, this, this.showAddFish, [FISH_TICK_MS / 1000]);
     if (v.m_n249) v.m_n249.visible = false;
     if (v.m_statue) v.m_statue.url = STATUE_PICTURE;
