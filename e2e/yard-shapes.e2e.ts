@@ -208,8 +208,15 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
         for (const it of wm.windowItems)
           if (it.active && !before.includes(it.windowName)) wm.closeWindow(it.windowName);
       });
-      // a pile dropped a moment ago may still be flying over the tip: give it two seconds to land
-      for (let i = 0; i < 10 && !(await hitAt(t)).includes('tip1'); i++) await g.page.waitForTimeout(200);
+      // a pile dropped a moment ago may still be flying over the tip, and a tip answers only while its cat is
+      // shown (one walking in or out is not): give both two seconds
+      const catShown = () =>
+        g.page.evaluate((i) => {
+          const cat = (window as any).__yard.YardScene.me.catArr[i].view?.m_cat;
+          return !cat || cat.visible === true;
+        }, t.i);
+      for (let i = 0; i < 10 && !((await hitAt(t)).includes('tip1') && (await catShown())); i++)
+        await g.page.waitForTimeout(200);
       await tap(t);
       await g.page.waitForTimeout(300);
       const answered = await g.page.evaluate((i) => (window as any).__answered.includes(i) as boolean, t.i);
