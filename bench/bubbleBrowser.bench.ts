@@ -50,7 +50,9 @@ export default async function bench(ctx: BenchContext): Promise<void> {
 
 /**
  * BUBBLE_TRACE=n: 300 more frames with their drawing, each split into its steps; prints the n slowest (ms; what
- * the browser's drawing took is "raster", the animations are what the steps leave of the frame).
+ * the browser's drawing took is "raster", the animations are what the steps leave of the frame), what they drew on
+ * the canvas (passes, calls, texts drawn straight, copies and text pictures made, device pixels) and the nodes
+ * behind the most pixels.
  */
 async function trace(page: Page, n: number): Promise<void> {
   const rows = (await page.evaluate(`(async () => {
@@ -60,21 +62,35 @@ async function trace(page: Page, n: number): Promise<void> {
       return performance.now();
     };
     return window[${JSON.stringify(HOOK)}].frameTrace(300, now);
-  })()`)) as Record<string, number>[];
+  })()`)) as (Record<string, number | undefined> & { big?: string; bigCopied?: string })[];
   const steps = ['timers', 'tweens', 'deferred', 'draw', 'raster'];
+  /** inside the drawing's script: replaying the passes, and making copies and text pictures (within the replay) */
+  const drawing = ['replay', 'making'];
   const named = ['route', 'walk', 'build', 'fetch'];
-  const counts = ['falling', 'particles', 'labels'];
+  const counts = ['falling', 'particles', 'labels', 'passes', 'calls', 'texts', 'made', 'textPics'];
+  /** device pixels, in thousands: drawn again, pictures scaled from their source, pictures from ready copies */
+  const areas = ['dirty', 'scaled', 'copied'];
   const cell = (v: number | undefined) => (v ?? 0).toFixed(1).padStart(9);
-  const head = ['frame', 'ms', ...steps, 'anims', ...named, ...counts].map((h) => h.padStart(9)).join('');
-  console.log(`  slowest ${n} of ${rows.length} traced frames\n${head}`);
+  const kilo = (v: number | undefined) => `${Math.round((v ?? 0) / 1000)}k`.padStart(9);
+  const head = ['frame', 'ms', ...steps, 'anims', ...drawing, ...named, ...counts, ...areas]
+    .map((h) => h.padStart(9))
+    .join('');
+  console.log(`  slowest ${n} of ${rows.length} traced frames (areas in device pixels)\n${head}`);
   const slow = rows.map((r, i) => ({ r, i })).sort((a, b) => (b.r.ms ?? 0) - (a.r.ms ?? 0));
   for (const { r, i } of slow.slice(0, n)) {
     const anims = (r.ms ?? 0) - steps.reduce((a, k) => a + (r[k] ?? 0), 0);
     const c = counts.map((k) => String(r[k] ?? 0).padStart(9)).join('');
     console.log(
-      `${String(i).padStart(9)}${cell(r.ms)}${steps.map((k) => cell(r[k])).join('')}${cell(anims)}${named.map((k) => cell(r[k])).join('')}${c}`,
+      `${String(i).padStart(9)}${cell(r.ms)}${steps.map((k) => cell(r[k])).join('')}${cell(anims)}${drawing.map((k) => cell(r[k])).join('')}${named.map((k) => cell(r[k])).join('')}${c}${areas.map((k) => kilo(r[k])).join('')}`,
     );
   }
+  // node [picture] device size/source size, alpha, pixels
+  console.log('  the nodes behind the most pixels drawn scaled from their source and from ready copies, slowest first');
+  for (const { r, i } of slow.slice(0, n)) {
+    console.log(`${String(i).padStart(9)}  scaled: ${r.big || '-'}\n${''.padStart(9)}  copied: ${r.bigCopied || '-'}`);
+  }
+  const sum = (k: string) => rows.reduce((a, r) => a + Number(r[k] ?? 0), 0) / rows.length;
+  console.log(`  per frame on average: ${areas.map((k) => `${k} ${kilo(sum(k)).trim()}`).join(', ')}`);
 }
 
 function count(frames: readonly number[], over: number): number {

@@ -3,13 +3,17 @@ import { UiPackages } from '../ui/framework';
 import { AStar } from '../yard/AStar';
 import { MapWalker } from '../yard/MapWalker';
 import { BubbleManager } from './BubbleManager';
+import { type DrawnFrame, DrawTrace } from './DrawTrace.testkit';
 import { PPLManager } from './PPLManager';
 import { ScoreLabelHelper } from './ScoreLabelHelper';
 
 type Methods = Record<string, (...a: unknown[]) => unknown>;
 
-/** One frame of a trace: its time and, in ms, its steps and a few named costs; what was moving on the board. */
-export interface TracedFrame {
+/**
+ * One frame of a trace: its time and, in ms, its steps and a few named costs; what was moving on the board; what it
+ * drew on the canvas.
+ */
+export interface TracedFrame extends DrawnFrame {
   ms: number;
   /** the frame's steps: due timers, tweens, deferred calls, the drawing's script, the browser's drawing */
   timers: number;
@@ -75,25 +79,28 @@ export class FrameTrace {
     wrap(core.backend, 'fetch', 'fetch');
     const rows: Omit<TracedFrame, 'ms'>[] = [];
     let ends = false;
+    const canvas = document.querySelector('canvas');
+    const drawn = canvas ? new DrawTrace(canvas) : null;
     try {
       const times = await frameCost(n, () => {
         const s = performance.now();
         const v = now();
         // every second call ends a frame: what the clock read waited for is the browser's drawing
         if (ends) {
-          const row = { raster: v - s, falling: 0, particles: 0, labels: 0 } as Omit<TracedFrame, 'ms'>;
+          const row = { raster: v - s, ...drawn?.take() } as Omit<TracedFrame, 'ms'>;
           for (const k of STEPS) row[k] = acc.get(k) ?? 0;
           row.falling = PPLManager.me.gameOverHelper.waitList.length;
           row.particles = BubbleManager.me.energyHp.inFlight;
           row.labels = ScoreLabelHelper.me.showing;
           rows.push(row);
-        }
+        } else drawn?.take();
         acc.clear();
         ends = !ends;
         return v;
       });
       return times.map((ms, i) => ({ ms, ...(rows[i] as Omit<TracedFrame, 'ms'>) }));
     } finally {
+      drawn?.stop();
       for (const u of undo.reverse()) u();
     }
   }
