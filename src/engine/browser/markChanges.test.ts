@@ -132,61 +132,85 @@ describe('which draws a frame keeps', () => {
     expect([under(t, 250, 250), ...run.map((r) => under(t, r.x, r.y))]).toEqual([true, ...run.map(() => false)]);
   });
 
+  it('a large picture far ahead in the last frame is kept though the draws right after it changed', () => {
+    p = createHeadlessPlatform({ root: null });
+    const root = new Node2D();
+    // a board of small pictures that all move, a large panel under three small pictures that all change
+    const board: Picture[] = [];
+    for (let i = 0; i < 40; i++) board.push(root.addChild(pic((i % 10) * 30, Math.floor(i / 10) * 30)));
+    const panel = root.addChild(new Picture(new Texture('panel.png', null, 100, 50)).pos(0, 180));
+    panel.width = 300;
+    panel.height = 120;
+    const over = [0, 1, 2].map((i) => root.addChild(pic(20 + i * 40, 200)));
+    const t = changed(root, () => {
+      for (const b of board) b.y += 3;
+      for (const o of over) o.texture = other;
+    });
+    // the panel's own place is left as it is, apart from the tiles under the changed pictures
+    expect([under(t, 250, 260), under(t, 20, 200), under(t, 0, 0)]).toEqual([false, true, true]);
+  });
+
   /** Draws of a tiny alphabet (3 pictures x 4 x 4 places on a 192-pixel canvas), so that same draws come often. */
   const draw = fc.record({ t: fc.nat(2), x: fc.nat(3), y: fc.nat(3), big: fc.boolean() });
   type Draw = { t: number; x: number; y: number; big: boolean };
   const textures = [tex, other, new Texture('c.png', null, 10, 10)];
 
-  function frame(draws: readonly Draw[]): FrameRecording {
+  /** `k`: device pixels per point (at 8 the wide draws are large ones, kept however far ahead they are met). */
+  function frame(draws: readonly Draw[], k: number): FrameRecording {
     const f = new FrameRecording();
-    f.begin(192, 192);
+    f.begin(192 * k, 192 * k);
     const m = new Matrix();
     for (const d of draws) {
-      f.setTransform(m.set(1, 0, 0, 1, d.x * 30, d.y * 30));
+      f.setTransform(m.set(k, 0, 0, k, d.x * 30 * k, d.y * 30 * k));
       f.drawTexture(textures[d.t]!, 0, 0, d.big ? 70 : 20, 20);
     }
     return f;
   }
 
-  it('whatever two frames draw, a tile left as it is has the same draws over it in the same order', () => {
-    // the new frame: the old one edited (moved, dropped, put elsewhere) or drawn afresh
-    const frames = fc.array(draw, { maxLength: 24 }).chain((old) =>
-      fc.tuple(
-        fc.constant(old),
-        fc.oneof(
-          fc.array(draw, { maxLength: 24 }),
-          fc.shuffledSubarray(old),
-          fc.tuple(fc.array(draw, { maxLength: 4 }), fc.nat(24)).map(([extra, at]) => {
-            const out = [...old];
-            out.splice(at % (out.length + 1), 0, ...extra);
-            return out.reverse();
-          }),
+  it.each([1, 8])(
+    'whatever two frames draw, a tile left as it is has the same draws over it in the same order (%d pixels a point)',
+    (k) => {
+      // the new frame: the old one edited (moved, dropped, put elsewhere) or drawn afresh
+      const frames = fc.array(draw, { maxLength: 24 }).chain((old) =>
+        fc.tuple(
+          fc.constant(old),
+          fc.oneof(
+            fc.array(draw, { maxLength: 24 }),
+            fc.shuffledSubarray(old),
+            fc.tuple(fc.array(draw, { maxLength: 4 }), fc.nat(24)).map(([extra, at]) => {
+              const out = [...old];
+              out.splice(at % (out.length + 1), 0, ...extra);
+              return out.reverse();
+            }),
+          ),
         ),
-      ),
-    );
-    fc.assert(
-      fc.property(frames, ([a, b]) => {
-        const last = frame(a);
-        const now = frame(b);
-        const tiles = new DirtyTiles();
-        tiles.reset(192, 192);
-        markChanges(last, now, tiles);
-        for (let row = 0; row < 6; row++) {
-          for (let col = 0; col < 6; col++) {
-            const [l, t] = [col * 32, row * 32];
-            if (tiles.touches(l, t, l + 32, t + 32)) continue;
-            const over = (f: FrameRecording) =>
-              f.ops.slice(0, f.count).filter((o) => o.draws && o.l < l + 32 && o.r > l && o.t < t + 32 && o.b2 > t);
-            const x = over(last);
-            const y = over(now);
-            expect(y.length).toBe(x.length);
-            expect(x.every((o, i) => o.sameDraw(y[i]!))).toBe(true);
+      );
+      fc.assert(
+        fc.property(frames, ([a, b]) => {
+          const last = frame(a, k);
+          const now = frame(b, k);
+          const tiles = new DirtyTiles();
+          tiles.reset(192 * k, 192 * k);
+          markChanges(last, now, tiles);
+          // the tiles left as they are whose draws differ
+          const wrong: string[] = [];
+          for (let row = 0; row < 6 * k; row++) {
+            for (let col = 0; col < 6 * k; col++) {
+              const [l, t] = [col * 32, row * 32];
+              if (tiles.touches(l, t, l + 32, t + 32)) continue;
+              const over = (f: FrameRecording) =>
+                f.ops.slice(0, f.count).filter((o) => o.draws && o.l < l + 32 && o.r > l && o.t < t + 32 && o.b2 > t);
+              const x = over(last);
+              const y = over(now);
+              if (y.length !== x.length || !x.every((o, i) => o.sameDraw(y[i]!))) wrong.push(`${col},${row}`);
+            }
           }
-        }
-      }),
-      { numRuns: 400 },
-    );
-  });
+          expect(wrong).toEqual([]);
+        }),
+        { numRuns: 400 },
+      );
+    },
+  );
 });
 
 describe('pictures drawn at whole device pixels', () => {

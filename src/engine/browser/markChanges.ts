@@ -1,9 +1,15 @@
 import type { DirtyTiles } from './DirtyTiles';
 import type { FrameRecording, PaintOp } from './FrameRecording';
 
-/** A draw found this far ahead in the last frame is taken as the same one only when a few more follow it. */
+/**
+ * A draw found this far ahead in the last frame is taken as the same one only when a few more follow it, or when it
+ * is large: a large picture at the same place is seldom another one, and not keeping it draws all of it again (a
+ * panel behind a board that moves, while a picture over the panel changes).
+ */
 const NEAR = 32;
 const RUN = 3;
+/** Device pixels from which a draw counts as large. */
+const LARGE = 64 * 1024;
 
 /**
  * Marks the tiles where two frames may differ: the boxes of the last frame's draws that the new one has no longer, in
@@ -25,7 +31,7 @@ export function markChanges(last: FrameRecording, now: FrameRecording, tiles: Di
     }
     const i = find(old, heads, o, at);
     if (i < 0) continue;
-    if (i - at - 1 > NEAR && !runFollows(old, cur, i, j)) continue;
+    if (i - at - 1 > NEAR && !isLarge(o) && !runFollows(old, cur, i, j)) continue;
     old[i]!.matched = o.matched = true;
     at = i;
   }
@@ -70,6 +76,10 @@ function find(old: PaintOp[], mask: number, o: PaintOp, after: number): number {
     if (i > after && !old[i]!.matched && old[i]!.sameDraw(o)) return i;
   }
   return -1;
+}
+
+function isLarge(o: PaintOp): boolean {
+  return (o.r - o.l) * (o.b2 - o.t) >= LARGE;
 }
 
 function runFollows(old: PaintOp[], cur: PaintOp[], i: number, j: number): boolean {
