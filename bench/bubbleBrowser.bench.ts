@@ -44,6 +44,7 @@ export default async function bench(ctx: BenchContext): Promise<void> {
   // the p99 of 300 frames is the third slowest: how many frames pass the aim, and the worst one
   ctx.report('browser bubble scene while shots fly, frames over 4 ms with their drawing', count(drawn, 4), 'frames');
   ctx.report('browser bubble scene while shots fly, slowest frame with its drawing', Math.max(...drawn), 'ms');
+  if (process.env.BUBBLE_BOARD_MOVES) await boardMoves(ctx, g.page);
   const traced = Number(process.env.BUBBLE_TRACE ?? 0);
   if (traced > 0) await trace(g.page, traced);
 }
@@ -91,6 +92,40 @@ async function trace(page: Page, n: number): Promise<void> {
   }
   const sum = (k: string) => rows.reduce((a, r) => a + Number(r[k] ?? 0), 0) / rows.length;
   console.log(`  per frame on average: ${areas.map((k) => `${k} ${kilo(sum(k)).trim()}`).join(', ')}`);
+}
+
+/**
+ * BUBBLE_BOARD_MOVES=1: 300 more frames with their drawing while the board is moved down and back by 40 points
+ * every second, each move over 500 ms: the frames of the board's own moves, which the shots above meet by chance.
+ */
+async function boardMoves(ctx: BenchContext, page: Page): Promise<void> {
+  const drawn = (await page.evaluate(`(async () => {
+    const b = window[${JSON.stringify(HOOK)}];
+    const ctx = document.querySelector('canvas').getContext('2d');
+    const now = () => {
+      ctx.getImageData(0, 0, 1, 1);
+      return performance.now();
+    };
+    let dy = 40;
+    const moves = setInterval(() => {
+      b.nudgeBoard(dy, 500);
+      dy = -dy;
+    }, 1000);
+    try {
+      await b.frameCost(60, now);
+      return await b.frameCost(300, now);
+    } finally {
+      clearInterval(moves);
+    }
+  })()`)) as number[];
+  const p = percentiles(drawn);
+  ctx.report('browser bubble scene while the board moves, frame with its drawing, median', p.median, 'ms');
+  ctx.report('browser bubble scene while the board moves, frame with its drawing, p99', p.p99, 'ms');
+  ctx.report(
+    'browser bubble scene while the board moves, frames over 4 ms with their drawing',
+    count(drawn, 4),
+    'frames',
+  );
 }
 
 function count(frames: readonly number[], over: number): number {

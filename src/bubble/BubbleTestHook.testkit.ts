@@ -1,6 +1,6 @@
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine } from '../engine';
+import { Ease, Engine } from '../engine';
 import { HostGlobals } from '../platform/HostGlobals';
 import { GuideManager } from '../state/GuideManager';
 import { PlayerManager } from '../state/PlayerManager';
@@ -184,6 +184,11 @@ export class BubbleTestHook {
       },
       /** frameCost with each frame split into its steps (the bench's trace of the slow frames) */
       frameTrace: (n: number, now: () => number) => FrameTrace.run(n, now, hook.frameCost),
+      /** Moves the board's box by dy points over ms, as the board's own moves do (the bench's board-move frames). */
+      nudgeBoard: (dy: number, ms: number) => {
+        const box = BubbleBoard.me.gameBox;
+        Engine.tweens.to(box, { y: box.y + dy }, ms, Ease.quadOut);
+      },
       aimOrigin: () => ({ x: scene.aimOrigin.x, y: scene.aimOrigin.y }),
     };
     HostGlobals.publish(BUBBLE_HOOK_NAME, hook);
