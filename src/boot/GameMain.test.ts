@@ -558,7 +558,10 @@ describe('the web start building the spring page after entering', () => {
     expect(view.getChild('unlockBtn')).toBeNull();
     go(MainView.s_instance!);
     expect(springParts.every((n) => view.getChild(n)?.parent === view)).toBe(true);
-    expect(UiBuilder.buildNextLater()).toBe(false);
+    // nothing of the main view waits any more (the panel's hidden buttons still may)
+    const authored = UiPackages.resolve(UI_MainView.URL)!.item;
+    const order = 'children' in authored ? (authored.children ?? []).map((c) => c.name) : [];
+    expect(order.filter((n) => UiBuilder.isLater(view, n))).toEqual([]);
   });
 
   it('a spring part read before its turn is built there and then, in its place', () => {

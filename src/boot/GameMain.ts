@@ -16,11 +16,18 @@ import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { START_TABLES, TableLoader } from '../tables/TableLoader';
-import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import {
+  LoadingBinder,
+  MainPackageBinder,
+  ScreenShotBinder,
+  UI_LoadingPanel,
+  UI_MainInfo,
+  UI_MainView,
+} from '../ui/bindings';
 import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
-import { MainInfoWindow } from '../yard/MainInfoWindow';
+import { HIDDEN_BUTTONS, MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView, SPRING_PAGE_PARTS } from '../yard/MainView';
 import { YardOutputs } from '../yard/YardOutputs';
 import { YardScene } from '../yard/YardScene';
@@ -373,6 +380,8 @@ export class GameMain {
     if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
     // on the web the spring page's parts are built in the frames after entering, and so are the facility views not shown
     if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
+    // and so are the panel's buttons that no start shows
+    if (this.readAhead) UiBuilder.buildLater(UI_MainInfo.URL, HIDDEN_BUTTONS);
     YardScene.viewsLater = this.readAhead;
     MainInfoWindow.partsLater = this.readAhead;
     YardOutputs.barLater = this.readAhead;
