@@ -11,7 +11,7 @@ import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine, type Shape } from '../engine';
+import { Engine, NodeEvent, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
@@ -22,7 +22,7 @@ import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
-import { UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import { UI_LoadingPanel, UI_MainInfo, UI_MainView } from '../ui/bindings';
 import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
@@ -744,5 +744,63 @@ describe('a bubble game that cannot start', () => {
     expect(open.mock.calls).toEqual([[WindowNames.FloatMessageWindow, '小游戏加载失败了，请稍后重试喵~']]);
     expect(BubbleScene.me.parent).toBeNull();
     expect(MainView.s_instance?.openCount).toBe(1);
+  });
+});
+
+describe("the panel's hidden buttons", () => {
+  type Hidden = 'm_fishAdBtn' | 'm_addComfort_Btn' | 'm_giftBtn_001' | 'm_jietu_btn';
+  const hidden: Hidden[] = ['m_fishAdBtn', 'm_addComfort_Btn', 'm_giftBtn_001', 'm_jietu_btn'];
+
+  /** What code and a finger find of each button: its group, whether it shows, how a press grows it, what a tap does. */
+  function found(panel: MainInfoWindow): unknown[] {
+    const wm = WindowManager.s_instance;
+    const opened: unknown[] = [];
+    const open = vi.spyOn(wm, 'openWindow').mockImplementation((name, data) => {
+      opened.push([name, data]);
+    });
+    const shot = vi.spyOn(panel.host, 'onScreenshotClick');
+    const out = hidden.map((key) => {
+      const b = panel.mainWindow[key];
+      const before = opened.length;
+      b.node.emit(NodeEvent.DOWN);
+      p.frames(10);
+      const grown = Math.round(b.scaleX * 10) / 10;
+      b.node.emit(NodeEvent.UP);
+      p.frames(10);
+      b.node.emit('click');
+      const tapped = opened.slice(before).map((o) => (o as unknown[])[0]);
+      return [key, (b.parent as UiComponent).name, b.visible, grown, tapped];
+    });
+    out.push(['screenshot asked', shot.mock.calls.length]);
+    open.mockRestore();
+    return out;
+  }
+
+  it.each([
+    ['built with the panel where the start does not read ahead', false, false],
+    ['read on the web before their turn', true, false],
+    ['built on the web in the frames after entering', true, true],
+  ])('are the same %s', (_, readAhead, later) => {
+    bootEntered(readAhead);
+    const panel = MainInfoWindow.s_instance!;
+    const v = panel.mainWindow;
+    expect(hidden.map((k) => UiBuilder.isLater(v, k.slice(2)))).toEqual(hidden.map(() => readAhead));
+    if (later) {
+      settle();
+      p.frames(60);
+      expect(hidden.map((k) => UiBuilder.isLater(v, k.slice(2)))).toEqual(hidden.map(() => false));
+    }
+    expect(found(panel)).toEqual([
+      ['m_fishAdBtn', 'mainInfoUpPan', false, 1, ['watchADReceiveWindow']],
+      ['m_addComfort_Btn', 'mainInfoUpPan', false, 1.1, ['watchADReceiveWindow']],
+      ['m_giftBtn_001', 'mainInfoUpPan', false, 1, []],
+      ['m_jietu_btn', 'mainInfoUpPan', false, 1.1, []],
+      ['screenshot asked', 1],
+    ]);
+    // each in its place among the group's members, as the package lays them out
+    const group = v.m_mainInfoUpPan;
+    const authored = UiPackages.resolve(UI_MainInfo.URL)!.item;
+    const desc = 'children' in authored ? authored.children?.find((c) => c.name === 'mainInfoUpPan') : undefined;
+    expect(group.children.map((c) => c.name)).toEqual((desc?.children ?? []).map((c) => c.name));
   });
 });
