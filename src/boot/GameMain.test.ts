@@ -23,7 +23,7 @@ import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
 import { UI_LoadingPanel, UI_MainInfo, UI_MainView } from '../ui/bindings';
-import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
+import { UiBuilder, UiComponent, UiImage, type UiObject, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { YardScene } from '../yard/YardScene';
@@ -802,5 +802,36 @@ describe("the panel's hidden buttons", () => {
     const authored = UiPackages.resolve(UI_MainInfo.URL)!.item;
     const desc = 'children' in authored ? authored.children?.find((c) => c.name === 'mainInfoUpPan') : undefined;
     expect(group.children.map((c) => c.name)).toEqual((desc?.children ?? []).map((c) => c.name));
+  });
+});
+
+describe('the web start building the main view and the panel ahead', () => {
+  /** Pictures of a view still waiting for their atlas page. */
+  const blank = (o: UiObject): number =>
+    (o instanceof UiImage && !o.texture ? 1 : 0) +
+    (o instanceof UiComponent ? o.children.reduce((n, c) => n + blank(c), 0) : 0);
+
+  it.each([
+    ['builds them while the main atlas page is still coming, and enters with them', true, 2],
+    ['the other starts build them on entering', false, 0],
+  ])('%s', (_, readAhead, early) => {
+    const ahead = vi.spyOn(UiPackages, 'buildAhead');
+    const game = boot(undefined, {}, undefined, readAhead);
+    const page = (url: string) => url.includes('gui/Main_atlas0');
+    settle((url) => !page(url));
+    expect(game.entered).toBe(false);
+    const views = ahead.mock.results.map((r) => r.value as UiComponent);
+    expect(views.map((v) => v.resourceUrl)).toEqual([UI_MainView.URL, UI_MainInfo.URL].slice(0, early));
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const opened = [MainView.s_instance!.mainWindow, MainInfoWindow.s_instance!.mainWindow];
+    if (readAhead) expect(opened).toEqual(views);
+    // every picture of both filled in once the page is here, and none built twice
+    expect(opened.map(blank)).toEqual([0, 0]);
+    expect(views.every((v) => !v.isDisposed)).toBe(true);
+    ahead.mockRestore();
   });
 });
