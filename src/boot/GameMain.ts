@@ -216,9 +216,14 @@ export class GameMain {
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
         // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
-        // in its order after the login, then finds them read
+        // in its order after the login, then finds them read; the main view and the panel are built from them
+        // meanwhile, once the loading panel has been drawn
         if (this.readAhead && !Engine.host.isMiniGameHost)
-          Engine.loader.load(this.mainLoad.filter((f) => f.type !== 'picture'));
+          Engine.loader.load(
+            this.mainLoad.filter((f) => f.type !== 'picture'),
+            null,
+            () => Engine.timers.onceFrames(2, this, this.buildAhead),
+          );
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
@@ -292,7 +297,6 @@ export class GameMain {
 
   /** Every report above the 10 % the bar starts at replaces the running tween. */
   onProgress(share: number): void {
-    if (this.readAhead) this.buildAhead();
     const target = progressTarget(share, this.proress);
     if (target === null) return;
     this.progressTween?.stop();
@@ -402,8 +406,8 @@ export class GameMain {
   }
 
   /**
-   * On the web the main view and the panel are built as soon as every description of the main load is here: the
-   * pictures, still being decoded, fill them in as they come, and entering has only to open them. Once.
+   * On the web the main view and the panel are built as soon as the main load's descriptions are here: the pictures,
+   * still being decoded, fill them in as they come, and entering has only to open them. Once, and not once entered.
    */
   private buildAhead(): void {
     if (this.builtAhead || this.entered) return;
