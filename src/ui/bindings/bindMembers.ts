@@ -18,20 +18,14 @@ export function bindMembers(target: UiComponent, names: string): void {
 
 /**
  * Does `fn` to the member `key` of `view` now, or once its child is built when that is still to come: unlike a
- * read, this does not build it. A member that is null is left alone.
+ * read, this does not build it. A member that is not there is left alone.
  */
 export function whenBuilt<T extends UiComponent, K extends keyof T & `m_${string}`>(
   view: T,
   key: K,
   fn: (member: NonNullable<T[K]>) => void,
 ): void {
-  const name = key.slice(2);
-  if (UiBuilder.isLater(view, name)) {
-    UiBuilder.whenBuilt(view, name, fn as unknown as (child: UiObject) => void);
-    return;
-  }
-  const member = view[key];
-  if (member) fn(member as NonNullable<T[K]>);
+  UiBuilder.whenBuilt(view, key.slice(2), fn as unknown as (child: UiObject) => void);
 }
 
 /** Every child `getChild` finds, by name, found the way it finds them: own children first, then each group's. */
