@@ -124,6 +124,7 @@ export class GameMain {
   /** The screenshot package comes with the windows part when that part comes apart (its own script file). */
   private readonly screenShotLater = !LazyParts.windows.ready;
   private readonly mainLoad: readonly LoadItem[];
+  /** The main view and the panel have been built ahead, or could not be. */
   private builtAhead = false;
   /** The main package's description could not be read when the views were to be built ahead. */
   private mainPackageBad = false;

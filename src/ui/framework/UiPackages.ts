@@ -151,7 +151,6 @@ export class UiPackages {
     return pkg && item ? pkg.idUrl(item) : null;
   }
 
-  /** Builds an item by package and item name; null when the package is not added or has no such item. */
   /**
    * Builds an item now, for the next `create` of it to take: a view built while its pictures are still on their
    * way (they fill in as they come) costs nothing when it is asked for. Null when the item cannot be built.
@@ -162,6 +161,7 @@ export class UiPackages {
     return obj;
   }
 
+  /** Builds an item by package and item name; null when the package is not added or has no such item. */
   static create(pkgName: string, itemName: string): UiObject | null {
     const key = `${pkgName}/${itemName}`;
     const built = UiPackages.ahead.get(key);
