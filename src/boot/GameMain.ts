@@ -217,14 +217,9 @@ export class GameMain {
         this.progressTween = this.tweenBarTo(100 * this.proress, FIRST_TWEEN_MS);
         WX_AD_SDK_Helper.followSettingsFile();
         // the main load's descriptions come with the tables, not once the atlas manifest is here: the main load,
-        // in its order after the login, then finds them read; the main view and the panel are built from them
-        // meanwhile, once the loading panel has been drawn
+        // in its order after the login, then finds them read
         if (this.readAhead && !Engine.host.isMiniGameHost)
-          Engine.loader.load(
-            this.mainLoad.filter((f) => f.type !== 'picture'),
-            null,
-            () => Engine.timers.onceFrames(2, this, this.buildAhead),
-          );
+          Engine.loader.load(this.mainLoad.filter((f) => f.type !== 'picture'));
         TableLoader.s_instance.loadConfigsDataInfo();
         onReady();
         if (loading) FullScreenHelper.toCenterXFUI(loading);
@@ -298,6 +293,7 @@ export class GameMain {
 
   /** Every report above the 10 % the bar starts at replaces the running tween. */
   onProgress(share: number): void {
+    if (this.readAhead) this.buildAhead();
     const target = progressTarget(share, this.proress);
     if (target === null) return;
     this.progressTween?.stop();
@@ -407,12 +403,15 @@ export class GameMain {
   }
 
   /**
-   * On the web the main view and the panel are built as soon as the main load's descriptions are here: the pictures,
-   * still being decoded, fill them in as they come, and entering has only to open them. Once, and not once entered.
+   * On the web the main view and the panel are built as soon as the main load has brought the descriptions of the
+   * packages they are built from: the pictures, still on their way, fill them in as they come, and entering has
+   * only to open them. Once, and not once entered.
    */
   private buildAhead(): void {
     if (this.builtAhead || this.entered) return;
-    if (!this.mainLoad.every((f) => f.type === 'picture' || Engine.loader.get(f.path ?? '') !== null)) return;
+    const packages = [MAIN_PACKAGE, ...(this.screenShotLater ? [] : [SCREENSHOT_PACKAGE])];
+    if (!this.catsLater) packages.push(CATS_PACKAGE);
+    if (!packages.every((p) => Engine.loader.get(`${p}.xml`) !== null)) return;
     this.builtAhead = true;
     if (!UiPackages.add(MAIN_PACKAGE)) {
       // entering says so on the loading panel
