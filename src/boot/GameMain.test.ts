@@ -701,14 +701,18 @@ describe('a start that cannot enter', () => {
     return find(Engine.stage);
   };
 
-  it('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads', () => {
+  it.each([
+    ['', false],
+    [' on the web, where the main view is built ahead', true],
+  ])('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads%s', (_, web) => {
     UiPackages.resetInstance();
-    const game = boot();
+    const game = boot(undefined, {}, undefined, web);
     const main = (u: string) => u.startsWith('gui/Main.xml') || /gui\/Main-[0-9a-f]{10}\.xml/.test(u);
-    for (let i = 0; i < 200 && !p.loader.pending().some(main); i++) settle((u) => !main(u), 1);
-    const url = p.loader.pending().find(main)!;
-    p.loader.fail(url);
-    settle();
+    // every time it is asked for
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) if (main(url)) p.loader.fail(url);
+      settle((u) => !main(u), 1);
+    }
     expect(game.entered).toBe(true);
     expect(MainView.s_instance?.openCount ?? 0).toBe(0);
     expect(game.loading?.parent).toBeTruthy();
