@@ -11,7 +11,7 @@ import { SaveStore } from '../core/SaveStore';
 import { TimeUtil } from '../core/TimeUtil';
 import { WindowManager } from '../core/WindowManager';
 import { WindowNames } from '../core/WindowNames';
-import { Engine, type Shape } from '../engine';
+import { Engine, NodeEvent, type Shape } from '../engine';
 import { createHeadlessPlatform, type HeadlessOptions, type HeadlessPlatform } from '../engine/headless';
 import type { PlatformKind } from '../platform/PlatformKind';
 import { PlatformManager } from '../platform/PlatformManager';
@@ -22,8 +22,8 @@ import { CatTable } from '../tables/CatTable';
 import { ItemTable } from '../tables/ItemTable';
 import { PPLChapterData } from '../tables/PPLChapterData';
 import { TableLoader } from '../tables/TableLoader';
-import { UI_LoadingPanel, UI_MainView } from '../ui/bindings';
-import { UiBuilder, type UiComponent, UiPackages, UiRoot } from '../ui/framework';
+import { UI_LoadingPanel, UI_MainInfo, UI_MainView } from '../ui/bindings';
+import { UiBuilder, UiComponent, UiImage, type UiObject, UiPackages, UiRoot } from '../ui/framework';
 import { MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView } from '../yard/MainView';
 import { YardScene } from '../yard/YardScene';
@@ -558,7 +558,10 @@ describe('the web start building the spring page after entering', () => {
     expect(view.getChild('unlockBtn')).toBeNull();
     go(MainView.s_instance!);
     expect(springParts.every((n) => view.getChild(n)?.parent === view)).toBe(true);
-    expect(UiBuilder.buildNextLater()).toBe(false);
+    // nothing of the main view waits any more (the panel's hidden buttons still may)
+    const authored = UiPackages.resolve(UI_MainView.URL)!.item;
+    const order = 'children' in authored ? (authored.children ?? []).map((c) => c.name) : [];
+    expect(order.filter((n) => UiBuilder.isLater(view, n))).toEqual([]);
   });
 
   it('a spring part read before its turn is built there and then, in its place', () => {
@@ -698,14 +701,18 @@ describe('a start that cannot enter', () => {
     return find(Engine.stage);
   };
 
-  it('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads', () => {
+  it.each([
+    ['', false],
+    [' on the web, where the main view is built ahead', true],
+  ])('a missing gui/Main.xml leaves the loading panel with a message and a retry button that reloads%s', (_, web) => {
     UiPackages.resetInstance();
-    const game = boot();
+    const game = boot(undefined, {}, undefined, web);
     const main = (u: string) => u.startsWith('gui/Main.xml') || /gui\/Main-[0-9a-f]{10}\.xml/.test(u);
-    for (let i = 0; i < 200 && !p.loader.pending().some(main); i++) settle((u) => !main(u), 1);
-    const url = p.loader.pending().find(main)!;
-    p.loader.fail(url);
-    settle();
+    // every time it is asked for
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) if (main(url)) p.loader.fail(url);
+      settle((u) => !main(u), 1);
+    }
     expect(game.entered).toBe(true);
     expect(MainView.s_instance?.openCount ?? 0).toBe(0);
     expect(game.loading?.parent).toBeTruthy();
@@ -741,5 +748,94 @@ describe('a bubble game that cannot start', () => {
     expect(open.mock.calls).toEqual([[WindowNames.FloatMessageWindow, '小游戏加载失败了，请稍后重试喵~']]);
     expect(BubbleScene.me.parent).toBeNull();
     expect(MainView.s_instance?.openCount).toBe(1);
+  });
+});
+
+describe("the panel's hidden buttons", () => {
+  type Hidden = 'm_fishAdBtn' | 'm_addComfort_Btn' | 'm_giftBtn_001' | 'm_jietu_btn';
+  const hidden: Hidden[] = ['m_fishAdBtn', 'm_addComfort_Btn', 'm_giftBtn_001', 'm_jietu_btn'];
+
+  /** What code and a finger find of each button: its group, whether it shows, how a press grows it, what a tap does. */
+  function found(panel: MainInfoWindow): unknown[] {
+    const wm = WindowManager.s_instance;
+    const opened: unknown[] = [];
+    const open = vi.spyOn(wm, 'openWindow').mockImplementation((name, data) => {
+      opened.push([name, data]);
+    });
+    const shot = vi.spyOn(panel.host, 'onScreenshotClick');
+    const out = hidden.map((key) => {
+      const b = panel.mainWindow[key];
+      const before = opened.length;
+      b.node.emit(NodeEvent.DOWN);
+      p.frames(10);
+      const grown = Math.round(b.scaleX * 10) / 10;
+      b.node.emit(NodeEvent.UP);
+      p.frames(10);
+      b.node.emit('click');
+      const tapped = opened.slice(before).map((o) => (o as unknown[])[0]);
+      return [key, (b.parent as UiComponent).name, b.visible, grown, tapped];
+    });
+    out.push(['screenshot asked', shot.mock.calls.length]);
+    open.mockRestore();
+    return out;
+  }
+
+  it.each([
+    ['built with the panel where the start does not read ahead', false, false],
+    ['read on the web before their turn', true, false],
+    ['built on the web in the frames after entering', true, true],
+  ])('are the same %s', (_, readAhead, later) => {
+    bootEntered(readAhead);
+    const panel = MainInfoWindow.s_instance!;
+    const v = panel.mainWindow;
+    expect(hidden.map((k) => UiBuilder.isLater(v, k.slice(2)))).toEqual(hidden.map(() => readAhead));
+    if (later) {
+      settle();
+      p.frames(60);
+      expect(hidden.map((k) => UiBuilder.isLater(v, k.slice(2)))).toEqual(hidden.map(() => false));
+    }
+    expect(found(panel)).toEqual([
+      ['m_fishAdBtn', 'mainInfoUpPan', false, 1, ['watchADReceiveWindow']],
+      ['m_addComfort_Btn', 'mainInfoUpPan', false, 1.1, ['watchADReceiveWindow']],
+      ['m_giftBtn_001', 'mainInfoUpPan', false, 1, []],
+      ['m_jietu_btn', 'mainInfoUpPan', false, 1.1, []],
+      ['screenshot asked', 1],
+    ]);
+    // each in its place among the group's members, as the package lays them out
+    const group = v.m_mainInfoUpPan;
+    const authored = UiPackages.resolve(UI_MainInfo.URL)!.item;
+    const desc = 'children' in authored ? authored.children?.find((c) => c.name === 'mainInfoUpPan') : undefined;
+    expect(group.children.map((c) => c.name)).toEqual((desc?.children ?? []).map((c) => c.name));
+  });
+});
+
+describe('the web start building the main view and the panel ahead', () => {
+  /** Pictures of a view still waiting for their atlas page. */
+  const blank = (o: UiObject): number =>
+    (o instanceof UiImage && !o.texture ? 1 : 0) +
+    (o instanceof UiComponent ? o.children.reduce((n, c) => n + blank(c), 0) : 0);
+
+  it.each([
+    ['builds them while the main atlas page is still coming, and enters with them', true, 2],
+    ['the other starts build them on entering', false, 0],
+  ])('%s', (_, readAhead, early) => {
+    const ahead = vi.spyOn(UiPackages, 'buildAhead');
+    const game = boot(undefined, {}, undefined, readAhead);
+    const page = (url: string) => url.includes('gui/Main_atlas0');
+    settle((url) => !page(url));
+    expect(game.entered).toBe(false);
+    const views = ahead.mock.results.map((r) => r.value as UiComponent);
+    expect(views.map((v) => v.resourceUrl)).toEqual([UI_MainView.URL, UI_MainInfo.URL].slice(0, early));
+    for (let i = 0; i < 300 && !game.entered; i++) {
+      for (const url of p.loader.pending()) p.loader.complete(url);
+      p.core.deliverLoads();
+      if (!game.entered) p.frames(1);
+    }
+    const opened = [MainView.s_instance!.mainWindow, MainInfoWindow.s_instance!.mainWindow];
+    if (readAhead) expect(opened).toEqual(views);
+    // every picture of both filled in once the page is here, and none built twice
+    expect(opened.map(blank)).toEqual([0, 0]);
+    expect(views.every((v) => !v.isDisposed)).toBe(true);
+    ahead.mockRestore();
   });
 });

@@ -16,12 +16,20 @@ import { SdkManager } from '../platform/SdkManager';
 import { WX_AD_SDK_Helper } from '../platform/WX_AD_SDK_Helper';
 import { PlayerManager } from '../state/PlayerManager';
 import { START_TABLES, TableLoader } from '../tables/TableLoader';
-import { LoadingBinder, MainPackageBinder, ScreenShotBinder, UI_LoadingPanel, UI_MainView } from '../ui/bindings';
+import {
+  LoadingBinder,
+  MainPackageBinder,
+  ScreenShotBinder,
+  UI_LoadingPanel,
+  UI_MainInfo,
+  UI_MainView,
+} from '../ui/bindings';
 import { UiBuilder, UiPackages, UiRoot } from '../ui/framework';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
 import { buildWaitingView } from '../windows/WindowControllers';
-import { MainInfoWindow } from '../yard/MainInfoWindow';
+import { HIDDEN_BUTTONS, MainInfoWindow } from '../yard/MainInfoWindow';
 import { MainView, SPRING_PAGE_PARTS } from '../yard/MainView';
+import { WALKER_VIEWS } from '../yard/RunningCatWalker';
 import { YardOutputs } from '../yard/YardOutputs';
 import { YardScene } from '../yard/YardScene';
 import { LazyParts } from './LazyParts';
@@ -116,6 +124,10 @@ export class GameMain {
   /** The screenshot package comes with the windows part when that part comes apart (its own script file). */
   private readonly screenShotLater = !LazyParts.windows.ready;
   private readonly mainLoad: readonly LoadItem[];
+  /** The main view and the panel have been built ahead, or could not be. */
+  private builtAhead = false;
+  /** The main package's description could not be read when the views were to be built ahead. */
+  private mainPackageBad = false;
 
   /**
    * `readAhead`: on the web the main load's descriptions are asked for as soon as the loading panel shows (the
@@ -281,6 +293,7 @@ export class GameMain {
 
   /** Every report above the 10 % the bar starts at replaces the running tween. */
   onProgress(share: number): void {
+    if (this.readAhead) this.buildAhead();
     const target = progressTarget(share, this.proress);
     if (target === null) return;
     this.progressTween?.stop();
@@ -313,7 +326,8 @@ export class GameMain {
   doEnterGame(): void {
     // the main view is built before the loading panel goes: a start that cannot enter says so there
     try {
-      if (!UiPackages.add(MAIN_PACKAGE)) throw new Error(`${MAIN_PACKAGE}.xml is missing or damaged`);
+      if (this.mainPackageBad || !UiPackages.add(MAIN_PACKAGE))
+        throw new Error(`${MAIN_PACKAGE}.xml is missing or damaged`);
       this.addMainPackages();
     } catch (e) {
       Engine.log.error('[boot] the game cannot be entered:', e);
@@ -365,20 +379,48 @@ export class GameMain {
   }
 
   addMainPackages(): void {
-    UiPackages.add(MAIN_PACKAGE);
-    MainPackageBinder.bindAll();
-    if (!this.screenShotLater) UiPackages.add(SCREENSHOT_PACKAGE);
-    ScreenShotBinder.bindAll();
-    // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
-    if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
-    // on the web the spring page's parts are built in the frames after entering, and so are the facility views not shown
-    if (this.readAhead) UiBuilder.buildLater(UI_MainView.URL, SPRING_PAGE_PARTS);
+    this.addPackages();
     YardScene.viewsLater = this.readAhead;
     MainInfoWindow.partsLater = this.readAhead;
     YardOutputs.barLater = this.readAhead;
     MainView.setInstance(WindowNames.MainViewWindow);
     MainInfoWindow.setInstance(WindowNames.MainInfoWindow);
     WindowManager.s_instance.openWindow(WindowNames.MainViewWindow, null);
+  }
+
+  private addPackages(): void {
+    UiPackages.add(MAIN_PACKAGE);
+    MainPackageBinder.bindAll();
+    if (!this.screenShotLater) UiPackages.add(SCREENSHOT_PACKAGE);
+    ScreenShotBinder.bindAll();
+    // the cats' animations, which the yard names by address ("ui://Cats/" + animation)
+    if (!this.catsLater) UiPackages.add(CATS_PACKAGE);
+    // on the web the spring page's parts are built in the frames after entering, and so are the facility views not
+    // shown, the walkers' views and the panel's buttons that no start shows
+    if (!this.readAhead) return;
+    UiBuilder.buildLater(UI_MainView.URL, [...SPRING_PAGE_PARTS, ...WALKER_VIEWS]);
+    UiBuilder.buildLater(UI_MainInfo.URL, HIDDEN_BUTTONS);
+  }
+
+  /**
+   * On the web the main view and the panel are built as soon as the main load has brought the descriptions of the
+   * packages they are built from: the pictures, still on their way, fill them in as they come, and entering has
+   * only to open them. Once, and not once entered.
+   */
+  private buildAhead(): void {
+    if (this.builtAhead || this.entered) return;
+    const packages = [MAIN_PACKAGE, ...(this.screenShotLater ? [] : [SCREENSHOT_PACKAGE])];
+    if (!this.catsLater) packages.push(CATS_PACKAGE);
+    if (!packages.every((p) => Engine.loader.get(`${p}.xml`) !== null)) return;
+    this.builtAhead = true;
+    if (!UiPackages.add(MAIN_PACKAGE)) {
+      // entering says so on the loading panel
+      this.mainPackageBad = true;
+      return;
+    }
+    this.addPackages();
+    UiPackages.buildAhead('Main', 'MainView');
+    UiPackages.buildAhead('Main', 'MainInfo');
   }
 
   private tweenBarTo(value: number, ms: number): Tween | null {

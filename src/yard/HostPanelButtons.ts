@@ -12,6 +12,7 @@ import { SdkManager } from '../platform/SdkManager';
 import { WXPlatformTool } from '../platform/WXPlatformTool';
 import { PlayerManager } from '../state/PlayerManager';
 import type { UI_MainInfo } from '../ui/bindings';
+import { whenBuilt } from '../ui/bindings/bindMembers';
 import { UI_AuthorizePanel } from '../ui/bindings/MainWindow/UI_AuthorizePanel';
 import { type UiObject, UiRoot } from '../ui/framework';
 import { RunInfoWindow } from '../windows/RunInfoWindow';
@@ -48,7 +49,7 @@ export class HostPanelButtons {
     click(v.m_fenxiang_btn, () => this.onShareClick());
     click(v.m_paihang_btn, () => this.onRankClick());
     click(v.m_kefu_btn, () => this.onClickKF());
-    click(v.m_jietu_btn, () => this.onScreenshotClick());
+    whenBuilt(v, 'm_jietu_btn', (b) => click(b, () => this.onScreenshotClick()));
     click(v.m_record_btn, () => this.onRecordClick());
     this.setRecordBtnByType(1);
   }

@@ -24,6 +24,7 @@ import { grantStartingKit } from '../state/StartingKit';
 import { WelfareManager } from '../state/WelfareManager';
 import { MainMissionTable } from '../tables/MainMissionTable';
 import { UI_MainInfo } from '../ui/bindings';
+import { whenBuilt } from '../ui/bindings/bindMembers';
 import type { UiComponent, UiObject, UiText } from '../ui/framework';
 import { ButtonScaleUtil } from '../windows/ButtonScaleUtil';
 import { OldPlayerTipWin } from '../windows/OldPlayerTipWin';
@@ -54,6 +55,9 @@ const INFO_TEXTS = (v: UI_MainInfo): Array<[UiComponent | null | undefined, stri
   [v.m_infoPan_03, '体力：每10分钟恢复1点'],
   [v.m_startBtnTip, START_TIP_TEXT],
 ];
+
+/** Buttons of the panel that no start shows: where they are built after it, they are told what to do once built. */
+export const HIDDEN_BUTTONS = ['fishAdBtn', 'addComfort_Btn', 'giftBtn_001', 'jietu_btn'] as const;
 
 /** The start button's chapter: the bubble game's part plays it once it is here. */
 const startChapter = (): void => LazyParts.bubble.use((bubble) => bubble.start());
@@ -145,7 +149,8 @@ export class MainInfoWindow implements WindowController {
     this.host.applyPlatform();
     this.attachButtons();
     this.host.attach();
-    for (const hidden of [v.m_jietu_btn, v.m_giftBtn_001, v.m_record_btn, v.m_addComfort_Btn]) hide(hidden);
+    hide(v.m_record_btn);
+    for (const key of ['m_jietu_btn', 'm_giftBtn_001', 'm_addComfort_Btn'] as const) whenBuilt(v, key, hide);
     for (const b of [
       v.m_tiaozan_btn,
       v.m_n40,
@@ -160,12 +165,12 @@ export class MainInfoWindow implements WindowController {
       v.m_record_btn,
       v.m_kuaizao_btn,
       v.m_addStrength_Btn,
-      v.m_addComfort_Btn,
       v.m_QA,
       v.m_kefu_btn,
     ]) {
       ButtonScaleUtil.toBig(b);
     }
+    whenBuilt(v, 'm_addComfort_Btn', (b) => ButtonScaleUtil.toBig(b));
     this.hideBufferBox();
     this.hideBufferInfo();
     if (!MainInfoWindow.partsLater) this.dressTips();
@@ -243,7 +248,8 @@ export class MainInfoWindow implements WindowController {
 
   private refADShow(): void {
     const v = this.mainWindow;
-    for (const hidden of [v.m_fishAdBtn, v.m_fuli_btn, v.m_record_btn]) hide(hidden);
+    whenBuilt(v, 'm_fishAdBtn', hide);
+    for (const hidden of [v.m_fuli_btn, v.m_record_btn]) hide(hidden);
     if (v.m_n68) v.m_n68.alpha = 0;
   }
 
@@ -399,7 +405,9 @@ export class MainInfoWindow implements WindowController {
     });
     click(v.m_bufferBtn, () => this.onBufferBtn());
     click(v.m_addStrength_Btn, open(WindowNames.StrengthWindow, [], undefined, false));
-    click(v.m_addComfort_Btn, open(WindowNames.watchADReceiveWindow, [5, WatchADAwardType.Comfort], undefined, false));
+    whenBuilt(v, 'm_addComfort_Btn', (b) =>
+      click(b, open(WindowNames.watchADReceiveWindow, [5, WatchADAwardType.Comfort], undefined, false)),
+    );
     click(v.m_QA, () => {
       WindowManager.s_instance.openWindow(WindowNames.QAContentWindow, null);
       v.m_QA.m_Ani?.stop(false);
@@ -407,7 +415,7 @@ export class MainInfoWindow implements WindowController {
     // the welfare button that stays shown, and the built one that every opening hides
     click(v.m_n60, () => this.onClickWelfare());
     click(v.m_fuli_btn, () => this.onClickWelfare());
-    click(v.m_fishAdBtn, () => this.onClickWCADGiftBtn());
+    whenBuilt(v, 'm_fishAdBtn', (b) => click(b, () => this.onClickWCADGiftBtn()));
     // the panel closes on any release, also when the finger has slid off the counter first
     const hold = (target: UiObject | null | undefined, panel: UiObject | null | undefined) => {
       const release = () => {

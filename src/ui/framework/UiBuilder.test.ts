@@ -52,6 +52,30 @@ const desc = () =>
         ],
         transitions: [{ name: 't0', tracks: [{ target: 'moved', prop: 'alpha', keys: [{ t: 0, v: 1 }] }] }],
       }),
+      // a bar of four members between two parts; the bar's set-up refers to two of them
+      component('Bar', 'bar001', {
+        w: 300,
+        h: 300,
+        children: [
+          { kind: 'graph', name: 'left', x: 0, y: 0, w: 10, h: 10 },
+          {
+            kind: 'group',
+            name: 'bar',
+            x: 0,
+            y: 0,
+            w: 200,
+            h: 40,
+            children: [
+              { kind: 'component', name: 'm1', src: 'Box', x: 10, y: 5 },
+              { kind: 'graph', name: 'm2', x: 40, y: 5, w: 10, h: 10, visible: false },
+              { kind: 'graph', name: 'm3', x: 70, y: 5, w: 10, h: 10, relations: ['width'] },
+              { kind: 'component', name: 'm4', src: 'Box', x: 100, y: 5 },
+            ],
+          },
+          { kind: 'graph', name: 'right', x: 0, y: 0, w: 10, h: 10 },
+        ],
+        transitions: [{ name: 't0', tracks: [{ target: 'm3', prop: 'alpha', keys: [{ t: 0, v: 1 }] }] }],
+      }),
     ],
   });
 
@@ -149,6 +173,58 @@ describe('children built after their component', () => {
     UiBuilder.buildLater('ui://page0001page01', ['b']);
     UiBuilder.buildLater('ui://page0001page01', []);
     expect(names(page())).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+  });
+});
+
+describe('members of a group built after their component', () => {
+  const bar = () => UiPackages.create('Page', 'Bar') as UiComponent;
+  const members = (c: UiComponent) => names(c.getChild('bar') as UiComponent);
+
+  it('wait, each then goes into its group in its place, and the component finds it there', () => {
+    UiBuilder.buildLater('ui://page0001bar001', ['m1', 'm2', 'm3', 'm4']);
+    const c = bar();
+    // the member a transition moves and the one with relations are built with the bar
+    expect([names(c), members(c)]).toEqual([['left', 'bar', 'right'], ['m3']]);
+    expect(['m1', 'm2', 'm4'].map((n) => [UiBuilder.isLater(c, n), c.getChild(n)])).toEqual([
+      [true, null],
+      [true, null],
+      [true, null],
+    ]);
+    expect(UiBuilder.buildLaterChild(c, 'm4')?.parent).toBe(c.getChild('bar'));
+    expect(UiBuilder.buildNextLater()).toBe(true);
+    expect(members(c)).toEqual(['m1', 'm3', 'm4']);
+    expect(UiBuilder.buildNextLater()).toBe(true);
+    expect(UiBuilder.buildNextLater()).toBe(false);
+    const group = c.getChild('bar') as UiComponent;
+    expect(members(c)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    expect(group.node.children.map((n) => n.name)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    // as the package lays them out
+    expect(['m1', 'm2', 'm4'].map((n) => [c.getChild(n)?.x, c.getChild(n)?.visible])).toEqual([
+      [10, true],
+      [40, false],
+      [100, true],
+    ]);
+    expect((c.getChild('m1') as UiComponent).getChild('fill')?.width).toBe(20);
+  });
+
+  it('are told what was asked of them before they were built, in order, once they are', () => {
+    UiBuilder.buildLater('ui://page0001bar001', ['m1', 'm2']);
+    const c = bar();
+    const seen: string[] = [];
+    UiBuilder.whenBuilt(c, 'm1', (o) => seen.push(`first ${o.name}`));
+    UiBuilder.whenBuilt(c, 'm1', (o) => seen.push(`then ${o.name} in ${(o.parent as UiComponent).name}`));
+    // one that does not wait is told at once, one that is not there never
+    UiBuilder.whenBuilt(c, 'left', (o) => seen.push(`at once ${o.name}`));
+    UiBuilder.whenBuilt(c, 'none', (o) => seen.push(`never ${o.name}`));
+    expect(seen).toEqual(['at once left']);
+    UiBuilder.buildNextLater();
+    expect(seen).toEqual(['at once left', 'first m1', 'then m1 in bar']);
+    // built at once when read: told then, once
+    UiBuilder.whenBuilt(c, 'm2', (o) => seen.push(`read ${o.name}`));
+    UiBuilder.buildLaterChild(c, 'm2');
+    UiBuilder.whenBuilt(c, 'm2', (o) => seen.push(`after ${o.name}`));
+    expect(seen.slice(3)).toEqual(['read m2', 'after m2']);
     expect(UiBuilder.buildNextLater()).toBe(false);
   });
 });

@@ -24,11 +24,23 @@ const warnedRefs = new Set<string>();
 /** A child of a built component that is built after it, in its place among its siblings. */
 interface LaterChild {
   comp: UiComponent;
+  /** Where it goes once built: the component, or the group of the component it is a member of. */
+  parent: UiComponent;
   pkg: UiPackage;
   desc: ChildDesc;
-  /** The component's children by their place in its description; null where one is still to be built. */
+  /** The parent's children by their place in its description; null where one is still to be built. */
   places: (UiObject | null)[];
   index: number;
+  /** What was asked of it before it was built, done in order once it is. */
+  early: ((child: UiObject) => void)[];
+}
+
+/** The component being built whose named children wait, and those put off so far. */
+interface LaterScope {
+  comp: UiComponent;
+  item: ComponentItemDesc;
+  names: ReadonlySet<string>;
+  mine: Map<string, LaterChild>;
 }
 
 /**
@@ -45,8 +57,9 @@ export class UiBuilder {
 
   /**
    * The named children of the component at `url` are built after it, each in its place: one by one through
-   * `buildNextLater`, or at once when asked for (`buildLaterChild`). A child with relations or gears, a group, or
-   * one a transition moves is still built with its component. No names: every child is built with it again.
+   * `buildNextLater`, or at once when asked for (`buildLaterChild`). A member of one of its groups waits the same
+   * way and goes into its group. A child with relations or gears, a group, or one a transition moves is still built
+   * with its component. No names: every child is built with it again.
    */
   static buildLater(url: string, names: Iterable<string>): void {
     const set = new Set(names);
@@ -65,6 +78,16 @@ export class UiBuilder {
     if (!later) return null;
     UiBuilder.waiting.splice(UiBuilder.waiting.indexOf(later), 1);
     return UiBuilder.place(later);
+  }
+
+  /** Does `fn` to the child `name` of `comp` now if it is not waiting, else right after it is built. */
+  static whenBuilt(comp: UiComponent, name: string, fn: (child: UiObject) => void): void {
+    const later = UiBuilder.waitingOf.get(comp)?.get(name);
+    if (later) later.early.push(fn);
+    else {
+      const child = comp.getChild(name);
+      if (child) fn(child);
+    }
   }
 
   /** Builds now every child of `comp` still to be built. */
@@ -93,16 +116,17 @@ export class UiBuilder {
   }
 
   private static place(later: LaterChild): UiObject {
-    const { comp, places, index } = later;
+    const { comp, parent, places, index } = later;
     UiBuilder.waitingOf.get(comp)?.delete(later.desc.name);
-    const obj = UiBuilder.buildChild(later.pkg, later.desc, []);
+    const obj = UiBuilder.buildChild(later.pkg, later.desc, [], null);
     places[index] = obj;
     // before the next sibling of the description that is still there, else after the one before it
-    const next = places.slice(index + 1).find((c) => c?.parent === comp);
-    const prev = next ? undefined : places.slice(0, index).findLast((c) => c?.parent === comp);
-    if (next) comp.addChildAt(obj, comp.getChildIndex(next));
-    else if (prev) comp.addChildAt(obj, comp.getChildIndex(prev) + 1);
-    else comp.addChild(obj);
+    const next = places.slice(index + 1).find((c) => c?.parent === parent);
+    const prev = next ? undefined : places.slice(0, index).findLast((c) => c?.parent === parent);
+    if (next) parent.addChildAt(obj, parent.getChildIndex(next));
+    else if (prev) parent.addChildAt(obj, parent.getChildIndex(prev) + 1);
+    else parent.addChild(obj);
+    for (const fn of later.early.splice(0)) fn(obj);
     return obj;
   }
 
@@ -190,8 +214,11 @@ export class UiBuilder {
     for (const c of item.controllers ?? []) comp.addController(new UiController(c.name, c.pages, c.selected ?? 0));
     const built: [UiObject, ChildDesc][] = [];
     const laterNames = UiBuilder.laterNames.get(comp.resourceUrl);
-    if (laterNames) UiBuilder.buildChildrenNowAndLater(pkg, item, comp, laterNames, built);
-    else for (const cd of item.children ?? []) comp.addChild(UiBuilder.buildChild(pkg, cd, built));
+    if (laterNames) {
+      const scope: LaterScope = { comp, item, names: laterNames, mine: new Map() };
+      UiBuilder.addMembers(pkg, comp, item.children ?? [], built, scope);
+      if (scope.mine.size > 0) UiBuilder.waitingOf.set(comp, scope.mine);
+    } else for (const cd of item.children ?? []) comp.addChild(UiBuilder.buildChild(pkg, cd, built, null));
     for (const [child, cd] of built) {
       if (!cd.relations?.length) continue;
       const owner = (child.parent as UiComponent | null) ?? comp;
@@ -252,30 +279,34 @@ export class UiBuilder {
     return comp;
   }
 
-  private static buildChildrenNowAndLater(
+  /** Builds `descs` into `parent`, leaving out those of the scope's names that can wait. */
+  private static addMembers(
     pkg: UiPackage,
-    item: ComponentItemDesc,
-    comp: UiComponent,
-    laterNames: ReadonlySet<string>,
+    parent: UiComponent,
+    descs: readonly ChildDesc[],
     built: [UiObject, ChildDesc][],
+    scope: LaterScope,
   ): void {
     const places: (UiObject | null)[] = [];
-    const mine = new Map<string, LaterChild>();
-    (item.children ?? []).forEach((cd, index) => {
-      if (laterNames.has(cd.name) && !mine.has(cd.name) && UiBuilder.canWait(item, cd)) {
-        const later: LaterChild = { comp, pkg, desc: cd, places, index };
+    descs.forEach((cd, index) => {
+      if (scope.names.has(cd.name) && !scope.mine.has(cd.name) && UiBuilder.canWait(scope.item, cd)) {
+        const later: LaterChild = { comp: scope.comp, parent, pkg, desc: cd, places, index, early: [] };
         places.push(null);
-        mine.set(cd.name, later);
+        scope.mine.set(cd.name, later);
         UiBuilder.waiting.push(later);
         return;
       }
-      places.push(comp.addChild(UiBuilder.buildChild(pkg, cd, built)));
+      places.push(parent.addChild(UiBuilder.buildChild(pkg, cd, built, scope)));
     });
-    if (mine.size > 0) UiBuilder.waitingOf.set(comp, mine);
   }
 
-  private static buildChild(pkg: UiPackage, cd: ChildDesc, built: [UiObject, ChildDesc][]): UiObject {
-    const obj = UiBuilder.makeChild(pkg, cd, built);
+  private static buildChild(
+    pkg: UiPackage,
+    cd: ChildDesc,
+    built: [UiObject, ChildDesc][],
+    scope: LaterScope | null,
+  ): UiObject {
+    const obj = UiBuilder.makeChild(pkg, cd, built, scope);
     obj.name = cd.name;
     obj.setSize(cd.w, cd.h);
     obj.setInitRect(cd.w, cd.h);
@@ -310,7 +341,12 @@ export class UiBuilder {
     return obj;
   }
 
-  private static makeChild(pkg: UiPackage, cd: ChildDesc, built: [UiObject, ChildDesc][]): UiObject {
+  private static makeChild(
+    pkg: UiPackage,
+    cd: ChildDesc,
+    built: [UiObject, ChildDesc][],
+    scope: LaterScope | null,
+  ): UiObject {
     switch (cd.kind) {
       case 'text':
         return new UiText();
@@ -321,7 +357,8 @@ export class UiBuilder {
       case 'group': {
         const g = new UiGroup();
         g.setSize(cd.w, cd.h);
-        for (const m of cd.children ?? []) g.addChild(UiBuilder.buildChild(pkg, m, built));
+        if (scope) UiBuilder.addMembers(pkg, g, cd.children ?? [], built, scope);
+        else for (const m of cd.children ?? []) g.addChild(UiBuilder.buildChild(pkg, m, built, null));
         return g;
       }
       case 'list': {

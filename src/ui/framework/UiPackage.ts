@@ -74,8 +74,16 @@ export class UiPackage {
     return i < 0 ? '' : this.path.slice(0, i + 1);
   }
 
+  /** Every sprite asks for its page: the paths are worked out once per page. */
+  private readonly pagePaths = new Map<number, string | null>();
+
   atlasPath(index: number): string | null {
-    const page = this.desc.atlases.find((a) => a.index === index);
-    return page ? this.folder + page.file : null;
+    let path = this.pagePaths.get(index);
+    if (path === undefined) {
+      const page = this.desc.atlases.find((a) => a.index === index);
+      path = page ? this.folder + page.file : null;
+      this.pagePaths.set(index, path);
+    }
+    return path;
   }
 }

@@ -222,3 +222,29 @@ describe('built objects', () => {
     expect(panel.node.children[panel.node.children.length - 1]).toBe(extra.node);
   });
 });
+
+describe('an item built ahead', () => {
+  it('is what the next create of it answers, once; a later create builds anew', () => {
+    UiPackages.add('gui/Shop', desc());
+    const ahead = UiPackages.buildAhead('Shop', 'Panel');
+    expect(ahead).not.toBeNull();
+    // another item is built as usual meanwhile
+    expect(UiPackages.create('Shop', 'Cell')).not.toBe(ahead);
+    expect(UiPackages.create('Shop', 'Panel')).toBe(ahead);
+    const next = UiPackages.create('Shop', 'Panel');
+    expect(next).not.toBe(ahead);
+    expect((next as UiComponent).children.map((c) => c.name)).toEqual(['cell', 'title', 'list']);
+  });
+
+  it('is not handed out once disposed, nor after the packages are forgotten; an unknown item builds nothing', () => {
+    UiPackages.add('gui/Shop', desc());
+    UiPackages.buildAhead('Shop', 'Panel')?.dispose();
+    const fresh = UiPackages.create('Shop', 'Panel');
+    expect(fresh?.isDisposed).toBe(false);
+    const kept = UiPackages.buildAhead('Shop', 'Panel');
+    UiPackages.resetInstance();
+    UiPackages.add('gui/Shop', desc());
+    expect(UiPackages.create('Shop', 'Panel')).not.toBe(kept);
+    expect(UiPackages.buildAhead('Shop', 'None')).toBeNull();
+  });
+});

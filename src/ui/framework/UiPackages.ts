@@ -21,6 +21,8 @@ export class UiPackages {
   private static listening = false;
   /** Ids of the packages whose later file is merged. */
   private static laterMerged = new Set<string>();
+  /** Items built ahead, by package and item name, each waiting for its `create`. */
+  private static readonly ahead = new Map<string, UiObject>();
 
   /**
    * Adds a package. `data` is its description (bytes, JSON text or parsed); without it the description is read
@@ -149,8 +151,24 @@ export class UiPackages {
     return pkg && item ? pkg.idUrl(item) : null;
   }
 
+  /**
+   * Builds an item now, for the next `create` of it to take: a view built while its pictures are still on their
+   * way (they fill in as they come) costs nothing when it is asked for. Null when the item cannot be built.
+   */
+  static buildAhead(pkgName: string, itemName: string): UiObject | null {
+    const obj = UiPackages.create(pkgName, itemName);
+    if (obj) UiPackages.ahead.set(`${pkgName}/${itemName}`, obj);
+    return obj;
+  }
+
   /** Builds an item by package and item name; null when the package is not added or has no such item. */
   static create(pkgName: string, itemName: string): UiObject | null {
+    const key = `${pkgName}/${itemName}`;
+    const built = UiPackages.ahead.get(key);
+    if (built) {
+      UiPackages.ahead.delete(key);
+      if (!built.isDisposed) return built;
+    }
     const pkg = UiPackages.byName.get(pkgName);
     const item = pkg?.getItemByName(itemName);
     if (!pkg || !item) return null;
@@ -168,6 +186,7 @@ export class UiPackages {
     UiPackages.byName.clear();
     UiPackages.byPath.clear();
     UiPackages.laterMerged.clear();
+    UiPackages.ahead.clear();
     resetSpriteCache();
   }
 
