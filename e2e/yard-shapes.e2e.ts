@@ -200,6 +200,7 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
         .filter((i: any) => i.active)
         .map((i: any) => i.windowName);
     });
+    let tapped = 0;
     for (const t of tips) {
       // the last tip's answer may have opened a cat's dialogue over this one: the player closes it first
       await yard((y) => {
@@ -209,20 +210,32 @@ describe('the full yard on a 390 x 844 phone with touch', () => {
           if (it.active && !before.includes(it.windowName)) wm.closeWindow(it.windowName);
       });
       // a pile dropped a moment ago may still be flying over the tip, and a tip answers only while its cat is
-      // shown (one walking in or out is not): give both two seconds
-      const catShown = () =>
+      // shown (one walking in or out is not): give both two seconds. The tip is read where it is now, and one whose
+      // cat has gone in the meantime (its tip hidden) is no longer there to tap.
+      const now = () =>
         g.page.evaluate((i) => {
-          const cat = (window as any).__yard.YardScene.me.catArr[i].view?.m_cat;
-          return !cat || cat.visible === true;
+          const b = (window as any).__yard.YardScene.me.catArr[i];
+          const tip = b.view?.m_tip1;
+          const cat = b.view?.m_cat;
+          if (!tip?.visible) return null;
+          const at = tip.localToGlobal(tip.width / 2, tip.height / 2);
+          return { x: at.x, y: at.y, shown: !cat || cat.visible === true };
         }, t.i);
-      for (let i = 0; i < 10 && !((await hitAt(t)).includes('tip1') && (await catShown())); i++)
+      let at = await now();
+      for (let i = 0; i < 10 && at && !((await hitAt(at)).includes('tip1') && at.shown); i++) {
         await g.page.waitForTimeout(200);
-      await tap(t);
+        at = await now();
+      }
+      if (!at) continue;
+      await tap(at);
       await g.page.waitForTimeout(300);
       const answered = await g.page.evaluate((i) => (window as any).__answered.includes(i) as boolean, t.i);
-      const hit = answered ? '' : await hitAt(t);
+      const hit = answered ? '' : await hitAt(at);
       expect({ facility: t.i, answered, hit }).toEqual({ facility: t.i, answered: true, hit: '' });
+      tapped++;
     }
+    // the cats stay a good while: most of the tips are still there to tap
+    expect(tapped).toBeGreaterThanOrEqual(4);
     expect(g.consoleErrors).toEqual([]);
   }, 60_000);
 });
