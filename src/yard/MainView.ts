@@ -20,9 +20,7 @@ import { createWindowControllers } from '../windows/WindowControllers';
 import { CatBuffPanel } from './CatBuffPanel';
 import { DecorateView } from './DecorateView';
 import { HoldButtonHelper } from './HoldButtonHelper';
-import { WALKER_VIEWS } from './RunningCatWalker';
 import { yardForWindows } from './YardForWindows';
-import { YardScene } from './YardScene';
 
 /** A player without a name is called this followed by the time of the first start. */
 const GUEST_NAME_PREFIX = '猫咪玩家';
@@ -64,8 +62,6 @@ export class MainView implements WindowController {
 
   static setInstance(windowName: string): MainView | null {
     if (!MainView.s_instance) {
-      // where the facility views wait (the web), the spring page and the walkers' views, all hidden, wait too
-      if (YardScene.viewsLater) UiBuilder.buildLater(UI_MainView.URL, [...SPRING_PAGE_PARTS, ...WALKER_VIEWS]);
       const view = UI_MainView.createInstance();
       if (!view) {
         Engine.log.warn('[main view] component missing; main view not created');

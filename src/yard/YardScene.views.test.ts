@@ -5,8 +5,11 @@ import { GameEvents } from '../core/GameEvents';
 import type { HeadlessPlatform } from '../engine/headless';
 import { CatManager } from '../state/CatManager';
 import { FacilityManager } from '../state/FacilityManager';
+import { UI_MainView } from '../ui/bindings';
 import { UiBuilder, type UiComponent, type UiObject } from '../ui/framework';
+import { SPRING_PAGE_PARTS } from './MainView';
 import type { MapWalker } from './MapWalker';
+import { WALKER_VIEWS } from './RunningCatWalker';
 import { YardScene } from './YardScene';
 import { bootYard, mainViewOnRoot } from './YardTestKit';
 
@@ -24,6 +27,8 @@ function yard(later: boolean, set: (fm: FacilityManager) => void = () => {}): Ya
   p = bootYard();
   set(FacilityManager.s_instance);
   YardScene.viewsLater = later;
+  // as the web start does: the spring page and the walkers' views, all hidden, wait with the facility views
+  if (later) UiBuilder.buildLater(UI_MainView.URL, [...SPRING_PAGE_PARTS, ...WALKER_VIEWS]);
   const mv = mainViewOnRoot();
   return YardScene.setInstance(mv.mainWindow, mv);
 }
