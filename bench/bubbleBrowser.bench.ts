@@ -52,8 +52,8 @@ export default async function bench(ctx: BenchContext): Promise<void> {
 /**
  * BUBBLE_TRACE=n: 300 more frames with their drawing, each split into its steps; prints the n slowest (ms; what
  * the browser's drawing took is "raster", the animations are what the steps leave of the frame), what they drew on
- * the canvas (passes, calls, texts drawn straight, copies and text pictures made, device pixels) and the nodes
- * behind the most pixels.
+ * the canvas (passes, calls, texts drawn straight, copies and text pictures made, device pixels), the nodes
+ * behind the most pixels and each copy made (its picture, sizes, alpha and time).
  */
 async function trace(page: Page, n: number): Promise<void> {
   const rows = (await page.evaluate(`(async () => {
@@ -63,7 +63,7 @@ async function trace(page: Page, n: number): Promise<void> {
       return performance.now();
     };
     return window[${JSON.stringify(HOOK)}].frameTrace(300, now);
-  })()`)) as (Record<string, number | undefined> & { big?: string; bigCopied?: string })[];
+  })()`)) as (Record<string, number | undefined> & { big?: string; bigCopied?: string; madeList?: string })[];
   const steps = ['timers', 'tweens', 'deferred', 'draw', 'raster'];
   /** inside the drawing's script: replaying the passes, and making copies and text pictures (within the replay) */
   const drawing = ['replay', 'making'];
@@ -89,6 +89,7 @@ async function trace(page: Page, n: number): Promise<void> {
   console.log('  the nodes behind the most pixels drawn scaled from their source and from ready copies, slowest first');
   for (const { r, i } of slow.slice(0, n)) {
     console.log(`${String(i).padStart(9)}  scaled: ${r.big || '-'}\n${''.padStart(9)}  copied: ${r.bigCopied || '-'}`);
+    if (r.madeList) console.log(`${''.padStart(9)}  made: ${r.madeList}`);
   }
   const sum = (k: string) => rows.reduce((a, r) => a + Number(r[k] ?? 0), 0) / rows.length;
   console.log(`  per frame on average: ${areas.map((k) => `${k} ${kilo(sum(k)).trim()}`).join(', ')}`);

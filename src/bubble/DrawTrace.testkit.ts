@@ -33,6 +33,8 @@ export interface DrawnFrame {
    */
   big: string;
   bigCopied: string;
+  /** the copies made: picture, device size / source size, alpha, ms */
+  madeList: string;
 }
 
 interface Recorded {
@@ -60,6 +62,8 @@ export class DrawTrace {
   private made = 0;
   private textPics = 0;
   private texts = 0;
+  /** The copies made this frame: picture, device size / source size, alpha, ms. */
+  private madeList: string[] = [];
   private readonly byNode = new Map<string, number>();
   private readonly copiedByNode = new Map<string, number>();
   /** The node painting now, while a frame is recorded. */
@@ -92,7 +96,16 @@ export class DrawTrace {
     });
     this.around(ScaledPictureCache.prototype, 'make', (f, self, a) => {
       this.made++;
-      return this.timed('making', () => f.apply(self, a));
+      const [, s, tex] = a as [unknown, { w: number; h: number; alpha: number }, Texture];
+      const t0 = performance.now();
+      try {
+        return this.timed('making', () => f.apply(self, a));
+      } finally {
+        const ms = performance.now() - t0;
+        this.madeList.push(
+          `${tex.path || '?'} ${s.w}x${s.h}/${tex.sw}x${tex.sh} a${s.alpha.toFixed(2)} ${ms.toFixed(2)}ms`,
+        );
+      }
     });
     this.around(TextPictureCache.prototype, 'draw', (f, self, a) => {
       this.textPics++;
@@ -151,7 +164,9 @@ export class DrawTrace {
     const big = largest(this.byNode);
     const bigCopied = largest(this.copiedByNode);
     const { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts } = this;
-    const f = { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts, big, bigCopied };
+    const madeList = this.madeList.join(', ');
+    this.madeList = [];
+    const f = { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts, big, bigCopied, madeList };
     this.dirty = this.passes = this.calls = this.scaled = this.copied = this.replay = this.making = 0;
     this.made = this.textPics = this.texts = 0;
     this.byNode.clear();
