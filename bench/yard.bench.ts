@@ -10,6 +10,10 @@ import type { BenchContext } from './run';
 import { percentiles } from './run';
 
 const COLS = 20;
+/** The greyed tips against none: turns of each, frames timed per turn, frames left out after each switch. */
+const TIP_TURNS = 12;
+const TIP_TURN_FRAMES = 40;
+const TIP_SETTLE_FRAMES = 10;
 const ROWS = 36;
 
 /** The yard's grid with every footprint standing (the most a route has to go round). */
@@ -136,7 +140,8 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
     'x',
   );
 
-  // three need tips shown with an unlearned recipe (greyed), against the same yard with the tips hidden
+  // three need tips shown with an unlearned recipe (greyed), against the same yard with the tips hidden, in
+  // alternating turns: cats come and go, and a spell of that work falls on both alike
   const tips = (shown: boolean) => `(() => {
     const views = window.__yard.YardScene.me.catArr.map((b) => b.view).filter((v) => v && v.m_food1 && v.m_tip1);
     for (const v of views.slice(0, 3)) {
@@ -149,13 +154,26 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
     }
     return views.slice(0, 3).filter((v) => v.m_food1.visible && v.m_food1.grayed).length;
   })()`;
-  await g.page.evaluate(tips(false));
-  await g.page.waitForTimeout(500);
-  const plain = await drawnFrames(g);
-  const shown = (await g.page.evaluate(tips(true))) as number;
-  await g.page.waitForTimeout(1000);
-  const greyed = await drawnFrames(g);
-  const left = (await g.page.evaluate(tips(true))) as number;
+  const hidden: number[] = [];
+  const shownFrames: number[] = [];
+  let shown = 0;
+  for (let turn = 0; turn < TIP_TURNS; turn++) {
+    for (const on of [false, true]) {
+      const n = (await g.page.evaluate(tips(on))) as number;
+      if (on) shown = n;
+      // the frames right after a switch draw the tips' place again (and the first ones make the grey copies)
+      await g.page.evaluate(sampleFrames(true, TIP_SETTLE_FRAMES));
+      (on ? shownFrames : hidden).push(...((await g.page.evaluate(sampleFrames(true, TIP_TURN_FRAMES))) as number[]));
+    }
+  }
+  // what the game itself left of them after the last turn
+  const left = (await g.page.evaluate(`(() => window.__yard.YardScene.me.catArr
+    .map((b) => b.view)
+    .filter((v) => v && v.m_food1 && v.m_tip1)
+    .slice(0, 3)
+    .filter((v) => v.m_tip1.visible && v.m_food1.visible && v.m_food1.grayed).length)()`)) as number;
+  const plain = percentiles(hidden);
+  const greyed = percentiles(shownFrames);
   ctx.report('the same yard with the need tips hidden, frame with its drawing, p99', plain.p99, 'ms');
   ctx.report(`the same yard with ${shown} greyed need tips (${left} still shown at the end), p99`, greyed.p99, 'ms');
   ctx.report('greyed need tips / tips hidden, p99 to p99', greyed.p99 / plain.p99, 'x');
