@@ -68,7 +68,7 @@ async function trace(page: Page, n: number): Promise<void> {
   /** inside the drawing's script: replaying the passes, and making copies and text pictures (within the replay) */
   const drawing = ['replay', 'making'];
   const named = ['route', 'walk', 'build', 'fetch'];
-  const counts = ['falling', 'particles', 'labels', 'passes', 'calls', 'texts', 'made', 'textPics'];
+  const counts = ['falling', 'particles', 'labels', 'nodes', 'passes', 'calls', 'texts', 'made', 'textPics'];
   /** device pixels, in thousands: drawn again, pictures scaled from their source, pictures from ready copies */
   const areas = ['dirty', 'scaled', 'copied'];
   const cell = (v: number | undefined) => (v ?? 0).toFixed(1).padStart(9);

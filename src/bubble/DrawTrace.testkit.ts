@@ -27,6 +27,8 @@ export interface DrawnFrame {
   made: number;
   textPics: number;
   texts: number;
+  /** nodes that drew in the frame's recording */
+  nodes: number;
   /**
    * the nodes behind the most pixels drawn scaled, largest first ("parent/node [picture] 235x95/32x32 a0.92 22k":
    * device size from source size, alpha, pixels), and from copies
@@ -62,6 +64,8 @@ export class DrawTrace {
   private made = 0;
   private textPics = 0;
   private texts = 0;
+  /** Nodes that drew in the frame's recording. */
+  private nodes = 0;
   /** The copies made this frame: picture, device size / source size, alpha, ms. */
   private madeList: string[] = [];
   private readonly byNode = new Map<string, number>();
@@ -79,7 +83,11 @@ export class DrawTrace {
   constructor(private readonly canvas: HTMLCanvasElement) {
     this.around(BrowserPlatform.prototype, 'render', (f, self, a) => {
       this.recorded.clear();
-      return f.apply(self, a);
+      try {
+        return f.apply(self, a);
+      } finally {
+        this.nodes = (self as BrowserPlatform).drawnNodes;
+      }
     });
     this.around(BrowserPlatform.prototype, 'drawPass', (f, self, a) => {
       const [, x, y, w, h] = a as [unknown, number, number, number, number];
@@ -163,10 +171,25 @@ export class DrawTrace {
   take(): DrawnFrame {
     const big = largest(this.byNode);
     const bigCopied = largest(this.copiedByNode);
-    const { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts } = this;
+    const { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts, nodes } = this;
     const madeList = this.madeList.join(', ');
     this.madeList = [];
-    const f = { dirty, passes, calls, scaled, copied, replay, making, made, textPics, texts, big, bigCopied, madeList };
+    const f = {
+      dirty,
+      passes,
+      calls,
+      scaled,
+      copied,
+      replay,
+      making,
+      made,
+      textPics,
+      texts,
+      nodes,
+      big,
+      bigCopied,
+      madeList,
+    };
     this.dirty = this.passes = this.calls = this.scaled = this.copied = this.replay = this.making = 0;
     this.made = this.textPics = this.texts = 0;
     this.byNode.clear();
