@@ -10,11 +10,11 @@ import type { BenchContext } from './run';
 import { percentiles } from './run';
 
 const COLS = 20;
+const ROWS = 36;
 /** The greyed tips against none: turns of each, frames timed per turn, frames left out after each switch. */
 const TIP_TURNS = 12;
 const TIP_TURN_FRAMES = 40;
 const TIP_SETTLE_FRAMES = 10;
-const ROWS = 36;
 
 /** The yard's grid with every footprint standing (the most a route has to go round). */
 function yardGrid(): AStarGrid {
@@ -142,8 +142,9 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
 
   // three need tips shown with an unlearned recipe (greyed), against the same yard with the tips hidden, in
   // alternating turns: cats come and go, and a spell of that work falls on both alike
+  const tipViews = 'window.__yard.YardScene.me.catArr.map((b) => b.view).filter((v) => v && v.m_food1 && v.m_tip1)';
   const tips = (shown: boolean) => `(() => {
-    const views = window.__yard.YardScene.me.catArr.map((b) => b.view).filter((v) => v && v.m_food1 && v.m_tip1);
+    const views = ${tipViews};
     for (const v of views.slice(0, 3)) {
       v.m_tip1.visible = ${shown};
       v.m_food1.visible = ${shown};
@@ -167,11 +168,9 @@ async function everySeatFull(ctx: BenchContext): Promise<void> {
     }
   }
   // what the game itself left of them after the last turn
-  const left = (await g.page.evaluate(`(() => window.__yard.YardScene.me.catArr
-    .map((b) => b.view)
-    .filter((v) => v && v.m_food1 && v.m_tip1)
-    .slice(0, 3)
-    .filter((v) => v.m_tip1.visible && v.m_food1.visible && v.m_food1.grayed).length)()`)) as number;
+  const left = (await g.page.evaluate(
+    `${tipViews}.slice(0, 3).filter((v) => v.m_tip1.visible && v.m_food1.visible && v.m_food1.grayed).length`,
+  )) as number;
   const plain = percentiles(hidden);
   const greyed = percentiles(shownFrames);
   ctx.report('the same yard with the need tips hidden, frame with its drawing, p99', plain.p99, 'ms');
